@@ -1,0 +1,16 @@
+export { AsyncNotifier } from './AsyncNotifier.ts';
+export { AsyncValue, planRefresh } from './async-value.ts';
+export { mainScopeContainer, ProviderContainer } from './container.ts';
+export {
+  family,
+  Notifier,
+  NotifierBase,
+  type Provider,
+  type ProviderOptions,
+  provider,
+  type Ref,
+  StateNotifier,
+  type StateOf,
+  stateProvider,
+} from './provider.ts';
+export { useWatch, useWatchSelect } from './useWatch.ts';

@@ -1,0 +1,117 @@
+import { dequal } from 'dequal';
+import { z } from 'zod';
+
+/**
+ * Reading rules for server records. Integers accept any JSON number and are cut toward zero;
+ * a field with a default takes it when its key is missing or null; an optional field reads
+ * missing or null as `undefined`; a required field that is missing or of another type fails
+ * the whole read.
+ */
+
+const truncate = (n: number) => Math.trunc(n);
+
+// `null` and a missing key are the same thing on the wire.
+const nullish = (v: unknown) => (v === null ? undefined : v);
+
+function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
+  return z.preprocess((v) => (v === null || v === undefined ? fallback : v), schema) as unknown as z.ZodType<
+    z.output<T>,
+    unknown
+  >;
+}
+
+function optional<T extends z.ZodType>(schema: T) {
+  return z.preprocess(nullish, schema.optional()) as unknown as z.ZodType<z.output<T> | undefined, unknown>;
+}
+
+const intSchema = z.number().transform(truncate);
+
+export const field = {
+  /** A required integer: any JSON number, cut toward zero. */
+  int: () => intSchema,
+  intOr: (fallback: number) => withDefault(intSchema, fallback),
+  optInt: () => optional(intSchema),
+  num: () => z.number(),
+  numOr: (fallback: number) => withDefault(z.number(), fallback),
+  optNum: () => optional(z.number()),
+  text: () => z.string(),
+  textOr: (fallback: string) => withDefault(z.string(), fallback),
+  optText: () => optional(z.string()),
+  bool: () => z.boolean(),
+  boolOr: (fallback: boolean) => withDefault(z.boolean(), fallback),
+  optBool: () => optional(z.boolean()),
+  /**
+   * An enumeration read by exact text. With a fallback, an unknown, missing or null text
+   * becomes the fallback; without one, it fails the read.
+   */
+  enumOf<const V extends readonly [string, ...string[]]>(values: V, options: { fallback?: V[number] } = {}) {
+    const schema = z.enum(values);
+    if (options.fallback === undefined) return schema as unknown as z.ZodType<V[number], unknown>;
+    const fallback = options.fallback;
+    return z.preprocess((v) => (schema.safeParse(v).success ? v : fallback), schema) as unknown as z.ZodType<
+      V[number],
+      unknown
+    >;
+  },
+  /** A list that is empty when missing or null; every element must read. */
+  listOr<T extends z.ZodType>(item: T) {
+    return withDefault(z.array(item), [] as z.output<T>[]);
+  },
+  optList<T extends z.ZodType>(item: T) {
+    return optional(z.array(item));
+  },
+  optObject<T extends z.ZodType>(schema: T) {
+    return optional(schema);
+  },
+};
+
+/** A record schema: a zod object whose keys are in the order the writer emits them. */
+export function record<S extends z.ZodRawShape>(shape: S) {
+  return z.object(shape);
+}
+
+export class RecordError extends Error {
+  constructor(
+    readonly issues: z.core.$ZodIssue[],
+    readonly input: unknown,
+  ) {
+    super(
+      `Record did not read: ${issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ')}`,
+    );
+    this.name = 'RecordError';
+  }
+}
+
+/** Reads a record, throwing `RecordError` when a required field is missing or mistyped. */
+export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+  const parsed = schema.safeParse(json);
+  if (!parsed.success) throw new RecordError(parsed.error.issues, json);
+  return parsed.data;
+}
+
+/** Reads a record, or gives `undefined` when it does not read. */
+export function tryReadRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> | undefined {
+  const parsed = schema.safeParse(json);
+  return parsed.success ? parsed.data : undefined;
+}
+
+/**
+ * Writes a record's keys in the schema's declared order; absent values become null, nested
+ * records and lists of records are written the same way.
+ */
+export function writeRecord<S extends z.ZodRawShape>(
+  schema: z.ZodObject<S>,
+  value: Partial<Record<keyof S, unknown>>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(schema.shape)) {
+    const v = (value as Record<string, unknown>)[key];
+    out[key] = v === undefined ? null : v;
+  }
+  return out;
+}
+
+/** Value equality of records (deep). */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  return dequal(a, b);
+}

@@ -1,0 +1,30 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { mainScopeContainer, type ProviderContainer } from './container.ts';
+import type { NotifierBase, Provider, StateOf } from './provider.ts';
+
+/** Reads a provider's state in a component and re-renders when it changes. */
+export function useWatch<P extends Provider<NotifierBase<unknown>>>(
+  provider: P,
+  container: ProviderContainer = mainScopeContainer,
+): StateOf<P> {
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(provider, onChange),
+    [container, provider],
+  );
+  const snapshot = useCallback(() => container.read(provider), [container, provider]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Reads a part of a provider's state; re-renders only when that part changes (by `Object.is`). */
+export function useWatchSelect<P extends Provider<NotifierBase<unknown>>, R>(
+  provider: P,
+  select: (state: StateOf<P>) => R,
+  container: ProviderContainer = mainScopeContainer,
+): R {
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(provider, onChange),
+    [container, provider],
+  );
+  const snapshot = useCallback(() => select(container.read(provider)), [container, provider, select]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

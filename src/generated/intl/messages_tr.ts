@@ -1,0 +1,6 @@
+import type { MessageCatalogue } from './message-lookup.ts';
+
+export const catalogue: MessageCatalogue = {
+  localeName: 'tr',
+  messages: {},
+};

@@ -1,0 +1,21 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueBackend } from './types.ts';
+
+/** @capacitor/preferences: native storage on the device, localStorage in the browser. */
+export const capacitorBackend = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const out = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) out.set(key, value);
+    return out;
+  },
+  async set(key, json) {
+    await Preferences.set({ key, value: json });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+} satisfies KeyValueBackend;

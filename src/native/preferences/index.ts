@@ -1,0 +1,3 @@
+export { capacitorBackend as defaultKeyValueBackend } from './capacitor.ts';
+export { FakeKeyValueBackend } from './fake.ts';
+export type { KeyValueBackend } from './types.ts';
