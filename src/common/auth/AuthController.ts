@@ -1,0 +1,192 @@
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { Notifier, provider } from '@/common/core';
+import { neighbours } from '@/common/core/app_state/neighbours';
+import { getSystemLocale } from '@/common/core/app_state/system-locale';
+import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
+import { LocalStore } from '@/common/core/LocalStore';
+import { KZCrypt } from '@/common/crypt';
+import { DioUtil } from '@/common/dio_util';
+import { getPlatformConfig } from '@/common/platform/platform-config';
+import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { facebookLogin } from '@/native/facebook_login';
+import { googleSignIn } from '@/native/google_sign_in';
+import { AuthChannelEnum, AuthRepo, authChannelText, CancelException } from './AuthRepo';
+import { accountConflictText } from './auth-texts';
+import { loginBody, profileFromLoginReply, type RegisterProfile } from './login-body';
+import { SidController } from './SidController';
+
+const FB_GRAPH_HOST: string = import.meta.env.VITE_FB_GRAPH_HOST ?? '';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+const asObject = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The profile every channel registers: the platform's language and country ("US" without one). */
+function registerProfile(name: string, avatar: string): RegisterProfile {
+  const locale = getSystemLocale();
+  return { name, avatar, language: locale.languageCode, country: locale.countryCode ?? 'US' };
+}
+
+let googleReady: Promise<void> | undefined;
+
+/**
+ * The session as app-wide state, and the ways in and out of it: guest, Google and Facebook
+ * sign-in, binding a guest account to a social one, and sign-out. Sign-in errors (request
+ * errors with the server's codes, the social kits' errors, `CancelException`) reach the caller.
+ */
+export class AuthController extends Notifier<AuthRepo> {
+  build(): AuthRepo {
+    const profile = this.ref.read(userInfoProvider);
+    return new AuthRepo(SidController.instance.sid, profile?.country);
+  }
+
+  async signInAsVisitor(): Promise<string> {
+    const token = SidController.instance.deviceId;
+    if (!token) throw new Error('no device id');
+    return this.signIn(AuthChannelEnum.visitor, token, registerProfile('Guest', DEFAULT_AVATAR));
+  }
+
+  async signInWithGoogle(isBind = false): Promise<string> {
+    const kit = googleSignIn();
+    googleReady ??= kit.initialize().catch((e: unknown) => {
+      googleReady = undefined;
+      throw e;
+    });
+    await googleReady;
+    // Signed out first, so the account chooser is always shown.
+    await kit.signOut();
+    const account = await kit.authenticate();
+    const user = registerProfile(
+      text(account.displayName) ?? 'Guest',
+      text(account.photoUrl) ?? DEFAULT_AVATAR,
+    );
+    // The account id is part of the login token: it is never logged.
+    void Analytics.logEvent(GMKEY.clk, 'login_google', { parameters: { google_email: account.email } });
+    const token = `${account.id}${authChannelText(AuthChannelEnum.google)}`;
+    return isBind
+      ? this.bindAccount(AuthChannelEnum.google, token, user)
+      : this.signIn(AuthChannelEnum.google, token, user);
+  }
+
+  async signInWithFacebook(isBind = false): Promise<string> {
+    const kit = facebookLogin();
+    await kit.logOut();
+    const result = await kit.logIn();
+    if (result.status === 'cancelled') throw new CancelException('facebook auth not available');
+    if (result.status !== 'success') throw new Error(`facebook auth not available:  ${result.message ?? ''}`);
+    const data = await kit.getUserData();
+    const user = registerProfile(
+      data.name,
+      `${FB_GRAPH_HOST}/v20.0/${encodeURIComponent(data.id)}/picture?type=large`,
+    );
+    // The user id is part of the login token: it is never logged.
+    void Analytics.logEvent(GMKEY.clk, 'login_fb', { parameters: { fb_name: data.name } });
+    const token = `${data.id}${authChannelText(AuthChannelEnum.facebook)}`;
+    return isBind
+      ? this.bindAccount(AuthChannelEnum.facebook, token, user)
+      : this.signIn(AuthChannelEnum.facebook, token, user);
+  }
+
+  /** Signs in with a channel token; resolves with the new session id. */
+  async signIn(channel: AuthChannelEnum, token: string, user: RegisterProfile): Promise<string> {
+    const pushToken = await neighbours()
+      .fetchPushToken()
+      .catch(() => '');
+    const body = loginBody(channel, user, await KZCrypt.instance.loginField(token), pushToken);
+    const response = await DioUtil.instance.request('/login/loginAndRegister/V2', {
+      method: 'post',
+      data: body,
+      securityApi: true,
+      forceRefreshToken: true,
+    });
+    const data = asObject(response.data);
+    const sid = text(data.sid);
+    if (!sid) throw new Error('sign-in reply without "sid"');
+
+    const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: true });
+    void this.ref.container
+      .notifier(userInfoProvider)
+      .updateUserInfo(profile)
+      .catch(() => undefined);
+    void KZCrypt.instance.saveRequestPublicKey(text(data.publicKey) ?? '').catch(() => undefined);
+    await SidController.instance.setSid(sid);
+    this.state = new AuthRepo(sid, text(data.countryCode));
+
+    await Promise.all([getPlatformConfig(), this.ref.container.notifier(userAbTestProvider).getData()]);
+    const accountId = typeof data.accountId === 'number' ? Math.trunc(data.accountId) : undefined;
+    neighbours().initAppService({ isLogging: true, userId: accountId });
+    return sid;
+  }
+
+  /** Binds the signed-in guest account to a social account; resolves with the session id. */
+  async bindAccount(channel: AuthChannelEnum, token: string, user: RegisterProfile): Promise<string> {
+    const body = loginBody(channel, user, await KZCrypt.instance.loginField(token));
+    const response = await DioUtil.instance.request('/login/bind', {
+      method: 'post',
+      data: body,
+      securityApi: true,
+      forceRefreshToken: true,
+    });
+    const data = asObject(response.data);
+    const sid = text(data.sid);
+    if (!sid) throw new Error('bind reply without "sid"');
+
+    const userInfo = this.ref.container.notifier(userInfoProvider);
+    const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: false });
+    // The same account goes on: the country of its network address and the chosen country's
+    // name stay (the reply carries neither).
+    for (const key of ['countryCodeOfIp', 'countryName'] as const) {
+      const kept = userInfo.state?.[key];
+      if (kept !== undefined) profile[key] = kept;
+    }
+    void userInfo.updateUserInfo(profile).catch(() => undefined);
+    void SidController.instance.setSid(sid);
+    this.state = new AuthRepo(sid, text(data.countryCode));
+    void neighbours()
+      .reportTask(24)
+      .catch(() => undefined);
+    return sid;
+  }
+
+  /**
+   * Ends the session: forgets the session id, the profile and the balances and goes to
+   * "/sign_in". Every step runs even when an earlier one fails. What survives: the device id,
+   * "app-info", the server's public key and every other preference.
+   */
+  async signOut(options: { abortBySingleSignOn?: boolean } = {}): Promise<void> {
+    const steps: Array<() => unknown> = [
+      () => options.abortBySingleSignOn && neighbours().showTextToast(accountConflictText()),
+      () => neighbours().setRouteName(''),
+      () => neighbours().deletePushToken(),
+      () => SidController.instance.deleteSid(),
+      () => {
+        this.state = new AuthRepo();
+      },
+      () => this.ref.container.notifier(userInfoProvider).clearUserInfo(),
+      () => neighbours().go('/sign_in'),
+      () => LocalStore.instance.set('deleteAccountReported', false),
+      () => neighbours().clearOfferwallPlacement(),
+    ];
+    for (const step of steps) {
+      try {
+        const running = step();
+        // Only real promises are awaited: the steps up to the session id's removal run in the
+        // same turn, so a second session error arriving meanwhile finds the session gone.
+        if (running instanceof Promise) await running;
+      } catch {
+        // Sign-out always completes.
+      }
+    }
+  }
+
+  /** The session with a new country (after the country switch of the sign-in page). */
+  updateAuthRepo(countryCode: string | undefined): void {
+    this.state = new AuthRepo(this.state.sid, countryCode);
+  }
+}
+
+export const authControllerProvider = provider(() => new AuthController(), {
+  name: 'authControllerProvider',
+});

@@ -1,0 +1,69 @@
+/**
+ * A stand-in for `DioUtil.instance.request` in unit tests of the session, profile, A/B and
+ * configuration code: replies by path, with every call recorded. Used through
+ * `vi.mock('@/common/dio_util', () => fakeDioModule)`.
+ */
+export interface FakeCall {
+  path: string;
+  method: string;
+  data: unknown;
+  securityApi: boolean;
+  forceRefreshToken: boolean;
+}
+
+type Reply = { data: unknown } | { error: Error } | { pending: Promise<unknown> };
+
+class FakeApi {
+  readonly calls: FakeCall[] = [];
+  private readonly replies = new Map<string, Reply>();
+
+  reset(): void {
+    this.calls.length = 0;
+    this.replies.clear();
+  }
+
+  /** Answers `path` with a successful envelope carrying `data` (every call). */
+  reply(path: string, data: unknown): void {
+    this.replies.set(path, { data });
+  }
+
+  /** Fails `path` with `error` (every call). */
+  fail(path: string, error: Error = new Error('request failed')): void {
+    this.replies.set(path, { error });
+  }
+
+  /** Holds the next reply of `path` until the returned function is called with its data. */
+  hold(path: string): (data: unknown) => void {
+    let release!: (v: unknown) => void;
+    this.replies.set(path, { pending: new Promise((r) => (release = r)) });
+    return (data) => release(data);
+  }
+
+  callsTo(path: string): FakeCall[] {
+    return this.calls.filter((c) => c.path === path);
+  }
+
+  async request(
+    path: string,
+    options: { method?: string; data?: unknown; securityApi?: boolean; forceRefreshToken?: boolean } = {},
+  ): Promise<{ success: true; errCode: null; errMessage: null; data: unknown }> {
+    this.calls.push({
+      path,
+      method: options.method ?? 'get',
+      data: options.data,
+      securityApi: options.securityApi ?? false,
+      forceRefreshToken: options.forceRefreshToken ?? false,
+    });
+    const reply = this.replies.get(path);
+    if (!reply) throw new Error(`no fake reply for ${path}`);
+    if ('error' in reply) throw reply.error;
+    const data = 'pending' in reply ? await reply.pending : reply.data;
+    return { success: true, errCode: null, errMessage: null, data };
+  }
+}
+
+export const fakeApi = new FakeApi();
+
+export const fakeDioModule = {
+  DioUtil: { instance: { request: (...args: Parameters<FakeApi['request']>) => fakeApi.request(...args) } },
+};

@@ -1,0 +1,33 @@
+import { SidController } from '@/common/auth/SidController';
+import { Notifier, provider } from '@/common/core';
+import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
+import { DioUtil } from '@/common/dio_util';
+import { type CommonBizInfo, CommonBizInfoSchema, noRedDots } from './CommonBizInfo';
+
+/** The red dots of the tabs, from "/common/tab". */
+export class CommonBiz extends Notifier<CommonBizInfo> {
+  build(): CommonBizInfo {
+    return noRedDots();
+  }
+
+  /**
+   * Reloads the red dots. An equal reply keeps the current state object (no rebuild of the tab
+   * bar); without a session or on any failure the state stays and an all-off record is returned.
+   */
+  async getData(): Promise<CommonBizInfo> {
+    if (!SidController.instance.sid) return noRedDots();
+    try {
+      const response = await DioUtil.instance.request('/common/tab');
+      const next = readRecord(CommonBizInfoSchema, response.data);
+      if (valueEquals(writeRecord(CommonBizInfoSchema, next), writeRecord(CommonBizInfoSchema, this.state))) {
+        return this.state;
+      }
+      this.state = next;
+      return next;
+    } catch {
+      return noRedDots();
+    }
+  }
+}
+
+export const commonBizProvider = provider(() => new CommonBiz(), { name: 'commonBizProvider' });

@@ -1,0 +1,78 @@
+import { SidController } from '@/common/auth/SidController';
+import { Notifier, provider } from '@/common/core';
+import { LocalStore } from '@/common/core/LocalStore';
+import { readRecord } from '@/common/core/records';
+import { DioUtil } from '@/common/dio_util';
+import { startTrace } from '@/native/perf_trace';
+import { neighbours } from './neighbours';
+import {
+  emptyUserAbTestData,
+  type PortalInfo,
+  type PortalList,
+  PortalListSchema,
+  PortalType,
+  type UserAbTestData,
+  UserAbTestDataSchema,
+  writeUserAbTestData,
+} from './UserAbTestData';
+
+export const AB_TEST_LOCAL_KEY = 'ab_test_local';
+
+/** The per-user ad switches with the offerwall portals; all off until the first refresh. */
+export class UserAbTest extends Notifier<UserAbTestData> {
+  build(): UserAbTestData {
+    return emptyUserAbTestData();
+  }
+
+  /** Replaces the state unless `data` is the very object already in force. */
+  update(data: UserAbTestData): void {
+    if (data === this.state) return;
+    this.state = data;
+  }
+
+  /**
+   * Refreshes the flags and portals of the signed-in user, stores them under "ab_test_local"
+   * and starts the offerwall when a tapjoy portal is offered. Resolves undefined without a
+   * session or on any failure, leaving the state and the stored copy as they were.
+   */
+  async getData(): Promise<UserAbTestData | undefined> {
+    if (!SidController.instance.sid) return undefined;
+    const trace = startTrace('start-ab-init');
+    try {
+      const [portals, response] = await Promise.all([
+        this.getPortalQuery(),
+        DioUtil.instance.request('/account/ads/config'),
+      ]);
+      const flags = readRecord(UserAbTestDataSchema, response.data);
+      const data: UserAbTestData = { ...flags, portals: portals.portals };
+      this.update(data);
+      await LocalStore.instance.set(AB_TEST_LOCAL_KEY, writeUserAbTestData(data));
+      if (this.getPortalInfo()) neighbours().startOfferwall();
+      return this.state;
+    } catch {
+      return undefined;
+    } finally {
+      trace.stop();
+    }
+  }
+
+  /** The offerwall portals; an empty list on any failure (an unknown "bizCode" among them). */
+  async getPortalQuery(): Promise<PortalList> {
+    try {
+      const response = await DioUtil.instance.request('/portal/query', {
+        method: 'post',
+        data: { portalId: 1 },
+      });
+      return readRecord(PortalListSchema, response.data);
+    } catch {
+      return { portals: [] };
+    }
+  }
+
+  /** The first tapjoy portal, which enables the offerwall. */
+  getPortalInfo(): PortalInfo | undefined {
+    return this.state.portals.find((p) => p.bizCode === PortalType.tapjoy);
+  }
+}
+
+export const userAbTestProvider = provider(() => new UserAbTest(), { name: 'userAbTestProvider' });

@@ -1,0 +1,13 @@
+import { z } from 'zod';
+
+/**
+ * The offline-game settings under "offlineConfig". Game hosting owns their reader and defaults;
+ * until it registers them the object is carried as it came (an absent key reads as {}), so the
+ * configuration's writer keeps whatever the server sent.
+ */
+export const OfflineConfigSchema = z.preprocess(
+  (v) => (v === null || v === undefined ? {} : v),
+  z.record(z.string(), z.unknown()),
+);
+
+export type OfflineConfig = z.output<typeof OfflineConfigSchema>;

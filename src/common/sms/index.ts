@@ -1,0 +1,1 @@
+export { SMSScene, sendSMS, validateSMS } from './sms';

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '@/common/auth/fake-api';
+import { mainScopeContainer } from '@/common/core';
+import { userBankrollProvider } from './UserBankroll';
+import { EMPTY_BANKROLL } from './UserBankrollModel';
+
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+
+const bankroll = () => mainScopeContainer.notifier(userBankrollProvider);
+const reply = { diamondNum: 15, cashNum: 350, goldNum: 1200, skipAdNum: 2, dollarNum: '12.50' };
+
+beforeEach(() => {
+  mainScopeContainer.disposeAll();
+  fakeApi.reset();
+});
+
+describe('loadBankroll', () => {
+  it('starts empty and loads the balances', async () => {
+    expect(bankroll().state).toBe(EMPTY_BANKROLL);
+    fakeApi.reply('/account/bankroll', reply);
+    await bankroll().loadBankroll();
+    expect(bankroll().state).toMatchObject({ goldNum: 1200, dollarNum: '12.50' });
+  });
+
+  it('does not notify for a reply equal to the balances on screen', async () => {
+    fakeApi.reply('/account/bankroll', reply);
+    await bankroll().loadBankroll();
+    const seen = vi.fn();
+    mainScopeContainer.listen(userBankrollProvider, seen);
+    fakeApi.reply('/account/bankroll', { ...reply, adFreeExpireTime: null });
+    await bankroll().loadBankroll();
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', () => fakeApi.fail('/account/bankroll')],
+    ['a malformed record', () => fakeApi.reply('/account/bankroll', { goldNum: 'lots' })],
+    ['a reply that is not a record', () => fakeApi.reply('/account/bankroll', [1])],
+  ])('keeps the balances and resolves on %s', async (_name, arrange) => {
+    fakeApi.reply('/account/bankroll', reply);
+    await bankroll().loadBankroll();
+    const before = bankroll().state;
+    arrange();
+    await expect(bankroll().loadBankroll()).resolves.toBeUndefined();
+    expect(bankroll().state).toBe(before);
+  });
+});

@@ -1,0 +1,97 @@
+import { SidController } from '@/common/auth/SidController';
+import { Notifier, provider } from '@/common/core';
+import { localeStateProvider } from '@/common/core/app_state/LocaleState';
+import { LocalStore } from '@/common/core/LocalStore';
+import { readRecord, tryReadRecord, valueEquals } from '@/common/core/records';
+import { KZCrypt } from '@/common/crypt';
+import { DioUtil } from '@/common/dio_util';
+import { userBankrollProvider } from './UserBankroll';
+import { type UserModel, UserModelSchema, writeUserModel } from './UserModel';
+
+export const USER_INFO_KEY = 'user-info';
+
+// The profile reply does not carry these; the stored values survive a refresh (the country page
+// sets "countryName", sign-in sets "countryCodeOfIp").
+const KEPT_ON_REFRESH = ['countryCodeOfIp', 'countryName'] as const;
+
+const asObject = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/**
+ * The signed-in user's profile, or undefined when signed out. The stored map "user-info" is its
+ * source between builds: the notifier is dropped when nothing watches it and rebuilt from there.
+ */
+export class UserInfo extends Notifier<UserModel | undefined> {
+  build(): UserModel | undefined {
+    return tryReadRecord(UserModelSchema, LocalStore.instance.get(USER_INFO_KEY));
+  }
+
+  /**
+   * Reads a profile from `map` (keys of `UserModel`) and, when it differs from the current one,
+   * makes it the state, tells the locale, and stores the map itself. Rejects with `RecordError`
+   * when the map does not read; the state and the stored map then stay as they were.
+   */
+  async updateUserInfo(map: Record<string, unknown>): Promise<void> {
+    const model = readRecord(UserModelSchema, map);
+    // Compared by their JSON forms: a key read from null and a missing key are the same value.
+    if (this.state !== undefined && valueEquals(writeUserModel(model), writeUserModel(this.state))) return;
+    this.state = model;
+    this.ref.container
+      .notifier(localeStateProvider)
+      .update(
+        model.country === undefined
+          ? { languageCode: model.language }
+          : { languageCode: model.language, countryCode: model.country },
+      );
+    await LocalStore.instance.set(USER_INFO_KEY, map);
+  }
+
+  /**
+   * Reloads the profile from "/login/userInfo" (nothing without a session). Rejects on a request
+   * or reading failure, leaving the profile as it was.
+   */
+  async refreshUserInfo(): Promise<void> {
+    if (!SidController.instance.sid) return;
+    const response = await DioUtil.instance.request('/login/userInfo');
+    const data = asObject(response.data);
+    const map: Record<string, unknown> = {
+      name: data.nickName ?? 'Guest',
+      avatar: data.avatar ?? undefined,
+      id: data.accountId ?? undefined,
+      language: data.language ?? undefined,
+      country: data.countryCode ?? undefined,
+      isGuest: data.isGuest ?? false,
+      phone: data.phone ?? undefined,
+      phonePrefix: data.phonePrefix ?? undefined,
+      createDate: data.createDate ?? undefined,
+      newLogHost: data.newLogHost ?? false,
+      isSuperPlayer: data.isSuperPlayer ?? false,
+      phoneCheckBanned: data.phoneCheckBanned ?? false,
+    };
+    const current = this.state;
+    for (const key of KEPT_ON_REFRESH) {
+      if (current?.[key] !== undefined) map[key] = current[key];
+    }
+    await KZCrypt.instance.saveRequestPublicKey(typeof data.publicKey === 'string' ? data.publicKey : '');
+    await this.updateUserInfo(map);
+  }
+
+  /** Signs the profile out: empties the balances, removes "user-info" and clears the state. */
+  async clearUserInfo(): Promise<void> {
+    this.ref.container.notifier(userBankrollProvider).clearBankroll();
+    this.state = undefined;
+    await LocalStore.instance.remove(USER_INFO_KEY);
+  }
+
+  /** Marks the profile as (no longer) a super player; nothing when signed out or unchanged. */
+  updateSuperPlayerState(isSuperPlayer: boolean): void {
+    const current = this.state;
+    if (!current || current.isSuperPlayer === isSuperPlayer) return;
+    void this.updateUserInfo({ ...writeUserModel(current), isSuperPlayer }).catch(() => undefined);
+  }
+}
+
+export const userInfoProvider = provider(() => new UserInfo(), {
+  name: 'userInfoProvider',
+  autoDispose: true,
+});
