@@ -1,0 +1,102 @@
+import type { AxiosInstance } from 'axios';
+import { KZCrypt } from '@/common/crypt';
+import { AppCheck } from '@/native/app_check';
+import type { DioMethod } from './DioMethod';
+import type { DioResponse } from './DioResponse';
+import { createDioClient, toDioException } from './dio-client';
+import { dioHooks } from './dio-hooks';
+
+export interface DioRequestOptions {
+  method?: DioMethod;
+  /** The JSON body; for get and head it goes as query parameters, as a browser sends no body there. */
+  data?: Record<string, unknown>;
+  /** Send the body RSA-encrypted under the server's public key. */
+  encrypt?: boolean;
+  /** Attach the attestation token as "fBase-Token" (the empty text when there is none). */
+  securityApi?: boolean;
+  /** Ask for a freshly issued attestation token (sign-in and bind only). */
+  forceRefreshToken?: boolean;
+}
+
+// Requests whose bodies carry sign-in credentials, phone numbers or SMS codes.
+const CREDENTIAL_PATHS = /^\/(login|sms)\//;
+
+/**
+ * The one HTTP client of the app: the API service (the configuration's host, read at each
+ * request) and the log host (a build setting). Every failure rejects with `DioException`.
+ */
+export class DioUtil {
+  private static _instance: DioUtil | null = null;
+
+  static get instance(): DioUtil {
+    DioUtil._instance ??= new DioUtil();
+    return DioUtil._instance;
+  }
+
+  private readonly main: AxiosInstance = createDioClient({ timeoutMs: 6000, timeSync: true });
+  private readonly log: AxiosInstance = createDioClient({
+    baseURL: import.meta.env.VITE_LOG_HOST ?? '',
+    timeoutMs: 10000,
+    timeSync: false,
+  });
+
+  private constructor() {}
+
+  /**
+   * Sends a request to the API service and resolves with its envelope. Rejects with
+   * `DioException` for a failed envelope (`message` = error code, `errorMessage` = display
+   * text), an unreadable reply, a transport error or time-out, and for a body that cannot be
+   * encrypted ("not login", "Public key not found"), which is then never sent.
+   */
+  async request(
+    path: string,
+    {
+      method = 'get',
+      data,
+      encrypt = false,
+      securityApi = false,
+      forceRefreshToken = false,
+    }: DioRequestOptions = {},
+  ): Promise<DioResponse> {
+    try {
+      const headers: Record<string, string> = {};
+      if (securityApi) {
+        headers['fBase-Token'] =
+          (await AppCheck.instance.getAppCheckToken({ forceRefresh: forceRefreshToken })) ?? '';
+      }
+      const url = dioHooks().config().host + path;
+      const inQuery = method === 'get' || method === 'head';
+      const body = encrypt ? await KZCrypt.instance.encryptMap(data ?? {}) : data;
+      const response = await this.main.request({
+        url,
+        method,
+        headers,
+        ...(inQuery && !encrypt ? { params: body } : { data: body }),
+        kzMeta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
+      });
+      return response.data as DioResponse;
+    } catch (e) {
+      throw toDioException(e);
+    }
+  }
+
+  /**
+   * POSTs to the log host and resolves with its envelope. With `ignoreError` a failure resolves
+   * with undefined instead of rejecting.
+   */
+  async requestLog(
+    path: string,
+    data: Record<string, unknown> | unknown[],
+    { ignoreError = false }: { ignoreError?: boolean } = {},
+  ): Promise<DioResponse | undefined> {
+    try {
+      const response = await this.log.post(path, data, {
+        kzMeta: { path, body: data, omitBodyFromReport: false },
+      });
+      return response.data as DioResponse;
+    } catch (e) {
+      if (ignoreError) return undefined;
+      throw toDioException(e);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioUtil } from './DioUtil';
+import { type FailedReply, reportHttpError } from './http-err-report';
+import { API, LOG, outcome, setupDioHarness } from './test-harness';
+
+const h = setupDioHarness();
+
+const reply = (over: Partial<FailedReply> = {}): FailedReply => ({
+  path: '/pop/list',
+  status: 200,
+  trace: 'trace-1',
+  requestBody: { popPage: 4 },
+  omitRequestBody: false,
+  responseBody: { success: false, errCode: 'E' },
+  ...over,
+});
+
+const names = () => h.events.map((e) => e.name);
+
+describe('reportHttpError', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('logs "http_err" as a batched exposure 200 ms after the failure', () => {
+    vi.useFakeTimers();
+    reportHttpError(reply());
+    vi.advanceTimersByTime(199);
+    expect(h.events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(h.events).toEqual([
+      {
+        kind: 'exp',
+        name: 'http_err',
+        immediately: false,
+        parameters: {
+          path: '/pop/list',
+          trace: 'trace-1',
+          rep_data: { popPage: 4 },
+          http_code: 200,
+          rsp_data: { success: false, errCode: 'E' },
+        },
+      },
+    ]);
+  });
+
+  it('reports 35 failures in a run, the 35th with "http_err_max", and none after', () => {
+    vi.useFakeTimers();
+    for (let i = 0; i < 40; i++) reportHttpError(reply());
+    vi.advanceTimersByTime(200);
+    expect(names().filter((n) => n === 'http_err')).toHaveLength(35);
+    expect(names().slice(-2)).toEqual(['http_err', 'http_err_max']);
+  });
+
+  it.each([
+    { name: 'reporting is switched off', over: {}, enabled: false },
+    { name: 'the path is "/log/report"', over: { path: '/log/report' }, enabled: true },
+    { name: 'the path is "/zok/game/play"', over: { path: '/zok/game/play' }, enabled: true },
+    { name: 'the trace header has several values', over: { trace: ['a', 'b'] }, enabled: true },
+  ])('reports nothing when $name', ({ over, enabled }) => {
+    vi.useFakeTimers();
+    h.config.httpErrLogEnabled = enabled;
+    reportHttpError(reply(over));
+    vi.advanceTimersByTime(200);
+    expect(h.events).toEqual([]);
+  });
+
+  it('reads the configuration when the report is due, not at the failure', () => {
+    vi.useFakeTimers();
+    reportHttpError(reply());
+    h.config.httpErrLogEnabled = false;
+    vi.advanceTimersByTime(200);
+    expect(h.events).toEqual([]);
+  });
+
+  it('never throws when analytics does', () => {
+    vi.useFakeTimers();
+    h.events = {
+      push: () => {
+        throw new Error('analytics down');
+      },
+    } as never;
+    reportHttpError(reply());
+    expect(() => vi.advanceTimersByTime(200)).not.toThrow();
+  });
+});
+
+describe('failed requests are reported', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 260));
+
+  function answer(path: string, response: () => Response, host = API) {
+    h.server.use(http.all(`${host}${path}`, response));
+  }
+
+  it('with the address path, trace header, body as sent, status and body received', async () => {
+    h.config.host = `${API}/zok`;
+    answer('/zok/pop/list', () =>
+      HttpResponse.json({ success: false, errCode: 'E' }, { headers: { 'EagleEye-TraceId': 'tr-9' } }),
+    );
+    await outcome(DioUtil.instance.request('/pop/list', { method: 'post', data: { popPage: 4 } }));
+    await settle();
+    expect(h.events[0]?.parameters).toEqual({
+      path: '/zok/pop/list',
+      trace: 'tr-9',
+      rep_data: { popPage: 4 },
+      http_code: 200,
+      rsp_data: { success: false, errCode: 'E' },
+    });
+  });
+
+  it.each([
+    { name: 'sign-in', path: '/login/loginAndRegister/V2', flags: {} },
+    { name: 'SMS codes', path: '/sms/valid', flags: {} },
+    { name: 'security-flagged requests', path: '/roulette/doubleReward', flags: { securityApi: true } },
+  ])('without the request body for $name', async ({ path, flags }) => {
+    answer(path, () => HttpResponse.json({ success: false, errCode: 'E' }));
+    await outcome(
+      DioUtil.instance.request(path, { method: 'post', data: { login: 'secret', code: '1234' }, ...flags }),
+    );
+    await settle();
+    const reports = h.events.filter((e) => e.name === 'http_err');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].parameters).not.toHaveProperty('rep_data');
+    expect(JSON.stringify(h.events)).not.toContain('secret');
+  });
+
+  it('for a body that is not an object, but not for transport errors or error statuses', async () => {
+    answer('/a', () => new HttpResponse('oops', { status: 200 }));
+    answer('/b', () => HttpResponse.error());
+    answer('/c', () => HttpResponse.json({}, { status: 503 }));
+    for (const p of ['/a', '/b', '/c']) await outcome(DioUtil.instance.request(p));
+    await settle();
+    expect(h.events.map((e) => e.parameters?.path)).toEqual(['/a']);
+  });
+
+  it('on the log host too, except for "/log/report"', async () => {
+    answer('/log/report', () => HttpResponse.json({ success: false }), LOG);
+    answer('/log/report/batch', () => HttpResponse.json({ success: false }), LOG);
+    await DioUtil.instance.requestLog('/log/report', {}, { ignoreError: true });
+    await DioUtil.instance.requestLog('/log/report/batch', [], { ignoreError: true });
+    await settle();
+    expect(h.events.map((e) => e.parameters?.path)).toEqual(['/log/report/batch']);
+  });
+});

@@ -1,0 +1,15 @@
+import type { AppCheckProvider } from './types';
+import { webAppCheck } from './web';
+
+// No attestation plugin is installed for the native build yet: both run the browser provider.
+let provider: AppCheckProvider = webAppCheck();
+
+/** The attestation service of this platform. */
+export function appCheckProvider(): AppCheckProvider {
+  return provider;
+}
+
+/** Replaces the service (tests use `FakeAppCheck`). */
+export function setAppCheckForTests(next: AppCheckProvider): void {
+  provider = next;
+}

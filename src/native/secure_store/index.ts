@@ -1,0 +1,22 @@
+import { FakeSecureStore } from './fake';
+import type { SecureStore } from './types';
+import { webSecureStore } from './web';
+
+export { FakeSecureStore } from './fake';
+export type { SecureStore } from './types';
+
+// Capacitor's web view has localStorage too; a place without it (unit tests) keeps texts in memory.
+let store: SecureStore =
+  typeof globalThis.localStorage === 'undefined'
+    ? new FakeSecureStore()
+    : webSecureStore(globalThis.localStorage);
+
+/** The secure store of this platform. */
+export function secureStore(): SecureStore {
+  return store;
+}
+
+/** Replaces the store (tests use `FakeSecureStore`). */
+export function setSecureStoreForTests(next: SecureStore): void {
+  store = next;
+}
