@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api';
+import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
+import { LocalStore } from '@/common/core/LocalStore';
 import { userBankrollProvider } from './UserBankroll';
 import { EMPTY_BANKROLL } from './UserBankrollModel';
 
@@ -30,6 +32,17 @@ describe('loadBankroll', () => {
     fakeApi.reply('/account/bankroll', { ...reply, adFreeExpireTime: null });
     await bankroll().loadBankroll();
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('drops balances that arrive after the session ended', async () => {
+    LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
+    SidController.resetForTests();
+    const release = fakeApi.hold('/account/bankroll');
+    const loading = bankroll().loadBankroll();
+    await SidController.instance.deleteSid();
+    release(reply);
+    await loading;
+    expect(bankroll().state).toBe(EMPTY_BANKROLL);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
 import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
 import { DioUtil } from '@/common/dio_util';
@@ -14,8 +15,11 @@ export class UserBankroll extends Notifier<UserBankrollModel> {
    * (request error, malformed data) keeps the balances on screen. Never rejects.
    */
   async loadBankroll(): Promise<void> {
+    const sid = SidController.instance.sid;
     try {
       const response = await DioUtil.instance.request('/account/bankroll');
+      // Balances of a session that ended meanwhile are not the user's any more.
+      if (SidController.instance.sid !== sid) return;
       const next = readRecord(UserBankrollModelSchema, response.data);
       // Compared by their JSON forms: a key read from null and a missing key are the same value.
       const same = valueEquals(

@@ -86,6 +86,17 @@ describe('refreshUserInfo', () => {
     expect(LocalStore.instance.get(USER_INFO_KEY)).toEqual(storedProfile);
   });
 
+  it('drops a reply that arrives after the session ended', async () => {
+    const release = fakeApi.hold('/login/userInfo');
+    const refreshing = userInfo().refreshUserInfo();
+    await SidController.instance.deleteSid();
+    await userInfo().clearUserInfo();
+    release({ nickName: 'Late', language: 'en' });
+    await refreshing;
+    expect(userInfo().state).toBeUndefined();
+    expect(LocalStore.instance.has(USER_INFO_KEY)).toBe(false);
+  });
+
   it('rejects a failed request and keeps the profile', async () => {
     fakeApi.fail('/login/userInfo');
     await expect(userInfo().refreshUserInfo()).rejects.toThrow('request failed');

@@ -51,8 +51,11 @@ export class UserInfo extends Notifier<UserModel | undefined> {
    * or reading failure, leaving the profile as it was.
    */
   async refreshUserInfo(): Promise<void> {
-    if (!SidController.instance.sid) return;
+    const sid = SidController.instance.sid;
+    if (!sid) return;
     const response = await DioUtil.instance.request('/login/userInfo');
+    // A reply that arrives after the session ended (or changed) must not bring its profile back.
+    if (SidController.instance.sid !== sid) return;
     const data = asObject(response.data);
     const map: Record<string, unknown> = {
       name: data.nickName ?? 'Guest',

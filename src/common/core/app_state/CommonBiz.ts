@@ -15,9 +15,11 @@ export class CommonBiz extends Notifier<CommonBizInfo> {
    * bar); without a session or on any failure the state stays and an all-off record is returned.
    */
   async getData(): Promise<CommonBizInfo> {
-    if (!SidController.instance.sid) return noRedDots();
+    const sid = SidController.instance.sid;
+    if (!sid) return noRedDots();
     try {
       const response = await DioUtil.instance.request('/common/tab');
+      if (SidController.instance.sid !== sid) return noRedDots();
       const next = readRecord(CommonBizInfoSchema, response.data);
       if (valueEquals(writeRecord(CommonBizInfoSchema, next), writeRecord(CommonBizInfoSchema, this.state))) {
         return this.state;

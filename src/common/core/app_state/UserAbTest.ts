@@ -36,13 +36,16 @@ export class UserAbTest extends Notifier<UserAbTestData> {
    * session or on any failure, leaving the state and the stored copy as they were.
    */
   async getData(): Promise<UserAbTestData | undefined> {
-    if (!SidController.instance.sid) return undefined;
+    const sid = SidController.instance.sid;
+    if (!sid) return undefined;
     const trace = startTrace('start-ab-init');
     try {
       const [portals, response] = await Promise.all([
         this.getPortalQuery(),
         DioUtil.instance.request('/account/ads/config'),
       ]);
+      // Flags fetched for a session that ended meanwhile belong to nobody.
+      if (SidController.instance.sid !== sid) return undefined;
       const flags = readRecord(UserAbTestDataSchema, response.data);
       const data: UserAbTestData = { ...flags, portals: portals.portals };
       this.update(data);
