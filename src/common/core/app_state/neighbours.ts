@@ -1,5 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import type { GMKEY } from '@/common/analytics/GMKEY';
+import { showTextToast } from '@/common/utils/toast/toast';
 import { startTrace } from '@/native/perf_trace';
 import { pushToken } from '@/native/push_token';
 
@@ -52,7 +53,7 @@ const defaults: NeighbourServices = {
       .catch(() => undefined),
   setRouteName() {},
   go() {},
-  showTextToast() {},
+  showTextToast: (text) => void showTextToast(text),
   reportTask: async () => false,
   initAppService() {},
 };
