@@ -11,7 +11,7 @@ import { USER_INFO_KEY } from '@/common/user/UserInfo';
 import { S } from '@/generated/l10n';
 import { authControllerProvider } from './AuthController';
 import { SidController } from './SidController';
-import { installSessionHooks } from './session-hooks';
+import { handleSessionError, installSessionHooks } from './session-hooks';
 
 const HOST = 'http://api.test';
 const seenHeaders: Array<Record<string, string>> = [];
@@ -103,6 +103,12 @@ describe('installSessionHooks', () => {
     await DioUtil.instance.request('/account/bankroll').catch(() => undefined);
     expect(showTextToast).toHaveBeenCalledWith('Account logged in on another device');
     expect(SidController.instance.sid).toBeUndefined();
+  });
+
+  it('keeps a newer session when a reply of an older one expires late', async () => {
+    await handleSessionError({ code: 'SID_EXPIRED', sid: 'S0' });
+    expect(go).not.toHaveBeenCalled();
+    expect(SidController.instance.sid).toBe('S1');
   });
 
   it('leaves a signed-out app alone', async () => {

@@ -14,8 +14,7 @@ import { SidController } from './SidController';
 export async function handleSessionError(event: SessionErrorEvent): Promise<void> {
   const current = SidController.instance.sid;
   if (!current) return;
-  const requestSid = (event as { sid?: string }).sid;
-  if (requestSid !== undefined && requestSid !== current) return;
+  if (event.sid !== undefined && event.sid !== current) return;
   const auth = mainScopeContainer.notifier(authControllerProvider);
   switch (event.code) {
     case 'SID_EXPIRED':
