@@ -1,0 +1,36 @@
+import { LocalStore } from '@/common/core/LocalStore';
+import { calendarDaysBetween, formatLocalDate, parseLocalDateTime } from './local-date.ts';
+
+const NEVER = '2000-01-01';
+
+/**
+ * The once-per-day (or once-per-N-days) gate over the key-value store; true means "act now".
+ *
+ * - With `days` 1 (or less) it opens once per local calendar day.
+ * - With `days` N > 1 it opens again once N whole days have passed since the local midnight of
+ *   the day it last opened (so from midnight of the 8th after an opening on the 1st with 7).
+ * - Opening stores today's date under `key`, unless `onlyGetValue` asks without consuming.
+ * - A stored value that cannot be read is removed and the gate opens.
+ *
+ * Synchronous: two callers in the same task cannot both pass.
+ */
+export function checkShouldExecuteByDay(
+  key: string,
+  { days = 1, onlyGetValue = false }: { days?: number; onlyGetValue?: boolean } = {},
+): boolean {
+  const store = LocalStore.instance;
+  try {
+    const last = parseLocalDateTime(store.get(key) ?? NEVER);
+    if (!last) throw new Error(`unreadable day under "${key}"`);
+    const now = new Date();
+    // Counted on the calendar, so a day shortened or lengthened by a clock change still counts whole.
+    const elapsedDays = calendarDaysBetween(last, now);
+    if (elapsedDays === 0) return false;
+    if (days > 1 && elapsedDays < days) return false;
+    if (!onlyGetValue) void store.set(key, formatLocalDate(now));
+    return true;
+  } catch {
+    void store.remove(key);
+    return true;
+  }
+}
