@@ -85,4 +85,11 @@ describe('valueEquals', () => {
     ).toBe(true);
     expect(valueEquals(readRecord(Sample, { name: 'a' }), readRecord(Sample, { name: 'b' }))).toBe(false);
   });
+
+  it('treats a field read from null as equal to a missing one', () => {
+    expect(valueEquals(readRecord(Sample, { name: 'a', id: null }), readRecord(Sample, { name: 'a' }))).toBe(
+      true,
+    );
+    expect(valueEquals({ k: undefined, nested: [{ j: undefined }] }, { nested: [{}] })).toBe(true);
+  });
 });

@@ -111,7 +111,17 @@ export function writeRecord<S extends z.ZodRawShape>(
   return out;
 }
 
-/** Value equality of records (deep). */
+/** Drops keys whose value is undefined, at every depth, so an absent field equals a missing key. */
+function withoutUndefined(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutUndefined);
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype)
+    return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = withoutUndefined(v);
+  return out;
+}
+
+/** Value equality of records (deep); a field read as absent equals a key that is missing. */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  return dequal(a, b);
+  return dequal(withoutUndefined(a), withoutUndefined(b));
 }
