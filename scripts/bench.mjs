@@ -42,7 +42,7 @@ execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir',
 });
 const servers = [
   spawn('npx', ['tsx', 'emulator/main.ts'], { env, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', appPort, '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', appPort, '--strictPort', '--bypass-lock'], {
     env,
     stdio: 'ignore',
   }),
