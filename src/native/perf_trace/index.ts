@@ -1,0 +1,22 @@
+import type { PerfTraceService } from './types';
+import { webPerfTrace } from './web';
+
+export type { PerfTrace, PerfTraceService } from './types';
+
+// No performance-trace plugin is installed: every platform records traces in memory for now.
+let service: PerfTraceService = webPerfTrace;
+
+/** The performance-trace service of this platform. */
+export function perfTrace(): PerfTraceService {
+  return service;
+}
+
+/** Starts a named trace on the current service. */
+export function startTrace(name: string) {
+  return service.startTrace(name);
+}
+
+/** Replaces the service (tests use `FakePerfTrace`). */
+export function setPerfTraceForTests(next: PerfTraceService): void {
+  service = next;
+}
