@@ -1,0 +1,26 @@
+import { Notifier, provider } from '@/common/core';
+import type { CurrentMaskingModel } from './MaskingLayerModel.ts';
+
+/**
+ * The active guide step, or undefined. Set by a guide switch; cleared when the showcase ends
+ * (or when the last screen watching it goes away).
+ */
+export class MaskingLayerState extends Notifier<CurrentMaskingModel | undefined> {
+  build(): CurrentMaskingModel | undefined {
+    return undefined;
+  }
+
+  /** Publishes a step; always a new value, so watchers run again for a repeated guide. */
+  publish(step: CurrentMaskingModel): void {
+    this.state = { ...step };
+  }
+
+  clearState(): void {
+    this.state = undefined;
+  }
+}
+
+export const maskingLayerStateProvider = provider(() => new MaskingLayerState(), {
+  autoDispose: true,
+  name: 'maskingLayerStateProvider',
+});

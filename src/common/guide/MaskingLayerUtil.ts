@@ -1,0 +1,66 @@
+import { mainScopeContainer } from '@/common/core';
+import { DioUtil } from '@/common/dio_util';
+import { appNavigator } from '@/navigation/router';
+import { GUIDE_ACTIONS } from './guide-switch.ts';
+import { type MaskingLayerModel, readMaskingLayerModel } from './MaskingLayerModel.ts';
+import { maskingLayerStateProvider } from './MaskingLayerState.ts';
+
+export const GUIDE_CONFIG_PATH = '/scene/treasureBoxTaskGuide';
+
+/**
+ * The task guides: a task's Go button hands its guide id here, which takes the user where the
+ * task is done and, for some ids, publishes a guide step (`maskingLayerStateProvider`) that the
+ * destination screen turns into a showcase.
+ */
+export class MaskingLayerUtil {
+  private static _instance: MaskingLayerUtil | null = null;
+
+  static get instance(): MaskingLayerUtil {
+    MaskingLayerUtil._instance ??= new MaskingLayerUtil();
+    return MaskingLayerUtil._instance;
+  }
+
+  /** `MaskingLayerUtil.instance.startGuide(...)`. */
+  static startGuide(guideId: string | number, progressCap: number, options?: { needPopRoute?: boolean }) {
+    return MaskingLayerUtil.instance.startGuide(guideId, progressCap, options);
+  }
+
+  static resetForTests(): void {
+    MaskingLayerUtil._instance = null;
+  }
+
+  private configs: MaskingLayerModel[] = [];
+  /** The configuration of the last guide started. */
+  currentConfig: MaskingLayerModel | undefined;
+
+  private constructor() {}
+
+  /**
+   * Loads the guide configurations the first time (a failed load rejects, and the next call
+   * tries again), then runs the guide: closes the sheet or dialog that held the task unless
+   * `needPopRoute` is false (callers on a full page), navigates, and publishes the step.
+   * `progressCap` is the task's progress cap, the range of the random game pick.
+   */
+  async startGuide(
+    guideId: string | number,
+    progressCap: number,
+    { needPopRoute = true }: { needPopRoute?: boolean } = {},
+  ): Promise<void> {
+    if (this.configs.length === 0) {
+      const response = await DioUtil.instance.request(GUIDE_CONFIG_PATH);
+      const list = Array.isArray(response.data) ? response.data : [];
+      this.configs.push(...list.map(readMaskingLayerModel));
+    }
+    this.runSwitch(String(guideId), progressCap, needPopRoute);
+  }
+
+  private runSwitch(guideId: string, progressCap: number, needPopRoute: boolean): void {
+    const layerData = this.configs.find((c) => c.type === guideId);
+    this.currentConfig = layerData;
+    if (needPopRoute) appNavigator().pop();
+    const action = GUIDE_ACTIONS[guideId];
+    if (!action) return;
+    const { publish } = action(progressCap);
+    if (publish) mainScopeContainer.notifier(maskingLayerStateProvider).publish({ guideId, layerData });
+  }
+}
