@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '@/native/app';
 import { openAppLink } from './openAppLink';
 
 const LINK_PARAMETERS = ['gameId', 'initialPath', 'inviteCode', 'webUrl', 'hd_from'];
 
-/** Whether the address the browser opened the app with is an app link. */
+/** Whether an address the browser opened the app with is an app link. */
 export function isLaunchLink(href: string): boolean {
   try {
     const url = new URL(href);
@@ -13,31 +14,34 @@ export function isLaunchLink(href: string): boolean {
   }
 }
 
-let started = false;
+// The router rewrites the address bar at its first navigation, so the address the browser opened
+// the app with is taken when this module loads, before the router exists.
+const PAGE_ADDRESS_AT_LOAD = typeof window === 'undefined' ? undefined : window.location.href;
+
+/** The link the app was launched with: the platform's, or in a browser the page address when it is one. */
+async function launchLink(pageAddress: string | undefined): Promise<string | undefined> {
+  const launched = await appPlatform().launchUrl();
+  if (launched) return launched;
+  if (Capacitor.isNativePlatform() || pageAddress === undefined) return undefined;
+  return isLaunchLink(pageAddress) ? pageAddress : undefined;
+}
 
 /**
- * Hands every incoming app link to `openAppLink`: on Android the link that launched the app
- * and each later one; in a browser the address the app was opened with, when it is a link.
- * Start-up calls it once after the first frame.
+ * Hands every incoming app link to `openAppLink`: the link that launched the app, then each
+ * later one. Start-up calls it once after the first frame; returns the function that stops.
+ * `pageAddress` is the browser's launch address (tests give their own).
  */
-export async function initDeepLinks(): Promise<void> {
-  if (started) return;
-  started = true;
-  try {
-    if (!Capacitor.isNativePlatform()) {
-      if (isLaunchLink(window.location.href)) await openAppLink(window.location.href);
-      return;
-    }
-    const { App } = await import('@capacitor/app');
-    let firstEvent: string | undefined;
-    await App.addListener('appUrlOpen', (event) => {
-      firstEvent ??= event.url;
-      void openAppLink(event.url);
-    });
-    // The launch link may also arrive as the first event; it is handled once.
-    const launch = await App.getLaunchUrl();
-    if (launch?.url && launch.url !== firstEvent) await openAppLink(launch.url);
-  } catch {
-    // Without the platform's link stream the app simply starts at its start page.
-  }
+export function initDeepLinks(pageAddress = PAGE_ADDRESS_AT_LOAD): () => void {
+  let firstEvent: string | undefined;
+  const stop = appPlatform().onAppLink((url) => {
+    firstEvent ??= url;
+    void openAppLink(url);
+  });
+  void launchLink(pageAddress)
+    .then((url) => {
+      // The launch link may also arrive as the first event; it is handled once.
+      if (url && url !== firstEvent) void openAppLink(url);
+    })
+    .catch(() => undefined);
+  return stop;
 }

@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+const GAME_PAGE = `${EMULATOR}/games/index.html`;
+
+/** The home data the link handling looks the game up in (its own emulator data comes with the home tab). */
+async function serveHomeGames(page: Page): Promise<void> {
+  await page.route('**/index/game/game', async (route) => {
+    const cors = {
+      'access-control-allow-origin': route.request().headers().origin ?? '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, OPTIONS',
+    };
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    return route.fulfill({
+      status: 200,
+      headers: { ...cors, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        success: true,
+        errCode: null,
+        errMessage: null,
+        data: { bannerGames: [], games: [{ gameId: '7', name: 'Seven', url: GAME_PAGE }] },
+      }),
+    });
+  });
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+/** The names of the analytics events the log host received from this device. */
+async function loggedEvents(page: Page): Promise<string[]> {
+  const deviceId = await deviceIdOf(page);
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path: '/log/report', deviceId },
+  });
+  return ((await res.json()) as Array<{ body: { logKey: string } }>).map((r) => r.body.logKey);
+}
+
+// Start-up does not hand links to the link handling yet (initDeepLinks after the first frame) and
+// the sign-in page still lands on the home tab instead of InitialLinkManager.goToInitialLink.
+// Both pass once start-up wires them.
+const WIRED = false;
+
+async function signInAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Visitor', exact: true }).click();
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+}
+
+test('a link to a game that arrives signed out opens the game after the guest signs in', async ({ page }) => {
+  test.fixme(!WIRED, 'start-up does not wire the link handling yet');
+  await serveHomeGames(page);
+  await page.goto('/?gameId=7&hd_from=share');
+  await expect(page).toHaveURL(/\/sign_in$/);
+
+  await signInAsGuest(page);
+
+  const game = page.locator('[data-screen="placeholder-webgame"]');
+  await expect(game).toBeVisible();
+  await expect(game.locator('[data-arg="gameId"]')).toHaveText('7');
+  await expect(game.locator('[data-arg="url"]')).toHaveText(GAME_PAGE);
+  await expect(page).toHaveURL(`/webgame/7/${encodeURIComponent(GAME_PAGE)}`);
+  await expect
+    .poll(() => loggedEvents(page))
+    .toEqual(expect.arrayContaining(['app_launch_url', 'tarvik_deeplink_visit']));
+});
+
+test('a link to a browser page of a foreign host is not opened inside the app', async ({ page }) => {
+  test.fixme(!WIRED, 'start-up does not wire the link handling yet');
+  const foreign = 'https://foreign.example/page';
+  await page
+    .context()
+    .route('https://foreign.example/**', (route) => route.fulfill({ body: 'foreign page' }));
+  const popup = page.waitForEvent('popup');
+  await page.goto(`/apppath/webview/${encodeURIComponent(foreign)}`);
+  // The external browser gets it; the app stays on its sign-in page.
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(foreign);
+  await expect(page).toHaveURL(/\/sign_in$/);
+  await expect(page.locator('[data-screen="placeholder-webview"]')).toHaveCount(0);
+});
