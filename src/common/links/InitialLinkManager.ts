@@ -67,11 +67,17 @@ export class InitialLinkManager {
   /**
    * Opens what the link asked for: the pending game, else the pending path, else the home tab.
    * Without `needClear` the link is kept (the sign-in page opens it again after its country
-   * step), unless the session is complete, when nothing can bounce the navigation any more.
+   * step), unless the session is complete: nothing can bounce the navigation any more, so the
+   * game and path are dropped (the invite code stays).
    */
   async goToInitialLink({ needClear = true }: { needClear?: boolean } = {}): Promise<void> {
     const clear = () => {
-      if (needClear || mainScopeContainer.read(authControllerProvider).isSignedIn) this.clear();
+      if (needClear) this.clear();
+      else if (mainScopeContainer.read(authControllerProvider).isSignedIn) {
+        // Opened for good; the invite code stays for the invite pop-up.
+        this.pendingGameId = undefined;
+        this.pendingPath = undefined;
+      }
     };
     const gameId = this.pendingGameId;
     const path = this.pendingPath;

@@ -178,6 +178,7 @@ describe('a link that arrives signed out', () => {
     await InitialLinkManager.instance.goToInitialLink({ needClear: false });
     expect(kit.entered).toEqual([`5 ${GAME_URL}`]);
     expect(loggedEvents()).toContain('tarvik_deeplink_visit');
+    expect(InitialLinkManager.instance.inviteCode).toBe('brisquel_invite_AB12');
     // A later link opens its own page, not the old game again.
     await openAppLink(`${SITE}/apppath/goods_detail/3`);
     expect(fakeNavigator.calls).toEqual(['push /goods_detail/3']);
