@@ -34,9 +34,8 @@ export function isAllowedWebUrl(address: string, gameId?: string): boolean {
   const origin = originOf(address);
   if (origin === undefined) return false;
   if (contentOrigins().includes(origin)) return true;
-  const games =
-    gameId === undefined
-      ? linkNeighbours().knownGames()
-      : [linkNeighbours().getGameInfo(gameId)].filter((g) => g);
-  return games.some((g) => originOf(g?.url) === origin);
+  if (gameId !== undefined) return originOf(linkNeighbours().getGameInfo(gameId)?.url) === origin;
+  return linkNeighbours()
+    .knownGames()
+    .some((g) => originOf(g.url) === origin);
 }
