@@ -1,0 +1,20 @@
+import type { UpgradePlatform } from './types.ts';
+import { webUpgradePlatform } from './web.ts';
+
+export type { AppStore, ImmediateUpdateResult, InAppUpdate, StoreListing, UpgradePlatform } from './types.ts';
+export { UpgradeChecker } from './UpgradeChecker.ts';
+export { ALERT_AGAIN_AFTER_MS, UpgradeController } from './UpgradeController.ts';
+
+let current: UpgradePlatform = webUpgradePlatform;
+
+/**
+ * The store and Play's update service in force. No installed plugin serves Play's in-app update
+ * yet, so the Android app uses the inert one as well until one is added.
+ */
+export function upgradePlatform(): UpgradePlatform {
+  return current;
+}
+
+export function setUpgradePlatform(platform: UpgradePlatform): void {
+  current = platform;
+}

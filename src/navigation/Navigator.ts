@@ -1,0 +1,368 @@
+import type { PopupTransition, Transition } from './transitions.ts';
+
+/** A location after redirects, ready to be shown: what the route table resolved it to. */
+export interface ResolvedPage {
+  /** Path and query of the page, as published in the route name. */
+  location: string;
+  /** The matched template ("" for the error page of an unmatched location). */
+  template: string;
+  name?: string;
+  transition: Transition;
+  /** Index of the tab-shell branch for the four tab roots; absent for pages above the shell. */
+  branch?: number;
+  /** What the view renders; the navigator never looks inside. */
+  content: unknown;
+}
+
+export type Resolver = (location: string, extra: unknown) => ResolvedPage;
+
+/** What a page or pop-up is told, always in this order over its life: shown, covered, uncovered, hidden. */
+export interface LifecycleListener {
+  /** It became the top of the stack for the first time. */
+  shown?(): void;
+  /** Something (a page or a pop-up) was opened above it. */
+  covered?(): void;
+  /** What covered it closed; it is on top again. */
+  uncovered?(): void;
+  /** It left the stack. */
+  hidden?(): void;
+}
+
+type Status = 'shown' | 'covered' | 'hidden';
+
+interface EntryBase {
+  readonly key: string;
+  /** Increases with every entry made: the view's order, never reordered. */
+  readonly seq: number;
+  status: Status;
+  complete(result: unknown): void;
+}
+
+/** The pages of the tab shell: one per visited branch, kept while another branch shows. */
+export interface ShellState {
+  branch: number;
+  branches: ReadonlyArray<{ key: string; page: ResolvedPage } | undefined>;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  page: ResolvedPage;
+  /** Present when this entry is the tab shell. */
+  shell?: ShellState;
+  backGuard?: () => boolean;
+}
+
+export interface PopupSpec {
+  transition: PopupTransition;
+  /** Whether the system back action closes it: false blocks it, a function decides each time. */
+  canPopByBack?: boolean | (() => boolean);
+  content: unknown;
+  name?: string;
+}
+
+export interface PopupEntry extends EntryBase {
+  readonly kind: 'popup';
+  /** The page it belongs to: it closes when that page leaves the stack. */
+  readonly owner: string;
+  readonly spec: PopupSpec;
+}
+
+export type Entry = PageEntry | PopupEntry;
+
+export interface NavigationOptions {
+  /** The object handed to the page's route (such as the pool of "/lotto_detail"). */
+  extra?: unknown;
+}
+
+/**
+ * The one stack of the app: pages from the route table and pop-ups (dialogs and sheets) above
+ * them. Pages below the top stay mounted; the tab shell keeps every visited branch. A pop-up
+ * belongs to the page under it and closes with it. Every change notifies `subscribe`rs
+ * synchronously and calls the lifecycle listeners of the entries it touched.
+ */
+export class Navigator {
+  private stack: Entry[] = [];
+  private seqCounter = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly lifecycle = new Map<string, Set<LifecycleListener>>();
+  private _pageVersion = 0;
+
+  constructor(
+    private readonly resolve: Resolver,
+    initialLocation: string,
+  ) {
+    this.commit([], [this.makePage(this.resolve(initialLocation, undefined))]);
+  }
+
+  /** The entries, bottom first. A new array after every change. */
+  get entries(): readonly Entry[] {
+    return this.stack;
+  }
+
+  /** Bumped whenever the pages (not the pop-ups) change, tab switches included. */
+  get pageVersion(): number {
+    return this._pageVersion;
+  }
+
+  /** The location of the topmost page (pop-ups have none). */
+  get location(): string {
+    return this.topPage().page.location;
+  }
+
+  get top(): Entry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Whether `pop` would close something: false on a lone page (the tab shell at its root, the sign-in page). */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * Replaces the whole stack by the page of `location`. The bottom page stays mounted when it
+   * is already that location, and the tab shell stays (switching branch) for a tab root;
+   * everything above it closes.
+   */
+  go(location: string, options: NavigationOptions = {}): void {
+    const page = this.resolve(location, options.extra);
+    const bottom = this.stack[0] as PageEntry;
+    const keep =
+      (page.branch !== undefined && bottom.shell !== undefined) ||
+      (page.branch === undefined && bottom.shell === undefined && bottom.page.location === page.location);
+    if (!keep) {
+      this.commit(this.stack, [this.makePage(page)]);
+      return;
+    }
+    // Dialogs of the kept page stay: they belong to it, not to the navigation.
+    const removed = this.stack.filter((e) => e !== bottom && !(e.kind === 'popup' && e.owner === bottom.key));
+    const branchChanged = bottom.shell !== undefined && this.selectBranch(bottom, page);
+    if (removed.length === 0 && !branchChanged) return;
+    this.commit(removed, [], { branchChanged });
+  }
+
+  /** Opens the page of `location` above the current one; resolves with what it is popped with. */
+  push<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const page = this.resolve(location, options.extra);
+    if (page.branch !== undefined) {
+      // A tab root is never stacked: the shell shows it.
+      this.go(page.location);
+      return Promise.resolve(undefined);
+    }
+    const { entry, done } = this.makePageWithResult<T>(page);
+    this.commit([], [entry]);
+    return done;
+  }
+
+  /** Replaces the topmost page (and its pop-ups) by the page of `location`. */
+  replace<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const page = this.resolve(location, options.extra);
+    if (page.branch !== undefined) {
+      this.go(page.location);
+      return Promise.resolve(undefined);
+    }
+    const target = this.topPage();
+    const { entry, done } = this.makePageWithResult<T>(page);
+    this.commit(this.withOwned(target), [entry]);
+    return done;
+  }
+
+  /** Opens a pop-up above everything; resolves with what it is closed with. */
+  showPopup<T = unknown>(spec: PopupSpec): { key: string; done: Promise<T | undefined> } {
+    let complete!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = once(resolve as (v: unknown) => void);
+    });
+    const entry: PopupEntry = {
+      kind: 'popup',
+      key: this.nextKey(),
+      seq: this.seqCounter,
+      status: 'shown',
+      owner: this.topPage().key,
+      spec,
+      complete,
+    };
+    this.commit([], [entry]);
+    return { key: entry.key, done };
+  }
+
+  /** Closes the top entry, a pop-up included, resolving its promise with `result`. False when nothing can close. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    return this.close(this.top.key, result);
+  }
+
+  /**
+   * Closes one entry wherever it is (a pop-up closing itself while a page was opened above it)
+   * with the pop-ups that belong to it. The last page never closes.
+   */
+  close(key: string, result?: unknown): boolean {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry || (entry.kind === 'page' && this.stack.filter((e) => e.kind === 'page').length === 1))
+      return false;
+    this.commit(this.withOwned(entry), [], { results: new Map([[entry.key, result]]) });
+    return true;
+  }
+
+  /**
+   * The system back action (Android's back button, the browser's back): closes the top entry
+   * unless it blocks back. Returns false when there was nothing to close, so the caller may
+   * leave the app; true when it was handled (closed or blocked).
+   */
+  back(): boolean {
+    const top = this.top;
+    if (top.kind === 'popup') {
+      const rule = top.spec.canPopByBack ?? true;
+      if (!(typeof rule === 'function' ? rule() : rule)) return true;
+    } else if (top.backGuard && !top.backGuard()) {
+      return true;
+    }
+    return this.canPop() ? this.pop() : false;
+  }
+
+  /** Lets a page decide on the system back action (return false to block it). */
+  setBackGuard(key: string, guard: (() => boolean) | undefined): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry?.kind === 'page') entry.backGuard = guard;
+  }
+
+  /**
+   * Listens to an entry's lifecycle. A listener that arrives late (the view mounts after the
+   * push) first hears what it missed, so it always sees the same order.
+   */
+  addLifecycleListener(key: string, listener: LifecycleListener): () => void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return () => {};
+    let set = this.lifecycle.get(key);
+    if (!set) {
+      set = new Set();
+      this.lifecycle.set(key, set);
+    }
+    set.add(listener);
+    listener.shown?.();
+    if (entry.status === 'covered') listener.covered?.();
+    return () => set.delete(listener);
+  }
+
+  private topPage(): PageEntry {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'page') return e;
+    }
+    throw new Error('The navigator has no page');
+  }
+
+  /** The entry with every pop-up that belongs to it. */
+  private withOwned(entry: Entry): Entry[] {
+    return this.stack.filter((e) => e === entry || (e.kind === 'popup' && e.owner === entry.key));
+  }
+
+  /** Shows the branch of `page` in the shell; true when what the shell shows changed. */
+  private selectBranch(shellEntry: PageEntry, page: ResolvedPage): boolean {
+    const shell = shellEntry.shell!;
+    const branch = page.branch!;
+    const branches = [...shell.branches];
+    const existing = branches[branch];
+    const changed = branch !== shell.branch || !existing || existing.page.location !== page.location;
+    if (!existing || existing.page.location !== page.location) {
+      // Another location of the same tab (a query) is a new page of that branch.
+      branches[branch] = { key: this.nextKey(), page };
+    }
+    shellEntry.shell = { branch, branches };
+    shellEntry.page = branches[branch]!.page;
+    return changed;
+  }
+
+  private nextKey(): string {
+    this.seqCounter++;
+    return `e${this.seqCounter}`;
+  }
+
+  private makePage(page: ResolvedPage): PageEntry {
+    return this.makePageWithResult(page).entry;
+  }
+
+  private makePageWithResult<T>(page: ResolvedPage): { entry: PageEntry; done: Promise<T | undefined> } {
+    let complete!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = once(resolve as (v: unknown) => void);
+    });
+    const key = this.nextKey();
+    const entry: PageEntry = { kind: 'page', key, seq: this.seqCounter, status: 'shown', page, complete };
+    if (page.branch !== undefined) {
+      const branches: ShellState['branches'][number][] = [];
+      branches[page.branch] = { key: this.nextKey(), page };
+      entry.shell = { branch: page.branch, branches };
+    }
+    return { entry, done };
+  }
+
+  /**
+   * Applies one change: `removed` leave (their promises resolve, with `results` where given),
+   * `added` go on top. Then the lifecycle in its fixed order: hidden (top down), covered,
+   * uncovered, shown; then the subscribers.
+   */
+  private commit(
+    removed: readonly Entry[],
+    added: readonly Entry[],
+    { results = new Map<string, unknown>(), branchChanged = false } = {},
+  ): void {
+    const gone = new Set(removed);
+    const next = [...this.stack.filter((e) => !gone.has(e)), ...added];
+    const before = new Map(this.stack.map((e) => [e, e.status] as const));
+    this.stack = next;
+    const pagesChanged =
+      branchChanged || removed.some((e) => e.kind === 'page') || added.some((e) => e.kind === 'page');
+    if (pagesChanged) this._pageVersion++;
+
+    const events: Array<[Entry, keyof LifecycleListener]> = [];
+    for (const e of [...removed].reverse()) {
+      e.status = 'hidden';
+      events.push([e, 'hidden']);
+    }
+    const top = next[next.length - 1];
+    const covered: Entry[] = [];
+    const uncovered: Entry[] = [];
+    for (const e of next) {
+      if (added.includes(e)) continue;
+      const was = before.get(e);
+      const now: Status = e === top ? 'shown' : 'covered';
+      e.status = now;
+      if (was === 'shown' && now === 'covered') covered.push(e);
+      if (was === 'covered' && now === 'shown') uncovered.push(e);
+    }
+    for (const e of covered) events.push([e, 'covered']);
+    for (const e of uncovered) events.push([e, 'uncovered']);
+    for (const e of added) {
+      e.status = e === top ? 'shown' : 'covered';
+      events.push([e, 'shown']);
+      if (e.status === 'covered') events.push([e, 'covered']);
+    }
+
+    for (const e of removed) e.complete(results.get(e.key));
+    for (const [e, name] of events) {
+      for (const l of this.lifecycle.get(e.key) ?? []) {
+        try {
+          l[name]?.();
+        } catch (err) {
+          console.error(`Lifecycle "${name}" of ${e.key} failed`, err);
+        }
+      }
+      if (name === 'hidden') this.lifecycle.delete(e.key);
+    }
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function once(fn: (v: unknown) => void): (v: unknown) => void {
+  let done = false;
+  return (v) => {
+    if (done) return;
+    done = true;
+    fn(v);
+  };
+}

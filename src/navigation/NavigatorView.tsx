@@ -1,0 +1,86 @@
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { EntryContext } from './entry-hooks.ts';
+import type { Navigator, PageEntry } from './Navigator.ts';
+import styles from './NavigatorView.module.css';
+import { PopupLayer } from './PopupLayer.tsx';
+import type { PageContent } from './resolver.ts';
+import { setNavigatorViewMounted } from './router.ts';
+import { type Layer, StackPresenter } from './StackPresenter.ts';
+
+// The tab shell loads with the first tab page, not with the sign-in page.
+const CustomNavigationBar = lazy(() =>
+  import('./shell/CustomNavigationBar.tsx').then((m) => ({ default: m.CustomNavigationBar })),
+);
+
+function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
+  const { entry, phase } = layer;
+  if (entry.kind === 'popup') return undefined;
+  const t = entry.page.transition;
+  if (phase === 'entering') return styles[`enter_${t}`];
+  if (phase === 'leaving') return styles[`exit_${t}`];
+  // The page under an axis transition moves with it.
+  if (above?.entry.kind === 'page' && above.entry.page.transition === 'axis') {
+    if (above.phase === 'entering') return styles.under_axis_out;
+    if (above.phase === 'leaving') return styles.under_axis_in;
+  }
+  return undefined;
+}
+
+function PageBody({ entry }: { entry: PageEntry }) {
+  if (entry.shell) return <CustomNavigationBar shell={entry.shell} />;
+  return (entry.page.content as PageContent).element;
+}
+
+/**
+ * Draws the navigator's stack: every page stays mounted under the pages above it (concealed
+ * once covered by an opaque page), pop-ups over the page they belong to.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const presenter = useMemo(() => new StackPresenter(navigator), [navigator]);
+  useEffect(() => presenter.start(), [presenter]);
+  useEffect(() => {
+    setNavigatorViewMounted(true);
+    return () => setNavigatorViewMounted(false);
+  }, []);
+  const layers = useSyncExternalStore(presenter.subscribe, () => presenter.snapshot);
+  const top = navigator.top;
+  const axisRunning = layers.some(
+    (l) => l.phase !== 'idle' && l.entry.kind === 'page' && l.entry.page.transition === 'axis',
+  );
+
+  return (
+    <div className={styles.stack} data-axis={axisRunning || undefined}>
+      {layers.map((layer, i) => {
+        const { entry } = layer;
+        const onTop = entry === top;
+        const scope = { navigator, entryKey: entry.key };
+        if (entry.kind === 'popup') {
+          return (
+            <EntryContext.Provider key={entry.key} value={scope}>
+              <PopupLayer entry={entry} layer={layer} navigator={navigator} interactive={onTop} />
+            </EntryContext.Provider>
+          );
+        }
+        const above = layers.slice(i + 1).find((l) => l.entry.kind === 'page');
+        return (
+          <div
+            key={entry.key}
+            className={[styles.page, animationClass(layer, above)].filter(Boolean).join(' ')}
+            style={{ animationDuration: `${layer.duration}ms` }}
+            data-location={entry.page.location}
+            data-route={entry.page.name}
+            data-concealed={layer.concealed || undefined}
+            aria-hidden={!onTop || undefined}
+            inert={!onTop || layer.phase === 'leaving'}
+          >
+            <EntryContext.Provider value={scope}>
+              <Suspense fallback={<div className={styles.blank} />}>
+                <PageBody entry={entry} />
+              </Suspense>
+            </EntryContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { compile, match } from 'path-to-regexp';
+
+/** A location matched against one route template. */
+export interface RouteMatch {
+  /** The matched template ("/pk_result/:sessionId"); "" when no route matches. */
+  template: string;
+  /** The location as navigated: path and query, for example "/cut_price?entryType=2". */
+  location: string;
+  /** Path parameters, URL-decoded once. */
+  params: Readonly<Record<string, string>>;
+  /** Query parameters (the first value of each name). */
+  query: Readonly<Record<string, string>>;
+  /** The object handed over with the navigation (`push(path, { extra })`), if any. */
+  extra: unknown;
+}
+
+/** Thrown by a route's argument conversion when a parameter cannot be read; the error page shows. */
+export class RouteArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+/** Strict integer parse of a path parameter ("12" → 12; "12a", "", "1.5" fail). */
+export function intParam(value: string | undefined, name: string): number {
+  const n = optIntParam(value);
+  if (n === undefined) throw new RouteArgumentError(`Parameter "${name}" is not an integer: ${value}`);
+  return n;
+}
+
+/** Strict integer parse, or undefined when the text is not an integer. */
+export function optIntParam(value: string | undefined): number | undefined {
+  if (value === undefined || !/^[-+]?\d+$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export interface CompiledTemplate {
+  template: string;
+  /** Path parameters of `path`, or undefined when the template does not match (or a parameter is malformed). */
+  test(path: string): Record<string, string> | undefined;
+}
+
+/** Compiles a template for matching; matching is case-sensitive and allows a trailing "/". */
+export function compileTemplate(template: string): CompiledTemplate {
+  const fn = match<Record<string, string>>(template, { sensitive: true, decode: false });
+  return {
+    template,
+    test(path) {
+      const m = fn(path);
+      if (!m) return undefined;
+      const params: Record<string, string> = {};
+      for (const [k, v] of Object.entries(m.params)) {
+        if (typeof v !== 'string') continue;
+        try {
+          params[k] = decodeURIComponent(v);
+        } catch {
+          // A malformed escape cannot name anything this route addresses.
+          return undefined;
+        }
+      }
+      return params;
+    },
+  };
+}
+
+/** Splits a location into its path and its query parameters. */
+export function parseLocation(location: string): { path: string; query: Record<string, string> } {
+  const url = new URL(location, 'http://app.invalid');
+  const query: Record<string, string> = {};
+  for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
+  return { path: url.pathname, query };
+}
+
+/**
+ * Builds a location from a template: every parameter is URL-encoded, and a missing or empty
+ * one is refused (so no "undefined" ever lands in a path).
+ */
+export function buildPath(template: string, params: Record<string, string | number> = {}): string {
+  for (const [k, v] of Object.entries(params)) {
+    if (v === '' || v === undefined || v === null)
+      throw new Error(`Empty path parameter "${k}" for ${template}`);
+  }
+  const toPath = compile(template, { encode: encodeURIComponent });
+  const text: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) text[k] = String(v);
+  return toPath(text);
+}

@@ -1,0 +1,107 @@
+import { createElement, lazy, type ReactNode } from 'react';
+import { authControllerProvider } from '@/common/auth/AuthController';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
+import { Navigator, type PopupSpec } from './Navigator.ts';
+import { createResolver, initialLocation } from './resolver.ts';
+import { routes } from './routes.ts';
+import type { PopupTransition } from './transitions.ts';
+
+const ErrorScreen = lazy(() =>
+  import('@/pages/error/ErrorScreen.tsx').then((m) => ({ default: m.ErrorScreen })),
+);
+
+/** The app's navigator over the route table, starting at the platform's route. */
+export function goRouter(platformRoute = currentPlatformRoute()): Navigator {
+  const resolve = createResolver(
+    routes,
+    // Read at each navigation, never watched: the redirect runs on navigation only.
+    () => mainScopeContainer.read(authControllerProvider),
+    () => createElement(ErrorScreen),
+  );
+  return new Navigator(resolve, initialLocation(platformRoute));
+}
+
+function currentPlatformRoute(): string {
+  return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
+}
+
+class GoRouterHolder extends Notifier<Navigator> {
+  build(): Navigator {
+    return goRouter();
+  }
+}
+
+/** Holds the app's one navigator for the life of the process. */
+export const goRouterProvider = provider(() => new GoRouterHolder(), { name: 'goRouterProvider' });
+
+/** The app's navigator (created on first use). */
+export function appNavigator(): Navigator {
+  return mainScopeContainer.read(goRouterProvider);
+}
+
+let viewMounted = 0;
+
+/** @internal the navigator view reports whether it is on screen. */
+export function setNavigatorViewMounted(mounted: boolean): void {
+  viewMounted += mounted ? 1 : -1;
+}
+
+/**
+ * The root navigator, for plain code: `currentState` is the navigator once the app is showing
+ * (null before), so code that must not open a dialog before the first frame can test it.
+ */
+export const rootNavigatorKey = {
+  debugLabel: 'rootNav',
+  get currentState(): Navigator | null {
+    return viewMounted > 0 ? appNavigator() : null;
+  },
+};
+
+/** The current location of the app's navigator: "/game" if it cannot be read. */
+export function currentLocation(): string {
+  try {
+    return appNavigator().location;
+  } catch {
+    return '/game';
+  }
+}
+
+export interface PopupOptions<T> {
+  /** The body; `close(result)` closes this pop-up and resolves the promise with `result`. */
+  render: (close: (result?: T) => void) => ReactNode;
+  /** "dialog" fades in over the page, "sheet" rises from the bottom. */
+  transition?: PopupTransition;
+  /** A tap on the barrier closes it (with undefined). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Whether the system back action closes it; false blocks back (reward pop-ups). */
+  canPopByBack?: boolean | (() => boolean);
+  name?: string;
+}
+
+/** What the view draws for a pop-up. */
+export interface PopupContent {
+  render: (close: (result?: unknown) => void) => ReactNode;
+  barrierDismissible: boolean;
+  barrierColor?: string;
+}
+
+/**
+ * Opens a pop-up on the root navigator, from a component or plain code. It belongs to the page
+ * under it and closes with it; the promise resolves with what its body closes it with, or
+ * undefined when it is closed otherwise (back, barrier, its page leaving).
+ */
+export function showPopup<T>(options: PopupOptions<T>): Promise<T | undefined> {
+  const content: PopupContent = {
+    render: options.render as PopupContent['render'],
+    barrierDismissible: options.barrierDismissible ?? false,
+    barrierColor: options.barrierColor,
+  };
+  const spec: PopupSpec = {
+    transition: options.transition ?? 'dialog',
+    canPopByBack: options.canPopByBack,
+    content,
+    name: options.name,
+  };
+  return appNavigator().showPopup<T>(spec).done;
+}

@@ -1,0 +1,87 @@
+import { Analytics } from '@/common/analytics/Analytics';
+import { type AuthChannelEnum, getAuthChannel } from '@/common/auth';
+import { useWatch } from '@/common/core';
+import { openAppRoute } from '@/common/links/openAppRoute';
+import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
+import { useS } from '@/generated/l10n';
+import { useEntryScope } from '@/navigation/entry-hooks';
+import { AgreementText } from './AgreementText.tsx';
+import styles from './ChannelView.module.css';
+import { DoneIcon } from './DoneIcon.tsx';
+import { SignInButton } from './SignInButton.tsx';
+
+const LABEL_KEYS = {
+  google: 'front_login_google',
+  facebook: 'front_login_facebook',
+  visitor: 'front_login_visitor',
+} as const;
+
+export interface ChannelViewProps {
+  isBind: boolean;
+  agreed: boolean;
+  onToggleAgreement: () => void;
+  onChannel: (channel: AuthChannelEnum) => void;
+}
+
+/** The channel buttons over the background, with the agreement line (and the bind variant's back button and notice). */
+export function ChannelView({ isBind, agreed, onToggleAgreement, onChannel }: ChannelViewProps) {
+  const s = useS();
+  const config = useWatch(platformConfigStateProvider);
+  const scope = useEntryScope();
+  const channels = getAuthChannel().filter(
+    (c) => !(isBind && c.type === 'visitor') && !(c.type === 'facebook' && config.fbLoginEnabled !== true),
+  );
+
+  return (
+    <div className={styles.view} data-testid="channel-view">
+      {isBind && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="back"
+          onClick={() => {
+            if (scope?.navigator.canPop()) scope.navigator.pop();
+          }}
+        >
+          <img src="/assets/images/base/ic_back.webp" alt="" />
+        </button>
+      )}
+      {config.feedbackLoginEnabled === true && (
+        <button
+          type="button"
+          className={styles.help}
+          aria-label="help"
+          onClick={() => openAppRoute('/feed_back')}
+        >
+          <img src="/assets/images/base/ic_detail_dark.webp" alt="" />
+        </button>
+      )}
+      <div className={styles.panel}>
+        {isBind && <p className={styles.bindDesc}>{s.front_bind_desc}</p>}
+        <div className={styles.channels}>
+          {channels.map((c) => (
+            <SignInButton
+              key={c.type}
+              channel={c.type}
+              image={`/${c.image}`}
+              label={s[LABEL_KEYS[c.type]]}
+              onTap={() => onChannel(c.type)}
+            />
+          ))}
+        </div>
+        <div
+          className={styles.agreement}
+          data-testid="agreement-line"
+          data-agreed={agreed || undefined}
+          onClick={() => {
+            void Analytics.logEvent('clk', 'term_agree');
+            onToggleAgreement();
+          }}
+        >
+          <DoneIcon checked={agreed} size={32} />
+          <AgreementText className={styles.agreementText} text={s.front_login_agreement} />
+        </div>
+      </div>
+    </div>
+  );
+}

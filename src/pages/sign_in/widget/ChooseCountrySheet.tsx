@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Analytics } from '@/common/analytics/Analytics';
+import { showKZBSheet } from '@/components/sheets/showKZBSheet';
+import { useS } from '@/generated/l10n';
+import type { Countries } from '../model/Countries.ts';
+import styles from './ChooseCountrySheet.module.css';
+import { CountryFlag } from './CountryFlag.tsx';
+import { DoneIcon } from './DoneIcon.tsx';
+
+/** How long the tick shows on the picked row before the sheet closes. */
+export const PICK_CLOSE_DELAY_MS = 200;
+
+export interface ChooseCountryWidgetProps {
+  countries: readonly Countries[];
+  current: Countries | undefined;
+  close: (picked?: Countries) => void;
+}
+
+/** The country list: a tap ticks a row and closes the sheet with it 200 ms later. */
+export function ChooseCountryWidget({ countries, close }: ChooseCountryWidgetProps) {
+  const s = useS();
+  // The row picked in this sheet; none at first, even when a country was chosen before.
+  const [picked, setPicked] = useState<Countries>();
+  return (
+    <div className={styles.panel} data-testid="country-sheet">
+      <header className={styles.header}>
+        <h2 className={styles.title}>{s.front_login_country_default}</h2>
+        <button type="button" className={styles.close} aria-label="close" onClick={() => close()}>
+          <img src="/assets/images/base/ic_close_rimless.webp" alt="" />
+        </button>
+      </header>
+      <ul className={styles.list}>
+        {countries.map((c) => (
+          <li key={c.countryCode ?? c.countryName}>
+            <button
+              type="button"
+              className={styles.row}
+              data-country={c.countryCode}
+              onClick={() => {
+                setPicked(c);
+                setTimeout(() => close(c), PICK_CLOSE_DELAY_MS);
+              }}
+            >
+              <CountryFlag code={c.countryCode ?? ''} size={80} />
+              <span className={styles.name}>{c.countryName}</span>
+              {picked === c ? <DoneIcon checked size={40} /> : <span className={styles.box} />}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The country sheet: the picked country, or undefined when it is closed without a pick. */
+export function showChooseCountrySheet(
+  countries: readonly Countries[],
+  current: Countries | undefined,
+): Promise<Countries | undefined> {
+  void Analytics.logEvent('exp', 'login_country_pop', {
+    parameters: { country_default: current?.countryCode },
+  });
+  return showKZBSheet<Countries>(
+    undefined,
+    (close) => <ChooseCountryWidget countries={countries} current={current} close={close} />,
+    { name: 'country' },
+  );
+}

@@ -1,0 +1,44 @@
+import { SidController } from '@/common/auth/SidController';
+import { mainScopeContainer } from '@/common/core';
+import { neighbours } from '@/common/core/app_state/neighbours';
+import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
+import { LocalStore } from '@/common/core/LocalStore';
+import { DeviceLevelUtil } from '@/common/device_level';
+import { getAbTestFromLocal, getPlatformConfigLocal } from '@/common/platform/platform-config';
+import { UpgradeController } from '@/native/upgrade';
+import { batch } from './batch.ts';
+import { getDeviceId } from './device-id.ts';
+import { startupServices } from './services.ts';
+
+/**
+ * Everything before the first frame, while the native splash screen stays up: storage and
+ * Firebase; then attestation, the package version, the device id and the device class; then
+ * the cached configuration and A/B flags; the splash ad when the flags ask for it; the splash
+ * screen goes; analytics, sound and the update checker start without being awaited.
+ */
+export async function appPrepare(): Promise<void> {
+  const services = startupServices();
+  await batch([() => LocalStore.open(), () => services.initFirebase()]);
+
+  const startInit = neighbours().startTrace('start-init');
+  await batch([
+    () => services.appCheckPreload().catch(() => undefined),
+    () => SidController.instance.loadPackageInfo().catch(() => undefined),
+    () => getDeviceId(),
+    () => DeviceLevelUtil.instance.init(),
+  ]);
+
+  const startReqInit = neighbours().startTrace('start-req-init');
+  await batch([() => getPlatformConfigLocal(), () => getAbTestFromLocal()]);
+  startReqInit.stop();
+  startInit.stop();
+
+  if (mainScopeContainer.read(userAbTestProvider).hasOpenAppAds) {
+    await services.showSplashAd();
+  }
+  await services.hideSplashScreen().catch(() => undefined);
+
+  void services.initAnalytics().catch(() => undefined);
+  void services.initAudio().catch(() => undefined);
+  UpgradeController.instance.init();
+}

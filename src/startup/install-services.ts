@@ -1,0 +1,29 @@
+import { installAnalyticsHooks } from '@/common/analytics/install-hooks';
+import { installSessionHooks } from '@/common/auth/session-hooks';
+import { mainScopeContainer } from '@/common/core';
+import { provideNeighbours } from '@/common/core/app_state/neighbours';
+import { provideLinkNeighbours } from '@/common/links/link-neighbours';
+import { showTextToast } from '@/common/utils/toast/toast';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { getLastResumeTime } from '@/navigation/route-observer';
+import { appNavigator } from '@/navigation/router';
+import { installPushHooks } from '@/notification/install-hooks';
+import { initAppService } from './init-app-service.ts';
+
+/**
+ * Connects the parts of the app that call each other through registries, once, before the
+ * first request: the HTTP client's session and analytics hooks, push tokens, and what the
+ * session, app-wide state and link handling ask of navigation, toasts and start-up.
+ */
+export function installAppServices(): void {
+  installSessionHooks();
+  installAnalyticsHooks();
+  installPushHooks();
+  provideNeighbours({
+    setRouteName: (location) => mainScopeContainer.notifier(routeNameStateProvider).set(location),
+    go: (location) => appNavigator().go(location),
+    showTextToast: (text) => void showTextToast(text),
+    initAppService,
+  });
+  provideLinkNeighbours({ lastResumeTime: () => getLastResumeTime()?.getTime() });
+}

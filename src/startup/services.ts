@@ -1,0 +1,141 @@
+import { AudioMgr } from '@/audio/AudioMgr';
+import { AnalyticDurLog } from '@/common/analytics/AnalyticDurLog';
+import { Analytics } from '@/common/analytics/Analytics';
+import { AppsflyerManager } from '@/common/analytics/AppsflyerManager';
+import { TimeSyncInterceptor } from '@/common/dio_util';
+import { initDeepLinks } from '@/common/links/deep-links';
+import { DailyActTypes, reportDailyActivity } from '@/common/utils/daily-activity';
+import { getAcceptSuccessInviteCode } from '@/common/utils/invite-code';
+import { initSystemOverlay } from '@/common/utils/system-bars';
+import { AppCheck } from '@/native/app_check';
+import { FCMController } from '@/notification/FCMController';
+import { Crashlytics } from './Crashlytics.ts';
+
+/**
+ * The services start-up calls that other parts of the app provide: Firebase, attestation,
+ * analytics and page durations, sound, push, attribution, ads, purchases, deep links, the
+ * home page, daily activity and offline games. Those already built are wired here; the others
+ * start as no-ops so start-up runs before they exist, and each part registers its own with
+ * `provideStartupServices` when it is built.
+ */
+export interface StartupServices {
+  initFirebase(): Promise<void>;
+  /** `AppCheck.preload`: activates attestation (failures are its own). */
+  appCheckPreload(): Promise<void>;
+  /** `AppCheck.getAppCheckToken()`, not forced. */
+  refreshAppCheckToken(): Promise<unknown>;
+  /** The platform's advertising id; rejects or answers "" without one. */
+  advertisingId(): Promise<string | undefined>;
+  /** `OpenAppAd.showSplashAd`: completes when the splash ad has gone (or could not show). */
+  showSplashAd(): Promise<unknown>;
+  /** Takes the native splash screen away. */
+  hideSplashScreen(): Promise<void>;
+  /** `Analytics.init` (which calls `Crashlytics.init` first). */
+  initAnalytics(): Promise<void>;
+  /** `AudioMgr.init`. */
+  initAudio(): Promise<void>;
+  /** `initSystemOverlay`: transparent bars, dark status icons, portrait only. */
+  initSystemOverlay(): void;
+  /** `initDeepLinks`: hands the launch link and every later app link to `openAppLink`. */
+  initDeepLinks(): void;
+  /** `AppsflyerManager.init`. */
+  initAttribution(): void;
+  /** `FCMController.setupInteractedMessage`. */
+  setupInteractedMessage(): void;
+  /** `FCMController.listenTokenRefresh(register)`. */
+  listenTokenRefresh(register: boolean): void;
+  /** `IapController.init`. */
+  initPurchases(): void;
+  /** `AppLovinAd.initialize`. */
+  initAds(): void;
+  /** `AffiliatesHeadlessPreloader.preloadAffiliatesPage`. */
+  preloadAffiliatesPage(): void;
+  /** `reportDailyActivity(platformLanding)`. */
+  reportPlatformLanding(): void;
+  /** Firebase Analytics' standard login event. */
+  logFirebaseLogin(): void;
+  /** `Analytics.logFirebaseEvent(name)`. */
+  logFirebaseEvent(name: string): void;
+  /** `Analytics.logEvent` with `firebaseLog` as given. */
+  logEvent(
+    kind: 'clk' | 'exp' | 'dur',
+    name: string,
+    parameters: Record<string, unknown>,
+    firebaseLog: boolean,
+  ): void;
+  /** `getAcceptSuccessInviteCode`: the accepted invite code kept on the device, or "". */
+  acceptedInviteCode(): string;
+  /** `AnalyticDurLog.start(location)`: restarts the page-duration clock. */
+  startPageDuration(location: string): void;
+  /** `AnalyticDurLog.report()`: reports the duration of the page shown until now. */
+  reportPageDuration(): void;
+  /** `TimeSyncInterceptor.getServerTime()`. */
+  serverTime(): Date;
+  /** `refreshHomePage`. */
+  refreshHomePage(): void;
+  /** `OfflineGame.pause` / `resume`: the offline-game downloads. */
+  pauseOfflineDownloads(): void;
+  resumeOfflineDownloads(): void;
+}
+
+const noop = () => {};
+const done = async () => {};
+
+async function hideNativeSplash(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return;
+  const { SplashScreen } = await import('@capacitor/splash-screen');
+  await SplashScreen.hide();
+}
+
+const defaults: StartupServices = {
+  initFirebase: done,
+  appCheckPreload: () => AppCheck.instance.preload(),
+  refreshAppCheckToken: () => AppCheck.instance.getAppCheckToken(),
+  advertisingId: async () => undefined,
+  showSplashAd: done,
+  hideSplashScreen: hideNativeSplash,
+  initAnalytics: async () => {
+    Crashlytics.init();
+    Analytics.init();
+  },
+  initAudio: () => AudioMgr.instance.init(),
+  initSystemOverlay,
+  initDeepLinks: () => void initDeepLinks(),
+  initAttribution: () => void AppsflyerManager.init(),
+  setupInteractedMessage: () => void FCMController.instance.setupInteractedMessage().catch(() => undefined),
+  listenTokenRefresh: (register) =>
+    void FCMController.instance.listenTokenRefresh(register).catch(() => undefined),
+  initPurchases: noop,
+  initAds: noop,
+  preloadAffiliatesPage: noop,
+  reportPlatformLanding: () => void reportDailyActivity(DailyActTypes.platformLanding).catch(() => undefined),
+  logFirebaseLogin: () => void Analytics.instance.logEvent('login').catch(() => undefined),
+  logFirebaseEvent: (name) => void Analytics.logFirebaseEvent(name),
+  logEvent: (kind, name, parameters, firebaseLog) =>
+    void Analytics.logEvent(kind, name, { parameters, firebaseLog }),
+  acceptedInviteCode: () => getAcceptSuccessInviteCode() ?? '',
+  startPageDuration: (location) => AnalyticDurLog.start(location),
+  reportPageDuration: () => AnalyticDurLog.report(),
+  serverTime: () => TimeSyncInterceptor.getServerTime(),
+  refreshHomePage: noop,
+  pauseOfflineDownloads: noop,
+  resumeOfflineDownloads: noop,
+};
+
+let current: StartupServices = { ...defaults };
+
+/** The services in force, read at call time. */
+export function startupServices(): StartupServices {
+  return current;
+}
+
+/** Registers real services; those not given keep what they had. */
+export function provideStartupServices(services: Partial<StartupServices>): void {
+  current = { ...current, ...services };
+}
+
+/** Back to the defaults (unit tests). */
+export function resetStartupServices(): void {
+  current = { ...defaults };
+}
