@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
 import { installAppServices } from '@/startup/install-services.ts';
@@ -9,6 +10,7 @@ import './gen_a/fonts.css';
 
 async function main() {
   installAppServices();
+  installRateAppDevHooks();
   try {
     await appPrepare();
   } catch (e) {

@@ -1,0 +1,18 @@
+import { RateApp } from './RateApp.ts';
+
+interface DevHooks {
+  showRateDialog?: (scene: string) => Promise<boolean>;
+}
+
+/**
+ * Development and test builds (VITE_DEV_HOOKS=true) only: `window.__brisquelDev.showRateDialog`
+ * starts the rate prompt, so browser tests reach it before the screens that prompt exist.
+ */
+export function installRateAppDevHooks(): void {
+  if (import.meta.env.VITE_DEV_HOOKS !== 'true' || typeof window === 'undefined') return;
+  const target = window as unknown as { __brisquelDev?: DevHooks };
+  target.__brisquelDev = {
+    ...target.__brisquelDev,
+    showRateDialog: (scene) => RateApp.showRateDialog(scene),
+  };
+}
