@@ -193,3 +193,10 @@ describe('the review sheet event', () => {
     );
   });
 });
+
+describe('RateApp.showRateDialog', () => {
+  it('takes the scene after a context argument too', async () => {
+    await RateApp.showRateDialog({ mounted: true }, 'dollar_withdraw');
+    expect(events('invite_review_pop_request')[0]).toMatchObject({ scene: 'dollar_withdraw' });
+  });
+});

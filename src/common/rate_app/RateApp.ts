@@ -41,8 +41,12 @@ export class RateApp {
     return RateApp._instance;
   }
 
-  /** `RateApp.instance.showRateDialog(scene)`. */
-  static showRateDialog(scene: string): Promise<boolean> {
+  /**
+   * `RateApp.instance.showRateDialog(scene)`. A leading context argument is accepted, as the
+   * dialog calls accept one, and not needed.
+   */
+  static showRateDialog(...args: [scene: string] | [context: unknown, scene: string]): Promise<boolean> {
+    const scene = args.length === 2 ? args[1] : args[0];
     return RateApp.instance.showRateDialog(scene);
   }
 
