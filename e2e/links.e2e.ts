@@ -39,18 +39,12 @@ async function loggedEvents(page: Page): Promise<string[]> {
   return ((await res.json()) as Array<{ body: { logKey: string } }>).map((r) => r.body.logKey);
 }
 
-// Start-up does not hand links to the link handling yet (initDeepLinks after the first frame) and
-// the sign-in page still lands on the home tab instead of InitialLinkManager.goToInitialLink.
-// Both pass once start-up wires them.
-const WIRED = false;
-
 async function signInAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Visitor', exact: true }).click();
   await page.getByRole('button', { name: 'Agree', exact: true }).click();
 }
 
 test('a link to a game that arrives signed out opens the game after the guest signs in', async ({ page }) => {
-  test.fixme(!WIRED, 'start-up does not wire the link handling yet');
   await serveHomeGames(page);
   await page.goto('/?gameId=7&hd_from=share');
   await expect(page).toHaveURL(/\/sign_in$/);
@@ -68,7 +62,6 @@ test('a link to a game that arrives signed out opens the game after the guest si
 });
 
 test('a link to a browser page of a foreign host is not opened inside the app', async ({ page }) => {
-  test.fixme(!WIRED, 'start-up does not wire the link handling yet');
   const foreign = 'https://foreign.example/page';
   await page
     .context()
