@@ -1,0 +1,66 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { usePressGesture } from './usePressGesture.ts';
+
+export interface KZTapButtonProps {
+  onTap: () => void;
+  children: ReactNode;
+  /** false: no feedback and no action. */
+  enabled?: boolean;
+  /** Scale of the child while pressed (0.95). */
+  pressedScale?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible name when the child has no text. */
+  label?: string;
+}
+
+/**
+ * Makes its child a button that shrinks while pressed and acts on release. Holding past the
+ * long-press time, or moving away, cancels the press. No tap lock: every tap acts.
+ */
+export function KZTapButton({
+  onTap,
+  children,
+  enabled = true,
+  pressedScale = 0.95,
+  className,
+  style,
+  label,
+}: KZTapButtonProps) {
+  const [scale, setScale] = useState(1);
+  const handlers = usePressGesture(
+    {
+      onPressDown: () => setScale(pressedScale),
+      onPressCancel: () => setScale(1),
+      onPressUp: () => {
+        setScale(1);
+        onTap();
+      },
+    },
+    enabled,
+  );
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: it wraps any child, which a <button> may not hold.
+    <div
+      role="button"
+      tabIndex={enabled ? 0 : -1}
+      aria-disabled={!enabled || undefined}
+      aria-label={label}
+      onKeyDown={(e) => {
+        if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
+      }}
+      className={className}
+      data-scale={scale}
+      style={{
+        display: 'flex',
+        width: 'fit-content',
+        touchAction: 'manipulation',
+        ...style,
+        transform: scale === 1 ? undefined : `scale(${scale})`,
+      }}
+      {...handlers}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KZButton } from './KZButton.tsx';
+import { KZColorsButton, pressedEdgeColor } from './KZColorsButton.tsx';
+import { KZTapButton } from './KZTapButton.tsx';
+import { LONG_PRESS_MS } from './usePressGesture.ts';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('KZButton tap lock', () => {
+  function setup(enabled = true) {
+    const onTap = vi.fn();
+    const view = render(
+      <KZButton onTap={onTap} enabled={enabled} width={100} height={40}>
+        <span>Claim</span>
+      </KZButton>,
+    );
+    return { onTap, view };
+  }
+
+  it('runs the action once for two taps within 800 ms, and again after the lock frees', () => {
+    const { onTap } = setup();
+    const ink = screen.getByRole('button');
+    fireEvent.click(ink);
+    act(() => vi.advanceTimersByTime(799));
+    fireEvent.click(ink);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(ink);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('unmounted during the wait, neither fails nor leaves a timer behind', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { view } = setup();
+    fireEvent.click(screen.getByRole('button'));
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.runAllTimers());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('when disabled has no ink layer and takes no taps', () => {
+    const { onTap } = setup(false);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('Claim'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('KZTapButton press', () => {
+  function setup(enabled = true) {
+    const onTap = vi.fn();
+    render(
+      <KZTapButton onTap={onTap} enabled={enabled} pressedScale={0.88}>
+        <span>Go</span>
+      </KZTapButton>,
+    );
+    return { onTap, button: screen.getByRole('button') };
+  }
+
+  it('shrinks while pressed and acts on release, every time (no lock)', () => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    expect(button.dataset.scale).toBe('0.88');
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    expect(button.dataset.scale).toBe('1');
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('held past the long-press time returns to scale 1 and runs no action', () => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(button.dataset.scale).toBe('1');
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the system cancels the pointer', (b: HTMLElement) => fireEvent.pointerCancel(b, { pointerId: 1 })],
+    [
+      'the finger slides away',
+      (b: HTMLElement) => fireEvent.pointerMove(b, { pointerId: 1, clientX: 60, clientY: 10 }),
+    ],
+  ])('is cancelled when %s', (_name, cancel) => {
+    const { onTap, button } = setup();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    cancel(button);
+    expect(button.dataset.scale).toBe('1');
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('when disabled neither shrinks nor acts', () => {
+    const { onTap, button } = setup(false);
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    expect(button.dataset.scale).toBe('1');
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('KZColorsButton', () => {
+  it.each([
+    ['the second gradient colour', '#111', '#222', ['#333', '#444'], '#444'],
+    ['the face colour with one gradient colour', '#111', '#222', ['#333'], '#222'],
+    ['the base colour without face colour or gradient', '#111', undefined, ['#333'], '#111'],
+  ])('pressed, its edge takes %s', (_name, base, face, colors, expected) => {
+    expect(pressedEdgeColor(base, face, colors)).toBe(expected);
+  });
+
+  it('when disabled neither sinks nor acts', () => {
+    const onTap = vi.fn();
+    render(
+      <KZColorsButton
+        onTap={onTap}
+        enabled={false}
+        width={100}
+        baseHeight={60}
+        faceHeight={52}
+        baseColor="#111"
+        radius={30}
+      >
+        <span>Play</span>
+      </KZColorsButton>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    expect(button.dataset.pressed).toBeUndefined();
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

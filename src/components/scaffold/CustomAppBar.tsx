@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '@/common/utils/screen.ts';
+import { assetUrl } from '@/components/container/KZContainer.tsx';
+import { KZTapButton } from '@/components/container/KZTapButton.tsx';
+import { KZText } from '@/components/text/KZText.tsx';
+import { type Color, cssColor } from '@/gen_a/colors.ts';
+import { usePopCurrentRoute } from './pop-current-route.ts';
+import styles from './scaffold.module.css';
+
+export interface CustomAppBarProps {
+  title: string;
+  actions?: ReactNode[];
+  backgroundColor?: Color;
+  /** Without a background colour: transparent (true) or white. */
+  isTransparent?: boolean;
+  /** Given: the leading area is this button (the back picture unless `leftButtonIcon`). */
+  leftButtonAction?: () => void;
+  leftButtonIcon?: ReactNode;
+}
+
+/** The standard back arrow of a page that was pushed, for app bars without a button of their own. */
+function DefaultBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <KZTapButton
+      onTap={onTap}
+      pressedScale={0.9}
+      label="Back"
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginInlineStart: 4 }}
+    >
+      <svg viewBox="0 0 24 24" width={24} height={24} className={styles.mirrorRtl} aria-hidden>
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#272A38" />
+      </svg>
+    </KZTapButton>
+  );
+}
+
+/** The app bar: 88 w high, the title at the start, the leading button, actions at the end. */
+export function CustomAppBar({
+  title,
+  actions = [],
+  backgroundColor,
+  isTransparent = true,
+  leftButtonAction,
+  leftButtonIcon,
+}: CustomAppBarProps) {
+  const route = usePopCurrentRoute();
+  const background =
+    backgroundColor !== undefined ? cssColor(backgroundColor) : isTransparent ? 'transparent' : '#FFFFFF';
+  let leading: ReactNode = null;
+  if (leftButtonAction) {
+    leading = (
+      <KZTapButton onTap={leftButtonAction} pressedScale={0.9} label="Back">
+        <div
+          style={{
+            background: 'transparent',
+            paddingInlineStart: w(32),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {leftButtonIcon ?? (
+            <img
+              src={assetUrl('assets/images/base/ic_back.webp')}
+              alt=""
+              draggable={false}
+              style={{ width: w(48), height: w(48), objectFit: 'contain' }}
+            />
+          )}
+        </div>
+      </KZTapButton>
+    );
+  } else if (route.canPop) {
+    leading = <DefaultBackButton onTap={route.pop} />;
+  }
+  return (
+    <header className={styles.appBar} style={{ height: w(88), background }} data-testid="custom-app-bar">
+      <div className={styles.leading} style={{ width: leading ? w(96) : 0 }}>
+        {leading}
+      </div>
+      <div className={styles.title} style={{ paddingInlineStart: leading ? 0 : w(32) }}>
+        <KZText text={title} fontSize={sp(40)} fontWeight={800} color={0xff272a38} maxLines={1} />
+      </div>
+      {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}

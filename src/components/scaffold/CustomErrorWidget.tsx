@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { w } from '@/common/utils/screen.ts';
+import { assetUrl } from '@/components/container/KZContainer.tsx';
+import { KZText } from '@/components/text/KZText.tsx';
+import type { Color } from '@/gen_a/colors.ts';
+import { useKitText } from './kit-texts.ts';
+import { RetryButton } from './RetryButton.tsx';
+
+export interface CustomErrorWidgetProps {
+  onRetry: () => void;
+  /** Decoration of the whole page (CSS). */
+  decoration?: CSSProperties;
+  /** Space above the picture (300 w). */
+  topSpace?: number;
+  textColor?: Color;
+  buttonTextColor?: Color;
+  buttonColor?: Color;
+}
+
+/** The network error page body: the picture, "Oops! Connection lost." and the Refresh button. */
+export function CustomErrorWidget({
+  onRetry,
+  decoration,
+  topSpace,
+  textColor = 0xff6d7185,
+  buttonTextColor = 0xffffffff,
+  buttonColor = 0xff272a38,
+}: CustomErrorWidgetProps) {
+  const desc = useKitText('front_page_error_desc');
+  return (
+    <div
+      data-testid="custom-error"
+      style={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center', ...decoration }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: topSpace ?? w(300), flexShrink: 0 }} />
+        <img
+          src={assetUrl('assets/images/base/base_error_network.webp')}
+          alt=""
+          draggable={false}
+          style={{ width: w(452), height: w(360), objectFit: 'contain' }}
+        />
+        <div style={{ height: w(12) }} />
+        <KZText text={desc} width={w(580)} fontSize={w(32)} color={textColor} textAlign="center" />
+        <div style={{ height: w(120) }} />
+        <RetryButton onRetry={onRetry} color={buttonColor} textColor={buttonTextColor} />
+      </div>
+    </div>
+  );
+}

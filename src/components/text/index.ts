@@ -1,0 +1,10 @@
+export { type GradientAxis, gradientCss } from './gradient.ts';
+export { KZAutoSizeStrokeText, type KZAutoSizeStrokeTextProps } from './KZAutoSizeStrokeText.tsx';
+export { KZAutoSizeText, type KZAutoSizeTextProps } from './KZAutoSizeText.tsx';
+export { KZGradientText, type KZGradientTextProps } from './KZGradientText.tsx';
+export { KZStrokeGradientText, type KZStrokeGradientTextProps } from './KZStrokeGradientText.tsx';
+export { KZStrokeRichText, type KZStrokeRichTextProps } from './KZStrokeRichText.tsx';
+export { KZStrokeText, type KZStrokeTextProps } from './KZStrokeText.tsx';
+export { KZText, type KZTextProps } from './KZText.tsx';
+export { type QueryTextStyle, queryTextLines } from './queryTextLines.ts';
+export { strokeShadow, type TextLayout, type TextStyle, textStyleCss } from './text-style.ts';

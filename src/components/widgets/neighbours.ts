@@ -1,0 +1,23 @@
+/**
+ * What the small widgets read from a part of the app built elsewhere: the rank page's
+ * countdown. It starts inert; the rank page (or start-up) registers the real one.
+ */
+export interface WidgetNeighbours {
+  /** The rank period's remaining seconds (none while unknown) and its change notifications. */
+  rankTimer: { read(): number | undefined; subscribe(onChange: () => void): () => void };
+}
+
+const inert: WidgetNeighbours = {
+  rankTimer: { read: () => undefined, subscribe: () => () => {} },
+};
+
+let current: WidgetNeighbours = inert;
+
+export function widgetNeighbours(): WidgetNeighbours {
+  return current;
+}
+
+/** Registers real services; those not given keep what was registered before. */
+export function provideWidgetNeighbours(services: Partial<WidgetNeighbours>): void {
+  current = { ...current, ...services };
+}
