@@ -128,6 +128,13 @@ const ASSETS = {
         `<rect width="750" height="112" fill="url(#b)"/><circle cx="690" cy="10" r="70" fill="${LIME}" opacity=".3"/><circle cx="60" cy="120" r="50" fill="#7dd24e" opacity=".15"/>`,
     ),
   ],
+  'images/showcase/showcase_hand.webp': [
+    svg(
+      96,
+      96,
+      `<path d="M38 14a7 7 0 0 1 14 0v30l3-1a7 7 0 0 1 8 4l1 2 3-1a7 7 0 0 1 8 5l1 2 2-.5a7 7 0 0 1 8 6V72a22 22 0 0 1-22 22H52a22 22 0 0 1-18-9L17 62a7 7 0 0 1 10-10l11 10z" fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`,
+    ),
+  ],
   'images/nav/nav_dot.webp': [
     svg(20, 20, `<circle cx="10" cy="10" r="9" fill="#ff4d4f" stroke="#fff" stroke-width="2"/>`),
   ],

@@ -8,6 +8,7 @@ import { OverlayManager } from '@/components/overlays/OverlayManager.tsx';
 import { mainThemeStyle } from '@/gen_a/theme.ts';
 import { LocalizationScope } from '@/generated/AppLocalizationDelegate.tsx';
 import { appPlatform } from '@/native/app';
+import type { Navigator } from '@/navigation/Navigator.ts';
 import { NavigatorView } from '@/navigation/NavigatorView.tsx';
 import { routeListener, systemLifeCycleHandler } from '@/navigation/route-observer.ts';
 import { appNavigator } from '@/navigation/router.ts';
@@ -17,14 +18,10 @@ import { startAfterFirstFrame } from '@/startup/post-frame.ts';
 let started = false;
 
 /**
- * The root: the navigator in the phone frame, inside the localization scope of the current
- * locale (a new language re-renders the app; "ar" lays it out right to left). After the first
- * frame it follows the route, the lifecycle and the back button, and starts the app services.
+ * Runs once the app's first frame is on screen: follows the route, the back button and the
+ * lifecycle, puts the global overlay over the frame, and starts the app services.
  */
-export function MainApp() {
-  const navigator = useMemo(() => appNavigator(), []);
-  const locale = useWatch(localeStateProvider);
-
+function AfterFirstFrame({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     // Once per process: the services must not start twice when React remounts the root.
     if (started) return;
@@ -32,11 +29,19 @@ export function MainApp() {
     routeListener(navigator);
     bindSystemBack(navigator, appPlatform(), { browserHistory: !Capacitor.isNativePlatform() });
     appPlatform().onLifecycle(systemLifeCycleHandler);
-    // The global overlay goes over the frame once the frame is on screen.
-    requestAnimationFrame(() => OverlayManager.init());
+    OverlayManager.init();
     startAfterFirstFrame();
   }, [navigator]);
+  return null;
+}
 
+/**
+ * The root: the navigator and the toast layer in the phone frame, inside the localization
+ * scope of the current locale (a new language re-renders the app; "ar" lays it out right to left).
+ */
+export function MainApp() {
+  const navigator = useMemo(() => appNavigator(), []);
+  const locale = useWatch(localeStateProvider);
   const appLocale = useMemo(
     () => ({ languageCode: locale.languageCode, countryCode: locale.countryCode }),
     [locale.languageCode, locale.countryCode],
@@ -49,6 +54,7 @@ export function MainApp() {
           <NavigatorView navigator={navigator} />
           <ToastLayer />
         </div>
+        <AfterFirstFrame navigator={navigator} />
       </PhoneFrame>
     </LocalizationScope>
   );

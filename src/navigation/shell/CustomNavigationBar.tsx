@@ -1,8 +1,11 @@
 import { type CSSProperties, Suspense, useEffect, useState } from 'react';
+import { Analytics } from '@/common/analytics/Analytics';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
-import { neighbours } from '@/common/core/app_state/neighbours';
 import { isPopLoading } from '@/common/core/app_state/pop-loading';
+import { tabbarGuideKey } from '@/components/showcase_view/guide-keys';
+import { setCustomShowCaseWidget } from '@/components/showcase_view/setCustomShowCaseWidget';
+import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
 import { useS } from '@/generated/l10n';
 import { useEntryScope } from '../entry-hooks.ts';
 import type { ShellState } from '../Navigator.ts';
@@ -10,8 +13,10 @@ import type { PageContent } from '../resolver.ts';
 import { TAB_ROOTS } from '../routes.ts';
 import styles from './CustomNavigationBar.module.css';
 import { bottomSystemInset, mediumImpact } from './device.ts';
-import { ItemIcon } from './ItemIcon.tsx';
-import { BAR_EXTRA_WITHOUT_GESTURES, BAR_HEIGHT, highlightStart, isGestureNavigation, TABS } from './tabs.ts';
+import { TabBarContent } from './TabBarContent.tsx';
+import { TabBarGuideTooltip } from './TabBarGuideTooltip.tsx';
+import { tabbarGuideStateProvider } from './tabbar-guide.ts';
+import { BAR_EXTRA_WITHOUT_GESTURES, BAR_HEIGHT, isGestureNavigation, TABS } from './tabs.ts';
 
 /**
  * The frame of the tab shell: the current branch's page (every visited branch stays mounted,
@@ -28,18 +33,45 @@ export function CustomNavigationBar({ shell }: { shell: ShellState }) {
     setGestureNav(measured);
   }, []);
 
+  const guideTarget = useWatch(tabbarGuideStateProvider);
+
+  /** `_onTap`: switches to the tab unless a pop-up queue is loading. */
+  const select = (index: number) => {
+    if (mainScopeContainer.read(isPopLoading)) return;
+    mediumImpact();
+    // On the current tab this also closes anything pushed above the branch's root.
+    scope?.navigator.go(TAB_ROOTS[index]);
+  };
   const onTap = (index: number) => {
-    // While a pop-up queue loads, the current tab stays (the click is still logged).
-    if (!mainScopeContainer.read(isPopLoading)) {
-      mediumImpact();
-      // On the current tab this also closes anything pushed above the branch's root.
-      scope?.navigator.go(TAB_ROOTS[index]);
-    }
-    neighbours().logEvent('clk', TABS[index].clickEvent, { redpoint: TABS[index].redDot(biz) });
+    select(index);
+    // Logged even when the tap was ignored.
+    void Analytics.logEvent('clk', TABS[index].clickEvent, {
+      parameters: { redpoint: TABS[index].redDot(biz) },
+    });
   };
 
   const barHeight = BAR_HEIGHT + (gestureNav ? 0 : BAR_EXTRA_WITHOUT_GESTURES);
-  return (
+  const bar = (
+    <div
+      className={styles.bar}
+      style={{ '--bar-height': barHeight } as CSSProperties}
+      role="tablist"
+      data-testid="tab-bar"
+    >
+      <TabBarContent current={shell.branch} biz={biz} s={s} onTap={onTap} />
+    </div>
+  );
+  const tooltip = (
+    <TabBarGuideTooltip
+      target={guideTarget}
+      bar={
+        <div className={styles.barCopy} style={{ '--bar-height': barHeight } as CSSProperties}>
+          <TabBarContent current={shell.branch} biz={biz} s={s} still />
+        </div>
+      }
+    />
+  );
+  return setCustomShowCaseWidget(
     <div className={styles.scaffold} data-testid="tab-shell" data-key="ScaffoldWithNavBar">
       {shell.branches.map((branch, i) => {
         if (!branch) return null;
@@ -57,30 +89,14 @@ export function CustomNavigationBar({ shell }: { shell: ShellState }) {
           </div>
         );
       })}
-      <div
-        className={styles.bar}
-        style={{ '--bar-height': barHeight } as CSSProperties}
-        role="tablist"
-        data-testid="tab-bar"
-      >
-        <div
-          className={styles.highlight}
-          style={{ '--highlight-start': highlightStart(shell.branch) } as CSSProperties}
-        />
-        <div className={styles.row}>
-          {TABS.map((tab, i) => (
-            <ItemIcon
-              key={tab.labelKey}
-              selected={i === shell.branch}
-              icon={tab.icon}
-              animation={tab.animation}
-              label={s[tab.labelKey]}
-              redDot={tab.redDot(biz)}
-              onTap={() => onTap(i)}
-            />
-          ))}
-        </div>
+      <div className={styles.barSlot}>
+        {setCustomShowcase(undefined, bar, tabbarGuideKey, tooltip, {
+          showCaseTargetBorderRadius: 0,
+          // The showcase's taps switch to the pointed tab without a click event.
+          onTargetClick: () => select(guideTarget),
+          onBarrierClick: () => select(guideTarget),
+        })}
       </div>
-    </div>
+    </div>,
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { LottieAsset } from '@/components/animates/LottieAsset';
 import styles from './CustomNavigationBar.module.css';
 
 export interface ItemIconProps {
@@ -7,46 +7,15 @@ export interface ItemIconProps {
   animation: string;
   label: string;
   redDot: boolean;
-  onTap: () => void;
-}
-
-/** Plays a tab's animation once, from its first frame, each time the tab becomes selected. */
-function TabAnimation({ path }: { path: string }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let disposed = false;
-    let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (disposed || !host.current) return;
-      const anim = lottie.loadAnimation({
-        container: host.current,
-        renderer: 'svg',
-        loop: false,
-        autoplay: true,
-        path,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      destroy = () => anim.destroy();
-    });
-    return () => {
-      disposed = true;
-      destroy?.();
-    };
-  }, [path]);
-  return <div ref={host} className={styles.lottie} aria-hidden="true" />;
+  onTap?: () => void;
+  /** A still copy (the showcase's magnifier): the selected face is a picture, not the animation. */
+  still?: boolean;
 }
 
 /** One tab: the animated face when selected, else the icon (with its pulsing red dot); the label under it. */
-export function ItemIcon({ selected, icon, animation, label, redDot, onTap }: ItemIconProps) {
-  return (
-    <button
-      type="button"
-      className={styles.item}
-      onClick={onTap}
-      aria-selected={selected}
-      role="tab"
-      data-selected={selected || undefined}
-    >
+export function ItemIcon({ selected, icon, animation, label, redDot, onTap, still = false }: ItemIconProps) {
+  const content = (
+    <>
       <span className={styles.faces}>
         <span className={styles.face} data-visible={!selected || undefined}>
           <img className={styles.icon} src={icon} alt="" draggable={false} />
@@ -55,15 +24,39 @@ export function ItemIcon({ selected, icon, animation, label, redDot, onTap }: It
               className={styles.redDot}
               src="/assets/images/nav/nav_dot.webp"
               alt=""
-              data-testid="red-dot"
+              data-testid={still ? undefined : 'red-dot'}
             />
           )}
         </span>
         <span className={styles.face} data-visible={selected || undefined}>
-          {selected && <TabAnimation path={animation} />}
+          {selected &&
+            (still ? (
+              <img className={styles.icon} src={icon.replace('.webp', '_active.webp')} alt="" />
+            ) : (
+              <LottieAsset className={styles.lottie} path={animation} />
+            ))}
         </span>
       </span>
       <span className={styles.label}>{label}</span>
+    </>
+  );
+  if (still) {
+    return (
+      <div className={styles.item} data-selected={selected || undefined}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      onClick={onTap}
+      role="tab"
+      aria-selected={selected}
+      data-selected={selected || undefined}
+    >
+      {content}
     </button>
   );
 }
