@@ -30,7 +30,9 @@ const build = run('npx', ['vite', 'build']);
 build.on('exit', (code) => {
   if (code !== 0) stopAll(code ?? 1);
   run('npx', ['tsx', 'emulator/main.ts']).on('exit', (c) => stopAll(c ?? 0));
-  run('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock']).on('exit', (c) => stopAll(c ?? 0));
+  run('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock']).on('exit', (c) =>
+    stopAll(c ?? 0),
+  );
   setTimeout(() => {
     console.log(`\n  Open the app:  http://127.0.0.1:${appPort}\n  Emulator:      ${emulatorHost}\n`);
   }, 1500);
