@@ -11,4 +11,3 @@ export { ShowCaseManager, type ShowcaseContext } from './ShowCaseManager.ts';
 export { ShowcaseController } from './ShowcaseController.ts';
 export { ShowCaseWidget, setCustomShowCaseWidget } from './setCustomShowCaseWidget.tsx';
 export { type CustomShowcaseOptions, Showcase, setCustomShowcase } from './setCustomShowcase.tsx';
-export { setShowcaseGuideClear } from './showcase-registry.ts';

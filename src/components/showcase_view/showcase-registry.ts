@@ -1,17 +1,12 @@
+import { mainScopeContainer } from '@/common/core';
+import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState.ts';
 import type { GuideKey } from './guide-keys.ts';
 import type { ShowcaseController } from './ShowcaseController.ts';
 
 /** The host each mounted target belongs to, so plain code can start a sequence by its keys. */
 export const targetHosts = new Map<GuideKey, ShowcaseController>();
 
-/** Services of the task-guide layer the showcases end in (start-up wires the real one). */
-let clearMaskingLayer: () => void = () => {};
-
-/** Registers what ending a showcase does to the masking-layer guide state. */
-export function setShowcaseGuideClear(clear: () => void): void {
-  clearMaskingLayer = clear;
-}
-
+/** Ending a showcase ends the task-guide step that started it. */
 export function clearMaskingLayerState(): void {
-  clearMaskingLayer();
+  mainScopeContainer.notifier(maskingLayerStateProvider).clearState();
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
+import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState.ts';
 import { GuideKey } from './guide-keys.ts';
 import { ShowCaseManager } from './ShowCaseManager.ts';
 import { ShowcaseController } from './ShowcaseController.ts';
 import { setCustomShowCaseWidget } from './setCustomShowCaseWidget.tsx';
 import { setCustomShowcase } from './setCustomShowcase.tsx';
-import { setShowcaseGuideClear } from './showcase-registry.ts';
 
 describe('ShowcaseController', () => {
   it('walks its keys in order and reports start, completion and the end', () => {
@@ -41,9 +42,10 @@ describe('ShowCaseManager', () => {
 
   it('highlights a target; a tap on it (dispose on tap) ends the sequence, clears the guide step and runs its action', () => {
     const key = new GuideKey('balance');
-    const clear = vi.fn();
     const onTargetClick = vi.fn();
-    setShowcaseGuideClear(clear);
+    // Watched, so the guide step is kept until the showcase clears it.
+    const stop = mainScopeContainer.listen(maskingLayerStateProvider, () => {});
+    mainScopeContainer.notifier(maskingLayerStateProvider).publish({ guideId: '4' } as never);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     render(
       setCustomShowCaseWidget(
@@ -55,9 +57,9 @@ describe('ShowCaseManager', () => {
     expect(screen.getByText('Tip')).toBeTruthy();
     fireEvent.click(screen.getByTestId('showcase-target'));
     expect(screen.queryByText('Tip')).toBeNull();
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(mainScopeContainer.read(maskingLayerStateProvider)).toBeUndefined();
     expect(onTargetClick).toHaveBeenCalledTimes(1);
-    setShowcaseGuideClear(() => {});
+    stop();
   });
 
   it('moves on when the tooltip or the barrier is tapped, then runs the barrier action', () => {

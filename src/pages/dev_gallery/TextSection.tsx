@@ -76,8 +76,8 @@ export function TextSection() {
       </div>
       <div style={{ background: '#F0F3F7' }}>
         <KZAutoSizeText
-          text="Auto-sized text shrinks to fit its box"
-          fontSize={sp(40)}
+          text="Shrinks to fit its box"
+          fontSize={sp(48)}
           width={w(360)}
           color={0xff272a38}
           fontWeight={700}
