@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { ShowCaseWidget } from '@/components/showcase_view/setCustomShowCaseWidget.tsx';
 import { EntryContext } from './entry-hooks.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
@@ -28,7 +29,9 @@ function animationClass(layer: Layer, above: Layer | undefined): string | undefi
 
 function PageBody({ entry }: { entry: PageEntry }) {
   if (entry.shell) return <CustomNavigationBar shell={entry.shell} />;
-  return (entry.page.content as PageContent).element;
+  const element = (entry.page.content as PageContent).element;
+  // Pages that come in on the shared axis can hold tutorial showcases.
+  return entry.page.transition === 'axis' ? <ShowCaseWidget>{element}</ShowCaseWidget> : element;
 }
 
 /**

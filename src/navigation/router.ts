@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
+import { throttle } from '@/common/dio_util/throttle';
 import { Navigator, type PopupSpec } from './Navigator.ts';
 import { createResolver, initialLocation } from './resolver.ts';
 import { routes } from './routes.ts';
@@ -64,6 +65,21 @@ export function currentLocation(): string {
   } catch {
     return '/game';
   }
+}
+
+/** How often a custom back button may act: once a second. */
+export const POP_BUTTON_THROTTLE_MS = 1000;
+
+/**
+ * The back action of custom back buttons: pops the current route when there is one to pop;
+ * taps within a second of the last one are dropped. `_context` is accepted for callers that
+ * have one; it is not needed.
+ */
+export function popRouteClick(_context?: unknown): void {
+  throttle('pop_btn', POP_BUTTON_THROTTLE_MS, () => {
+    const navigator = appNavigator();
+    if (navigator.canPop()) navigator.pop();
+  });
 }
 
 export interface PopupOptions<T> {
