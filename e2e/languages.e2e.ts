@@ -38,7 +38,6 @@ for (const { tag, label } of languages) {
     test.use({ locale: tag });
 
     test('the sign-in page speaks the device language', async ({ page }) => {
-      test.fixme(true, 'The sign-in page is not built yet, so the app opens on no looked-up text.');
       await page.goto('/');
       await expect(page.getByText(label, { exact: true })).toBeVisible();
       const frame = page.getByTestId('phone-frame');
