@@ -2,6 +2,7 @@ import { installAnalyticsHooks } from '@/common/analytics/install-hooks';
 import { installSessionHooks } from '@/common/auth/session-hooks';
 import { mainScopeContainer } from '@/common/core';
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
+import { reportTask } from '@/common/guide';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -24,6 +25,7 @@ export function installAppServices(): void {
     go: (location) => appNavigator().go(location),
     showTextToast: (text) => void showTextToast(text),
     initAppService,
+    reportTask,
   });
   provideLinkNeighbours({ lastResumeTime: () => getLastResumeTime()?.getTime() });
 }
