@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { field, readRecord, record, writeRecord } from '@/common/core/records';
 
 /** One parameter of a server text: `value` replaces the placeholder "{$arg" + `index` + "}". */

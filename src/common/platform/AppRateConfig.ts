@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 
 /** Settings of the rate-app prompt, nested under "rateConfig" of the configuration. */

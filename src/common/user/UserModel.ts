@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
 import { DEFAULT_AVATAR } from './default-avatar';
 

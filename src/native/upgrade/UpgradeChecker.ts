@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { LocalStore } from '@/common/core/LocalStore';
 import type { StoreListing, UpgradePlatform } from './types.ts';
 import { compareVersions } from './version.ts';
@@ -6,8 +6,8 @@ import { compareVersions } from './version.ts';
 /** The checker's own stored state: when it last prompted and which version the user ignored. */
 export const UPGRADER_STATE_KEY = 'upgrader_state';
 const StoredState = z.object({
-  lastAlertedAt: z.number().optional(),
-  ignoredVersion: z.string().optional(),
+  lastAlertedAt: z.optional(z.number()),
+  ignoredVersion: z.optional(z.string()),
 });
 type StoredState = z.infer<typeof StoredState>;
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 
 /** The body of "/common/tab": the red dots of the four tabs. */

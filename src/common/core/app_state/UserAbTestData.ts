@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
 
 export const PortalType = { tapjoy: 'tapjoy', appluck: 'appluck' } as const;
 export type PortalType = (typeof PortalType)[keyof typeof PortalType];
 
 /** "bizCode": missing or null reads as tapjoy; any text outside the two fails the read. */
-const bizCode = z.preprocess(
-  (v) => (v === null || v === undefined ? PortalType.tapjoy : v),
+const bizCode = z.pipe(
+  z.transform((v) => (v === null || v === undefined ? PortalType.tapjoy : v)),
   z.enum([PortalType.tapjoy, PortalType.appluck]),
 );
 
