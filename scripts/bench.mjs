@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build as viteBuild, preview as vitePreview } from 'vite';
 
 /** A port nobody listens on now (a server left over from an earlier run must not answer for this one). */
 function freePort() {
@@ -43,6 +44,82 @@ async function waitFor(url, ms = 20_000) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/**
+ * Frames dropped while 10 coins fly from a reward to a balance chip (the gallery's flight demo)
+ * on the phone viewport, without CPU throttling: every animation frame is timed from the tap
+ * until the flight has ended, and a gap of n frame periods counts n - 1 dropped frames at 60 Hz.
+ * The gallery is built on its own (the app's build leaves it out). Median of RUNS runs.
+ */
+async function coinFlightFrames() {
+  const outDir = 'dist-bench/gallery';
+  await viteBuild({
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
+  });
+  const port = Number(await freePort());
+  const server = await vitePreview({
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.goto(`http://127.0.0.1:${port}/gallery.html`);
+      const fly = page.getByRole('button', { name: 'Fly 10 coins', exact: true });
+      await fly.scrollIntoViewIfNeeded();
+      // Let the page settle (fonts, pictures) before timing.
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => {
+        const w = /** @type {any} */ (window);
+        w.__frames = [];
+        w.__timing = true;
+        const tick = (t) => {
+          if (!w.__timing) return;
+          w.__frames.push(t);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await fly.click();
+      await page.getByTestId('flights-done').getByText(`Flights done: 1`).waitFor({ timeout: 10_000 });
+      const frames = await page.evaluate(() => {
+        const w = /** @type {any} */ (window);
+        w.__timing = false;
+        return w.__frames;
+      });
+      const period = 1000 / 60;
+      let dropped = 0;
+      let longest = 0;
+      for (let f = 1; f < frames.length; f++) {
+        const dt = frames[f] - frames[f - 1];
+        longest = Math.max(longest, dt);
+        dropped += Math.max(0, Math.round(dt / period) - 1);
+      }
+      const seconds = (frames.at(-1) - frames[0]) / 1000;
+      runs.push({
+        frames: frames.length,
+        droppedFrames: dropped,
+        fps: Math.round((frames.length - 1) / seconds),
+        longestFrameMs: Math.round(longest),
+      });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return {
+    cpuThrottle: 1,
+    droppedFrames: median(runs.map((r) => r.droppedFrames)),
+    fps: median(runs.map((r) => r.fps)),
+    longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
+    runs,
+  };
+}
+
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const env = { ...process.env, EMULATOR_PORT: emulatorPort, EMULATOR_QUIET: '1' };
 // The bench build points at its own emulator so it never disturbs a running `npm start`.
@@ -56,13 +133,15 @@ execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir',
   },
 });
 const servers = [
-  spawn('npx', ['tsx', 'emulator/main.ts'], { env, stdio: 'ignore' }),
+  // Each in a process group of its own, so the clean-up below can stop it with its children.
+  spawn('npx', ['tsx', 'emulator/main.ts'], { env, stdio: 'ignore', detached: true }),
   spawn(
     'npx',
     ['vite', 'preview', '--outDir', 'dist-bench', '--port', appPort, '--strictPort', '--bypass-lock'],
     {
       env,
       stdio: 'ignore',
+      detached: true,
     },
   ),
 ];
@@ -120,6 +199,7 @@ try {
     await context.close();
   }
   await browser.close();
+  const coinFlight = await coinFlightFrames();
   console.log(
     JSON.stringify(
       {
@@ -135,6 +215,7 @@ try {
           msFromGuestTapToTabShell: median(runs.tabShell),
           runs: runs.tabShell,
         },
+        coinFlight,
       },
       null,
       2,

@@ -5,6 +5,7 @@ import { setCustomShowCaseWidget } from '@/components/showcase_view/index.ts';
 import { KZText } from '@/components/text/index.ts';
 import { ButtonSection } from './ButtonSection.tsx';
 import { PopupSection } from './PopupSection.tsx';
+import { RewardsSection } from './RewardsSection.tsx';
 import { ShowcaseSection } from './ShowcaseSection.tsx';
 import { TextSection } from './TextSection.tsx';
 import { TipsSection } from './TipsSection.tsx';
@@ -48,6 +49,7 @@ export function GalleryPage() {
             )}
           />
           <WidgetsSection />
+          <RewardsSection />
         </main>
       </div>
     </PageWrapper>,

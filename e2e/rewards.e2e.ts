@@ -1,0 +1,149 @@
+import { createServer as createNetServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+
+// The reward widgets are exercised on the UI kit's gallery, a development page that the app's
+// build leaves out, so this file serves it with a dev server of its own.
+const root = fileURLToPath(new URL('..', import.meta.url));
+let server: ViteDevServer;
+let gallery: string;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(120_000);
+  const port = await freePort();
+  server = await createServer({
+    configFile: `${root}vite.config.ts`,
+    root,
+    cacheDir: `${root}node_modules/.vite-rewards-gallery`,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  });
+  await server.listen();
+  gallery = `http://127.0.0.1:${port}/gallery.html`;
+  // The first load prepares the dependencies, and the dev server may reload the page once
+  // while it does; later pages open at once.
+  const page = await browser.newPage();
+  await expect(async () => {
+    await page.goto(gallery);
+    await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
+  }).toPass({ timeout: 100_000 });
+  await page.close();
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openGallery(page: Page) {
+  await page.goto(gallery);
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A rolling counter carries the number it shows.
+const counter = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-value]');
+
+test('coins fly from a reward to the balance chip, whose number then rolls up', async ({ page }) => {
+  await openGallery(page);
+  await button(page, 'Fly 10 coins').scrollIntoViewIfNeeded();
+  await expect(counter(page, 'fly-balance')).toHaveAttribute('data-value', '100');
+
+  await button(page, 'Fly 10 coins').click();
+  const overlay = page.getByTestId('global-overlay');
+  await expect(overlay.getByTestId('flying-copy')).toHaveCount(10);
+  // The number waits for the last copy (1.4 s) and the light burst.
+  await expect(counter(page, 'fly-balance')).toHaveAttribute('data-value', '100');
+  await expect(counter(page, 'fly-balance')).toHaveAttribute('data-value', '150', { timeout: 5000 });
+  await expect(page.getByTestId('flights-done')).toHaveText('Flights done: 1');
+  await expect(overlay.getByTestId('path-animation')).toHaveCount(0);
+});
+
+test('reported task rewards show in one banner whose chips roll up to the new balances', async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  await button(page, 'Reward banner').click();
+  const banner = page.getByTestId('reward-banner');
+  await expect(banner.getByText('Task Complete')).toBeVisible();
+  await expect(banner.getByTestId('reward-row')).toHaveCount(3);
+  await expect(banner.getByTestId('reward-row').first()).toContainText('Play 3 rounds');
+  // Gold and cash: first the balances before the rewards, then the reloaded ones.
+  const chips = () =>
+    banner
+      .locator('[data-testid="coin-widget"] [data-value]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-value')).join('/'));
+  await expect.poll(chips).toBe('1250/40');
+  await page.screenshot({ path: info.outputPath('reward-banner.png') });
+  // The new balances show for the banner's last moments (80 ms, then its 200 ms fade).
+  await expect.poll(chips, { timeout: 5000, intervals: [25] }).toBe('1265/48');
+  await expect(banner).toHaveCount(0, { timeout: 5000 });
+});
+
+test('a double-reward pop-up with no ad ready shows the no-ads toast and stays open', async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  await button(page, 'Double reward').click();
+  const pop = page.getByTestId('double-rewards-pop');
+  await expect(pop.getByText('Double Rewards').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('double-rewards-pop.png') });
+
+  await pop.getByRole('button', { name: 'to claim' }).click();
+  await expect(page.getByTestId('text-toast')).toHaveText('No ad available');
+  await expect(pop).toBeVisible();
+  await page.goBack();
+  await expect(pop).toBeVisible();
+
+  await pop.getByText('Collect Basic').click();
+  await expect(pop).toHaveCount(0);
+  await expect(page.getByTestId('double-result')).toHaveText('Double result: false');
+});
+
+test('with the simulated ad the double-reward pop-up closes with true', async ({ page }) => {
+  await openGallery(page);
+  await button(page, 'Ad ready: no').click();
+  await expect(button(page, 'Ad ready: yes')).toBeVisible();
+  await button(page, 'Double reward').click();
+  const pop = page.getByTestId('double-rewards-pop');
+  await pop.getByRole('button', { name: 'to claim' }).click();
+  await expect(page.getByTestId('simulated-ad')).toBeVisible();
+  await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('double-result')).toHaveText('Double result: true', { timeout: 4000 });
+  await expect(pop).toHaveCount(0);
+});
+
+test('the reward pop-ups fly their rewards to the balance chips and close themselves', async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  for (const [name, testId] of [
+    ['Normal reward', 'normal-rewards-pop'],
+    ['Doubled reward', 'double-rewards-got-pop'],
+    ['Grand prize', 'grand-prize-pop'],
+  ] as const) {
+    await button(page, name).click();
+    const pop = page.getByTestId(testId);
+    await expect(pop).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: info.outputPath(`${testId}.png`) });
+    await pop.getByRole('button', { name: 'Claim' }).click();
+    await expect(page.getByTestId('global-overlay').getByTestId('flying-copy').first()).toBeVisible();
+    await expect(pop).toHaveCount(0, { timeout: 5000 });
+  }
+});

@@ -1,0 +1,31 @@
+import type { AnimationItem } from 'lottie-web';
+import { assetUrl } from '@/components/overlays/PathAnimationParams';
+
+export type { AnimationItem };
+
+/**
+ * Loads a Lottie file of the assets folder ("assets/lottie/fly_light.json") into `container`
+ * with the SVG player; resolves once its frames are ready, rejects when it cannot load.
+ */
+export async function loadLottie(
+  container: HTMLElement,
+  path: string,
+  { loop = false, autoplay = false }: { loop?: boolean; autoplay?: boolean } = {},
+): Promise<AnimationItem> {
+  const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+  const anim = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop,
+    autoplay,
+    path: assetUrl(path),
+    rendererSettings: { preserveAspectRatio: 'none' },
+  });
+  return new Promise((resolve, reject) => {
+    anim.addEventListener('DOMLoaded', () => resolve(anim));
+    anim.addEventListener('data_failed', () => {
+      anim.destroy();
+      reject(new Error(`Lottie ${path} did not load`));
+    });
+  });
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { w } from '@/common/utils/screen';
+import { assetUrl } from '@/components/container/KZContainer';
+import type { PopupBody } from '@/components/pop_widget/showKZDialog';
+import { showKZBSheet } from '@/components/sheets/showKZBSheet';
+import { KZText } from '@/components/text/KZText';
+import styles from './close-style.module.css';
+import { useKeyboardInset } from './useKeyboardInset.ts';
+
+export interface CloseBtnSheetOptions {
+  /** Runs when the close button is tapped, before the sheet closes. */
+  onClickClose?: () => void;
+  /** Lift the sheet above the on-screen keyboard. */
+  trackKeyboard?: boolean;
+}
+
+/**
+ * A white sheet with a title bar and a close button, which a tap outside does not close.
+ * Resolves with the value the content closes it with, or none after the close button.
+ */
+export function closeBtnBottomSheet<T = boolean>(
+  context: unknown,
+  title: string,
+  child: PopupBody<T>,
+  { onClickClose, trackKeyboard = false }: CloseBtnSheetOptions = {},
+): Promise<T | undefined> {
+  return showKZBSheet<T>(
+    context,
+    (close) => (
+      <CloseBtnFrame
+        title={title}
+        trackKeyboard={trackKeyboard}
+        onClose={() => {
+          onClickClose?.();
+          close();
+        }}
+      >
+        {typeof child === 'function' ? child(close) : child}
+      </CloseBtnFrame>
+    ),
+    { isDismissible: false, name: 'close-btn-sheet' },
+  );
+}
+
+function CloseBtnFrame({
+  title,
+  trackKeyboard,
+  onClose,
+  children,
+}: {
+  title: string;
+  trackKeyboard: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const keyboard = useKeyboardInset(trackKeyboard);
+  return (
+    <div
+      className={styles.closeFrame}
+      style={{ paddingBottom: keyboard || undefined }}
+      data-testid="close-btn-sheet"
+    >
+      <div
+        className={styles.titleBar}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/base/sheet_banner_bg.webp')}")` }}
+      >
+        <div className={styles.title}>
+          <KZText text={title} fontSize={w(40)} fontWeight={800} color={0xff272a38} />
+        </div>
+        <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
+          <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { AdService } from './types.ts';
+import { rewardedAdWatcher } from './watch-rewarded-ad.ts';
+import { webAdService } from './web.ts';
+
+export type { AdContext, AdService, RewardedAdRequest, RewardedAdResult } from './types.ts';
+export { SIMULATED_AD_MS } from './web.ts';
+
+// No ad SDK plugin is installed yet, so the Android build uses the simulated ad as well.
+let current: AdService = webAdService;
+
+/** The rewarded-ad service in force. */
+export function ads(): AdService {
+  return current;
+}
+
+/** Replaces the service (start-up on a platform with an ad SDK; tests with the fake). */
+export function setAds(service: AdService): void {
+  current = service;
+}
+
+/**
+ * The one entry for a rewarded ad: `watchRewardedAd(context, scene, {bizCode})` resolves with
+ * whether the reward was earned, and never rejects.
+ */
+export const watchRewardedAd = rewardedAdWatcher(ads);

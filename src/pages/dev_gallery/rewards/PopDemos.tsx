@@ -1,0 +1,132 @@
+import { useRef, useState } from 'react';
+import { mainScopeContainer } from '@/common/core';
+import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
+import { provideNeighbours } from '@/common/core/app_state/neighbours';
+import { Currency } from '@/common/user/Currency';
+import { getOffsetForKey } from '@/common/utils/offset';
+import { w } from '@/common/utils/screen';
+import { GetOneAssetAnimation } from '@/components/animates/GetOneAssetAnimation';
+import { NewbieOverlayController } from '@/components/overlays/NewbieOverlayController';
+import { RewardOverlayController } from '@/components/overlays/RewardOverlayController';
+import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
+import { showReward } from '@/components/overlays/showReward';
+import { TaskRewardInfo } from '@/components/overlays/TaskRewardInfo';
+import { showKZDialog } from '@/components/pop_widget/showKZDialog';
+import { showDoubleRewardsGotPop } from '@/components/reward_pop/DoubleRewardsGotPop';
+import { showGrandPrizePop } from '@/components/reward_pop/GrandPrizePop';
+import { showNormalRewardsPop } from '@/components/reward_pop/NormalRewardsPop';
+import { showDoubleRewardsPop } from '@/components/reward_pop/showDoubleRewardsPop';
+import { Readout, Row } from '../Section.tsx';
+import { DemoButton } from './DemoButton.tsx';
+import { doubledPrize, doublePrize, grandPrize, seedGalleryUser, taskIcon } from './gallery-rewards.ts';
+
+// The gallery has no session: the banner's balances are the seeded ones.
+const banners = new RewardOverlayController({ loadBankroll: async () => {}, showReward });
+
+type BannerKind = 'plain' | 'rank' | 'bank';
+
+function reportRewards(kind: BannerKind): void {
+  let refreshed = false;
+  provideRewardBannerNeighbours({
+    rankOrderPosition: () => (kind === 'rank' ? (refreshed ? 5 : 7) : 0),
+    rankLevelImage: () => `${window.location.origin}/assets/images/placeholder/avatar.webp`,
+    homeBonusBank: () =>
+      kind === 'bank' ? { currentProgress: refreshed ? 46 : 30, totalProgress: 80 } : undefined,
+    refreshRankPage: async () => {
+      refreshed = true;
+    },
+  });
+  seedGalleryUser(1265, 48);
+  banners.add(undefined, new TaskRewardInfo('Play 3 rounds', taskIcon('isGold'), 15));
+  banners.add(undefined, new TaskRewardInfo('Win a match', taskIcon('isCash'), 8));
+  banners.add(undefined, new TaskRewardInfo('Daily check-in', taskIcon('other'), 1));
+}
+
+/** Sets whether a rewarded ad counts as ready (the gallery has no ad service of its own). */
+async function setAdReady(ready: boolean): Promise<void> {
+  provideNeighbours({ checkRewardedAdLoaded: async () => ready });
+  await mainScopeContainer.notifier(adLoadStatusProvider).update();
+}
+
+export function PopDemos() {
+  const [adReady, setAdReadyState] = useState(false);
+  const [doubleResult, setDoubleResult] = useState('—');
+  const source = useRef<HTMLDivElement>(null);
+
+  return (
+    <>
+      <Row>
+        <DemoButton text="Reward banner" onTap={() => reportRewards('plain')} />
+        <DemoButton text="Banner: rank up" onTap={() => reportRewards('rank')} />
+        <DemoButton text="Banner: bonus bank" onTap={() => reportRewards('bank')} />
+      </Row>
+      <Row>
+        <DemoButton
+          text="Normal reward"
+          onTap={() => {
+            seedGalleryUser(1265, 48);
+            void showNormalRewardsPop(undefined, {
+              rewardType: Currency.GOLD,
+              rewardNum: '500',
+              useIcon: false,
+            });
+          }}
+        />
+        <DemoButton
+          text="Double reward"
+          onTap={async () => {
+            seedGalleryUser(1265, 48);
+            setDoubleResult('open');
+            setDoubleResult(String(await showDoubleRewardsPop('normal', undefined, doublePrize)));
+          }}
+        />
+        <DemoButton
+          text="Doubled reward"
+          onTap={() => void showDoubleRewardsGotPop(undefined, doubledPrize)}
+        />
+        <DemoButton text="Grand prize" onTap={() => void showGrandPrizePop(undefined, grandPrize)} />
+      </Row>
+      <Row>
+        <DemoButton
+          text={adReady ? 'Ad ready: yes' : 'Ad ready: no'}
+          onTap={async () => {
+            await setAdReady(!adReady);
+            setAdReadyState(!adReady);
+          }}
+        />
+      </Row>
+      <Readout id="double-result" text={`Double result: ${doubleResult}`} />
+      <Row>
+        <div
+          ref={source}
+          style={{ width: w(48), height: w(48), background: '#FFC83D', borderRadius: '50%' }}
+        />
+        <DemoButton
+          text="Newbie reward"
+          onTap={() => {
+            seedGalleryUser(1050, 48);
+            void NewbieOverlayController.instance.show(undefined, 50, Currency.GOLD, getOffsetForKey(source));
+          }}
+        />
+        <DemoButton
+          text="One asset"
+          onTap={() =>
+            void showKZDialog(
+              undefined,
+              <GetOneAssetAnimation
+                model={{
+                  amount: 120,
+                  balance: 170,
+                  offset: getOffsetForKey(source),
+                  iconSize: w(48),
+                  currency: Currency.GOLD,
+                }}
+              />,
+              { bgColor: 'rgba(0, 0, 0, 0.6)' },
+            )
+          }
+        />
+      </Row>
+    </>
+  );
+}
