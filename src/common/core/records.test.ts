@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   field,
   RecordError,
@@ -49,6 +49,12 @@ describe('reading', () => {
   ])('fails the whole read for %s', (_name, json) => {
     expect(() => readRecord(Sample, json)).toThrow(RecordError);
     expect(tryReadRecord(Sample, json)).toBeUndefined();
+  });
+
+  it('says which field failed and why', () => {
+    expect(() => readRecord(Sample, { name: 'a', tags: ['x', 2] })).toThrow(
+      'Record did not read: tags.1: Invalid input: expected string, received number',
+    );
   });
 
   it('fails an enum without a fallback on unknown text', () => {

@@ -1,30 +1,43 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import * as z from 'zod/mini';
 
 /**
  * Reading rules for server records. Integers accept any JSON number and are cut toward zero;
  * a field with a default takes it when its key is missing or null; an optional field reads
  * missing or null as `undefined`; a required field that is missing or of another type fails
  * the whole read.
+ *
+ * Built on the functional zod API, which tree-shakes to what these rules use.
  */
+
+// The functional API sets no locale of its own; without one every failure reads "Invalid input".
+if (!z.config().localeError) z.config(en());
+
+/** A schema that reads any input into `T`. */
+type Reader<T> = z.ZodMiniType<T, unknown>;
 
 const truncate = (n: number) => Math.trunc(n);
 
 // `null` and a missing key are the same thing on the wire.
 const nullish = (v: unknown) => (v === null ? undefined : v);
 
-function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  return z.preprocess((v) => (v === null || v === undefined ? fallback : v), schema) as unknown as z.ZodType<
-    z.output<T>,
-    unknown
+/** Runs `fn` on the raw input before `schema` reads it. */
+function preprocess<T extends z.ZodMiniType>(fn: (v: unknown) => unknown, schema: T) {
+  return z.pipe(z.transform(fn), schema as z.core.$ZodType<unknown, unknown>);
+}
+
+function withDefault<T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) {
+  return preprocess((v) => (v === null || v === undefined ? fallback : v), schema) as unknown as Reader<
+    z.output<T>
   >;
 }
 
-function optional<T extends z.ZodType>(schema: T) {
-  return z.preprocess(nullish, schema.optional()) as unknown as z.ZodType<z.output<T> | undefined, unknown>;
+function optional<T extends z.ZodMiniType>(schema: T) {
+  return preprocess(nullish, z.optional(schema)) as unknown as Reader<z.output<T> | undefined>;
 }
 
-const intSchema = z.number().transform(truncate);
+const intSchema = z.pipe(z.number(), z.transform(truncate));
 
 export const field = {
   /** A required integer: any JSON number, cut toward zero. */
@@ -46,27 +59,26 @@ export const field = {
    */
   enumOf<const V extends readonly [string, ...string[]]>(values: V, options: { fallback?: V[number] } = {}) {
     const schema = z.enum(values);
-    if (options.fallback === undefined) return schema as unknown as z.ZodType<V[number], unknown>;
+    if (options.fallback === undefined) return schema as unknown as Reader<V[number]>;
     const fallback = options.fallback;
-    return z.preprocess((v) => (schema.safeParse(v).success ? v : fallback), schema) as unknown as z.ZodType<
-      V[number],
-      unknown
+    return preprocess((v) => (schema.safeParse(v).success ? v : fallback), schema) as unknown as Reader<
+      V[number]
     >;
   },
   /** A list that is empty when missing or null; every element must read. */
-  listOr<T extends z.ZodType>(item: T) {
+  listOr<T extends z.ZodMiniType>(item: T) {
     return withDefault(z.array(item), [] as z.output<T>[]);
   },
-  optList<T extends z.ZodType>(item: T) {
+  optList<T extends z.ZodMiniType>(item: T) {
     return optional(z.array(item));
   },
-  optObject<T extends z.ZodType>(schema: T) {
+  optObject<T extends z.ZodMiniType>(schema: T) {
     return optional(schema);
   },
 };
 
 /** A record schema: a zod object whose keys are in the order the writer emits them. */
-export function record<S extends z.ZodRawShape>(shape: S) {
+export function record<S extends z.core.$ZodShape>(shape: S) {
   return z.object(shape);
 }
 
@@ -83,14 +95,14 @@ export class RecordError extends Error {
 }
 
 /** Reads a record, throwing `RecordError` when a required field is missing or mistyped. */
-export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+export function readRecord<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> {
   const parsed = schema.safeParse(json);
   if (!parsed.success) throw new RecordError(parsed.error.issues, json);
   return parsed.data;
 }
 
 /** Reads a record, or gives `undefined` when it does not read. */
-export function tryReadRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> | undefined {
+export function tryReadRecord<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> | undefined {
   const parsed = schema.safeParse(json);
   return parsed.success ? parsed.data : undefined;
 }
@@ -99,8 +111,8 @@ export function tryReadRecord<T extends z.ZodType>(schema: T, json: unknown): z.
  * Writes a record's keys in the schema's declared order; absent values become null, nested
  * records and lists of records are written the same way.
  */
-export function writeRecord<S extends z.ZodRawShape>(
-  schema: z.ZodObject<S>,
+export function writeRecord<S extends z.core.$ZodShape>(
+  schema: z.ZodMiniObject<S>,
   value: Partial<Record<keyof S, unknown>>,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { field, readRecord, record, writeRecord } from '@/common/core/records';
 import { AppRateConfigSchema } from './AppRateConfig';
 import { OfflineConfigSchema } from './OfflineConfig';
@@ -6,11 +6,11 @@ import { OfflineConfigSchema } from './OfflineConfig';
 /** The API service's base address of the build; the configuration's "host" may replace it. */
 export const DEFAULT_API_HOST: string = import.meta.env.VITE_API_HOST ?? '';
 
-const nested = <T extends z.ZodType>(schema: T) =>
-  z.preprocess((v) => (v === null || v === undefined ? {} : v), schema) as unknown as z.ZodType<
-    z.output<T>,
-    unknown
-  >;
+const nested = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.transform((v: unknown): unknown => (v === null || v === undefined ? {} : v)),
+    schema,
+  ) as unknown as z.ZodMiniType<z.output<T>, unknown>;
 
 /**
  * The remote configuration of "/app/config/". A missing or null key takes its default; a value

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 import { field, readRecord, record } from '@/common/core/records';
 import { currencyName } from '@/common/user/Currency';
 import { currencyByName } from './currency-by-name.ts';
@@ -40,7 +40,7 @@ export const GrandPrizePopModelSchema = record({
   haveGotText: field.textOr('You have got'),
   grandPrizeText: field.textOr('Grand Prize'),
   claimText: field.textOr('Claim'),
-  rewardList: RewardModelSchema.array(),
+  rewardList: z.array(RewardModelSchema),
 });
 export type GrandPrizePopModel = z.output<typeof GrandPrizePopModelSchema>;
 
