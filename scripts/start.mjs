@@ -11,6 +11,10 @@ const env = {
   VITE_API_HOST: process.env.VITE_API_HOST ?? emulatorHost,
   VITE_LOG_HOST: process.env.VITE_LOG_HOST ?? emulatorHost,
   VITE_CDN_HOST: process.env.VITE_CDN_HOST ?? `${emulatorHost}/cdn`,
+  VITE_CONTENT_HOSTS: process.env.VITE_CONTENT_HOSTS ?? emulatorHost,
+  VITE_FB_GRAPH_HOST: process.env.VITE_FB_GRAPH_HOST ?? `${emulatorHost}/graph`,
+  VITE_OSS_BASE_URL: process.env.VITE_OSS_BASE_URL ?? `${emulatorHost}/oss/brisquel-feedback-dev`,
+  VITE_PRIVACY_URL: process.env.VITE_PRIVACY_URL ?? `${emulatorHost}/cdn/static/privacy.html`,
 };
 
 const children = [];

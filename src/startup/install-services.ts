@@ -5,6 +5,7 @@ import { provideNeighbours } from '@/common/core/app_state/neighbours';
 import { reportTask } from '@/common/guide';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { showTextToast } from '@/common/utils/toast/toast';
+import { ads } from '@/native/ads';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { getLastResumeTime } from '@/navigation/route-observer';
 import { appNavigator } from '@/navigation/router';
@@ -26,6 +27,7 @@ export function installAppServices(): void {
     showTextToast: (text) => void showTextToast(text),
     initAppService,
     reportTask,
+    checkRewardedAdLoaded: () => ads().isRewardedReady(),
   });
   provideLinkNeighbours({ lastResumeTime: () => getLastResumeTime()?.getTime() });
 }

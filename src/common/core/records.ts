@@ -108,8 +108,8 @@ export function tryReadRecord<T extends z.ZodMiniType>(schema: T, json: unknown)
 }
 
 /**
- * Writes a record's keys in the schema's declared order; absent values become null, nested
- * records and lists of records are written the same way.
+ * Writes a record's keys in the schema's declared order; absent values become null. Nested
+ * values are copied as they are: a record that holds records writes those itself.
  */
 export function writeRecord<S extends z.core.$ZodShape>(
   schema: z.ZodMiniObject<S>,
