@@ -1,3 +1,4 @@
+import { adapterSlot } from '../adapter-slot.ts';
 import type { AdService } from './types.ts';
 import { rewardedAdWatcher } from './watch-rewarded-ad.ts';
 import { webAdService } from './web.ts';
@@ -6,16 +7,16 @@ export type { AdContext, AdService, RewardedAdRequest, RewardedAdResult } from '
 export { SIMULATED_AD_MS } from './web.ts';
 
 // No ad SDK plugin is installed yet, so the Android build uses the simulated ad as well.
-let current: AdService = webAdService;
+const slot = adapterSlot<AdService>(webAdService);
 
 /** The rewarded-ad service in force. */
 export function ads(): AdService {
-  return current;
+  return slot.get();
 }
 
 /** Replaces the service (start-up on a platform with an ad SDK; tests with the fake). */
 export function setAds(service: AdService): void {
-  current = service;
+  slot.set(service);
 }
 
 /**

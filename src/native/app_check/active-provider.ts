@@ -1,15 +1,16 @@
+import { adapterSlot } from '../adapter-slot';
 import type { AppCheckProvider } from './types';
 import { webAppCheck } from './web';
 
 // No attestation plugin is installed for the native build yet: both run the browser provider.
-let provider: AppCheckProvider = webAppCheck();
+const slot = adapterSlot<AppCheckProvider>(webAppCheck());
 
 /** The attestation service of this platform. */
 export function appCheckProvider(): AppCheckProvider {
-  return provider;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakeAppCheck`). */
 export function setAppCheckForTests(next: AppCheckProvider): void {
-  provider = next;
+  slot.set(next);
 }

@@ -1,3 +1,4 @@
+import { adapterSlot } from '../adapter-slot';
 import type { AttributionService } from './types';
 import { webAttribution } from './web';
 
@@ -10,14 +11,14 @@ export type {
 } from './types';
 
 // No attribution plugin is installed: every platform records the calls for now.
-let service: AttributionService = webAttribution;
+const slot = adapterSlot<AttributionService>(webAttribution);
 
 /** The attribution SDK of this platform. */
 export function attribution(): AttributionService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the SDK (tests use `FakeAttribution`). */
 export function setAttributionForTests(next: AttributionService): void {
-  service = next;
+  slot.set(next);
 }

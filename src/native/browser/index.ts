@@ -1,22 +1,17 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { BrowserService } from './types';
 import { webBrowser } from './web';
 
 export type { BrowserService } from './types';
 
-let service: BrowserService = webBrowser;
-if (Capacitor.isNativePlatform()) {
-  void import('./native').then((m) => {
-    service = m.nativeBrowser;
-  });
-}
+const slot = adapterSlot<BrowserService>(webBrowser, () => import('./native').then((m) => m.nativeBrowser));
 
 /** The browser launcher of this platform. */
 export function browser(): BrowserService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakeBrowser`). */
 export function setBrowserForTests(next: BrowserService): void {
-  service = next;
+  slot.set(next);
 }

@@ -1,22 +1,19 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { ClipboardService } from './types';
 import { webClipboard } from './web';
 
 export type { ClipboardService } from './types';
 
-let service: ClipboardService = webClipboard;
-if (Capacitor.isNativePlatform()) {
-  void import('./native').then((m) => {
-    service = m.nativeClipboard;
-  });
-}
+const slot = adapterSlot<ClipboardService>(webClipboard, () =>
+  import('./native').then((m) => m.nativeClipboard),
+);
 
 /** The clipboard of this platform. */
 export function clipboard(): ClipboardService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakeClipboard`). */
 export function setClipboardForTests(next: ClipboardService): void {
-  service = next;
+  slot.set(next);
 }

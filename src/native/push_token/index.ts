@@ -1,22 +1,19 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { PushTokenService } from './types';
 import { webPushToken } from './web';
 
 export type { PushTokenService } from './types';
 
-let service: PushTokenService = webPushToken;
-if (Capacitor.isNativePlatform()) {
-  void import('./native').then((m) => {
-    service = m.nativePushToken;
-  });
-}
+const slot = adapterSlot<PushTokenService>(webPushToken, () =>
+  import('./native').then((m) => m.nativePushToken),
+);
 
 /** The push-token service of this platform. */
 export function pushToken(): PushTokenService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakePushToken`). */
 export function setPushTokenForTests(next: PushTokenService): void {
-  service = next;
+  slot.set(next);
 }

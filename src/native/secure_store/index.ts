@@ -1,3 +1,4 @@
+import { adapterSlot } from '../adapter-slot';
 import { FakeSecureStore } from './fake';
 import type { SecureStore } from './types';
 import { webSecureStore } from './web';
@@ -6,17 +7,18 @@ export { FakeSecureStore } from './fake';
 export type { SecureStore } from './types';
 
 // Capacitor's web view has localStorage too; a place without it (unit tests) keeps texts in memory.
-let store: SecureStore =
+const slot = adapterSlot<SecureStore>(
   typeof globalThis.localStorage === 'undefined'
     ? new FakeSecureStore()
-    : webSecureStore(globalThis.localStorage);
+    : webSecureStore(globalThis.localStorage),
+);
 
 /** The secure store of this platform. */
 export function secureStore(): SecureStore {
-  return store;
+  return slot.get();
 }
 
 /** Replaces the store (tests use `FakeSecureStore`). */
 export function setSecureStoreForTests(next: SecureStore): void {
-  store = next;
+  slot.set(next);
 }

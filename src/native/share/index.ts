@@ -1,22 +1,17 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { ShareService } from './types';
 import { webShare } from './web';
 
 export type { ShareResult, ShareService } from './types';
 
-let service: ShareService = webShare;
-if (Capacitor.isNativePlatform()) {
-  void import('./native').then((m) => {
-    service = m.nativeShare;
-  });
-}
+const slot = adapterSlot<ShareService>(webShare, () => import('./native').then((m) => m.nativeShare));
 
 /** The share sheet of this platform. */
 export function shareSheet(): ShareService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakeShare`). */
 export function setShareForTests(next: ShareService): void {
-  service = next;
+  slot.set(next);
 }

@@ -1,22 +1,19 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { SystemBarsService } from './types';
 import { webSystemBars } from './web';
 
 export type { SystemBarsService, SystemUiMode } from './types';
 
-let service: SystemBarsService = webSystemBars;
-if (Capacitor.isNativePlatform()) {
-  void import('./native').then((m) => {
-    service = m.nativeSystemBars;
-  });
-}
+const slot = adapterSlot<SystemBarsService>(webSystemBars, () =>
+  import('./native').then((m) => m.nativeSystemBars),
+);
 
 /** The system-bars service of this platform. */
 export function systemBars(): SystemBarsService {
-  return service;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakeSystemBars`). */
 export function setSystemBarsForTests(next: SystemBarsService): void {
-  service = next;
+  slot.set(next);
 }

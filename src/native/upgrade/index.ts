@@ -1,3 +1,4 @@
+import { adapterSlot } from '../adapter-slot.ts';
 import type { UpgradePlatform } from './types.ts';
 import { webUpgradePlatform } from './web.ts';
 
@@ -5,16 +6,16 @@ export type { AppStore, ImmediateUpdateResult, InAppUpdate, StoreListing, Upgrad
 export { UpgradeChecker } from './UpgradeChecker.ts';
 export { ALERT_AGAIN_AFTER_MS, UpgradeController } from './UpgradeController.ts';
 
-let current: UpgradePlatform = webUpgradePlatform;
+const slot = adapterSlot<UpgradePlatform>(webUpgradePlatform);
 
 /**
  * The store and Play's update service in force. No installed plugin serves Play's in-app update
  * yet, so the Android app uses the inert one as well until one is added.
  */
 export function upgradePlatform(): UpgradePlatform {
-  return current;
+  return slot.get();
 }
 
 export function setUpgradePlatform(platform: UpgradePlatform): void {
-  current = platform;
+  slot.set(platform);
 }
