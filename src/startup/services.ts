@@ -2,6 +2,7 @@ import { AudioMgr } from '@/audio/AudioMgr';
 import { AnalyticDurLog } from '@/common/analytics/AnalyticDurLog';
 import { Analytics } from '@/common/analytics/Analytics';
 import { AppsflyerManager } from '@/common/analytics/AppsflyerManager';
+import { serviceRegistry } from '@/common/core/service-registry';
 import { TimeSyncInterceptor } from '@/common/dio_util';
 import { initDeepLinks } from '@/common/links/deep-links';
 import { DailyActTypes, reportDailyActivity } from '@/common/utils/daily-activity';
@@ -123,19 +124,19 @@ const defaults: StartupServices = {
   resumeOfflineDownloads: noop,
 };
 
-let current: StartupServices = { ...defaults };
+const registry = serviceRegistry<StartupServices>(() => ({ ...defaults }));
 
 /** The services in force, read at call time. */
 export function startupServices(): StartupServices {
-  return current;
+  return registry.get();
 }
 
 /** Registers real services; those not given keep what they had. */
 export function provideStartupServices(services: Partial<StartupServices>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 /** Back to the defaults (unit tests). */
 export function resetStartupServices(): void {
-  current = { ...defaults };
+  registry.reset();
 }

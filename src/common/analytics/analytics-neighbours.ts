@@ -1,3 +1,5 @@
+import { serviceRegistry } from '@/common/core/service-registry';
+
 /**
  * What analytics asks of game hosting, which is built later: whether a game was last opened
  * from its offline copy. Inert until game hosting registers itself.
@@ -8,16 +10,16 @@ export interface AnalyticsNeighbours {
 }
 
 const inert: AnalyticsNeighbours = { isGameEnterByOfflineMode: () => false };
-let current: AnalyticsNeighbours = { ...inert };
+const registry = serviceRegistry<AnalyticsNeighbours>(() => ({ ...inert }));
 
 export function analyticsNeighbours(): AnalyticsNeighbours {
-  return current;
+  return registry.get();
 }
 
 export function provideAnalyticsNeighbours(services: Partial<AnalyticsNeighbours>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 export function resetAnalyticsNeighbours(): void {
-  current = { ...inert };
+  registry.reset();
 }

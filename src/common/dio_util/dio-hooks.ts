@@ -1,3 +1,5 @@
+import { serviceRegistry } from '@/common/core/service-registry';
+
 /**
  * What the HTTP client reads from, and reports to, the rest of the app: the session values of
  * the request headers, the remote configuration, the sign-out on session errors and analytics.
@@ -66,19 +68,19 @@ const buildDefaults = (): DioHooks => ({
   logEvent: () => undefined,
 });
 
-let current: DioHooks = buildDefaults();
+const registry = serviceRegistry<DioHooks>(buildDefaults);
 
 /** The hooks in force, read at call time so a later registration takes effect at once. */
 export function dioHooks(): DioHooks {
-  return current;
+  return registry.get();
 }
 
 /** Registers services; hooks not given keep what was registered before. */
 export function provideDioHooks(hooks: Partial<DioHooks>): void {
-  current = { ...current, ...hooks };
+  registry.provide(hooks);
 }
 
 /** Back to the inert defaults (unit tests). */
 export function resetDioHooks(): void {
-  current = buildDefaults();
+  registry.reset();
 }

@@ -1,3 +1,4 @@
+import { serviceRegistry } from '@/common/core/service-registry';
 import { linkNeighbours } from '@/common/links/link-neighbours';
 
 /** The stake game's entry currencies the guides pick. */
@@ -41,17 +42,17 @@ const standIns = (): GuideNeighbours => ({
   firstBingoStrategyId: () => undefined,
 });
 
-let current: GuideNeighbours = standIns();
+const registry = serviceRegistry<GuideNeighbours>(standIns);
 
 export function guideNeighbours(): GuideNeighbours {
-  return current;
+  return registry.get();
 }
 
 /** Registers real services; the ones not given keep what was registered before. */
 export function provideGuideNeighbours(services: Partial<GuideNeighbours>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 export function resetGuideNeighbours(): void {
-  current = standIns();
+  registry.reset();
 }

@@ -1,3 +1,4 @@
+import { serviceRegistry } from '@/common/core/service-registry';
 import { DioUtil } from '@/common/dio_util';
 import { appNavigator } from '@/navigation/router';
 
@@ -66,19 +67,19 @@ const standIns = (): LinkNeighbours => ({
   lastResumeTime: () => undefined,
 });
 
-let current: LinkNeighbours = standIns();
+const registry = serviceRegistry<LinkNeighbours>(standIns);
 
 export function linkNeighbours(): LinkNeighbours {
-  return current;
+  return registry.get();
 }
 
 /** Registers real services; the ones not given keep what was registered before. */
 export function provideLinkNeighbours(services: Partial<LinkNeighbours>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 /** Back to the stand-ins (unit tests). */
 export function resetLinkNeighbours(): void {
   standInGames = [];
-  current = standIns();
+  registry.reset();
 }

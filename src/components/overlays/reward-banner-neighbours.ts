@@ -1,3 +1,5 @@
+import { serviceRegistry } from '@/common/core/service-registry';
+
 /** The bonus bank of the home page: its progress and the progress at which it is full. */
 export interface BonusBank {
   currentProgress: number;
@@ -30,17 +32,17 @@ const inert: RewardBannerNeighbours = {
   refreshHomeActivities: async () => {},
 };
 
-let current: RewardBannerNeighbours = { ...inert };
+const registry = serviceRegistry<RewardBannerNeighbours>(() => ({ ...inert }));
 
 export function rewardBannerNeighbours(): RewardBannerNeighbours {
-  return current;
+  return registry.get();
 }
 
 /** Registers the rank tab's and the home page's services; the ones not given stay as they were. */
 export function provideRewardBannerNeighbours(services: Partial<RewardBannerNeighbours>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 export function resetRewardBannerNeighbours(): void {
-  current = { ...inert };
+  registry.reset();
 }

@@ -1,3 +1,5 @@
+import { serviceRegistry } from '@/common/core/service-registry';
+
 /**
  * What the small widgets read from a part of the app built elsewhere: the rank page's
  * countdown. It starts inert; the rank page (or start-up) registers the real one.
@@ -11,13 +13,13 @@ const inert: WidgetNeighbours = {
   rankTimer: { read: () => undefined, subscribe: () => () => {} },
 };
 
-let current: WidgetNeighbours = inert;
+const registry = serviceRegistry<WidgetNeighbours>(() => inert);
 
 export function widgetNeighbours(): WidgetNeighbours {
-  return current;
+  return registry.get();
 }
 
 /** Registers real services; those not given keep what was registered before. */
 export function provideWidgetNeighbours(services: Partial<WidgetNeighbours>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }

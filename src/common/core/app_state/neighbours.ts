@@ -1,5 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import type { GMKEY } from '@/common/analytics/GMKEY';
+import { serviceRegistry } from '@/common/core/service-registry';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { startTrace } from '@/native/perf_trace';
 import { pushToken } from '@/native/push_token';
@@ -58,19 +59,19 @@ const defaults: NeighbourServices = {
   initAppService() {},
 };
 
-let current: NeighbourServices = { ...defaults };
+const registry = serviceRegistry<NeighbourServices>(() => ({ ...defaults }));
 
 /** The services in force; read at call time, so a later `provideNeighbours` takes effect. */
 export function neighbours(): NeighbourServices {
-  return current;
+  return registry.get();
 }
 
 /** Registers real services; the ones not given keep what was registered before. */
 export function provideNeighbours(services: Partial<NeighbourServices>): void {
-  current = { ...current, ...services };
+  registry.provide(services);
 }
 
 /** Back to the defaults (unit tests). */
 export function resetNeighbours(): void {
-  current = { ...defaults };
+  registry.reset();
 }
