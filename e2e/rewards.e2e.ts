@@ -1,59 +1,9 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveGallery } from './support/gallery-server';
 
-// The reward widgets are exercised on the UI kit's gallery, a development page that the app's
-// build leaves out, so this file serves it with a dev server of its own.
-const root = fileURLToPath(new URL('..', import.meta.url));
-let server: ViteDevServer;
-let gallery: string;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-test.describe.configure({ mode: 'default' });
-
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(120_000);
-  const port = await freePort();
-  server = await createServer({
-    configFile: `${root}vite.config.ts`,
-    root,
-    cacheDir: `${root}node_modules/.vite-rewards-gallery`,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  gallery = `http://127.0.0.1:${port}/gallery.html`;
-  // The first load prepares the dependencies, and the dev server may reload the page once
-  // while it does; later pages open at once.
-  const page = await browser.newPage();
-  await expect(async () => {
-    await page.goto(gallery);
-    await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
-  }).toPass({ timeout: 100_000 });
-  await page.close();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-async function openGallery(page: Page) {
-  await page.goto(gallery);
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
+// The reward widgets are exercised on the UI kit's gallery, served by a dev server of this file's own.
+const gallery = serveGallery('rewards-gallery');
+const openGallery = (page: Page) => gallery.open(page);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // A rolling counter carries the number it shows.

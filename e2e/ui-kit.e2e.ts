@@ -1,58 +1,10 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveGallery } from './support/gallery-server';
 
-// The UI kit's gallery is a development page: the app's build leaves it out (its only entry is
-// index.html), so this test serves it with a dev server of its own.
-const root = fileURLToPath(new URL('..', import.meta.url));
+// The UI kit's gallery is a development page, served by a dev server of this file's own.
 const emulator = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-let server: ViteDevServer;
-let gallery: string;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// One dev server for the file: its tests run in order in one worker.
-test.describe.configure({ mode: 'default' });
-
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(120_000);
-  const port = await freePort();
-  server = await createServer({
-    configFile: `${root}vite.config.ts`,
-    root,
-    cacheDir: `${root}node_modules/.vite-ui-kit-gallery`,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  gallery = `http://127.0.0.1:${port}/gallery.html`;
-  // The first load prepares the dependencies; later pages open at once.
-  const page = await browser.newPage();
-  await page.goto(gallery);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 90_000 });
-  await page.close();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-async function openGallery(page: Page, lang = 'en') {
-  await page.goto(`${gallery}?lang=${lang}`);
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
+const gallery = serveGallery('ui-kit-gallery');
+const openGallery = (page: Page, lang = 'en') => gallery.open(page, `?lang=${lang}`);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
