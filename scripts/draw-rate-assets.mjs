@@ -1,17 +1,14 @@
 // Draws the pictures of the rate-app dialogs: each is an SVG drawn here, rendered to WebP by
 // the system Chromium at twice its design size. Run: node scripts/draw-rate-assets.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { publicFile, svgDocument, withSvgRenderer } from './svg-to-webp.mjs';
 
 const INK = '#272a38';
 const LIME = '#c2e83a';
 const LIME_DARK = '#8fbf1f';
 const GOLD = '#ffc21a';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w, h, body) => svgDocument(w, h, body);
 
 const starPath = (cx, cy, outer, inner) => {
   const points = [];
@@ -70,28 +67,10 @@ const ASSETS = {
   'images/base/ic_star.webp': svg(24, 24, `<path d="${starPath(12, 12.5, 11, 5)}" fill="#fff"/>`),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const out = (name) => new URL(`../public/assets/${name}`, import.meta.url);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [name, source] of Object.entries(ASSETS)) {
-  const dataUrl = await page.evaluate(async (source) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth * 2;
-    canvas.height = img.naturalHeight * 2;
-    canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/webp', 0.9);
-  }, source);
-  const file = out(name);
-  mkdirSync(dirname(file.pathname), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log(name);
-}
-await browser.close();
+const out = (name) => publicFile(`assets/${name}`);
+await withSvgRenderer(async (render) => {
+  for (const [name, source] of Object.entries(ASSETS)) {
+    writeFileSync(out(name), await render(source, { scale: 2, quality: 0.9 }));
+    console.log(name);
+  }
+});

@@ -1,16 +1,13 @@
 // Draws the pictures of the sign-in page and the tab bar: each is an SVG drawn here, rendered
 // to WebP by the system Chromium at twice its design size. Run: node scripts/draw-shell-assets.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { publicFile, svgDocument, withSvgRenderer } from './svg-to-webp.mjs';
 
 const INK = '#272a38';
 const GREY = '#9ea4b8';
 const LIME = '#c2e83a';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w, h, body) => svgDocument(w, h, body);
 
 // 128 x 72 tab faces: the icon sits in the middle 56 x 56.
 const tab = (body) => svg(128, 72, `<g transform="translate(36 8)">${body}</g>`);
@@ -195,37 +192,14 @@ function bounce(image) {
 }
 const LOTTIE = { tab_game: 'tab_game', tab_rank: 'tab_rank', tab_win: 'tab_win', tab_redeem: 'tab_shop' };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const out = (name) => new URL(`../public/assets/${name}`, import.meta.url);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [name, [source, scale = 2]] of Object.entries(ASSETS)) {
-  const dataUrl = await page.evaluate(
-    async ({ source, scale }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth * scale;
-      canvas.height = img.naturalHeight * scale;
-      canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    { source, scale },
-  );
-  const file = out(name);
-  mkdirSync(dirname(file.pathname), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log(name);
-}
-await browser.close();
+const out = (name) => publicFile(`assets/${name}`);
+await withSvgRenderer(async (render) => {
+  for (const [name, [source, scale = 2]] of Object.entries(ASSETS)) {
+    writeFileSync(out(name), await render(source, { scale, quality: 0.9 }));
+    console.log(name);
+  }
+});
 for (const [name, image] of Object.entries(LOTTIE)) {
-  const file = out(`lottie/nav/${name}.json`);
-  mkdirSync(dirname(file.pathname), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(bounce(`${image}_active`))}\n`);
+  writeFileSync(out(`lottie/nav/${name}.json`), `${JSON.stringify(bounce(`${image}_active`))}\n`);
   console.log(`lottie/nav/${name}.json`);
 }

@@ -4,43 +4,21 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { publicFile, svgDocument, withSvgRenderer } from '../svg-to-webp.mjs';
 import { lotties } from './lotties.mjs';
 import { pictures } from './pictures.mjs';
 import { sounds, wav } from './sounds.mjs';
 
 const SCALE = 2;
-const out = (name) => {
-  const file = new URL(`../../public/assets/${name}`, import.meta.url).pathname;
-  mkdirSync(dirname(file), { recursive: true });
-  return file;
-};
+const out = (name) => publicFile(`assets/${name}`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
+await withSvgRenderer(async (render) => {
   for (const p of pictures) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width * SCALE}" height="${p.height * SCALE}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`;
-    const base64 = await page.evaluate(
-      async ({ svg, width, height }) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        canvas.getContext('2d').drawImage(img, 0, 0);
-        return canvas.toDataURL('image/webp', 0.92).split(',')[1];
-      },
-      { svg, width: p.width * SCALE, height: p.height * SCALE },
-    );
-    writeFileSync(out(p.path), Buffer.from(base64, 'base64'));
+    writeFileSync(out(p.path), await render(svgDocument(p.width, p.height, p.svg, SCALE)));
     console.log(p.path);
   }
-} finally {
-  await browser.close();
-}
+});
 
 for (const [name, json] of Object.entries(lotties)) {
   writeFileSync(out(name), `${JSON.stringify(json)}\n`);
