@@ -1,3 +1,4 @@
+import { profileFromReply } from '@/common/user/profile-from-reply';
 import { AuthChannelEnum } from './AuthRepo';
 
 /** The profile a sign-in registers: name, avatar, language and country. */
@@ -45,20 +46,7 @@ export function profileFromLoginReply(
   options: { withCountryOfIp: boolean },
 ): Record<string, unknown> {
   const data = asObject(reply);
-  const map: Record<string, unknown> = {
-    name: data.nickName ?? 'Guest',
-    avatar: data.avatar ?? undefined,
-    id: data.accountId ?? undefined,
-    language: data.language ?? languageSent,
-    country: data.countryCode ?? undefined,
-    isGuest: data.isGuest ?? false,
-    phone: data.phone ?? undefined,
-    phonePrefix: data.phonePrefix ?? undefined,
-    countryCodeOfIp: data.countryCodeOfIp ?? undefined,
-    newLogHost: data.newLogHost ?? false,
-    phoneCheckBanned: data.phoneCheckBanned ?? false,
-    isSuperPlayer: data.isSuperPlayer ?? false,
-  };
-  if (!options.withCountryOfIp) delete map.countryCodeOfIp;
+  const map = profileFromReply(data, languageSent);
+  if (options.withCountryOfIp) map.countryCodeOfIp = data.countryCodeOfIp ?? undefined;
   return map;
 }

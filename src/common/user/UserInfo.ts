@@ -5,6 +5,7 @@ import { LocalStore } from '@/common/core/LocalStore';
 import { readRecord, tryReadRecord, valueEquals } from '@/common/core/records';
 import { KZCrypt } from '@/common/crypt';
 import { DioUtil } from '@/common/dio_util';
+import { profileFromReply } from './profile-from-reply';
 import { userBankrollProvider } from './UserBankroll';
 import { type UserModel, UserModelSchema, writeUserModel } from './UserModel';
 
@@ -58,18 +59,8 @@ export class UserInfo extends Notifier<UserModel | undefined> {
     if (SidController.instance.sid !== sid) return;
     const data = asObject(response.data);
     const map: Record<string, unknown> = {
-      name: data.nickName ?? 'Guest',
-      avatar: data.avatar ?? undefined,
-      id: data.accountId ?? undefined,
-      language: data.language ?? undefined,
-      country: data.countryCode ?? undefined,
-      isGuest: data.isGuest ?? false,
-      phone: data.phone ?? undefined,
-      phonePrefix: data.phonePrefix ?? undefined,
+      ...profileFromReply(data),
       createDate: data.createDate ?? undefined,
-      newLogHost: data.newLogHost ?? false,
-      isSuperPlayer: data.isSuperPlayer ?? false,
-      phoneCheckBanned: data.phoneCheckBanned ?? false,
     };
     const current = this.state;
     for (const key of KEPT_ON_REFRESH) {
