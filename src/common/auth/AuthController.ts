@@ -29,6 +29,24 @@ function registerProfile(name: string, avatar: string): RegisterProfile {
   return { name, avatar, language: locale.languageCode, country: locale.countryCode ?? 'US' };
 }
 
+/** Posts a sign-in or bind body; resolves with the reply, or rejects when it names no session. */
+async function postLogin(
+  path: string,
+  body: Record<string, unknown>,
+  what: 'sign-in' | 'bind',
+): Promise<{ data: Record<string, unknown>; sid: string }> {
+  const response = await DioUtil.instance.request(path, {
+    method: 'post',
+    data: body,
+    securityApi: true,
+    forceRefreshToken: true,
+  });
+  const data = asObject(response.data);
+  const sid = text(data.sid);
+  if (!sid) throw new Error(`${what} reply without "sid"`);
+  return { data, sid };
+}
+
 let googleReady: Promise<void> | undefined;
 
 /**
@@ -95,15 +113,7 @@ export class AuthController extends Notifier<AuthRepo> {
       .fetchPushToken()
       .catch(() => '');
     const body = loginBody(channel, user, await KZCrypt.instance.loginField(token), pushToken);
-    const response = await DioUtil.instance.request('/login/loginAndRegister/V2', {
-      method: 'post',
-      data: body,
-      securityApi: true,
-      forceRefreshToken: true,
-    });
-    const data = asObject(response.data);
-    const sid = text(data.sid);
-    if (!sid) throw new Error('sign-in reply without "sid"');
+    const { data, sid } = await postLogin('/login/loginAndRegister/V2', body, 'sign-in');
 
     const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: true });
     void this.ref.container
@@ -123,15 +133,7 @@ export class AuthController extends Notifier<AuthRepo> {
   /** Binds the signed-in guest account to a social account; resolves with the session id. */
   async bindAccount(channel: AuthChannelEnum, token: string, user: RegisterProfile): Promise<string> {
     const body = loginBody(channel, user, await KZCrypt.instance.loginField(token));
-    const response = await DioUtil.instance.request('/login/bind', {
-      method: 'post',
-      data: body,
-      securityApi: true,
-      forceRefreshToken: true,
-    });
-    const data = asObject(response.data);
-    const sid = text(data.sid);
-    if (!sid) throw new Error('bind reply without "sid"');
+    const { data, sid } = await postLogin('/login/bind', body, 'bind');
 
     const userInfo = this.ref.container.notifier(userInfoProvider);
     const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: false });
