@@ -1,6 +1,26 @@
+import type { ReactNode } from 'react';
 import { w } from '@/common/utils/screen.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
 import styles from './scaffold.module.css';
+
+/** The centred, announced box both indicators draw in. */
+function ProgressBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The page loading spinner: three arcs turning round a circle, 85 w, centred. */
 export function loadingIndicator({ color = 0xff7dd24e }: { color?: Color } = {}) {
@@ -18,23 +38,13 @@ export function LoadingIndicator({ color = 0xff7dd24e }: { color?: Color }) {
     return `M ${50 + r * Math.cos(a0)} ${50 + r * Math.sin(a0)} A ${r} ${r} 0 0 1 ${50 + r * Math.cos(a1)} ${50 + r * Math.sin(a1)}`;
   };
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <ProgressBox>
       <svg className={styles.spinner} width={size} height={size} viewBox="0 0 100 100">
         {[0, 120, 240].map((s) => (
           <path key={s} d={arc(s)} stroke={css} strokeWidth={7} strokeLinecap="round" fill="none" />
         ))}
       </svg>
-    </div>
+    </ProgressBox>
   );
 }
 
@@ -43,17 +53,7 @@ export function loadingDotIndicator() {
   const size = w(100);
   const dot = size / 6;
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <ProgressBox>
       <div style={{ display: 'flex', gap: dot / 2, height: size, alignItems: 'center' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <span
@@ -63,6 +63,6 @@ export function loadingDotIndicator() {
           />
         ))}
       </div>
-    </div>
+    </ProgressBox>
   );
 }
