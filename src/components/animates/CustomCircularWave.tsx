@@ -1,15 +1,6 @@
-import type { Color } from '@/gen_a/colors';
-import { RingWaves } from './RingWaves.tsx';
+import { RingWaves, type RingWavesProps } from './RingWaves.tsx';
 
-export interface CustomCircularWaveProps {
-  color: Color;
-  repeatCount: number;
-  delayMs: number;
-  width: number;
-  height: number;
-  maxRadius: number;
-  strokeWidth: number;
-}
+export type CustomCircularWaveProps = Omit<RingWavesProps, 'peakOpacity'>;
 
 /** Spreading rings with the caller's size, radius, stroke and rhythm, at most 60 % opaque. */
 export function CustomCircularWave(props: CustomCircularWaveProps) {
