@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { type AnimationItem, loadLottie } from './lottie.ts';
+import { mountLottie } from './lottie.ts';
 
 export interface LottieAssetProps {
   /** Asset path of the Lottie file ("assets/lottie/lottie_caidai.json"). */
@@ -15,19 +15,9 @@ export function LottieAsset({ path, loop = false, className, style }: LottieAsse
   useEffect(() => {
     const container = host.current;
     if (!container) return;
-    let anim: AnimationItem | undefined;
-    let disposed = false;
-    loadLottie(container, path, { loop, autoplay: true }).then(
-      (a) => {
-        if (disposed) a.destroy();
-        else anim = a;
-      },
-      () => {},
-    );
-    return () => {
-      disposed = true;
-      anim?.destroy();
-    };
+    const lottie = mountLottie(container, path, { loop, autoplay: true });
+    lottie.loaded.catch(() => {});
+    return () => lottie.destroy();
   }, [path, loop]);
   return <div ref={host} className={className} style={style} aria-hidden="true" />;
 }

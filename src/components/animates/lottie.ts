@@ -29,3 +29,38 @@ export async function loadLottie(
     });
   });
 }
+
+/** A Lottie animation tied to its owner's lifetime (an effect's run). */
+export interface MountedLottie {
+  /** Settles like `loadLottie`. */
+  loaded: Promise<AnimationItem>;
+  /** Whether `destroy` has been called. */
+  readonly destroyed: boolean;
+  /** Destroys the animation now, or as soon as it has loaded when it is still loading. */
+  destroy(): void;
+}
+
+/** Loads like `loadLottie`; the owner calls `destroy` when it goes. */
+export function mountLottie(
+  container: HTMLElement,
+  path: string,
+  options?: { loop?: boolean; autoplay?: boolean },
+): MountedLottie {
+  let anim: AnimationItem | undefined;
+  let destroyed = false;
+  const loaded = loadLottie(container, path, options).then((a) => {
+    if (destroyed) a.destroy();
+    else anim = a;
+    return a;
+  });
+  return {
+    loaded,
+    get destroyed() {
+      return destroyed;
+    },
+    destroy() {
+      destroyed = true;
+      anim?.destroy();
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
-import { type AnimationItem, loadLottie } from '@/components/animates/lottie';
+import { mountLottie } from '@/components/animates/lottie';
 import styles from './PathAnimation.module.css';
 import { LIGHT_LIMIT_MS } from './path-flight.ts';
 
@@ -19,20 +19,14 @@ export function FlyLight({ handle, style }: { handle: RefObject<LightHandle | nu
   useEffect(() => {
     const container = host.current;
     if (!container) return;
-    let anim: AnimationItem | undefined;
-    let disposed = false;
-    const loaded = loadLottie(container, FLY_LIGHT).then((a) => {
-      if (disposed) a.destroy();
-      else anim = a;
-      return a;
-    });
+    const lottie = mountLottie(container, FLY_LIGHT);
     handle.current = {
       play: () =>
         withLimit(
-          loaded.then(
+          lottie.loaded.then(
             (a) =>
               new Promise<void>((resolve) => {
-                if (disposed) return resolve();
+                if (lottie.destroyed) return resolve();
                 a.addEventListener('complete', () => resolve());
                 a.goToAndPlay(0, true);
               }),
@@ -41,9 +35,8 @@ export function FlyLight({ handle, style }: { handle: RefObject<LightHandle | nu
         ),
     };
     return () => {
-      disposed = true;
+      lottie.destroy();
       handle.current = null;
-      anim?.destroy();
     };
   }, [handle]);
   return (
