@@ -1,3 +1,4 @@
+import { pushKeepingLast } from '../keep-last';
 import type {
   AdRevenue,
   AttributionOptions,
@@ -26,8 +27,7 @@ export class RecordingAttribution implements AttributionService {
   protected deepLinkListener?: (result: DeepLinkResult) => void;
 
   protected record(call: AttributionCall): void {
-    this.calls.push(call);
-    if (this.calls.length > KEEP) this.calls.splice(0, this.calls.length - KEEP);
+    pushKeepingLast(this.calls, call, KEEP);
   }
 
   async setOutOfStore(sourceName: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { pushKeepingLast } from '../keep-last';
 import type { FirebaseAnalyticsService } from './types';
 
 export type FirebaseAnalyticsCall = { kind: 'event'; name: string } | { kind: 'screen'; name: string };
@@ -12,8 +13,7 @@ export class RecordingFirebaseAnalytics implements FirebaseAnalyticsService {
   readonly calls: FirebaseAnalyticsCall[] = [];
 
   protected record(call: FirebaseAnalyticsCall): void {
-    this.calls.push(call);
-    if (this.calls.length > KEEP) this.calls.splice(0, this.calls.length - KEEP);
+    pushKeepingLast(this.calls, call, KEEP);
   }
 
   async logEvent(name: string): Promise<void> {

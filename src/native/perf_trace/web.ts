@@ -1,3 +1,4 @@
+import { pushKeepingLast } from '../keep-last';
 import type { PerfTrace, PerfTraceService } from './types';
 
 /** One trace as the browser recorded it; `stoppedAt` is absent while it runs. */
@@ -18,8 +19,7 @@ export class RecordingPerfTrace implements PerfTraceService {
 
   startTrace(name: string): PerfTrace {
     const entry: RecordedTrace = { name, startedAt: Date.now() };
-    this.traces.push(entry);
-    if (this.traces.length > KEEP) this.traces.splice(0, this.traces.length - KEEP);
+    pushKeepingLast(this.traces, entry, KEEP);
     return {
       name,
       stop() {
