@@ -7,7 +7,8 @@ const lastRun = new Map<string, number>();
 export function throttle(name: string, windowMs: number, action: () => void): boolean {
   const now = Date.now();
   const last = lastRun.get(name);
-  if (last !== undefined && now - last < windowMs) return false;
+  // A clock set back (by the user or a time sync) must not keep the name shut until it catches up.
+  if (last !== undefined && now >= last && now - last < windowMs) return false;
   lastRun.set(name, now);
   action();
   return true;
