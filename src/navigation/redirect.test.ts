@@ -41,6 +41,11 @@ describe('initialLocation', () => {
     ['', '/sign_in'],
     ['/webview/x', '/webview/x'],
     ['/game?from=push', '/game?from=push'],
+    // A browser opened with an app link: the link handling opens it, the router starts as usual.
+    ['/?gameId=7', '/sign_in'],
+    ['/apppath/rank', '/sign_in'],
+    ['/apppath?gameId=7', '/sign_in'],
+    ['/apppathx', '/apppathx'],
   ])('the platform route "%s" starts at %s', (platform, start) => {
     expect(initialLocation(platform)).toBe(start);
   });

@@ -10,9 +10,15 @@ export interface PageContent {
   routeName?: string;
 }
 
-/** The default route the platform hands over ("/") starts on the sign-in page; any other is kept. */
+/**
+ * The default route the platform hands over ("/") starts on the sign-in page; any other is kept.
+ * A browser opened with an app link ("/?gameId=7", "/apppath/rank") starts there too: the link
+ * handling opens the link, and as a route it would only show the error page under it.
+ */
 export function initialLocation(platformRoute: string): string {
-  return platformRoute === '/' || platformRoute === '' ? '/sign_in' : platformRoute;
+  const path = platformRoute.split(/[?#]/, 1)[0];
+  const isLink = path === '/apppath' || path.startsWith('/apppath/');
+  return path === '/' || path === '' || isLink ? '/sign_in' : platformRoute;
 }
 
 /**
