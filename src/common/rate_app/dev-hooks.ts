@@ -1,5 +1,3 @@
-import { RateApp } from './RateApp.ts';
-
 interface DevHooks {
   showRateDialog?: (scene: string) => Promise<boolean>;
 }
@@ -13,6 +11,7 @@ export function installRateAppDevHooks(): void {
   const target = window as unknown as { __brisquelDev?: DevHooks };
   target.__brisquelDev = {
     ...target.__brisquelDev,
-    showRateDialog: (scene) => RateApp.showRateDialog(scene),
+    // Loaded on first use, so the hook adds nothing to the start path.
+    showRateDialog: async (scene) => (await import('./RateApp.ts')).RateApp.showRateDialog(scene),
   };
 }
