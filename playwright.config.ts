@@ -14,6 +14,7 @@ function chromiumPath(): string {
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4100);
+const appDist = process.env.APP_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +50,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${appDist}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
