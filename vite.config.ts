@@ -4,10 +4,16 @@ import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': src } },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Browser tests read which chunk holds which module (`.vite/manifest.json`).
+    manifest: mode === 'test',
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173) },
   worker: { format: 'es' },
@@ -32,4 +38,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -141,3 +141,95 @@ test('the terms link of the agreement line opens the in-app browser', async ({ p
   await page.goBack();
   await expect(page.getByTestId('agreement-line')).not.toHaveAttribute('data-agreed');
 });
+
+/** A finger's tap: a touch with the contact area of a fingertip, which the browser adjusts to a target. */
+async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, radiusX: 12, radiusY: 12 }],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the agreement line under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap on the lower half of the words toggles the agreement instead of opening the link below', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const line = page.getByTestId('agreement-line');
+    const policy = line.getByRole('button', { name: 'Privacy Policy' });
+    const words = line.locator('label').filter({ hasText: 'Read and Agree' });
+    const policyBox = (await policy.boundingBox())!;
+    const wordsBox = (await words.boundingBox())!;
+    // The words' first line sits right above the link on the next one.
+    expect(policyBox.y).toBeGreaterThan(wordsBox.y + 4);
+
+    await fingerTap(page, policyBox.x + policyBox.width / 2, policyBox.y - 3);
+    await expect(line).toHaveAttribute('data-agreed', 'true');
+    await fingerTap(page, wordsBox.x + 6, wordsBox.y + 4);
+    await expect(line).not.toHaveAttribute('data-agreed');
+    await expect(page.locator('[data-route="webview"]')).toHaveCount(0);
+
+    await fingerTap(page, policyBox.x + policyBox.width / 2, policyBox.y + policyBox.height / 2);
+    await expect(page.locator('[data-route="webview"]')).toBeVisible();
+    await page.goBack();
+    await expect(line).not.toHaveAttribute('data-agreed');
+  });
+});
+
+test.describe('the country step in each reading direction', () => {
+  // The registered country ("DE") is not served, so the country step follows the sign-in.
+  const cases = [
+    { locale: 'de-DE', dir: 'ltr', lang: 'en', mirrored: false },
+    { locale: 'ar-DE', dir: 'rtl', lang: 'ar', mirrored: true },
+  ];
+  for (const { locale, dir, lang, mirrored } of cases) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`lays the step out ${dir}, with flags drawn and the arrow pointing on`, async ({ page }, info) => {
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        await expect(page.locator('html')).toHaveAttribute('dir', dir);
+        await page.getByTestId('agreement-line').locator('label').first().click();
+        await page.locator('[data-channel="visitor"] button').click();
+        const step = page.getByTestId('country-step');
+        const selector = step.getByTestId('country-selector');
+        await expect(selector).toContainText('United States');
+
+        // The flag is the drawn picture, at the start side of its start-aligned row.
+        const flag = selector.locator('img[data-flag="US"]');
+        await expect(flag).toHaveAttribute('src', '/assets/game/images/country_flag/US.webp');
+        expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        const row = (await selector.boundingBox())!;
+        const flagBox = (await flag.boundingBox())!;
+        const flagCentre = flagBox.x + flagBox.width / 2;
+        if (mirrored) expect(flagCentre).toBeGreaterThan(row.x + row.width * 0.75);
+        else expect(flagCentre).toBeLessThan(row.x + row.width * 0.25);
+
+        const arrow = step.getByTestId('country-confirm').locator('img');
+        await expect(arrow).toHaveCSS('transform', mirrored ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+        await page.screenshot({ path: info.outputPath(`country-step-${lang}.png`) });
+
+        // The sheet's close icon keeps its drawn size inside a tap area a finger can hit.
+        await selector.click();
+        const close = page.getByTestId('country-sheet').getByRole('button', { name: 'close' });
+        const area = (await close.boundingBox())!;
+        const icon = (await close.locator('img').boundingBox())!;
+        expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+        expect(icon.width).toBeLessThan(area.width);
+        await expect(page.getByTestId('country-sheet').locator('img[data-flag="BR"]')).toHaveAttribute(
+          'src',
+          '/assets/game/images/country_flag/BR.webp',
+        );
+        await page.screenshot({ path: info.outputPath(`country-sheet-${lang}.png`) });
+        await close.click();
+        await expect(page.getByTestId('country-sheet')).toBeHidden();
+      });
+    });
+  }
+});

@@ -172,3 +172,46 @@ test('a showcase dims the page round its target and ends when the target is tapp
   await page.getByTestId('showcase-target').click();
   await expect(page.getByTestId('showcase-overlay')).toHaveCount(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  // The click that follows a tap lands where the finger was, which is now the new layer.
+  const openers: { opener: string; layer: string }[] = [
+    ...[
+      'Open dialog',
+      'Open sheet',
+      'Open fixed sheet',
+      'Open tips',
+      'Normal reward',
+      'Double reward',
+      'Doubled reward',
+      'Grand prize',
+      'One asset',
+      'Stage lights',
+      'Close-style sheet',
+      'Cancel-style sheet',
+    ].map((opener) => ({ opener, layer: '[data-popup]' })),
+    { opener: 'Start showcase', layer: '[data-testid="showcase-overlay"]' },
+  ];
+
+  for (const { opener, layer } of openers) {
+    test(`"${opener}" opened by a tap is still open a second later`, async ({ page }) => {
+      await openGallery(page);
+      await button(page, opener).tap();
+      await expect(page.locator(layer)).toHaveCount(1);
+      await page.waitForTimeout(1000);
+      await expect(page.locator(layer)).toHaveCount(1);
+    });
+  }
+
+  test('a tap on the barrier still closes a dismissible sheet', async ({ page }) => {
+    await openGallery(page);
+    await button(page, 'Open sheet').tap();
+    await expect(page.getByTestId('kz-sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(195, 80);
+    await expect(page.getByTestId('kz-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: none');
+  });
+});

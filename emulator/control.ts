@@ -1,5 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from './envelope.ts';
 import { resetState } from './state.ts';
+
+/** Where every test control lives; requests under it are neither recorded nor forced. */
+export const CONTROL_PREFIX = '/__emulator';
 
 /** A forced answer for a path: an error envelope, a delay, a raw body, or a dropped connection. */
 export interface ForceRule {
@@ -19,6 +23,14 @@ export interface ForceRule {
   times?: number;
 }
 
+/** A success envelope carrying `data`, sent in place of what the route would answer. */
+export interface AnswerRule {
+  path: string;
+  deviceId?: string;
+  data: unknown;
+  times?: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -28,11 +40,29 @@ export interface RecordedRequest {
   at: number;
 }
 
-const rules: ForceRule[] = [];
-const requests: RecordedRequest[] = [];
-const MAX_REQUESTS = 5000;
+type Handler<R extends { Body?: unknown; Querystring?: unknown }> = (
+  req: FastifyRequest<R>,
+  reply: FastifyReply,
+) => unknown;
 
-export function takeRule(path: string, deviceId: string | undefined): ForceRule | undefined {
+/**
+ * What a route module may add to the test controls: a route at `/__emulator/<name>`. Reset,
+ * force and answer work on every path without a module's help; a module's own state resets
+ * with the rest when it lives in `state.ts` (`slice`, `globalStore`).
+ */
+export interface EmulatorControls {
+  get<Q = Record<string, string | undefined>>(name: string, handler: Handler<{ Querystring: Q }>): void;
+  post<B = unknown>(name: string, handler: Handler<{ Body: B }>): void;
+}
+
+const MAX_REQUESTS = 5000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function takeRule<T extends { path: string; deviceId?: string; times?: number }>(
+  rules: T[],
+  path: string,
+  deviceId: string | undefined,
+): T | undefined {
   const i = rules.findIndex((r) => r.path === path && (!r.deviceId || r.deviceId === deviceId));
   if (i < 0) return undefined;
   const rule = rules[i];
@@ -43,39 +73,108 @@ export function takeRule(path: string, deviceId: string | undefined): ForceRule 
   return rule;
 }
 
-export function recordRequest(req: FastifyRequest, path: string): void {
-  if (path.startsWith('/__emulator')) return;
-  requests.push({
-    method: req.method,
-    path,
-    query: (req.query ?? {}) as Record<string, unknown>,
-    headers: req.headers,
-    body: req.body ?? null,
-    at: Date.now(),
-  });
-  if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
-}
+/**
+ * Installs the test controls on `app` and returns the API route modules add theirs through.
+ * Call it before any route is added: it learns the served paths as they are registered.
+ *
+ * - GET  /__emulator/health
+ * - POST /__emulator/reset                  forgets every rule, recorded request and state
+ * - POST /__emulator/force {ForceRule}      an error, raw body, delay or drop on a path
+ * - POST /__emulator/force/clear
+ * - POST /__emulator/answer {AnswerRule}    a success reply with the given data on a served path
+ * - GET  /__emulator/requests?path&deviceId what the app sent, oldest first
+ */
+export function installControls(app: FastifyInstance): EmulatorControls {
+  const forced: ForceRule[] = [];
+  const answers: AnswerRule[] = [];
+  const requests: RecordedRequest[] = [];
+  const served = new Set<string>();
+  const taken = new Set<string>();
 
-export function registerControl(app: FastifyInstance): void {
-  app.get('/__emulator/health', async () => ({ ok: true }));
-  app.post('/__emulator/reset', async () => {
-    rules.length = 0;
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith(CONTROL_PREFIX)) served.add(route.url);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    requests.push({
+      method: req.method,
+      path,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: req.headers,
+      body: req.body ?? null,
+      at: Date.now(),
+    });
+    if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+
+    const deviceId = req.headers.deviceid as string | undefined;
+    const rule = takeRule(forced, path, deviceId);
+    if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.drop) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (rule?.rawBody !== undefined) {
+      return reply
+        .code(rule.httpStatus ?? 200)
+        .type('text/plain')
+        .send(rule.rawBody);
+    }
+    if (rule?.errCode) {
+      return reply
+        .code(rule.httpStatus ?? 200)
+        .send({ ...fail(rule.errCode, rule.errMessage ?? rule.errCode), ...rule.extra });
+    }
+    const answer = takeRule(answers, path, deviceId);
+    if (answer) return reply.send(ok(answer.data));
+  });
+
+  const controls: EmulatorControls = {
+    get(name, handler) {
+      claim(name);
+      app.get(`${CONTROL_PREFIX}/${name}`, async (req, reply) => handler(req as never, reply));
+    },
+    post(name, handler) {
+      claim(name);
+      app.post(`${CONTROL_PREFIX}/${name}`, async (req, reply) => handler(req as never, reply));
+    },
+  };
+  // Two modules must not quietly share one control.
+  function claim(name: string): void {
+    if (taken.has(name)) throw new Error(`emulator control "${name}" is registered twice`);
+    taken.add(name);
+  }
+
+  controls.get('health', () => ({ ok: true }));
+  controls.post('reset', () => {
+    forced.length = 0;
+    answers.length = 0;
     requests.length = 0;
     resetState();
     return { ok: true };
   });
-  app.post<{ Body: ForceRule }>('/__emulator/force', async (req) => {
-    rules.unshift(req.body);
+  controls.post<ForceRule>('force', (req) => {
+    forced.unshift({ ...req.body });
     return { ok: true };
   });
-  app.post('/__emulator/force/clear', async () => {
-    rules.length = 0;
+  controls.post('force/clear', () => {
+    forced.length = 0;
     return { ok: true };
   });
-  app.get<{ Querystring: { path?: string; deviceId?: string } }>('/__emulator/requests', async (req) => {
+  controls.post<AnswerRule>('answer', (req, reply) => {
+    const body = req.body;
+    if (!body || typeof body.path !== 'string' || !served.has(body.path)) {
+      return reply.code(400).send({ error: `no route serves ${JSON.stringify(body?.path)}` });
+    }
+    answers.unshift({ ...body });
+    return { ok: true };
+  });
+  controls.get<{ path?: string; deviceId?: string }>('requests', (req) => {
     const { path, deviceId } = req.query;
     return requests.filter(
       (r) => (!path || r.path === path) && (!deviceId || r.headers.deviceid === deviceId),
     );
   });
+  return controls;
 }

@@ -1,10 +1,10 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { recordRequest, registerControl, takeRule } from './control.ts';
-import { fail } from './envelope.ts';
+import { type EmulatorControls, installControls } from './control.ts';
+import { installRequestLog, type LineWriter, type LogMode, lineLogger } from './request-log.ts';
 
 /** Request headers the app sends; CORS must allow every one of them. */
 export const APP_HEADERS = [
@@ -18,14 +18,34 @@ export const APP_HEADERS = [
   'encrypt',
 ];
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** What every file in routes/ default-exports. */
+export type RouteModule = (app: FastifyInstance, controls: EmulatorControls) => void | Promise<void>;
+
+// The app's own icon, for the emulator's pages (fixture games, the privacy page) as well.
+const FAVICON = fileURLToPath(new URL('../public/favicon.svg', import.meta.url));
+
+export interface ServerOptions {
+  /** Prints nothing at all; the same as `log: 'off'`. */
+  quiet?: boolean;
+  /** What to print; one line per request when absent (see `LogMode`). */
+  log?: LogMode;
+  /** Where the lines go; standard output when absent. */
+  write?: LineWriter;
+}
 
 /**
- * Builds the emulator: control routes, then every module in routes/ (each default-exports
- * `(app) => void`), with the envelope's "machine-timestamp" header on every reply.
+ * Builds the emulator: the test controls, then every module in routes/ (each default-exports a
+ * `RouteModule`), with the envelope's "machine-timestamp" header on every reply.
  */
-export async function buildServer(opts: { quiet?: boolean } = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.quiet ? false : { level: 'info' }, bodyLimit: 20 * 1024 * 1024 });
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const mode = opts.quiet ? 'off' : (opts.log ?? 'requests');
+  const app = Fastify({
+    ...(mode === 'off' ? { logger: false } : { loggerInstance: lineLogger(opts.write) }),
+    bodyLimit: 20 * 1024 * 1024,
+  });
+  // First: the controls learn the served paths from the routes added after them.
+  const controls = installControls(app);
+  installRequestLog(app, mode, opts.write);
   await app.register(cors, {
     origin: true,
     allowedHeaders: APP_HEADERS,
@@ -44,40 +64,17 @@ export async function buildServer(opts: { quiet?: boolean } = {}): Promise<Fasti
     reply.header('EagleEye-TraceId', `trace-${Math.random().toString(36).slice(2, 12)}`);
   });
 
-  app.addHook('preHandler', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    recordRequest(req, path);
-    if (path.startsWith('/__emulator')) return;
-    const deviceId = req.headers.deviceid as string | undefined;
-    const rule = takeRule(path, deviceId);
-    if (!rule) return;
-    if (rule.delayMs) await sleep(rule.delayMs);
-    if (rule.drop) {
-      req.raw.socket.destroy();
-      return reply;
-    }
-    if (rule.rawBody !== undefined) {
-      return reply
-        .code(rule.httpStatus ?? 200)
-        .type('text/plain')
-        .send(rule.rawBody);
-    }
-    if (rule.errCode) {
-      return reply
-        .code(rule.httpStatus ?? 200)
-        .send({ ...fail(rule.errCode, rule.errMessage ?? rule.errCode), ...rule.extra });
-    }
-  });
-
-  registerControl(app);
-
   const dir = fileURLToPath(new URL('./routes/', import.meta.url));
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   for (const f of files) {
-    const mod = await import(pathToFileURL(dir + f).href);
-    await mod.default(app);
+    const mod = (await import(pathToFileURL(dir + f).href)) as { default: RouteModule };
+    await mod.default(app, controls);
+  }
+
+  for (const path of ['/favicon.ico', '/favicon.svg']) {
+    app.get(path, async (_req, reply) => reply.type('image/svg+xml').send(readFileSync(FAVICON)));
   }
 
   await app.register(fastifyStatic, {

@@ -1,13 +1,28 @@
-// Start-path benchmark in headless Chromium under 4x CPU throttling (median of 5 runs), each run a
-// new device: the first screen, the sign-in page (its gzipped JavaScript and the time to its
-// buttons), and the tab shell after a guest sign-in (the time from the tap, and the JavaScript it
-// adds). Prints JSON.
+// Start-path benchmark in headless Chromium under 4x CPU throttling on a phone viewport, each
+// run a new device (a new browser context). An empty Vite + React page with one button, built
+// from this project's own dependencies and served the same way, is measured in the same run,
+// interleaved with the app (empty, app, empty, app, ...): the sign-in page's time to its guest
+// button and the tab shell's time from the guest tap are each given as a median of RUNS and as
+// a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched.
+// Then the coin-flight frame figures. Prints JSON.
+//
+// BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
+// BENCH_OUT_DIR the build folder (dist-bench).
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
+
+const require = createRequire(import.meta.url);
+const VITE_BIN = join(resolve(require.resolve('vite/package.json'), '..'), 'bin/vite.js');
+const TSX_BIN = join(resolve(require.resolve('tsx/package.json'), '..'), 'dist/cli.mjs');
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 
 /** A port nobody listens on now (a server left over from an earlier run must not answer for this one). */
 function freePort() {
@@ -23,7 +38,8 @@ function freePort() {
 
 const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
-const RUNS = 5;
+const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
+const RUNS = 7;
 const THROTTLE = 4;
 
 function chromiumPath() {
@@ -51,7 +67,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
  * The gallery is built on its own (the app's build leaves it out). Median of RUNS runs.
  */
 async function coinFlightFrames() {
-  const outDir = 'dist-bench/gallery';
+  const outDir = `${OUT_DIR}/gallery`;
   await viteBuild({
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
@@ -120,35 +136,212 @@ async function coinFlightFrames() {
   };
 }
 
+/**
+ * The reference page: one button rendered by React in StrictMode, built by Vite with the React
+ * plugin and the app's build target, in a temporary folder that borrows this project's
+ * node_modules. Returns the folder; its build is in `dist/`.
+ */
+async function buildEmptyPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-empty-'));
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Empty</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/main.jsx"></script>
+  </body>
+</html>
+`,
+  );
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    `import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')).render(
+  <StrictMode>
+    <button id="bench-button" type="button">Play as guest</button>
+  </StrictMode>,
+);
+`,
+  );
+  await viteBuild({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  });
+  return dir;
+}
+
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const env = { ...process.env, EMULATOR_PORT: emulatorPort, EMULATOR_QUIET: '1' };
+const appDist = `${OUT_DIR}/app`;
 // The bench build points at its own emulator so it never disturbs a running `npm start`.
-execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: {
-    ...env,
-    VITE_API_HOST: emulatorUrl,
-    VITE_LOG_HOST: emulatorUrl,
-    VITE_CDN_HOST: `${emulatorUrl}/cdn`,
-  },
-});
-const servers = [
-  // Each in a process group of its own, so the clean-up below can stop it with its children.
-  spawn('npx', ['tsx', 'emulator/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', 'dist-bench', '--port', appPort, '--strictPort', '--bypass-lock'],
-    {
-      env,
-      stdio: 'ignore',
-      detached: true,
+execFileSync(
+  process.execPath,
+  [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...env,
+      VITE_API_HOST: emulatorUrl,
+      VITE_LOG_HOST: emulatorUrl,
+      VITE_CDN_HOST: `${emulatorUrl}/cdn`,
+      VITE_CONTENT_HOSTS: emulatorUrl,
+      VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
+      VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
+      VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
     },
-  ),
+  },
+);
+const emptyDir = await buildEmptyPage();
+
+/** `vite preview` of a build folder in a process group of its own, so clean-up stops it with its children. */
+const preview = (cwd, outDir, port) =>
+  spawn(
+    process.execPath,
+    [
+      VITE_BIN,
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      port,
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { cwd, env, stdio: 'ignore', detached: true },
+  );
+const servers = [
+  spawn(process.execPath, [TSX_BIN, 'emulator/main.ts'], { env, stdio: 'ignore', detached: true }),
+  preview(process.cwd(), appDist, appPort),
+  preview(emptyDir, 'dist', emptyPort),
 ];
 const appUrl = `http://127.0.0.1:${appPort}/`;
+const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
+
+/**
+ * Watches, on every animation frame, for each mark's selectors to be all on screen (a box of
+ * some size, not hidden) and keeps the first such frame's time, and the time of the click on a
+ * `tap` element. Times are the page's own clock (0 = navigation start), so the driver's
+ * round trips do not count.
+ */
+function watchMarks(marks) {
+  performance.setResourceTimingBufferSize(5000);
+  const bench = { shown: {}, tap: undefined };
+  window.__bench = bench;
+  const onScreen = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  const tick = () => {
+    for (const [name, selectors] of Object.entries(marks.shown)) {
+      if (!(name in bench.shown) && selectors.every(onScreen)) bench.shown[name] = performance.now();
+    }
+    if (Object.keys(bench.shown).length < Object.keys(marks.shown).length) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  if (marks.tap) {
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest(marks.tap)) bench.tap = e.timeStamp;
+      },
+      true,
+    );
+  }
+}
+
+/** The scripts of the page's origin requested from `from` to `to` (page clock), as paths. */
+const scriptsBetween = (page, from, to) =>
+  page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= to)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js'))
+        .map((u) => u.pathname),
+    { from, to },
+  );
+
+const gzipOf = (dist, paths) =>
+  [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0);
+
+async function newPage(browser, marks) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(watchMarks, marks);
+  return { context, page };
+}
+
+const shownAt = (page, name) =>
+  page
+    .waitForFunction((n) => window.__bench.shown[n], name, { timeout: 30_000 })
+    .then((handle) => handle.jsonValue());
+
+/** One start of the empty page: the time to its button, and its scripts. */
+async function emptyPageRun(browser) {
+  const { context, page } = await newPage(browser, { shown: { button: ['#bench-button'] } });
+  try {
+    await page.goto(emptyUrl);
+    const ms = await shownAt(page, 'button');
+    return { ms, js: gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms)) };
+  } finally {
+    await context.close();
+  }
+}
+
+const GUEST = '[data-channel="visitor"] button';
+
+/** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
+async function appRun(browser) {
+  const { context, page } = await newPage(browser, {
+    shown: { signIn: [GUEST], tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'] },
+    tap: GUEST,
+  });
+  try {
+    await page.goto(appUrl);
+    const signIn = await shownAt(page, 'signIn');
+    const signInJs = await scriptsBetween(page, 0, signIn);
+    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
+    await page.click(GUEST);
+    const shell = await shownAt(page, 'tabShell');
+    const tap = await page.evaluate(() => window.__bench.tap);
+    const shellJs = (await scriptsBetween(page, signIn, shell)).filter((p) => !signInJs.includes(p));
+    return {
+      signInMs: signIn,
+      signInJs: gzipOf(appDist, signInJs),
+      tabShellMs: shell - tap,
+      tabShellJs: gzipOf(appDist, shellJs),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (x) => Math.round(x);
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
 try {
   await waitFor(`${emulatorUrl}/__emulator/health`);
   await waitFor(appUrl);
+  await waitFor(emptyUrl);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -160,60 +353,39 @@ try {
       '--disable-sync',
     ],
   });
-  const runs = { firstScreen: [], signInPage: [], tabShell: [] };
-  let firstScreenJs = 0;
-  let signInJs = 0;
-  let tabShellJs = 0;
-  const gzipOf = (paths) =>
-    [...paths].reduce((sum, p) => sum + gzipSync(readFileSync(`dist-bench${p}`)).length, 0);
+  const empty = [];
+  const app = [];
+  // Interleaved, so the machine's noise falls on both pages alike.
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const scripts = new Set();
-    page.on('response', (res) => {
-      const url = new URL(res.url());
-      if (url.origin === new URL(appUrl).origin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
-    const start = Date.now();
-    await page.goto(appUrl);
-    await page.waitForSelector('[data-screen]', { timeout: 30_000 });
-    runs.firstScreen.push(Date.now() - start);
-    firstScreenJs = gzipOf(scripts);
-
-    // The sign-in page is shown once its channel buttons are.
-    await page.waitForSelector('[data-channel="visitor"] button', { state: 'visible', timeout: 30_000 });
-    runs.signInPage.push(Date.now() - start);
-    const beforeSignIn = new Set(scripts);
-    signInJs = gzipOf(beforeSignIn);
-
-    // A guest sign-in with the agreement ticked, until the tab bar and the home tab show.
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    const tapped = Date.now();
-    await page.click('[data-channel="visitor"] button');
-    await page.waitForSelector('[data-testid="tab-bar"]', { state: 'visible', timeout: 30_000 });
-    await page.waitForSelector('[data-branch="0"] [data-screen]', { state: 'visible', timeout: 30_000 });
-    runs.tabShell.push(Date.now() - tapped);
-    tabShellJs = gzipOf([...scripts].filter((p) => !beforeSignIn.has(p)));
-    await context.close();
+    empty.push(await emptyPageRun(browser));
+    app.push(await appRun(browser));
   }
   await browser.close();
   const coinFlight = await coinFlightFrames();
+  const emptyMs = median(empty.map((r) => r.ms));
+  const signInMs = median(app.map((r) => r.signInMs));
+  const tabShellMs = median(app.map((r) => r.tabShellMs));
   console.log(
     JSON.stringify(
       {
         cpuThrottle: THROTTLE,
-        firstScreen: {
-          jsGzipBytes: firstScreenJs,
-          msToFirstScreen: median(runs.firstScreen),
-          runs: runs.firstScreen,
+        runs: RUNS,
+        emptyPage: {
+          msToButton: round(emptyMs),
+          jsGzipBytes: median(empty.map((r) => r.js)),
+          runs: empty.map((r) => round(r.ms)),
         },
-        signInPage: { jsGzipBytes: signInJs, msToSignInPage: median(runs.signInPage), runs: runs.signInPage },
+        signInPage: {
+          msToGuestButton: round(signInMs),
+          ratioToEmptyPage: ratio(signInMs, emptyMs),
+          jsGzipBytes: median(app.map((r) => r.signInJs)),
+          runs: app.map((r) => round(r.signInMs)),
+        },
         tabShell: {
-          jsGzipBytesAdded: tabShellJs,
-          msFromGuestTapToTabShell: median(runs.tabShell),
-          runs: runs.tabShell,
+          msFromGuestTap: round(tabShellMs),
+          ratioToEmptyPage: ratio(tabShellMs, emptyMs),
+          jsGzipBytesAdded: median(app.map((r) => r.tabShellJs)),
+          runs: app.map((r) => round(r.tabShellMs)),
         },
         coinFlight,
       },
@@ -227,4 +399,5 @@ try {
       process.kill(-s.pid, 'SIGTERM');
     } catch {}
   }
+  rmSync(emptyDir, { recursive: true, force: true });
 }

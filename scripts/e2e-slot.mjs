@@ -9,14 +9,15 @@ if (!Number.isInteger(slot) || slot < 1 || slot > 9) {
   process.exit(2);
 }
 
-const appPort = String(5000 + slot * 10);
-const emulatorPort = String(5001 + slot * 10);
+const appPort = String(7100 + slot * 10);
+const emulatorPort = String(7101 + slot * 10);
 const emulatorHost = `http://127.0.0.1:${emulatorPort}`;
 const env = {
   ...process.env,
   APP_PORT: appPort,
   EMULATOR_PORT: emulatorPort,
   APP_DIST: `dist-slot${slot}`,
+  PLAYWRIGHT_OUTPUT: `test-results-slot${slot}`,
   VITE_API_HOST: emulatorHost,
   VITE_LOG_HOST: emulatorHost,
   VITE_CDN_HOST: `${emulatorHost}/cdn`,

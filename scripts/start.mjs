@@ -1,9 +1,14 @@
 // Builds the app against the local emulator, starts the emulator and serves the build.
+// `--no-build` serves the build already in APP_DIST (default dist/) instead of building first.
+// Ctrl-C or SIGTERM stops both servers before this process exits. The emulator prints one line
+// per request; EMULATOR_LOG=debug adds the bodies.
 import { spawn } from 'node:child_process';
 
 const appPort = process.env.APP_PORT ?? '4173';
 const emulatorPort = process.env.EMULATOR_PORT ?? '4100';
+const appDist = process.env.APP_DIST ?? 'dist';
 const emulatorHost = `http://127.0.0.1:${emulatorPort}`;
+const appAddress = `http://127.0.0.1:${appPort}`;
 const env = {
   ...process.env,
   APP_PORT: appPort,
@@ -17,27 +22,98 @@ const env = {
   VITE_PRIVACY_URL: process.env.VITE_PRIVACY_URL ?? `${emulatorHost}/cdn/static/privacy.html`,
 };
 
-const children = [];
+const STOP_GRACE_MS = 5000;
+const READY_TIMEOUT_MS = 60_000;
+
+/** Children that may still run, by process group. */
+const running = new Set();
+let stopping = false;
+
+/**
+ * Starts `cmd` as the leader of a process group of its own: npx runs the real server as a
+ * grandchild, which a signal to npx alone would leave running on its port. No stdin, so a
+ * server never stops for reading a terminal it is not in front of.
+ */
 function run(cmd, args) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env });
-  children.push(child);
+  const child = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
+  running.add(child.pid);
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    // A server that ends on its own (a port in use, a crash) takes the other one with it.
+    if (child !== build || code !== 0) void stopAll(code ?? (signal ? 1 : 0));
+  });
   return child;
 }
-function stopAll(code = 0) {
-  for (const c of children) c.kill('SIGTERM');
+
+const groupAlive = (pid) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const signalGroup = (pid, signal) => {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // Already gone.
+  }
+};
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Stops every process group, waits until they are gone (killing what outlives the grace), exits. */
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const pid of running) signalGroup(pid, 'SIGTERM');
+  const deadline = Date.now() + STOP_GRACE_MS;
+  while ([...running].some(groupAlive) && Date.now() < deadline) await sleep(50);
+  for (const pid of running) if (groupAlive(pid)) signalGroup(pid, 'SIGKILL');
   process.exit(code);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-
-const build = run('npx', ['vite', 'build']);
-build.on('exit', (code) => {
-  if (code !== 0) stopAll(code ?? 1);
-  run('npx', ['tsx', 'emulator/main.ts']).on('exit', (c) => stopAll(c ?? 0));
-  run('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock']).on('exit', (c) =>
-    stopAll(c ?? 0),
-  );
-  setTimeout(() => {
-    console.log(`\n  Open the app:  http://127.0.0.1:${appPort}\n  Emulator:      ${emulatorHost}\n`);
-  }, 1500);
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
+process.on('SIGHUP', () => void stopAll(0));
+// Last resort when this process ends some other way: no server outlives it.
+process.on('exit', () => {
+  for (const pid of running) signalGroup(pid, 'SIGKILL');
 });
+
+/** Resolves once `url` answers at all; rejects after the timeout. */
+async function answers(url) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await sleep(100);
+    }
+  }
+  throw new Error(`${url} did not answer within ${READY_TIMEOUT_MS / 1000} s`);
+}
+
+async function serve() {
+  run('npx', ['tsx', 'emulator/main.ts']);
+  run('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock', '--outDir', appDist]);
+  try {
+    await Promise.all([answers(`${emulatorHost}/__emulator/health`), answers(appAddress)]);
+  } catch (e) {
+    console.error(String(e));
+    return stopAll(1);
+  }
+  if (!stopping) console.log(`\n  Emulator:      ${emulatorHost}\n  Open the app:  ${appAddress}\n`);
+}
+
+const build = process.argv.includes('--no-build')
+  ? undefined
+  : run('npx', ['vite', 'build', '--outDir', appDist]);
+if (build) {
+  build.on('exit', (code) => {
+    running.delete(build.pid);
+    if (code === 0 && !stopping) void serve();
+  });
+} else {
+  void serve();
+}

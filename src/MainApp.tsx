@@ -4,9 +4,10 @@ import { PhoneFrame } from '@/app/PhoneFrame.tsx';
 import { useWatch } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
 import { ToastLayer } from '@/common/utils/toast/ToastLayer.tsx';
-import { OverlayManager } from '@/components/overlays/OverlayManager.tsx';
+import { GlobalOverlay } from '@/components/overlays/OverlayManager.tsx';
 import { mainThemeStyle } from '@/gen_a/theme.ts';
-import { LocalizationScope } from '@/generated/AppLocalizationDelegate.tsx';
+import { LocalizationScope, resolveLocale } from '@/generated/AppLocalizationDelegate.tsx';
+import { languageCodeOf } from '@/generated/app-locale.ts';
 import { appPlatform } from '@/native/app';
 import type { Navigator } from '@/navigation/Navigator.ts';
 import { NavigatorView } from '@/navigation/NavigatorView.tsx';
@@ -19,7 +20,7 @@ let started = false;
 
 /**
  * Runs once the app's first frame is on screen: follows the route, the back button and the
- * lifecycle, puts the global overlay over the frame, and starts the app services.
+ * lifecycle, and starts the app services.
  */
 function AfterFirstFrame({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
@@ -29,7 +30,6 @@ function AfterFirstFrame({ navigator }: { navigator: Navigator }) {
     routeListener(navigator);
     bindSystemBack(navigator, appPlatform(), { browserHistory: !Capacitor.isNativePlatform() });
     appPlatform().onLifecycle(systemLifeCycleHandler);
-    OverlayManager.init();
     startAfterFirstFrame();
   }, [navigator]);
   return null;
@@ -49,12 +49,16 @@ export function MainApp() {
 
   return (
     <LocalizationScope locale={appLocale}>
-      <PhoneFrame language={locale.languageCode}>
+      {/* The language shown, which is English for a locale without a catalogue. */}
+      <PhoneFrame language={languageCodeOf(resolveLocale(appLocale))}>
+        {/* First, so its effect runs before the first page's: that page may already be loaded
+            and sign in on mount, which needs the link handling started. */}
+        <AfterFirstFrame navigator={navigator} />
         <div style={{ ...mainThemeStyle, position: 'absolute', inset: 0 }}>
           <NavigatorView navigator={navigator} />
           <ToastLayer />
         </div>
-        <AfterFirstFrame navigator={navigator} />
+        <GlobalOverlay />
       </PhoneFrame>
     </LocalizationScope>
   );

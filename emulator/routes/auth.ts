@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as z from 'zod';
+import type { EmulatorControls } from '../control.ts';
 import { decryptLoginField, requestPublicKey } from '../crypto.ts';
 import { fail, ok } from '../envelope.ts';
 import {
@@ -9,6 +11,7 @@ import {
   type NewProfile,
   openSession,
   profileOf,
+  seedAccount,
   socialAccount,
 } from '../fixtures/accounts.ts';
 import { isSupportedCountry } from '../fixtures/countries.ts';
@@ -63,8 +66,58 @@ function readLogin(req: FastifyRequest): LoginRequest | string {
   };
 }
 
-/** Sign-in and account binding: one guest account per device id, social accounts by token. */
-export default function auth(app: FastifyInstance): void {
+const text = z.string();
+const nullableText = z.string().nullable();
+
+/** The body of POST /__emulator/session; a key it does not know is refused (a test's typo). */
+const SeedSession = z.strictObject({
+  sid: z.string().min(1).optional(),
+  nickName: text.optional(),
+  avatar: text.optional(),
+  language: text.optional(),
+  countryCode: nullableText.optional(),
+  isGuest: z.boolean().optional(),
+  phone: nullableText.optional(),
+  phonePrefix: nullableText.optional(),
+  bankroll: z
+    .strictObject({
+      diamondNum: z.number(),
+      cashNum: z.number(),
+      goldNum: z.number(),
+      skipAdNum: z.number(),
+      adFreeExpireTime: z.number().nullable(),
+      addFreeForever: z.boolean(),
+      dollarNum: text,
+    })
+    .partial()
+    .optional(),
+  redDots: z
+    .strictObject({
+      timeTaskId: z.number(),
+      gameRedDot: z.boolean(),
+      winsRedDot: z.boolean(),
+      rewardsRedDot: z.boolean(),
+      rankRedDot: z.boolean(),
+    })
+    .partial()
+    .optional(),
+});
+
+/**
+ * Sign-in and account binding: one guest account per device id, social accounts by token.
+ * Tests start signed in with POST /__emulator/session {sid?, nickName?, countryCode?, ...,
+ * bankroll?, redDots?} → {sid, accountId}: a new account (a US guest unless the body says
+ * otherwise) and a session the other routes accept.
+ */
+export default function auth(app: FastifyInstance, controls: EmulatorControls): void {
+  controls.post('session', (req, reply) => {
+    const seed = SeedSession.safeParse(req.body ?? {});
+    if (!seed.success) return reply.code(400).send({ error: z.prettifyError(seed.error) });
+    const { sid, ...fields } = seed.data;
+    const account = seedAccount(fields);
+    return { sid: openSession(account, sid), accountId: account.accountId };
+  });
+
   app.post('/login/loginAndRegister/V2', async (req) => {
     if (req.headers['fbase-token'] === undefined)
       return fail('SECURITY_CHECK_FAILED', 'Security check failed');

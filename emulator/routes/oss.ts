@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { EmulatorControls } from '../control.ts';
 import { ok } from '../envelope.ts';
 import { globalStore } from '../state.ts';
 
@@ -93,7 +94,7 @@ function target(req: FastifyRequest): { bucket: string; key: string } | undefine
  * checks the version-1 signature, the token and the date like the real one, then keeps the
  * object's type and size (GET /__emulator/oss/objects lists them).
  */
-export default function oss(app: FastifyInstance): void {
+export default function oss(app: FastifyInstance, controls: EmulatorControls): void {
   app.get('/common/ossSts', async () => {
     const accessKey = `STS.${random(12)}`;
     const issued: Credentials = {
@@ -110,7 +111,7 @@ export default function oss(app: FastifyInstance): void {
     });
   });
 
-  app.get('/__emulator/oss/objects', async () => [...objects().values()]);
+  controls.get('oss/objects', () => [...objects().values()]);
 
   // Uploads send their own headers (Authorization, x-oss-*): the preflight must allow them.
   app.addHook('onSend', async (req, reply, payload) => {

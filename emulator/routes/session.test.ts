@@ -178,3 +178,77 @@ describe('SMS codes', () => {
     });
   });
 });
+
+describe('sessions the emulator never issued', () => {
+  it.each([
+    ['GET', '/login/userInfo'],
+    ['GET', '/account/bankroll'],
+    ['GET', '/account/ads/config'],
+    ['GET', '/common/tab'],
+    ['POST', '/account/switchCountry'],
+    ['POST', '/sms/send'],
+    ['POST', '/login/bind'],
+  ] as const)('%s %s answers SID_EXPIRED', async (method, url) => {
+    const res = await app.inject({
+      method,
+      url,
+      payload: {},
+      headers: { sid: 'sid-made-up', 'fbase-token': '' },
+    });
+    expect(res.json()).toMatchObject({ success: false, errCode: 'SID_EXPIRED' });
+  });
+
+  it('answers SID_EXPIRED once a reset has forgotten the session', async () => {
+    const { sid } = (await post('/login/loginAndRegister/V2', guestBody('dev-r'), { deviceid: 'dev-r' }))
+      .data;
+    await app.inject({ method: 'POST', url: '/__emulator/reset' });
+    expect(await get('/account/bankroll', { sid })).toMatchObject({ errCode: 'SID_EXPIRED' });
+  });
+});
+
+describe('seeding a session', () => {
+  const seed = async (body: unknown) =>
+    app.inject({ method: 'POST', url: '/__emulator/session', payload: body as object });
+
+  it('opens a session on a new US guest account by default', async () => {
+    const { sid, accountId } = (await seed({})).json();
+    expect(sid).toMatch(/^sid-/);
+    expect((await get('/login/userInfo', { sid })).data).toMatchObject({
+      accountId,
+      nickName: 'Guest',
+      countryCode: 'US',
+      isGuest: true,
+    });
+    expect((await get('/account/bankroll', { sid })).data.goldNum).toBe(1200);
+  });
+
+  it('takes the session id, profile, balances and red dots a test gives', async () => {
+    const res = await seed({
+      sid: 'sid-e2e-ava',
+      nickName: 'Ava',
+      countryCode: null,
+      isGuest: false,
+      bankroll: { goldNum: 5 },
+      redDots: { rankRedDot: false },
+    });
+    expect(res.json().sid).toBe('sid-e2e-ava');
+    const sid = 'sid-e2e-ava';
+    expect((await get('/login/userInfo', { sid })).data).toMatchObject({
+      nickName: 'Ava',
+      countryCode: null,
+      isGuest: false,
+    });
+    expect((await get('/account/bankroll', { sid })).data).toMatchObject({ goldNum: 5, cashNum: 350 });
+    expect((await get('/common/tab', { sid })).data).toMatchObject({ rankRedDot: false, winsRedDot: true });
+  });
+
+  it.each([
+    { name: 'a key it does not know', body: { nickname: 'Ava' } },
+    { name: 'a balance of the wrong type', body: { bankroll: { goldNum: '5' } } },
+    { name: 'an empty session id', body: { sid: '' } },
+  ])('refuses $name', async ({ body }) => {
+    const res = await seed(body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toBeTruthy();
+  });
+});

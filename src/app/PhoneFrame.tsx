@@ -12,7 +12,9 @@ function frameSize(): { width: number; height: number } {
 
 /**
  * The screen-scaling root: draws the app in a phone-width frame and publishes the design-pixel
- * factors as CSS variables and to `w()/h()/r()/sp()`. `dir` is rtl exactly for Arabic.
+ * factors as CSS variables and to `w()/h()/r()/sp()`. `dir` is rtl exactly for Arabic; the
+ * document's `<html lang dir>` follow, for the browser's own text handling (fonts, hyphens,
+ * screen readers) and for anything drawn outside the frame.
  */
 export function PhoneFrame({ language, children }: { language: string; children: ReactNode }) {
   const [size, setSize] = useState(frameSize);
@@ -23,6 +25,13 @@ export function PhoneFrame({ language, children }: { language: string; children:
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = dir;
+  }, [language, dir]);
+
   // Published before children render so their first layout uses the right factors.
   setScreenSize(size.width, size.height);
   const style = {
@@ -32,13 +41,7 @@ export function PhoneFrame({ language, children }: { language: string; children:
 
   return (
     <div className={styles.backdrop}>
-      <div
-        className={styles.frame}
-        style={style}
-        dir={language === 'ar' ? 'rtl' : 'ltr'}
-        lang={language}
-        data-testid="phone-frame"
-      >
+      <div className={styles.frame} style={style} dir={dir} lang={language} data-testid="phone-frame">
         {children}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import direction from './direction.module.css';
 
 /**
  * Where a child sits in its box. "start" and "end" follow the text direction, so they mirror in
@@ -45,18 +46,23 @@ export function stackAlignment(alignment: Alignment): CSSProperties {
   return { justifyItems: horizontal, alignItems: vertical };
 }
 
-/** The background-position text of an alignment, in the current direction. */
-export function backgroundPosition(alignment: Alignment, rtl: boolean): string {
+/**
+ * The class that gives `backgroundPosition` and start-to-end gradients their sides: an element
+ * using either carries it, so that it mirrors with its own text direction.
+ */
+export const inlineDirectionClass: string = direction.inline ?? '';
+
+/**
+ * The background-position text of an alignment. Start and end follow the text direction of an
+ * element carrying `inlineDirectionClass` (without it they fall back to left and right).
+ */
+export function backgroundPosition(alignment: Alignment): string {
   const { vertical, horizontal } = split(alignment);
   const h =
     horizontal === 'start'
-      ? rtl
-        ? 'right'
-        : 'left'
+      ? 'var(--kz-inline-start, left)'
       : horizontal === 'end'
-        ? rtl
-          ? 'left'
-          : 'right'
+        ? 'var(--kz-inline-end, right)'
         : horizontal;
   const v = vertical === 'start' ? 'top' : vertical === 'end' ? 'bottom' : 'center';
   return `${h} ${v}`;

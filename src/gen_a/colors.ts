@@ -1,19 +1,9 @@
-/**
- * A colour as screens write it: a CSS colour text ("#272A38", "transparent") or a 32-bit ARGB
- * number as the designs give it (0xFF272A38).
- */
-export type Color = string | number;
+/** A colour as screens write it: any CSS colour text ("#272A38", "#00000080", "transparent"). */
+export type Color = string;
 
-/** The CSS text of a colour; numbers are read as 0xAARRGGBB. */
+/** The CSS text of a colour. */
 export function cssColor(color: Color): string {
-  if (typeof color === 'string') return color;
-  const argb = color >>> 0;
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  return color;
 }
 
 /** The CSS text of an optional colour (undefined stays undefined). */

@@ -84,6 +84,9 @@ describe('resolveLocale', () => {
 function OkHook() {
   return <p data-testid="hook">{useS().front_button_ok}</p>;
 }
+function OfHook() {
+  return <p>{S.of().front_button_ok}</p>;
+}
 function OkCurrent() {
   return <p data-testid="current">{S.current.front_button_ok}</p>;
 }
@@ -133,10 +136,13 @@ describe('LocalizationScope', () => {
     expect(counted.mounts).toBe(before.mounts);
   });
 
-  it('makes S.of fail outside a scope and S.maybeOf answer none', () => {
+  it('makes S.of fail outside a scope, S.maybeOf answer none and useS answer the language loaded last', async () => {
     render(<Outside />);
     expect(screen.getByTestId('outside').textContent).toBe('none');
+    await act(() => S.load({ languageCode: 'es' }));
+    render(<OkHook />);
+    expect(screen.getByTestId('hook').textContent).toBe('Vale');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<OkHook />)).toThrow(/outside a LocalizationScope/);
+    expect(() => render(<OfHook />)).toThrow(/outside a LocalizationScope/);
   });
 });

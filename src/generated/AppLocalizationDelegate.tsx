@@ -1,12 +1,17 @@
 import { Children, cloneElement, isValidElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type AppLocale, countryCodeOf, languageCodeOf, localeNameOf } from './app-locale.ts';
+import { catalogueLocaleNames } from './intl/messages_all.ts';
 import { LocalizationContext, S } from './l10n.ts';
 
+/** The locale of a catalogue's locale name: "es" is Spanish, "zh_CN" Chinese of China. */
+function localeOfName(name: string): AppLocale {
+  const [languageCode, countryCode] = name.split('_');
+  return Object.freeze(countryCode ? { languageCode, countryCode } : { languageCode });
+}
+
+// English comes first: a locale that matches no other resolves to it.
 const supportedLocales: readonly AppLocale[] = Object.freeze(
-  [
-    ...['en', 'ar', 'es', 'hi', 'id', 'ms', 'pt', 'th', 'tr', 'vi'].map((languageCode) => ({ languageCode })),
-    { languageCode: 'zh', countryCode: 'CN' },
-  ].map((locale) => Object.freeze(locale)),
+  ['en', ...catalogueLocaleNames.filter((name) => name !== 'en')].map(localeOfName),
 );
 
 interface LocalizationDelegate {

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { AppLocale } from './app-locale.ts';
 import type { MessageCatalogue } from './intl/message-lookup.ts';
+import type { S } from './l10n.ts';
 
 // Small stand-ins for the language units, so these checks do not depend on their contents.
 const fake = vi.hoisted(() => {
@@ -56,9 +57,14 @@ async function fresh() {
 }
 
 describe('S before the first load', () => {
-  it('has no current instance', async () => {
+  it('answers in English, and with the loaded language once a load completes', async () => {
     const { S } = await fresh();
-    expect(() => S.current).toThrow(/before the first locale load/);
+    const early = S.current;
+    expect(early.front_button_ok).toBe('OK');
+    expect(early.back_new_chest_unlock_day('3')).toBe('Unlock on Day 3');
+    const spanish = await S.load({ languageCode: 'es' });
+    expect(S.current).toBe(spanish);
+    expect(early.back_btn_claim).toBe('Ganar');
   });
 });
 
@@ -142,19 +148,37 @@ describe('S.load', () => {
 });
 
 describe('the accessors', () => {
-  it('give every plain text in English as rendered from the catalogue', async () => {
+  it('give every English key: a plain text as rendered, a text with arguments as a function of them', async () => {
     const { S } = await fresh();
     const { catalogue } = await import('./intl/messages_en.ts');
     const s = await S.load({ languageCode: 'en' });
     const keys: string[] = [];
     for (const key in s) keys.push(key);
-    expect(keys).toHaveLength(142);
-    const notPlain = keys.filter((key) => typeof catalogue.messages[key] !== 'string');
-    expect(notPlain).toEqual([]);
+    expect(keys).toEqual(Object.keys(catalogue.messages));
+    const wrongKind = keys.filter((key) => {
+      const value: unknown = s[key as keyof typeof s];
+      return typeof catalogue.messages[key] === 'string'
+        ? typeof value !== 'string'
+        : typeof value !== 'function';
+    });
+    expect(wrongKind).toEqual([]);
     expect(s.back_plugin_purchase).toBe('Purchase ');
     expect(s.front_page_error_desc).toBe(
       'Oops! Connection lost. \nPlease check your network and try again later.',
     );
+    expect(s.back_appluck_componenttext('5', '2', 'coins')).toBe('Browse 5s win 2 coins');
+  });
+
+  it('take their argument lists from the English texts', () => {
+    expectTypeOf<S['back_btn_claim']>().toEqualTypeOf<string>();
+    expectTypeOf<S['back_new_chest_unlock_day']>().parameters.toEqualTypeOf<[arg1: string]>();
+    expectTypeOf<S['back_appluck_componenttext']>().parameters.toEqualTypeOf<
+      [arg1: string, arg2: string, arg3: string]
+    >();
+    expectTypeOf<S['back_superbox_reward']>().parameters.toEqualTypeOf<
+      [arg1: string, arg2: string, arg3: string, arg4: string]
+    >();
+    expectTypeOf<S>().not.toHaveProperty('no_such_key');
   });
 
   it.each<[string, AppLocale, string, string]>([

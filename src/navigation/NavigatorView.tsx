@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ShowCaseWidget } from '@/components/showcase_view/setCustomShowCaseWidget.tsx';
 import { EntryContext } from './entry-hooks.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
@@ -7,11 +7,7 @@ import { PopupLayer } from './PopupLayer.tsx';
 import type { PageContent } from './resolver.ts';
 import { setNavigatorViewMounted } from './router.ts';
 import { type Layer, StackPresenter } from './StackPresenter.ts';
-
-// The tab shell loads with the first tab page, not with the sign-in page.
-const CustomNavigationBar = lazy(() =>
-  import('./shell/CustomNavigationBar.tsx').then((m) => ({ default: m.CustomNavigationBar })),
-);
+import { TabShell } from './shell/lazy-shell.ts';
 
 function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
   const { entry, phase } = layer;
@@ -28,7 +24,7 @@ function animationClass(layer: Layer, above: Layer | undefined): string | undefi
 }
 
 function PageBody({ entry }: { entry: PageEntry }) {
-  if (entry.shell) return <CustomNavigationBar shell={entry.shell} />;
+  if (entry.shell) return <TabShell shell={entry.shell} />;
   const element = (entry.page.content as PageContent).element;
   // Pages that come in on the shared axis can hold tutorial showcases.
   return entry.page.transition === 'axis' ? <ShowCaseWidget>{element}</ShowCaseWidget> : element;

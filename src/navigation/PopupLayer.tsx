@@ -3,6 +3,7 @@ import type { Navigator, PopupEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
 import type { PopupContent } from './router.ts';
 import type { Layer } from './StackPresenter.ts';
+import { useStrayClickGuard } from './useStrayClickGuard.ts';
 
 const DEFAULT_BARRIER = {
   dialog: 'rgba(0, 0, 0, 0.75)',
@@ -26,8 +27,11 @@ export function PopupLayer({
   const kind = entry.spec.transition;
   const close = (result?: unknown) => navigator.close(entry.key, result);
   const phase = layer.phase === 'idle' ? undefined : layer.phase;
+  // The click of the tap that opened the pop-up must not close it through its barrier.
+  const guard = useStrayClickGuard();
   return (
     <div
+      {...guard}
       className={styles.popup}
       data-popup={entry.spec.name ?? kind}
       data-phase={phase}

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { redirect, type SessionView } from './redirect.ts';
 import { createResolver, initialLocation, type PageContent } from './resolver.ts';
-import { buildPath } from './route-match.ts';
+import { paths } from './route-paths.ts';
 import { routes } from './routes.ts';
 
 const SIGNED_OUT: SessionView = {};
@@ -105,13 +105,11 @@ describe('route table', () => {
 
   it('decodes a game address once and reads its integers', () => {
     const url = 'https://games.test/g/index.html?a=1&b=%20x';
-    const { props, page } = resolve(
-      buildPath('/webgame/:gameId/:encodedUrl', { gameId: 12, encodedUrl: url }),
-    );
+    const { props, page } = resolve(paths.webgame({ gameId: 12, encodedUrl: url }));
     expect(argsOf(props)).toEqual({ url, gameId: 12 });
     expect(page.transition).toBe('slide');
     const pk = resolve(
-      buildPath('/webgame_pk/:gameId/:stageId/:hasInterstitial/:encodedUrl', {
+      paths.webgamePk({
         gameId: 3,
         stageId: 9,
         hasInterstitial: 'true',
@@ -127,7 +125,7 @@ describe('route table', () => {
     ['https://web.test/page', false],
     ['not a url', false],
   ])('opens %s in the browser with its bar hidden: %s', (url, hidden) => {
-    const { props } = resolve(`/webview/${encodeURIComponent(url)}`);
+    const { props } = resolve(paths.webview({ encodedUrl: url }));
     expect(argsOf(props)).toEqual({ url, disableNav: hidden });
   });
 
@@ -163,13 +161,5 @@ describe('route table', () => {
     expect(resolverFor(SIGNED_OUT)('/feed_back').page.name).toBe('feed_back');
     expect(resolverFor(NO_COUNTRY)('/game').page.location).toBe('/sign_in');
     expect(resolve('/sign_guest').page).toMatchObject({ location: '/game', branch: 0 });
-  });
-});
-
-describe('buildPath', () => {
-  it('encodes every parameter and refuses an empty one', () => {
-    expect(buildPath('/game_detail/:gameId', { gameId: 'a b/c' })).toBe('/game_detail/a%20b%2Fc');
-    expect(() => buildPath('/game_detail/:gameId', { gameId: '' })).toThrow();
-    expect(() => buildPath('/game_detail/:gameId', {})).toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { compile, match } from 'path-to-regexp';
+import { match } from 'path-to-regexp';
 
 /** A location matched against one route template. */
 export interface RouteMatch {
@@ -71,19 +71,4 @@ export function parseLocation(location: string): { path: string; query: Record<s
   const query: Record<string, string> = {};
   for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
   return { path: url.pathname, query };
-}
-
-/**
- * Builds a location from a template: every parameter is URL-encoded, and a missing or empty
- * one is refused (so no "undefined" ever lands in a path).
- */
-export function buildPath(template: string, params: Record<string, string | number> = {}): string {
-  for (const [k, v] of Object.entries(params)) {
-    if (v === '' || v === undefined || v === null)
-      throw new Error(`Empty path parameter "${k}" for ${template}`);
-  }
-  const toPath = compile(template, { encode: encodeURIComponent });
-  const text: Record<string, string> = {};
-  for (const [k, v] of Object.entries(params)) text[k] = String(v);
-  return toPath(text);
 }

@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
-import { LocalStore } from '@/common/core/LocalStore';
-import { resetThrottles } from '@/common/dio_util/throttle';
-import { appNavigator, popRouteClick, rootNavigatorKey, setNavigatorViewMounted } from './router.ts';
+import { resetThrottles } from '@/common/utils/throttle';
+import type { SessionView } from './redirect.ts';
+import {
+  appNavigator,
+  configureRouter,
+  goRouter,
+  popRouteClick,
+  rootNavigatorKey,
+  setNavigatorViewMounted,
+} from './router.ts';
+import { ErrorPage, routes } from './routes.ts';
+
+const signedIn: SessionView = { sid: 'S1', countryCode: 'US' };
+let session: SessionView;
 
 beforeEach(() => {
   vi.useFakeTimers();
   resetThrottles();
-  LocalStore.useMemoryForTests({
-    'user-sid': 'S1',
-    'user-info': { name: 'A', language: 'en', country: 'US' },
-  });
+  session = signedIn;
+  configureRouter({ routes, readSession: () => session, errorPage: ErrorPage });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -47,7 +56,18 @@ describe('rootNavigatorKey', () => {
   it('starts a signed-in app at the home tab and a signed-out one at the sign-in page', () => {
     expect(appNavigator().location).toBe('/game');
     mainScopeContainer.disposeAll();
-    LocalStore.useMemoryForTests();
+    session = {};
     expect(appNavigator().location).toBe('/sign_in');
+  });
+});
+
+describe('goRouter', () => {
+  it('reads the session at each navigation, not once', () => {
+    session = {};
+    const nav = goRouter('/profile');
+    expect(nav.location).toBe('/sign_in');
+    session = signedIn;
+    nav.go('/profile');
+    expect(nav.location).toBe('/profile');
   });
 });

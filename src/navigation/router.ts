@@ -1,24 +1,36 @@
-import { createElement, lazy, type ReactNode } from 'react';
-import { authControllerProvider } from '@/common/auth/AuthController';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
-import { throttle } from '@/common/dio_util/throttle';
+import { throttle } from '@/common/utils/throttle';
 import { Navigator, type PopupSpec } from './Navigator.ts';
+import type { SessionView } from './redirect.ts';
 import { createResolver, initialLocation } from './resolver.ts';
-import { routes } from './routes.ts';
+import type { AppRoute } from './route-def.ts';
 import type { PopupTransition } from './transitions.ts';
 
-const ErrorScreen = lazy(() =>
-  import('@/pages/error/ErrorScreen.tsx').then((m) => ({ default: m.ErrorScreen })),
-);
+/**
+ * What the app's navigator is built from. Start-up hands these over, so that navigation never
+ * imports the pages (only the route table does) nor the session it redirects on.
+ */
+export interface RouterConfig {
+  /** The route table (`routes.ts`). */
+  routes: readonly AppRoute[];
+  /** The current session; read at each navigation, never watched: the redirect runs on navigation only. */
+  readSession: () => SessionView;
+  /** The page for a location that no route matches. */
+  errorPage: ComponentType;
+}
+
+let routerConfig: RouterConfig | undefined;
+
+/** Sets what the app's navigator is built from; call before the first `appNavigator()`. */
+export function configureRouter(config: RouterConfig): void {
+  routerConfig = config;
+}
 
 /** The app's navigator over the route table, starting at the platform's route. */
-export function goRouter(platformRoute = currentPlatformRoute()): Navigator {
-  const resolve = createResolver(
-    routes,
-    // Read at each navigation, never watched: the redirect runs on navigation only.
-    () => mainScopeContainer.read(authControllerProvider),
-    () => createElement(ErrorScreen),
-  );
+export function goRouter(platformRoute = currentPlatformRoute(), config = routerConfig): Navigator {
+  if (!config) throw new Error('configureRouter() must run before the navigator is first used');
+  const resolve = createResolver(config.routes, config.readSession, () => createElement(config.errorPage));
   return new Navigator(resolve, initialLocation(platformRoute));
 }
 
@@ -72,10 +84,9 @@ export const POP_BUTTON_THROTTLE_MS = 1000;
 
 /**
  * The back action of custom back buttons: pops the current route when there is one to pop;
- * taps within a second of the last one are dropped. `_context` is accepted for callers that
- * have one; it is not needed.
+ * taps within a second of the last one are dropped.
  */
-export function popRouteClick(_context?: unknown): void {
+export function popRouteClick(): void {
   throttle('pop_btn', POP_BUTTON_THROTTLE_MS, () => {
     const navigator = appNavigator();
     if (navigator.canPop()) navigator.pop();

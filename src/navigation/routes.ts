@@ -1,21 +1,32 @@
-import { lazy } from 'react';
-import { type AppRoute, type RouteSpec, route } from './route-def.ts';
+import { lazyPage } from './lazy-page.ts';
+import { type AppRoute, type RoutePath, type RouteSpec, route } from './route-def.ts';
 import { intParam, optIntParam, RouteArgumentError, type RouteMatch } from './route-match.ts';
+import { paths } from './route-paths.ts';
 import type { Transition } from './transitions.ts';
 
 // Pages load per family, so the first screen carries only its own code.
-const PlaceholderPage = lazy(() =>
-  import('@/pages/placeholder/PlaceholderPage.tsx').then((m) => ({ default: m.PlaceholderPage })),
+const PlaceholderPage = lazyPage(() =>
+  import('@/pages/placeholder/PlaceholderPage.tsx').then((m) => m.PlaceholderPage),
 );
-const SignInPage = lazy(() =>
-  import('@/pages/sign_in/SignInPage.tsx').then((m) => ({ default: m.SignInPage })),
-);
+const SignInPage = lazyPage(() => import('@/pages/sign_in/SignInPage.tsx').then((m) => m.SignInPage));
+
+/** The page the navigator shows for a location no route matches. */
+export const ErrorPage = lazyPage(() => import('@/pages/error/ErrorScreen.tsx').then((m) => m.ErrorScreen));
+
+/** What the sign-in page shows as it opens: its backdrop, the channel logos, the agreement tick. */
+const SIGN_IN_PICTURES = [
+  '/assets/images/platform/splash.webp',
+  '/assets/images/logos/google-login.webp',
+  '/assets/images/logos/fb-login.webp',
+  '/assets/images/logos/visitor-login.webp',
+  '/assets/images/base/ic_done.webp',
+];
 
 type Match = Parameters<NonNullable<RouteSpec<object>['args']>>[0];
 
 /** A route whose screen comes later: a plain page with its name and the arguments its route read. */
 function later(
-  template: string,
+  path: Pick<RoutePath, 'template'>,
   spec: {
     name?: string;
     routeName?: string;
@@ -24,9 +35,9 @@ function later(
     args?: (m: Match) => object;
   },
 ): AppRoute {
-  const routeName = spec.routeName ?? spec.name ?? template;
+  const routeName = spec.routeName ?? spec.name ?? path.template;
   const args = spec.args ?? (() => ({}));
-  return route(template, {
+  return route(path, {
     name: spec.name,
     transition: spec.transition,
     branch: spec.branch,
@@ -47,63 +58,61 @@ function disableNav(url: string): boolean {
   }
 }
 
-/** The tab roots, in branch order; the tab bar shows them in this order. */
-export const TAB_ROOTS = ['/game', '/rank', '/win', '/redemption'] as const;
-
 /**
  * The route table, matched first to last. The four tab roots are the shell's branches; every
- * other page opens above the shell.
+ * other page opens above the shell. The templates and their location builders are in
+ * `route-paths.ts`, so code that opens a page does not import the pages.
  */
 export const routes: readonly AppRoute[] = [
-  later('/game', { name: 'game', transition: 'default', branch: 0 }),
-  later('/rank', { name: 'rank', transition: 'default', branch: 1 }),
-  later('/win', { name: 'win', transition: 'default', branch: 2 }),
-  later('/redemption', {
+  later(paths.game, { name: 'game', transition: 'default', branch: 0 }),
+  later(paths.rank, { name: 'rank', transition: 'default', branch: 1 }),
+  later(paths.win, { name: 'win', transition: 'default', branch: 2 }),
+  later(paths.redemption, {
     name: 'redemption',
     transition: 'default',
     branch: 3,
   }),
 
-  later('/slg', {
+  later(paths.slg, {
     name: 'slg',
     transition: 'default',
     args: () => ({ gameName: 'SLG' }),
   }),
-  later('/stake', { name: 'stake', transition: 'default' }),
-  later('/track_package/:orderNumber', {
+  later(paths.stake, { name: 'stake', transition: 'default' }),
+  later(paths.track_package, {
     name: 'track_package',
     transition: 'axis',
     args: (m) => ({ orderNumber: m.params.orderNumber }),
   }),
-  later('/account_security/:feedbackText', {
+  later(paths.account_security, {
     name: 'account_security',
     transition: 'axis',
     args: (m) => ({ feedbackText: m.params.feedbackText ?? '' }),
   }),
-  later('/delete_account', {
+  later(paths.delete_account, {
     name: 'delete_account',
     transition: 'axis',
   }),
-  later('/setup_address', { name: 'setup_address', transition: 'axis' }),
-  later('/record/:pageType', {
+  later(paths.setup_address, { name: 'setup_address', transition: 'axis' }),
+  later(paths.record, {
     name: 'record',
     transition: 'axis',
     // "pageType" has to be there but the page does not use it.
     args: (m) => ({ rateScene: m.query.rateScene }),
   }),
-  later('/profile', { name: 'profile', transition: 'axis' }),
-  later('/user_info', { name: 'user_info', transition: 'axis' }),
-  later('/select_page/:pageType', {
+  later(paths.profile, { name: 'profile', transition: 'axis' }),
+  later(paths.user_info, { name: 'user_info', transition: 'axis' }),
+  later(paths.select_page, {
     routeName: 'select_page',
     transition: 'axis',
     args: (m) => ({ pageType: m.params.pageType }),
   }),
-  later('/check_phone/:type', {
+  later(paths.check_phone, {
     name: 'check_phone',
     transition: 'scale',
     args: (m) => ({ quitType: m.params.type === 'share' ? 'share' : 'back', defaultCountryCode: undefined }),
   }),
-  later('/check_phone/:type/:defaultCountryCode', {
+  later(paths.check_phone_settings, {
     name: 'check_phone_settings',
     transition: 'scale',
     args: (m) => ({
@@ -111,37 +120,40 @@ export const routes: readonly AppRoute[] = [
       defaultCountryCode: m.params.defaultCountryCode,
     }),
   }),
-  later('/feed_back', { name: 'feed_back', transition: 'scale' }),
-  later('/feed_back/:dsOrderId', {
+  later(paths.feed_back, { name: 'feed_back', transition: 'scale' }),
+  later(paths.feed_back_withorder, {
     name: 'feed_back_withorder',
     transition: 'scale',
     args: (m) => ({ dsOrderId: m.params.dsOrderId }),
   }),
-  route('/sign_in', {
+  route(paths.signIn, {
     name: 'signIn',
     transition: 'default',
     page: SignInPage,
     args: () => ({ asGuest: false, isBind: false }),
+    pictures: SIGN_IN_PICTURES,
   }),
-  route('/sign_guest', {
+  route(paths.signInAsGuest, {
     name: 'signInAsGuest',
     transition: 'default',
     page: SignInPage,
     args: () => ({ asGuest: true, isBind: false }),
+    pictures: SIGN_IN_PICTURES.slice(0, 1),
   }),
-  route('/bind_account', {
+  route(paths.bind_account, {
     name: 'bind_account',
     transition: 'default',
     page: SignInPage,
     args: () => ({ asGuest: false, isBind: true }),
+    pictures: SIGN_IN_PICTURES,
   }),
-  later('/recharge', { name: 'recharge', transition: 'scale' }),
-  later('/webgame/:gameId/:encodedUrl', {
+  later(paths.recharge, { name: 'recharge', transition: 'scale' }),
+  later(paths.webgame, {
     name: 'webgame',
     transition: 'slide',
     args: (m) => ({ url: decodedUrl(m), gameId: intParam(m.params.gameId, 'gameId') }),
   }),
-  later('/webgame_pk/:gameId/:stageId/:hasInterstitial/:encodedUrl', {
+  later(paths.webgamePk, {
     name: 'webgamePk',
     transition: 'slide',
     args: (m) => ({
@@ -151,47 +163,47 @@ export const routes: readonly AppRoute[] = [
       hasInterstitial: m.params.hasInterstitial === 'true',
     }),
   }),
-  later('/webview/:encodedUrl', {
+  later(paths.webview, {
     name: 'webview',
     transition: 'slide',
     args: (m) => ({ url: decodedUrl(m), disableNav: disableNav(decodedUrl(m)) }),
   }),
-  later('/goods_detail/:goodsId', {
+  later(paths.goods_detail, {
     name: 'goods_detail',
     transition: 'default',
     args: (m) => ({ goodsId: m.params.goodsId }),
   }),
-  later('/goods_list/list', { name: 'good_list', transition: 'axis' }),
-  later('/mail_list', { name: 'mail_list', transition: 'axis' }),
-  later('/chip_flips', { name: 'chip_flips', transition: 'scale' }),
-  later('/stake_game_rank/:gameType', {
+  later(paths.good_list, { name: 'good_list', transition: 'axis' }),
+  later(paths.mail_list, { name: 'mail_list', transition: 'axis' }),
+  later(paths.chip_flips, { name: 'chip_flips', transition: 'scale' }),
+  later(paths.stake_game_rank, {
     name: 'stake_game_rank',
     transition: 'scale',
     args: (m) => ({ gameType: m.params.gameType === 'GOLD' ? 'GOLD' : 'BONUS' }),
   }),
-  later('/stake_game_record', {
+  later(paths.stake_game_record, {
     name: 'stake_game_record',
     transition: 'scale',
   }),
-  later('/pdd', { name: 'pdd', transition: 'scale' }),
-  later('/pk_list/:gameId', {
+  later(paths.pdd, { name: 'pdd', transition: 'scale' }),
+  later(paths.pk_list, {
     name: 'pk_list',
     transition: 'axis',
     args: (m) => ({ gameId: intParam(m.params.gameId, 'gameId') }),
   }),
-  later('/pk_stage/:stageId', {
+  later(paths.pk_stage, {
     name: 'pk_stage',
     transition: 'axis',
     args: (m) => ({ stageId: m.params.stageId }),
   }),
-  later('/pk_record', { name: 'pk_record', transition: 'axis' }),
-  later('/pk_result/:sessionId', {
+  later(paths.pk_record, { name: 'pk_record', transition: 'axis' }),
+  later(paths.pk_result, {
     name: 'pk_result',
     transition: 'scale',
     args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
   }),
-  later('/lotto_win', { name: 'lotto_win', transition: 'scale' }),
-  later('/lotto_detail', {
+  later(paths.lotto_win, { name: 'lotto_win', transition: 'scale' }),
+  later(paths.lotto_detail, {
     name: 'lotto_detail',
     transition: 'axis',
     args: (m) => {
@@ -201,27 +213,27 @@ export const routes: readonly AppRoute[] = [
       return { wrapper: m.extra };
     },
   }),
-  later('/lotto_history/:poolId', {
+  later(paths.lotto_history, {
     name: 'lotto_history',
     transition: 'axis',
     args: (m) => ({ poolId: intParam(m.params.poolId, 'poolId') }),
   }),
-  later('/cut_price', {
+  later(paths.cut_price, {
     name: 'cut_price',
     transition: 'scale',
     args: (m) => ({ entryType: optIntParam(m.query.entryType) ?? 1 }),
   }),
-  later('/bingo/:id', {
+  later(paths.bingo, {
     name: 'bingo',
     transition: 'scale',
     args: (m) => ({ id: optIntParam(m.params.id) }),
   }),
-  later('/game_detail/:gameId', {
+  later(paths.game_detail, {
     name: 'game_detail',
     transition: 'scale',
     args: (m) => ({ gameId: m.params.gameId }),
   }),
-  later('/newbie_benefit', {
+  later(paths.newbie_benefit, {
     name: 'newbie_benefit',
     transition: 'scale',
   }),

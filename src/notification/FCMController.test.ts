@@ -12,7 +12,6 @@ import { FakePushToken } from '@/native/push_token/fake';
 import { FCM_TOKEN_KEY, FCMController } from './FCMController';
 
 vi.mock('@/navigation/router', async () => (await import('@/common/links/fake-navigator')).fakeRouterModule);
-vi.mock('@/navigation/routes', async () => (await import('@/common/links/fake-navigator')).fakeRoutesModule);
 vi.mock('@/common/dio_util', async (actual) =>
   (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
 );

@@ -2,9 +2,10 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { AppsflyerManager } from '@/common/analytics/AppsflyerManager';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { SidController } from '@/common/auth/SidController';
-import { LocalStore } from '@/common/core/LocalStore';
 import { DioUtil } from '@/common/dio_util';
 import { openAppLink } from '@/common/links/openAppLink';
+import { writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import {
   type NotificationPermissionStatus,
@@ -14,10 +15,11 @@ import {
 } from '@/native/push';
 import { pushToken } from '@/native/push_token';
 
-export const FCM_TOKEN_KEY = 'fcm_token';
-const PERMISSION_GATE = 'notification_permission';
+/** The stored push token's key ("fcm_token"). */
+export const FCM_TOKEN_KEY = PersistedKeys.fcmToken.key;
+const PERMISSION_GATE = PersistedKeys.notificationPermissionDay;
 const PERMISSION_GATE_DAYS = 7;
-const OPENED_BY_DAY_GATE = 'app_launch_url';
+const OPENED_BY_DAY_GATE = PersistedKeys.openedByPushDay;
 
 const granted = (s: NotificationPermissionStatus) => s === 'granted' || s === 'limited';
 
@@ -137,7 +139,7 @@ export class FCMController {
         // Sent again at the next start.
       }
     }
-    await LocalStore.instance.set(FCM_TOKEN_KEY, token);
+    await writeKey(PersistedKeys.fcmToken, token);
   }
 
   /** Starts deleting the push token (sign-out) and returns at once. */

@@ -5,16 +5,17 @@ import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { DeviceLevelUtil } from '@/common/device_level';
 import { getAbTestFromLocal, getPlatformConfigLocal } from '@/common/platform/platform-config';
-import { UpgradeController } from '@/native/upgrade';
 import { batch } from './batch.ts';
 import { getDeviceId } from './device-id.ts';
+import { afterFirstScreen, loadUpgradeController } from './late-load.ts';
 import { startupServices } from './services.ts';
 
 /**
  * Everything before the first frame, while the native splash screen stays up: storage and
  * Firebase; then attestation, the package version, the device id and the device class; then
  * the cached configuration and A/B flags; the splash ad when the flags ask for it; the splash
- * screen goes; analytics, sound and the update checker start without being awaited.
+ * screen goes; analytics starts without being awaited, sound and the update checker once the
+ * first screen shows.
  */
 export async function appPrepare(): Promise<void> {
   const services = startupServices();
@@ -39,6 +40,12 @@ export async function appPrepare(): Promise<void> {
   await services.hideSplashScreen().catch(() => undefined);
 
   void services.initAnalytics().catch(() => undefined);
-  void services.initAudio().catch(() => undefined);
-  UpgradeController.instance.init();
+  // Sound and the update checker are not the first screen's: their code loads once it shows.
+  void afterFirstScreen().then(() => {
+    void services.initAudio().catch(() => undefined);
+    void loadUpgradeController().then(
+      (c) => c.init(),
+      () => undefined,
+    );
+  });
 }

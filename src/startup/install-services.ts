@@ -1,16 +1,19 @@
+import { Analytics } from '@/common/analytics/Analytics';
 import { installAnalyticsHooks } from '@/common/analytics/install-hooks';
 import { installSessionHooks } from '@/common/auth/session-hooks';
 import { mainScopeContainer } from '@/common/core';
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
 import { reportTask } from '@/common/guide';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
+import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { ads } from '@/native/ads';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { getLastResumeTime } from '@/navigation/route-observer';
 import { appNavigator } from '@/navigation/router';
 import { installPushHooks } from '@/notification/install-hooks';
+import { followAppEvents, getLastResumeTime } from './app-events.ts';
 import { initAppService } from './init-app-service.ts';
+import { installRouter } from './install-router.ts';
 
 /**
  * Connects the parts of the app that call each other through registries, once, before the
@@ -18,6 +21,8 @@ import { initAppService } from './init-app-service.ts';
  * session, app-wide state and link handling ask of navigation, toasts and start-up.
  */
 export function installAppServices(): void {
+  installRouter();
+  followAppEvents();
   installSessionHooks();
   installAnalyticsHooks();
   installPushHooks();
@@ -25,6 +30,9 @@ export function installAppServices(): void {
     setRouteName: (location) => mainScopeContainer.notifier(routeNameStateProvider).set(location),
     go: (location) => appNavigator().go(location),
     showTextToast: (text) => void showTextToast(text),
+    logEvent: (kind, name, parameters) => void Analytics.logEvent(kind, name, { parameters }),
+    // Not watched: the locale follows the profile through `UserInfo.updateUserInfo`.
+    profileLocale: () => mainScopeContainer.read(userInfoProvider),
     initAppService,
     reportTask,
     checkRewardedAdLoaded: () => ads().isRewardedReady(),

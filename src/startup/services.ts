@@ -11,6 +11,7 @@ import { initSystemOverlay } from '@/common/utils/system-bars';
 import { AppCheck } from '@/native/app_check';
 import { FCMController } from '@/notification/FCMController';
 import { Crashlytics } from './Crashlytics.ts';
+import { afterFirstScreen } from './late-load.ts';
 
 /**
  * The services start-up calls that other parts of the app provide: Firebase, attestation,
@@ -98,7 +99,9 @@ const defaults: StartupServices = {
   hideSplashScreen: hideNativeSplash,
   initAnalytics: async () => {
     Crashlytics.init();
-    Analytics.init();
+    // The batch uploader's code is not the first screen's.
+    await afterFirstScreen();
+    await Analytics.init();
   },
   initAudio: () => AudioMgr.instance.init(),
   initSystemOverlay,
@@ -124,7 +127,7 @@ const defaults: StartupServices = {
   resumeOfflineDownloads: noop,
 };
 
-const registry = serviceRegistry<StartupServices>(() => ({ ...defaults }));
+const registry = serviceRegistry<StartupServices>('startup', () => ({ ...defaults }));
 
 /** The services in force, read at call time. */
 export function startupServices(): StartupServices {

@@ -7,10 +7,12 @@ import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { Navigator, type ResolvedPage } from '@/navigation/Navigator';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { getLastResumeTime, routeListener, systemLifeCycleHandler } from '@/navigation/route-observer';
+import { routeListener, systemLifeCycleHandler } from '@/navigation/route-observer';
 import { appNavigator } from '@/navigation/router';
+import { followAppEvents, getLastResumeTime } from './app-events.ts';
 import { getDeviceId } from './device-id.ts';
 import { AFFILIATES_PRELOAD_DELAY_MS, initAppService } from './init-app-service.ts';
+import { installRouter } from './install-router.ts';
 import { provideStartupServices, resetStartupServices, type StartupServices } from './services.ts';
 
 /** Every start-up service as a spy that records its name (and first argument) in `calls`. */
@@ -45,12 +47,17 @@ function spyServices(overrides: Partial<StartupServices> = {}) {
   return calls;
 }
 
+let stopFollowing: () => void;
+
 beforeEach(() => {
   vi.useFakeTimers();
   LocalStore.useMemoryForTests();
   SidController.resetForTests();
+  installRouter();
+  stopFollowing = followAppEvents();
 });
 afterEach(() => {
+  stopFollowing();
   vi.useRealTimers();
   resetStartupServices();
   mainScopeContainer.disposeAll();
@@ -152,7 +159,7 @@ describe('systemLifeCycleHandler', () => {
     const calls = spyServices();
     signedInAt('/game');
     systemLifeCycleHandler('paused');
-    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('AppLifecycleState.paused');
+    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('paused');
     expect(calls).toEqual(['reportPageDuration', 'logFirebaseEvent(app_pause)', 'pauseOfflineDownloads']);
   });
 
@@ -165,7 +172,7 @@ describe('systemLifeCycleHandler', () => {
     const calls = spyServices();
     signedInAt(location);
     systemLifeCycleHandler('resumed');
-    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('AppLifecycleState.resumed');
+    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('resumed');
     expect(calls).toEqual([
       'logFirebaseEvent(app_pause)',
       'refreshAppCheckToken',
@@ -180,13 +187,13 @@ describe('systemLifeCycleHandler', () => {
   it('does nothing more on the other states', () => {
     const calls = spyServices();
     systemLifeCycleHandler('inactive');
-    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('AppLifecycleState.inactive');
+    expect(mainScopeContainer.read(lifecycleStateProvider)).toBe('inactive');
     expect(calls).toEqual([]);
   });
 });
 
 describe('routeListener', () => {
-  it('reports the old page at once and publishes the new location one frame later', () => {
+  it('publishes the new location one frame later and then reports the old page and times the new one', () => {
     const calls = spyServices();
     const nav = new Navigator(
       (loc) => ({ location: loc, template: loc, transition: 'none', content: null }) satisfies ResolvedPage,
@@ -195,9 +202,10 @@ describe('routeListener', () => {
     routeListener(nav);
     vi.advanceTimersByTime(16);
     expect(mainScopeContainer.read(routeNameStateProvider)).toBe('/game');
+    expect(calls).toEqual(['startPageDuration(/game)']);
     calls.length = 0;
     nav.push('/game_detail/5');
-    expect(calls).toEqual(['reportPageDuration']);
+    expect(calls).toEqual([]);
     expect(mainScopeContainer.read(routeNameStateProvider)).toBe('/game');
     vi.advanceTimersByTime(16);
     expect(mainScopeContainer.read(routeNameStateProvider)).toBe('/game_detail/5');

@@ -1,4 +1,4 @@
-import { throttle } from '@/common/dio_util';
+import { throttle } from '@/common/utils/throttle';
 import { Analytics } from './Analytics';
 import { GMKEY } from './GMKEY';
 

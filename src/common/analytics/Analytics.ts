@@ -1,10 +1,10 @@
 import { mainScopeContainer } from '@/common/core';
-import { throttle } from '@/common/dio_util';
+import { throttle } from '@/common/utils/throttle';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { type FirebaseAnalyticsService, firebaseAnalytics } from '@/native/firebase_analytics';
-import { AnalyticsBatchHelper } from './AnalyticsBatchHelper';
-import { AppsflyerManager } from './AppsflyerManager';
+import type { AnalyticsBatchHelper } from './AnalyticsBatchHelper';
 import { analyticsNeighbours } from './analytics-neighbours';
+import { logAttributionEvent } from './attribution-events';
 import { commonParameters } from './common-parameters';
 import { GMKEY } from './GMKEY';
 import { postLog } from './log-host';
@@ -23,10 +23,18 @@ export interface LogEventOptions {
 
 let batchingEnabled = false;
 
-function wireBatchFailures(): AnalyticsBatchHelper {
-  const helper = AnalyticsBatchHelper.instance;
-  helper.reportFailure = (name, parameters) => void Analytics.logFirebaseEvent(name, { parameters });
-  return helper;
+let batchHelper: Promise<AnalyticsBatchHelper> | undefined;
+let resetHelper: (() => void) | undefined;
+
+// The batch cache and its uploads load with the first batched event or `init`, off the start path.
+function wireBatchFailures(): Promise<AnalyticsBatchHelper> {
+  batchHelper ??= import('./AnalyticsBatchHelper').then(({ AnalyticsBatchHelper }) => {
+    resetHelper = () => AnalyticsBatchHelper.resetForTests();
+    const helper = AnalyticsBatchHelper.instance;
+    helper.reportFailure = (name, parameters) => void Analytics.logFirebaseEvent(name, { parameters });
+    return helper;
+  });
+  return batchHelper;
 }
 
 /**
@@ -53,7 +61,7 @@ export const Analytics = {
       if (options.immediately !== false || !batchingEnabled) {
         await postLog(REPORT_PATH, { logKey: name, gmKey: kind, goKey: parameters });
       } else {
-        wireBatchFailures().store({ logKey: name, gmKey: kind, goKey: parameters });
+        (await wireBatchFailures()).store({ logKey: name, gmKey: kind, goKey: parameters });
       }
     } catch {
       // Analytics never disturbs the user.
@@ -77,7 +85,7 @@ export const Analytics = {
     } catch {
       // Silent.
     }
-    await AppsflyerManager.logEvent(name, options.parameters ?? {});
+    await logAttributionEvent(name, options.parameters ?? {});
   },
 
   async logFirebaseScreen(name: string): Promise<void> {
@@ -115,19 +123,24 @@ export const Analytics = {
    * "batchLogInterval" is at least 1 s, and the cache's timer starts (or, with 0, what earlier
    * runs left is flushed once).
    */
-  init(): void {
+  init(): Promise<void> {
     try {
       const interval = mainScopeContainer.read(platformConfigStateProvider).batchLogInterval;
       batchingEnabled = interval >= 1;
-      wireBatchFailures().scheduleUpload(interval);
+      return wireBatchFailures().then(
+        (helper) => helper.scheduleUpload(interval),
+        () => undefined,
+      );
     } catch {
       // Events keep going out one by one.
+      return Promise.resolve();
     }
   },
 
   /** Back to the state before `init` (unit tests). */
   resetForTests(): void {
     batchingEnabled = false;
-    AnalyticsBatchHelper.resetForTests();
+    resetHelper?.();
+    batchHelper = undefined;
   },
 };

@@ -1,9 +1,10 @@
-import { LocalStore } from '@/common/core/LocalStore';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import type { EventRecord } from './GMKEY';
 import { postBatch, serverNow } from './log-host';
 
-/** The cache's own container in the key-value store; its one key is "events". */
-export const ANALYTIC_CACHE_KEY = 'kz_analytic_cache';
+/** The cache's own container in the key-value store ("kz_analytic_cache"); its one key is "events". */
+export const ANALYTIC_CACHE_KEY = PersistedKeys.analyticsCache.key;
 export const BATCH_PATH = '/log/report/batch';
 
 const MAX_KEPT = 100;
@@ -67,9 +68,8 @@ export class AnalyticsBatchHelper {
   allEvents(): EventRecord[] {
     const out: EventRecord[] = [];
     try {
-      const container = LocalStore.instance.get<unknown>(ANALYTIC_CACHE_KEY);
-      const stored = isRecord(container) ? container.events : undefined;
-      if (!Array.isArray(stored)) return out;
+      const stored = readKey(PersistedKeys.analyticsCache)?.events;
+      if (!stored) return out;
       for (const item of stored) {
         if (isRecord(item)) out.push(item as unknown as EventRecord);
         else if (typeof item === 'string' && item !== '') {
@@ -84,7 +84,7 @@ export class AnalyticsBatchHelper {
   }
 
   private write(events: EventRecord[]): void {
-    void LocalStore.instance.set(ANALYTIC_CACHE_KEY, { events });
+    void writeKey(PersistedKeys.analyticsCache, { events });
   }
 
   /** Caches one event with the server time; the 5 oldest go when more than 100 are kept. */

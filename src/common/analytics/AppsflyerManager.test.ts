@@ -9,7 +9,6 @@ import { FakeFirebaseAnalytics } from '@/native/firebase_analytics/fake';
 import { AppsflyerManager } from './AppsflyerManager';
 
 vi.mock('@/navigation/router', async () => (await import('@/common/links/fake-navigator')).fakeRouterModule);
-vi.mock('@/navigation/routes', async () => (await import('@/common/links/fake-navigator')).fakeRoutesModule);
 vi.mock('@/common/dio_util', async (actual) => (await import('./fake-log-host')).fakeLogHostModule(actual));
 
 let sdk: FakeAttribution;

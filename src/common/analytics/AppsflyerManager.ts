@@ -4,6 +4,7 @@ import { parseLinkUri } from '@/common/links/link-uri';
 import { openAppLink } from '@/common/links/openAppLink';
 import { attribution, type ConversionData, type DeepLinkResult } from '@/native/attribution';
 import { Analytics } from './Analytics';
+import { logAttributionEvent } from './attribution-events';
 import { GMKEY } from './GMKEY';
 
 const DEV_KEY: string = import.meta.env.VITE_ATTRIBUTION_DEV_KEY ?? '';
@@ -83,13 +84,7 @@ export const AppsflyerManager = {
     }
   },
 
-  async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
-    try {
-      await attribution().logEvent(name, parameters);
-    } catch {
-      // Silent.
-    }
-  },
+  logEvent: logAttributionEvent,
 
   /** Ad revenue of the mediation SDK, in US dollars. */
   async logAdRevenue(network: string, parameters: Record<string, unknown>, revenue: number): Promise<void> {

@@ -10,7 +10,7 @@ export interface AnalyticsNeighbours {
 }
 
 const inert: AnalyticsNeighbours = { isGameEnterByOfflineMode: () => false };
-const registry = serviceRegistry<AnalyticsNeighbours>(() => ({ ...inert }));
+const registry = serviceRegistry<AnalyticsNeighbours>('analytics', () => ({ ...inert }));
 
 export function analyticsNeighbours(): AnalyticsNeighbours {
   return registry.get();

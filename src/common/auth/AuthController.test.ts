@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/common/analytics/Analytics';
 import { mainScopeContainer } from '@/common/core';
+import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
+import { noRedDots } from '@/common/core/app_state/CommonBizInfo';
 import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neighbours';
+import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -261,13 +264,71 @@ describe('bindAccount', () => {
 });
 
 describe('signOut', () => {
+  // What sign-out keeps: every stored key but the session and the profile.
+  const keptKeys = {
+    deviceId: 'uuid-device-1',
+    'app-info': { version: '1.2.3' },
+    ab_test_local: { hasOpenAppAds: true },
+    satisfy_rated: true,
+    fcm_token: 'push-1',
+  };
+
   beforeEach(() => {
     LocalStore.useMemoryForTests({
-      deviceId: 'uuid-device-1',
-      'app-info': { version: '1.2.3' },
+      ...keptKeys,
       'user-sid': 'S1',
       [USER_INFO_KEY]: { name: 'A', language: 'en', country: 'US' },
     });
+  });
+
+  it('drops every per-user state, watched or not, and keeps the stored keys it keeps', async () => {
+    fakeApi.reply('/common/tab', { winsRedDot: true, timeTaskId: 7 });
+    await mainScopeContainer.notifier(commonBizProvider).getData();
+    expect(mainScopeContainer.read(commonBizProvider).winsRedDot).toBe(true);
+    mainScopeContainer.notifier(userAbTestProvider).update({
+      ...mainScopeContainer.read(userAbTestProvider),
+      hasOpenAppAds: true,
+    });
+    const seenProfiles: unknown[] = [];
+    const stop = mainScopeContainer.listen(userInfoProvider, (next) => seenProfiles.push(next));
+
+    await auth().signOut();
+
+    expect(mainScopeContainer.read(commonBizProvider)).toEqual(noRedDots());
+    expect(mainScopeContainer.read(userAbTestProvider).hasOpenAppAds).toBe(false);
+    // A screen that watches the profile is told it is gone.
+    expect(seenProfiles).toEqual([undefined]);
+    expect(
+      Object.fromEntries(LocalStore.instance.keys().map((k) => [k, LocalStore.instance.get(k)])),
+    ).toEqual({
+      ...keptKeys,
+      deleteAccountReported: false,
+    });
+    stop();
+  });
+
+  it('ends the session for the request headers and the redirect in the same turn', async () => {
+    expect(auth().state.sid).toBe('S1');
+    const signingOut = auth().signOut();
+    expect(SidController.instance.sid).toBeUndefined();
+    expect(mainScopeContainer.read(authControllerProvider).sid).toBeUndefined();
+    await signingOut;
+    expect(mainScopeContainer.read(authControllerProvider)).toMatchObject({
+      sid: undefined,
+      isSignedIn: false,
+    });
+  });
+
+  it("shows none of the first account's data to the next one", async () => {
+    fakeApi.reply('/account/bankroll', { goldNum: 900 });
+    await mainScopeContainer.notifier(userBankrollProvider).loadBankroll();
+    await auth().signOut();
+    fakeApi.reply('/login/loginAndRegister/V2', { sid: 'S-other', nickName: 'Ben', language: 'en' });
+    await auth().signInAsVisitor();
+    expect(SidController.instance.sid).toBe('S-other');
+    await vi.waitFor(() => expect(mainScopeContainer.read(userInfoProvider)?.name).toBe('Ben'));
+    expect(mainScopeContainer.read(userInfoProvider)?.country).toBeUndefined();
+    expect(mainScopeContainer.read(userBankrollProvider).goldNum).toBeUndefined();
   });
 
   it('forgets the session, profile and balances and goes to the sign-in page', async () => {

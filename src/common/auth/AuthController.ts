@@ -4,9 +4,10 @@ import { Notifier, provider } from '@/common/core';
 import { neighbours } from '@/common/core/app_state/neighbours';
 import { getSystemLocale } from '@/common/core/app_state/system-locale';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
-import { LocalStore } from '@/common/core/LocalStore';
 import { KZCrypt } from '@/common/crypt';
 import { DioUtil } from '@/common/dio_util';
+import { writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys, removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { getPlatformConfig } from '@/common/platform/platform-config';
 import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import { userInfoProvider } from '@/common/user/UserInfo';
@@ -15,6 +16,7 @@ import { googleSignIn } from '@/native/google_sign_in';
 import { AuthChannelEnum, AuthRepo, authChannelText, CancelException } from './AuthRepo';
 import { accountConflictText } from './auth-texts';
 import { loginBody, profileFromLoginReply, type RegisterProfile } from './login-body';
+import { sessionIdProvider } from './SessionId';
 import { SidController } from './SidController';
 
 const FB_GRAPH_HOST: string = import.meta.env.VITE_FB_GRAPH_HOST ?? '';
@@ -50,14 +52,14 @@ async function postLogin(
 let googleReady: Promise<void> | undefined;
 
 /**
- * The session as app-wide state, and the ways in and out of it: guest, Google and Facebook
- * sign-in, binding a guest account to a social one, and sign-out. Sign-in errors (request
- * errors with the server's codes, the social kits' errors, `CancelException`) reach the caller.
+ * The session record the redirect reads, and the ways in and out of the session: guest, Google
+ * and Facebook sign-in, binding a guest account to a social one, and sign-out. The record reads
+ * its session id from `sessionIdProvider`, which holds it. Sign-in errors (request errors with the server's codes, the social kits' errors,
+ * `CancelException`) reach the caller.
  */
 export class AuthController extends Notifier<AuthRepo> {
   build(): AuthRepo {
-    const profile = this.ref.read(userInfoProvider);
-    return new AuthRepo(SidController.instance.sid, profile?.country);
+    return new AuthRepo(this.ref.read(userInfoProvider)?.country);
   }
 
   async signInAsVisitor(): Promise<string> {
@@ -121,8 +123,8 @@ export class AuthController extends Notifier<AuthRepo> {
       .updateUserInfo(profile)
       .catch(() => undefined);
     void KZCrypt.instance.saveRequestPublicKey(text(data.publicKey) ?? '').catch(() => undefined);
-    await SidController.instance.setSid(sid);
-    this.state = new AuthRepo(sid, text(data.countryCode));
+    await this.ref.container.notifier(sessionIdProvider).set(sid);
+    this.state = new AuthRepo(text(data.countryCode));
 
     await Promise.all([getPlatformConfig(), this.ref.container.notifier(userAbTestProvider).getData()]);
     const accountId = typeof data.accountId === 'number' ? Math.trunc(data.accountId) : undefined;
@@ -144,8 +146,8 @@ export class AuthController extends Notifier<AuthRepo> {
       if (kept !== undefined) profile[key] = kept;
     }
     void userInfo.updateUserInfo(profile).catch(() => undefined);
-    void SidController.instance.setSid(sid);
-    this.state = new AuthRepo(sid, text(data.countryCode));
+    void this.ref.container.notifier(sessionIdProvider).set(sid);
+    this.state = new AuthRepo(text(data.countryCode));
     void neighbours()
       .reportTask(24)
       .catch(() => undefined);
@@ -153,22 +155,24 @@ export class AuthController extends Notifier<AuthRepo> {
   }
 
   /**
-   * Ends the session: forgets the session id, the profile and the balances and goes to
-   * "/sign_in". Every step runs even when an earlier one fails. What survives: the device id,
-   * "app-info", the server's public key and every other preference.
+   * Ends the session: forgets the session id, removes the user's stored keys, drops the user
+   * scope (the session record, profile, balances, red dots and every other per-user state) and
+   * goes to "/sign_in". Every step runs even when an earlier one fails. What survives: the app
+   * scope, the device id, "app-info", the server's public key and every other stored key.
    */
   async signOut(options: { abortBySingleSignOn?: boolean } = {}): Promise<void> {
+    // This notifier is itself in the user scope: it is dropped half-way through.
+    const container = this.ref.container;
     const steps: Array<() => unknown> = [
       () => options.abortBySingleSignOn && neighbours().showTextToast(accountConflictText()),
       () => neighbours().setRouteName(''),
       () => neighbours().deletePushToken(),
-      () => SidController.instance.deleteSid(),
-      () => {
-        this.state = new AuthRepo();
-      },
-      () => this.ref.container.notifier(userInfoProvider).clearUserInfo(),
+      () => container.notifier(sessionIdProvider).clear(),
+      // Before the scope goes, so that nothing rebuilt from the store finds the old user.
+      () => removeUserScopedKeys(),
+      () => container.disposeScope('user'),
       () => neighbours().go('/sign_in'),
-      () => LocalStore.instance.set('deleteAccountReported', false),
+      () => writeKey(PersistedKeys.deleteAccountReported, false),
       () => neighbours().clearOfferwallPlacement(),
     ];
     for (const step of steps) {
@@ -185,10 +189,11 @@ export class AuthController extends Notifier<AuthRepo> {
 
   /** The session with a new country (after the country switch of the sign-in page). */
   updateAuthRepo(countryCode: string | undefined): void {
-    this.state = new AuthRepo(this.state.sid, countryCode);
+    this.state = new AuthRepo(countryCode);
   }
 }
 
 export const authControllerProvider = provider(() => new AuthController(), {
   name: 'authControllerProvider',
+  scope: 'user',
 });

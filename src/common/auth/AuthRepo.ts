@@ -1,12 +1,18 @@
+import { currentSid } from './SessionId';
+
 /**
  * The session: the server's session id and the user's country; both present means signed in.
- * A plain class without value equality, so every new record notifies its listeners.
+ * The id is not copied in: `sid` reads `sessionIdProvider`, the one place that holds it, so the
+ * record can never name another session than the request headers. A plain class without value
+ * equality, so every new record notifies its listeners.
  */
 export class AuthRepo {
-  constructor(
-    readonly sid?: string,
-    readonly countryCode?: string,
-  ) {}
+  constructor(readonly countryCode?: string) {}
+
+  /** The session id in force; undefined when signed out. */
+  get sid(): string | undefined {
+    return currentSid();
+  }
 
   /** Signed in with a country: the router lets the user past the sign-in pages. */
   get isSignedIn(): boolean {

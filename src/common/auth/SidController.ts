@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalStore } from '@/common/core/LocalStore';
-
-const SID_KEY = 'user-sid';
-const DEVICE_ID_KEY = 'deviceId';
-const APP_INFO_KEY = 'app-info';
+import { mainScopeContainer } from '@/common/core';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
+import { currentSid, sessionIdProvider } from './SessionId';
 
 /** The platform's package information, stored whole under "app-info". */
 export interface PackageInfo {
@@ -25,12 +24,11 @@ async function readPlatformPackageInfo(): Promise<PackageInfo> {
   return { appName: 'brisquel', version };
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-
 /**
- * The session id, the device id and the app version, cached from the key-value store for code
- * that does not watch the session notifier (request headers, analytics). A value that is not
- * cached yet is looked up in the store again at the next read.
+ * The values the request headers and analytics carry: the session id (read from
+ * `sessionIdProvider`, which holds it), and the device id and app version, which belong to the
+ * device and outlive sign-out. Those two are cached from the key-value store; a value that is
+ * not cached yet is looked up in the store again at the next read.
  */
 export class SidController {
   private static _instance: SidController | null = null;
@@ -40,56 +38,41 @@ export class SidController {
     return SidController._instance;
   }
 
-  /** Forgets the cached values (unit tests, after swapping the store). */
+  /** Forgets the cached values and rereads the session id (unit tests, after swapping the store). */
   static resetForTests(): void {
     SidController._instance = null;
+    mainScopeContainer.invalidate(sessionIdProvider);
   }
 
-  private _sid: string | undefined;
   private _deviceId: string | undefined;
   private _packageVersion: string | undefined;
 
   /** The session id; absent when signed out. */
   get sid(): string | undefined {
-    this._sid ??= text(LocalStore.instance.get(SID_KEY));
-    return this._sid;
+    return currentSid();
   }
 
   /** The device id settled at start-up. */
   get deviceId(): string | undefined {
-    this._deviceId ??= text(LocalStore.instance.get(DEVICE_ID_KEY));
+    this._deviceId ??= readKey(PersistedKeys.deviceId) || undefined;
     return this._deviceId;
   }
 
   /** The application's version text. */
   get packageVersion(): string | undefined {
-    if (this._packageVersion === undefined) {
-      const info = LocalStore.instance.get<Record<string, unknown>>(APP_INFO_KEY);
-      this._packageVersion = info && typeof info === 'object' ? text(info.version) : undefined;
-    }
+    this._packageVersion ??= readKey(PersistedKeys.appInfo)?.version || undefined;
     return this._packageVersion;
-  }
-
-  /** Caches the session id; resolves once the store has written it. */
-  async setSid(sid: string): Promise<void> {
-    this._sid = sid;
-    await LocalStore.instance.set(SID_KEY, sid);
-  }
-
-  async deleteSid(): Promise<void> {
-    this._sid = undefined;
-    await LocalStore.instance.remove(SID_KEY);
   }
 
   async setDeviceId(deviceId: string): Promise<void> {
     this._deviceId = deviceId;
-    await LocalStore.instance.set(DEVICE_ID_KEY, deviceId);
+    await writeKey(PersistedKeys.deviceId, deviceId);
   }
 
   /** Reads the platform's package information, caches its version and stores the whole record. */
   async loadPackageInfo(read: () => Promise<PackageInfo> = readPlatformPackageInfo): Promise<void> {
     const info = await read();
     this._packageVersion = info.version;
-    await LocalStore.instance.set(APP_INFO_KEY, { ...info });
+    await writeKey(PersistedKeys.appInfo, { ...info });
   }
 }

@@ -9,6 +9,7 @@ export {
   type ProviderOptions,
   provider,
   type Ref,
+  type Scope,
   StateNotifier,
   type StateOf,
   stateProvider,

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncNotifier } from './AsyncNotifier.ts';
 import { AsyncValue, planRefresh } from './async-value.ts';
 import { ProviderContainer } from './container.ts';
-import { family, Notifier, provider, stateProvider } from './provider.ts';
+import { family, Notifier, provider, StateNotifier, stateProvider } from './provider.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 class Counter extends Notifier<number> {
   builds = 0;
@@ -73,7 +78,75 @@ describe('Notifier', () => {
   });
 });
 
+describe('a build that throws', () => {
+  /** Watches `base`, and throws while `failing` is set. */
+  const dependentOn = (base: ReturnType<typeof stateProvider<number>>) => {
+    const control = { failing: true, builds: 0 };
+    class Dependent extends Notifier<number> {
+      build() {
+        control.builds++;
+        const value = this.ref.watch(base);
+        if (control.failing) throw new Error('build failed');
+        return value;
+      }
+    }
+    return { control, dependent: provider(() => new Dependent()) };
+  };
+
+  it('keeps none of its subscriptions: the next good build rebuilds once per change', () => {
+    const c = new ProviderContainer();
+    const base = stateProvider(() => 1);
+    const { control, dependent } = dependentOn(base);
+    expect(() => c.read(dependent)).toThrow('build failed');
+    control.failing = false;
+    c.listen(dependent, () => {});
+    control.builds = 0;
+    c.notifier(base).state = 2;
+    expect(control.builds).toBe(1);
+    expect(c.read(dependent)).toBe(2);
+  });
+
+  it('does not pin an auto-disposed provider it watched', async () => {
+    const c = new ProviderContainer();
+    const base = stateProvider(() => 1, { autoDispose: true });
+    const { dependent } = dependentOn(base);
+    expect(() => c.read(dependent)).toThrow('build failed');
+    await flush();
+    expect(c.exists(base)).toBe(false);
+  });
+});
+
 describe('auto-dispose', () => {
+  it('drops a provider that was only read, after the microtask it was read in', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Counter(), { autoDispose: true });
+    c.notifier(p).increment();
+    expect(c.read(p)).toBe(1);
+    await flush();
+    expect(c.exists(p)).toBe(false);
+    expect(c.read(p)).toBe(0);
+  });
+
+  it('keeps a provider that was read and then listened to in the same tick', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Counter(), { autoDispose: true });
+    c.notifier(p).increment();
+    c.listen(p, () => {});
+    await flush();
+    expect(c.read(p)).toBe(1);
+  });
+
+  it('keeps a render read for the component that subscribes after it, and gives it up if none does', async () => {
+    vi.useFakeTimers();
+    const c = new ProviderContainer();
+    const p = provider(() => new Counter(), { autoDispose: true });
+    c.readForRender(p);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.exists(p)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.exists(p)).toBe(false);
+  });
+
   it('resets when the last watcher leaves, and rebuilds on the next read', async () => {
     const c = new ProviderContainer();
     const p = provider(() => new Counter(), { autoDispose: true });
@@ -113,15 +186,36 @@ describe('auto-dispose', () => {
 });
 
 describe('family', () => {
-  it('gives the same provider for the same key and separate state per key', () => {
-    class Keyed extends Notifier<string> {
-      constructor(private readonly key: number) {
-        super();
-      }
-      build() {
-        return `game-${this.key}`;
-      }
+  class Keyed extends Notifier<string> {
+    constructor(private readonly key: number) {
+      super();
     }
+    build() {
+      return `game-${this.key}`;
+    }
+    rename(name: string) {
+      this.state = name;
+    }
+  }
+
+  it('forgets an auto-disposed key with its last watcher; an older provider of the key still reaches the live notifier', async () => {
+    const byGame = family((id: number) => new Keyed(id), { autoDispose: true });
+    const c = new ProviderContainer();
+    const first = byGame(1);
+    const stop = c.listen(first, () => {});
+    await flush();
+    expect(byGame(1)).toBe(first);
+    stop();
+    await flush();
+    expect(c.exists(first)).toBe(false);
+    const second = byGame(1);
+    expect(second).not.toBe(first);
+    c.listen(second, () => {});
+    c.notifier(first).rename('renamed');
+    expect(c.read(second)).toBe('renamed');
+  });
+
+  it('gives the same provider for the same key and separate state per key', () => {
     const byGame = family((id: number) => new Keyed(id));
     const c = new ProviderContainer();
     expect(byGame(1)).toBe(byGame(1));
@@ -208,5 +302,93 @@ describe('refresh', () => {
     c.listen(p, () => {});
     await c.notifier(p).refresh();
     expect(c.notifier(p).builds).toBe(1);
+  });
+});
+
+describe('a disposed notifier', () => {
+  it('refuses writes, and says so in development', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new ProviderContainer();
+    const p = provider(() => new Counter(), { autoDispose: true, name: 'counterProvider' });
+    const old = c.notifier(p);
+    await flush();
+    const fresh = c.notifier(p);
+    old.increment();
+    expect(c.read(p)).toBe(0);
+    expect(fresh).not.toBe(old);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('counterProvider'));
+  });
+});
+
+describe('disposeScope and disposeAll', () => {
+  const scoped = (scope: 'app' | 'user') => provider(() => new Counter(), { scope });
+
+  it.each([
+    { name: 'a user provider is reset by the user scope', scope: 'user', drop: 'user', reset: true },
+    { name: 'an app provider survives the user scope', scope: 'app', drop: 'user', reset: false },
+    { name: 'an app provider is reset by the app scope', scope: 'app', drop: 'app', reset: true },
+  ] as const)('$name', ({ scope, drop, reset }) => {
+    const c = new ProviderContainer();
+    const watched = scoped(scope);
+    const unwatched = scoped(scope);
+    const seen: number[] = [];
+    c.listen(watched, (s) => seen.push(s));
+    c.notifier(watched).increment();
+    c.notifier(unwatched).increment();
+    c.disposeScope(drop);
+    expect([c.read(watched), c.read(unwatched)]).toEqual(reset ? [0, 0] : [1, 1]);
+    expect(seen).toEqual(reset ? [1, 0] : [1]);
+  });
+
+  it('rebuilds a watched provider fresh: its listeners stay and the old notifier is cut off', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new ProviderContainer();
+    const p = scoped('user');
+    const seen: number[] = [];
+    c.listen(p, (s) => seen.push(s));
+    const old = c.notifier(p);
+    old.increment();
+    c.disposeAll();
+    old.increment();
+    c.notifier(p).increment();
+    expect(seen).toEqual([1, 0, 1]);
+    expect(c.notifier(p)).not.toBe(old);
+  });
+
+  it('resets family members of the scope and rebuilds what watches them', () => {
+    const c = new ProviderContainer();
+    const balance = family((id: number) => new StateNotifier(() => id * 10), { scope: 'user' });
+    class Total extends Notifier<number> {
+      build() {
+        return this.ref.watch(balance(1)) + this.ref.watch(balance(2));
+      }
+    }
+    const total = provider(() => new Total());
+    const seen: number[] = [];
+    c.listen(total, (s) => seen.push(s));
+    c.notifier(balance(1)).state = 100;
+    c.disposeScope('user');
+    expect(seen).toEqual([120, 30]);
+    c.notifier(balance(2)).state = 0;
+    expect(c.read(total)).toBe(10);
+  });
+
+  it('resets every provider of the scope even when one build fails, then throws that failure', () => {
+    const c = new ProviderContainer();
+    let fail = false;
+    class Fragile extends Notifier<number> {
+      build() {
+        if (fail) throw new Error('fragile');
+        return 1;
+      }
+    }
+    const fragile = provider(() => new Fragile(), { scope: 'user' });
+    const other = scoped('user');
+    c.listen(fragile, () => {});
+    c.listen(other, () => {});
+    c.notifier(other).increment();
+    fail = true;
+    expect(() => c.disposeScope('user')).toThrow('fragile');
+    expect(c.read(other)).toBe(0);
   });
 });

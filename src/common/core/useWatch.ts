@@ -11,7 +11,7 @@ export function useWatch<P extends Provider<NotifierBase<unknown>>>(
     (onChange: () => void) => container.listen(provider, onChange),
     [container, provider],
   );
-  const snapshot = useCallback(() => container.read(provider), [container, provider]);
+  const snapshot = useCallback(() => container.readForRender(provider), [container, provider]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -25,6 +25,9 @@ export function useWatchSelect<P extends Provider<NotifierBase<unknown>>, R>(
     (onChange: () => void) => container.listen(provider, onChange),
     [container, provider],
   );
-  const snapshot = useCallback(() => select(container.read(provider)), [container, provider, select]);
+  const snapshot = useCallback(
+    () => select(container.readForRender(provider)),
+    [container, provider, select],
+  );
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,10 +1,11 @@
 import { dioHooks } from '@/common/dio_util/dio-hooks';
-import { secureStore } from '@/native/secure_store';
+import { readSecureKey, writeSecureKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { type LoginCipherSettings, loginCipherSettings } from './login-cipher-settings';
 
-/** Secure-store key of the server's RSA public key (Base64 SubjectPublicKeyInfo, no PEM lines). */
-export const RSA_PUBLIC_KEY_STORE_KEY = 'kz_rsa_public_key';
+/** Secure-store key of the server's RSA public key ("kz_rsa_public_key"). */
+export const RSA_PUBLIC_KEY_STORE_KEY = PersistedKeys.rsaPublicKey.key;
 
 const utf8 = new TextEncoder();
 
@@ -87,12 +88,12 @@ export class KZCrypt {
   async saveRequestPublicKey(text: string): Promise<void> {
     if (!text) return;
     if (this.cached?.text !== text) this.cached = { text };
-    await secureStore().set(RSA_PUBLIC_KEY_STORE_KEY, text);
+    await writeSecureKey(PersistedKeys.rsaPublicKey, text);
   }
 
   private async requestPublicKey(): Promise<CryptoKey> {
     if (!this.cached) {
-      const stored = await secureStore().get(RSA_PUBLIC_KEY_STORE_KEY);
+      const stored = await readSecureKey(PersistedKeys.rsaPublicKey);
       if (!stored) throw new Error('Public key not found');
       // A key saved while the store was being read is the newer one.
       this.cached ??= { text: stored };

@@ -1,3 +1,4 @@
+import { deviceInfo } from '@/native/device';
 import { cdnImageWithSuffix } from './cdn-image.ts';
 
 /** The phone's class by memory; its name ("superLow") is what the bridge and the logs carry. */
@@ -28,10 +29,9 @@ const browserQueries: DeviceQueries = {
     return gb * 1024;
   },
   async androidSdkInt() {
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    if (typeof info.androidSDKVersion !== 'number') throw new Error('not Android');
-    return info.androidSDKVersion;
+    const sdk = await deviceInfo().androidSdkVersion();
+    if (sdk === undefined) throw new Error('not Android');
+    return sdk;
   },
 };
 

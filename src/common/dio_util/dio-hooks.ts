@@ -68,7 +68,7 @@ const buildDefaults = (): DioHooks => ({
   logEvent: () => undefined,
 });
 
-const registry = serviceRegistry<DioHooks>(buildDefaults);
+const registry = serviceRegistry<DioHooks>('dio', buildDefaults);
 
 /** The hooks in force, read at call time so a later registration takes effect at once. */
 export function dioHooks(): DioHooks {

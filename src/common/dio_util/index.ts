@@ -19,4 +19,3 @@ export {
 } from './dio-hooks';
 export { resetDioUtilForTests } from './reset';
 export { TimeSyncInterceptor } from './TimeSyncInterceptor';
-export { resetThrottles, throttle } from './throttle';

@@ -22,5 +22,6 @@ export class MaskingLayerState extends Notifier<CurrentMaskingModel | undefined>
 
 export const maskingLayerStateProvider = provider(() => new MaskingLayerState(), {
   autoDispose: true,
+  scope: 'user',
   name: 'maskingLayerStateProvider',
 });

@@ -34,6 +34,9 @@ const setRoute = (location: string) => mainScopeContainer.notifier(routeNameStat
 const start = (id: string, cap = 1, needPopRoute?: boolean) =>
   MaskingLayerUtil.startGuide(id, cap, needPopRoute === undefined ? undefined : { needPopRoute });
 
+// The guide view watches the step; without a watcher the auto-disposed step would be dropped.
+let stopWatchingStep: () => void;
+
 beforeEach(() => {
   opened.length = 0;
   pops.mockClear();
@@ -44,8 +47,10 @@ beforeEach(() => {
   request = vi
     .spyOn(DioUtil.instance, 'request')
     .mockResolvedValue({ success: true, data: CONFIGS } as never);
+  stopWatchingStep = mainScopeContainer.listen(maskingLayerStateProvider, () => {});
 });
 afterEach(() => {
+  stopWatchingStep();
   vi.restoreAllMocks();
   dismissToast();
 });

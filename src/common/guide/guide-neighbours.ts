@@ -42,7 +42,7 @@ const standIns = (): GuideNeighbours => ({
   firstBingoStrategyId: () => undefined,
 });
 
-const registry = serviceRegistry<GuideNeighbours>(standIns);
+const registry = serviceRegistry<GuideNeighbours>('guide', standIns);
 
 export function guideNeighbours(): GuideNeighbours {
   return registry.get();

@@ -3,6 +3,7 @@ import { openAppRoute } from '@/common/links/openAppRoute';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
+import { paths } from '@/navigation/route-paths';
 import { guideNeighbours } from './guide-neighbours.ts';
 
 /** The fixed notice of a match or bingo guide whose event is not on today. */
@@ -28,7 +29,7 @@ const playGame: GuideAction = (progressCap) => {
   if (games.length > 0 && progressCap > 0) {
     const r = Math.floor(Math.random() * Math.trunc(progressCap));
     if (r < games.length) {
-      openAppRoute(`/game_detail/${games[r]}`);
+      openAppRoute(paths.game_detail({ gameId: games[r] }));
       return { publish: false };
     }
   }
@@ -43,9 +44,9 @@ const navigateOnly =
     return { publish: false };
   };
 
-function openEvent(id: string | number | undefined, prefix: string): void {
+function openEvent(id: string | number | undefined, pathOf: (id: string | number) => string): void {
   if (id === undefined || id === '') void showTextToast(EVENT_NOT_STARTED);
-  else openAppRoute(prefix + id);
+  else openAppRoute(pathOf(id));
 }
 
 /** The guide switch, one entry per guide id; any other id does nothing. */
@@ -91,6 +92,8 @@ export const GUIDE_ACTIONS: Readonly<Record<string, GuideAction>> = {
     guideNeighbours().openBonusBank('guide');
   }),
   '24': navigateOnly(() => openAppRoute('/bind_account')),
-  '34': navigateOnly(() => openEvent(guideNeighbours().firstPkGameTodayId(), '/pk_list/')),
-  '33': navigateOnly(() => openEvent(guideNeighbours().firstBingoStrategyId(), '/bingo/')),
+  '34': navigateOnly(() =>
+    openEvent(guideNeighbours().firstPkGameTodayId(), (gameId) => paths.pk_list({ gameId })),
+  ),
+  '33': navigateOnly(() => openEvent(guideNeighbours().firstBingoStrategyId(), (id) => paths.bingo({ id }))),
 };

@@ -10,7 +10,6 @@ import { type InviteSource, provideLinkNeighbours } from './link-neighbours';
 import { startRun } from './link-test-kit';
 
 vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
-vi.mock('@/navigation/routes', async () => (await import('./fake-navigator')).fakeRoutesModule);
 vi.mock('@/common/dio_util', async (actual) =>
   (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
 );

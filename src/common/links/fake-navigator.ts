@@ -29,4 +29,3 @@ class FakeNavigator {
 export const fakeNavigator = new FakeNavigator();
 
 export const fakeRouterModule = { appNavigator: () => fakeNavigator };
-export const fakeRoutesModule = { TAB_ROOTS: ['/game', '/rank', '/win', '/redemption'] };

@@ -1,5 +1,6 @@
 import { serviceRegistry } from '@/common/core/service-registry';
 import { DioUtil } from '@/common/dio_util';
+import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
 
 /** A game the app knows from the home data: its id (as text) and its page address. */
@@ -60,14 +61,14 @@ const standIns = (): LinkNeighbours => ({
   getGameInfo: (gameId) => standInGames.find((g) => g.gameId === String(gameId)),
   knownGames: () => standInGames,
   enterGame(gameId, url) {
-    void appNavigator().push(`/webgame/${gameId}/${encodeURIComponent(url)}`);
+    void appNavigator().push(paths.webgame({ gameId, encodedUrl: url }));
   },
   setInviteSource() {},
   tryDisplayInviteDialog() {},
   lastResumeTime: () => undefined,
 });
 
-const registry = serviceRegistry<LinkNeighbours>(standIns);
+const registry = serviceRegistry<LinkNeighbours>('links', standIns);
 
 export function linkNeighbours(): LinkNeighbours {
   return registry.get();

@@ -9,7 +9,6 @@ import { GAME_URL, kit, loggedEvents, settle, signIn, startRun } from './link-te
 import { openAppLink } from './openAppLink';
 
 vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
-vi.mock('@/navigation/routes', async () => (await import('./fake-navigator')).fakeRoutesModule);
 vi.mock('@/common/dio_util', async (actual) =>
   (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
 );

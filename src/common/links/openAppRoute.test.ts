@@ -9,7 +9,6 @@ import { startRun } from './link-test-kit';
 import { openAppRoute, openUrlWithLocale } from './openAppRoute';
 
 vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
-vi.mock('@/navigation/routes', async () => (await import('./fake-navigator')).fakeRoutesModule);
 vi.mock('@/common/dio_util', async (actual) =>
   (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
 );

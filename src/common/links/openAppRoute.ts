@@ -3,8 +3,9 @@ import { isPopLoading } from '@/common/core/app_state/pop-loading';
 import { getSystemLocale } from '@/common/core/app_state/system-locale';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { userInfoProvider } from '@/common/user/UserInfo';
+import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
-import { TAB_ROOTS } from '@/navigation/routes';
+import { TAB_ROOTS } from '@/navigation/tab-roots';
 
 const LOCALE_PLACEHOLDER = '$$$locale$$$';
 
@@ -29,5 +30,5 @@ export async function openUrlWithLocale(url: string | undefined): Promise<void> 
   const language = mainScopeContainer.read(userInfoProvider)?.language || getSystemLocale().languageCode;
   const locales = mainScopeContainer.read(platformConfigStateProvider).localeList;
   const locale = locales?.includes(language) ? language : 'en';
-  void appNavigator().push(`/webview/${encodeURIComponent(url.split(LOCALE_PLACEHOLDER).join(locale))}`);
+  void appNavigator().push(paths.webview({ encodedUrl: url.split(LOCALE_PLACEHOLDER).join(locale) }));
 }

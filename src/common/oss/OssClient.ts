@@ -1,3 +1,4 @@
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { DioUtil } from '@/common/dio_util';
 import { contentTypeFor } from './mime-types';
 import { OssAuth } from './OssAuth';
@@ -59,12 +60,12 @@ async function readSource(source: Blob | string): Promise<Blob> {
  * come back as status −99; credential and file failures reject.
  */
 export class OssClient {
-  private static _instance: OssClient | undefined;
-
-  /** The one client (created on the first call). */
+  /**
+   * The signed-in user's client (created on the first call). Its credentials were issued to
+   * that user's session, so sign-out drops it with the user scope.
+   */
   static init(): OssClient {
-    OssClient._instance ??= new OssClient(defaultConfig());
-    return OssClient._instance;
+    return mainScopeContainer.read(ossClientProvider);
   }
 
   /** A client with its own settings (tests). */
@@ -138,3 +139,11 @@ async function send(operation: OssOperation, body?: Blob): Promise<OssResponse> 
     return FAILED;
   }
 }
+
+class OssClientHolder extends Notifier<OssClient> {
+  build(): OssClient {
+    return OssClient.withConfig(defaultConfig());
+  }
+}
+
+const ossClientProvider = provider(() => new OssClientHolder(), { name: 'ossClientProvider', scope: 'user' });

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
 import { contentTypeFor } from './mime-types';
 import { OssAuth } from './OssAuth';
 import { OssClient } from './OssClient';
@@ -128,6 +129,13 @@ describe('OssAuth.fromJson', () => {
 });
 
 describe('OssClient', () => {
+  it("gives the next user a client of its own, without the first user's credentials", () => {
+    const first = OssClient.init();
+    expect(OssClient.init()).toBe(first);
+    mainScopeContainer.disposeScope('user');
+    expect(OssClient.init()).not.toBe(first);
+  });
+
   afterEach(() => vi.unstubAllGlobals());
 
   function client(now: { t: number }, authGetter = vi.fn(async () => OssAuth.fromJson(sts, BUCKET, now.t))) {

@@ -88,7 +88,7 @@ describe('getPlatformConfig', () => {
 describe('PlatformConfigState.update', () => {
   it('notifies once for the same object and again for an equal new one', () => {
     const seen = vi.fn();
-    mainScopeContainer.listen(platformConfigStateProvider, seen);
+    const stop = mainScopeContainer.listen(platformConfigStateProvider, seen);
     const state = mainScopeContainer.notifier(platformConfigStateProvider);
     const next = defaultPlatformConfig();
     state.update(next);
@@ -96,6 +96,7 @@ describe('PlatformConfigState.update', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     state.update(defaultPlatformConfig());
     expect(seen).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
 

@@ -1,14 +1,14 @@
 import { mainScopeContainer } from '@/common/core';
-import { AB_TEST_LOCAL_KEY, userAbTestProvider } from '@/common/core/app_state/UserAbTest';
-import { UserAbTestDataSchema } from '@/common/core/app_state/UserAbTestData';
-import { LocalStore } from '@/common/core/LocalStore';
-import { readRecord } from '@/common/core/records';
+import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { DioUtil } from '@/common/dio_util';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { startTrace } from '@/native/perf_trace';
 import { readPlatformConfig, writePlatformConfig } from './PlatformConfig';
 import { platformConfigStateProvider } from './PlatformConfigState';
 
-export const PLATFORM_CONFIG_LOCAL_KEY = 'platform_config_local';
+/** The cached configuration's key ("platform_config_local"). */
+export const PLATFORM_CONFIG_LOCAL_KEY = PersistedKeys.platformConfig.key;
 
 /**
  * Fetches "/app/config/", applies it and caches it. Never rejects: a failed request or a reply
@@ -20,7 +20,7 @@ export async function getPlatformConfig(): Promise<void> {
     const response = await DioUtil.instance.request('/app/config/');
     const config = readPlatformConfig(response.data);
     mainScopeContainer.notifier(platformConfigStateProvider).update(config);
-    void LocalStore.instance.set(PLATFORM_CONFIG_LOCAL_KEY, writePlatformConfig(config));
+    void writeKey(PersistedKeys.platformConfig, writePlatformConfig(config));
   } catch {
     // The configuration in force stays.
   } finally {
@@ -33,15 +33,12 @@ export async function getPlatformConfig(): Promise<void> {
  * readable cached copy, waits for the server instead.
  */
 export async function getPlatformConfigLocal(): Promise<void> {
-  const stored = LocalStore.instance.get(PLATFORM_CONFIG_LOCAL_KEY);
+  // A cached copy that no longer reads is as good as none.
+  const stored = readKey(PersistedKeys.platformConfig);
   if (stored !== undefined) {
-    try {
-      mainScopeContainer.notifier(platformConfigStateProvider).update(readPlatformConfig(stored));
-      void getPlatformConfig();
-      return;
-    } catch {
-      // A cached copy that no longer reads is as good as none.
-    }
+    mainScopeContainer.notifier(platformConfigStateProvider).update(stored);
+    void getPlatformConfig();
+    return;
   }
   await getPlatformConfig();
 }
@@ -52,15 +49,12 @@ export async function getPlatformConfigLocal(): Promise<void> {
  */
 export async function getAbTestFromLocal(): Promise<void> {
   const abTest = mainScopeContainer.notifier(userAbTestProvider);
-  const stored = LocalStore.instance.get(AB_TEST_LOCAL_KEY);
+  // A cached copy that no longer reads is as good as none.
+  const stored = readKey(PersistedKeys.abTest);
   if (stored !== undefined) {
-    try {
-      abTest.update(readRecord(UserAbTestDataSchema, stored));
-      void abTest.getData();
-      return;
-    } catch {
-      // A cached copy that no longer reads is as good as none.
-    }
+    abTest.update(stored);
+    void abTest.getData();
+    return;
   }
   await abTest.getData();
 }

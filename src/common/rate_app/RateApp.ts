@@ -1,10 +1,11 @@
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer } from '@/common/core';
-import { LocalStore } from '@/common/core/LocalStore';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import type { AppRateConfig } from '@/common/platform/AppRateConfig';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { inAppReview } from '@/native/in_app_review';
-import { checkAllowByLastTime, RATE_KEYS, storeNow } from './quiet-period.ts';
+import { checkAllowByLastTime, storeNow } from './quiet-period.ts';
 
 /** The three dialogs of the prompt; each resolves once it has closed. */
 export interface RateDialogs {
@@ -60,7 +61,7 @@ export class RateApp {
   private constructor() {}
 
   private get satisfyRated(): boolean {
-    return LocalStore.instance.get(RATE_KEYS.satisfyRated) === true;
+    return readKey(PersistedKeys.rateSatisfied);
   }
 
   /**
@@ -77,14 +78,14 @@ export class RateApp {
     log('invite_review_pop_exp', { scene });
     const answer = await this.dialogs.guide();
     if (answer === true) {
-      void LocalStore.instance.set(RATE_KEYS.satisfyRated, true);
+      void writeKey(PersistedKeys.rateSatisfied, true);
       await this.requestInAppReview();
       await this.dialogs.satisfy();
     } else if (answer === false) {
-      storeNow(RATE_KEYS.hateTime);
+      storeNow(PersistedKeys.rateHateTime);
       await this.dialogs.hate();
     } else {
-      storeNow(RATE_KEYS.closeTime);
+      storeNow(PersistedKeys.rateCloseTime);
     }
     log('invite_review_pop_clk', { type: answer === undefined ? 0 : answer ? 1 : 2 });
     return true;
@@ -93,10 +94,10 @@ export class RateApp {
   /** The gate, logged on every call: switched on, never rated, and both quiet periods over. */
   private checkAllowShow(scene: string): boolean {
     const rate = config();
-    const close = checkAllowByLastTime(RATE_KEYS.closeTime, rate.intervalAfterClose);
-    const refuse = checkAllowByLastTime(RATE_KEYS.hateTime, rate.intervalAfterHate);
+    const close = checkAllowByLastTime(PersistedKeys.rateCloseTime, rate.intervalAfterClose);
+    const refuse = checkAllowByLastTime(PersistedKeys.rateHateTime, rate.intervalAfterHate);
     log('invite_review_pop_request', {
-      rated: LocalStore.instance.get(RATE_KEYS.satisfyRated) ?? false,
+      rated: this.satisfyRated,
       close,
       refuse,
       guide: rate.showGuideDialog,

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n.ts';
 import styles from './RateAppDialogs.module.css';
 
 // Black at 70 %.
-const BARRIER = 0xb3000000;
+const BARRIER = '#000000B3';
 
 const IMG = {
   happy: 'assets/images/app_rate/tarvik_happy.webp',
@@ -139,7 +139,7 @@ function FollowUpDialog({ close, happy }: { close: () => void; happy: boolean })
 
 /** The question: resolves with true ("yes"), false ("no") or undefined (closed, or back). */
 export async function showRateAppGuideDialog(): Promise<boolean | undefined> {
-  const answer = await showKZDialog<boolean>(undefined, (close) => <GuideDialog close={close} />, {
+  const answer = await showKZDialog<boolean>((close) => <GuideDialog close={close} />, {
     bgColor: BARRIER,
     name: 'rate_app_guide',
   });
@@ -148,7 +148,7 @@ export async function showRateAppGuideDialog(): Promise<boolean | undefined> {
 
 /** Thanks after "yes"; resolves once closed. */
 export async function showRateAppSatisfyDialog(): Promise<void> {
-  await showKZDialog(undefined, (close) => <FollowUpDialog close={() => close()} happy />, {
+  await showKZDialog((close) => <FollowUpDialog close={() => close()} happy />, {
     bgColor: BARRIER,
     name: 'rate_app_satisfy',
   });
@@ -156,7 +156,7 @@ export async function showRateAppSatisfyDialog(): Promise<void> {
 
 /** The apology after "no"; resolves once closed. */
 export async function showRateAppHateDialog(): Promise<void> {
-  await showKZDialog(undefined, (close) => <FollowUpDialog close={() => close()} happy={false} />, {
+  await showKZDialog((close) => <FollowUpDialog close={() => close()} happy={false} />, {
     bgColor: BARRIER,
     name: 'rate_app_hate',
   });

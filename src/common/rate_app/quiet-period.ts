@@ -1,15 +1,16 @@
-import { LocalStore } from '@/common/core/LocalStore';
+import { isStored, type PlainKey, readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { formatLocalDateTime, parseLocalDateTime } from '@/common/utils/local-date';
 
-/** The stored answers of the rate prompt. */
+/** The stored answers of the rate prompt, by their key names. */
 export const RATE_KEYS = {
-  /** true once the user said "yes": the prompt never comes again. */
-  satisfyRated: 'satisfy_rated',
-  /** Local date-time the question was last closed without an answer. */
-  closeTime: 'rate_dialog_close_time',
-  /** Local date-time of the last "no". */
-  hateTime: 'rate_dialog_hate_time',
+  satisfyRated: PersistedKeys.rateSatisfied.key,
+  closeTime: PersistedKeys.rateCloseTime.key,
+  hateTime: PersistedKeys.rateHateTime.key,
 } as const;
+
+/** A stored local date-time of the prompt. */
+type TimeKey = PlainKey<string | undefined>;
 
 // A missing time counts as long ago.
 const NEVER = new Date(2000, 0, 1);
@@ -20,12 +21,13 @@ const NEVER = new Date(2000, 0, 1);
  * as 2000-01-01; one that cannot be read counts as missing and is removed, so a quiet period
  * always ends.
  */
-export function checkAllowByLastTime(key: string, minutes: number): boolean {
-  const store = LocalStore.instance;
-  const raw = store.get(key);
+export function checkAllowByLastTime(key: TimeKey, minutes: number): boolean {
+  const raw = readKey(key);
   let last = raw === undefined ? NEVER : parseLocalDateTime(raw);
+  // Stored but not a text: the schema read it as missing.
+  if (raw === undefined && isStored(key)) last = undefined;
   if (!last) {
-    void store.remove(key);
+    void removeKey(key);
     last = NEVER;
   }
   const elapsed = Math.abs(Math.trunc((Date.now() - last.getTime()) / 60_000));
@@ -33,6 +35,6 @@ export function checkAllowByLastTime(key: string, minutes: number): boolean {
 }
 
 /** Stores the local time now under `key`, in the ISO-8601 form the prompt reads back. */
-export function storeNow(key: string): void {
-  void LocalStore.instance.set(key, formatLocalDateTime(new Date()));
+export function storeNow(key: TimeKey): void {
+  void writeKey(key, formatLocalDateTime(new Date()));
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api';
+import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
@@ -28,9 +29,10 @@ describe('loadBankroll', () => {
     fakeApi.reply('/account/bankroll', reply);
     await bankroll().loadBankroll();
     const seen = vi.fn();
-    mainScopeContainer.listen(userBankrollProvider, seen);
+    const stop = mainScopeContainer.listen(userBankrollProvider, seen);
     fakeApi.reply('/account/bankroll', { ...reply, adFreeExpireTime: null });
     await bankroll().loadBankroll();
+    stop();
     expect(seen).not.toHaveBeenCalled();
   });
 
@@ -39,7 +41,7 @@ describe('loadBankroll', () => {
     SidController.resetForTests();
     const release = fakeApi.hold('/account/bankroll');
     const loading = bankroll().loadBankroll();
-    await SidController.instance.deleteSid();
+    await mainScopeContainer.notifier(sessionIdProvider).clear();
     release(reply);
     await loading;
     expect(bankroll().state).toBe(EMPTY_BANKROLL);

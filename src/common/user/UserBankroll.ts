@@ -4,7 +4,7 @@ import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
 import { DioUtil } from '@/common/dio_util';
 import { EMPTY_BANKROLL, type UserBankrollModel, UserBankrollModelSchema } from './UserBankrollModel';
 
-/** The user's balances; empty at each start and after sign-out, never stored on the device. */
+/** The user's balances; empty at each start and after sign-out (user scope), never stored on the device. */
 export class UserBankroll extends Notifier<UserBankrollModel> {
   build(): UserBankrollModel {
     return EMPTY_BANKROLL;
@@ -31,10 +31,9 @@ export class UserBankroll extends Notifier<UserBankrollModel> {
       // The previous balances stay.
     }
   }
-
-  clearBankroll(): void {
-    this.state = EMPTY_BANKROLL;
-  }
 }
 
-export const userBankrollProvider = provider(() => new UserBankroll(), { name: 'userBankrollProvider' });
+export const userBankrollProvider = provider(() => new UserBankroll(), {
+  name: 'userBankrollProvider',
+  scope: 'user',
+});

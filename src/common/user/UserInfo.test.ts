@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api';
+import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
 import { LocalStore } from '@/common/core/LocalStore';
 import { RecordError } from '@/common/core/records';
-import { userBankrollProvider } from './UserBankroll';
+import { removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { USER_INFO_KEY, userInfoProvider } from './UserInfo';
 
 vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
@@ -89,11 +90,13 @@ describe('refreshUserInfo', () => {
   it('drops a reply that arrives after the session ended', async () => {
     const release = fakeApi.hold('/login/userInfo');
     const refreshing = userInfo().refreshUserInfo();
-    await SidController.instance.deleteSid();
-    await userInfo().clearUserInfo();
+    // What sign-out does: the session, the stored user keys, then the user scope.
+    await mainScopeContainer.notifier(sessionIdProvider).clear();
+    await removeUserScopedKeys();
+    mainScopeContainer.disposeScope('user');
     release({ nickName: 'Late', language: 'en' });
     await refreshing;
-    expect(userInfo().state).toBeUndefined();
+    expect(mainScopeContainer.read(userInfoProvider)).toBeUndefined();
     expect(LocalStore.instance.has(USER_INFO_KEY)).toBe(false);
   });
 
@@ -112,9 +115,10 @@ describe('updateUserInfo', () => {
   it('writes and notifies once for two equal maps', async () => {
     const set = vi.spyOn(LocalStore.instance, 'set');
     const seen = vi.fn();
-    mainScopeContainer.listen(userInfoProvider, seen);
+    const stop = mainScopeContainer.listen(userInfoProvider, seen);
     await userInfo().updateUserInfo({ name: 'A', language: 'en', phone: null });
     await userInfo().updateUserInfo({ name: 'A', language: 'en' });
+    stop();
     expect(set).toHaveBeenCalledTimes(1);
     expect(seen).toHaveBeenCalledTimes(1);
   });
@@ -161,25 +165,5 @@ describe('updateSuperPlayerState', () => {
     userInfo().updateSuperPlayerState(false);
     await vi.waitFor(() => expect(userInfo().state?.isSuperPlayer).toBe(false));
     expect(userInfo().state).toMatchObject({ countryName: 'Indonesia', id: 7 });
-  });
-});
-
-describe('clearUserInfo', () => {
-  it('empties the balances, removes the stored profile and stays signed out after a rebuild', async () => {
-    LocalStore.useMemoryForTests({ [USER_INFO_KEY]: storedProfile });
-    mainScopeContainer.notifier(userBankrollProvider).state = {
-      ...mainScopeContainer.read(userBankrollProvider),
-      goldNum: 5,
-    };
-    await userInfo().clearUserInfo();
-    expect(userInfo().state).toBeUndefined();
-    expect(mainScopeContainer.read(userBankrollProvider)).toMatchObject({
-      goldNum: undefined,
-      skipAdNum: 0,
-      dollarNum: '',
-    });
-    expect(LocalStore.instance.has(USER_INFO_KEY)).toBe(false);
-    mainScopeContainer.disposeAll();
-    expect(mainScopeContainer.read(userInfoProvider)).toBeUndefined();
   });
 });

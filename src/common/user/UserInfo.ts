@@ -1,15 +1,16 @@
 import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
-import { LocalStore } from '@/common/core/LocalStore';
-import { readRecord, tryReadRecord, valueEquals } from '@/common/core/records';
+import { readRecord, valueEquals } from '@/common/core/records';
 import { KZCrypt } from '@/common/crypt';
 import { DioUtil } from '@/common/dio_util';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { profileFromReply } from './profile-from-reply';
-import { userBankrollProvider } from './UserBankroll';
 import { type UserModel, UserModelSchema, writeUserModel } from './UserModel';
 
-export const USER_INFO_KEY = 'user-info';
+/** The stored profile's key ("user-info"). */
+export const USER_INFO_KEY = PersistedKeys.userInfo.key;
 
 // The profile reply does not carry these; the stored values survive a refresh (the country page
 // sets "countryName", sign-in sets "countryCodeOfIp").
@@ -21,10 +22,11 @@ const asObject = (v: unknown): Record<string, unknown> =>
 /**
  * The signed-in user's profile, or undefined when signed out. The stored map "user-info" is its
  * source between builds: the notifier is dropped when nothing watches it and rebuilt from there.
+ * In the user scope: sign-out removes the stored map and drops the profile.
  */
 export class UserInfo extends Notifier<UserModel | undefined> {
   build(): UserModel | undefined {
-    return tryReadRecord(UserModelSchema, LocalStore.instance.get(USER_INFO_KEY));
+    return readKey(PersistedKeys.userInfo);
   }
 
   /**
@@ -44,7 +46,7 @@ export class UserInfo extends Notifier<UserModel | undefined> {
           ? { languageCode: model.language }
           : { languageCode: model.language, countryCode: model.country },
       );
-    await LocalStore.instance.set(USER_INFO_KEY, map);
+    await writeKey(PersistedKeys.userInfo, map);
   }
 
   /**
@@ -70,13 +72,6 @@ export class UserInfo extends Notifier<UserModel | undefined> {
     await this.updateUserInfo(map);
   }
 
-  /** Signs the profile out: empties the balances, removes "user-info" and clears the state. */
-  async clearUserInfo(): Promise<void> {
-    this.ref.container.notifier(userBankrollProvider).clearBankroll();
-    this.state = undefined;
-    await LocalStore.instance.remove(USER_INFO_KEY);
-  }
-
   /** Marks the profile as (no longer) a super player; nothing when signed out or unchanged. */
   updateSuperPlayerState(isSuperPlayer: boolean): void {
     const current = this.state;
@@ -88,4 +83,5 @@ export class UserInfo extends Notifier<UserModel | undefined> {
 export const userInfoProvider = provider(() => new UserInfo(), {
   name: 'userInfoProvider',
   autoDispose: true,
+  scope: 'user',
 });

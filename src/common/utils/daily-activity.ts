@@ -1,7 +1,8 @@
 import { Analytics } from '@/common/analytics';
 import { SidController } from '@/common/auth/SidController';
-import { LocalStore } from '@/common/core/LocalStore';
 import { DioUtil } from '@/common/dio_util';
+import { isStored } from '@/common/persisted/persisted-key';
+import { type DayGateKey, dailyActivityDayKey } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from './day-gate.ts';
 
 /** The kinds of daily activity the log host counts; the member's name is sent and keys the day. */
@@ -16,9 +17,9 @@ export type DailyActTypes = (typeof DailyActTypes)[keyof typeof DailyActTypes];
 
 export const DAILY_ACTIVITY_PATH = '/daily/activity';
 
-/** The store key of one kind's (and game's) last report day, e.g. "daily-act-playGame57". */
-export function dailyActivityKey(type: DailyActTypes, gameId?: number | string): string {
-  return `daily-act-${type}${gameId ?? ''}`;
+/** The stored day of one kind's (and game's) last report, e.g. under "daily-act-playGame57". */
+export function dailyActivityKey(type: DailyActTypes, gameId?: number | string): DayGateKey {
+  return dailyActivityDayKey(type, gameId);
 }
 
 /**
@@ -33,7 +34,7 @@ export async function reportDailyActivity(
   // Everything up to the gate runs in one synchronous step: two calls cannot both pass.
   if (!SidController.instance.sid) return;
   const key = dailyActivityKey(type, gameId);
-  const reportedBefore = LocalStore.instance.get(key) !== undefined;
+  const reportedBefore = isStored(key);
   if (!checkShouldExecuteByDay(key)) return;
 
   if (type === DailyActTypes.platformLanding && reportedBefore) {

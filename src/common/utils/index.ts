@@ -28,4 +28,5 @@ export {
   SystemUIOverlayType,
   switchSystemUIOverlay,
 } from './system-bars.ts';
+export { resetThrottles, throttle } from './throttle.ts';
 export { dismissToast, hideLoading, showLoading, showTextToast } from './toast/toast.ts';

@@ -59,7 +59,7 @@ export function GetOneAssetAnimation({ model }: { model: GetAssetModel }) {
       <div className={styles.assetChip}>
         <KZContainer
           height={w(44)}
-          color={0xffffffff}
+          color="#FFFFFF"
           radius={w(22)}
           padding={{ start: w(56), end: w(16) }}
           alignment="center"

@@ -1,8 +1,13 @@
 import { type CSSProperties, forwardRef, type ReactNode } from 'react';
-import { gradientCss, gradientDirectionClass } from '@/components/text/gradient.ts';
+import { gradientCss } from '@/components/text/gradient.ts';
 import { type BoxFit, backgroundSize } from '@/components/widgets/image/box-fit.ts';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
-import { type Alignment, flexAlignment } from '@/gen_a/alignment.ts';
+import {
+  type Alignment,
+  backgroundPosition,
+  flexAlignment,
+  inlineDirectionClass,
+} from '@/gen_a/alignment.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
 import { type Border, borderCss } from './border.ts';
 import { type EdgeInsets, marginCss, paddingCss } from './insets.ts';
@@ -96,9 +101,7 @@ export const KZContainer = forwardRef<HTMLDivElement, KZContainerProps>(function
     backgroundColor: !gradient && color !== undefined ? cssColor(color) : undefined,
     backgroundImage: layers.length > 0 ? layers.join(', ') : undefined,
     backgroundSize: picture ? `${backgroundSize(fit)}${gradient ? ', 100% 100%' : ''}` : undefined,
-    backgroundPosition: picture
-      ? `${imageAlignment === 'center' ? 'center' : positionOf(imageAlignment)}`
-      : undefined,
+    backgroundPosition: picture ? backgroundPosition(imageAlignment) : undefined,
     backgroundRepeat: picture ? 'no-repeat' : undefined,
     borderRadius: radius !== 0 ? radius : undefined,
     overflow: clipBehavior !== 'none' ? 'hidden' : undefined,
@@ -107,9 +110,10 @@ export const KZContainer = forwardRef<HTMLDivElement, KZContainerProps>(function
   return (
     <div
       ref={ref}
+      // Start and end of the picture's place and of a horizontal gradient follow the text direction.
       className={
-        gradient && gradientAxis === 'horizontal'
-          ? [gradientDirectionClass, className].filter(Boolean).join(' ')
+        picture || (gradient && gradientAxis === 'horizontal')
+          ? [inlineDirectionClass, className].filter(Boolean).join(' ')
           : className
       }
       style={box}
@@ -123,9 +127,3 @@ export const KZContainer = forwardRef<HTMLDivElement, KZContainerProps>(function
     </div>
   );
 });
-
-function positionOf(alignment: Alignment): string {
-  const v = alignment.startsWith('top') ? 'top' : alignment.startsWith('bottom') ? 'bottom' : 'center';
-  const h = /Start|Left/.test(alignment) ? 'left' : /End|Right/.test(alignment) ? 'right' : 'center';
-  return `${h} ${v}`;
-}

@@ -21,17 +21,17 @@ export function paddingBottom(x: number) {
 }
 
 /** Width of the app's screen (the phone frame), CSS px. */
-export function screenWidth(_context?: unknown): number {
+export function screenWidth(): number {
   return screen().width;
 }
 
 /** Height of the app's screen, CSS px. */
-export function screenHeight(_context?: unknown): number {
+export function screenHeight(): number {
   return screen().height;
 }
 
 /** The top system inset (status bar), CSS px; 0 in a browser without one. */
-export function topHeight(_context?: unknown): number {
+export function topHeight(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden';
@@ -42,6 +42,6 @@ export function topHeight(_context?: unknown): number {
 }
 
 /** The top system inset plus 96 w: where content starts below a page's title row. */
-export function topSafeHeight(context?: unknown): number {
-  return topHeight(context) + w(96);
+export function topSafeHeight(): number {
+  return topHeight() + w(96);
 }

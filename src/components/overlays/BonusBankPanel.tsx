@@ -20,14 +20,14 @@ export function BonusBankPanel({
   total: number;
 }) {
   const part = (p: number) => `${(w(TRACK) * Math.min(Math.max(p / total, 0), 1)).toFixed(2)}px`;
-  const label = { fontSize: w(28), fontWeight: 800 as const, color: 0xffffffff };
+  const label = { fontSize: w(28), fontWeight: 800 as const, color: '#FFFFFF' };
   return (
     <div className={styles.bank} data-testid="bonus-bank">
       <div className={styles.chest}>
         <LottieAsset path="assets/lottie/coffer_fall.json" className={styles.chestAnim} />
       </div>
       <div className={styles.bankBody}>
-        <KZText text={S.current.back_bank_title} fontSize={w(32)} fontWeight={900} color={0xffffffff} />
+        <KZText text={S.current.back_bank_title} fontSize={w(32)} fontWeight={900} color="#FFFFFF" />
         <div className={styles.bankLine}>
           <div className={styles.track}>
             <div
@@ -44,7 +44,7 @@ export function BonusBankPanel({
               text={`+${Math.trunc(newProgress) - Math.trunc(oldProgress)}`}
               fontSize={w(32)}
               fontWeight={800}
-              color={0xffffec40}
+              color="#FFEC40"
             />
             <img className={styles.bankIcon} src={assetUrl(CASH_ICON)} alt="" />
           </div>

@@ -1,9 +1,10 @@
-import { Component, type ReactNode, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { Component, Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 
-interface OverlayEntry {
-  element: HTMLElement;
-  root: Root;
+/** What the overlay shows, with an identity of its own for each `showOverlay` call. */
+interface Shown {
+  content: ReactNode;
+  id: number;
 }
 
 /** Where the app-level overlay goes: over the app's frame, inheriting its scale and direction. */
@@ -15,7 +16,8 @@ function appOverlayTarget(): HTMLElement | null {
 /**
  * The app-wide overlay: one layer above every page and dialog that shows at most one view,
  * which can be swapped at any time. With nothing to show it is an empty layer that lets every
- * touch through to the page below.
+ * touch through to the page below. Its layer is `<GlobalOverlay />`, rendered once inside the
+ * app; what is shown before it mounts is shown once it has.
  */
 export class OverlayManager {
   private static _instance: OverlayManager | undefined;
@@ -23,10 +25,6 @@ export class OverlayManager {
   static get instance(): OverlayManager {
     OverlayManager._instance ??= new OverlayManager();
     return OverlayManager._instance;
-  }
-
-  static init(target?: HTMLElement | null): void {
-    OverlayManager.instance.init(target);
   }
 
   static showOverlay(content: ReactNode): void {
@@ -37,57 +35,43 @@ export class OverlayManager {
     OverlayManager.instance.dismiss();
   }
 
-  private _content: ReactNode = null;
-  private entry: OverlayEntry | undefined;
+  private shown: Shown = { content: null, id: 0 };
+  private layers = 0;
   private readonly listeners = new Set<() => void>();
   private notifyQueued = false;
 
   /** What the overlay shows (null: nothing). */
   get content(): ReactNode {
-    return this._content;
+    return this.shown.content;
   }
 
   /** Whether the overlay's layer is on screen, so that what it is given is seen. */
   get attached(): boolean {
-    return this.entry?.element.isConnected ?? false;
+    return this.layers > 0;
   }
 
-  /**
-   * Puts the overlay's layer over the app (by default over the app's frame), replacing the
-   * layer of an earlier call; what was given to show before stays shown. Never throws: with no
-   * place to go (the app not on screen yet) nothing is shown until a later call succeeds.
-   */
-  init(target: HTMLElement | null = appOverlayTarget()): void {
-    try {
-      this.detach();
-      if (!target) throw new Error('no app frame to put the overlay over');
-      const element = document.createElement('div');
-      element.dataset.testid = 'global-overlay';
-      Object.assign(element.style, {
-        position: 'absolute',
-        inset: '0',
-        zIndex: '1000',
-        pointerEvents: 'none',
-        overflow: 'hidden',
-      });
-      target.append(element);
-      const root = createRoot(element);
-      root.render(<GlobalOverlayEntry manager={this} />);
-      this.entry = { element, root };
-    } catch (e) {
-      console.debug('OverlayManager.init', e);
-    }
+  /** @internal what the layer draws. */
+  readonly current = (): Shown => this.shown;
+
+  /** @internal called by the layer while it is on screen; returns its removal. */
+  attach(): () => void {
+    this.layers += 1;
+    return () => {
+      this.layers -= 1;
+    };
   }
 
   /** Shows `content` in the overlay, in place of whatever it showed. */
   showOverlay(content: ReactNode): void {
-    this._content = content;
+    // A view given again (even an equal element) starts afresh instead of keeping the state
+    // of the one before it.
+    this.shown = { content, id: this.shown.id + 1 };
     this.changed();
   }
 
   /** Empties the overlay; its layer stays, letting every touch through. */
   dismiss(): void {
-    this._content = null;
+    this.shown = { content: null, id: this.shown.id + 1 };
     this.changed();
   }
 
@@ -107,38 +91,49 @@ export class OverlayManager {
     });
   }
 
-  private detach(): void {
-    const old = this.entry;
-    this.entry = undefined;
-    if (!old) return;
-    old.root.unmount();
-    old.element.remove();
-  }
-
   /** @internal a fresh manager for each test. */
   static resetForTests(): void {
-    OverlayManager._instance?.detach();
     OverlayManager._instance = undefined;
   }
 }
 
-function GlobalOverlayEntry({ manager }: { manager: OverlayManager }) {
-  const content = useSyncExternalStore(manager.subscribe, () => manager.content);
-  return <OverlayErrorBoundary content={content}>{content}</OverlayErrorBoundary>;
+/**
+ * The global overlay's layer. Render it once inside the app (within its localization scope);
+ * it is drawn through a portal over `container`, by default the app's phone frame.
+ */
+export function GlobalOverlay({ container }: { container?: HTMLElement }) {
+  const [target, setTarget] = useState<HTMLElement | null>(container ?? null);
+  useLayoutEffect(() => {
+    setTarget(container ?? appOverlayTarget());
+  }, [container]);
+  if (!target) return null;
+  return createPortal(<GlobalOverlayLayer manager={OverlayManager.instance} />, target);
+}
+
+function GlobalOverlayLayer({ manager }: { manager: OverlayManager }) {
+  const shown = useSyncExternalStore(manager.subscribe, manager.current);
+  useLayoutEffect(() => manager.attach(), [manager]);
+  return (
+    <div
+      data-testid="global-overlay"
+      style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
+    >
+      <OverlayErrorBoundary content={shown}>
+        <Fragment key={shown.id}>{shown.content}</Fragment>
+      </OverlayErrorBoundary>
+    </div>
+  );
 }
 
 /** A view that fails to draw empties the overlay instead of taking its layer down. */
-class OverlayErrorBoundary extends Component<
-  { content: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
+class OverlayErrorBoundary extends Component<{ content: Shown; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidUpdate(prev: { content: ReactNode }) {
+  componentDidUpdate(prev: { content: Shown }) {
     if (prev.content !== this.props.content && this.state.failed) this.setState({ failed: false });
   }
 

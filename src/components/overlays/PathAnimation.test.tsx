@@ -1,11 +1,15 @@
-import { act } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { createContext, useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioMgr } from '@/audio/AudioMgr';
-import { OverlayManager } from './OverlayManager.tsx';
+import { GlobalOverlay, OverlayManager } from './OverlayManager.tsx';
 import { PathAnimation } from './PathAnimation.tsx';
 import type { PathAnimationParams } from './PathAnimationParams.ts';
 
 const LIGHT_MS = 400;
+
+const Tone = createContext('outside');
+const ToneText = () => <span data-testid="tone">{useContext(Tone)}</span>;
 
 // The light's Lottie file: loads at once and runs for LIGHT_MS once played.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -45,6 +49,11 @@ async function advance(ms: number) {
   });
 }
 
+/** Puts the overlay's layer over the test's host, as the app does over its frame. */
+function mountOverlay() {
+  return render(<GlobalOverlay container={host} />);
+}
+
 function overlay() {
   return host.querySelector('[data-testid="global-overlay"]')!;
 }
@@ -64,12 +73,13 @@ beforeEach(async () => {
   OverlayManager.resetForTests();
   host = document.createElement('div');
   document.body.append(host);
-  act(() => OverlayManager.init(host));
+  mountOverlay();
 });
 
 afterEach(async () => {
   await advance(10_000);
-  act(() => OverlayManager.resetForTests());
+  cleanup();
+  OverlayManager.resetForTests();
   host.remove();
   vi.useRealTimers();
 });
@@ -101,6 +111,23 @@ describe('PathAnimation.show', () => {
     expect(finished).toBe(true);
     expect(overlay().childElementCount).toBe(0);
     expect(PathAnimation.busy).toBe(false);
+  });
+
+  it('flies a second call made as soon as the first has ended, in the same task', async () => {
+    const flights: string[] = [];
+    void PathAnimation.show([gold()]).then(() => {
+      flights.push('first');
+      // Chained in the same task as the end of the first flight, before the overlay redraws.
+      void PathAnimation.show([gold()]).then(() => flights.push('second'));
+    });
+    await advance(800 + LIGHT_MS);
+    expect(flights).toEqual(['first']);
+    await advance(0);
+    const copies = overlay().querySelectorAll('[data-testid="flying-copy"]');
+    expect(copies).toHaveLength(4);
+    // The second flight runs its own timeline, not the safety timeout's.
+    await advance(800 + LIGHT_MS);
+    expect(flights).toEqual(['first', 'second']);
   });
 
   it('drops a call made while another runs: it resolves at once and plays nothing', async () => {
@@ -160,10 +187,10 @@ describe('a flight that is never seen to the end', () => {
   });
 
   it('ends at once when the overlay is not on screen, so the next flight can run', async () => {
-    act(() => OverlayManager.resetForTests());
+    cleanup();
     await PathAnimation.show([gold()]);
     expect(PathAnimation.busy).toBe(false);
-    act(() => OverlayManager.init(host));
+    mountOverlay();
     void PathAnimation.show([gold()]);
     await advance(0);
     expect(overlay().querySelectorAll('[data-testid="flying-copy"]')).toHaveLength(4);
@@ -171,11 +198,10 @@ describe('a flight that is never seen to the end', () => {
 });
 
 describe('OverlayManager', () => {
-  it('shows what was given before init once init has put the overlay up, with one layer after two inits', async () => {
-    act(() => OverlayManager.resetForTests());
+  it('shows what was given before its layer mounted once it has', async () => {
+    cleanup();
     act(() => OverlayManager.showOverlay(<span data-testid="early" />));
-    act(() => OverlayManager.init(host));
-    act(() => OverlayManager.init(host));
+    mountOverlay();
     await advance(0);
     expect(host.querySelectorAll('[data-testid="global-overlay"]')).toHaveLength(1);
     expect(overlay().querySelector('[data-testid="early"]')).not.toBeNull();
@@ -188,5 +214,17 @@ describe('OverlayManager', () => {
     await advance(0);
     expect(overlay().childElementCount).toBe(0);
     expect((overlay() as HTMLElement).style.pointerEvents).toBe('none');
+  });
+
+  it("draws its views inside the tree that renders it, with that tree's context", async () => {
+    cleanup();
+    render(
+      <Tone value="inside">
+        <GlobalOverlay container={host} />
+      </Tone>,
+    );
+    act(() => OverlayManager.showOverlay(<ToneText />));
+    await advance(0);
+    expect(overlay().querySelector('[data-testid="tone"]')?.textContent).toBe('inside');
   });
 });

@@ -15,18 +15,12 @@ export function RankChangePanel({
   oldRank: number;
   newRank: number;
 }) {
-  const big = { fontSize: w(36), fontWeight: 800 as const, color: 0xffffffff };
+  const big = { fontSize: w(36), fontWeight: 800 as const, color: '#FFFFFF' };
   return (
     <div className={styles.rankBox} data-testid="rank-change">
       {setCustomCacheImage(levelImage, { width: w(136), height: w(136) })}
       <div className={styles.rankTexts}>
-        <KZText
-          text="Your rank has changed！"
-          fontSize={sp(28)}
-          color={0xffffffff}
-          width={w(400)}
-          isMaxWidth
-        />
+        <KZText text="Your rank has changed！" fontSize={sp(28)} color="#FFFFFF" width={w(400)} isMaxWidth />
         <div className={styles.rankLine}>
           <KZText text={`${S.current.back_rank_title}:${oldRank}`} {...big} />
           <img

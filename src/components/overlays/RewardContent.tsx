@@ -140,7 +140,7 @@ export function RewardContent({
                 text={user?.name ?? ''}
                 fontSize={w(32)}
                 fontWeight={800}
-                color={0xffffffff}
+                color="#FFFFFF"
                 width={w(214)}
                 maxLines={1}
                 overflow="ellipsis"

@@ -13,7 +13,7 @@ function harness({ bannerMs = 1000 } = {}) {
     loadBankroll: async () => {
       log.push(`reload @${Date.now()}`);
     },
-    showReward: async (_ctx, rewards) => {
+    showReward: async (rewards) => {
       if (failNext) {
         failNext = false;
         throw new Error('no dialog');

@@ -10,14 +10,14 @@ export interface RewardOverlayDeps {
   /** Reloads the balances; never rejects. */
   loadBankroll(): Promise<void>;
   /** Shows the banner for a batch and resolves when it has closed (false when it could not show). */
-  showReward(context: BuildContext | undefined, rewards: TaskRewardInfo[]): Promise<boolean>;
+  showReward(rewards: TaskRewardInfo[]): Promise<boolean>;
 }
 
 const appDeps: RewardOverlayDeps = {
   loadBankroll: () => mainScopeContainer.notifier(userBankrollProvider).loadBankroll(),
-  showReward: async (context, rewards) => {
+  showReward: async (rewards) => {
     const { showReward } = await import('./showReward.tsx');
-    return showReward(context, rewards);
+    return showReward(rewards);
   },
 };
 
@@ -89,7 +89,7 @@ export class RewardOverlayController {
       const context = this.context;
       if (!isMounted(context)) return;
       if (this.openAds > 0) await new Promise<void>((resolve) => this.adsClosed.push(resolve));
-      await this.deps.showReward(context, batch).catch(() => false);
+      await this.deps.showReward(batch).catch(() => false);
     } finally {
       this._isShowing = false;
       // Rewards that came while this banner was open get a banner of their own, even when no

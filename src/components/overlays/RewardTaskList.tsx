@@ -11,21 +11,16 @@ export function RewardTaskList({ rewards }: { rewards: TaskRewardInfo[] }) {
   return (
     <>
       <div className={styles.header}>
-        <KZText
-          text={S.current.front_util_taskComplete}
-          fontSize={sp(28)}
-          fontWeight={800}
-          color={0xffffffff}
-        />
-        <KZDoneIcon color={0xffc1e743} tint={0xff20212d} size={w(32)} iconScale={0.6} />
+        <KZText text={S.current.front_util_taskComplete} fontSize={sp(28)} fontWeight={800} color="#FFFFFF" />
+        <KZDoneIcon color="#C1E743" tint="#20212D" size={w(32)} iconScale={0.6} />
       </div>
       <div className={styles.rows}>
         {rewards.map((reward, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a batch never changes while its banner is open
           <div key={i} className={styles.row} data-testid="reward-row">
-            <KZText text={reward.content} fontSize={sp(24)} color={0xffffffff} />
+            <KZText text={reward.content} fontSize={sp(24)} color="#FFFFFF" />
             <div className={styles.rowEnd}>
-              <KZText text={`+${reward.rewardNum}`} fontSize={sp(32)} fontWeight={800} color={0xffcae851} />
+              <KZText text={`+${reward.rewardNum}`} fontSize={sp(32)} fontWeight={800} color="#CAE851" />
               <div ref={reward.key as React.Ref<HTMLDivElement>} className={styles.rowIcon}>
                 {setCustomCacheImage(reward.icon, { width: w(33), height: w(33) })}
               </div>

@@ -32,7 +32,7 @@ const inert: RewardBannerNeighbours = {
   refreshHomeActivities: async () => {},
 };
 
-const registry = serviceRegistry<RewardBannerNeighbours>(() => ({ ...inert }));
+const registry = serviceRegistry<RewardBannerNeighbours>('rewardBanner', () => ({ ...inert }));
 
 export function rewardBannerNeighbours(): RewardBannerNeighbours {
   return registry.get();

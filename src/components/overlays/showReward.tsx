@@ -1,6 +1,5 @@
 import { w } from '@/common/utils/screen';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
-import type { BuildContext } from './build-context.ts';
 import { STANDARD_BARRIER } from './dialog-barrier.ts';
 import { RewardContent } from './RewardContent.tsx';
 import type { TaskRewardInfo } from './TaskRewardInfo.ts';
@@ -9,13 +8,9 @@ import type { TaskRewardInfo } from './TaskRewardInfo.ts';
  * Shows the banner of a batch at the top of the screen, over the standard dimmed barrier that a
  * tap does not close. True once the banner has closed; false when it could not be shown.
  */
-export async function showReward(
-  context: BuildContext | undefined,
-  rewards: TaskRewardInfo[],
-): Promise<boolean> {
+export async function showReward(rewards: TaskRewardInfo[]): Promise<boolean> {
   try {
     await showKZDialog(
-      context,
       <div
         style={{
           position: 'absolute',

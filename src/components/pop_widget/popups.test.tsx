@@ -34,7 +34,7 @@ async function open<T>(show: () => Promise<T | undefined>) {
 describe('showKZDialog', () => {
   it('dims with black at 75 % and stays open on a barrier tap; resolves with what the body closes it with', async () => {
     const dialog = await open(() =>
-      showKZDialog<boolean>(undefined, (close) => <button onClick={() => close(true)}>Yes</button>),
+      showKZDialog<boolean>((close) => <button onClick={() => close(true)}>Yes</button>),
     );
     expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.75)');
     fireEvent.click(barrier());
@@ -44,7 +44,7 @@ describe('showKZDialog', () => {
   });
 
   it('closes with no result on the system back action', async () => {
-    const dialog = await open(() => showKZDialog(undefined, <span>Body</span>, { bgColor: 0x00000000 }));
+    const dialog = await open(() => showKZDialog(<span>Body</span>, { bgColor: 'rgba(0, 0, 0, 0)' }));
     expect(barrier().style.background).toBe('rgba(0, 0, 0, 0)');
     await act(async () => {
       nav.back();
@@ -53,7 +53,7 @@ describe('showKZDialog', () => {
   });
 
   it('can block the system back action', async () => {
-    const dialog = await open(() => showKZDialog(undefined, <span>Reward</span>, { canPopByBack: false }));
+    const dialog = await open(() => showKZDialog(<span>Reward</span>, { canPopByBack: false }));
     await act(async () => {
       nav.back();
     });
@@ -64,7 +64,7 @@ describe('showKZDialog', () => {
 describe('showKZBSheet', () => {
   it('closes with no result on a barrier tap when dismissible', async () => {
     const sheet = await open(() =>
-      showKZBSheet<string>(undefined, (close) => <button onClick={() => close('Blue')}>Blue</button>),
+      showKZBSheet<string>((close) => <button onClick={() => close('Blue')}>Blue</button>),
     );
     await act(async () => fireEvent.click(barrier()));
     expect(sheet.settled()).toEqual({ value: undefined });
@@ -72,7 +72,7 @@ describe('showKZBSheet', () => {
 
   it("stays open on a barrier tap when not dismissible, and resolves with its content's choice", async () => {
     const sheet = await open(() =>
-      showKZBSheet<string>(undefined, (close) => <button onClick={() => close('Blue')}>Blue</button>, {
+      showKZBSheet<string>((close) => <button onClick={() => close('Blue')}>Blue</button>, {
         isDismissible: false,
       }),
     );

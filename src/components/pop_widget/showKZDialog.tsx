@@ -21,10 +21,9 @@ export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.75)';
  * Shows `widget` as a full-screen dialog on the root navigator over a dimmed barrier that a tap
  * does not close: the body closes itself (through its `close` argument or `usePopupClose`),
  * optionally with a result; the system back action closes it with none. Resolves with that
- * result. `_context` is accepted for callers that have one; it is not needed.
+ * result.
  */
 export function showKZDialog<T = unknown>(
-  _context: unknown,
   widget: PopupBody<T>,
   { bgColor, canPopByBack, name }: KZDialogOptions = {},
 ): Promise<T | undefined> {

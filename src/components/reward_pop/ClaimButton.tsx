@@ -8,8 +8,8 @@ import { S } from '@/generated/l10n';
 export function ClaimButton({ onTap }: { onTap: () => void }) {
   return (
     <KZTapButton onTap={onTap}>
-      <KZContainer width={r(328)} height={r(96)} color={0xffff6633} radius={r(48)} alignment="center">
-        <KZText text={S.current.back_btn_claim} fontSize={r(40)} fontWeight={800} color={0xffffffff} />
+      <KZContainer width={r(328)} height={r(96)} color="#FF6633" radius={r(48)} alignment="center">
+        <KZText text={S.current.back_btn_claim} fontSize={r(40)} fontWeight={800} color="#FFFFFF" />
       </KZContainer>
     </KZTapButton>
   );

@@ -8,8 +8,8 @@ import styles from './reward-pop.module.css';
 /** The lime "watch an ad to claim double" button with its "x2" badge. */
 export function DoubleButton({ text, onTap }: { text: string; onTap: () => void }) {
   const badge = {
-    color: 0xffffffff,
-    strokeColor: 0xff272a38,
+    color: '#FFFFFF',
+    strokeColor: '#272A38',
     strokeWidth: r(8),
     fontWeight: 900 as const,
     height: 1,
@@ -21,7 +21,7 @@ export function DoubleButton({ text, onTap }: { text: string; onTap: () => void 
           width={w(328)}
           height={r(96)}
           padding={{ horizontal: r(48) }}
-          color={0xffcae851}
+          color="#CAE851"
           radius={r(48)}
         >
           <div data-testid="double-button" style={{ display: 'flex', alignItems: 'center', gap: r(12) }}>
@@ -30,7 +30,7 @@ export function DoubleButton({ text, onTap }: { text: string; onTap: () => void 
               alt=""
               style={{ width: r(56), height: r(56) }}
             />
-            <KZText text={text} fontSize={r(40)} fontWeight={800} color={0xff272a38} maxLines={1} />
+            <KZText text={text} fontSize={r(40)} fontWeight={800} color="#272A38" maxLines={1} />
           </div>
         </KZContainer>
       </KZTapButton>

@@ -4,10 +4,10 @@ import { r, w } from '@/common/utils/screen';
 import { RibbonOverlay } from '@/components/animates/RibbonOverlay';
 import { StageLightOverlay } from '@/components/animates/StageLightOverlay';
 import { useBuildContext } from '@/components/overlays/build-context';
+import { CommonRewardOverlayController } from '@/components/overlays/CommonRewardOverlayController';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZText } from '@/components/text/KZText';
-import { CommonRewardOverlayController } from '@/pages/bingo/widgets/CommonRewardOverlayController';
 import { BalanceChipRow } from './BalanceChipRow.tsx';
 import { ClaimButton } from './ClaimButton.tsx';
 import type { DoublePrizeGotPopModel } from './model/reward-model.ts';
@@ -49,8 +49,8 @@ export function DoubleRewardsGotPop({ model }: { model: DoublePrizeGotPopModel }
         <PopTitle text={model.congratulationText} stops={[0.33, 1]} />
         <div style={{ height: r(24) }} />
         <div className={styles.texts}>
-          <KZText text={model.haveGotText} fontSize={r(36)} fontWeight={700} color={0xffffffff} />
-          <KZText text={model.doubleRewardsText} fontSize={r(36)} fontWeight={800} color={0xffffec40} />
+          <KZText text={model.haveGotText} fontSize={r(36)} fontWeight={700} color="#FFFFFF" />
+          <KZText text={model.doubleRewardsText} fontSize={r(36)} fontWeight={800} color="#FFEC40" />
         </div>
         <div style={{ height: r(60) }} />
         <RewardStack
@@ -70,11 +70,8 @@ export function DoubleRewardsGotPop({ model }: { model: DoublePrizeGotPopModel }
 }
 
 /** Shows the pop-up over the standard barrier (back does nothing); resolves once it has closed itself. */
-export async function showDoubleRewardsGotPop(
-  context: unknown,
-  model: DoublePrizeGotPopModel,
-): Promise<void> {
-  await showKZDialog(context, <DoubleRewardsGotPop model={model} />, {
+export async function showDoubleRewardsGotPop(model: DoublePrizeGotPopModel): Promise<void> {
+  await showKZDialog(<DoubleRewardsGotPop model={model} />, {
     canPopByBack: false,
     name: 'double-rewards-got-pop',
   });

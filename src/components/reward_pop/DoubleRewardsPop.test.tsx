@@ -66,7 +66,7 @@ describe('showDoubleRewardsPop', () => {
 
   it('shows the no-ads toast and stays open when no ad is ready', async () => {
     await adReady(false);
-    void showDoubleRewardsPop('normal', undefined, model);
+    void showDoubleRewardsPop('normal', model);
     await act(async () => {
       tapDouble();
       await vi.advanceTimersByTimeAsync(10);
@@ -80,7 +80,7 @@ describe('showDoubleRewardsPop', () => {
     await adReady(true);
     fake.holdOpen = true;
     let result: boolean | undefined;
-    void showDoubleRewardsPop('bingo_double_rewards', undefined, model).then((r) => {
+    void showDoubleRewardsPop('bingo_double_rewards', model).then((r) => {
       result = r;
     });
     await act(async () => {
@@ -106,7 +106,7 @@ describe('showDoubleRewardsPop', () => {
   ])('closes with false after $name', async ({ outcome }) => {
     await adReady(true);
     fake.result = outcome;
-    const result = showDoubleRewardsPop('normal', undefined, model);
+    const result = showDoubleRewardsPop('normal', model);
     await act(async () => {
       tapDouble();
       await vi.advanceTimersByTimeAsync(1000);
@@ -115,7 +115,7 @@ describe('showDoubleRewardsPop', () => {
   });
 
   it('gives false when the basic reward is taken', async () => {
-    const result = showDoubleRewardsPop('normal', undefined, model);
+    const result = showDoubleRewardsPop('normal', model);
     await act(async () => {
       fireEvent.click(screen.getByText('Collect Basic'));
     });

@@ -120,7 +120,7 @@ export function DoubleRewardsPop({ model, bizCode }: { model: DoublePrizePopMode
           <DoubleButton text={model.toClaimText} onTap={() => void onDouble()} />
           <div style={{ height: r(48) }} />
           <button type="button" className={styles.link} onClick={() => close(false)}>
-            <KZText text={model.collectBasicText} fontSize={r(28)} fontWeight={500} color={0xffffffff} />
+            <KZText text={model.collectBasicText} fontSize={r(28)} fontWeight={500} color="#FFFFFF" />
           </button>
         </div>
       </KZDialogWidget>

@@ -4,11 +4,11 @@ import { r, w } from '@/common/utils/screen';
 import { RibbonOverlay } from '@/components/animates/RibbonOverlay';
 import { StageLightOverlay } from '@/components/animates/StageLightOverlay';
 import { useBuildContext } from '@/components/overlays/build-context';
+import { CommonRewardOverlayController } from '@/components/overlays/CommonRewardOverlayController';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZText } from '@/components/text/KZText';
-import { CommonRewardOverlayController } from '@/pages/bingo/widgets/CommonRewardOverlayController';
 import { BalanceChipRow } from './BalanceChipRow.tsx';
 import { ClaimButton } from './ClaimButton.tsx';
 import type { GrandPrizePopModel } from './model/reward-model.ts';
@@ -74,8 +74,8 @@ export function GrandPrizePop({ model }: { model: GrandPrizePopModel }) {
           <PopTitle text={model.congratulationText} />
           <div style={{ height: r(24) }} />
           <div className={styles.texts}>
-            <KZText text={model.haveGotText} fontSize={r(36)} fontWeight={800} color={0xffffffff} />
-            <KZText text={model.grandPrizeText} fontSize={r(36)} fontWeight={800} color={0xffffec40} />
+            <KZText text={model.haveGotText} fontSize={r(36)} fontWeight={800} color="#FFFFFF" />
+            <KZText text={model.grandPrizeText} fontSize={r(36)} fontWeight={800} color="#FFEC40" />
           </div>
           <div style={{ height: r(60) }} />
           <div className={styles.wrap}>
@@ -103,8 +103,8 @@ export function GrandPrizePop({ model }: { model: GrandPrizePopModel }) {
 }
 
 /** Shows the pop-up over the standard barrier (back does nothing); resolves once it has closed itself. */
-export async function showGrandPrizePop(context: unknown, model: GrandPrizePopModel): Promise<void> {
-  await showKZDialog(context, <GrandPrizePop model={model} />, {
+export async function showGrandPrizePop(model: GrandPrizePopModel): Promise<void> {
+  await showKZDialog(<GrandPrizePop model={model} />, {
     canPopByBack: false,
     name: 'grand-prize-pop',
   });

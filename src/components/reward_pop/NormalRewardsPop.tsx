@@ -4,10 +4,10 @@ import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { r, w } from '@/common/utils/screen';
 import { useBuildContext } from '@/components/overlays/build-context';
+import { CommonRewardOverlayController } from '@/components/overlays/CommonRewardOverlayController';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
-import { CommonRewardOverlayController } from '@/pages/bingo/widgets/CommonRewardOverlayController';
 import { BalanceChipRow } from './BalanceChipRow.tsx';
 import { ClaimButton } from './ClaimButton.tsx';
 import { RewardAmount } from './RewardAmount.tsx';
@@ -66,8 +66,8 @@ export function NormalRewardsPop({ rewardType, rewardNum, useIcon }: NormalRewar
 }
 
 /** Shows the pop-up over black at 70 % (back does nothing); resolves once it has closed itself. */
-export async function showNormalRewardsPop(context: unknown, props: NormalRewardsPopProps): Promise<void> {
-  await showKZDialog(context, <NormalRewardsPop {...props} />, {
+export async function showNormalRewardsPop(props: NormalRewardsPopProps): Promise<void> {
+  await showKZDialog(<NormalRewardsPop {...props} />, {
     bgColor: 'rgba(0, 0, 0, 0.7)',
     canPopByBack: false,
     name: 'normal-rewards-pop',

@@ -10,7 +10,7 @@ export function PopTitle({ text, stops }: { text: string; stops?: readonly numbe
       letterSpacing={r(2)}
       height={1}
       withBase
-      colors={[0xffffffff, 0xfffff159]}
+      colors={['#FFFFFF', '#FFF159']}
       stops={stops}
     />
   );

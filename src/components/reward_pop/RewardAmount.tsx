@@ -22,8 +22,8 @@ export function RewardAmount({
         <KZStrokeText
           text={text}
           fontSize={fontSize}
-          color={0xffffffff}
-          strokeColor={0xff272a38}
+          color="#FFFFFF"
+          strokeColor="#272A38"
           strokeWidth={strokeWidth}
           fontWeight={900}
           height={1}

@@ -1,4 +1,3 @@
-import type { BuildContext } from '@/components/overlays/build-context';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { DoubleRewardsPop } from './DoubleRewardsPop.tsx';
 import type { DoublePrizePopModel } from './model/reward-model.ts';
@@ -8,20 +7,12 @@ import type { DoublePrizePopModel } from './model/reward-model.ts';
  * false when the user took the basic reward, the ad was not completed, or anything failed.
  * Never rejects. The model's `doubleReward` must be present.
  */
-export async function showDoubleRewardsPop(
-  bizCode: string,
-  context: BuildContext | undefined,
-  model: DoublePrizePopModel,
-): Promise<boolean> {
+export async function showDoubleRewardsPop(bizCode: string, model: DoublePrizePopModel): Promise<boolean> {
   try {
-    const result = await showKZDialog<boolean>(
-      context,
-      <DoubleRewardsPop model={model} bizCode={bizCode} />,
-      {
-        canPopByBack: false,
-        name: 'double-rewards-pop',
-      },
-    );
+    const result = await showKZDialog<boolean>(<DoubleRewardsPop model={model} bizCode={bizCode} />, {
+      canPopByBack: false,
+      name: 'double-rewards-pop',
+    });
     return result === true;
   } catch {
     return false;

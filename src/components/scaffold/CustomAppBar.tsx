@@ -78,7 +78,7 @@ export function CustomAppBar({
         {leading}
       </div>
       <div className={styles.title} style={{ paddingInlineStart: leading ? 0 : w(32) }}>
-        <KZText text={title} fontSize={sp(40)} fontWeight={800} color={0xff272a38} maxLines={1} />
+        <KZText text={title} fontSize={sp(40)} fontWeight={800} color="#272A38" maxLines={1} />
       </div>
       {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
     </header>

@@ -3,7 +3,7 @@ import { w } from '@/common/utils/screen.ts';
 import { assetUrl } from '@/components/container/KZContainer.tsx';
 import { KZText } from '@/components/text/KZText.tsx';
 import type { Color } from '@/gen_a/colors.ts';
-import { useKitText } from './kit-texts.ts';
+import { useS } from '@/generated/l10n.ts';
 import { RetryButton } from './RetryButton.tsx';
 
 export interface CustomErrorWidgetProps {
@@ -22,11 +22,11 @@ export function CustomErrorWidget({
   onRetry,
   decoration,
   topSpace,
-  textColor = 0xff6d7185,
-  buttonTextColor = 0xffffffff,
-  buttonColor = 0xff272a38,
+  textColor = '#6D7185',
+  buttonTextColor = '#FFFFFF',
+  buttonColor = '#272A38',
 }: CustomErrorWidgetProps) {
-  const desc = useKitText('front_page_error_desc');
+  const desc = useS().front_page_error_desc;
   return (
     <div
       data-testid="custom-error"

@@ -17,9 +17,9 @@ export function GoodsNotExistsErrorWidget({ onRetry, message }: { onRetry: () =>
         draggable={false}
         style={{ height: w(360), width: 'auto' }}
       />
-      <KZText text={message} fontSize={sp(28)} fontWeight={600} color={0xff272a38} textAlign="center" />
+      <KZText text={message} fontSize={sp(28)} fontWeight={600} color="#272A38" textAlign="center" />
       <div style={{ height: w(80) }} />
-      <RetryButton onRetry={onRetry} color={0xff272a38} textColor={0xffffffff} />
+      <RetryButton onRetry={onRetry} color="#272A38" textColor="#FFFFFF" />
     </div>
   );
 }

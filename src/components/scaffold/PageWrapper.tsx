@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type EdgeInsets, paddingCss } from '@/components/container/insets.ts';
 import { assetUrl } from '@/components/container/KZContainer.tsx';
 import { type BoxFit, backgroundSize } from '@/components/widgets/image/box-fit.ts';
-import { type Alignment, backgroundPosition } from '@/gen_a/alignment.ts';
+import { type Alignment, backgroundPosition, inlineDirectionClass } from '@/gen_a/alignment.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
 import { Edge } from './Edge.ts';
 
@@ -16,7 +16,7 @@ export interface PageWrapperProps {
   fit?: BoxFit;
   /** Where the background picture sits (top centre). */
   alignment?: Alignment;
-  /** Page colour (the theme's 0xFFF0F3F7). */
+  /** Page colour (the theme's '#F0F3F7'). */
   color?: Color;
   className?: string;
 }
@@ -28,12 +28,12 @@ export function PageWrapper({
   padding,
   fit = 'contain',
   alignment = 'topCenter',
-  color = 0xfff0f3f7,
+  color = '#F0F3F7',
   className,
 }: PageWrapperProps) {
   return (
     <div
-      className={className}
+      className={[inlineDirectionClass, className].filter(Boolean).join(' ')}
       style={{
         position: 'relative',
         width: '100%',
@@ -43,7 +43,7 @@ export function PageWrapper({
         backgroundColor: cssColor(color),
         backgroundImage: backgroundImage ? `url("${assetUrl(backgroundImage)}")` : undefined,
         backgroundSize: backgroundImage ? backgroundSize(fit) : undefined,
-        backgroundPosition: backgroundImage ? backgroundPosition(alignment, false) : undefined,
+        backgroundPosition: backgroundImage ? backgroundPosition(alignment) : undefined,
         backgroundRepeat: 'no-repeat',
       }}
     >

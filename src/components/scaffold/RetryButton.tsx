@@ -3,7 +3,7 @@ import { KZContainer } from '@/components/container/KZContainer.tsx';
 import { KZTapButton } from '@/components/container/KZTapButton.tsx';
 import { KZText } from '@/components/text/KZText.tsx';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
-import { useKitText } from './kit-texts.ts';
+import { useS } from '@/generated/l10n.ts';
 
 /** The Refresh button of the error pages: a 430 × 96 w pill. */
 export function RetryButton({
@@ -15,7 +15,7 @@ export function RetryButton({
   color: Color;
   textColor: Color;
 }) {
-  const refresh = useKitText('front_button_refresh');
+  const refresh = useS().front_button_refresh;
   return (
     <KZTapButton onTap={onRetry}>
       <KZContainer width={w(430)} height={w(96)} color={cssColor(color)} radius={w(48)} padding={w(20)}>

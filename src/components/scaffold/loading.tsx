@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { w } from '@/common/utils/screen.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
+import { useS } from '@/generated/l10n.ts';
 import styles from './scaffold.module.css';
 
 /** The centred, announced box both indicators draw in. */
 function ProgressBox({ children }: { children: ReactNode }) {
+  const label = useS().front_util_loading;
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -23,11 +25,11 @@ function ProgressBox({ children }: { children: ReactNode }) {
 }
 
 /** The page loading spinner: three arcs turning round a circle, 85 w, centred. */
-export function loadingIndicator({ color = 0xff7dd24e }: { color?: Color } = {}) {
+export function loadingIndicator({ color = '#7DD24E' }: { color?: Color } = {}) {
   return <LoadingIndicator color={color} />;
 }
 
-export function LoadingIndicator({ color = 0xff7dd24e }: { color?: Color }) {
+export function LoadingIndicator({ color = '#7DD24E' }: { color?: Color }) {
   const size = w(85);
   const css = cssColor(color);
   // Three arcs of 80° each, 120° apart.

@@ -19,7 +19,7 @@ function BaseScaffold({ children }: { children: ReactNode }) {
 }
 
 /** The page shown while a screen loads (the back button still leaves it). */
-export function loadingScaffold(_context?: unknown): ReactNode {
+export function loadingScaffold(): ReactNode {
   return (
     <BaseScaffold>
       <LoadingIndicator />
@@ -28,7 +28,7 @@ export function loadingScaffold(_context?: unknown): ReactNode {
 }
 
 /** The page shown when a screen failed to load; Refresh runs `onRetry`. */
-export function errorScaffold(_context: unknown, onRetry: () => void): ReactNode {
+export function errorScaffold(onRetry: () => void): ReactNode {
   return (
     <BaseScaffold>
       <CustomErrorWidget onRetry={onRetry} />
@@ -40,11 +40,7 @@ export function errorScaffold(_context: unknown, onRetry: () => void): ReactNode
  * The page of a goods item that does not exist. Refresh runs `onRetry` when the caller gives
  * one (a reload of its page); without it the button leaves the page rather than doing nothing.
  */
-export function goodsNotExistsErrorScaffold(
-  _context: unknown,
-  message: string,
-  onRetry?: () => void,
-): ReactNode {
+export function goodsNotExistsErrorScaffold(message: string, onRetry?: () => void): ReactNode {
   return <GoodsNotExistsScaffold message={message} onRetry={onRetry} />;
 }
 

@@ -21,7 +21,6 @@ export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
  * `usePopupClose`. Resolves with that result.
  */
 export function showKZBSheet<T = unknown>(
-  _context: unknown,
   builder: PopupBody<T>,
   { barrierColor, isDismissible = true, name }: KZBSheetOptions = {},
 ): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { w } from '@/common/utils/screen.ts';
 import type { EdgeInsets } from '@/components/container/insets.ts';
+import { useStrayClickGuard } from '@/navigation/useStrayClickGuard.ts';
 import { ShowCaseManager } from './ShowCaseManager.ts';
 import type { ShowcaseController } from './ShowcaseController.ts';
 import type { ShowcaseTargetOptions } from './ShowcaseHostContext.ts';
@@ -60,6 +61,8 @@ export function ShowcaseOverlay({
   options: ShowcaseTargetOptions;
 }) {
   const [rect, setRect] = useState<Rect | null>(null);
+  // The click of the tap that started the showcase must not move it on.
+  const guard = useStrayClickGuard();
 
   // Follows the target while it moves (scrolling, entrance animations).
   useLayoutEffect(() => {
@@ -105,7 +108,7 @@ export function ShowcaseOverlay({
   };
 
   return (
-    <div className={styles.overlay} onClick={onBarrier} data-testid="showcase-overlay">
+    <div {...guard} className={styles.overlay} onClick={onBarrier} data-testid="showcase-overlay">
       <svg className={styles.barrier} width="100%" height="100%" aria-hidden>
         <path
           d={barrierPath(host.clientWidth, host.clientHeight, hole, options.borderRadius)}

@@ -17,7 +17,6 @@ export interface CustomShowcaseOptions {
 
 /** Marks `child` as the showcase target `key`, shown with the custom `tooltip` when its step comes. */
 export function setCustomShowcase(
-  _context: unknown,
   child: ReactNode,
   key: GuideKey,
   tooltip: ReactNode,

@@ -49,7 +49,7 @@ describe('ShowCaseManager', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     render(
       setCustomShowCaseWidget(
-        setCustomShowcase(undefined, <span>Balance</span>, key, <span>Tip</span>, { onTargetClick }),
+        setCustomShowcase(<span>Balance</span>, key, <span>Tip</span>, { onTargetClick }),
       ),
     );
     expect(key.current?.textContent).toBe('Balance');
@@ -69,8 +69,8 @@ describe('ShowCaseManager', () => {
     render(
       setCustomShowCaseWidget(
         <>
-          {setCustomShowcase(undefined, <span>A</span>, a, <span>Tip A</span>)}
-          {setCustomShowcase(undefined, <span>B</span>, b, <span>Tip B</span>, { onBarrierClick })}
+          {setCustomShowcase(<span>A</span>, a, <span>Tip A</span>)}
+          {setCustomShowcase(<span>B</span>, b, <span>Tip B</span>, { onBarrierClick })}
         </>,
       ),
     );

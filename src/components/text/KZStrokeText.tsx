@@ -14,7 +14,7 @@ export interface KZStrokeTextProps extends Omit<TextLayout, 'leading'> {
   text: string;
   /** Fill colour (mostly white). */
   color: Color;
-  /** Outline colour (mostly 0xFF272A38). */
+  /** Outline colour (mostly '#272A38'). */
   strokeColor: Color;
   /** Outline width; 6 w when absent. */
   strokeWidth?: number;

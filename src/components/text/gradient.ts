@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { inlineDirectionClass } from '@/gen_a/alignment.ts';
 import { type Color, linearGradient } from '@/gen_a/colors.ts';
-import direction from '@/gen_a/direction.module.css';
 
 /** Direction of a gradient fill: vertical runs top to bottom, horizontal start to end. */
 export type GradientAxis = 'vertical' | 'horizontal';
@@ -18,7 +18,7 @@ export function gradientCss(
 }
 
 /** The class that lets a start-to-end gradient follow the text direction. */
-export const gradientDirectionClass: string = direction.inline ?? '';
+export const gradientDirectionClass: string = inlineDirectionClass;
 
 /** A text layer painted only where its glyphs are, with the gradient. */
 export function gradientFillStyle(gradient: string): CSSProperties {

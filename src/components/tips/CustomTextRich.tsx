@@ -67,7 +67,7 @@ export function CustomTextRich({
   isHidden,
   prefix,
   strokeWidth = 0,
-  strokeColor = 0xffffffff,
+  strokeColor = '#FFFFFF',
   className,
 }: CustomTextRichProps) {
   const pieces = subTitle ? fillSubTitle(subTitle) : [];

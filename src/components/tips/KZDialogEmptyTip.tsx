@@ -19,7 +19,7 @@ export function KZDialogEmptyTip({
     >
       <div style={{ height: topSpace }} />
       {setCustomCacheImage(imageUrl, { width: w(452), height: w(360) })}
-      <KZText text={text} fontSize={w(32)} color={0xff6d7185} height={1.5} textAlign="center" />
+      <KZText text={text} fontSize={w(32)} color="#6D7185" height={1.5} textAlign="center" />
     </div>
   );
 }

@@ -4,9 +4,9 @@ import { assetUrl, KZContainer } from '@/components/container/KZContainer.tsx';
 import { KZTapButton } from '@/components/container/KZTapButton.tsx';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget.tsx';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext.ts';
-import { useKitText } from '@/components/scaffold/kit-texts.ts';
 import { LoadingIndicator } from '@/components/scaffold/loading.tsx';
 import { KZText } from '@/components/text/KZText.tsx';
+import { useS } from '@/generated/l10n.ts';
 
 /** How long after a build the tips are measured. */
 export const MEASURE_DELAY_MS = 500;
@@ -36,7 +36,7 @@ function TipsColumn({
         text={title}
         fontSize={r(40)}
         fontWeight={800}
-        color={0xff272a38}
+        color="#272A38"
         width={r(558)}
         maxLines={3}
         leading={0}
@@ -49,18 +49,11 @@ function TipsColumn({
           style={{ display: 'flex', alignItems: 'flex-start', width: '100%', marginBottom: r(32) }}
         >
           <div style={{ width: r(40), flexShrink: 0 }} />
-          <KZContainer width={r(32)} height={r(32)} color={0xffcae851} radius={r(8)}>
-            <KZText text={String(i + 1)} fontSize={r(24)} fontWeight={800} color={0xff272a38} />
+          <KZContainer width={r(32)} height={r(32)} color="#CAE851" radius={r(8)}>
+            <KZText text={String(i + 1)} fontSize={r(24)} fontWeight={800} color="#272A38" />
           </KZContainer>
           <div style={{ width: r(16), flexShrink: 0 }} />
-          <KZText
-            text={tip}
-            fontSize={r(32)}
-            fontWeight={400}
-            color={0xff484a5c}
-            width={r(510)}
-            maxLines={8}
-          />
+          <KZText text={tip} fontSize={r(32)} fontWeight={400} color="#484A5C" width={r(510)} maxLines={8} />
         </div>
       ))}
     </div>
@@ -74,7 +67,7 @@ function TipsColumn({
  */
 export function KZDialogTips({ title, tips }: { title: string; tips: readonly string[] }) {
   const close = usePopupClose();
-  const ok = useKitText('front_button_ok');
+  const ok = useS().front_button_ok;
   const measure = useRef<HTMLDivElement>(null);
   const [cardHeight, setCardHeight] = useState(0);
 
@@ -142,8 +135,8 @@ export function KZDialogTips({ title, tips }: { title: string; tips: readonly st
         </div>
         <div style={{ height: r(64) }} />
         <KZTapButton onTap={() => close()}>
-          <KZContainer width={r(328)} height={r(96)} color={0xffcae851} radius={r(48)}>
-            <KZText text={ok} fontSize={r(40)} fontWeight={800} color={0xff272a38} />
+          <KZContainer width={r(328)} height={r(96)} color="#CAE851" radius={r(48)}>
+            <KZText text={ok} fontSize={r(40)} fontWeight={800} color="#272A38" />
           </KZContainer>
         </KZTapButton>
       </div>

@@ -56,7 +56,7 @@ export function CoinWidget({
   );
   const side = iconSize - padding;
   return (
-    <KZContainer height={height} color={0xffffffff} radius={radius} padding={padding} alignment="centerStart">
+    <KZContainer height={height} color="#FFFFFF" radius={radius} padding={padding} alignment="centerStart">
       <div data-testid="coin-widget" style={{ display: 'flex', direction: 'ltr', alignItems: 'center' }}>
         {iconOverflow ? (
           <div style={{ width: side, height: side, position: 'relative', flexShrink: 0 }}>
@@ -71,7 +71,7 @@ export function CoinWidget({
             fontSize={fontSize}
             width={textWidth - 2 * padding}
             fontWeight={800}
-            color={0xff272a38}
+            color="#272A38"
             textAlign="center"
             maxLines={1}
             minFontSize={12}

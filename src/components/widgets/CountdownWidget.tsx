@@ -19,7 +19,7 @@ const noTimer = { read: () => 0, subscribe: () => () => {} };
 export function CountdownWidget({ boxSize, radius, fontSize, gap, useRankTimer }: CountdownWidgetProps) {
   const timer = useRankTimer ? widgetNeighbours().rankTimer : noTimer;
   const seconds = useSyncExternalStore(timer.subscribe, timer.read);
-  const text = (t: string) => <KZText text={t} fontSize={fontSize} fontWeight={800} color={0xff272a38} />;
+  const text = (t: string) => <KZText text={t} fontSize={fontSize} fontWeight={800} color="#272A38" />;
   const units = [TimerUnit.hour, TimerUnit.minutes, TimerUnit.seconds] as const;
   return (
     <div data-testid="countdown" style={{ display: 'flex', alignItems: 'center' }}>
@@ -32,7 +32,7 @@ export function CountdownWidget({ boxSize, radius, fontSize, gap, useRankTimer }
               <div style={{ paddingInlineStart: gap }} />
             </>
           )}
-          <KZContainer width={boxSize} height={boxSize} color={0xffcae851} radius={radius}>
+          <KZContainer width={boxSize} height={boxSize} color="#CAE851" radius={radius}>
             {text(getTimeText(seconds ?? 0, unit))}
           </KZContainer>
         </Fragment>

@@ -23,7 +23,7 @@ export {
 } from './image/setCustomCacheImage.tsx';
 export { KeepAliveWrapper } from './KeepAliveWrapper.tsx';
 export { MaskWidget, type MaskWidgetProps } from './MaskWidget.tsx';
-export { type GetAssetModel, type StarModel, TalkerDebug } from './models.ts';
+export type { GetAssetModel, StarModel } from './models.ts';
 export { provideWidgetNeighbours, type WidgetNeighbours } from './neighbours.ts';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar.tsx';
 export {

@@ -19,13 +19,3 @@ export interface GetAssetModel {
   iconSize: number;
   currency: Currency;
 }
-
-/** An empty singleton start-up creates first; it holds no log. */
-export class TalkerDebug {
-  private static _instance: TalkerDebug | undefined;
-  static get instance(): TalkerDebug {
-    TalkerDebug._instance ??= new TalkerDebug();
-    return TalkerDebug._instance;
-  }
-  private constructor() {}
-}

@@ -13,7 +13,7 @@ const inert: WidgetNeighbours = {
   rankTimer: { read: () => undefined, subscribe: () => () => {} },
 };
 
-const registry = serviceRegistry<WidgetNeighbours>(() => inert);
+const registry = serviceRegistry<WidgetNeighbours>('widgets', () => inert);
 
 export function widgetNeighbours(): WidgetNeighbours {
   return registry.get();

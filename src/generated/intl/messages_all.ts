@@ -74,10 +74,34 @@ export function verifyLocaleName<F>(
 // The catalogues of the app. English ships in the main bundle; every other language is its own
 // chunk, fetched the first time that language is loaded.
 
+type CatalogueModule = { catalogue: MessageCatalogue };
+
+/**
+ * The languages with a catalogue, by locale name in the registry's order, each with the fetch of
+ * its unit. English has none: it is the source language and is always loaded.
+ */
+export const CATALOGUE_UNITS = {
+  ar: () => import('./messages_ar.ts'),
+  en: undefined,
+  es: () => import('./messages_es.ts'),
+  hi: () => import('./messages_hi.ts'),
+  id: () => import('./messages_id.ts'),
+  ms: () => import('./messages_ms.ts'),
+  pt: () => import('./messages_pt.ts'),
+  th: () => import('./messages_th.ts'),
+  tr: () => import('./messages_tr.ts'),
+  vi: () => import('./messages_vi.ts'),
+  zh_CN: () => import('./messages_zh_CN.ts'),
+} as const satisfies Readonly<Record<string, (() => Promise<CatalogueModule>) | undefined>>;
+
+/** A locale name that has a catalogue of its own: "en", "ar", ..., "zh_CN". */
+export type CatalogueLocaleName = keyof typeof CATALOGUE_UNITS;
+
+/** The locale names with a catalogue, in the registry's order. */
+export const catalogueLocaleNames = Object.freeze(Object.keys(CATALOGUE_UNITS) as CatalogueLocaleName[]);
+
 const loadedCatalogues = new Map<string, MessageCatalogue>([['en', english]]);
 const pendingLoads = new Map<string, Promise<void>>();
-
-type CatalogueModule = { catalogue: MessageCatalogue };
 
 function lazy(localeName: string, fetchUnit: () => Promise<CatalogueModule>): () => Promise<void> {
   return () => {
@@ -104,40 +128,18 @@ let deferredLibraries: ReadonlyMap<string, () => Promise<void>> | undefined;
 
 /** Locale name -> loader of that language's unit, in the registry's order. Created on first use. */
 export function _deferredLibraries(): ReadonlyMap<string, () => Promise<void>> {
-  deferredLibraries ??= new Map([
-    ['ar', lazy('ar', () => import('./messages_ar.ts'))],
-    ['en', async () => {}],
-    ['es', lazy('es', () => import('./messages_es.ts'))],
-    ['hi', lazy('hi', () => import('./messages_hi.ts'))],
-    ['id', lazy('id', () => import('./messages_id.ts'))],
-    ['ms', lazy('ms', () => import('./messages_ms.ts'))],
-    ['pt', lazy('pt', () => import('./messages_pt.ts'))],
-    ['th', lazy('th', () => import('./messages_th.ts'))],
-    ['tr', lazy('tr', () => import('./messages_tr.ts'))],
-    ['vi', lazy('vi', () => import('./messages_vi.ts'))],
-    ['zh_CN', lazy('zh_CN', () => import('./messages_zh_CN.ts'))],
-  ]);
+  deferredLibraries ??= new Map(
+    catalogueLocaleNames.map((name) => {
+      const fetchUnit: (() => Promise<CatalogueModule>) | undefined = CATALOGUE_UNITS[name];
+      return [name, fetchUnit ? lazy(name, fetchUnit) : async () => {}];
+    }),
+  );
   return deferredLibraries;
 }
 
 /** The catalogue of exactly this locale name, once its unit has been loaded; none otherwise. */
 export function _findExact(localeName: string): MessageCatalogue | undefined {
-  switch (localeName) {
-    case 'ar':
-    case 'en':
-    case 'es':
-    case 'hi':
-    case 'id':
-    case 'ms':
-    case 'pt':
-    case 'th':
-    case 'tr':
-    case 'vi':
-    case 'zh_CN':
-      return loadedCatalogues.get(localeName);
-    default:
-      return undefined;
-  }
+  return Object.hasOwn(CATALOGUE_UNITS, localeName) ? loadedCatalogues.get(localeName) : undefined;
 }
 
 export function _messagesExistFor(localeName: string): boolean {

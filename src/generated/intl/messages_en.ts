@@ -278,10 +278,16 @@ const messages = {
   h5_invite_reward: ['You Can Get$', 1, '$', 2],
   product_option: 'Option:',
   task_tmp_maintenance_compensation: 'Server maintenance compensation',
-} satisfies Record<string, Message>;
+} as const satisfies Record<string, Message>;
+
+/**
+ * The English messages exactly as stored: `as const` keeps each text's argument places in its
+ * type, so the accessor `S` takes its keys and each key's arguments from here.
+ */
+export type EnglishMessages = typeof messages;
 
 /** A key that the English catalogue holds a text for. */
-export type EnglishKey = keyof typeof messages;
+export type EnglishKey = keyof EnglishMessages;
 
 /**
  * English texts, the source language: every other catalogue's keys come from it, and a text that

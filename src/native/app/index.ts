@@ -1,18 +1,20 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeAppPlatform } from './native.ts';
+import { adapterSlot } from '../adapter-slot.ts';
 import type { AppPlatform } from './types.ts';
 import { webAppPlatform } from './web.ts';
 
 export type { AppLifecycleName, AppPlatform } from './types.ts';
 
-let current: AppPlatform = Capacitor.isNativePlatform() ? nativeAppPlatform : webAppPlatform;
+const slot = adapterSlot<AppPlatform>(webAppPlatform, {
+  name: 'app',
+  native: () => import('./native.ts').then((m) => m.nativeAppPlatform),
+});
 
 /** The app platform in force (native under Capacitor, else the browser's). */
 export function appPlatform(): AppPlatform {
-  return current;
+  return slot.get();
 }
 
 /** Replaces it (tests hand in `FakeAppPlatform`). */
 export function setAppPlatform(platform: AppPlatform): void {
-  current = platform;
+  slot.set(platform);
 }

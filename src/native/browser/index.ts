@@ -4,7 +4,10 @@ import { webBrowser } from './web';
 
 export type { BrowserService } from './types';
 
-const slot = adapterSlot<BrowserService>(webBrowser, () => import('./native').then((m) => m.nativeBrowser));
+const slot = adapterSlot<BrowserService>(webBrowser, {
+  name: 'browser',
+  native: () => import('./native').then((m) => m.nativeBrowser),
+});
 
 /** The browser launcher of this platform. */
 export function browser(): BrowserService {

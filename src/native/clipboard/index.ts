@@ -4,9 +4,10 @@ import { webClipboard } from './web';
 
 export type { ClipboardService } from './types';
 
-const slot = adapterSlot<ClipboardService>(webClipboard, () =>
-  import('./native').then((m) => m.nativeClipboard),
-);
+const slot = adapterSlot<ClipboardService>(webClipboard, {
+  name: 'clipboard',
+  native: () => import('./native').then((m) => m.nativeClipboard),
+});
 
 /** The clipboard of this platform. */
 export function clipboard(): ClipboardService {

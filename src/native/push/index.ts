@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from '../adapter-slot';
 import type { PushMessagingService } from './types';
 import { webPushMessaging } from './web';
 
@@ -9,26 +9,21 @@ export {
   permissionStatusText,
 } from './types';
 
-let service: PushMessagingService | undefined;
-let loading: Promise<PushMessagingService> | undefined;
+const slot = adapterSlot<PushMessagingService>(webPushMessaging, {
+  name: 'push',
+  native: () => import('./native').then((m) => m.nativePushMessaging),
+});
 
 /**
- * Push messages and the notification permission of this platform. Asynchronous because the
- * Android implementation is loaded on first use; a listener registered on it is never lost.
+ * Push messages and the notification permission of this platform, once its implementation is in
+ * force (a listener registered on it is never lost to a later switch).
  */
-export function pushMessaging(): Promise<PushMessagingService> {
-  if (service) return Promise.resolve(service);
-  loading ??= (async () => {
-    const chosen = Capacitor.isNativePlatform()
-      ? (await import('./native')).nativePushMessaging
-      : webPushMessaging;
-    service ??= chosen;
-    return service;
-  })();
-  return loading;
+export async function pushMessaging(): Promise<PushMessagingService> {
+  await slot.ready;
+  return slot.get();
 }
 
 /** Replaces the service (tests use `FakePushMessaging`). */
 export function setPushMessagingForTests(next: PushMessagingService): void {
-  service = next;
+  slot.set(next);
 }

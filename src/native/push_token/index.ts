@@ -4,9 +4,10 @@ import { webPushToken } from './web';
 
 export type { PushTokenService } from './types';
 
-const slot = adapterSlot<PushTokenService>(webPushToken, () =>
-  import('./native').then((m) => m.nativePushToken),
-);
+const slot = adapterSlot<PushTokenService>(webPushToken, {
+  name: 'push_token',
+  native: () => import('./native').then((m) => m.nativePushToken),
+});
 
 /** The push-token service of this platform. */
 export function pushToken(): PushTokenService {

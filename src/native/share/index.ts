@@ -4,7 +4,10 @@ import { webShare } from './web';
 
 export type { ShareResult, ShareService } from './types';
 
-const slot = adapterSlot<ShareService>(webShare, () => import('./native').then((m) => m.nativeShare));
+const slot = adapterSlot<ShareService>(webShare, {
+  name: 'share',
+  native: () => import('./native').then((m) => m.nativeShare),
+});
 
 /** The share sheet of this platform. */
 export function shareSheet(): ShareService {

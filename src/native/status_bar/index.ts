@@ -4,9 +4,10 @@ import { webSystemBars } from './web';
 
 export type { SystemBarsService, SystemUiMode } from './types';
 
-const slot = adapterSlot<SystemBarsService>(webSystemBars, () =>
-  import('./native').then((m) => m.nativeSystemBars),
-);
+const slot = adapterSlot<SystemBarsService>(webSystemBars, {
+  name: 'status_bar',
+  native: () => import('./native').then((m) => m.nativeSystemBars),
+});
 
 /** The system-bars service of this platform. */
 export function systemBars(): SystemBarsService {

@@ -3,8 +3,6 @@ import type { UpgradePlatform } from './types.ts';
 import { webUpgradePlatform } from './web.ts';
 
 export type { AppStore, ImmediateUpdateResult, InAppUpdate, StoreListing, UpgradePlatform } from './types.ts';
-export { UpgradeChecker } from './UpgradeChecker.ts';
-export { ALERT_AGAIN_AFTER_MS, UpgradeController } from './UpgradeController.ts';
 
 const slot = adapterSlot<UpgradePlatform>(webUpgradePlatform);
 

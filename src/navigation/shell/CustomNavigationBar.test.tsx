@@ -12,7 +12,7 @@ import { LocalizationScope } from '@/generated/AppLocalizationDelegate';
 import { EntryContext } from '../entry-hooks.ts';
 import { Navigator, type PageEntry, type ResolvedPage } from '../Navigator.ts';
 import type { PageContent } from '../resolver.ts';
-import { TAB_ROOTS } from '../routes.ts';
+import { TAB_ROOTS } from '../tab-roots.ts';
 import { CustomNavigationBar } from './CustomNavigationBar.tsx';
 import { guideEndOffset } from './TabBarGuideTooltip.tsx';
 import { tabbarGuideStateProvider } from './tabbar-guide.ts';

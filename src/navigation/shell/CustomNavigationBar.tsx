@@ -10,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import { useEntryScope } from '../entry-hooks.ts';
 import type { ShellState } from '../Navigator.ts';
 import type { PageContent } from '../resolver.ts';
-import { TAB_ROOTS } from '../routes.ts';
+import { TAB_ROOTS } from '../tab-roots.ts';
 import styles from './CustomNavigationBar.module.css';
 import { bottomSystemInset, mediumImpact } from './device.ts';
 import { TabBarContent } from './TabBarContent.tsx';
@@ -90,7 +90,7 @@ export function CustomNavigationBar({ shell }: { shell: ShellState }) {
         );
       })}
       <div className={styles.barSlot}>
-        {setCustomShowcase(undefined, bar, tabbarGuideKey, tooltip, {
+        {setCustomShowcase(bar, tabbarGuideKey, tooltip, {
           showCaseTargetBorderRadius: 0,
           // The showcase's taps switch to the pointed tab without a click event.
           onTargetClick: () => select(guideTarget),

@@ -22,43 +22,43 @@ export function ButtonSection() {
   return (
     <Section title="Containers and buttons">
       <Row>
-        <KZContainer width={w(200)} height={w(96)} colors={[0xffcae851, 0xff7dd24e]} radius={w(24)}>
-          <KZText text="Vertical" fontSize={sp(26)} color={0xff272a38} />
+        <KZContainer width={w(200)} height={w(96)} colors={['#CAE851', '#7DD24E']} radius={w(24)}>
+          <KZText text="Vertical" fontSize={sp(26)} color="#272A38" />
         </KZContainer>
         <KZContainer
           width={w(200)}
           height={w(96)}
-          colors={[0xff4ee2ed, 0xff272a38]}
+          colors={['#4EE2ED', '#272A38']}
           gradientAxis="horizontal"
           radius={w(24)}
         >
-          <KZText text="Start→end" fontSize={sp(26)} color={0xffffffff} />
+          <KZText text="Start→end" fontSize={sp(26)} color="#FFFFFF" />
         </KZContainer>
         <KZContainer
           width={w(200)}
           height={w(96)}
-          color={0xffffffff}
+          color="#FFFFFF"
           radius={w(24)}
-          border={{ width: w(4), color: 0xff272a38 }}
+          border={{ width: w(4), color: '#272A38' }}
         >
-          <KZText text="Border" fontSize={sp(26)} color={0xff272a38} />
+          <KZText text="Border" fontSize={sp(26)} color="#272A38" />
         </KZContainer>
       </Row>
       <Row>
         <KZTapButton onTap={() => setTaps((n) => n + 1)} label="Tap button">
-          <KZContainer width={w(220)} height={w(88)} color={0xff272a38} radius={w(44)}>
-            <KZText text="Tap me" fontSize={sp(28)} fontWeight={800} color={0xffffffff} />
+          <KZContainer width={w(220)} height={w(88)} color="#272A38" radius={w(44)}>
+            <KZText text="Tap me" fontSize={sp(28)} fontWeight={800} color="#FFFFFF" />
           </KZContainer>
         </KZTapButton>
         <KZButton
           width={w(220)}
           height={w(88)}
-          color={0xffcae851}
+          color="#CAE851"
           radius={w(44)}
           borderWidth={w(4)}
           onTap={() => setLocked((n) => n + 1)}
         >
-          <KZText text="Ink button" fontSize={sp(28)} fontWeight={800} color={0xff272a38} />
+          <KZText text="Ink button" fontSize={sp(28)} fontWeight={800} color="#272A38" />
         </KZButton>
       </Row>
       <Readout id="tap-count" text={`Tap button: ${taps} · Ink button: ${locked}`} />
@@ -68,24 +68,24 @@ export function ButtonSection() {
         width={w(400)}
         baseHeight={w(120)}
         faceHeight={w(104)}
-        baseColor={0xff3a8f1c}
-        colors={[0xff9be15d, 0xff5ec43a]}
+        baseColor="#3A8F1C"
+        colors={['#9BE15D', '#5EC43A']}
         radius={w(60)}
       >
         <KZStrokeText
           text={`Raised ${colors}`}
           fontSize={sp(36)}
           fontWeight={900}
-          color={0xffffffff}
-          strokeColor={0xff272a38}
+          color="#FFFFFF"
+          strokeColor="#272A38"
           strokeWidth={w(5)}
         />
       </KZColorsButton>
       <Row>
-        <KZBackIcon color={0xff272a38} size={w(64)} />
-        <KZBackIcon color={0xffcae851} tint={0xff272a38} size={w(64)} />
-        <KZQueryIcon color={0xff6d7185} size={w(48)} />
-        <KZDoneIcon color={0xff7dd24e} tint={0xffffffff} size={w(56)} iconScale={0.7} />
+        <KZBackIcon color="#272A38" size={w(64)} />
+        <KZBackIcon color="#CAE851" tint="#272A38" size={w(64)} />
+        <KZQueryIcon color="#6D7185" size={w(48)} />
+        <KZDoneIcon color="#7DD24E" tint="#FFFFFF" size={w(56)} iconScale={0.7} />
         <KZHead width={w(88)} height={w(88)} image="" radius={w(44)} />
         <KZHead
           width={w(88)}
@@ -94,7 +94,7 @@ export function ButtonSection() {
           imageKind={2}
           radius={w(44)}
           borderWidth={w(4)}
-          borderColor={0xffcae851}
+          borderColor="#CAE851"
         />
         <KZRoundRectWidget
           width={w(132)}
@@ -103,9 +103,9 @@ export function ButtonSection() {
           arrowWidth={w(32)}
           arrowHeight={w(16)}
           arrowWeight={w(6)}
-          color={0xff272a38}
+          color="#272A38"
         >
-          <KZText text="60%" fontSize={sp(26)} fontWeight={800} color={0xffffffff} />
+          <KZText text="60%" fontSize={sp(26)} fontWeight={800} color="#FFFFFF" />
         </KZRoundRectWidget>
       </Row>
     </Section>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { PhoneFrame } from '@/app/PhoneFrame.tsx';
 import { ToastLayer } from '@/common/utils/toast/ToastLayer.tsx';
+import { GlobalOverlay } from '@/components/overlays/OverlayManager.tsx';
 import { navigatorPopupHost, setPopupHost } from '@/components/pop_widget/popup-host.ts';
 import { mainThemeStyle } from '@/gen_a/theme.ts';
 import { LocalizationScope } from '@/generated/AppLocalizationDelegate.tsx';
@@ -27,6 +28,7 @@ export function GalleryApp() {
           <NavigatorView navigator={navigator} />
         </div>
         <ToastLayer />
+        <GlobalOverlay />
       </LocalizationScope>
     </PhoneFrame>
   );

@@ -29,7 +29,7 @@ export function GalleryPage() {
                 text={language === 'ar' ? 'العربية' : 'English'}
                 fontSize={sp(26)}
                 fontWeight={700}
-                color={0xff272a38}
+                color="#272A38"
               />
             </a>,
           ]}
@@ -42,8 +42,8 @@ export function GalleryPage() {
           <ShowcaseSection
             startButton={(onTap) => (
               <KZTapButton onTap={onTap} label="Start showcase">
-                <KZContainer height={w(80)} padding={{ horizontal: w(28) }} color={0xff272a38} radius={w(40)}>
-                  <KZText text="Start showcase" fontSize={sp(26)} fontWeight={700} color={0xffffffff} />
+                <KZContainer height={w(80)} padding={{ horizontal: w(28) }} color="#272A38" radius={w(40)}>
+                  <KZText text="Start showcase" fontSize={sp(26)} fontWeight={700} color="#FFFFFF" />
                 </KZContainer>
               </KZTapButton>
             )}

@@ -11,8 +11,8 @@ import { Readout, Row, Section } from './Section.tsx';
 function GalleryButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <KZTapButton onTap={onTap} label={text}>
-      <KZContainer height={w(80)} padding={{ horizontal: w(28) }} color={0xff272a38} radius={w(40)}>
-        <KZText text={text} fontSize={sp(26)} fontWeight={700} color={0xffffffff} maxLines={1} />
+      <KZContainer height={w(80)} padding={{ horizontal: w(28) }} color="#272A38" radius={w(40)}>
+        <KZText text={text} fontSize={sp(26)} fontWeight={700} color="#FFFFFF" maxLines={1} />
       </KZContainer>
     </KZTapButton>
   );
@@ -23,7 +23,7 @@ function ConfirmDialog({ close }: { close: (answer?: boolean) => void }) {
     <KZDialogWidget offset={0}>
       <KZContainer
         width={w(560)}
-        color={0xffffffff}
+        color="#FFFFFF"
         radius={w(40)}
         padding={w(40)}
         style={{ flexDirection: 'column', gap: w(32) }}
@@ -32,7 +32,7 @@ function ConfirmDialog({ close }: { close: (answer?: boolean) => void }) {
           text="Keep the reward?"
           fontSize={sp(36)}
           fontWeight={800}
-          color={0xff272a38}
+          color="#272A38"
           textAlign="center"
         />
         <div style={{ display: 'flex', gap: w(24), justifyContent: 'center' }}>
@@ -57,7 +57,7 @@ function ColourSheet({ close }: { close: (colour?: string) => void }) {
         gap: w(24),
       }}
     >
-      <KZText text="Pick a colour" fontSize={sp(36)} fontWeight={800} color={0xff272a38} />
+      <KZText text="Pick a colour" fontSize={sp(36)} fontWeight={800} color="#272A38" />
       <Row>
         {['Red', 'Blue', 'Green'].map((c) => (
           <GalleryButton key={c} text={c} onTap={() => close(c)} />
@@ -80,15 +80,13 @@ export function PopupSection() {
         <GalleryButton
           text="Open dialog"
           onTap={async () =>
-            setDialog(
-              shown(await showKZDialog<boolean>(undefined, (close) => <ConfirmDialog close={close} />)),
-            )
+            setDialog(shown(await showKZDialog<boolean>((close) => <ConfirmDialog close={close} />)))
           }
         />
         <GalleryButton
           text="Open sheet"
           onTap={async () =>
-            setSheet(shown(await showKZBSheet<string>(undefined, (close) => <ColourSheet close={close} />)))
+            setSheet(shown(await showKZBSheet<string>((close) => <ColourSheet close={close} />)))
           }
         />
         <GalleryButton
@@ -96,7 +94,7 @@ export function PopupSection() {
           onTap={async () =>
             setSheet(
               shown(
-                await showKZBSheet<string>(undefined, (close) => <ColourSheet close={close} />, {
+                await showKZBSheet<string>((close) => <ColourSheet close={close} />, {
                   isDismissible: false,
                 }),
               ),
@@ -107,7 +105,6 @@ export function PopupSection() {
           text="Open tips"
           onTap={() =>
             void showKZDialog(
-              undefined,
               <KZDialogTips
                 title="How to play"
                 tips={[

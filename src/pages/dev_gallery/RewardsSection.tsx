@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { OverlayManager } from '@/components/overlays/OverlayManager';
 import { EffectDemos } from './rewards/EffectDemos.tsx';
 import { FlightDemo } from './rewards/FlightDemo.tsx';
 import { PopDemos } from './rewards/PopDemos.tsx';
@@ -7,10 +5,6 @@ import { Section } from './Section.tsx';
 
 /** Flying icons, the reward banner, the reward pop-ups, decorations, effects and close-style sheets. */
 export function RewardsSection() {
-  // The app puts its global overlay up after the first frame; the gallery does it here.
-  useEffect(() => {
-    if (!OverlayManager.instance.attached) OverlayManager.init();
-  }, []);
   return (
     <>
       <Section title="Flying icons">

@@ -6,7 +6,7 @@ import { KZText } from '@/components/text/KZText.tsx';
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ marginBottom: w(40) }} aria-label={title}>
-      <KZText text={title} fontSize={sp(34)} fontWeight={800} color={0xff272a38} />
+      <KZText text={title} fontSize={sp(34)} fontWeight={800} color="#272A38" />
       <div
         style={{
           display: 'flex',
@@ -35,7 +35,7 @@ export function Row({ children, gap = 20 }: { children: ReactNode; gap?: number 
 export function Readout({ id, text }: { id: string; text: string }) {
   return (
     <div data-testid={id}>
-      <KZText text={text} fontSize={sp(26)} color={0xff6d7185} />
+      <KZText text={text} fontSize={sp(26)} color="#6D7185" />
     </div>
   );
 }

@@ -8,12 +8,12 @@ export const galleryGuideKey = new GuideKey('galleryGuideKey');
 
 function Tooltip() {
   return (
-    <KZContainer width={w(520)} color={0xffffffff} radius={w(24)} padding={w(24)}>
+    <KZContainer width={w(520)} color="#FFFFFF" radius={w(24)} padding={w(24)}>
       <KZText
         text="This is the balance. Tap here to go on."
         fontSize={sp(28)}
         fontWeight={700}
-        color={0xff272a38}
+        color="#272A38"
       />
     </KZContainer>
   );
@@ -23,9 +23,8 @@ export function ShowcaseSection({ startButton }: { startButton: (onTap: () => vo
   return (
     <Section title="Showcase">
       {setCustomShowcase(
-        undefined,
-        <KZContainer height={w(96)} color={0xffcae851} radius={w(24)} padding={w(20)}>
-          <KZText text="Highlighted target" fontSize={sp(28)} fontWeight={800} color={0xff272a38} />
+        <KZContainer height={w(96)} color="#CAE851" radius={w(24)} padding={w(20)}>
+          <KZText text="Highlighted target" fontSize={sp(28)} fontWeight={800} color="#272A38" />
         </KZContainer>,
         galleryGuideKey,
         <Tooltip />,

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { sp, w } from '@/common/utils/screen.ts';
-import { useKitText } from '@/components/scaffold/kit-texts.ts';
 import {
   KZAutoSizeStrokeText,
   KZAutoSizeText,
@@ -11,11 +10,11 @@ import {
   KZText,
   queryTextLines,
 } from '@/components/text/index.ts';
+import { useS } from '@/generated/l10n.ts';
 import { Readout, Row, Section } from './Section.tsx';
 
 export function TextSection() {
-  const refresh = useKitText('front_button_refresh');
-  const ok = useKitText('front_button_ok');
+  const { front_button_refresh: refresh, front_button_ok: ok } = useS();
   const [lines, setLines] = useState<number>();
   useLayoutEffect(() => {
     void document.fonts.ready.then(() =>
@@ -24,15 +23,15 @@ export function TextSection() {
   }, []);
   return (
     <Section title="Texts">
-      <KZText text="KZText: one string in one style" fontSize={sp(30)} color={0xff272a38} />
-      <KZText text={`${refresh} · ${ok}`} fontSize={sp(30)} fontWeight={700} color={0xff272a38} />
+      <KZText text="KZText: one string in one style" fontSize={sp(30)} color="#272A38" />
+      <KZText text={`${refresh} · ${ok}`} fontSize={sp(30)} fontWeight={700} color="#272A38" />
       <div style={{ background: '#F0F3F7', width: 'fit-content' }}>
-        <KZText text="Short" fontSize={sp(28)} color={0xff272a38} width={w(300)} isMaxWidth />
+        <KZText text="Short" fontSize={sp(28)} color="#272A38" width={w(300)} isMaxWidth />
       </div>
       <KZText
         text="A long text that stops after two lines with an ellipsis at the end of the second line"
         fontSize={sp(28)}
-        color={0xff6d7185}
+        color="#6D7185"
         maxLines={2}
         width={w(500)}
       />
@@ -42,35 +41,35 @@ export function TextSection() {
             text="Outlined"
             fontSize={sp(52)}
             fontWeight={900}
-            color={0xffffffff}
-            strokeColor={0xff272a38}
+            color="#FFFFFF"
+            strokeColor="#272A38"
           />
           <KZStrokeText
             text="Double"
             fontSize={sp(52)}
             fontWeight={900}
-            color={0xffffffff}
-            strokeColor={0xff272a38}
-            outerStrokeColor={0xffcae851}
+            color="#FFFFFF"
+            strokeColor="#272A38"
+            outerStrokeColor="#CAE851"
           />
         </Row>
       </div>
       <div style={{ background: '#272A38', padding: w(16), borderRadius: w(16) }}>
         <Row>
-          <KZGradientText text="Gradient" fontSize={sp(56)} colors={[0xffffffff, 0xffffe16b]} withBase />
+          <KZGradientText text="Gradient" fontSize={sp(56)} colors={['#FFFFFF', '#FFE16B']} withBase />
           <KZGradientText
             text="Translucent"
             fontSize={sp(56)}
-            colors={[0x00ffffff, 0xffcae851]}
+            colors={['#FFFFFF00', '#CAE851']}
             withBase={false}
           />
         </Row>
         <KZStrokeGradientText
           text="Stroke gradient"
           fontSize={sp(60)}
-          strokeColor={0xff272a38}
+          strokeColor="#272A38"
           strokeWidth={w(8)}
-          colors={[0xffffffff, 0xffffffff, 0xfffff7a3, 0xfffff159]}
+          colors={['#FFFFFF', '#FFFFFF', '#FFF7A3', '#FFF159']}
           maxLines={1}
         />
       </div>
@@ -79,7 +78,7 @@ export function TextSection() {
           text="Shrinks to fit its box"
           fontSize={sp(48)}
           width={w(360)}
-          color={0xff272a38}
+          color="#272A38"
           fontWeight={700}
         />
       </div>
@@ -88,8 +87,8 @@ export function TextSection() {
           text="Shrinking outline"
           fontSize={sp(48)}
           width={w(280)}
-          color={0xffffffff}
-          strokeColor={0xff272a38}
+          color="#FFFFFF"
+          strokeColor="#272A38"
           strokeWidth={w(6)}
           maxLines={1}
         />
@@ -98,8 +97,8 @@ export function TextSection() {
         <KZStrokeRichText
           texts={['x', '120', ' coins']}
           fontSizes={[sp(28), sp(48), sp(28)]}
-          color={0xffffffff}
-          strokeColor={0xff272a38}
+          color="#FFFFFF"
+          strokeColor="#272A38"
           strokeWidth={w(6)}
           fontWeight={900}
           letterSpacing={0}

@@ -19,18 +19,18 @@ export function TipsSection() {
       <div data-testid="rich-plain">
         <CustomTextRich
           subTitle={reward}
-          textStyle={{ fontSize: sp(28), color: 0xff272a38 }}
-          paramStyle={{ fontSize: sp(32), color: 0xffe25c00, fontWeight: 900 }}
+          textStyle={{ fontSize: sp(28), color: '#272A38' }}
+          paramStyle={{ fontSize: sp(32), color: '#E25C00', fontWeight: 900 }}
           iconSize={40}
         />
       </div>
       <div style={{ background: '#4EE2ED', padding: w(12), borderRadius: w(16) }}>
         <CustomTextRich
           subTitle={reward}
-          textStyle={{ fontSize: sp(30), color: 0xffffffff, fontWeight: 900 }}
-          paramStyle={{ fontSize: sp(36), color: 0xffffe16b, fontWeight: 900 }}
+          textStyle={{ fontSize: sp(30), color: '#FFFFFF', fontWeight: 900 }}
+          paramStyle={{ fontSize: sp(36), color: '#FFE16B', fontWeight: 900 }}
           strokeWidth={w(6)}
-          strokeColor={0xff272a38}
+          strokeColor="#272A38"
           iconSize={40}
         />
       </div>

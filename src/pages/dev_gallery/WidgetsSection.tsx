@@ -31,7 +31,7 @@ function ErrorLabel({ id }: { id: string }) {
         borderRadius: w(16),
       }}
     >
-      <KZText text="No picture" fontSize={sp(22)} color={0xff6d7185} />
+      <KZText text="No picture" fontSize={sp(22)} color="#6D7185" />
     </div>
   );
 }
@@ -50,8 +50,8 @@ function MagnetList() {
           key={n}
           style={{ flex: `0 0 ${w(220)}px`, height: w(120), display: 'grid', placeItems: 'center' }}
         >
-          <KZContainer width={w(200)} height={w(120)} color={n % 2 ? 0xffcae851 : 0xff4ee2ed} radius={w(20)}>
-            <KZText text={`Item ${n}`} fontSize={sp(28)} fontWeight={800} color={0xff272a38} />
+          <KZContainer width={w(200)} height={w(120)} color={n % 2 ? '#CAE851' : '#4EE2ED'} radius={w(20)}>
+            <KZText text={`Item ${n}`} fontSize={sp(28)} fontWeight={800} color="#272A38" />
           </KZContainer>
         </div>
       ))}
@@ -95,8 +95,8 @@ export function WidgetsSection() {
           />
         </div>
         <KZTapButton onTap={() => setCoins((c) => c + 3)} label="Add coins">
-          <KZContainer height={w(64)} padding={{ horizontal: w(20) }} color={0xffcae851} radius={w(32)}>
-            <KZText text="+3 coins" fontSize={sp(24)} fontWeight={800} color={0xff272a38} />
+          <KZContainer height={w(64)} padding={{ horizontal: w(20) }} color="#CAE851" radius={w(32)}>
+            <KZText text="+3 coins" fontSize={sp(24)} fontWeight={800} color="#272A38" />
           </KZContainer>
         </KZTapButton>
         <div style={{ background: '#272A38', padding: w(16), borderRadius: w(16) }}>
@@ -104,21 +104,21 @@ export function WidgetsSection() {
         </div>
       </Row>
       <ProgressBar
-        backgroundColor={0xffe8ecf2}
-        barColor={0xff4ee2ed}
+        backgroundColor="#E8ECF2"
+        barColor="#4EE2ED"
         width={w(600)}
         height={w(24)}
         progress={0.35}
       />
       <ProgressBar
-        backgroundColor={0xffe8ecf2}
-        barColor={0xff4ee2ed}
-        colors={[0xffcae851, 0xff7dd24e]}
+        backgroundColor="#E8ECF2"
+        barColor="#4EE2ED"
+        colors={['#CAE851', '#7DD24E']}
         width={w(600)}
         height={w(24)}
         progress={0.8}
       />
-      <DashedLine width={w(600)} strokeWidth={w(4)} color={0xffb7c0d0} dashLength={w(12)} gapLength={w(10)} />
+      <DashedLine width={w(600)} strokeWidth={w(4)} color="#B7C0D0" dashLength={w(12)} gapLength={w(10)} />
       <Row>
         <CountdownWidget boxSize={w(56)} radius={w(12)} fontSize={sp(28)} gap={w(6)} useRankTimer={false} />
         <Readout
@@ -136,13 +136,13 @@ export function WidgetsSection() {
         }}
       >
         <div style={{ padding: w(60) }}>
-          <KZText text="A list under a fading mask" fontSize={sp(26)} color={0xff272a38} />
+          <KZText text="A list under a fading mask" fontSize={sp(26)} color="#272A38" />
         </div>
-        <MaskWidget hidden={masked} width={w(640)} height={w(60)} colors={[0xffffffff, 0x00ffffff]} />
+        <MaskWidget hidden={masked} width={w(640)} height={w(60)} colors={['#FFFFFF', '#FFFFFF00']} />
         <div style={{ position: 'absolute', insetInlineEnd: w(12), bottom: w(12) }}>
           <KZTapButton onTap={() => setMasked((m) => !m)} label="Toggle mask">
-            <KZContainer height={w(56)} padding={{ horizontal: w(16) }} color={0xff272a38} radius={w(28)}>
-              <KZText text={masked ? 'Show mask' : 'Hide mask'} fontSize={sp(22)} color={0xffffffff} />
+            <KZContainer height={w(56)} padding={{ horizontal: w(16) }} color="#272A38" radius={w(28)}>
+              <KZText text={masked ? 'Show mask' : 'Hide mask'} fontSize={sp(22)} color="#FFFFFF" />
             </KZContainer>
           </KZTapButton>
         </div>

@@ -15,7 +15,7 @@ export function galleryNavigator(): Navigator {
     if (location === '/gallery/error')
       return page(
         location,
-        errorScaffold(undefined, () => {}),
+        errorScaffold(() => {}),
       );
     return page('/gallery', createElement(GalleryPage));
   }, '/gallery');

@@ -3,9 +3,8 @@ import { authControllerProvider } from '@/common/auth/AuthController';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { FCMController } from '@/notification/FCMController';
-import type { Countries } from './model/Countries.ts';
 import styles from './SignInPage.module.css';
-import { CountryCfg } from './state/CountryCfg.ts';
+import { countryCfgProvider } from './state/CountryCfg.ts';
 import { SignInFlow } from './state/SignInFlow.ts';
 import { ChannelView } from './widget/ChannelView.tsx';
 import { CountryStep } from './widget/CountryStep.tsx';
@@ -26,7 +25,8 @@ export interface SignInPageProps {
 export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps) {
   const session = useWatch(authControllerProvider);
   const [agreed, setAgreed] = useState(false);
-  const [selectedCountry, setSelectedCountry] = useState<Countries>();
+  // Watched for the page's lifetime: the match made on opening waits here for the country step.
+  const selectedCountry = useWatch(countryCfgProvider);
   const mounted = useRef(false);
   const agreedRef = useRef(agreed);
   agreedRef.current = agreed;
@@ -34,8 +34,8 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
   const flow = useMemo(() => {
     const autoCountry = async () => {
       if (mainScopeContainer.read(authControllerProvider).countryCode) return;
-      const match = await CountryCfg.instance.autoMatchCountry();
-      if (mounted.current) setSelectedCountry(match);
+      const match = await mainScopeContainer.notifier(countryCfgProvider).autoMatchCountry();
+      if (mounted.current) mainScopeContainer.notifier(countryCfgProvider).select(match);
     };
     return {
       autoCountry,
@@ -74,7 +74,10 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
     <PageWrapper backgroundImage="assets/images/platform/splash.webp" fit="cover" padding={0}>
       <section className={styles.page} data-screen="sign-in">
         {countryStep ? (
-          <CountryStep selected={selectedCountry} onSelected={setSelectedCountry} />
+          <CountryStep
+            selected={selectedCountry}
+            onSelected={(country) => mainScopeContainer.notifier(countryCfgProvider).select(country)}
+          />
         ) : channels && !asGuest ? (
           <ChannelView
             isBind={isBind}

@@ -4,7 +4,7 @@ import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
 import { DioUtil } from '@/common/dio_util';
 import { type CommonBizInfo, CommonBizInfoSchema, noRedDots } from './CommonBizInfo';
 
-/** The red dots of the tabs, from "/common/tab". */
+/** The red dots of the tabs, from "/common/tab"; per user (sign-out drops them). */
 export class CommonBiz extends Notifier<CommonBizInfo> {
   build(): CommonBizInfo {
     return noRedDots();
@@ -32,4 +32,7 @@ export class CommonBiz extends Notifier<CommonBizInfo> {
   }
 }
 
-export const commonBizProvider = provider(() => new CommonBiz(), { name: 'commonBizProvider' });
+export const commonBizProvider = provider(() => new CommonBiz(), {
+  name: 'commonBizProvider',
+  scope: 'user',
+});

@@ -1,5 +1,5 @@
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
-import { userInfoProvider } from '@/common/user/UserInfo';
+import { neighbours } from './neighbours';
 import { getSystemLocale, type LocaleModel } from './system-locale';
 
 /**
@@ -8,7 +8,7 @@ import { getSystemLocale, type LocaleModel } from './system-locale';
  */
 export class LocaleState extends Notifier<LocaleModel> {
   build(): LocaleModel {
-    const profile = this.ref.read(userInfoProvider);
+    const profile = neighbours().profileLocale();
     const system = getSystemLocale();
     const countryCode = profile?.country ?? system.countryCode;
     return countryCode === undefined

@@ -1,8 +1,9 @@
 import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
-import { LocalStore } from '@/common/core/LocalStore';
 import { readRecord } from '@/common/core/records';
 import { DioUtil } from '@/common/dio_util';
+import { writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { startTrace } from '@/native/perf_trace';
 import { neighbours } from './neighbours';
 import {
@@ -16,9 +17,13 @@ import {
   writeUserAbTestData,
 } from './UserAbTestData';
 
-export const AB_TEST_LOCAL_KEY = 'ab_test_local';
+/** The stored copy's key ("ab_test_local"). */
+export const AB_TEST_LOCAL_KEY = PersistedKeys.abTest.key;
 
-/** The per-user ad switches with the offerwall portals; all off until the first refresh. */
+/**
+ * The per-user ad switches with the offerwall portals; all off until the first refresh, and
+ * again after sign-out (user scope).
+ */
 export class UserAbTest extends Notifier<UserAbTestData> {
   build(): UserAbTestData {
     return emptyUserAbTestData();
@@ -49,7 +54,7 @@ export class UserAbTest extends Notifier<UserAbTestData> {
       const flags = readRecord(UserAbTestDataSchema, response.data);
       const data: UserAbTestData = { ...flags, portals: portals.portals };
       this.update(data);
-      await LocalStore.instance.set(AB_TEST_LOCAL_KEY, writeUserAbTestData(data));
+      await writeKey(PersistedKeys.abTest, writeUserAbTestData(data));
       if (this.getPortalInfo()) neighbours().startOfferwall();
       return this.state;
     } catch {
@@ -78,4 +83,7 @@ export class UserAbTest extends Notifier<UserAbTestData> {
   }
 }
 
-export const userAbTestProvider = provider(() => new UserAbTest(), { name: 'userAbTestProvider' });
+export const userAbTestProvider = provider(() => new UserAbTest(), {
+  name: 'userAbTestProvider',
+  scope: 'user',
+});

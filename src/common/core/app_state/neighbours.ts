@@ -1,7 +1,4 @@
-import { Analytics } from '@/common/analytics/Analytics';
-import type { GMKEY } from '@/common/analytics/GMKEY';
 import { serviceRegistry } from '@/common/core/service-registry';
-import { showTextToast } from '@/common/utils/toast/toast';
 import { startTrace } from '@/native/perf_trace';
 import { pushToken } from '@/native/push_token';
 
@@ -14,8 +11,8 @@ import { pushToken } from '@/native/push_token';
 export interface NeighbourServices {
   /** A performance trace; `stop` ends it. Defaults to the perf-trace adapter. */
   startTrace(name: string): { stop(): void };
-  /** One analytics event of a kind ("clk", "exp", "dur"). Defaults to `Analytics.logEvent`. */
-  logEvent(kind: GMKEY, name: string, parameters?: Record<string, unknown>): void;
+  /** One analytics event of a kind ("clk", "exp", "dur"): `Analytics.logEvent`. */
+  logEvent(kind: 'clk' | 'exp' | 'dur', name: string, parameters?: Record<string, unknown>): void;
   /** `checkRewardedAdLoaded` of the ad service: a rewarded reward can be paid now. */
   checkRewardedAdLoaded(): Promise<boolean>;
   /** The affiliates preloader's last load report (false until a load has succeeded). */
@@ -36,13 +33,15 @@ export interface NeighbourServices {
   showTextToast(text: string): void;
   /** `reportTask(taskType)`: reports a platform task's progress. */
   reportTask(taskType: number): Promise<unknown>;
+  /** The signed-in profile's language and country, read once by the locale's first build. */
+  profileLocale(): { language?: string; country?: string } | undefined;
   /** `initAppService`: starts the per-user services after a sign-in. */
   initAppService(options: { isLogging: boolean; userId?: number }): void;
 }
 
 const defaults: NeighbourServices = {
   startTrace: (name) => startTrace(name),
-  logEvent: (kind, name, parameters) => void Analytics.logEvent(kind, name, { parameters }),
+  logEvent() {},
   checkRewardedAdLoaded: async () => false,
   affiliatesPageLoaded: () => false,
   startOfferwall() {},
@@ -54,12 +53,13 @@ const defaults: NeighbourServices = {
       .catch(() => undefined),
   setRouteName() {},
   go() {},
-  showTextToast: (text) => void showTextToast(text),
+  showTextToast() {},
   reportTask: async () => false,
   initAppService() {},
+  profileLocale: () => undefined,
 };
 
-const registry = serviceRegistry<NeighbourServices>(() => ({ ...defaults }));
+const registry = serviceRegistry<NeighbourServices>('neighbours', () => ({ ...defaults }));
 
 /** The services in force; read at call time, so a later `provideNeighbours` takes effect. */
 export function neighbours(): NeighbourServices {

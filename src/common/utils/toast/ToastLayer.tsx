@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { S } from '@/generated/l10n.ts';
+import { useS } from '@/generated/l10n.ts';
 import styles from './ToastLayer.module.css';
 import { toastStore } from './toast-store.ts';
 
 function LoadingIndicator() {
-  // The layer may render before the first language has loaded; the English text stands in.
-  const loading = S.maybeOf()?.front_util_loading ?? 'Loading';
+  const loading = useS().front_util_loading;
   return (
     <div className={styles.loadingArea} data-testid="loading-indicator">
       <div className={styles.loadingBox} role="status" aria-live="polite">

@@ -9,18 +9,14 @@ import styles from './close-style.module.css';
  * A white sheet with a Cancel row at its bottom; a tap outside closes it. Resolves with false
  * after Cancel, with the value the content closes it with, or none when dismissed.
  */
-export function cancelBtnBottomSheet<T>(
-  context: unknown,
-  child: PopupBody<T | false>,
-): Promise<T | false | undefined> {
+export function cancelBtnBottomSheet<T>(child: PopupBody<T | false>): Promise<T | false | undefined> {
   return showKZBSheet<T | false>(
-    context,
     (close) => (
       <div className={styles.cancelFrame} data-testid="cancel-btn-sheet">
         {typeof child === 'function' ? child(close) : child}
         <div className={styles.separator} />
         <button type="button" className={styles.cancel} onClick={() => close(false)}>
-          <KZText text={S.current.back_button_cancel} fontSize={sp(40)} color={0xf09ea4b8} />
+          <KZText text={S.current.back_button_cancel} fontSize={sp(40)} color="#9EA4B8F0" />
         </button>
       </div>
     ),

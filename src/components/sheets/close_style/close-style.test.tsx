@@ -35,7 +35,7 @@ afterEach(() => setPopupHost(undefined));
 describe('closeBtnBottomSheet', () => {
   it('runs onClickClose once and then closes with none; a tap outside does nothing', async () => {
     const onClickClose = vi.fn();
-    const result = closeBtnBottomSheet(undefined, 'Redeem', <div>body</div>, { onClickClose });
+    const result = closeBtnBottomSheet('Redeem', <div>body</div>, { onClickClose });
     expect(opened[0].barrierDismissible).toBe(false);
     act(() => dismiss());
     expect(screen.getByText('Redeem')).toBeTruthy();
@@ -45,7 +45,7 @@ describe('closeBtnBottomSheet', () => {
   });
 
   it('completes with the value its content closes it with', async () => {
-    const result = closeBtnBottomSheet<boolean>(undefined, 'Redeem', (close) => (
+    const result = closeBtnBottomSheet<boolean>('Redeem', (close) => (
       <button type="button" onClick={() => close(true)}>
         Confirm
       </button>
@@ -57,13 +57,13 @@ describe('closeBtnBottomSheet', () => {
 
 describe('cancelBtnBottomSheet', () => {
   it('completes with false after Cancel', async () => {
-    const result = cancelBtnBottomSheet<string>(undefined, <div>pickers</div>);
+    const result = cancelBtnBottomSheet<string>(<div>pickers</div>);
     act(() => fireEvent.click(screen.getByText('Cancel')));
     await expect(result).resolves.toBe(false);
   });
 
   it('completes with none after a tap outside', async () => {
-    const result = cancelBtnBottomSheet<string>(undefined, <div>pickers</div>);
+    const result = cancelBtnBottomSheet<string>(<div>pickers</div>);
     act(() => dismiss());
     await expect(result).resolves.toBeUndefined();
   });

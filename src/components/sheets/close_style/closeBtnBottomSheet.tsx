@@ -19,13 +19,11 @@ export interface CloseBtnSheetOptions {
  * Resolves with the value the content closes it with, or none after the close button.
  */
 export function closeBtnBottomSheet<T = boolean>(
-  context: unknown,
   title: string,
   child: PopupBody<T>,
   { onClickClose, trackKeyboard = false }: CloseBtnSheetOptions = {},
 ): Promise<T | undefined> {
   return showKZBSheet<T>(
-    context,
     (close) => (
       <CloseBtnFrame
         title={title}
@@ -65,7 +63,7 @@ function CloseBtnFrame({
         style={{ backgroundImage: `url("${assetUrl('assets/images/base/sheet_banner_bg.webp')}")` }}
       >
         <div className={styles.title}>
-          <KZText text={title} fontSize={w(40)} fontWeight={800} color={0xff272a38} />
+          <KZText text={title} fontSize={w(40)} fontWeight={800} color="#272A38" />
         </div>
         <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
           <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Alignment, backgroundPosition } from '@/gen_a/alignment.ts';
+import { type Alignment, backgroundPosition, inlineDirectionClass } from '@/gen_a/alignment.ts';
 import { type BoxFit, backgroundSize, objectFit } from './box-fit.ts';
 import { processedImageUrl } from './image-cache.ts';
 import { useNetworkImage } from './useNetworkImage.ts';
@@ -56,11 +56,12 @@ export function CachedNetworkImage({
   if (image.status === 'loading') {
     return placeholder ?? <div className={className} data-image="loading" style={box} />;
   }
-  const position = backgroundPosition(alignment, false);
+  const position = backgroundPosition(alignment);
+  const placed = [inlineDirectionClass, className].filter(Boolean).join(' ');
   if (radius > 0) {
     return (
       <div
-        className={className}
+        className={placed}
         data-image="loaded"
         role="img"
         style={{
@@ -76,7 +77,7 @@ export function CachedNetworkImage({
   }
   return (
     <img
-      className={className}
+      className={placed}
       data-image="loaded"
       src={image.src}
       alt=""

@@ -7,8 +7,8 @@ import { KZText } from '@/components/text/KZText';
 export function DemoButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <KZTapButton onTap={onTap} label={text}>
-      <KZContainer height={w(72)} padding={{ horizontal: w(24) }} color={0xff272a38} radius={w(36)}>
-        <KZText text={text} fontSize={sp(24)} fontWeight={700} color={0xffffffff} maxLines={1} />
+      <KZContainer height={w(72)} padding={{ horizontal: w(24) }} color="#272A38" radius={w(36)}>
+        <KZText text={text} fontSize={sp(24)} fontWeight={700} color="#FFFFFF" maxLines={1} />
       </KZContainer>
     </KZTapButton>
   );

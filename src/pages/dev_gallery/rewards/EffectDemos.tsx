@@ -14,9 +14,9 @@ import { KZText } from '@/components/text/KZText';
 import { Readout, Row } from '../Section.tsx';
 import { DemoButton } from './DemoButton.tsx';
 
-const face = (text: string, color: number) => (
+const face = (text: string, color: string) => (
   <KZContainer width={w(120)} height={w(160)} color={color} radius={w(16)}>
-    <KZText text={text} fontSize={sp(28)} fontWeight={800} color={0xff272a38} />
+    <KZText text={text} fontSize={sp(28)} fontWeight={800} color="#272A38" />
   </KZContainer>
 );
 
@@ -47,8 +47,8 @@ export function EffectDemos() {
         </div>
         <div data-testid="flip-demo" onClick={() => setFront((f) => !f)}>
           <FlipCard
-            front={face('Front', 0xffcae851)}
-            back={face('Back', 0xff4ee2ed)}
+            front={face('Front', '#CAE851')}
+            back={face('Back', '#4EE2ED')}
             duration={600}
             showFront={front}
           />
@@ -94,7 +94,7 @@ export function EffectDemos() {
         <DemoButton
           text="Stage lights"
           onTap={() =>
-            void showKZDialog(undefined, (close) => (
+            void showKZDialog((close) => (
               <div style={{ position: 'absolute', inset: 0 }} onClick={() => close()}>
                 <StageLightOverlay sideLight />
                 <RibbonOverlay />
@@ -107,7 +107,7 @@ export function EffectDemos() {
           onTap={async () =>
             setSheet(
               shown(
-                await closeBtnBottomSheet<boolean>(undefined, 'Redeem', (close) => (
+                await closeBtnBottomSheet<boolean>('Redeem', (close) => (
                   <div style={{ padding: w(32), display: 'flex', justifyContent: 'center' }}>
                     <DemoButton text="Confirm" onTap={() => close(true)} />
                   </div>
@@ -121,7 +121,7 @@ export function EffectDemos() {
           onTap={async () =>
             setSheet(
               shown(
-                await cancelBtnBottomSheet<string>(undefined, (close) => (
+                await cancelBtnBottomSheet<string>((close) => (
                   <div style={{ padding: w(32), display: 'flex', gap: w(16), justifyContent: 'center' }}>
                     <DemoButton text="Camera" onTap={() => close('camera')} />
                     <DemoButton text="Album" onTap={() => close('album')} />

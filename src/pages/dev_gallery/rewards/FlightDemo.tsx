@@ -50,7 +50,7 @@ export function FlightDemo() {
           }}
         >
           <img src={assetUrl(GOLD_ICON)} alt="" style={{ width: w(48), height: w(48) }} />
-          <KZText text={`+${REWARD}`} fontSize={sp(28)} fontWeight={800} color={0xffcae851} />
+          <KZText text={`+${REWARD}`} fontSize={sp(28)} fontWeight={800} color="#CAE851" />
         </div>
         <div
           data-testid="fly-balance"

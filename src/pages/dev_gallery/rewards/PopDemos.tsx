@@ -65,7 +65,7 @@ export function PopDemos() {
           text="Normal reward"
           onTap={() => {
             seedGalleryUser(1265, 48);
-            void showNormalRewardsPop(undefined, {
+            void showNormalRewardsPop({
               rewardType: Currency.GOLD,
               rewardNum: '500',
               useIcon: false,
@@ -77,14 +77,11 @@ export function PopDemos() {
           onTap={async () => {
             seedGalleryUser(1265, 48);
             setDoubleResult('open');
-            setDoubleResult(String(await showDoubleRewardsPop('normal', undefined, doublePrize)));
+            setDoubleResult(String(await showDoubleRewardsPop('normal', doublePrize)));
           }}
         />
-        <DemoButton
-          text="Doubled reward"
-          onTap={() => void showDoubleRewardsGotPop(undefined, doubledPrize)}
-        />
-        <DemoButton text="Grand prize" onTap={() => void showGrandPrizePop(undefined, grandPrize)} />
+        <DemoButton text="Doubled reward" onTap={() => void showDoubleRewardsGotPop(doubledPrize)} />
+        <DemoButton text="Grand prize" onTap={() => void showGrandPrizePop(grandPrize)} />
       </Row>
       <Row>
         <DemoButton
@@ -112,7 +109,6 @@ export function PopDemos() {
           text="One asset"
           onTap={() =>
             void showKZDialog(
-              undefined,
               <GetOneAssetAnimation
                 model={{
                   amount: 120,

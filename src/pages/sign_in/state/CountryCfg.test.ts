@@ -2,13 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
-import { userInfoProvider } from '@/common/user/UserInfo';
+import { UserInfo, userInfoProvider } from '@/common/user/UserInfo';
 import { S } from '@/generated/l10n';
 import type { Countries } from '../model/Countries.ts';
-import { CountryCfg } from './CountryCfg.ts';
+import { countryCfgProvider } from './CountryCfg.ts';
+import { countryListProvider } from './CountryList.ts';
 
 const api = vi.hoisted(() => ({ fetchCountries: vi.fn(), switchCountry: vi.fn() }));
 vi.mock('../model/country-api.ts', () => api);
+const sheet = vi.hoisted(() => vi.fn());
+vi.mock('../widget/ChooseCountrySheet.tsx', () => ({ showChooseCountrySheet: sheet }));
 
 const country = (countryCode: string, countryName?: string): Countries => ({
   countryCode,
@@ -33,28 +36,39 @@ beforeAll(async () => {
 
 beforeEach(() => {
   LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
-  for (const f of [...Object.values(services), ...Object.values(api)]) f.mockReset();
+  for (const f of [...Object.values(services), ...Object.values(api), sheet]) f.mockReset();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   mainScopeContainer.disposeAll();
 });
 
-describe('CountryCfg.getCountryList', () => {
+const cfg = () => mainScopeContainer.notifier(countryCfgProvider);
+
+describe('CountryList.getCountryList', () => {
+  const list = () => mainScopeContainer.notifier(countryListProvider);
+
   it('fetches once more after a failure and keeps the list', async () => {
     api.fetchCountries.mockRejectedValueOnce(new Error('down')).mockResolvedValue({ countries: [US, BR] });
-    const cfg = CountryCfg.resetForTests();
-    expect(await cfg.getCountryList()).toEqual([US, BR]);
-    expect(await cfg.getCountryList()).toEqual([US, BR]);
+    expect(await list().getCountryList()).toEqual([US, BR]);
+    expect(await list().getCountryList()).toEqual([US, BR]);
     expect(api.fetchCountries).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list across a sign-out', async () => {
+    api.fetchCountries.mockResolvedValue({ countries: [US] });
+    await list().getCountryList();
+    mainScopeContainer.disposeScope('user');
+    expect(await list().getCountryList()).toEqual([US]);
+    expect(api.fetchCountries).toHaveBeenCalledOnce();
   });
 
   it('gives an empty list, and caches nothing, when both fetches fail or bring no list', async () => {
     api.fetchCountries.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({});
-    const cfg = CountryCfg.resetForTests();
-    expect(await cfg.getCountryList()).toEqual([]);
+    expect(await list().getCountryList()).toEqual([]);
     api.fetchCountries.mockResolvedValue({ countries: [US] });
-    expect(await cfg.getCountryList()).toEqual([US]);
+    expect(await list().getCountryList()).toEqual([US]);
   });
 });
 
@@ -70,7 +84,7 @@ describe('CountryCfg.autoMatchCountry', () => {
       await mainScopeContainer
         .notifier(userInfoProvider)
         .updateUserInfo({ name: 'A', language: 'en', ...profile });
-    expect(await CountryCfg.resetForTests().autoMatchCountry()).toEqual(match);
+    expect(await cfg().autoMatchCountry()).toEqual(match);
   });
 });
 
@@ -81,8 +95,8 @@ describe('CountryCfg.chooseCountry', () => {
     { name: 'the previous choice for a country not in the list', picked: country('XX'), result: US },
   ])('gives $name', async ({ picked, result }) => {
     api.fetchCountries.mockResolvedValue({ countries: [US, BR] });
-    const sheet = vi.fn(async (_list: readonly Countries[], _current?: Countries) => picked);
-    expect(await CountryCfg.resetForTests(sheet).chooseCountry(US)).toEqual(result);
+    sheet.mockResolvedValue(picked);
+    expect(await cfg().chooseCountry(US)).toEqual(result);
     expect(sheet).toHaveBeenCalledWith([US, BR], US);
   });
 });
@@ -90,10 +104,9 @@ describe('CountryCfg.chooseCountry', () => {
 describe('CountryCfg.updateCountry', () => {
   it('gives the session the new country when the server confirms it', async () => {
     api.switchCountry.mockResolvedValue(true);
-    const refresh = vi
-      .spyOn(mainScopeContainer.notifier(userInfoProvider), 'refreshUserInfo')
-      .mockResolvedValue();
-    await CountryCfg.resetForTests().updateCountry('BR');
+    // On the class: the auto-disposed profile notifier of this moment is not the one used later.
+    const refresh = vi.spyOn(UserInfo.prototype, 'refreshUserInfo').mockResolvedValue();
+    await cfg().updateCountry('BR');
     expect(mainScopeContainer.read(authControllerProvider)).toMatchObject({ sid: 'S1', countryCode: 'BR' });
     expect(refresh).toHaveBeenCalledOnce();
     expect(services.hideLoading).toHaveBeenCalledOnce();
@@ -102,7 +115,7 @@ describe('CountryCfg.updateCountry', () => {
 
   it('keeps the session and shows the error toast when the switch fails', async () => {
     api.switchCountry.mockRejectedValue(new Error('COUNTRY_NOT_SUPPORTED'));
-    await CountryCfg.resetForTests().updateCountry('XX');
+    await cfg().updateCountry('XX');
     expect(mainScopeContainer.read(authControllerProvider).countryCode).toBeUndefined();
     expect(services.hideLoading).toHaveBeenCalledOnce();
     expect(services.showTextToast).toHaveBeenCalledWith(

@@ -9,6 +9,8 @@ import { InitialLinkManager } from '@/common/links/InitialLinkManager';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import { AppCheck } from '@/native/app_check';
+import { HOME_LOCATION } from '@/navigation/redirect';
+import { preloadLocation } from '@/navigation/route-preload';
 import { signInFailureText } from './sign-in-errors.ts';
 
 /** Taps on the channel buttons within this window of the last accepted one are dropped. */
@@ -73,6 +75,8 @@ export class SignInFlow {
     }
 
     showLoading({ dismissSeconds: SIGN_IN_LOADING_SECONDS });
+    // The home tab's code loads while the sign-in request runs.
+    void preloadLocation(HOME_LOCATION);
     try {
       const auth = mainScopeContainer.notifier(authControllerProvider);
       if (channel === 'google') await auth.signInWithGoogle(isBind);

@@ -14,16 +14,35 @@ function openLink(kind: 'terms' | 'policy'): void {
   void openUrlWithLocale(url);
 }
 
-/** An agreement text with its "Terms of Use" and "Privacy Policy" as links. */
-export function AgreementText({ text, className }: { text: string; className?: string }) {
+/**
+ * An agreement text with its "Terms of Use" and "Privacy Policy" as links. With `toggles` (the
+ * id of a checkbox) each run of plain words is a label of that box, a tap target of its own
+ * beside the links.
+ */
+export function AgreementText({
+  text,
+  className,
+  toggles,
+}: {
+  text: string;
+  className?: string;
+  toggles?: string;
+}) {
   const s = useS();
   const pieces = splitAgreement(text, s.back_setting_terms, s.back_setting_policy);
   return (
     <span className={className}>
       {pieces.map((p, i) =>
         p.kind === 'text' ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move.
-          <span key={i}>{p.text}</span>
+          toggles ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move.
+            <label key={i} htmlFor={toggles} className={styles.words}>
+              {p.text}
+            </label>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move.
+            <span key={i}>{p.text}</span>
+          )
         ) : (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move.

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { type AuthChannelEnum, getAuthChannel } from '@/common/auth';
 import { useWatch } from '@/common/core';
@@ -26,6 +27,7 @@ export interface ChannelViewProps {
 /** The channel buttons over the background, with the agreement line (and the bind variant's back button and notice). */
 export function ChannelView({ isBind, agreed, onToggleAgreement, onChannel }: ChannelViewProps) {
   const s = useS();
+  const boxId = useId();
   const config = useWatch(platformConfigStateProvider);
   const scope = useEntryScope();
   const channels = getAuthChannel().filter(
@@ -69,17 +71,25 @@ export function ChannelView({ isBind, agreed, onToggleAgreement, onChannel }: Ch
             />
           ))}
         </div>
-        <div
-          className={styles.agreement}
-          data-testid="agreement-line"
-          data-agreed={agreed || undefined}
-          onClick={() => {
-            void Analytics.logEvent('clk', 'term_agree');
-            onToggleAgreement();
-          }}
-        >
-          <DoneIcon checked={agreed} size={32} />
-          <AgreementText className={styles.agreementText} text={s.front_login_agreement} />
+        {/* The tick and each run of words are labels of one box, each a tap target beside
+            the links: a finger on the words must not be drawn to a link on the line below
+            (a target that holds the links would lose to them). */}
+        <div className={styles.agreement} data-testid="agreement-line" data-agreed={agreed || undefined}>
+          <input
+            id={boxId}
+            type="checkbox"
+            className={styles.agreementBox}
+            checked={agreed}
+            aria-label={s.front_login_agreement}
+            onChange={() => {
+              void Analytics.logEvent('clk', 'term_agree');
+              onToggleAgreement();
+            }}
+          />
+          <label htmlFor={boxId} className={styles.tick}>
+            <DoneIcon checked={agreed} size={32} />
+          </label>
+          <AgreementText className={styles.agreementText} text={s.front_login_agreement} toggles={boxId} />
         </div>
       </div>
     </div>

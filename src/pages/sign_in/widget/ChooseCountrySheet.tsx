@@ -61,7 +61,6 @@ export function showChooseCountrySheet(
     parameters: { country_default: current?.countryCode },
   });
   return showKZBSheet<Countries>(
-    undefined,
     (close) => <ChooseCountryWidget countries={countries} current={current} close={close} />,
     { name: 'country' },
   );

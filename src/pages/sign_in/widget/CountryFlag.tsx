@@ -1,25 +1,21 @@
-import { useState } from 'react';
-import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
+import { BLANK_FLAG, convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import styles from './CountryFlag.module.css';
 
-/** A country's flag; its code in a round badge where no flag picture loads. */
+/** A country's flag, cropped to a circle; the blank flag for a country the app has no picture of. */
 export function CountryFlag({ code, size }: { code: string; size: number }) {
-  const [failed, setFailed] = useState(false);
   const style = { width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` };
-  if (failed) {
-    return (
-      <span className={styles.badge} style={style} aria-hidden="true">
-        {code}
-      </span>
-    );
-  }
   return (
     <img
       className={styles.flag}
       style={style}
       src={`/${convertCountryCodeToLocalAsset(code)}`}
       alt=""
-      onError={() => setFailed(true)}
+      data-flag={code}
+      onError={(e) => {
+        // A flag that fails to load must not show as a broken picture.
+        const blank = `/${BLANK_FLAG}`;
+        if (!e.currentTarget.src.endsWith(blank)) e.currentTarget.src = blank;
+      }}
     />
   );
 }

@@ -1,8 +1,10 @@
 import { Analytics } from '@/common/analytics/Analytics';
+import { mainScopeContainer } from '@/common/core';
 import { InitialLinkManager } from '@/common/links/InitialLinkManager';
+import { KZContainer } from '@/components/container/KZContainer';
 import { useS } from '@/generated/l10n';
 import type { Countries } from '../model/Countries.ts';
-import { CountryCfg } from '../state/CountryCfg.ts';
+import { countryCfgProvider } from '../state/CountryCfg.ts';
 import { CountryFlag } from './CountryFlag.tsx';
 import styles from './CountryStep.module.css';
 
@@ -22,18 +24,20 @@ export function CountryStep({ selected, onSelected }: CountryStepProps) {
         className={styles.selector}
         data-testid="country-selector"
         onClick={async () => {
-          const chosen = await CountryCfg.instance.chooseCountry(selected);
+          const chosen = await mainScopeContainer.notifier(countryCfgProvider).chooseCountry(selected);
           if (chosen) onSelected(chosen);
         }}
       >
-        {selected ? (
-          <>
-            <CountryFlag code={code ?? ''} size={80} />
-            <span className={styles.name}>{selected.countryName}</span>
-          </>
-        ) : (
-          <span className={styles.placeholder}>{s.front_login_country_default}</span>
-        )}
+        <KZContainer alignment="centerStart" className={styles.choice}>
+          {selected ? (
+            <>
+              <CountryFlag code={code ?? ''} size={80} />
+              <span className={styles.name}>{selected.countryName}</span>
+            </>
+          ) : (
+            <span className={styles.placeholder}>{s.front_login_country_default}</span>
+          )}
+        </KZContainer>
         <img className={styles.arrow} src="/assets/images/base/icon_down_arrow.webp" alt="" />
       </button>
       <p className={styles.desc}>{s.front_login_country_desc}</p>
@@ -46,7 +50,7 @@ export function CountryStep({ selected, onSelected }: CountryStepProps) {
         onClick={async () => {
           if (!code) return;
           void Analytics.logEvent('clk', 'login_country_confirm', { parameters: { country_confirm: code } });
-          await CountryCfg.instance.updateCountry(code);
+          await mainScopeContainer.notifier(countryCfgProvider).updateCountry(code);
           // Also after a failed switch: the router then keeps the user here.
           await InitialLinkManager.instance.goToInitialLink();
         }}

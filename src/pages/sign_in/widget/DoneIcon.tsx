@@ -12,10 +12,10 @@ export function DoneIcon({ checked, size = 32 }: { checked: boolean; size?: numb
       aria-hidden="true"
     >
       <span className={styles.off}>
-        <KZDoneIcon color={0xffe3e7ee} tint={0xffa9afbf} size={w(size)} iconScale={0.7} />
+        <KZDoneIcon color="#E3E7EE" tint="#A9AFBF" size={w(size)} iconScale={0.7} />
       </span>
       <span className={styles.on}>
-        <KZDoneIcon color={0xff43c466} tint={0xffffffff} size={w(size)} iconScale={0.7} />
+        <KZDoneIcon color="#43C466" tint="#FFFFFF" size={w(size)} iconScale={0.7} />
       </span>
     </span>
   );

@@ -41,7 +41,7 @@ export function SignReadAgreementWidget({ close }: { close: (agreed: boolean) =>
 /** The agreement pop-up: true when the user agreed, false on Cancel, undefined when closed otherwise. */
 export function showCheckAgreementDialog(): Promise<boolean | undefined> {
   void Analytics.logEvent('exp', 'term_pop_exp');
-  return showKZDialog<boolean>(undefined, (close) => <SignReadAgreementWidget close={close} />, {
+  return showKZDialog<boolean>((close) => <SignReadAgreementWidget close={close} />, {
     name: 'agreement',
   });
 }

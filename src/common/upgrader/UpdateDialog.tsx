@@ -11,7 +11,6 @@ export async function showUpdateDialog(checker: UpgradeChecker): Promise<void> {
   if (!rootNavigatorKey.currentState) return;
   const required = checker.belowMinAppVersion();
   await showKZDialog<void>(
-    undefined,
     (close) => (
       <div className={styles.card} data-testid="update-dialog">
         <h2 className={styles.title}>Update available</h2>

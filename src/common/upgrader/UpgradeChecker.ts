@@ -1,20 +1,15 @@
-import * as z from 'zod/mini';
-import { LocalStore } from '@/common/core/LocalStore';
-import type { StoreListing, UpgradePlatform } from './types.ts';
+import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
+import type { StoreListing, UpgradePlatform } from '@/native/upgrade';
 import { compareVersions } from './version.ts';
 
-/** The checker's own stored state: when it last prompted and which version the user ignored. */
-export const UPGRADER_STATE_KEY = 'upgrader_state';
-const StoredState = z.object({
-  lastAlertedAt: z.optional(z.number()),
-  ignoredVersion: z.optional(z.string()),
-});
-type StoredState = z.infer<typeof StoredState>;
+/**
+ * The checker's own stored state ("upgrader_state"): when it last prompted and which version
+ * the user ignored.
+ */
+export const UPGRADER_STATE_KEY = PersistedKeys.upgraderState.key;
 
-function readState(): StoredState {
-  const parsed = StoredState.safeParse(LocalStore.instance.get(UPGRADER_STATE_KEY) ?? {});
-  return parsed.success ? parsed.data : {};
-}
+const readState = () => readKey(PersistedKeys.upgraderState);
 
 export interface UpgradeCheckerOptions {
   platform: UpgradePlatform;
@@ -85,12 +80,12 @@ export class UpgradeChecker {
   }
 
   async saveLastAlertedAt(): Promise<void> {
-    await LocalStore.instance.set(UPGRADER_STATE_KEY, { ...readState(), lastAlertedAt: this.now() });
+    await writeKey(PersistedKeys.upgraderState, { ...readState(), lastAlertedAt: this.now() });
   }
 
   async saveIgnored(): Promise<void> {
     if (!this.listing) return;
-    await LocalStore.instance.set(UPGRADER_STATE_KEY, {
+    await writeKey(PersistedKeys.upgraderState, {
       ...readState(),
       ignoredVersion: this.listing.version,
     });

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from './types.ts';
 
-/** @capacitor/preferences: native storage on the device, localStorage in the browser. */
-export const capacitorBackend = {
+/** The preferences plugin: the native storage of the device. */
+export const nativeKeyValueBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(

@@ -51,7 +51,6 @@ export async function showCommonRewardAnimationOverlay(
   types: Currency[],
 ): Promise<void> {
   await showKZDialog(
-    undefined,
     <CommonRewardAnimationOverlay startPositions={starts} endPositions={ends} types={types} />,
     { bgColor: STANDARD_BARRIER, canPopByBack: false, name: 'common-reward-overlay' },
   );

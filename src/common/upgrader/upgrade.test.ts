@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { setAppPlatform } from '@/native/app';
 import { FakeAppPlatform } from '@/native/app/fake';
-import { setNavigatorViewMounted } from '@/navigation/router';
-import { FakeUpgradePlatform } from './fake.ts';
+import { FakeUpgradePlatform } from '@/native/upgrade/fake';
+import { configureRouter, setNavigatorViewMounted } from '@/navigation/router';
 import { UPGRADER_STATE_KEY, type UpgradeChecker } from './UpgradeChecker.ts';
 import { UpgradeController } from './UpgradeController.ts';
 import { compareVersions } from './version.ts';
@@ -27,6 +27,7 @@ beforeEach(() => {
   LocalStore.useMemoryForTests();
   app = new FakeAppPlatform();
   setAppPlatform(app);
+  configureRouter({ routes: [], readSession: () => ({}), errorPage: () => null });
   setNavigatorViewMounted(true);
 });
 afterEach(() => {

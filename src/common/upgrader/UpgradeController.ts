@@ -1,8 +1,8 @@
 import { mainScopeContainer } from '@/common/core';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { appPlatform } from '@/native/app';
+import type { UpgradePlatform } from '@/native/upgrade';
 import { rootNavigatorKey } from '@/navigation/router';
-import type { UpgradePlatform } from './types.ts';
 import { UpgradeChecker } from './UpgradeChecker.ts';
 
 /** Eight hours between two prompts for the same update. */
@@ -20,7 +20,7 @@ export class UpgradeController {
     if (!UpgradeController._instance) {
       // Loaded on demand: the platform implementation is only needed once the check runs.
       UpgradeController._instance = new UpgradeController(() =>
-        import('./index.ts').then((m) => m.upgradePlatform()),
+        import('@/native/upgrade').then((m) => m.upgradePlatform()),
       );
     }
     return UpgradeController._instance;

@@ -1,0 +1,122 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface UserState {
+  profile?: { name?: string; id?: number };
+  bankroll: { goldNum?: number; cashNum?: number };
+  redDots: { timeTaskId?: number; winsRedDot: boolean; rankRedDot: boolean };
+}
+
+type DevWindow = Window & {
+  __brisquelDev: { userState(): UserState; loadRedDots(): Promise<unknown> };
+};
+
+const userState = (page: Page) =>
+  page.evaluate(() => (window as unknown as DevWindow).__brisquelDev.userState());
+const loadRedDots = (page: Page) =>
+  page.evaluate(() => (window as unknown as DevWindow).__brisquelDev.loadRedDots().then(() => undefined));
+
+/** The app's stored keys: the key-value store's and the secure store's, without their prefixes. */
+async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      const name = key.replace(/^CapacitorStorage\./, '');
+      out[name] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+const control = (page: Page, name: string, data: unknown) =>
+  page.request.post(`${EMULATOR}/__emulator/${name}`, { data });
+
+/** Taps a sign-in channel, agreeing to the terms when the page asks. */
+async function signInWith(page: Page, channel: string) {
+  const button = page.getByRole('button', { name: channel, exact: true });
+  await button.click();
+  const agree = page.getByRole('button', { name: 'Agree', exact: true });
+  await expect(agree.or(button)).toBeVisible();
+  if (await agree.isVisible()) await agree.click();
+}
+
+test('sign-out leaves nothing of the account behind, and the next account sees none of it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const visitor = page.getByRole('button', { name: 'Visitor', exact: true });
+  await expect(visitor).toBeVisible();
+  const deviceId = JSON.parse((await storedKeys(page)).deviceId) as string;
+
+  // The first account's own balances and red dots, told apart from any new account's.
+  await control(page, 'answer', {
+    path: '/account/bankroll',
+    deviceId,
+    times: 1,
+    data: { diamondNum: 1, cashNum: 4242, goldNum: 4242, skipAdNum: 0, dollarNum: '42.42' },
+  });
+  await control(page, 'answer', {
+    path: '/common/tab',
+    deviceId,
+    times: 1,
+    data: { timeTaskId: 4242, gameRedDot: true, winsRedDot: true, rewardsRedDot: true, rankRedDot: true },
+  });
+
+  await signInWith(page, 'Google');
+  await page
+    .getByRole('dialog', { name: 'Choose a Google account' })
+    .getByRole('button', { name: /Ava Tester/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'Google', exact: true })).toBeHidden();
+  await expect.poll(async () => (await userState(page)).bankroll.goldNum).toBe(4242);
+  await loadRedDots(page);
+  const first = await userState(page);
+  expect(first.profile?.name).toBe('Ava Tester');
+  expect(first.redDots.timeTaskId).toBe(4242);
+  const before = await storedKeys(page);
+  expect(before).toHaveProperty('user-sid');
+  expect(before).toHaveProperty('user-info');
+
+  // The session ends while the app runs: the next request of this device is refused.
+  await control(page, 'force', { path: '/common/tab', deviceId, errCode: 'SID_EXPIRED', times: 1 });
+  await loadRedDots(page);
+  await expect(visitor).toBeVisible();
+
+  const after = await userState(page);
+  expect(after.profile).toBeUndefined();
+  expect(after.bankroll.goldNum).toBeUndefined();
+  expect(after.bankroll.cashNum).toBeUndefined();
+  expect(after.redDots).toEqual({
+    gameRedDot: false,
+    winsRedDot: false,
+    rewardsRedDot: false,
+    rankRedDot: false,
+  });
+  const stored = await storedKeys(page);
+  expect(stored).not.toHaveProperty('user-sid');
+  expect(stored).not.toHaveProperty('user-info');
+  expect(stored.deleteAccountReported).toBe('false');
+  // What sign-out keeps: the device, the package, the configuration and flags, the server's key.
+  for (const key of [
+    'deviceId',
+    'app-info',
+    'platform_config_local',
+    'ab_test_local',
+    'secure.kz_rsa_public_key',
+  ]) {
+    expect(stored[key], key).toBe(before[key]);
+  }
+
+  // Another account on the same device.
+  await signInWith(page, 'Visitor');
+  await expect(visitor).toBeHidden();
+  await expect.poll(async () => (await userState(page)).bankroll.goldNum).toBe(1200);
+  await loadRedDots(page);
+  const second = await userState(page);
+  expect(second.profile?.name).toBe('Guest');
+  expect(second.profile?.id).not.toBe(first.profile?.id);
+  expect(second.bankroll.cashNum).toBe(350);
+  expect(second.redDots.timeTaskId).toBe(7);
+});

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+
+// The browser-test build writes Vite's manifest: which chunk holds which module.
+const manifest = JSON.parse(
+  readFileSync(join(process.env.APP_DIST ?? 'dist', '.vite/manifest.json'), 'utf8'),
+) as Record<string, { file: string; isDynamicEntry?: boolean }>;
+
+/** Code the first screen does not show, by the module that starts it. */
+const LATE = [
+  { what: 'sound', module: 'src/audio/howler-player.ts' },
+  { what: 'analytics upload', module: 'src/common/analytics/AnalyticsBatchHelper.ts' },
+  { what: 'update checker', module: 'src/common/upgrader/UpgradeController.ts' },
+];
+
+test('fetches no sound, analytics-upload or update-checker code before the first screen shows', async ({
+  page,
+}) => {
+  // The time of the first frame in which the guest button is on screen, on the page's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstScreen?: number };
+    const tick = () => {
+      const button = document.querySelector('[data-channel="visitor"] button');
+      if (button && button.getBoundingClientRect().width > 0) w.__firstScreen = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  const shownAt = await page
+    .waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen)
+    .then((h) => h.jsonValue() as Promise<number>);
+
+  const requests = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+    );
+  for (const { what, module } of LATE) {
+    const chunk = manifest[module];
+    // Bundled into another chunk, it would come with that chunk's code.
+    expect(chunk?.isDynamicEntry, `${what} has a chunk of its own`).toBe(true);
+    // It does load later, so its absence before the first screen means something.
+    await expect
+      .poll(async () => (await requests()).find((r) => r.path === `/${chunk.file}`)?.at, {
+        message: `${what} loads after the first screen`,
+      })
+      .toBeGreaterThan(shownAt);
+  }
+});

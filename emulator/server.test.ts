@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { buildServer } from './server.ts';
+
+const file = (relative: string) => fileURLToPath(new URL(`../${relative}`, import.meta.url));
+
+describe('the favicon', () => {
+  it("is the app's own icon, linked from index.html", () => {
+    const link = /<link rel="icon" type="image\/svg\+xml" href="\/([^"]+)"/.exec(
+      readFileSync(file('index.html'), 'utf8'),
+    );
+    expect(link?.[1]).toBe('favicon.svg');
+    expect(readFileSync(file(`public/${link?.[1]}`), 'utf8')).toMatch(/^<svg /);
+  });
+
+  it.each(['/favicon.ico', '/favicon.svg'])("is served at %s for the emulator's pages", async (url) => {
+    const app = await buildServer({ quiet: true });
+    const res = await app.inject({ url });
+    await app.close();
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(res.body).toBe(readFileSync(file('public/favicon.svg'), 'utf8'));
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { standInsInTable } from './late-bound';
+
+// The stand-ins still open. A feature that builds one of these owners provides the real service,
+// marks it final in late-bound.ts and takes it off this list.
+const OPEN_STAND_INS = [
+  'startup.initFirebase',
+  'startup.advertisingId',
+  'startup.showSplashAd',
+  'startup.initPurchases',
+  'startup.initAds',
+  'startup.preloadAffiliatesPage',
+  'startup.refreshHomePage',
+  'startup.pauseOfflineDownloads',
+  'startup.resumeOfflineDownloads',
+  'neighbours.affiliatesPageLoaded',
+  'neighbours.startOfferwall',
+  'neighbours.clearOfferwallPlacement',
+  'links.loadHomeData',
+  'links.getGameInfo',
+  'links.knownGames',
+  'links.enterGame',
+  'links.setInviteSource',
+  'links.tryDisplayInviteDialog',
+  'guide.preloadRankPage',
+  'guide.preloadRedemption',
+  'guide.setStakeGameType',
+  'guide.openFortuneWheel',
+  'guide.openBonusBank',
+  'guide.firstPkGameTodayId',
+  'guide.firstBingoStrategyId',
+  'widgets.rankTimer',
+  'rewardBanner.rankOrderPosition',
+  'rewardBanner.rankLevelImage',
+  'rewardBanner.homeBonusBank',
+  'rewardBanner.refreshRankPage',
+  'rewardBanner.refreshHomeActivities',
+  'analytics.isGameEnterByOfflineMode',
+];
+
+describe('the late-bound table', () => {
+  it('marks exactly the open stand-ins as stand-ins', () => {
+    expect(standInsInTable()).toEqual(OPEN_STAND_INS);
+  });
+});

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStore } from '@/common/core/LocalStore';
+import { FakeSecureStore, setSecureStoreForTests } from '@/native/secure_store';
+import { isStored, readKey, readSecureKey, writeKey } from './persisted-key';
+import { PersistedKeys, removeUserScopedKeys } from './persisted-keys';
+
+let secure: FakeSecureStore;
+
+beforeEach(() => {
+  secure = new FakeSecureStore();
+  setSecureStoreForTests(secure);
+});
+
+describe('the table', () => {
+  // Installed apps hold these names: a rename would lose every user's stored value.
+  it('keeps the stored key names and stores', () => {
+    const names = Object.values(PersistedKeys).map((k) => `${k.store}:${k.key}`);
+    expect(names.sort()).toEqual(
+      [
+        'plain:user-sid',
+        'plain:user-info',
+        'plain:deviceId',
+        'plain:app-info',
+        'plain:platform_config_local',
+        'plain:ab_test_local',
+        'plain:deleteAccountReported',
+        'plain:fcm_token',
+        'plain:accept_success_invite_code',
+        'plain:kz_analytic_cache',
+        'plain:upgrader_state',
+        'plain:satisfy_rated',
+        'plain:rate_dialog_close_time',
+        'plain:rate_dialog_hate_time',
+        'plain:notification_permission',
+        'plain:app_launch_url',
+        'secure:kz_rsa_public_key',
+      ].sort(),
+    );
+  });
+});
+
+describe('readKey', () => {
+  it.each([
+    { name: 'a missing key', stored: {}, key: PersistedKeys.deleteAccountReported, read: false },
+    {
+      name: 'a value of another type',
+      stored: { deleteAccountReported: 'yes' },
+      key: PersistedKeys.deleteAccountReported,
+      read: false,
+    },
+    {
+      name: 'a readable value',
+      stored: { deleteAccountReported: true },
+      key: PersistedKeys.deleteAccountReported,
+      read: true,
+    },
+    {
+      name: 'a record missing a required field',
+      stored: { 'app-info': { appName: 'x' } },
+      key: PersistedKeys.appInfo,
+      read: undefined,
+    },
+    {
+      name: 'a record with its defaults filled',
+      stored: { 'user-info': { name: 'Ava', language: 'en' } },
+      key: PersistedKeys.userInfo,
+      read: expect.objectContaining({ name: 'Ava', isGuest: false }),
+    },
+  ])('reads $name as $read', ({ stored, key, read }) => {
+    LocalStore.useMemoryForTests(stored);
+    expect(readKey(key as typeof PersistedKeys.deleteAccountReported)).toEqual(read);
+  });
+
+  it('tells a stored but unreadable value from a missing one', () => {
+    LocalStore.useMemoryForTests({ rate_dialog_hate_time: 42 });
+    expect(readKey(PersistedKeys.rateHateTime)).toBeUndefined();
+    expect(isStored(PersistedKeys.rateHateTime)).toBe(true);
+    expect(isStored(PersistedKeys.rateCloseTime)).toBe(false);
+  });
+
+  it('writes the stored form exactly as given', async () => {
+    const backend = LocalStore.useMemoryForTests();
+    await writeKey(PersistedKeys.userInfo, { name: 'Ava', language: 'en', country: null });
+    expect(backend.data.get('user-info')).toBe('{"name":"Ava","language":"en","country":null}');
+  });
+});
+
+describe('removeUserScopedKeys', () => {
+  it('removes the session and the profile and keeps every other key', async () => {
+    const kept = {
+      deviceId: 'uuid-1',
+      'app-info': { version: '1.0.0' },
+      ab_test_local: { hasOpenAppAds: true },
+      satisfy_rated: true,
+      'daily-act-playGame57': '2024-05-01',
+    };
+    const backend = LocalStore.useMemoryForTests({ ...kept, 'user-sid': 'S1', 'user-info': { name: 'A' } });
+    await secure.set('kz_rsa_public_key', 'PK');
+    await removeUserScopedKeys();
+    expect(LocalStore.instance.keys().sort()).toEqual(Object.keys(kept).sort());
+    expect([...backend.data.keys()].sort()).toEqual(Object.keys(kept).sort());
+    expect(await readSecureKey(PersistedKeys.rsaPublicKey)).toBe('PK');
+  });
+});

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** Each simulated vendor SDK: what its index serves in a build for the emulator and in a release. */
+const sdks = [
+  {
+    name: 'rewarded ads',
+    async simulated() {
+      const { ads } = await import('./ads/index.ts');
+      const { webAdService } = await import('./ads/web.ts');
+      return ads() === webAdService;
+    },
+    async unavailable() {
+      const { ads } = await import('./ads/index.ts');
+      return (
+        (await ads().isRewardedReady()) === false &&
+        (await ads().showRewarded({ scene: -1, bizCode: 'normal' })) === 'unavailable'
+      );
+    },
+  },
+  {
+    name: 'Google sign-in',
+    async simulated() {
+      const { googleSignIn } = await import('./google_sign_in/index.ts');
+      const { webGoogleSignIn } = await import('./google_sign_in/web.ts');
+      return googleSignIn() === webGoogleSignIn;
+    },
+    async unavailable() {
+      const { googleSignIn, GoogleSignInUnavailable } = await import('./google_sign_in/index.ts');
+      await googleSignIn().initialize();
+      return googleSignIn()
+        .authenticate()
+        .then(
+          () => false,
+          (e: unknown) => e instanceof GoogleSignInUnavailable,
+        );
+    },
+  },
+  {
+    name: 'Facebook login',
+    async simulated() {
+      const { facebookLogin } = await import('./facebook_login/index.ts');
+      const { webFacebookLogin } = await import('./facebook_login/web.ts');
+      return facebookLogin() === webFacebookLogin;
+    },
+    async unavailable() {
+      const { facebookLogin } = await import('./facebook_login/index.ts');
+      return (await facebookLogin().logIn()).status === 'failed';
+    },
+  },
+  {
+    name: 'attestation',
+    async simulated() {
+      const { appCheckProvider } = await import('./app_check/active-provider.ts');
+      return /^dev-app-check-/.test((await appCheckProvider().getToken(false)) ?? '');
+    },
+    async unavailable() {
+      const { appCheckProvider } = await import('./app_check/active-provider.ts');
+      await appCheckProvider().activate();
+      return (await appCheckProvider().getToken(true)) === undefined;
+    },
+  },
+];
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe.each(sdks)('$name', (sdk) => {
+  it.each([
+    { build: 'a build for the emulator', setting: 'true', check: sdk.simulated },
+    { build: 'a release build', setting: 'false', check: sdk.unavailable },
+    { build: 'a build that does not name the setting', setting: undefined, check: sdk.unavailable },
+  ])('serves the right implementation in $build', async ({ setting, check }) => {
+    vi.stubEnv('VITE_SIMULATED_SDKS', setting);
+    vi.resetModules();
+    await expect(check()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,38 @@
+import type { UpgradeController } from '@/common/upgrader/UpgradeController';
+
+let firstPage: Promise<void> = Promise.resolve();
+let rootCommitted!: () => void;
+const firstCommit = new Promise<void>((resolve) => {
+  rootCommitted = resolve;
+});
+
+/** @internal start-up hands over the loading of the first page's code. */
+export function setFirstPageLoading(loading: Promise<void>): void {
+  firstPage = loading;
+}
+
+/** @internal the root's first commit (start-up's after-first-frame step) calls it. */
+export function markRootCommitted(): void {
+  rootCommitted();
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    // After the frame, not before it: a task queued in the frame callback runs once it is drawn.
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/**
+ * Resolves once the root has rendered, the first page's code has arrived and a frame has been
+ * drawn after both, so what the first screen does not show keeps off its path. Never rejects.
+ */
+export function afterFirstScreen(): Promise<void> {
+  const pageCode = firstPage.catch(() => undefined);
+  return Promise.all([firstCommit, pageCode]).then(nextFrame);
+}
+
+/** The update checker, loaded on first use (its code is not the first screen's). */
+export function loadUpgradeController(): Promise<UpgradeController> {
+  return import('@/common/upgrader/UpgradeController').then((m) => m.UpgradeController.instance);
+}
