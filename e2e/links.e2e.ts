@@ -75,3 +75,34 @@ test('a link to a browser page of a foreign host is not opened inside the app', 
   await expect(page).toHaveURL(/\/sign_in$/);
   await expect(page.locator('[data-screen="placeholder-webview"]')).toHaveCount(0);
 });
+
+test.describe('a hostile "initialPath" kept for after sign-in', () => {
+  const foreign = 'https://foreign.example/page';
+  const cases: Array<[string, string]> = [
+    ['dot segments', `/../webview/${encodeURIComponent(foreign)}`],
+    ['encoded dots', `/%2e%2e/webview/${encodeURIComponent(foreign)}`],
+    ['a protocol-relative host', '//foreign.example/page'],
+    ['a foreign address', foreign],
+    ['a script address', 'javascript:alert(1)'],
+  ];
+  for (const [name, initialPath] of cases) {
+    test(`${name}: the guest lands on the home tab and nothing foreign is framed`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page
+        .context()
+        .route('https://foreign.example/**', (route) => route.fulfill({ body: 'foreign page' }));
+      await page.goto(`/?initialPath=${encodeURIComponent(initialPath)}`);
+      await expect(page).toHaveURL(/\/sign_in$/);
+
+      await signInAsGuest(page);
+
+      await expect(page.getByTestId('tab-shell')).toBeVisible();
+      await expect(page).toHaveURL(/\/game$/);
+      await expect(page.getByRole('tab')).toHaveText(['Game', 'Rank', 'Win', 'Rewards']);
+      expect(page.frames().filter((f) => f.url().includes('foreign.example'))).toEqual([]);
+      await expect(page.locator('[data-screen="placeholder-webview"]')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -233,3 +233,51 @@ test.describe('the country step in each reading direction', () => {
     });
   }
 });
+
+test.describe('the country step when its requests fail', () => {
+  // "DE" is not served: the guest gets the country step.
+  test.use({ locale: 'de-DE' });
+  const failure = (page: Page) => page.getByTestId('country-failure');
+
+  /** Fails the next `times` requests of `path` from this device. */
+  async function force(page: Page, path: string, times: number): Promise<void> {
+    const deviceId = await deviceIdOf(page);
+    await page.request.post(`${EMULATOR}/__emulator/force`, {
+      data: { path, deviceId, errCode: 'SYSTEM_ERROR', times },
+    });
+  }
+
+  test('says a failed country list with the error text, and its retry fills the step', async ({ page }) => {
+    await page.goto('/');
+    // The list is asked for twice before the step gives up.
+    await force(page, '/account/countries', 2);
+    await visitor(page).click();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+
+    await expect(failure(page)).toContainText('Oops, something went wrong.');
+    await expect(page.getByTestId('country-confirm')).toHaveAttribute('aria-disabled', 'true');
+
+    await failure(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(failure(page)).toBeHidden();
+    await expect(page.getByTestId('country-selector')).toContainText('United States');
+    await page.getByTestId('country-confirm').click();
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+  });
+
+  test('says a failed switch with the error text, and its retry switches and goes on', async ({ page }) => {
+    await page.goto('/');
+    await force(page, '/account/switchCountry', 1);
+    await visitor(page).click();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.getByTestId('country-selector')).toContainText('United States');
+    await page.getByTestId('country-confirm').click();
+
+    await expect(failure(page)).toContainText('Oops, something went wrong.');
+    await expect(page).toHaveURL(/\/sign_in$/);
+
+    await failure(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    const switched = await requestsTo(page, '/account/switchCountry');
+    expect(switched.at(-1)?.body).toEqual({ countryCode: 'US' });
+  });
+});

@@ -2,16 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type * as z from 'zod/mini';
 import { AuthChannelEnum } from '@/common/auth/AuthRepo';
-import { loginBody, profileFromLoginReply } from '@/common/auth/login-body';
+import { LoginReplySchema } from '@/common/auth/LoginReply';
+import { loginBody } from '@/common/auth/login-body';
 import { CommonBizInfoSchema } from '@/common/core/app_state/CommonBizInfo';
 import { PortalListSchema, UserAbTestDataSchema } from '@/common/core/app_state/UserAbTestData';
 import { readRecord } from '@/common/core/records';
 import { KZCrypt } from '@/common/crypt/KZCrypt';
 import { PlatformConfigSchema } from '@/common/platform/PlatformConfig';
-import { profileFromReply } from '@/common/user/profile-from-reply';
+import { profileFromAccount, UserInfoReplySchema } from '@/common/user/AccountReply';
 import { UserBankrollModelSchema } from '@/common/user/UserBankrollModel';
 import { UserModelSchema } from '@/common/user/UserModel';
-import { SelectCountrySchema } from '@/pages/sign_in/model/Countries';
+import { buildCatalogue } from '@/IAP/catalogue';
+import { PKRecordPageModelSchema } from '@/pages/pk/model/pk-records';
+import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
+import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
+import { SelectCountrySchema } from '@/pages/setting/model/select_page_model';
 import { buildServer } from './server.ts';
 
 // Every reply the emulator builds from its fixtures, read by the record schema the app reads it
@@ -69,6 +74,7 @@ describe.each(Object.entries(ACCOUNTS))('the records of %s', (_name, seed) => {
     ['the A/B flags', 'GET', '/account/ads/config', UserAbTestDataSchema],
     ['the offerwall portals', 'POST', '/portal/query', PortalListSchema, { portalId: 1 }],
     ['the red dots', 'GET', '/common/tab', CommonBizInfoSchema],
+    ['the profile reply', 'GET', '/login/userInfo', UserInfoReplySchema],
   ];
   it.each(records)('%s read whole (%s %s)', async (_record, method, url, schema, body) => {
     const data = await dataOf(method, url, sid, body);
@@ -77,7 +83,11 @@ describe.each(Object.entries(ACCOUNTS))('the records of %s', (_name, seed) => {
 
   it('the profile reads as the app reads "/login/userInfo"', async () => {
     const data = await dataOf('GET', '/login/userInfo', sid);
-    const profile = readRecord(UserModelSchema, { ...profileFromReply(data), createDate: data.createDate });
+    const reply = readRecord(UserInfoReplySchema, data);
+    const profile = readRecord(UserModelSchema, {
+      ...profileFromAccount(reply),
+      createDate: reply.createDate,
+    });
     expect(profile).toMatchObject(
       withoutNulls({
         name: data.nickName,
@@ -106,10 +116,74 @@ describe('the sign-in reply', () => {
     });
     const data = res.json().data;
     expect(data.sid).toMatch(/^sid-/);
-    const read = readRecord(
-      UserModelSchema,
-      profileFromLoginReply(data, profile.language, { withCountryOfIp: true }),
-    );
+    const reply = readRecord(LoginReplySchema, data);
+    expect(reply).toMatchObject(withoutNulls(data) as object);
+    const read = readRecord(UserModelSchema, {
+      ...profileFromAccount(reply, profile.language),
+      countryCodeOfIp: reply.countryCodeOfIp,
+    });
     expect(read).toMatchObject({ name: 'Guest', avatar: 'a.png', country: 'ID', countryCodeOfIp: 'US' });
+  });
+});
+
+describe('the store records', () => {
+  let sid: string;
+  let accountId: number;
+  beforeAll(async () => {
+    ({ sid, accountId } = (
+      await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })
+    ).json());
+  });
+
+  it('the three catalogue lists read as one catalogue of every kind', async () => {
+    const [cashin, shop, slg] = await Promise.all(
+      ['/item/cashin/all', '/item/shop/iap/sku', '/zok/sku/iap'].map((url) => dataOf('GET', url, sid)),
+    );
+    const kinds = buildCatalogue(cashin, shop, slg).map((i) => i.type);
+    expect(new Set(kinds)).toEqual(new Set(['diamond', 'pack', 'superPlayer', 'slg']));
+  });
+
+  it.each(['full', 'packs-only', 'diamond-priced-only'])(
+    'the "%s" store page reads whole',
+    async (fixture) => {
+      await app.inject({ method: 'POST', url: '/__emulator/store/fixture', payload: { accountId, fixture } });
+      const data = await dataOf('GET', '/item/cashin/list', sid);
+      expect(writeRechargeModel(readRechargeModel(data))).toMatchObject(withoutNulls(data) as object);
+    },
+  );
+
+  it('the store page with an unknown pay type does not read', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/store/fixture',
+      payload: { accountId, fixture: 'unreadable-pack' },
+    });
+    const data = await dataOf('GET', '/item/cashin/list', sid);
+    expect(() => readRechargeModel(data)).toThrow(/purchaseType/);
+  });
+});
+
+describe('the match records', () => {
+  let sid: string;
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+
+  it('the history reads whole', async () => {
+    const data = await dataOf('POST', '/pk/game/record', sid);
+    expect(data.pkRecords.length).toBeGreaterThan(0);
+    expect(readRecord(PKRecordPageModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('every session of the history reads as a result, before and after it settles', async () => {
+    const { pkRecords } = await dataOf('POST', '/pk/game/record', sid);
+    for (const { sessionId } of pkRecords as Array<{ sessionId: number }>) {
+      for (let look = 0; look < 2; look++) {
+        const data = await dataOf('POST', '/pk/game/settlement', sid, { sessionId });
+        expect(readRecord(PKResultModelSchema, data), `session ${sessionId}`).toMatchObject(
+          withoutNulls(data) as object,
+        );
+      }
+    }
   });
 });

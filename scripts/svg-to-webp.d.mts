@@ -7,6 +7,8 @@ export interface RenderOptions {
   scale?: number;
   /** WebP quality from 0 to 1 (0.92 unless given). */
   quality?: number;
+  /** The picture type ("image/webp" unless given; "image/png" for the emulator's network pictures). */
+  type?: string;
 }
 
 export type RenderSvg = (svg: string, options?: RenderOptions) => Promise<Buffer>;

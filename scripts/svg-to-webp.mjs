@@ -24,16 +24,17 @@ export const svgDocument = (width, height, body, scale = 1) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 /**
- * Opens the system Chromium, hands `draw` a `render(svg, {scale, quality})` that resolves with
- * the WebP bytes of `svg` at `scale` times its own size, and closes the browser once `draw` ends.
+ * Opens the system Chromium, hands `draw` a `render(svg, {scale, quality, type})` that resolves
+ * with the WebP bytes (or those of `type`, such as "image/png") of `svg` at `scale` times its own
+ * size, and closes the browser once `draw` ends.
  */
 export async function withSvgRenderer(draw) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
-    await draw(async (svg, { scale = 1, quality = 0.92 } = {}) => {
+    await draw(async (svg, { scale = 1, quality = 0.92, type = 'image/webp' } = {}) => {
       const dataUrl = await page.evaluate(
-        async ({ svg, scale, quality }) => {
+        async ({ svg, scale, quality, type }) => {
           const img = new Image();
           img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
           await img.decode();
@@ -41,9 +42,9 @@ export async function withSvgRenderer(draw) {
           canvas.width = img.naturalWidth * scale;
           canvas.height = img.naturalHeight * scale;
           canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
-          return canvas.toDataURL('image/webp', quality);
+          return canvas.toDataURL(type, quality);
         },
-        { svg, scale, quality },
+        { svg, scale, quality, type },
       );
       return Buffer.from(dataUrl.split(',')[1], 'base64');
     });

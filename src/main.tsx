@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { markStartupFinished } from '@/common/core/service-registry.ts';
 import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
+import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
 import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
@@ -22,6 +23,7 @@ async function main() {
   installAppServices();
   installRateAppDevHooks();
   installUserStateDevHooks();
+  installPurchaseDevHooks();
   try {
     await appPrepare();
   } catch (e) {

@@ -88,9 +88,6 @@ describe('route table', () => {
     { location: '/cut_price?entryType=x', args: { entryType: 1 } },
     { location: '/bingo/12', args: { id: 12 } },
     { location: '/bingo/abc', args: { id: undefined } },
-    { location: '/check_phone/share', args: { quitType: 'share', defaultCountryCode: undefined } },
-    { location: '/check_phone/back/MX', args: { quitType: 'back', defaultCountryCode: 'MX' } },
-    { location: '/check_phone/other', args: { quitType: 'back', defaultCountryCode: undefined } },
     { location: '/stake_game_rank/GOLD', args: { gameType: 'GOLD' } },
     { location: '/stake_game_rank/gold', args: { gameType: 'BONUS' } },
     { location: '/pk_result/7', args: { sessionId: 7 } },
@@ -101,6 +98,17 @@ describe('route table', () => {
     const { isError, props } = resolve(location);
     expect(isError).toBe(false);
     expect(argsOf(props)).toEqual(args);
+  });
+
+  it.each([
+    { location: '/check_phone/share', props: { quitType: 'share' } },
+    { location: '/check_phone/back/MX', props: { quitType: 'back', defaultCountryCode: 'MX' } },
+    { location: '/check_phone/other', props: { quitType: 'back' } },
+    { location: '/select_page/Language', props: { pageType: 'Language' } },
+  ])('$location opens its page with $props', ({ location, props }) => {
+    const resolved = resolve(location);
+    expect(resolved.isError).toBe(false);
+    expect(resolved.props).toEqual(props);
   });
 
   it('decodes a game address once and reads its integers', () => {

@@ -9,6 +9,42 @@ const PlaceholderPage = lazyPage(() =>
   import('@/pages/placeholder/PlaceholderPage.tsx').then((m) => m.PlaceholderPage),
 );
 const SignInPage = lazyPage(() => import('@/pages/sign_in/SignInPage.tsx').then((m) => m.SignInPage));
+const SelectPage = lazyPage(() => import('@/pages/setting/SelectPage.tsx').then((m) => m.SelectPage));
+const CheckPhonePage = lazyPage(() =>
+  import('@/pages/check_phone/check_phone.tsx').then((m) => m.CheckPhone),
+);
+
+/** "share" gives the share tip; any other value is "back". */
+const quitType = (type: string | undefined): 'share' | 'back' => (type === 'share' ? 'share' : 'back');
+
+type HomeServicesModule = typeof import('@/pages/home/state/home-services.ts');
+let homeServicesModule: HomeServicesModule | undefined;
+const loadHomeServicesModule = () =>
+  import('@/pages/home/state/home-services.ts').then((m) => {
+    homeServicesModule = m;
+    return m;
+  });
+
+/**
+ * The home tab's services for the rest of the app (links, start-up, the reward banner). The
+ * family's code loads with the home page or on the first call that needs it; until it has loaded
+ * no home data exists, so the plain reads answer nothing and the refresh has nothing to do.
+ */
+export const homeFamily = {
+  load: () => loadHomeServicesModule().then((m) => m.homeServices),
+  loaded: () => homeServicesModule?.homeServices,
+};
+
+// The home page's state module loads with it, so the services above see the page's own data.
+const HomePage = lazyPage(() =>
+  Promise.all([import('@/pages/home/HomePage.tsx'), loadHomeServicesModule()]).then(([m]) => m.HomePage),
+);
+
+/** What the home page shows as it opens: its backgrounds. */
+const HOME_PICTURES = ['/assets/images/home/bg1.webp', '/assets/images/home/bg2.webp'];
+
+const PkResultPage = lazyPage(() => import('@/pages/pk/PkResultPage.tsx').then((m) => m.PkResultPage));
+const PkRecordPage = lazyPage(() => import('@/pages/pk/PkRecordPage.tsx').then((m) => m.PkRecordPage));
 
 /** The page the navigator shows for a location no route matches. */
 export const ErrorPage = lazyPage(() => import('@/pages/error/ErrorScreen.tsx').then((m) => m.ErrorScreen));
@@ -64,7 +100,13 @@ function disableNav(url: string): boolean {
  * `route-paths.ts`, so code that opens a page does not import the pages.
  */
 export const routes: readonly AppRoute[] = [
-  later(paths.game, { name: 'game', transition: 'default', branch: 0 }),
+  route(paths.game, {
+    name: 'game',
+    transition: 'default',
+    branch: 0,
+    page: HomePage,
+    pictures: HOME_PICTURES,
+  }),
   later(paths.rank, { name: 'rank', transition: 'default', branch: 1 }),
   later(paths.win, { name: 'win', transition: 'default', branch: 2 }),
   later(paths.redemption, {
@@ -102,23 +144,22 @@ export const routes: readonly AppRoute[] = [
   }),
   later(paths.profile, { name: 'profile', transition: 'axis' }),
   later(paths.user_info, { name: 'user_info', transition: 'axis' }),
-  later(paths.select_page, {
-    routeName: 'select_page',
+  route(paths.select_page, {
     transition: 'axis',
-    args: (m) => ({ pageType: m.params.pageType }),
+    page: SelectPage,
+    args: (m) => ({ pageType: m.params.pageType ?? '' }),
   }),
-  later(paths.check_phone, {
+  route(paths.check_phone, {
     name: 'check_phone',
     transition: 'scale',
-    args: (m) => ({ quitType: m.params.type === 'share' ? 'share' : 'back', defaultCountryCode: undefined }),
+    page: CheckPhonePage,
+    args: (m) => ({ quitType: quitType(m.params.type) }),
   }),
-  later(paths.check_phone_settings, {
+  route(paths.check_phone_settings, {
     name: 'check_phone_settings',
     transition: 'scale',
-    args: (m) => ({
-      quitType: m.params.type === 'share' ? 'share' : 'back',
-      defaultCountryCode: m.params.defaultCountryCode,
-    }),
+    page: CheckPhonePage,
+    args: (m) => ({ quitType: quitType(m.params.type), defaultCountryCode: m.params.defaultCountryCode }),
   }),
   later(paths.feed_back, { name: 'feed_back', transition: 'scale' }),
   later(paths.feed_back_withorder, {
@@ -196,10 +237,11 @@ export const routes: readonly AppRoute[] = [
     transition: 'axis',
     args: (m) => ({ stageId: m.params.stageId }),
   }),
-  later(paths.pk_record, { name: 'pk_record', transition: 'axis' }),
-  later(paths.pk_result, {
+  route(paths.pk_record, { name: 'pk_record', transition: 'axis', page: PkRecordPage }),
+  route(paths.pk_result, {
     name: 'pk_result',
     transition: 'scale',
+    page: PkResultPage,
     args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
   }),
   later(paths.lotto_win, { name: 'lotto_win', transition: 'scale' }),

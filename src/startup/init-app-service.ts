@@ -1,3 +1,4 @@
+import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { getSystemLocale } from '@/common/core/app_state/system-locale';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -9,7 +10,8 @@ export const AFFILIATES_PRELOAD_DELAY_MS = 2000;
 
 /**
  * Starts the per-user services; each step only starts its work. At start-up (`isLogging`
- * false) the profile is fetched; after a sign-in it was just set from the sign-in reply.
+ * false) the profile is fetched; after a sign-in it was just set from the sign-in reply. The
+ * balances load only with a session.
  */
 export function initAppService({
   isLogging = false,
@@ -22,10 +24,13 @@ export function initAppService({
   logginAppTracker(isLogging, userId);
   services.listenTokenRefresh(!isLogging);
   services.initPurchases();
-  void mainScopeContainer
-    .notifier(userBankrollProvider)
-    .loadBankroll()
-    .catch(() => undefined);
+  // Signed out there are no balances to load: the request would only be refused.
+  if (SidController.instance.sid) {
+    void mainScopeContainer
+      .notifier(userBankrollProvider)
+      .loadBankroll()
+      .catch(() => undefined);
+  }
   services.initAds();
   if (!isLogging) {
     void mainScopeContainer

@@ -5,14 +5,17 @@ import { mainScopeContainer } from '@/common/core';
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
 import { reportTask } from '@/common/guide';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
+import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { ads } from '@/native/ads';
 import { routeNameStateProvider } from '@/navigation/route-name';
+import { homeFamily } from '@/navigation/routes';
 import { appNavigator } from '@/navigation/router';
 import { installPushHooks } from '@/notification/install-hooks';
 import { followAppEvents, getLastResumeTime } from './app-events.ts';
 import { initAppService } from './init-app-service.ts';
+import { provideStartupServices } from './services.ts';
 import { installRouter } from './install-router.ts';
 
 /**
@@ -37,5 +40,15 @@ export function installAppServices(): void {
     reportTask,
     checkRewardedAdLoaded: () => ads().isRewardedReady(),
   });
-  provideLinkNeighbours({ lastResumeTime: () => getLastResumeTime()?.getTime() });
+  provideLinkNeighbours({
+    lastResumeTime: () => getLastResumeTime()?.getTime(),
+    loadHomeData: () => homeFamily.load().then((home) => home.loadHomeData()),
+    getGameInfo: (gameId) => homeFamily.loaded()?.getGameInfo(gameId),
+    knownGames: () => homeFamily.loaded()?.knownGames() ?? [],
+  });
+  // Without the home family's code there is no home data to refresh or read.
+  provideStartupServices({
+    refreshHomePage: () => void homeFamily.loaded()?.refreshHomePage().catch(() => undefined),
+  });
+  provideRewardBannerNeighbours({ homeBonusBank: () => homeFamily.loaded()?.homeBonusBank() });
 }

@@ -110,7 +110,8 @@ const defaults: StartupServices = {
   setupInteractedMessage: () => void FCMController.instance.setupInteractedMessage().catch(() => undefined),
   listenTokenRefresh: (register) =>
     void FCMController.instance.listenTokenRefresh(register).catch(() => undefined),
-  initPurchases: noop,
+  // The purchase service loads after the first screen, with the first start or sign-in.
+  initPurchases: () => void import('@/IAP').then((m) => m.initPurchases()),
   initAds: noop,
   preloadAffiliatesPage: noop,
   reportPlatformLanding: () => void reportDailyActivity(DailyActTypes.platformLanding).catch(() => undefined),

@@ -110,6 +110,7 @@ describe('initAppService', () => {
   };
 
   it('at a normal start logs "visit" and "app_start" and fetches the profile', () => {
+    LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
     const calls = spyServices();
     const { bankroll, profile } = stubUser();
     initAppService();
@@ -127,6 +128,13 @@ describe('initAppService', () => {
     expect(calls).not.toContain('preloadAffiliatesPage');
     vi.advanceTimersByTime(1);
     expect(calls.at(-1)).toBe('preloadAffiliatesPage');
+  });
+
+  it('at a signed-out start asks for no balances', () => {
+    spyServices();
+    const { bankroll } = stubUser();
+    initAppService();
+    expect(bankroll).not.toHaveBeenCalled();
   });
 
   it('after a sign-in logs the login with the account id and does not fetch the profile', () => {

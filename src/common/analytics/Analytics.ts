@@ -1,6 +1,6 @@
 import { mainScopeContainer } from '@/common/core';
-import { throttle } from '@/common/utils/throttle';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
+import { throttle } from '@/common/utils/throttle';
 import { type FirebaseAnalyticsService, firebaseAnalytics } from '@/native/firebase_analytics';
 import type { AnalyticsBatchHelper } from './AnalyticsBatchHelper';
 import { analyticsNeighbours } from './analytics-neighbours';

@@ -1,7 +1,7 @@
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import type { EventRecord } from './GMKEY';
-import { postBatch, serverNow } from './log-host';
+import { hostUnreachable, postBatch, serverNow } from './log-host';
 
 /** The cache's own container in the key-value store ("kz_analytic_cache"); its one key is "events". */
 export const ANALYTIC_CACHE_KEY = PersistedKeys.analyticsCache.key;
@@ -37,7 +37,8 @@ type FailureReporter = (name: string, parameters: Record<string, unknown>) => vo
 /**
  * The persistent batch cache of analytics events and its upload timer. Events wait in the
  * key-value store (at most 100, oldest first) and go to the log host up to 30 a tick; a failed
- * batch returns behind newer events, and an event that failed four uploads is dropped.
+ * batch returns behind newer events, and an event that the host refused four times is dropped
+ * (uploads that never reached the host do not count).
  */
 export class AnalyticsBatchHelper {
   private static _instance: AnalyticsBatchHelper | undefined;
@@ -140,8 +141,10 @@ export class AnalyticsBatchHelper {
         if (data.clearDiskCache === true) this.write([]);
         if (data.forbid === true) this.stopped = true;
       }
-    } catch {
-      this.requeue(batch);
+    } catch (e) {
+      // An upload that never reached the host says nothing about the events: an outage of any
+      // length must not use up their attempts, so they wait (within the 100/5 limit) for it to end.
+      this.requeue(batch, { countAttempt: !hostUnreachable(e) });
     }
   }
 
@@ -158,10 +161,14 @@ export class AnalyticsBatchHelper {
     }
   }
 
-  private requeue(batch: EventRecord[]): void {
+  private requeue(batch: EventRecord[], { countAttempt }: { countAttempt: boolean }): void {
     try {
       const kept: EventRecord[] = [];
       for (const event of batch) {
+        if (!countAttempt) {
+          kept.push(event);
+          continue;
+        }
         const retry = typeof event.retry === 'number' ? event.retry : 0;
         if (retry > MAX_RETRY) this.reportFailure('analytics_retry_fail', { ...event });
         else kept.push({ ...event, retry: retry + 1 });

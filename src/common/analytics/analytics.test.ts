@@ -199,6 +199,27 @@ describe('the batch cache', () => {
     ]);
   });
 
+  it('keeps the events of an outage of the log host, whatever its length, and sends them once it answers', async () => {
+    start({ ...SIGNED_IN, [ANALYTIC_CACHE_KEY]: { events: cached(2) } });
+    fakeLogHost.down = true;
+    initWithInterval(10);
+    await Analytics.logEvent(GMKEY.exp, 'offline', { immediately: false });
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(fakeLogHost.batchNames().length).toBeGreaterThan(4);
+    expect(cache().map((e) => [e.logKey, e.retry])).toEqual([
+      ['e1', undefined],
+      ['e2', undefined],
+      ['offline', undefined],
+    ]);
+    expect(firebase.events()).toEqual([]);
+
+    fakeLogHost.down = false;
+    fakeLogHost.posts.length = 0;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fakeLogHost.batchNames()).toEqual([['e1', 'e2', 'offline']]);
+    expect(cache()).toEqual([]);
+  });
+
   it('puts a failed batch behind the events cached while it was in flight', async () => {
     start({ ...SIGNED_IN, [ANALYTIC_CACHE_KEY]: { events: cached(2) } });
     const upload = fakeLogHost.holdBatch();

@@ -1,3 +1,7 @@
+import type * as z from 'zod/mini';
+import { DioException } from '@/common/dio_util/DioException';
+import { readReply } from '@/common/dio_util/read-reply';
+
 /**
  * A stand-in for `DioUtil.instance.requestLog` in unit tests of analytics: records every post
  * and answers batches from a queue (the empty answer when the queue is empty); API requests are
@@ -64,7 +68,8 @@ class FakeLogHost {
   async requestLog(path: string, data: unknown, { ignoreError = false }: { ignoreError?: boolean } = {}) {
     this.posts.push({ path, data: structuredClone(data) });
     let answer: BatchAnswer = { data: {} };
-    if (this.down) answer = { error: new Error('log host down') };
+    if (this.down)
+      answer = { error: new DioException({ message: 'log host down', type: 'connectionError' }) };
     else if (path === '/log/report/batch')
       answer = this.answers.shift() ?? { data: { clearDiskCache: false, forbid: false } };
     if ('error' in answer) {
@@ -78,18 +83,22 @@ class FakeLogHost {
 
 export const fakeLogHost = new FakeLogHost();
 
+async function apiRequest(path: string, options: { data?: unknown } = {}) {
+  fakeLogHost.apiCalls.push({ path, data: options.data });
+  if (fakeLogHost.apiDown) throw new Error('API down');
+  return { success: true, data: { success: true } };
+}
+
 export async function fakeLogHostModule(actual: () => Promise<Record<string, unknown>>) {
   return {
     ...(await actual()),
     DioUtil: {
       instance: {
         requestLog: (...args: Parameters<FakeLogHost['requestLog']>) => fakeLogHost.requestLog(...args),
-        request: async (path: string, options: { data?: unknown } = {}) => {
-          fakeLogHost.apiCalls.push({ path, data: options.data });
-          if (fakeLogHost.apiDown) throw new Error('API down');
-          return { success: true, data: { success: true } };
-        },
+        request: apiRequest,
       },
     },
+    requestRecord: async <T extends z.ZodMiniType>(path: string, schema: T, options?: { data?: unknown }) =>
+      readReply(schema, await apiRequest(path, options)),
   };
 }

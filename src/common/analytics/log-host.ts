@@ -1,4 +1,4 @@
-import { DioUtil, TimeSyncInterceptor } from '@/common/dio_util';
+import { DioUtil, isDioException, TimeSyncInterceptor } from '@/common/dio_util';
 
 /** Posts one event record or other body to the log host; every failure is swallowed. */
 export async function postLog(path: string, data: unknown): Promise<void> {
@@ -13,6 +13,11 @@ export async function postLog(path: string, data: unknown): Promise<void> {
 export async function postBatch(path: string, batch: readonly unknown[]): Promise<unknown> {
   const response = await DioUtil.instance.requestLog(path, batch as unknown[]);
   return response?.data;
+}
+
+/** Whether a failed post never reached the log host (no connection, or no answer in time). */
+export function hostUnreachable(error: unknown): boolean {
+  return isDioException(error) && (error.type === 'connectionError' || error.type === 'connectionTimeout');
 }
 
 /** The server's clock now (the device clock until a reply has carried the server's time). */

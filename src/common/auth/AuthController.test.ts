@@ -6,9 +6,12 @@ import { noRedDots } from '@/common/core/app_state/CommonBizInfo';
 import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neighbours';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { LocalStore } from '@/common/core/LocalStore';
+import { MaskingLayerUtil } from '@/common/guide';
 import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { USER_INFO_KEY, userInfoProvider } from '@/common/user/UserInfo';
+import { RewardOverlayController } from '@/components/overlays/RewardOverlayController';
+import { TaskRewardInfo } from '@/components/overlays/TaskRewardInfo';
 import { S } from '@/generated/l10n';
 import { setFacebookLoginForTests } from '@/native/facebook_login';
 import { FakeFacebookLogin } from '@/native/facebook_login/fake';
@@ -156,6 +159,10 @@ describe('signing in', () => {
 
   it.each([
     ['a reply without "sid"', () => fakeApi.reply('/login/loginAndRegister/V2', { countryCode: 'US' })],
+    ['an empty "sid"', () => fakeApi.reply('/login/loginAndRegister/V2', { sid: '', countryCode: 'US' })],
+    ['a "sid" with a line break', () => fakeApi.reply('/login/loginAndRegister/V2', { sid: 'S1\r\nX: 1' })],
+    ['a "sid" beyond ASCII', () => fakeApi.reply('/login/loginAndRegister/V2', { sid: 'S1é' })],
+    ['a 1 MB "sid"', () => fakeApi.reply('/login/loginAndRegister/V2', { sid: 's'.repeat(1 << 20) })],
     ['a refused request', () => fakeApi.fail('/login/loginAndRegister/V2', new Error('LOGIN_FAILED'))],
   ])('rejects %s and keeps the session as it was', async (_name, arrange) => {
     arrange();
@@ -350,6 +357,17 @@ describe('signOut', () => {
     expect(services.showTextToast).not.toHaveBeenCalled();
     expect(SidController.instance.deviceId).toBe('uuid-device-1');
     expect(SidController.instance.packageVersion).toBe('1.2.3');
+  });
+
+  it('makes the modules outside the user scope forget the user: waiting task rewards, the last guide', async () => {
+    MaskingLayerUtil.instance.currentConfig = { type: '21', title: 'Rank', subTitle: 'Check your place' };
+    RewardOverlayController.instance.add(
+      undefined,
+      new TaskRewardInfo('Play 3 games', 'https://cdn/isGold.png', 5),
+    );
+    await auth().signOut();
+    expect(MaskingLayerUtil.instance.currentConfig).toBeUndefined();
+    expect(RewardOverlayController.instance.queue).toEqual([]);
   });
 
   it('tells the user when another device took the account over', async () => {

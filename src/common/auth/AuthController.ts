@@ -4,26 +4,27 @@ import { Notifier, provider } from '@/common/core';
 import { neighbours } from '@/common/core/app_state/neighbours';
 import { getSystemLocale } from '@/common/core/app_state/system-locale';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
+import { appEvents } from '@/common/core/events';
 import { KZCrypt } from '@/common/crypt';
-import { DioUtil } from '@/common/dio_util';
+import { requestRecord } from '@/common/dio_util';
 import { writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys, removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { getPlatformConfig } from '@/common/platform/platform-config';
+import { profileFromAccount } from '@/common/user/AccountReply';
 import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { facebookLogin } from '@/native/facebook_login';
 import { googleSignIn } from '@/native/google_sign_in';
 import { AuthChannelEnum, AuthRepo, authChannelText, CancelException } from './AuthRepo';
 import { accountConflictText } from './auth-texts';
-import { loginBody, profileFromLoginReply, type RegisterProfile } from './login-body';
+import { type LoginReply, LoginReplySchema } from './LoginReply';
+import { loginBody, type RegisterProfile } from './login-body';
 import { sessionIdProvider } from './SessionId';
 import { SidController } from './SidController';
 
 const FB_GRAPH_HOST: string = import.meta.env.VITE_FB_GRAPH_HOST ?? '';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-const asObject = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** The profile every channel registers: the platform's language and country ("US" without one). */
 function registerProfile(name: string, avatar: string): RegisterProfile {
@@ -31,22 +32,14 @@ function registerProfile(name: string, avatar: string): RegisterProfile {
   return { name, avatar, language: locale.languageCode, country: locale.countryCode ?? 'US' };
 }
 
-/** Posts a sign-in or bind body; resolves with the reply, or rejects when it names no session. */
-async function postLogin(
-  path: string,
-  body: Record<string, unknown>,
-  what: 'sign-in' | 'bind',
-): Promise<{ data: Record<string, unknown>; sid: string }> {
-  const response = await DioUtil.instance.request(path, {
+/** Posts a sign-in or bind body; resolves with the reply, which names the new session. */
+function postLogin(path: string, body: Record<string, unknown>): Promise<LoginReply> {
+  return requestRecord(path, LoginReplySchema, {
     method: 'post',
     data: body,
     securityApi: true,
     forceRefreshToken: true,
   });
-  const data = asObject(response.data);
-  const sid = text(data.sid);
-  if (!sid) throw new Error(`${what} reply without "sid"`);
-  return { data, sid };
 }
 
 let googleReady: Promise<void> | undefined;
@@ -115,30 +108,32 @@ export class AuthController extends Notifier<AuthRepo> {
       .fetchPushToken()
       .catch(() => '');
     const body = loginBody(channel, user, await KZCrypt.instance.loginField(token), pushToken);
-    const { data, sid } = await postLogin('/login/loginAndRegister/V2', body, 'sign-in');
+    const reply = await postLogin('/login/loginAndRegister/V2', body);
+    const { sid } = reply;
 
-    const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: true });
+    const profile = { ...profileFromAccount(reply, user.language), countryCodeOfIp: reply.countryCodeOfIp };
     void this.ref.container
       .notifier(userInfoProvider)
       .updateUserInfo(profile)
       .catch(() => undefined);
-    void KZCrypt.instance.saveRequestPublicKey(text(data.publicKey) ?? '').catch(() => undefined);
+    void KZCrypt.instance.saveRequestPublicKey(reply.publicKey ?? '').catch(() => undefined);
     await this.ref.container.notifier(sessionIdProvider).set(sid);
-    this.state = new AuthRepo(text(data.countryCode));
+    // Through the container: this notifier may have been dropped while the session was stored.
+    this.ref.container.notifier(authControllerProvider).updateAuthRepo(text(reply.countryCode));
 
     await Promise.all([getPlatformConfig(), this.ref.container.notifier(userAbTestProvider).getData()]);
-    const accountId = typeof data.accountId === 'number' ? Math.trunc(data.accountId) : undefined;
-    neighbours().initAppService({ isLogging: true, userId: accountId });
+    neighbours().initAppService({ isLogging: true, userId: reply.accountId });
     return sid;
   }
 
   /** Binds the signed-in guest account to a social account; resolves with the session id. */
   async bindAccount(channel: AuthChannelEnum, token: string, user: RegisterProfile): Promise<string> {
     const body = loginBody(channel, user, await KZCrypt.instance.loginField(token));
-    const { data, sid } = await postLogin('/login/bind', body, 'bind');
+    const reply = await postLogin('/login/bind', body);
+    const { sid } = reply;
 
     const userInfo = this.ref.container.notifier(userInfoProvider);
-    const profile = profileFromLoginReply(data, user.language, { withCountryOfIp: false });
+    const profile = profileFromAccount(reply, user.language);
     // The same account goes on: the country of its network address and the chosen country's
     // name stay (the reply carries neither).
     for (const key of ['countryCodeOfIp', 'countryName'] as const) {
@@ -147,7 +142,7 @@ export class AuthController extends Notifier<AuthRepo> {
     }
     void userInfo.updateUserInfo(profile).catch(() => undefined);
     void this.ref.container.notifier(sessionIdProvider).set(sid);
-    this.state = new AuthRepo(text(data.countryCode));
+    this.ref.container.notifier(authControllerProvider).updateAuthRepo(text(reply.countryCode));
     void neighbours()
       .reportTask(24)
       .catch(() => undefined);
@@ -156,9 +151,10 @@ export class AuthController extends Notifier<AuthRepo> {
 
   /**
    * Ends the session: forgets the session id, removes the user's stored keys, drops the user
-   * scope (the session record, profile, balances, red dots and every other per-user state) and
-   * goes to "/sign_in". Every step runs even when an earlier one fails. What survives: the app
-   * scope, the device id, "app-info", the server's public key and every other stored key.
+   * scope (the session record, profile, balances, red dots and every other per-user state),
+   * raises `sessionEnded` and goes to "/sign_in". Every step runs even when an earlier one
+   * fails. What survives: the app scope, the device id, "app-info", the server's public key and
+   * every other stored key.
    */
   async signOut(options: { abortBySingleSignOn?: boolean } = {}): Promise<void> {
     // This notifier is itself in the user scope: it is dropped half-way through.
@@ -171,6 +167,8 @@ export class AuthController extends Notifier<AuthRepo> {
       // Before the scope goes, so that nothing rebuilt from the store finds the old user.
       () => removeUserScopedKeys(),
       () => container.disposeScope('user'),
+      // For what holds per-user values outside the container (queues of singletons).
+      () => appEvents.emit('sessionEnded'),
       () => neighbours().go('/sign_in'),
       () => writeKey(PersistedKeys.deleteAccountReported, false),
       () => neighbours().clearOfferwallPlacement(),

@@ -1,6 +1,19 @@
+import * as z from 'zod/mini';
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
+
+/** Longer than any session id the service issues. */
+export const MAX_SESSION_ID_LENGTH = 512;
+
+/**
+ * A session id as a sign-in reply must carry it: 1 to `MAX_SESSION_ID_LENGTH` visible ASCII
+ * characters. Every request sends it as the "sid" header, so anything else would make each
+ * later request fail (a header the browser refuses, or one the server answers with 431).
+ */
+export const SessionIdSchema = z
+  .string()
+  .check(z.regex(/^[\x21-\x7e]+$/), z.maxLength(MAX_SESSION_ID_LENGTH));
 
 /**
  * The session id of the signed-in user, or undefined when signed out: the one place the app

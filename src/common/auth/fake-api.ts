@@ -1,7 +1,10 @@
+import type * as z from 'zod/mini';
+import { readReply } from '@/common/dio_util/read-reply';
+
 /**
- * A stand-in for `DioUtil.instance.request` in unit tests of the session, profile, A/B and
- * configuration code: replies by path, with every call recorded. Used through
- * `vi.mock('@/common/dio_util', () => fakeDioModule)`.
+ * A stand-in for `DioUtil.instance.request` and `requestRecord` in unit tests of the session,
+ * profile, A/B and configuration code: replies by path, with every call recorded; records are
+ * read as the real client reads them. Used through `vi.mock('@/common/dio_util', () => fakeDioModule)`.
  */
 export interface FakeCall {
   path: string;
@@ -60,10 +63,20 @@ class FakeApi {
     const data = 'pending' in reply ? await reply.pending : reply.data;
     return { success: true, errCode: null, errMessage: null, data };
   }
+
+  async requestRecord<T extends z.ZodMiniType>(
+    path: string,
+    schema: T,
+    options?: Parameters<FakeApi['request']>[1],
+  ): Promise<z.output<T>> {
+    const { data } = await this.request(path, options);
+    return readReply(schema, { success: true, data });
+  }
 }
 
 export const fakeApi = new FakeApi();
 
 export const fakeDioModule = {
   DioUtil: { instance: { request: (...args: Parameters<FakeApi['request']>) => fakeApi.request(...args) } },
+  requestRecord: (...args: Parameters<FakeApi['requestRecord']>) => fakeApi.requestRecord(...args),
 };

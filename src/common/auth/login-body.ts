@@ -1,4 +1,3 @@
-import { profileFromReply } from '@/common/user/profile-from-reply';
 import { AuthChannelEnum } from './AuthRepo';
 
 /** The profile a sign-in registers: name, avatar, language and country. */
@@ -30,23 +29,4 @@ export function loginBody(
   };
   if (pushToken !== undefined) body.deviceRegistrationID = pushToken === '' ? null : pushToken;
   return body;
-}
-
-const asObject = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-/**
- * The profile map (keys of `UserModel`) that a sign-in or bind reply gives. `languageSent` is
- * the language of the request, used when the reply has none; a bind reply carries no
- * "countryCodeOfIp".
- */
-export function profileFromLoginReply(
-  reply: unknown,
-  languageSent: string,
-  options: { withCountryOfIp: boolean },
-): Record<string, unknown> {
-  const data = asObject(reply);
-  const map = profileFromReply(data, languageSent);
-  if (options.withCountryOfIp) map.countryCodeOfIp = data.countryCodeOfIp ?? undefined;
-  return map;
 }

@@ -33,7 +33,7 @@ export const lateBoundServices = {
     initAttribution: final,
     setupInteractedMessage: final,
     listenTokenRefresh: final,
-    initPurchases: standIn('purchases'),
+    initPurchases: final,
     initAds: standIn('ads'),
     preloadAffiliatesPage: standIn('affiliates'),
     reportPlatformLanding: final,
@@ -44,7 +44,7 @@ export const lateBoundServices = {
     startPageDuration: final,
     reportPageDuration: final,
     serverTime: final,
-    refreshHomePage: standIn('home page'),
+    refreshHomePage: final,
     pauseOfflineDownloads: standIn('offline games'),
     resumeOfflineDownloads: standIn('offline games'),
   },
@@ -75,9 +75,9 @@ export const lateBoundServices = {
   },
   /** `src/common/links/link-neighbours.ts`: what link handling asks of later screens. */
   links: {
-    loadHomeData: standIn('home page'),
-    getGameInfo: standIn('home page'),
-    knownGames: standIn('home page'),
+    loadHomeData: final,
+    getGameInfo: final,
+    knownGames: final,
     enterGame: standIn('game hosting'),
     setInviteSource: standIn('invites'),
     tryDisplayInviteDialog: standIn('invites'),
@@ -103,9 +103,23 @@ export const lateBoundServices = {
   rewardBanner: {
     rankOrderPosition: standIn('rank page'),
     rankLevelImage: standIn('rank page'),
-    homeBonusBank: standIn('home page'),
+    homeBonusBank: final,
     refreshRankPage: standIn('rank page'),
     refreshHomeActivities: standIn('home page'),
+  },
+  /** `src/pages/home/state/home-neighbours.ts`: what the home tab asks of blocks built elsewhere. */
+  home: {
+    refreshMailCount: standIn('mail'),
+    checkAndDownGames: standIn('offline games'),
+    refreshHomeActivities: standIn('activity strip'),
+    refreshPkHome: standIn('match block'),
+    loadDialogData: standIn('home pop-up queue'),
+    requestBonusBankSheetAndShow: standIn('bonus bank'),
+    bonusBankFlyAnimation: standIn('bonus bank'),
+    ActivityStrip: standIn('activity strip'),
+    MatchBlock: standIn('match block'),
+    FloatingBonusBank: standIn('bonus bank'),
+    MailEntry: standIn('mail'),
   },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {

@@ -43,6 +43,19 @@ export function isDioException(e: unknown): e is DioException {
   return e instanceof DioException;
 }
 
+/** The `message` of a request its caller cancelled through `options.signal`. */
+export const CANCEL_MESSAGE = 'REQUEST_CANCELLED';
+
+/** The error a cancelled request rejects with: nothing to show, nothing to report. */
+export function cancelledRequest(cause?: unknown): DioException {
+  return new DioException({ message: CANCEL_MESSAGE, type: 'cancel', cause });
+}
+
+/** Whether `e` is a request its caller cancelled (the page left, the game session ended). */
+export function isCancel(e: unknown): boolean {
+  return e instanceof DioException && e.type === 'cancel';
+}
+
 /** The display text of any caught error: the server's text for a request error, else undefined. */
 export function errorMessage(e: unknown): string | undefined {
   return e instanceof DioException ? e.errorMessage : undefined;

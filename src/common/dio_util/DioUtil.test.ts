@@ -95,13 +95,39 @@ describe('request headers', () => {
 
 describe('request addresses and bodies', () => {
   it('joins the configuration host read at each request with the path', async () => {
-    const seen = capture('/app/config/');
-    h.server.use(http.get('https://other.test/zok/app/config/', () => HttpResponse.json({ success: true })));
-    await DioUtil.instance.request('/app/config/');
+    const seen = capture('/pop/list');
+    h.server.use(http.get('https://other.test/zok/pop/list', () => HttpResponse.json({ success: true })));
+    await DioUtil.instance.request('/pop/list');
     h.config.host = 'https://other.test/zok';
-    const second = await DioUtil.instance.request('/app/config/');
+    const second = await DioUtil.instance.request('/pop/list');
     expect(seen).toHaveLength(1);
     expect(second.data).toEqual({ success: true });
+  });
+
+  it.each([
+    { name: 'neither side', host: API, path: 'pop/list' },
+    { name: 'the path', host: API, path: '/pop/list' },
+    { name: 'the host', host: `${API}/`, path: 'pop/list' },
+    { name: 'both sides', host: `${API}/`, path: '/pop/list' },
+  ])('puts one "/" between host and path when $name carries it', async ({ host, path }) => {
+    const seen = capture('/pop/list');
+    h.config.host = host;
+    await DioUtil.instance.request(path);
+    expect(seen.map((r) => r.url.href)).toEqual([`${API}/pop/list`]);
+  });
+
+  it("sends the configuration request to the build's host, whatever host is in force", async () => {
+    const build = import.meta.env.VITE_API_HOST;
+    const seen: string[] = [];
+    h.server.use(
+      http.get(`${build}/app/config/`, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ success: true, data: {} });
+      }),
+    );
+    h.config.host = 'https://dead.test';
+    await DioUtil.instance.request('/app/config/');
+    expect(seen).toEqual([`${build}/app/config/`]);
   });
 
   it('sends a post body as JSON', async () => {

@@ -1,10 +1,13 @@
 import type { AxiosInstance } from 'axios';
+import type * as z from 'zod/mini';
 import { KZCrypt } from '@/common/crypt';
 import { AppCheck } from '@/native/app_check';
+import { apiUrl } from './api-url';
+import { cancelledRequest } from './DioException';
 import type { DioMethod } from './DioMethod';
 import type { DioResponse } from './DioResponse';
 import { createDioClient, toDioException } from './dio-client';
-import { dioHooks } from './dio-hooks';
+import { readReply } from './read-reply';
 
 export interface DioRequestOptions {
   method?: DioMethod;
@@ -16,6 +19,11 @@ export interface DioRequestOptions {
   securityApi?: boolean;
   /** Ask for a freshly issued attestation token (sign-in and bind only). */
   forceRefreshToken?: boolean;
+  /**
+   * Cancels the request (a page that leaves, a game session that ends): it then rejects with the
+   * cancel error (`isCancel`), whatever its reply, and is never reported.
+   */
+  signal?: AbortSignal;
 }
 
 // Requests whose bodies carry sign-in credentials, phone numbers or SMS codes.
@@ -46,7 +54,8 @@ export class DioUtil {
    * Sends a request to the API service and resolves with its envelope. Rejects with
    * `DioException` for a failed envelope (`message` = error code, `errorMessage` = display
    * text), an unreadable reply, a transport error or time-out, and for a body that cannot be
-   * encrypted ("not login", "Public key not found"), which is then never sent.
+   * encrypted ("not login", "Public key not found"), which is then never sent. Once `signal`
+   * aborts, it rejects with the cancel error.
    */
   async request(
     path: string,
@@ -56,15 +65,17 @@ export class DioUtil {
       encrypt = false,
       securityApi = false,
       forceRefreshToken = false,
+      signal,
     }: DioRequestOptions = {},
   ): Promise<DioResponse> {
     try {
+      signal?.throwIfAborted();
       const headers: Record<string, string> = {};
       if (securityApi) {
         headers['fBase-Token'] =
           (await AppCheck.instance.getAppCheckToken({ forceRefresh: forceRefreshToken })) ?? '';
       }
-      const url = dioHooks().config().host + path;
+      const url = apiUrl(path);
       const inQuery = method === 'get' || method === 'head';
       const body = encrypt ? await KZCrypt.instance.encryptMap(data ?? {}) : data;
       const response = await this.main.request({
@@ -72,12 +83,28 @@ export class DioUtil {
         method,
         headers,
         ...(inQuery && !encrypt ? { params: body } : { data: body }),
+        signal,
         kzMeta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
       });
+      // A reply that lands after the caller gave up must not reach a page that has left.
+      signal?.throwIfAborted();
       return response.data as DioResponse;
     } catch (e) {
-      throw toDioException(e);
+      throw signal?.aborted ? cancelledRequest(e) : toDioException(e);
     }
+  }
+
+  /**
+   * Sends a request to the API service and resolves with its `data` read by `schema`: the
+   * endpoint's record. Rejects as `request` does, and with the request error
+   * `BAD_RECORD_MESSAGE` when the data does not read.
+   */
+  async requestRecord<T extends z.ZodMiniType>(
+    path: string,
+    schema: T,
+    options?: DioRequestOptions,
+  ): Promise<z.output<T>> {
+    return readReply(schema, await this.request(path, options));
   }
 
   /**
@@ -99,4 +126,16 @@ export class DioUtil {
       throw toDioException(e);
     }
   }
+}
+
+/**
+ * An endpoint in one line: `requestRecord('/account/bankroll', UserBankrollModelSchema)` gives the
+ * parsed record or rejects with the request error (`DioUtil.requestRecord`).
+ */
+export function requestRecord<T extends z.ZodMiniType>(
+  path: string,
+  schema: T,
+  options?: DioRequestOptions,
+): Promise<z.output<T>> {
+  return DioUtil.instance.requestRecord(path, schema, options);
 }

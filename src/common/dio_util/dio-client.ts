@@ -1,9 +1,9 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { DioException, type RawResponse } from './DioException';
+import { cancelledRequest, DioException, type RawResponse } from './DioException';
 import { dioHooks } from './dio-hooks';
 import { parseEnvelope } from './envelope';
 import { sessionHeaders } from './headers';
-import { reportHttpError } from './http-err-report';
+import { reportHttpError, reportRefusal } from './http-err-report';
 import { reactToSessionError } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
 
@@ -63,7 +63,8 @@ async function checkEnvelope(response: AxiosResponse): Promise<AxiosResponse> {
       typeof sentSid === 'string' ? sentSid : undefined,
     );
   }
-  if (result.report) {
+  // A cancelled request is the caller's choice, not a server fault.
+  if (result.report && !response.config.signal?.aborted) {
     const meta = response.config.kzMeta;
     reportHttpError({
       path: replyPath(response),
@@ -82,12 +83,29 @@ async function checkEnvelope(response: AxiosResponse): Promise<AxiosResponse> {
   });
 }
 
+/** A reply refused with a 4xx status goes on as a request error, reported once per session. */
+function reportRefused(e: unknown): never {
+  const response = e instanceof AxiosError ? e.response : undefined;
+  if (response && response.status >= 400 && response.status < 500 && !response.config.signal?.aborted) {
+    const meta = response.config.kzMeta;
+    const sentSid = response.config.headers?.get?.('sid');
+    reportRefusal(typeof sentSid === 'string' ? sentSid : undefined, {
+      path: replyPath(response),
+      status: response.status,
+      trace: header(response, 'eagleeye-traceid'),
+      requestBody: meta?.body,
+      omitRequestBody: meta?.omitBodyFromReport ?? true,
+      responseBody: response.data,
+    });
+  }
+  throw e;
+}
+
 /** Any failure of a request, as the one request error callers see. */
 export function toDioException(e: unknown): DioException {
   if (e instanceof DioException) return e;
   if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ERR_CANCELED)
-      return new DioException({ message: e.message, type: 'cancel', cause: e });
+    if (e.code === AxiosError.ERR_CANCELED) return cancelledRequest(e);
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
       return new DioException({ message: e.message, type: 'connectionTimeout', cause: e });
     }
@@ -133,7 +151,7 @@ export function createDioClient(options: {
     }
     return config;
   });
-  client.interceptors.response.use(checkEnvelope);
+  client.interceptors.response.use(checkEnvelope, reportRefused);
   if (options.timeSync) {
     client.interceptors.response.use((response) => {
       TimeSyncInterceptor.onResponseHeaders(plainHeaders(response.headers));

@@ -66,6 +66,28 @@ describe('reportHttpError', () => {
     expect(h.events).toEqual([]);
   });
 
+  const page = (bytes: number) => `<html>${'x'.repeat(bytes - 6)}`;
+  it.each([
+    {
+      name: 'a small object',
+      body: { success: false, errCode: 'E' },
+      sent: { success: false, errCode: 'E' },
+    },
+    { name: 'a text of exactly 2 KB', body: page(2048), sent: page(2048) },
+    { name: 'a 1 MB error page', body: page(1 << 20), sent: page(2048) },
+    { name: 'a large object', body: { rows: 'y'.repeat(5000) }, sent: `{"rows":"${'y'.repeat(2039)}` },
+    // "é" is two bytes: the cut falls inside the last one, which is left out whole.
+    { name: 'a text cut inside a character', body: `a${'é'.repeat(2000)}`, sent: `a${'é'.repeat(1023)}` },
+  ])('carries $name in at most the first 2 KB of the reply', ({ body, sent }) => {
+    vi.useFakeTimers();
+    reportHttpError(reply({ responseBody: body }));
+    vi.advanceTimersByTime(200);
+    const carried = h.events[0]?.parameters?.rsp_data;
+    expect(carried).toEqual(sent);
+    const text = typeof carried === 'string' ? carried : JSON.stringify(carried);
+    expect(new TextEncoder().encode(text).length).toBeLessThanOrEqual(2048);
+  });
+
   it('reads the configuration when the report is due, not at the failure', () => {
     vi.useFakeTimers();
     reportHttpError(reply());
@@ -132,6 +154,23 @@ describe('failed requests are reported', () => {
     for (const p of ['/a', '/b', '/c']) await outcome(DioUtil.instance.request(p));
     await settle();
     expect(h.events.map((e) => e.parameters?.path)).toEqual(['/a']);
+  });
+
+  it('for a 4xx refusal once per session and status, not for every later request', async () => {
+    answer('/a', () => new HttpResponse('<html>Request Header Fields Too Large</html>', { status: 431 }));
+    answer('/b', () => new HttpResponse('<html>Request Header Fields Too Large</html>', { status: 431 }));
+    answer('/c', () => HttpResponse.json({ success: false, errCode: 'E' }, { status: 404 }));
+    h.session.sid = 'S1';
+    for (const p of ['/a', '/b', '/a', '/c', '/c']) await outcome(DioUtil.instance.request(p));
+    h.session.sid = 'S2';
+    await outcome(DioUtil.instance.request('/b'));
+    await settle();
+    expect(h.events.map((e) => [e.parameters?.path, e.parameters?.http_code])).toEqual([
+      ['/a', 431],
+      ['/c', 404],
+      ['/b', 431],
+    ]);
+    expect(h.events[0]?.parameters?.rsp_data).toBe('<html>Request Header Fields Too Large</html>');
   });
 
   it('on the log host too, except for "/log/report"', async () => {

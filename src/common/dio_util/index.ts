@@ -1,13 +1,15 @@
 export {
+  CANCEL_MESSAGE,
   DioException,
   type DioExceptionType,
   errorMessage,
+  isCancel,
   isDioException,
   type RawResponse,
 } from './DioException';
 export { DioMethod } from './DioMethod';
 export type { DioResponse } from './DioResponse';
-export { type DioRequestOptions, DioUtil } from './DioUtil';
+export { type DioRequestOptions, DioUtil, requestRecord } from './DioUtil';
 export {
   type DioAnalyticsEvent,
   type DioConfigView,
@@ -17,5 +19,7 @@ export {
   type SessionErrorEvent,
   type SessionHeaderSource,
 } from './dio-hooks';
+export { errorText } from './error-text';
+export { BAD_RECORD_MESSAGE, readReply } from './read-reply';
 export { resetDioUtilForTests } from './reset';
 export { TimeSyncInterceptor } from './TimeSyncInterceptor';

@@ -1,8 +1,8 @@
+import { resetThrottles } from '@/common/utils/throttle';
 import { resetDioHooks } from './dio-hooks';
 import { resetHttpErrCount } from './http-err-report';
 import { resetSessionErrors } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
-import { resetThrottles } from '@/common/utils/throttle';
 
 /** Back to a fresh run: inert hooks, no clock offset, no reports counted, no throttle armed. */
 export function resetDioUtilForTests(): void {

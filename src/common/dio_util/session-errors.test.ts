@@ -109,7 +109,7 @@ describe('"SYS_OPERATING"', () => {
 
   it('does nothing without a session, and the request still fails', async () => {
     failWith('SYS_OPERATING', 'Back at 5 PM');
-    const { error } = await get('/app/config/');
+    const { error } = await get('/pop/list');
     expect((error as DioException).message).toBe('SYS_OPERATING');
     expect((error as DioException).errorMessage).toBe('Back at 5 PM');
     expect(h.sessionErrors).toEqual([]);

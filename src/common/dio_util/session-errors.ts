@@ -1,6 +1,6 @@
+import { throttle } from '@/common/utils/throttle';
 import { dioHooks, type SessionErrorEvent } from './dio-hooks';
 import type { SessionErrorCode } from './envelope';
-import { throttle } from '@/common/utils/throttle';
 
 /** The session whose end was last handled ("" for requests sent without one); null before any. */
 let lastEndedSession: string | null = null;

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import * as z from 'zod/mini';
 import { field, readRecord, record, writeRecord } from '@/common/core/records';
 
 /** One guide configuration from the server: the guide id it configures and its texts. */
@@ -14,6 +14,15 @@ export type MaskingLayerModel = z.output<typeof MaskingLayerModelSchema>;
 
 export const readMaskingLayerModel = (json: unknown): MaskingLayerModel =>
   readRecord(MaskingLayerModelSchema, json);
+
+/**
+ * The guide configurations of "/scene/treasureBoxTaskGuide". Data that is not a list (none, or
+ * the empty success) means no guide is configured; every configuration in a list must read.
+ */
+export const GuideConfigListSchema = z.pipe(
+  z.transform((v: unknown): unknown => (Array.isArray(v) ? v : [])),
+  z.array(MaskingLayerModelSchema),
+);
 
 /** The guide step in progress, which the destination screen turns into a showcase. */
 export interface CurrentMaskingModel {

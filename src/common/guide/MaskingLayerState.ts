@@ -2,8 +2,9 @@ import { Notifier, provider } from '@/common/core';
 import type { CurrentMaskingModel } from './MaskingLayerModel.ts';
 
 /**
- * The active guide step, or undefined. Set by a guide switch; cleared when the showcase ends
- * (or when the last screen watching it goes away).
+ * The active guide step, or undefined. Set by a guide switch, often before the destination
+ * screen is built, so it is kept while nothing watches it; cleared when the showcase ends, and
+ * at sign-out (user scope).
  */
 export class MaskingLayerState extends Notifier<CurrentMaskingModel | undefined> {
   build(): CurrentMaskingModel | undefined {
@@ -21,7 +22,6 @@ export class MaskingLayerState extends Notifier<CurrentMaskingModel | undefined>
 }
 
 export const maskingLayerStateProvider = provider(() => new MaskingLayerState(), {
-  autoDispose: true,
   scope: 'user',
   name: 'maskingLayerStateProvider',
 });

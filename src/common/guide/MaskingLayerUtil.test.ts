@@ -34,9 +34,6 @@ const setRoute = (location: string) => mainScopeContainer.notifier(routeNameStat
 const start = (id: string, cap = 1, needPopRoute?: boolean) =>
   MaskingLayerUtil.startGuide(id, cap, needPopRoute === undefined ? undefined : { needPopRoute });
 
-// The guide view watches the step; without a watcher the auto-disposed step would be dropped.
-let stopWatchingStep: () => void;
-
 beforeEach(() => {
   opened.length = 0;
   pops.mockClear();
@@ -47,10 +44,8 @@ beforeEach(() => {
   request = vi
     .spyOn(DioUtil.instance, 'request')
     .mockResolvedValue({ success: true, data: CONFIGS } as never);
-  stopWatchingStep = mainScopeContainer.listen(maskingLayerStateProvider, () => {});
 });
 afterEach(() => {
-  stopWatchingStep();
   vi.restoreAllMocks();
   dismissToast();
 });
@@ -60,7 +55,7 @@ describe('startGuide: configurations', () => {
     await start('21');
     await start('21');
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenCalledWith('/scene/treasureBoxTaskGuide');
+    expect(request.mock.calls[0][0]).toBe('/scene/treasureBoxTaskGuide');
     expect(step()).toEqual({ guideId: '21', layerData: CONFIGS[0] });
   });
 
@@ -180,6 +175,22 @@ describe('startGuide: the random game pick', () => {
 });
 
 describe('maskingLayerStateProvider', () => {
+  it('keeps a step published before the destination screen watches it', async () => {
+    await start('27');
+    // The profile page is built a frame or more after the switch opened it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = vi.fn();
+    const stop = mainScopeContainer.listen(maskingLayerStateProvider, seen, { fireImmediately: true });
+    expect(seen).toHaveBeenCalledWith({ guideId: '27', layerData: undefined }, expect.anything());
+    stop();
+  });
+
+  it('is dropped with the user scope', async () => {
+    await start('21');
+    mainScopeContainer.disposeScope('user');
+    expect(step()).toBeUndefined();
+  });
+
   it('is cleared by clearState', async () => {
     await start('21');
     mainScopeContainer.notifier(maskingLayerStateProvider).clearState();

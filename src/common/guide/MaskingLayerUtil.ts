@@ -1,8 +1,9 @@
 import { mainScopeContainer } from '@/common/core';
-import { DioUtil } from '@/common/dio_util';
+import { appEvents } from '@/common/core/events';
+import { requestRecord } from '@/common/dio_util';
 import { appNavigator } from '@/navigation/router';
 import { GUIDE_ACTIONS } from './guide-switch.ts';
-import { type MaskingLayerModel, readMaskingLayerModel } from './MaskingLayerModel.ts';
+import { GuideConfigListSchema, type MaskingLayerModel } from './MaskingLayerModel.ts';
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 
 export const GUIDE_CONFIG_PATH = '/scene/treasureBoxTaskGuide';
@@ -26,14 +27,21 @@ export class MaskingLayerUtil {
   }
 
   static resetForTests(): void {
+    MaskingLayerUtil._instance?.stopListening();
     MaskingLayerUtil._instance = null;
   }
 
+  // The same for every account: kept across sign-out.
   private configs: MaskingLayerModel[] = [];
-  /** The configuration of the last guide started. */
+  /** The configuration of the last guide the signed-in user started; forgotten at sign-out. */
   currentConfig: MaskingLayerModel | undefined;
+  private readonly stopListening: () => void;
 
-  private constructor() {}
+  private constructor() {
+    this.stopListening = appEvents.on('sessionEnded', () => {
+      this.currentConfig = undefined;
+    });
+  }
 
   /**
    * Loads the guide configurations the first time (a failed load rejects, and the next call
@@ -47,9 +55,7 @@ export class MaskingLayerUtil {
     { needPopRoute = true }: { needPopRoute?: boolean } = {},
   ): Promise<void> {
     if (this.configs.length === 0) {
-      const response = await DioUtil.instance.request(GUIDE_CONFIG_PATH);
-      const list = Array.isArray(response.data) ? response.data : [];
-      this.configs.push(...list.map(readMaskingLayerModel));
+      this.configs.push(...(await requestRecord(GUIDE_CONFIG_PATH, GuideConfigListSchema)));
     }
     this.runSwitch(String(guideId), progressCap, needPopRoute);
   }

@@ -92,7 +92,9 @@ export class InitialLinkManager {
         firebaseLog: true,
       });
       if (path.includes('/webgame')) this.backToHome = true;
-      await this.openLinkedPath(path);
+      // A refused link, or one the external browser got, must not leave the signed-in user on
+      // the page that was waiting for it (the sign-in page has no way on).
+      if (!(await this.openLinkedPath(path))) openAppRoute('/game');
       clear();
       return;
     }
@@ -122,27 +124,28 @@ export class InitialLinkManager {
 
   /**
    * Opens an app path that came from outside, within the rules for page addresses: an address
-   * that is not allowed opens its game by id, the external browser, or nothing.
+   * that is not allowed opens its game by id, the external browser, or nothing. Resolves false
+   * when no page of the app was opened for it (refused, or handed to the external browser).
    */
-  async openLinkedPath(path: string): Promise<void> {
+  async openLinkedPath(path: string): Promise<boolean> {
     const action = linkedPathAction(path);
     switch (action.kind) {
       case 'route':
         openAppRoute(action.path);
-        return;
+        return true;
       case 'home':
         openAppRoute('/game');
-        return;
+        return true;
       case 'external':
         await launchNativeBrowser(action.url, { outOfApp: true });
-        return;
+        return false;
       case 'refuse':
-        return;
+        return false;
       case 'game':
         this.pendingGameId = action.gameId;
         // Signed out, the game waits for the sign-in, like a link's "gameId".
         if (SidController.instance.sid) await this.goToInitialLink();
-        return;
+        return true;
     }
   }
 

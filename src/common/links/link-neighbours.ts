@@ -1,5 +1,4 @@
 import { serviceRegistry } from '@/common/core/service-registry';
-import { DioUtil } from '@/common/dio_util';
 import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
 
@@ -15,8 +14,8 @@ export type InviteSource = 'clipBoard' | 'deeplink' | 'qrCode';
 /**
  * What link handling asks of parts of the app that are built later: the home data and its list
  * of known games, opening a game, the invite pop-up, and the time of the last return to the
- * foreground. The home data and the game opener have small working stand-ins, so links work
- * end to end before those parts exist; their owners register the real ones at start-up.
+ * foreground. Start-up registers the home tab's data and known games; the game opener has a
+ * small working stand-in (it opens the game's route) until game hosting registers the real one.
  */
 export interface LinkNeighbours {
   /** `HomePageState.initialize`: loads the home data, which fills the known games. */
@@ -35,31 +34,11 @@ export interface LinkNeighbours {
   lastResumeTime(): number | undefined;
 }
 
-let standInGames: KnownGame[] = [];
-
-function readGames(list: unknown): KnownGame[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((g) => {
-    if (g === null || typeof g !== 'object') return [];
-    const { gameId, url } = g as Record<string, unknown>;
-    if (gameId === undefined || gameId === null) return [];
-    return [{ gameId: String(gameId), url: typeof url === 'string' ? url : undefined }];
-  });
-}
-
-/** Stand-in of the home data: the banner games, then the list games not among them. */
-async function loadStandInGames(): Promise<void> {
-  const response = await DioUtil.instance.request('/index/game/game');
-  const data = (response.data ?? {}) as Record<string, unknown>;
-  const banner = readGames(data.bannerGames);
-  const ids = new Set(banner.map((g) => g.gameId));
-  standInGames = [...banner, ...readGames(data.games).filter((g) => !ids.has(g.gameId))];
-}
-
 const standIns = (): LinkNeighbours => ({
-  loadHomeData: loadStandInGames,
-  getGameInfo: (gameId) => standInGames.find((g) => g.gameId === String(gameId)),
-  knownGames: () => standInGames,
+  // Start-up provides the home tab's data; on their own (unit tests) no game is known.
+  loadHomeData: async () => {},
+  getGameInfo: () => undefined,
+  knownGames: () => [],
   enterGame(gameId, url) {
     void appNavigator().push(paths.webgame({ gameId, encodedUrl: url }));
   },
@@ -81,6 +60,5 @@ export function provideLinkNeighbours(services: Partial<LinkNeighbours>): void {
 
 /** Back to the stand-ins (unit tests). */
 export function resetLinkNeighbours(): void {
-  standInGames = [];
   registry.reset();
 }

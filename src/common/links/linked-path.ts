@@ -17,14 +17,53 @@ function decode(text: string): string | undefined {
   }
 }
 
+// Resolving against a placeholder origin tells whether a path would leave the app's origin.
+const PROBE_ORIGIN = 'http://app.invalid';
+
+/**
+ * An app path from outside the app in the form the allow-list and the route match may see, or
+ * undefined when it is not a path of the app's own origin: it must begin with one "/" (no
+ * scheme, no "//host"), and carry no backslash or control character (address parsers turn
+ * those into separators or drop them). Each segment is percent-decoded once to find dot
+ * segments ("..", "%2e%2e"), which are resolved; other segments keep their encoding, since
+ * page addresses inside them are decoded where they are read. The query and fragment stay.
+ */
+export function normalizeLinkedPath(raw: string): string | undefined {
+  if (!raw.startsWith('/') || raw.startsWith('//')) return undefined;
+  if (raw.includes('\\') || [...raw].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f))
+    return undefined;
+  const cut = raw.search(/[?#]/);
+  const pathPart = cut < 0 ? raw : raw.slice(0, cut);
+  const tail = cut < 0 ? '' : raw.slice(cut);
+  const kept: string[] = [];
+  for (const segment of pathPart.slice(1).split('/')) {
+    const decoded = decode(segment);
+    if (decoded === undefined) return undefined;
+    if (decoded === '.') continue;
+    if (decoded === '..') kept.pop();
+    else kept.push(segment);
+  }
+  const path = `/${kept.join('/')}`;
+  if (path.startsWith('//')) return undefined;
+  try {
+    if (new URL(path + tail, PROBE_ORIGIN).origin !== PROBE_ORIGIN) return undefined;
+  } catch {
+    return undefined;
+  }
+  return path + tail;
+}
+
 /**
  * Decides how a linked app path opens. Game pages ("/webgame/<id>/<address>", also the match
  * game) keep their address only when it is allowed, else the game opens by id (the home tab
  * without an id). Browser pages ("/webview/<address>", "/webact/<address>") open inside the app
  * only for allowed addresses; other http(s) addresses go to the external browser, anything
- * else is refused. Every other path opens as it is.
+ * else is refused. Every other path opens as it is, once normalised (`normalizeLinkedPath`);
+ * a value that is not a path of the app's origin is refused.
  */
-export function linkedPathAction(path: string): LinkedPathAction {
+export function linkedPathAction(raw: string): LinkedPathAction {
+  const path = normalizeLinkedPath(raw);
+  if (path === undefined) return { kind: 'refuse' };
   if (path.startsWith('/webgame')) {
     const segments = path.split('/');
     if (segments.length < 4) return { kind: 'route', path };

@@ -200,8 +200,40 @@ describe('a link that arrives signed out', () => {
     await openAppLink(`${SITE}/?initialPath=${enc(`/webview/${enc(EVIL)}`)}`);
     signIn();
     await InitialLinkManager.instance.goToInitialLink();
-    expect(fakeNavigator.calls).toEqual([]);
+    // The external browser gets the page; the user still lands on the home tab.
+    expect(fakeNavigator.calls).toEqual(['go /game']);
     expect(opened()).toEqual([EVIL]);
+  });
+
+  it.each([
+    { name: 'dot segments', initialPath: `/../webview/${enc(EVIL)}`, external: [EVIL] },
+    { name: 'encoded dot segments', initialPath: `/%2e%2e/webview/${enc(EVIL)}`, external: [EVIL] },
+    {
+      name: 'a dot segment inside',
+      initialPath: `/goods_detail/./../webview/${enc(EVIL)}`,
+      external: [EVIL],
+    },
+    { name: 'a protocol-relative host', initialPath: '//evil.example/steal', external: [] },
+    { name: 'dots that climb to a host', initialPath: '/..//evil.example/steal', external: [] },
+    { name: 'a backslash host', initialPath: '/\\evil.example/steal', external: [] },
+    { name: 'an absolute address', initialPath: EVIL, external: [] },
+    { name: 'a script address', initialPath: 'javascript:alert(1)', external: [] },
+    { name: 'a broken escape', initialPath: '/goods_detail/%E0%A4%A', external: [] },
+  ])('refuses an "initialPath" with $name, and lands on the home tab', async ({ initialPath, external }) => {
+    startRun('signed_out');
+    await openAppLink(`${SITE}/?initialPath=${enc(initialPath)}`);
+    signIn();
+    await InitialLinkManager.instance.goToInitialLink();
+    expect(fakeNavigator.calls).toEqual(['go /game']);
+    expect(opened()).toEqual(external);
+  });
+
+  it('opens an "initialPath" with dot segments at the page they resolve to', async () => {
+    startRun('signed_out');
+    await openAppLink(`${SITE}/?initialPath=${enc('/webview/../goods_detail/./3?from=push')}`);
+    signIn();
+    await InitialLinkManager.instance.goToInitialLink();
+    expect(fakeNavigator.calls).toEqual(['push /goods_detail/3?from=push']);
   });
 
   it('lands on the home tab after the sign-in when there is no link', async () => {

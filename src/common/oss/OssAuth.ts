@@ -1,3 +1,4 @@
+import { field, record } from '@/common/core/records';
 import type { OssOperation } from './OssOperation';
 import { hmacSha1Base64, stringToSign } from './oss-signature';
 
@@ -6,6 +7,14 @@ function requiredText(json: Record<string, unknown>, key: string): string {
   if (typeof value !== 'string') throw new Error(`ossSts: "${key}" is not a text`);
   return value;
 }
+
+/** The reply of "/common/ossSts"; `OssAuth.fromJson` checks "expiration" further. */
+export const OssStsReplySchema = record({
+  accessKey: field.text(),
+  secretKey: field.text(),
+  token: field.text(),
+  expiration: field.text(),
+});
 
 /** Temporary credentials of the object store, as "/common/ossSts" hands them out. */
 export class OssAuth {

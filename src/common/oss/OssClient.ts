@@ -1,7 +1,7 @@
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
-import { DioUtil } from '@/common/dio_util';
+import { requestRecord } from '@/common/dio_util';
 import { contentTypeFor } from './mime-types';
-import { OssAuth } from './OssAuth';
+import { OssAuth, OssStsReplySchema } from './OssAuth';
 import { OssOperation } from './OssOperation';
 import { encodeObjectKey } from './object-key';
 
@@ -34,8 +34,7 @@ export interface OssClientConfig {
 }
 
 async function fetchSts(bucket: string): Promise<OssAuth> {
-  const response = await DioUtil.instance.request('/common/ossSts');
-  return OssAuth.fromJson(response.data, bucket);
+  return OssAuth.fromJson(await requestRecord('/common/ossSts', OssStsReplySchema), bucket);
 }
 
 function defaultConfig(): OssClientConfig {

@@ -7,6 +7,7 @@ import { LocalStore } from '@/common/core/LocalStore';
 import { defaultPlatformConfig, writePlatformConfig } from './PlatformConfig';
 import { platformConfigStateProvider } from './PlatformConfigState';
 import {
+  FIRST_CONFIG_WAIT_MS,
   getAbTestFromLocal,
   getPlatformConfig,
   getPlatformConfigLocal,
@@ -82,6 +83,66 @@ describe('getPlatformConfig', () => {
     await expect(getPlatformConfig()).resolves.toBeUndefined();
     expect(config()).toBe(before);
     expect(LocalStore.instance.get(PLATFORM_CONFIG_LOCAL_KEY)).toEqual(cached);
+  });
+});
+
+describe('the configuration\'s "host"', () => {
+  const previous = 'https://api-2.example';
+
+  it.each([
+    { name: 'empty', host: '' },
+    { name: 'not an address', host: 'api.example' },
+    { name: 'a path', host: 'https://api.example/v1' },
+    { name: 'credentials', host: 'https://user:pw@api.example' },
+    { name: 'a query', host: 'https://api.example?x=1' },
+    { name: 'a script address', host: 'javascript:alert(1)' },
+    { name: 'another scheme', host: 'ftp://api.example' },
+    { name: '1 MB', host: `https://${'a'.repeat(1 << 20)}.example` },
+  ])('keeps the host in force and caches none of a reply whose host is $name', async ({ host }) => {
+    LocalStore.useMemoryForTests({ [PLATFORM_CONFIG_LOCAL_KEY]: { ...cached, host: previous } });
+    await getPlatformConfigLocal();
+    fakeApi.reply('/app/config/', { host, batchLogInterval: 9 });
+    await getPlatformConfig();
+    expect(config()).toMatchObject({ host: previous, batchLogInterval: 9 });
+    expect(LocalStore.instance.get(PLATFORM_CONFIG_LOCAL_KEY)).toMatchObject({ host: previous });
+  });
+
+  it.each([
+    { name: 'an origin', host: 'https://api-3.example', applied: 'https://api-3.example' },
+    { name: 'an origin with a port', host: 'http://10.0.0.2:8080', applied: 'http://10.0.0.2:8080' },
+    { name: 'a trailing slash', host: 'https://api-3.example/', applied: 'https://api-3.example' },
+  ])('applies and caches $name', async ({ host, applied }) => {
+    fakeApi.reply('/app/config/', { host });
+    await getPlatformConfig();
+    expect(config().host).toBe(applied);
+    expect(LocalStore.instance.get(PLATFORM_CONFIG_LOCAL_KEY)).toMatchObject({ host: applied });
+  });
+
+  it("starts on the build's host when the cached host is not an origin", async () => {
+    LocalStore.useMemoryForTests({ [PLATFORM_CONFIG_LOCAL_KEY]: { ...cached, host: 'javascript:x' } });
+    fakeApi.hold('/app/config/');
+    await getPlatformConfigLocal();
+    expect(config()).toMatchObject({ host: defaultPlatformConfig().host, batchLogInterval: 30 });
+  });
+});
+
+describe('a first start whose configuration request hangs', () => {
+  it('goes on with the defaults after the bound, and applies the reply when it lands', async () => {
+    vi.useFakeTimers();
+    try {
+      const release = fakeApi.hold('/app/config/');
+      const isDone = settled(getPlatformConfigLocal());
+      await vi.advanceTimersByTimeAsync(FIRST_CONFIG_WAIT_MS - 1);
+      expect(isDone()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(isDone()).toBe(true);
+      expect(config()).toEqual(defaultPlatformConfig());
+
+      release({ batchLogInterval: 12 });
+      await vi.waitFor(() => expect(config().batchLogInterval).toBe(12));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
-import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
-import { DioUtil } from '@/common/dio_util';
+import { valueEquals, writeRecord } from '@/common/core/records';
+import { requestRecord } from '@/common/dio_util';
 import { EMPTY_BANKROLL, type UserBankrollModel, UserBankrollModelSchema } from './UserBankrollModel';
 
 /** The user's balances; empty at each start and after sign-out (user scope), never stored on the device. */
@@ -17,16 +17,17 @@ export class UserBankroll extends Notifier<UserBankrollModel> {
   async loadBankroll(): Promise<void> {
     const sid = SidController.instance.sid;
     try {
-      const response = await DioUtil.instance.request('/account/bankroll');
+      const next = await requestRecord('/account/bankroll', UserBankrollModelSchema);
       // Balances of a session that ended meanwhile are not the user's any more.
       if (SidController.instance.sid !== sid) return;
-      const next = readRecord(UserBankrollModelSchema, response.data);
+      // Written to the balances in force now: this notifier may have been dropped meanwhile.
+      const live = this.ref.container.notifier(userBankrollProvider);
       // Compared by their JSON forms: a key read from null and a missing key are the same value.
       const same = valueEquals(
         writeRecord(UserBankrollModelSchema, next),
-        writeRecord(UserBankrollModelSchema, this.state),
+        writeRecord(UserBankrollModelSchema, live.state),
       );
-      if (!same) this.state = next;
+      if (!same) live.state = next;
     } catch {
       // The previous balances stay.
     }

@@ -6,6 +6,7 @@ import { mainScopeContainer } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
 import { LocalStore } from '@/common/core/LocalStore';
 import { RecordError } from '@/common/core/records';
+import { BAD_RECORD_MESSAGE } from '@/common/dio_util/read-reply';
 import { removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { USER_INFO_KEY, userInfoProvider } from './UserInfo';
 
@@ -77,12 +78,15 @@ describe('refreshUserInfo', () => {
   });
 
   it.each([
-    ['without "language"', { nickName: 'x' }],
-    ['with a non-text name', { nickName: 5, language: 'en' }],
-    ['with no data object', 'oops'],
-  ])('rejects a reply %s and keeps the profile', async (_name, data) => {
+    // The reply reads; the profile it gives does not.
+    ['without "language"', { nickName: 'x' }, RecordError],
+    ['with a non-text name', { nickName: 5, language: 'en' }, { message: BAD_RECORD_MESSAGE }],
+    ['with no data object', 'oops', { message: BAD_RECORD_MESSAGE }],
+  ])('rejects a reply %s and keeps the profile', async (_name, data, error) => {
     fakeApi.reply('/login/userInfo', data);
-    await expect(userInfo().refreshUserInfo()).rejects.toBeInstanceOf(RecordError);
+    const refreshing = userInfo().refreshUserInfo();
+    if (typeof error === 'function') await expect(refreshing).rejects.toBeInstanceOf(error);
+    else await expect(refreshing).rejects.toMatchObject(error);
     expect(userInfo().state).toMatchObject({ name: 'Ava', countryName: 'Indonesia' });
     expect(LocalStore.instance.get(USER_INFO_KEY)).toEqual(storedProfile);
   });
@@ -98,6 +102,23 @@ describe('refreshUserInfo', () => {
     await refreshing;
     expect(mainScopeContainer.read(userInfoProvider)).toBeUndefined();
     expect(LocalStore.instance.has(USER_INFO_KEY)).toBe(false);
+  });
+
+  it('shows a slow reply in the profile view mounted anew while it was on its way', async () => {
+    const release = fakeApi.hold('/login/userInfo');
+    const stopFirstView = mainScopeContainer.listen(userInfoProvider, () => {});
+    const refreshing = userInfo().refreshUserInfo();
+    stopFirstView();
+    await Promise.resolve();
+    // The profile went with its last view; the next view gets a fresh one from the store.
+    expect(mainScopeContainer.exists(userInfoProvider)).toBe(false);
+    const shown: Array<string | undefined> = [];
+    const stopNextView = mainScopeContainer.listen(userInfoProvider, (next) => shown.push(next?.name));
+    release({ nickName: 'Ava B', language: 'en', countryCode: 'ID' });
+    await refreshing;
+    stopNextView();
+    expect(shown).toEqual(['Ava B']);
+    expect(LocalStore.instance.get(USER_INFO_KEY)).toMatchObject({ name: 'Ava B', countryName: 'Indonesia' });
   });
 
   it('rejects a failed request and keeps the profile', async () => {

@@ -3,10 +3,10 @@ import { Notifier, provider } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
 import { readRecord, valueEquals } from '@/common/core/records';
 import { KZCrypt } from '@/common/crypt';
-import { DioUtil } from '@/common/dio_util';
+import { requestRecord } from '@/common/dio_util';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
-import { profileFromReply } from './profile-from-reply';
+import { profileFromAccount, UserInfoReplySchema } from './AccountReply';
 import { type UserModel, UserModelSchema, writeUserModel } from './UserModel';
 
 /** The stored profile's key ("user-info"). */
@@ -15,9 +15,6 @@ export const USER_INFO_KEY = PersistedKeys.userInfo.key;
 // The profile reply does not carry these; the stored values survive a refresh (the country page
 // sets "countryName", sign-in sets "countryCodeOfIp").
 const KEPT_ON_REFRESH = ['countryCodeOfIp', 'countryName'] as const;
-
-const asObject = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /**
  * The signed-in user's profile, or undefined when signed out. The stored map "user-info" is its
@@ -56,20 +53,20 @@ export class UserInfo extends Notifier<UserModel | undefined> {
   async refreshUserInfo(): Promise<void> {
     const sid = SidController.instance.sid;
     if (!sid) return;
-    const response = await DioUtil.instance.request('/login/userInfo');
+    const reply = await requestRecord('/login/userInfo', UserInfoReplySchema);
     // A reply that arrives after the session ended (or changed) must not bring its profile back.
     if (SidController.instance.sid !== sid) return;
-    const data = asObject(response.data);
-    const map: Record<string, unknown> = {
-      ...profileFromReply(data),
-      createDate: data.createDate ?? undefined,
-    };
-    const current = this.state;
+    await KZCrypt.instance.saveRequestPublicKey(reply.publicKey ?? '');
+    if (SidController.instance.sid !== sid) return;
+    // The view that asked may have gone meanwhile, and this notifier with it: the reply goes to
+    // the profile in force now.
+    const live = this.ref.container.notifier(userInfoProvider);
+    const map: Record<string, unknown> = { ...profileFromAccount(reply), createDate: reply.createDate };
+    const current = live.state;
     for (const key of KEPT_ON_REFRESH) {
       if (current?.[key] !== undefined) map[key] = current[key];
     }
-    await KZCrypt.instance.saveRequestPublicKey(typeof data.publicKey === 'string' ? data.publicKey : '');
-    await this.updateUserInfo(map);
+    await live.updateUserInfo(map);
   }
 
   /** Marks the profile as (no longer) a super player; nothing when signed out or unchanged. */

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEvents } from '@/common/core/events';
 import type { BuildContext } from './build-context.ts';
 import { RewardOverlayController } from './RewardOverlayController.ts';
 import { TaskRewardInfo } from './TaskRewardInfo.ts';
 
 const reward = (content: string) => new TaskRewardInfo(content, 'https://cdn/isGold.png', 10);
 
-function harness({ bannerMs = 1000 } = {}) {
+function harness({ bannerMs = 1000, reloadMs = 0 } = {}) {
   const log: string[] = [];
   const banners: string[][] = [];
   let failNext = false;
   const controller = new RewardOverlayController({
     loadBankroll: async () => {
       log.push(`reload @${Date.now()}`);
+      if (reloadMs > 0) await new Promise((r) => setTimeout(r, reloadMs));
     },
     showReward: async (rewards) => {
       if (failNext) {
@@ -40,7 +42,10 @@ describe('RewardOverlayController', () => {
     vi.useFakeTimers();
     vi.setSystemTime(0);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    appEvents.resetForTests();
+  });
 
   it('gathers the rewards reported within 800 ms of the first into one banner, in arrival order', async () => {
     const { controller, log } = harness();
@@ -123,6 +128,42 @@ describe('RewardOverlayController', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(banners).toEqual([['b']]);
   });
+});
+
+describe('RewardOverlayController when the session ends', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    appEvents.resetForTests();
+  });
+
+  // The balances take 500 ms to reload, so the banner would fall due at 1300.
+  it.each([
+    { name: 'while the rewards are gathered', endsAt: 300, adOnScreen: false },
+    { name: 'while the balances reload', endsAt: 1000, adOnScreen: false },
+    { name: 'while the banner waits for a game ad', endsAt: 3000, adOnScreen: true },
+  ])(
+    'shows nothing of the rewards it had $name, and a banner for the next user',
+    async ({ endsAt, adOnScreen }) => {
+      const { controller, banners } = harness({ reloadMs: 500 });
+      if (adOnScreen) controller.setCompleter();
+      controller.add(undefined, reward('first user'));
+      await vi.advanceTimersByTimeAsync(endsAt);
+      appEvents.emit('sessionEnded');
+      if (adOnScreen) controller.endCompleter();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(banners).toEqual([]);
+      expect(controller.queue).toEqual([]);
+      expect(controller.isShowing).toBe(false);
+
+      controller.add(undefined, reward('next user'));
+      await vi.advanceTimersByTimeAsync(1300);
+      expect(banners).toEqual([['next user']]);
+    },
+  );
 });
 
 describe('TaskRewardInfo', () => {

@@ -1,4 +1,5 @@
 import { mainScopeContainer } from '@/common/core';
+import { appEvents } from '@/common/core/events';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { type BuildContext, isMounted } from './build-context.ts';
 import type { TaskRewardInfo } from './TaskRewardInfo.ts';
@@ -23,7 +24,9 @@ const appDeps: RewardOverlayDeps = {
 
 /**
  * The queue of task rewards that games report: rewards that arrive close together are shown in
- * one banner, after the balances have been reloaded and once no game ad is on screen.
+ * one banner, after the balances have been reloaded and once no game ad is on screen. The
+ * rewards are the signed-in user's: when the session ends, those waiting and a banner still
+ * being prepared are dropped.
  */
 export class RewardOverlayController {
   private static _instance: RewardOverlayController | undefined;
@@ -39,8 +42,12 @@ export class RewardOverlayController {
   private _isShowing = false;
   private openAds = 0;
   private adsClosed: Array<() => void> = [];
+  /** Counts ended sessions, so a banner prepared for an earlier one is never shown. */
+  private session = 0;
 
-  constructor(private readonly deps: RewardOverlayDeps) {}
+  constructor(private readonly deps: RewardOverlayDeps) {
+    appEvents.on('sessionEnded', () => this.forgetSession());
+  }
 
   /** A banner is being prepared or shown. */
   get isShowing(): boolean {
@@ -80,15 +87,25 @@ export class RewardOverlayController {
     for (const release of waiting) release();
   }
 
+  private forgetSession(): void {
+    this.session++;
+    this.queue.length = 0;
+    this.context = undefined;
+  }
+
   private async show(): Promise<void> {
     this._isShowing = true;
     try {
       await new Promise((resolve) => setTimeout(resolve, GATHER_MS));
       const batch = this.queue.splice(0);
+      // Nothing left when the session ended while the rewards were gathered.
+      if (batch.length === 0) return;
+      const session = this.session;
       await this.deps.loadBankroll().catch(() => {});
       const context = this.context;
       if (!isMounted(context)) return;
       if (this.openAds > 0) await new Promise<void>((resolve) => this.adsClosed.push(resolve));
+      if (session !== this.session) return;
       await this.deps.showReward(batch).catch(() => false);
     } finally {
       this._isShowing = false;

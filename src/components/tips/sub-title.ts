@@ -39,7 +39,11 @@ export function fillSubTitle(subTitle: SubTitle): RichPiece[] {
   const count = countMarkers(source);
   for (let i = 0; i < count; i++) {
     const at = rest.indexOf(MARKER);
+    // A marker that ran into the next one took that one's start with it: fewer are left than
+    // were counted, and the walk ends with the text that remains.
+    if (at < 0) break;
     pieces.push({ kind: 'text', text: rest.slice(0, at), role: 'plain' });
+    // Seven characters go, or what is left of a marker cut short by the end of the text.
     rest = rest.slice(at + MARKER_LENGTH);
     const param = params?.[i];
     if (!param) continue;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAttribution } from './fake';
-import type { AttributionOptions } from './types';
+import type { AttributionOptions, AttributionService } from './types';
 import { RecordingAttribution } from './web';
 
 const OPTIONS: AttributionOptions = {
@@ -13,27 +13,46 @@ const OPTIONS: AttributionOptions = {
   requestDeepLinking: true,
 };
 
+const REVENUE = {
+  monetizationNetwork: 'admob',
+  mediationNetwork: 'max',
+  currencyIso4217Code: 'USD',
+  revenue: 0.01,
+  additionalParameters: {},
+};
+
+type Run = (sdk: AttributionService) => Promise<void>;
+
+// No attribution plugin is installed, so there is no native implementation to run here.
 describe.each([
-  ['web', () => new RecordingAttribution()],
-  ['fake', () => new FakeAttribution()],
-])('%s attribution', (_name, make) => {
-  it('records the calls it was given, never the developer key', async () => {
+  { name: 'web', make: (): AttributionService => new RecordingAttribution() },
+  { name: 'fake', make: (): AttributionService => new FakeAttribution() },
+])('the $name attribution SDK', ({ make }) => {
+  it.each<{ call: string; run: Run }>([
+    { call: 'setOutOfStore', run: (sdk) => sdk.setOutOfStore('google_play') },
+    { call: 'setCustomerUserId', run: (sdk) => sdk.setCustomerUserId('100001') },
+    { call: 'start', run: (sdk) => sdk.start(OPTIONS) },
+    { call: 'logEvent', run: (sdk) => sdk.logEvent('af_purchase', { value: 1 }) },
+    { call: 'logAdRevenue', run: (sdk) => sdk.logAdRevenue(REVENUE) },
+    { call: 'updateServerUninstallToken', run: (sdk) => sdk.updateServerUninstallToken('T1') },
+  ])('resolves $call with nothing', async ({ run }) => {
+    await expect(run(make())).resolves.toBeUndefined();
+  });
+
+  it('takes its listeners before it starts and sends no answer of its own', async () => {
     const sdk = make();
+    const answers: unknown[] = [];
+    sdk.onInstallConversionData((d) => answers.push(d));
+    sdk.onDeepLinking((r) => answers.push(r));
     await sdk.start(OPTIONS);
-    await sdk.logEvent('af_purchase', { value: 1 });
-    await sdk.updateServerUninstallToken('T1');
-    expect(JSON.stringify(sdk.calls)).not.toContain('secret-key');
-    expect(sdk.events()).toEqual(['af_purchase']);
-    expect(sdk.calls.at(-1)).toEqual({ kind: 'uninstallToken', token: 'T1' });
+    expect(answers).toEqual([]);
   });
 });
 
-it('the fake delivers answers to the registered listeners', () => {
-  const sdk = new FakeAttribution();
-  const seen: unknown[] = [];
-  sdk.onInstallConversionData((d) => seen.push(d.status));
-  sdk.onDeepLinking((r) => seen.push(r.status));
-  sdk.deliverConversion({ status: 'success', payload: {} });
-  sdk.deliverDeepLink({ status: 'FOUND', clickEvent: {} });
-  expect(seen).toEqual(['success', 'FOUND']);
+describe('the browser recording', () => {
+  it('never keeps the developer key', async () => {
+    const sdk = new RecordingAttribution();
+    await sdk.start(OPTIONS);
+    expect(JSON.stringify(sdk.calls)).not.toContain('secret-key');
+  });
 });

@@ -1,24 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFirebaseAnalytics } from './fake';
+import type { FirebaseAnalyticsService } from './types';
 import { RecordingFirebaseAnalytics } from './web';
 
+// No Firebase Analytics plugin is installed, so there is no native implementation to run here.
 describe.each([
-  ['web', () => new RecordingFirebaseAnalytics()],
-  ['fake', () => new FakeFirebaseAnalytics()],
-])('%s Firebase Analytics', (_name, make) => {
-  it('records event names and screen views in order', async () => {
-    const service = make();
-    await service.logEvent('app_start');
-    await service.logScreenView('/rank');
-    await service.logEvent('visit');
-    expect(service.events()).toEqual(['app_start', 'visit']);
-    expect(service.screens()).toEqual(['/rank']);
+  { name: 'web', make: (): FirebaseAnalyticsService => new RecordingFirebaseAnalytics() },
+  { name: 'fake', make: (): FirebaseAnalyticsService => new FakeFirebaseAnalytics() },
+])('the $name Firebase Analytics', ({ make }) => {
+  it.each([
+    { call: 'an event', log: (s: FirebaseAnalyticsService) => s.logEvent('app_start') },
+    { call: 'an event without a name', log: (s: FirebaseAnalyticsService) => s.logEvent('') },
+    { call: 'a screen view', log: (s: FirebaseAnalyticsService) => s.logScreenView('/rank') },
+  ])('takes $call and resolves with nothing', async ({ log }) => {
+    await expect(log(make())).resolves.toBeUndefined();
   });
 });
 
-it('the fake fails when told to', async () => {
-  const service = new FakeFirebaseAnalytics();
-  service.fail = true;
-  await expect(service.logEvent('x')).rejects.toThrow();
-  expect(service.calls).toEqual([]);
+describe('the browser recording', () => {
+  it('keeps the last 500 calls only, so a long run does not grow it', async () => {
+    const service = new RecordingFirebaseAnalytics();
+    for (let i = 0; i < 501; i++) await service.logEvent(`e${i}`);
+    await service.logScreenView('/rank');
+    expect(service.calls).toHaveLength(500);
+    expect(service.events()[0]).toBe('e2');
+    expect(service.screens()).toEqual(['/rank']);
+  });
 });

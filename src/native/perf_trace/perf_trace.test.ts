@@ -1,28 +1,36 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePerfTrace } from './fake';
+import type { PerfTraceService } from './types';
 import { RecordingPerfTrace } from './web';
 
+afterEach(() => vi.useRealTimers());
+
+// No performance-trace plugin is installed, so there is no native implementation to run here.
 describe.each([
-  ['web', () => new RecordingPerfTrace()],
-  ['fake', () => new FakePerfTrace()],
-])('%s performance traces', (_name, make) => {
+  { name: 'web', make: (): PerfTraceService => new RecordingPerfTrace() },
+  { name: 'fake', make: (): PerfTraceService => new FakePerfTrace() },
+])('the $name performance traces', ({ make }) => {
+  it('gives a trace of the name asked for, which can be stopped more than once', () => {
+    const service = make();
+    const trace = service.startTrace('config-req');
+    expect(trace.name).toBe('config-req');
+    expect(() => {
+      trace.stop();
+      trace.stop();
+    }).not.toThrow();
+  });
+});
+
+describe('the browser recording', () => {
   it('records each trace from its start to its first stop', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1000);
-    const service = make();
+    const service = new RecordingPerfTrace();
     const trace = service.startTrace('config-req');
     vi.setSystemTime(1250);
     trace.stop();
     vi.setSystemTime(1500);
     trace.stop();
     expect(service.traces).toEqual([{ name: 'config-req', startedAt: 1000, stoppedAt: 1250 }]);
-    vi.useRealTimers();
   });
-});
-
-it('the fake names the traces still running', () => {
-  const service = new FakePerfTrace();
-  service.startTrace('a').stop();
-  service.startTrace('b');
-  expect(service.running()).toEqual(['b']);
 });

@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueBackend } from './fake.ts';
+import { nativeKeyValueBackend } from './native.ts';
 import { webKeyValueBackend } from './web.ts';
+
+// The preferences plugin as the device keeps it: text values by key.
+const device = vi.hoisted(() => new Map<string, string>());
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    keys: async () => ({ keys: [...device.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: device.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void device.set(key, value),
+    remove: async ({ key }: { key: string }) => void device.delete(key),
+  },
+}));
 
 /** localStorage as far as the browser backend uses it. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -19,6 +31,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 
 let storage: ReturnType<typeof memoryStorage>;
 beforeEach(() => {
+  device.clear();
   storage = memoryStorage();
   vi.stubGlobal('localStorage', storage);
 });
@@ -27,6 +40,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe.each([
   { name: 'web', make: () => webKeyValueBackend },
   { name: 'fake', make: () => new FakeKeyValueBackend() },
+  { name: 'native', make: () => nativeKeyValueBackend },
 ])('the $name key-value backend', ({ make }) => {
   it('loads what was set and forgets what was removed', async () => {
     const backend = make();
@@ -34,6 +48,14 @@ describe.each([
     await backend.set('user-sid', '"s-1"');
     await backend.remove('user-sid');
     expect(Object.fromEntries(await backend.loadAll())).toEqual({ deviceId: '"uuid-1"' });
+  });
+
+  it('replaces a value set twice, and removes a key it never had without failing', async () => {
+    const backend = make();
+    await backend.set('satisfy_rated', 'false');
+    await backend.set('satisfy_rated', 'true');
+    await expect(backend.remove('fcm_token')).resolves.toBeUndefined();
+    expect(Object.fromEntries(await backend.loadAll())).toEqual({ satisfy_rated: 'true' });
   });
 });
 

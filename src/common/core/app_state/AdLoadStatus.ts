@@ -19,7 +19,9 @@ export class AdLoadStatus extends Notifier<boolean> {
     } catch {
       available = false;
     }
-    this.state = available || neighbours().affiliatesPageLoaded();
+    // Written to the notifier in force now: this one may have been dropped meanwhile.
+    this.ref.container.notifier(adLoadStatusProvider).state =
+      available || neighbours().affiliatesPageLoaded();
   }
 }
 

@@ -1,7 +1,7 @@
 import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
-import { readRecord, valueEquals, writeRecord } from '@/common/core/records';
-import { DioUtil } from '@/common/dio_util';
+import { valueEquals, writeRecord } from '@/common/core/records';
+import { requestRecord } from '@/common/dio_util';
 import { type CommonBizInfo, CommonBizInfoSchema, noRedDots } from './CommonBizInfo';
 
 /** The red dots of the tabs, from "/common/tab"; per user (sign-out drops them). */
@@ -18,13 +18,14 @@ export class CommonBiz extends Notifier<CommonBizInfo> {
     const sid = SidController.instance.sid;
     if (!sid) return noRedDots();
     try {
-      const response = await DioUtil.instance.request('/common/tab');
+      const next = await requestRecord('/common/tab', CommonBizInfoSchema);
       if (SidController.instance.sid !== sid) return noRedDots();
-      const next = readRecord(CommonBizInfoSchema, response.data);
-      if (valueEquals(writeRecord(CommonBizInfoSchema, next), writeRecord(CommonBizInfoSchema, this.state))) {
-        return this.state;
+      // Written to the red dots in force now: this notifier may have been dropped meanwhile.
+      const live = this.ref.container.notifier(commonBizProvider);
+      if (valueEquals(writeRecord(CommonBizInfoSchema, next), writeRecord(CommonBizInfoSchema, live.state))) {
+        return live.state;
       }
-      this.state = next;
+      live.state = next;
       return next;
     } catch {
       return noRedDots();

@@ -1,7 +1,6 @@
 import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
-import { readRecord } from '@/common/core/records';
-import { DioUtil } from '@/common/dio_util';
+import { requestRecord } from '@/common/dio_util';
 import { writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { startTrace } from '@/native/perf_trace';
@@ -45,18 +44,19 @@ export class UserAbTest extends Notifier<UserAbTestData> {
     if (!sid) return undefined;
     const trace = startTrace('start-ab-init');
     try {
-      const [portals, response] = await Promise.all([
+      const [portals, flags] = await Promise.all([
         this.getPortalQuery(),
-        DioUtil.instance.request('/account/ads/config'),
+        requestRecord('/account/ads/config', UserAbTestDataSchema),
       ]);
       // Flags fetched for a session that ended meanwhile belong to nobody.
       if (SidController.instance.sid !== sid) return undefined;
-      const flags = readRecord(UserAbTestDataSchema, response.data);
+      // Written to the flags in force now: this notifier may have been dropped meanwhile.
+      const live = this.ref.container.notifier(userAbTestProvider);
       const data: UserAbTestData = { ...flags, portals: portals.portals };
-      this.update(data);
+      live.update(data);
       await writeKey(PersistedKeys.abTest, writeUserAbTestData(data));
-      if (this.getPortalInfo()) neighbours().startOfferwall();
-      return this.state;
+      if (live.getPortalInfo()) neighbours().startOfferwall();
+      return live.state;
     } catch {
       return undefined;
     } finally {
@@ -67,11 +67,10 @@ export class UserAbTest extends Notifier<UserAbTestData> {
   /** The offerwall portals; an empty list on any failure (an unknown "bizCode" among them). */
   async getPortalQuery(): Promise<PortalList> {
     try {
-      const response = await DioUtil.instance.request('/portal/query', {
+      return await requestRecord('/portal/query', PortalListSchema, {
         method: 'post',
         data: { portalId: 1 },
       });
-      return readRecord(PortalListSchema, response.data);
     } catch {
       return { portals: [] };
     }

@@ -1,19 +1,20 @@
-import { readRecord } from '@/common/core/records';
-import { DioUtil } from '@/common/dio_util';
-import { type SelectCountry, SelectCountrySchema } from './Countries.ts';
+import { field, record } from '@/common/core/records';
+import { requestRecord } from '@/common/dio_util';
+import { type SelectCountry, SelectCountrySchema } from '@/pages/setting/model/select_page_model';
+
+/** The `data` of "/account/switchCountry": whether the server made the switch. */
+export const SwitchCountryReplySchema = record({ success: field.boolOr(false) });
 
 /** GET "/account/countries": the countries the service runs in. */
-export async function fetchCountries(): Promise<SelectCountry> {
-  const response = await DioUtil.instance.request('/account/countries');
-  return readRecord(SelectCountrySchema, response.data);
+export function fetchCountries(): Promise<SelectCountry> {
+  return requestRecord('/account/countries', SelectCountrySchema);
 }
 
 /** POST "/account/switchCountry"; true when the server confirms the switch. */
 export async function switchCountry(countryCode: string): Promise<boolean> {
-  const response = await DioUtil.instance.request('/account/switchCountry', {
+  const reply = await requestRecord('/account/switchCountry', SwitchCountryReplySchema, {
     method: 'post',
     data: { countryCode },
   });
-  const data = response.data as { success?: unknown } | null;
-  return data?.success === true;
+  return reply.success;
 }

@@ -4,7 +4,7 @@ import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { UserInfo, userInfoProvider } from '@/common/user/UserInfo';
 import { S } from '@/generated/l10n';
-import type { Countries } from '../model/Countries.ts';
+import type { Countries } from '@/pages/setting/model/select_page_model';
 import { countryCfgProvider } from './CountryCfg.ts';
 import { countryListProvider } from './CountryList.ts';
 

@@ -1,9 +1,10 @@
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { Notifier, provider } from '@/common/core';
+import { errorText } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
-import type { Countries } from '../model/Countries.ts';
+import type { Countries } from '@/pages/setting/model/select_page_model';
 import { switchCountry } from '../model/country-api.ts';
 import { countryListProvider } from './CountryList.ts';
 
@@ -40,19 +41,28 @@ export class CountryCfg extends Notifier<Countries | undefined> {
     return list.find((c) => c.countryCode === picked.countryCode) ?? current;
   }
 
-  /** Switches the account's country; on success the session gets it and the profile is reloaded. */
-  async updateCountry(countryCode: string): Promise<void> {
+  /**
+   * Switches the account's country; on success the session gets it and the profile is reloaded.
+   * Resolves with undefined once switched, else with the text of the failure (also toasted when
+   * the request failed; the empty text when there is nothing to say).
+   */
+  async updateCountry(countryCode: string): Promise<string | undefined> {
     const { container } = this.ref;
     showLoading();
     try {
-      if (await switchCountry(countryCode)) {
+      const switched = await switchCountry(countryCode);
+      if (switched) {
         container.notifier(authControllerProvider).updateAuthRepo(countryCode);
         await container.notifier(userInfoProvider).refreshUserInfo();
       }
       await hideLoading();
-    } catch {
+      return switched ? undefined : S.current.back_reward_error_desc;
+    } catch (e) {
       await hideLoading();
-      void showTextToast(S.current.back_reward_error_desc);
+      // The country step words every failure of the switch itself.
+      const text = errorText(e, S.current.back_reward_error_desc, { serverText: false });
+      if (text !== undefined) void showTextToast(text);
+      return text ?? '';
     }
   }
 

@@ -1,5 +1,5 @@
 import { AsyncNotifier, provider } from '@/common/core';
-import type { Countries } from '../model/Countries.ts';
+import type { Countries } from '@/pages/setting/model/select_page_model';
 import { fetchCountries } from '../model/country-api.ts';
 
 /**

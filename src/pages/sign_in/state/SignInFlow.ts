@@ -4,14 +4,14 @@ import { type AuthChannelEnum, authChannelText, CancelException } from '@/common
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { setPopLoading } from '@/common/core/app_state/pop-loading';
-import { isDioException, throttle } from '@/common/dio_util';
+import { errorText, isDioException } from '@/common/dio_util';
 import { InitialLinkManager } from '@/common/links/InitialLinkManager';
+import { throttle } from '@/common/utils/throttle';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import { AppCheck } from '@/native/app_check';
 import { HOME_LOCATION } from '@/navigation/redirect';
 import { preloadLocation } from '@/navigation/route-preload';
-import { signInFailureText } from './sign-in-errors.ts';
 
 /** Taps on the channel buttons within this window of the last accepted one are dropped. */
 export const LOGIN_THROTTLE_MS = 500;
@@ -104,9 +104,10 @@ export class SignInFlow {
         firebaseLog: true,
       });
       void hideLoading();
-      void showTextToast(
-        signInFailureText(S.current, { code, errorMessage: e.errorMessage, hasAttestationToken: !!token }),
-      );
+      // A refusal the app does not word itself is most often the device's store account, which
+      // the attestation token's absence tells apart.
+      const fallback = token ? S.current.back_toast_login_failed : S.current.front_signinfailed_toast;
+      toastFailure(errorText(e, fallback, { serverText: false }));
       return;
     }
     const parameters: Record<string, unknown> = {
@@ -117,6 +118,10 @@ export class SignInFlow {
     if (!(e instanceof CancelException)) parameters.stacktrace = e instanceof Error ? (e.stack ?? '') : '';
     void Analytics.logEvent('exp', 'login_failed', { parameters, firebaseLog: true });
     void hideLoading();
-    void showTextToast(S.current.back_toast_login_failed);
+    toastFailure(errorText(e, S.current.back_toast_login_failed));
   }
+}
+
+function toastFailure(text: string | undefined): void {
+  if (text !== undefined) void showTextToast(text);
 }

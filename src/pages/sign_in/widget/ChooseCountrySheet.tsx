@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { useS } from '@/generated/l10n';
-import type { Countries } from '../model/Countries.ts';
+import type { Countries } from '@/pages/setting/model/select_page_model';
 import styles from './ChooseCountrySheet.module.css';
 import { CountryFlag } from './CountryFlag.tsx';
 import { DoneIcon } from './DoneIcon.tsx';

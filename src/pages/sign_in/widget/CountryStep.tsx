@@ -1,24 +1,54 @@
+import { useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, useWatch } from '@/common/core';
+import { errorText } from '@/common/dio_util';
 import { InitialLinkManager } from '@/common/links/InitialLinkManager';
 import { KZContainer } from '@/components/container/KZContainer';
 import { useS } from '@/generated/l10n';
-import type { Countries } from '../model/Countries.ts';
+import type { Countries } from '@/pages/setting/model/select_page_model';
 import { countryCfgProvider } from '../state/CountryCfg.ts';
+import { countryListProvider } from '../state/CountryList.ts';
 import { CountryFlag } from './CountryFlag.tsx';
 import styles from './CountryStep.module.css';
+import { CountryStepFailure } from './CountryStepFailure.tsx';
 
 export interface CountryStepProps {
   selected: Countries | undefined;
   onSelected: (country: Countries) => void;
 }
 
-/** The country step after a sign-in without a country: pick one, then confirm it. */
+/**
+ * The country step after a sign-in without a country: pick one, then confirm it. A list that
+ * could not be fetched, or a switch that failed, is said above it with a retry.
+ */
 export function CountryStep({ selected, onSelected }: CountryStepProps) {
   const s = useS();
   const code = selected?.countryCode;
+  const list = useWatch(countryListProvider);
+  const [switchFailure, setSwitchFailure] = useState<string>();
+  const listFailure =
+    list.status === 'error' && !list.value
+      ? (errorText(list.error, s.back_reward_error_desc, { serverText: false }) ?? '')
+      : undefined;
+  const confirm = async (country: string) => {
+    setSwitchFailure(await mainScopeContainer.notifier(countryCfgProvider).updateCountry(country));
+    // Also after a failed switch: the router then keeps the user here.
+    await InitialLinkManager.instance.goToInitialLink();
+  };
+  const retryList = async () => {
+    await mainScopeContainer.notifier(countryListProvider).refresh();
+    const match = await mainScopeContainer.notifier(countryCfgProvider).autoMatchCountry();
+    if (match && !selected) onSelected(match);
+  };
+  const failure = listFailure ?? switchFailure;
   return (
     <div className={styles.step} data-testid="country-step">
+      {failure !== undefined && (
+        <CountryStepFailure
+          text={failure}
+          onRetry={() => void (listFailure !== undefined ? retryList() : code && confirm(code))}
+        />
+      )}
       <button
         type="button"
         className={styles.selector}
@@ -50,9 +80,7 @@ export function CountryStep({ selected, onSelected }: CountryStepProps) {
         onClick={async () => {
           if (!code) return;
           void Analytics.logEvent('clk', 'login_country_confirm', { parameters: { country_confirm: code } });
-          await mainScopeContainer.notifier(countryCfgProvider).updateCountry(code);
-          // Also after a failed switch: the router then keeps the user here.
-          await InitialLinkManager.instance.goToInitialLink();
+          await confirm(code);
         }}
       >
         <img

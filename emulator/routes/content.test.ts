@@ -1,0 +1,26 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+beforeAll(async () => {
+  app = await buildServer({ quiet: true });
+});
+afterAll(() => app.close());
+
+describe('content host pictures', () => {
+  it.each([
+    '/cdn/static_assets/fromclm/1733120146356/sprite_axe_r.png',
+    '/cdn/static_assets/fromclm/1733400142499/card_axe_r%401.5x.png',
+    '/cdn/static_assets/fromclm/1724135198340/guide.png',
+  ])('serves %s as a picture another origin may draw', async (url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { origin: 'http://127.0.0.1:7160' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:7160');
+  });
+
+  it('answers 404 for a picture it does not have', async () => {
+    const res = await app.inject({ method: 'GET', url: '/cdn/static_assets/fromclm/1/none.png' });
+    expect(res.statusCode).toBe(404);
+  });
+});

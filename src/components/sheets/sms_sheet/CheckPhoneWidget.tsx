@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { mainScopeContainer, useWatch } from '@/common/core';
+import { errorMessage } from '@/common/dio_util';
+import {
+  type SMSScene,
+  sendSMS,
+  sendSmsErrorText,
+  serverErrorCode,
+  validateSMS,
+  validateSmsErrorText,
+} from '@/common/sms';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
+import { KZButton } from '@/components/container/KZButton';
+import { S, useS } from '@/generated/l10n';
+import { startSmsCountdown } from './sms-countdown.ts';
+import { logPhoneResult } from './sms-events.ts';
+import styles from './sms-sheet.module.css';
+
+export interface CheckPhoneWidgetProps {
+  scene: SMSScene;
+  /** Closes the sheet: true once the code was accepted, false to change the phone. */
+  close: (result: boolean) => void;
+}
+
+/** The bound number, the code field with its Send control and countdown, and Verify. */
+export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
+  const s = useS();
+  const user = useWatch(userInfoProvider);
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(0);
+  const cancelTimer = useRef<() => void>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Analytics.logEvent(GMKEY.exp, 'setting_phone_verify', { parameters: { source: scene } });
+    return () => {
+      mounted.current = false;
+      cancelTimer.current?.();
+    };
+  }, [scene]);
+
+  const send = async () => {
+    // The user record at the moment of the tap, should it have changed meanwhile.
+    const phone = mainScopeContainer.read(userInfoProvider)?.phone;
+    showLoading();
+    try {
+      await sendSMS(scene);
+      logPhoneResult(GMKEY.exp, 'setting_phone_verify_sendsms', phone, 'success');
+      await hideLoading();
+      if (!mounted.current) return;
+      cancelTimer.current?.();
+      cancelTimer.current = startSmsCountdown(setCountdown);
+    } catch (e) {
+      await hideLoading();
+      const failure = serverErrorCode(e);
+      if (failure !== undefined) logPhoneResult(GMKEY.exp, 'setting_phone_verify_sendsms', phone, failure);
+      void showTextToast(sendSmsErrorText(failure, errorMessage(e)));
+    }
+  };
+
+  const verify = async () => {
+    if (code === '') {
+      void showTextToast(S.current.back_toast_invalid_sms);
+      return;
+    }
+    const current = mainScopeContainer.read(userInfoProvider);
+    showLoading();
+    try {
+      if (!current?.phone || !current.phonePrefix) throw new Error('no bound phone');
+      await validateSMS(code, current.phone, current.phonePrefix, scene);
+      logPhoneResult(GMKEY.exp, 'setting_phone_verify_confirm', current.phone, 'success');
+      // The loading indicator stays: the caller repeats its request at once and hides it.
+      if (mounted.current) close(true);
+    } catch (e) {
+      await hideLoading();
+      const failure = serverErrorCode(e);
+      if (failure !== undefined) {
+        logPhoneResult(GMKEY.exp, 'setting_phone_verify_confirm', current?.phone, failure);
+        void showTextToast(validateSmsErrorText(failure));
+      } else {
+        void showTextToast(S.current.back_reward_error_desc);
+      }
+    }
+  };
+
+  const canSend = countdown === 0;
+  const filled = code !== '';
+  return (
+    <div className={styles.body} data-testid="check-phone-sheet">
+      <div className={styles.numberRow}>
+        <img className={styles.phoneIcon} src="/assets/images/sms/ic_phone.webp" alt="" />
+        <span className={styles.number} data-testid="bound-phone" dir="ltr">
+          +{user?.phonePrefix ?? ''} {user?.phone ?? ''}
+        </span>
+        <button type="button" className={styles.change} aria-label="change" onClick={() => close(false)}>
+          <img src="/assets/images/sms/ic_change.webp" alt="" />
+        </button>
+      </div>
+      <div className={styles.codeRow}>
+        <input
+          className={styles.codeInput}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="Verify Code"
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+        />
+        <span className={styles.divider} />
+        <button
+          type="button"
+          className={canSend ? styles.send : styles.sendWaiting}
+          disabled={!canSend}
+          onClick={() => void send()}
+          data-testid="sms-send"
+        >
+          {canSend ? s.back_feedback_send : `${countdown}s`}
+        </button>
+      </div>
+      <div className={styles.verify}>
+        <KZButton
+          width="calc(686 * var(--w))"
+          height="calc(96 * var(--w))"
+          radius={48}
+          color={filled ? '#C7F56F' : '#E3E5EC'}
+          enabled={filled}
+          onTap={() => void verify()}
+        >
+          <span className={filled ? styles.verifyLabel : styles.verifyLabelOff}>{s.back_verify}</span>
+        </KZButton>
+      </div>
+    </div>
+  );
+}

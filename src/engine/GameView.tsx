@@ -1,0 +1,162 @@
+import { Application, RendererType } from 'pixi.js';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { GameRoot } from './GameRoot';
+import styles from './GameView.module.css';
+
+/** The loop's own work in one frame (the clock's update and the render call) and the frame's interval. */
+export interface FrameStats {
+  workMs: number;
+  intervalMs: number;
+}
+
+export interface GameViewProps {
+  /** The root this view hosts; a new root means a new canvas. */
+  game: GameRoot;
+  /** Overlays shown from the start, by name. */
+  initialActiveOverlays?: readonly string[];
+  backgroundColor?: number;
+  /** Shown over the canvas until the root has loaded. */
+  loadingBuilder?: () => ReactNode;
+  /** Shown when the renderer or the root's load fails (the page offers its retry there). */
+  errorBuilder?: (error: unknown) => ReactNode;
+  /** Called when the root has loaded, with the pixi application (for tests and benches). */
+  onReady?: (app: Application) => void;
+  onFrame?: (stats: FrameStats) => void;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; error: unknown };
+
+/**
+ * Hosts one game root: a WebGL canvas that fills this view, the root's loop on the pixi ticker
+ * (one game clock), pointer input and the root's named overlays drawn over the canvas.
+ * Unmounting removes the root and destroys the renderer.
+ */
+export function GameView({
+  game,
+  initialActiveOverlays,
+  backgroundColor = 0x000000,
+  loadingBuilder,
+  errorBuilder,
+  onReady,
+  onFrame,
+}: GameViewProps) {
+  const canvasHost = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const callbacks = useRef({ onReady, onFrame });
+  callbacks.current = { onReady, onFrame };
+  const overlays = useSyncExternalStore(
+    (cb) => game.overlays.subscribe(cb),
+    () => game.overlays.active,
+  );
+
+  useLayoutEffect(() => {
+    for (const name of initialActiveOverlays ?? []) game.overlays.add(name);
+    // Only the first list counts, as for a root made with its overlays.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  }, [game]);
+
+  useEffect(() => {
+    const host = canvasHost.current;
+    if (!host) return;
+    setPhase({ kind: 'loading' });
+    const app = new Application();
+    let initialised = false;
+    let disposed = false;
+    let started = false;
+    const detach: (() => void)[] = [];
+
+    const run = async () => {
+      await app.init({
+        preference: 'webgl',
+        resizeTo: host,
+        backgroundColor,
+        antialias: true,
+        resolution: window.devicePixelRatio || 1,
+        autoDensity: true,
+        autoStart: false,
+      });
+      initialised = true;
+      if (disposed) {
+        // Unmounted while initialising (a quick remount): nothing else was made yet.
+        app.destroy({ removeView: true });
+        return;
+      }
+      // WebGPU has no adapter on our phones and the canvas renderer has no filters: WebGL only.
+      if (app.renderer.type !== RendererType.WEBGL) throw new Error('The game needs WebGL');
+      host.appendChild(app.canvas);
+      game.size = { x: app.screen.width, y: app.screen.height };
+      const onResize = () => {
+        game.size = { x: app.screen.width, y: app.screen.height };
+      };
+      app.renderer.on('resize', onResize);
+      detach.push(() => app.renderer.off('resize', onResize));
+      detach.push(listenPointers(app.canvas, game));
+      app.stage.addChild(game.view);
+      // The loop is ours: the game's clock, then one render, measured together.
+      app.ticker.remove(app.render, app);
+      app.ticker.add((ticker) => {
+        const t0 = performance.now();
+        game.tick(ticker.deltaMS / 1000);
+        app.render();
+        callbacks.current.onFrame?.({ workMs: performance.now() - t0, intervalMs: ticker.elapsedMS });
+      });
+      app.ticker.start();
+      started = true;
+      await game.start();
+      if (disposed) return;
+      setPhase({ kind: 'ready' });
+      callbacks.current.onReady?.(app);
+    };
+    run().catch((error: unknown) => {
+      if (!disposed) setPhase({ kind: 'error', error });
+    });
+
+    return () => {
+      disposed = true;
+      for (const d of detach) d();
+      if (started) game.remove();
+      if (initialised) {
+        app.stage.removeChild(game.view);
+        app.destroy({ removeView: true });
+      }
+    };
+  }, [game, backgroundColor]);
+
+  return (
+    <div className={styles.host}>
+      <div ref={canvasHost} className={styles.canvas} />
+      {overlays.map((o) => (
+        <div key={o.name} className={styles.overlay} data-overlay={o.name}>
+          {o.builder()}
+        </div>
+      ))}
+      {phase.kind === 'loading' && loadingBuilder?.()}
+      {phase.kind === 'error' && errorBuilder?.(phase.error)}
+    </div>
+  );
+}
+
+/** Feeds the canvas's pointer events to the root's input in the root's coordinates. */
+function listenPointers(canvas: HTMLCanvasElement, game: GameRoot): () => void {
+  const at = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const down = (e: PointerEvent) => {
+    canvas.setPointerCapture?.(e.pointerId);
+    game.input.pointerDown(e.pointerId, at(e));
+  };
+  const move = (e: PointerEvent) => game.input.pointerMove(e.pointerId, at(e));
+  const up = (e: PointerEvent) => game.input.pointerUp(e.pointerId, at(e));
+  const cancel = (e: PointerEvent) => game.input.pointerCancel(e.pointerId);
+  canvas.addEventListener('pointerdown', down);
+  canvas.addEventListener('pointermove', move);
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', cancel);
+  return () => {
+    canvas.removeEventListener('pointerdown', down);
+    canvas.removeEventListener('pointermove', move);
+    canvas.removeEventListener('pointerup', up);
+    canvas.removeEventListener('pointercancel', cancel);
+  };
+}

@@ -1,0 +1,66 @@
+/**
+ * The one game clock of a root: every effect, sprite animation and `wait` advances by the real
+ * frame time multiplied by `timeScale`, so a scale of 0 stands the whole game still. Tests step
+ * it by hand with `tick`.
+ */
+export class GameClock {
+  private _timeScale = 1;
+  private _pausedScale: number | undefined;
+  private _elapsed = 0;
+  private readonly _waits: { until: number; resolve: () => void }[] = [];
+  private readonly _listeners = new Set<(dt: number) => void>();
+
+  /** Game seconds passed since the clock was made. */
+  get elapsed(): number {
+    return this._elapsed;
+  }
+
+  get timeScale(): number {
+    return this._timeScale;
+  }
+
+  set timeScale(value: number) {
+    this._timeScale = Math.max(0, value);
+  }
+
+  /** Sets the time scale to 0, remembering the earlier value for `resume`. */
+  pause(): void {
+    if (this._pausedScale === undefined) this._pausedScale = this._timeScale;
+    this._timeScale = 0;
+  }
+
+  /** Restores the time scale that `pause` replaced. */
+  resume(): void {
+    if (this._pausedScale === undefined) return;
+    this._timeScale = this._pausedScale;
+    this._pausedScale = undefined;
+  }
+
+  /** Calls `listener` with the scaled step of every tick; returns its removal. */
+  onTick(listener: (dt: number) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Resolves after `seconds` of game time (so never while the clock stands still). */
+  wait(seconds: number): Promise<void> {
+    return new Promise((resolve) => {
+      this._waits.push({ until: this._elapsed + Math.max(0, seconds), resolve });
+    });
+  }
+
+  /** Advances by `realSeconds` of real time, scaled; listeners run before due waits resolve. */
+  tick(realSeconds: number): void {
+    const dt = Math.max(0, realSeconds) * this._timeScale;
+    this._elapsed += dt;
+    for (const listener of [...this._listeners]) listener(dt);
+    for (let i = this._waits.length - 1; i >= 0; i--) {
+      const w = this._waits[i];
+      // A little tolerance: sums of float frame steps land a hair short of round targets.
+      if (w.until <= this._elapsed + 1e-9) {
+        this._waits.splice(i, 1);
+        w.resolve();
+      }
+    }
+  }
+}

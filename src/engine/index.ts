@@ -1,0 +1,49 @@
+export { GameClock } from './clock';
+export { Anchor, Component, type ComponentOptions, type Vec2 } from './Component';
+export {
+  ClipComponent,
+  DrawComponent,
+  getSpriteAnimation,
+  SpriteAnimation,
+  SpriteAnimationComponent,
+  SpriteAnimationGroupComponent,
+  SpriteComponent,
+} from './components';
+export { type Curve, Curves, cubic } from './curves';
+export { Effect, type EffectOptions } from './effects/Effect';
+export { EffectController, type EffectControllerOptions } from './effects/EffectController';
+export {
+  ColorEffect,
+  MoveByEffect,
+  MoveToEffect,
+  OpacityEffect,
+  RemoveEffect,
+  RotateEffect,
+  ScaleEffect,
+  SequenceEffect,
+  setColorOverlay,
+} from './effects/effects';
+export { GameRoot } from './GameRoot';
+export { type FrameStats, GameView, type GameViewProps } from './GameView';
+export { type DragEvent, InputDispatcher, type TapEvent } from './input';
+export {
+  BlinkSpriteComponent,
+  HasBlinkEffect,
+  HasOpacityProvider,
+  HasScaleEffect,
+  HasShakeEffect,
+  ScaleSpriteComponent,
+} from './mixins';
+export { OverlayRegistry } from './overlays';
+export { AssetImages } from './resources/AssetImages';
+export { type LottieComposition, LottieComponent, lottieDuration } from './resources/LottieComponent';
+export { checkImageUrl, NetworkImages } from './resources/NetworkImages';
+export { loadTexture, MAX_TEXTURE_SIZE, textureOf } from './resources/textures';
+export {
+  type FontWeight,
+  GameStrokeText,
+  GameText,
+  queryTextWidth,
+  truncateWith,
+  truncateWithEllipsis,
+} from './text';

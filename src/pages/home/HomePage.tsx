@@ -1,0 +1,174 @@
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { mainScopeContainer, useWatch } from '@/common/core';
+import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
+import { w } from '@/common/utils/screen';
+import { assetUrl } from '@/components/container/KZContainer';
+import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { loadingIndicator } from '@/components/scaffold/loading';
+import { allGameGuideKey, hotGameGuideKey, tabbarGuideKey } from '@/components/showcase_view/guide-keys';
+import { ShowCaseManager } from '@/components/showcase_view/ShowCaseManager';
+import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { paths } from '@/navigation/route-paths';
+import { tabbarGuideStateProvider } from '@/navigation/shell/tabbar-guide';
+import styles from './HomePage.module.css';
+import type { HomeModelV2 } from './model/home_model_v2';
+import { homeNeighbours } from './state/home-neighbours';
+import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
+import { homePageStateProvider, refreshHomePage } from './state/home_state';
+import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
+import { BannerGamesWidget } from './widget/BannerGamesWidget';
+import { GamesWidget } from './widget/GamesWidget';
+import gameStyles from './widget/games.module.css';
+import { homeMarquee } from './widget/HomeMarquee';
+import { UserInfoWidget } from './widget/UserInfoWidget';
+
+/** Where the all-games guide step scrolls to (design px). */
+const ALL_GAMES_GUIDE_OFFSET = 550;
+
+const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
+
+/**
+ * The home tab ("/game"): the header, the notice, the blocks of the home tab and the two game
+ * lists. Every arrival at the tab refreshes it and then asks for the home pop-ups.
+ */
+export function HomePage() {
+  const home = useWatch(homePageStateProvider);
+  const scroll = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  // Arrivals at the tab: from another tab, from a page above it, or back from a game.
+  useEffect(() => {
+    mounted.current = true;
+    const stop = mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
+      if (next !== paths.game()) return;
+      void (async () => {
+        try {
+          await refreshHomePage();
+        } catch {
+          // A failed refresh shows its error view; no pop-ups on this arrival.
+          return;
+        }
+        if (!mounted.current) return;
+        await homeNeighbours().loadDialogData(isBackFromGame(previous));
+      })().catch(() => undefined);
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, []);
+
+  // The guide's home steps.
+  useEffect(
+    () =>
+      mainScopeContainer.listen(maskingLayerStateProvider, (step) => {
+        const guideId = step?.guideId;
+        const startRefresh = () => quietly(refreshHomePage());
+        switch (guideId) {
+          case '20':
+            startRefresh();
+            scroll.current?.scrollTo({ top: 0 });
+            ShowCaseManager.startShowcase(null, [hotGameGuideKey]);
+            break;
+          case '4':
+            startRefresh();
+            scroll.current?.scrollTo({ top: w(ALL_GAMES_GUIDE_OFFSET) });
+            ShowCaseManager.startShowcase(null, [allGameGuideKey]);
+            break;
+          case '21':
+          case '23':
+          case '30':
+            startRefresh();
+            mainScopeContainer.notifier(tabbarGuideStateProvider).set(guideId === '21' ? 1 : 3);
+            ShowCaseManager.startShowcase(null, [tabbarGuideKey]);
+            break;
+        }
+      }),
+    [],
+  );
+
+  let body: ReactNode;
+  if (home.status === 'error') {
+    body = (
+      <div
+        className={styles.errorBody}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/home/home_bg.webp')}")` }}
+      >
+        <CustomErrorWidget onRetry={() => quietly(refreshHomePage({ dataInvalid: true }))} />
+      </div>
+    );
+  } else if (home.value === undefined) {
+    body = <div className={styles.loadingBody}>{loadingIndicator()}</div>;
+  } else {
+    body = <HomeData model={home.value} scroll={scroll} />;
+  }
+  return (
+    <section className={styles.page} data-screen="home" data-status={home.status}>
+      {body}
+    </section>
+  );
+}
+
+function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTMLDivElement | null> }) {
+  const [showTopBackground, setShowTopBackground] = useState(true);
+  const [showFloatingBank, setShowFloatingBankState] = useState(false);
+  const titleBankIconKey = useRef<HTMLImageElement>(null);
+  const floatingBankIconKey = useRef<HTMLElement | null>(null);
+  const setShowFloatingBank = useCallback((show: boolean) => setShowFloatingBankState(show), []);
+  const { ActivityStrip, MatchBlock, FloatingBonusBank } = homeNeighbours();
+
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return;
+    const onScroll = () => setShowTopBackground(showsTopBackground(el.scrollTop / w(1)));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroll]);
+
+  const hotTooltip = <HotGamesTooltip />;
+  return (
+    <>
+      <img className={styles.bg1} src={assetUrl('assets/images/home/bg1.webp')} alt="" />
+      {showTopBackground && (
+        <img className={styles.bg2} src={assetUrl('assets/images/home/bg2.webp')} alt="" data-testid="home-bg2" />
+      )}
+      <div className={styles.column}>
+        <div className={styles.statusBar} />
+        <UserInfoWidget model={model} />
+        <div className={styles.scroll} ref={scroll} data-testid="home-scroll">
+          {homeMarquee(model)}
+          <ActivityStrip />
+          <MatchBlock />
+          <AllGamesTitleRow
+            title={model.title}
+            bonusBank={model.bonusBank}
+            iconKey={titleBankIconKey}
+            scrollRoot={scroll}
+            showFloatingBank={showFloatingBank}
+            setShowFloatingBank={setShowFloatingBank}
+          />
+          {setCustomShowcase(<BannerGamesWidget bannerGames={model.bannerGames} />, hotGameGuideKey, hotTooltip, {
+            disposeOnTap: false,
+            tooltipPosition: 'bottom',
+          })}
+          <GamesWidget games={model.games} guideKey={allGameGuideKey} />
+        </div>
+      </div>
+      <div data-testid="floating-bank" data-show={showFloatingBank || undefined}>
+        <FloatingBonusBank iconKey={floatingBankIconKey} show={showFloatingBank} bonusBank={model.bonusBank} />
+      </div>
+    </>
+  );
+}
+
+function HotGamesTooltip() {
+  const step = useWatch(maskingLayerStateProvider);
+  return (
+    <div className={gameStyles.guideTip}>
+      <img className={gameStyles.guideArrowUp} src={assetUrl('assets/images/rank/arrow_guide_2.webp')} alt="" />
+      <span className={gameStyles.guideText}>{step?.layerData?.subTitle ?? ''}</span>
+      <img className={gameStyles.guideHand} src={assetUrl('assets/images/showcase/showcase_hand.webp')} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+import { serviceRegistry } from '@/common/core/service-registry';
+import type { GameOfflineModel } from '@/offline/GameOfflineModel';
+import type { BankWidgetModel } from '../model/home_model_v2';
+
+/** Where the floating bonus bank entry is told to slide in or out, and what it shows. */
+export interface FloatingBankProps {
+  iconKey: { current: HTMLElement | null };
+  show: boolean;
+  bonusBank: BankWidgetModel | undefined;
+}
+
+/**
+ * What the home tab calls of blocks built elsewhere: the unread mail count, the offline
+ * pre-download, the activity strip and the match block with their refreshes, the home pop-ups,
+ * the bonus bank sheet with its reward flight and floating entry, and the mail entry. Until
+ * their owners register, each does nothing and each block draws nothing.
+ */
+export interface HomeNeighbours {
+  /** `MailCountState.refresh`. */
+  refreshMailCount(): void;
+  /** `OfflineGame.checkAndDownGames`: queues the announced packages (not awaited). */
+  checkAndDownGames(games: readonly GameOfflineModel[]): void;
+  /** `HomeActivitiesState.refresh`. */
+  refreshHomeActivities(): Promise<void>;
+  /** `PKHomeState.refresh`. */
+  refreshPkHome(): Promise<void>;
+  /** `loadDialogData`: asks for the home pop-ups ("popPage" 4 after a game) and queues them. */
+  loadDialogData(backFromGame: boolean): Promise<void>;
+  /** `requestBonusBankSheetAndShow(context, BonusBankSheetEntry.home1)`: true after a claim. */
+  requestBonusBankSheetAndShow(entry: 'home1'): Promise<boolean>;
+  /** `bonusBankFlyAnimation(to, from)`: the bank's reward flying to the header. */
+  bonusBankFlyAnimation(to: Element | null, from: Element | null): Promise<void>;
+  /** `HomeActivitiesWidget`. */
+  ActivityStrip: ComponentType;
+  /** `PkHomeComponent`. */
+  MatchBlock: ComponentType;
+  /** `BonusBankEntry`. */
+  FloatingBonusBank: ComponentType<FloatingBankProps>;
+  /** `MailEntryWidget`. */
+  MailEntry: ComponentType;
+}
+
+const nothing = () => null;
+
+const standIns = (): HomeNeighbours => ({
+  refreshMailCount() {},
+  checkAndDownGames() {},
+  refreshHomeActivities: async () => {},
+  refreshPkHome: async () => {},
+  loadDialogData: async () => {},
+  requestBonusBankSheetAndShow: async () => false,
+  bonusBankFlyAnimation: async () => {},
+  ActivityStrip: nothing,
+  MatchBlock: nothing,
+  FloatingBonusBank: nothing,
+  MailEntry: nothing,
+});
+
+const registry = serviceRegistry<HomeNeighbours>('home', standIns);
+
+export function homeNeighbours(): HomeNeighbours {
+  return registry.get();
+}
+
+/** Registers real services; the ones not given keep what was registered before. */
+export function provideHomeNeighbours(services: Partial<HomeNeighbours>): void {
+  registry.provide(services);
+}
+
+export function resetHomeNeighbours(): void {
+  registry.reset();
+}

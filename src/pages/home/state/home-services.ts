@@ -1,0 +1,24 @@
+import { mainScopeContainer } from '@/common/core';
+import { gameInfoProvider, homePageStateProvider, loadHome, refreshHomePage } from './home_state';
+
+/**
+ * What the rest of the app reaches of the home tab, through the route table (which loads this
+ * family's code on first use): the home data with its known games, the home refresh and the
+ * bonus bank's progress.
+ */
+export const homeServices = {
+  /**
+   * `HomePageState.initialize`, for the link opener: it resolves once the known games of this
+   * load are in place, so the game a link names can be found on a cold start.
+   */
+  async loadHomeData(): Promise<void> {
+    const { gamesFilled } = await loadHome(mainScopeContainer);
+    await gamesFilled;
+  },
+  getGameInfo: (gameId: string) => mainScopeContainer.notifier(gameInfoProvider).getGameInfo(gameId),
+  knownGames: () => mainScopeContainer.read(gameInfoProvider),
+  refreshHomePage: () => refreshHomePage(),
+  homeBonusBank: () => mainScopeContainer.read(homePageStateProvider).value?.bonusBank,
+};
+
+export type HomeServices = typeof homeServices;

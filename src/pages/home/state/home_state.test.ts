@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '@/common/auth/fake-api';
+import { SidController } from '@/common/auth/SidController';
+import { AsyncValue, mainScopeContainer } from '@/common/core';
+import { LocalStore } from '@/common/core/LocalStore';
+import { setPerfTraceForTests } from '@/native/perf_trace';
+import { FakePerfTrace } from '@/native/perf_trace/fake';
+import type { GameData } from '../model/home_model_v2';
+import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
+import {
+  gameInfoProvider,
+  HOME_PATH,
+  homePageStateProvider,
+  homeSidCheckerProvider,
+  mergeKnownGames,
+  refreshHomePage,
+  refreshShowsLoading,
+  showHomeStoreEntryRedDot,
+} from './home_state';
+
+vi.mock('@/common/dio_util', async () => ({
+  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  readReply: (await import('@/common/dio_util/read-reply')).readReply,
+}));
+
+const game = (gameId: string, name = gameId): GameData =>
+  ({ gameId, name, desc: '', rewardsText: 'Rewards', rewards: [], offlineVersion: 1 }) as GameData;
+const ids = (list: readonly GameData[]) => list.map((g) => `${g.gameId}:${g.name}`);
+
+describe('mergeKnownGames', () => {
+  it.each([
+    ['nothing', [], [], []],
+    ['a list game repeated from the banner, kept as the banner one', ['A', 'B'], ['B', 'C', 'C'], ['A:b', 'B:b', 'C:l', 'C:l']],
+    ['banner games repeated among themselves', ['A', 'A'], ['A'], ['A:b', 'A:b']],
+    ['only list games', [], ['C', 'D'], ['C:l', 'D:l']],
+  ])('merges %s', (_case, banner, list, expected) => {
+    const merged = mergeKnownGames(
+      banner.map((id) => game(id, 'b')),
+      list.map((id) => game(id, 'l')),
+    );
+    expect(ids(merged)).toEqual(expected);
+  });
+});
+
+describe('GameInfo.getGameInfo', () => {
+  beforeEach(() => mainScopeContainer.disposeAll());
+
+  it.each([
+    ['the number', 17, '17:banner'],
+    ['the text', '17', '17:banner'],
+    ['an unknown id', 18, undefined],
+    ['nothing', undefined, undefined],
+  ])('looks up %s', (_case, id, expected) => {
+    const info = mainScopeContainer.notifier(gameInfoProvider);
+    info.updateGames([game('17', 'banner')], [game('17', 'list'), game('3')]);
+    const found = info.getGameInfo(id);
+    expect(found && `${found.gameId}:${found.name}`).toBe(expected);
+  });
+});
+
+describe('refreshShowsLoading', () => {
+  const data = AsyncValue.data(1);
+  const error = AsyncValue.error(new Error('x'));
+  it.each([
+    ['asked to', true, data, false, true, false],
+    ['after an error', false, error, false, true, false],
+    ['after a change of session', false, data, true, true, true],
+    ['otherwise', false, data, false, false, true],
+  ])('shows loading %s', (_case, dataInvalid, state, changed, expected, consulted) => {
+    const checker = vi.fn(() => changed);
+    expect(refreshShowsLoading(dataInvalid, state, checker)).toBe(expected);
+    // The checker notes a session when consulted, so it is asked only when nothing else decides.
+    expect(checker).toHaveBeenCalledTimes(consulted ? 1 : 0);
+  });
+});
+
+describe('HomeSidChecker.sidChanged', () => {
+  beforeEach(() => mainScopeContainer.disposeAll());
+
+  it('answers false first, then true once per change of session', () => {
+    const checker = mainScopeContainer.notifier(homeSidCheckerProvider);
+    const answers = ['S1', 'S1', 'S2', 'S2', undefined, undefined, 'S3'].map((sid) => checker.sidChanged(sid));
+    expect(answers).toEqual([false, false, true, false, true, false, true]);
+  });
+});
+
+describe('HomePageState', () => {
+  const neighbours = {
+    refreshMailCount: vi.fn(),
+    checkAndDownGames: vi.fn(),
+    refreshHomeActivities: vi.fn(async () => {}),
+    refreshPkHome: vi.fn(async () => {}),
+  };
+  const HOME = {
+    bannerGames: [{ gameId: '1', url: 'https://g.test/1' }],
+    games: [{ gameId: '1' }, { gameId: '2' }],
+    account: { superPlayer: true, superPlayerRewardable: true },
+    preDownloadGames: [{ gameId: 1, zipUrl: 'https://g.test/1.zip', version: 2 }],
+  };
+  const home = () => mainScopeContainer.read(homePageStateProvider);
+  const state = () => mainScopeContainer.notifier(homePageStateProvider);
+  let trace: FakePerfTrace;
+  let stop: (() => void) | undefined;
+  // Watched, as the home page watches it; the first read starts the first load.
+  const watch = () => {
+    stop = mainScopeContainer.listen(homePageStateProvider, () => {});
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] });
+    mainScopeContainer.disposeAll();
+    fakeApi.reset();
+    SidController.resetForTests();
+    LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
+    fakeApi.reply('/common/tab', {});
+    for (const fn of Object.values(neighbours)) fn.mockClear();
+    provideHomeNeighbours(neighbours);
+    trace = new FakePerfTrace();
+    setPerfTraceForTests(trace);
+  });
+  afterEach(() => {
+    stop?.();
+    stop = undefined;
+    resetHomeNeighbours();
+    vi.useRealTimers();
+  });
+
+  async function firstLoad(reply: unknown = HOME) {
+    fakeApi.reply(HOME_PATH, reply);
+    watch();
+    await state().future;
+  }
+
+  it('loads inside the "home-req" trace and fills the known games only after the next frame', async () => {
+    await firstLoad();
+    expect(trace.traces.map((t) => t.name)).toEqual(['home-req']);
+    expect(trace.running()).toEqual([]);
+    expect(home()).toMatchObject({ status: 'data' });
+    expect(mainScopeContainer.read(gameInfoProvider)).toEqual([]);
+    expect(neighbours.refreshMailCount).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextFrameAsync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mainScopeContainer.read(gameInfoProvider).map((g) => g.gameId)).toEqual(['1', '2']);
+    expect(neighbours.refreshMailCount).toHaveBeenCalledTimes(1);
+    expect(fakeApi.callsTo('/common/tab')).toHaveLength(1);
+  });
+
+  it('asks for the pre-download 200 ms after the load', async () => {
+    await firstLoad();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(neighbours.checkAndDownGames).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(neighbours.checkAndDownGames).toHaveBeenCalledWith([
+      { gameId: 1, zipUrl: 'https://g.test/1.zip', version: 2, zipMD5: undefined },
+    ]);
+  });
+
+  it('reads an empty successful reply as the default record, which empties the known games', async () => {
+    mainScopeContainer.notifier(gameInfoProvider).updateGames([game('9')], []);
+    await firstLoad({ success: true });
+    expect(home().value).toMatchObject({ title: 'All Games', games: [] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(mainScopeContainer.read(gameInfoProvider)).toEqual([]);
+  });
+
+  it('lights the store red dot on a rewardable account, and a later load never puts it out', async () => {
+    await firstLoad();
+    expect(mainScopeContainer.read(showHomeStoreEntryRedDot)).toBe(true);
+    fakeApi.reply(HOME_PATH, { account: { superPlayerRewardable: false } });
+    await state().refresh();
+    expect(mainScopeContainer.read(showHomeStoreEntryRedDot)).toBe(true);
+    fakeApi.reply(HOME_PATH, {});
+    await state().refresh();
+    expect(mainScopeContainer.read(showHomeStoreEntryRedDot)).toBe(true);
+  });
+
+  it('leaves the known games, the red dot and the pre-download alone on a failed load', async () => {
+    fakeApi.fail(HOME_PATH);
+    watch();
+    await state().future.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(home().status).toBe('error');
+    expect(trace.running()).toEqual([]);
+    expect(neighbours.refreshMailCount).not.toHaveBeenCalled();
+    expect(neighbours.checkAndDownGames).not.toHaveBeenCalled();
+    expect(mainScopeContainer.read(showHomeStoreEntryRedDot)).toBe(false);
+  });
+
+  it('sends nothing when refreshed while the first load runs', async () => {
+    const release = fakeApi.hold(HOME_PATH);
+    watch();
+    await refreshHomePage();
+    expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(1);
+    release(HOME);
+    await state().future;
+  });
+
+  describe('refresh', () => {
+    const seen: string[] = [];
+    let unlisten: () => void;
+    const record = () => {
+      unlisten = mainScopeContainer.listen(homePageStateProvider, (v) =>
+        seen.push(`${v.status}${v.value ? '+data' : ''}`),
+      );
+    };
+    afterEach(() => unlisten());
+
+    it.each([
+      ['a plain refresh keeps the data on screen', {}, false, ['loading+data', 'data+data']],
+      ['asked to, it shows loading', { dataInvalid: true }, false, ['loading', 'data+data']],
+      ['after a change of session it shows loading', {}, true, ['loading', 'data+data']],
+    ])('%s', async (_case, options, newSession, expected) => {
+      await firstLoad();
+      // The first check only notes the session.
+      mainScopeContainer.notifier(homeSidCheckerProvider).sidChanged();
+      if (newSession) LocalStore.useMemoryForTests({ 'user-sid': 'S2' });
+      if (newSession) SidController.resetForTests();
+      seen.length = 0;
+      record();
+      await refreshHomePage(options);
+      expect(seen).toEqual(expected);
+      expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(2);
+      expect(neighbours.refreshHomeActivities).toHaveBeenCalledTimes(1);
+      expect(neighbours.refreshPkHome).toHaveBeenCalledTimes(1);
+    });
+
+    it('after an error shows loading, and a failed reload fails the wait', async () => {
+      await firstLoad();
+      fakeApi.fail(HOME_PATH, new Error('down'));
+      await expect(refreshHomePage()).rejects.toThrow('down');
+      expect(home().status).toBe('error');
+      seen.length = 0;
+      record();
+      fakeApi.reply(HOME_PATH, HOME);
+      await refreshHomePage();
+      expect(seen).toEqual(['loading', 'data+data']);
+    });
+  });
+});

@@ -1,0 +1,186 @@
+import { createRef } from 'react';
+import { SidController } from '@/common/auth/SidController';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  mainScopeContainer,
+  Notifier,
+  type ProviderContainer,
+  provider,
+  stateProvider,
+} from '@/common/core';
+import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
+import { DioUtil, readReply } from '@/common/dio_util';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { startTrace } from '@/native/perf_trace';
+import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/home_model_v2';
+import { afterNextFrame } from './after-frame';
+import { homeNeighbours } from './home-neighbours';
+
+export const HOME_PATH = '/index/game/game';
+/** How long after a load the offline pre-download is asked to check the announced packages. */
+export const PRE_DOWNLOAD_DELAY_MS = 200;
+
+/**
+ * The known games: every banner game in order, then the list games whose id no banner game
+ * has. Banner games are not checked against each other, nor list games against each other.
+ */
+export function mergeKnownGames(bannerGames: readonly GameData[], games: readonly GameData[]): GameData[] {
+  const ids = new Set(bannerGames.map((g) => g.gameId));
+  return [...bannerGames, ...games.filter((g) => !ids.has(g.gameId))];
+}
+
+/** The app-wide list of known games, filled after each completed home load. */
+export class GameInfo extends Notifier<readonly GameData[]> {
+  build(): readonly GameData[] {
+    return [];
+  }
+
+  updateGames(bannerGames: readonly GameData[], games: readonly GameData[]): void {
+    this.state = Object.freeze(mergeKnownGames(bannerGames, games));
+  }
+
+  /** The first known game whose id equals `id` as text; a banner game wins over a list game. */
+  getGameInfo(id: string | number | null | undefined): GameData | undefined {
+    if (id === null || id === undefined) return undefined;
+    const text = String(id);
+    return this.state.find((g) => g.gameId === text);
+  }
+}
+
+export const gameInfoProvider = provider(() => new GameInfo(), { name: 'gameInfoProvider', scope: 'user' });
+
+/** The red dot of the header's store entry: lit by a load or the super-player offer, cleared by a tap. */
+export const showHomeStoreEntryRedDot = stateProvider(() => false, {
+  name: 'showHomeStoreEntryRedDot',
+  scope: 'user',
+});
+
+/** Where reward flights land: the header's gold icon, cash icon and store picture. */
+export const homeCoinKey = createRef<HTMLImageElement>();
+export const homeCashKey = createRef<HTMLImageElement>();
+export const homeStoreEntryKey = createRef<HTMLImageElement>();
+
+interface SeenSid {
+  seen: boolean;
+  sid: string | undefined;
+}
+
+/** Remembers the session id it last saw, so each change of session is reported once. */
+export class HomeSidChecker extends Notifier<SeenSid> {
+  build(): SeenSid {
+    return { seen: false, sid: undefined };
+  }
+
+  /** False on the first check; then true once for each change (signing out counts as one). */
+  sidChanged(current: string | undefined = SidController.instance.sid): boolean {
+    const { seen, sid } = this.state;
+    if (seen && sid === current) return false;
+    this.state = { seen: true, sid: current };
+    return seen;
+  }
+}
+
+// App scope: it has to outlive the user scope to see the session change across a sign-out.
+export const homeSidCheckerProvider = provider(() => new HomeSidChecker(), { name: 'homeSidChecker' });
+
+/** One home load, with `gamesFilled` settling once the step after the next frame has run. */
+export interface HomeLoad {
+  model: HomeModelV2;
+  gamesFilled: Promise<void>;
+}
+
+/**
+ * Loads the home data with its side effects: after the next frame the mail count, the known
+ * games and the tab red dots; at once the super-player state and the store red dot; 200 ms
+ * later the pre-download. A failed load has none of them.
+ */
+export async function loadHome(container: ProviderContainer = mainScopeContainer): Promise<HomeLoad> {
+  const trace = startTrace('home-req');
+  let response: Awaited<ReturnType<DioUtil['request']>>;
+  try {
+    response = await DioUtil.instance.request(HOME_PATH);
+  } finally {
+    trace.stop();
+  }
+  // An empty successful reply arrives as {"success": true} and reads as the record of defaults.
+  const model = readReply(HomeModelV2Schema, response);
+  const neighbours = homeNeighbours();
+  const gamesFilled = new Promise<void>((resolve) => {
+    afterNextFrame(() => {
+      try {
+        neighbours.refreshMailCount();
+        container.notifier(gameInfoProvider).updateGames(model.bannerGames, model.games);
+        void container.notifier(commonBizProvider).getData();
+      } finally {
+        resolve();
+      }
+    });
+  });
+  if (model.account) {
+    container.notifier(userInfoProvider).updateSuperPlayerState(model.account.isSuperPlayer);
+    // Only a tap on the store entry clears the dot; a load never does.
+    if (model.account.superPlayerRewardable) container.notifier(showHomeStoreEntryRedDot).state = true;
+  }
+  setTimeout(() => neighbours.checkAndDownGames(model.preDownloadGames), PRE_DOWNLOAD_DELAY_MS);
+  return { model, gamesFilled };
+}
+
+/** Whether a refresh shows the loading view (dropping the data on screen), in the order checked. */
+export function refreshShowsLoading(
+  dataInvalid: boolean,
+  state: AsyncValue<unknown>,
+  sidChanged: () => boolean,
+): boolean {
+  // The session checker is consulted last, so that it notes a change only when it decides.
+  return dataInvalid || state.status === 'error' || sidChanged();
+}
+
+/** The home data of the home tab ("/index/game/game"); created on first read, never disposed. */
+export class HomePageState extends AsyncNotifier<HomeModelV2> {
+  build(): Promise<HomeModelV2> {
+    return this.initialize();
+  }
+
+  /** One load with all its side effects; it does not change the notifier's value. */
+  async initialize(): Promise<HomeModelV2> {
+    return (await loadHome(this.ref.container)).model;
+  }
+
+  /**
+   * Reloads unless a load runs. Shows loading (no previous data) when asked, after an error or
+   * after a change of session; rejects with the load's error when the reload fails.
+   */
+  override async refresh({
+    dataInvalid = false,
+    showLoading = false,
+  }: { dataInvalid?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    if (this.isBuilding || this.state.status === 'loading') return;
+    const container = this.ref.container;
+    const checker = container.notifier(homeSidCheckerProvider);
+    if (refreshShowsLoading(dataInvalid || showLoading, this.state, () => checker.sidChanged())) {
+      this.state = AsyncValue.loading();
+    }
+    container.invalidate(homePageStateProvider);
+    await container.notifier(homePageStateProvider).future;
+  }
+}
+
+export const homePageStateProvider = provider(() => new HomePageState(), {
+  name: 'homePageStateProvider',
+  scope: 'user',
+});
+
+/**
+ * Brings the whole home tab up to date: starts the activity strip's and the match block's
+ * refreshes, and waits for the home data's; its failure is the caller's.
+ */
+export async function refreshHomePage(
+  { dataInvalid = false }: { dataInvalid?: boolean } = {},
+  container: ProviderContainer = mainScopeContainer,
+): Promise<void> {
+  const neighbours = homeNeighbours();
+  void neighbours.refreshHomeActivities().catch(() => undefined);
+  void neighbours.refreshPkHome().catch(() => undefined);
+  await container.notifier(homePageStateProvider).refresh({ dataInvalid });
+}

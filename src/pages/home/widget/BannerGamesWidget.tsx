@@ -1,0 +1,71 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import type { GameData } from '../model/home_model_v2';
+import { GameRewards } from './GameRewards';
+import { HOT_EVENTS, openGameDetail, playGame } from './game-actions';
+import styles from './games.module.css';
+import { PlayButton } from './PlayButton';
+
+/**
+ * The hot games carousel: cards that snap into place and move only under the finger. Nothing
+ * at all when there are no banner games.
+ */
+export function BannerGamesWidget({ bannerGames }: { bannerGames: readonly GameData[] }) {
+  const [viewport] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    dragFree: false,
+    loop: false,
+    direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
+  });
+  if (bannerGames.length === 0) return null;
+  return (
+    <div className={styles.carousel} ref={viewport} data-testid="hot-games">
+      <div className={styles.carouselTrack}>
+        {bannerGames.map((game) => (
+          <BannerGameCard key={game.gameId} game={game} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BannerGameCard({ game }: { game: GameData }) {
+  useEffect(() => {
+    // Every card shown counts, but the one-second throttle of the name keeps one a second.
+    Analytics.logEventWithThrottle(GMKEY.exp, 'home_gamelist_hot', {
+      parameters: { game_id: game.gameId },
+      immediately: false,
+    });
+  });
+  return (
+    <div
+      className={styles.hotCard}
+      data-testid="hot-card"
+      data-game-id={game.gameId}
+      role="button"
+      tabIndex={0}
+      onClick={() => openGameDetail(game, HOT_EVENTS)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openGameDetail(game, HOT_EVENTS);
+      }}
+    >
+      <div className={styles.cover}>
+        {setCustomCacheImage(game.gamePic ?? '', { width: undefined, imgFit: 'cover', className: styles.coverPic })}
+        {game.rewards.length > 0 && (
+          <div className={styles.band} data-testid="reward-band">
+            <span className={styles.bandCaption}>{game.rewardsText}:</span>
+            <GameRewards rewards={game.rewards} variant="band" />
+          </div>
+        )}
+      </div>
+      <div className={styles.hotInfo}>
+        <span className={styles.hotName}>{game.name}</span>
+        <PlayButton onTap={() => playGame(game, HOT_EVENTS)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useWatch } from '@/common/core';
+import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
+import { assetUrl } from '@/components/container/KZContainer';
+import type { GuideKey } from '@/components/showcase_view/guide-keys';
+import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
+import { KZDialogEmptyTip } from '@/components/tips/KZDialogEmptyTip';
+import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { useS } from '@/generated/l10n';
+import type { GameData } from '../model/home_model_v2';
+import { GameRewards } from './GameRewards';
+import { LIST_EVENTS, openGameDetail, playGame } from './game-actions';
+import styles from './games.module.css';
+import { PlayButton } from './PlayButton';
+
+const EMPTY_PICTURE = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/empty/img_empty_home.png`;
+
+/** The all-games list; its first card is the target of the all-games guide step. */
+export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; guideKey: GuideKey }) {
+  const s = useS();
+  const step = useWatch(maskingLayerStateProvider);
+  return (
+    <div className={styles.list} data-testid="all-games">
+      {games.length === 0 && <KZDialogEmptyTip imageUrl={EMPTY_PICTURE} text={s.front_empty_game} />}
+      {games.map((game, i) => {
+        // A game may be listed twice; the position keeps the cards apart.
+        const card = <GameCard key={`${game.gameId}#${i}`} game={game} />;
+        if (i > 0) return card;
+        const tooltip = (
+          <div className={styles.guideTip}>
+            <span className={styles.guideText}>{step?.layerData?.subTitle ?? ''}</span>
+            <img className={styles.guideArrowDown} src={assetUrl('assets/images/rank/arrow_guide_1.webp')} alt="" />
+          </div>
+        );
+        return (
+          <div key={`${game.gameId}#${i}`}>
+            {setCustomShowcase(card, guideKey, tooltip, { disposeOnTap: false, tooltipPosition: 'top' })}
+          </div>
+        );
+      })}
+      <div className={styles.listEnd} />
+    </div>
+  );
+}
+
+function GameCard({ game }: { game: GameData }) {
+  return (
+    <div
+      className={styles.card}
+      data-testid="game-card"
+      data-game-id={game.gameId}
+      role="button"
+      tabIndex={0}
+      onClick={() => openGameDetail(game, LIST_EVENTS)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openGameDetail(game, LIST_EVENTS);
+      }}
+    >
+      <div className={styles.icon}>
+        {setCustomCacheImage(game.gameIcon ?? '', { imgFit: 'cover', className: styles.iconPic })}
+      </div>
+      <div className={styles.texts}>
+        <span className={styles.name}>{game.name}</span>
+        <span className={styles.desc}>{game.desc}</span>
+      </div>
+      <div className={styles.rewardColumn}>
+        {game.rewards.length > 0 && (
+          <>
+            <span className={styles.rewardsText}>{game.rewardsText}</span>
+            <GameRewards rewards={game.rewards} variant="card" />
+          </>
+        )}
+      </div>
+      <PlayButton onTap={() => playGame(game, LIST_EVENTS)} />
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import type { Texture } from 'pixi.js';
+import { AssetImages } from '@/engine/resources/AssetImages';
+import type { LottieComposition } from '@/engine/resources/LottieComponent';
+import { textureOf } from '@/engine/resources/textures';
+import {
+  BASE_FILES,
+  type BaseResource,
+  MAP_FILES,
+  type MapResource,
+  SINGLE_FILES,
+  type SingleField,
+  STAGE_FILES,
+  type StageResource,
+} from './slg-resources';
+import { preloadNetworkImage, slgNetworkImages } from './slg-network-images';
+
+const base = () => import.meta.env.BASE_URL ?? '/';
+
+export interface SlgResourceDeps {
+  /** Loads a picture of the app's files by address. */
+  loadTexture?: (url: string) => Promise<Texture>;
+  /** Loads a Lottie file's JSON by address. */
+  loadJson?: (url: string) => Promise<unknown>;
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Error loading ${url}: status ${response.status}`);
+  return response.json();
+}
+
+/**
+ * The strategy game's pictures: the single pictures and the three records, loaded by `init`
+ * before the scene is built and read synchronously afterwards; temporary pictures and Lottie
+ * compositions by file name; network pictures by URL (kept for the process).
+ * `disposeSlgResource` frees all but the network pictures when the game root goes.
+ */
+export class SlgResourceManager {
+  private static _instance: SlgResourceManager | undefined;
+
+  /** The one instance of the process, made on first use. */
+  static get instance(): SlgResourceManager {
+    SlgResourceManager._instance ??= new SlgResourceManager();
+    return SlgResourceManager._instance;
+  }
+
+  readonly images: AssetImages;
+  private readonly loadJson: (url: string) => Promise<unknown>;
+  private readonly lotties = new Map<string, Promise<LottieComposition>>();
+  private readonly tempAssets = new Map<string, Texture>();
+  private singles: Partial<Record<SingleField, Texture>> = {};
+  private _stage: StageResource | undefined;
+  private _base: BaseResource | undefined;
+  private _map: MapResource | undefined;
+
+  constructor(deps: SlgResourceDeps = {}) {
+    this.images = new AssetImages(`${base()}assets/game/images/`, deps.loadTexture);
+    this.loadJson = deps.loadJson ?? fetchJson;
+  }
+
+  /** Loads the single pictures one after another, then the three records side by side. */
+  async init(_game?: unknown): Promise<void> {
+    const singles: Partial<Record<SingleField, Texture>> = {};
+    for (const [field, file] of SINGLE_FILES) {
+      const texture = await this.images.load(file);
+      if (field) singles[field] = texture;
+    }
+    this.singles = singles;
+    await Promise.all([this.loadMapResource(), this.loadBaseResource(), this.loadStageResource()]);
+  }
+
+  async loadStageResource(): Promise<void> {
+    this._stage = await this.loadRecord(STAGE_FILES);
+  }
+
+  async loadBaseResource(): Promise<void> {
+    this._base = await this.loadRecord(BASE_FILES);
+  }
+
+  async loadMapResource(): Promise<void> {
+    this._map = await this.loadRecord(MAP_FILES);
+  }
+
+  get stageResource(): StageResource {
+    return required(this._stage, 'stage');
+  }
+
+  get baseResource(): BaseResource {
+    return required(this._base, 'base');
+  }
+
+  get mapResource(): MapResource {
+    return required(this._map, 'map');
+  }
+
+  private single(field: SingleField): Texture {
+    return required(this.singles[field], field);
+  }
+
+  get assetIcon() {
+    return this.single('assetIcon');
+  }
+  get dividerImage() {
+    return this.single('dividerImage');
+  }
+  get questionIcon() {
+    return this.single('questionIcon');
+  }
+  get mainBtnBgGrey() {
+    return this.single('mainBtnBgGrey');
+  }
+  get mainBtnBgRed() {
+    return this.single('mainBtnBgRed');
+  }
+  get mainBtnBgOrange() {
+    return this.single('mainBtnBgOrange');
+  }
+  get mainBtnBgBlue() {
+    return this.single('mainBtnBgBlue');
+  }
+  get blankFill() {
+    return this.single('blankFill');
+  }
+  get redCrossIcon() {
+    return this.single('redCrossIcon');
+  }
+  get redDotIcon() {
+    return this.single('redDotIcon');
+  }
+  /** Three frames of 580 × 444 side by side. */
+  get fightingImage() {
+    return this.single('fightingImage');
+  }
+  get giftsIcon() {
+    return this.single('giftsIcon');
+  }
+
+  /** A picture under "assets/game/images/" kept by file name until the game is disposed. */
+  async loadTempAsset(fileName: string): Promise<Texture> {
+    const kept = this.tempAssets.get(fileName);
+    if (kept) return kept;
+    const texture = await this.images.load(fileName);
+    this.tempAssets.set(fileName, texture);
+    return texture;
+  }
+
+  /** A network picture by whole URL (one load per URL; a failure fails every waiter). */
+  async getNetworkImage(url: string): Promise<Texture> {
+    return textureOf(await slgNetworkImages.get(url));
+  }
+
+  /** Starts loading the soldiers' network pictures and returns at once. */
+  preloadNetworkImage(): void {
+    preloadNetworkImage();
+  }
+
+  /** The composition of "assets/game/lottie/" + `fileName`, loaded once. */
+  loadLottieAsset(fileName: string): Promise<LottieComposition> {
+    let load = this.lotties.get(fileName);
+    if (!load) {
+      load = this.loadJson(`${base()}assets/game/lottie/${fileName}`).then(
+        (json) => json as LottieComposition,
+        (error: unknown) => {
+          this.lotties.delete(fileName);
+          throw error;
+        },
+      );
+      this.lotties.set(fileName, load);
+    }
+    return load;
+  }
+
+  /** Frees the asset pictures, the temporary pictures and the compositions; network pictures stay. */
+  disposeSlgResource(): void {
+    this.images.clear();
+    this.tempAssets.clear();
+    this.lotties.clear();
+    this.singles = {};
+    this._stage = undefined;
+    this._base = undefined;
+    this._map = undefined;
+  }
+
+  private async loadRecord<K extends string>(files: readonly (readonly [K, string])[]): Promise<Record<K, Texture>> {
+    const record = {} as Record<K, Texture>;
+    for (const [field, file] of files) record[field] = await this.images.load(file);
+    return record;
+  }
+}
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`The ${name} pictures are read before init`);
+  return value;
+}
