@@ -16,7 +16,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 test('switching tabs keeps each tab mounted with its state', async ({ page }) => {
   await signIn(page);
   await expect(tab(page, 'Game')).toHaveAttribute('aria-selected', 'true');
-  const game = await mountOf(page, 0);
   // Branches load when first visited.
   await expect(branch(page, 1)).toHaveCount(0);
 
@@ -28,9 +27,10 @@ test('switching tabs keeps each tab mounted with its state', async ({ page }) =>
 
   await tab(page, 'Rewards').click();
   await expect(page).toHaveURL(/\/redemption$/);
+  const rewards = await mountOf(page, 3);
   await tab(page, 'Game').click();
   await tab(page, 'Rank').click();
-  expect(await mountOf(page, 0)).toBe(game);
+  expect(await mountOf(page, 3)).toBe(rewards);
   expect(await mountOf(page, 1)).toBe(rank);
   await expect(branch(page, 1).getByRole('heading', { name: 'rank' })).toBeVisible();
 });

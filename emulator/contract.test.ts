@@ -13,10 +13,17 @@ import { profileFromAccount, UserInfoReplySchema } from '@/common/user/AccountRe
 import { UserBankrollModelSchema } from '@/common/user/UserBankrollModel';
 import { UserModelSchema } from '@/common/user/UserModel';
 import { buildCatalogue } from '@/IAP/catalogue';
+import { CheckPhoneModelSchema } from '@/pages/check_phone/model/check_phone_model';
+import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { PKRecordPageModelSchema } from '@/pages/pk/model/pk-records';
 import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
 import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
-import { SelectCountrySchema } from '@/pages/setting/model/select_page_model';
+import {
+  CheckSwitchCountryStateSchema,
+  SelectCountrySchema,
+  SelectLanguageSchema,
+} from '@/pages/setting/model/select_page_model';
+import { HOME_FIXTURES } from './fixtures/home.ts';
 import { buildServer } from './server.ts';
 
 // Every reply the emulator builds from its fixtures, read by the record schema the app reads it
@@ -75,6 +82,16 @@ describe.each(Object.entries(ACCOUNTS))('the records of %s', (_name, seed) => {
     ['the offerwall portals', 'POST', '/portal/query', PortalListSchema, { portalId: 1 }],
     ['the red dots', 'GET', '/common/tab', CommonBizInfoSchema],
     ['the profile reply', 'GET', '/login/userInfo', UserInfoReplySchema],
+    ['the check-phone page', 'GET', '/profile/bind/page', CheckPhoneModelSchema],
+    ['the languages', 'GET', '/account/countriesLanguage', SelectLanguageSchema],
+    ['the general country check', 'POST', '/account/checkSwitchCountry', CheckSwitchCountryStateSchema, {}],
+    [
+      'a refused country check',
+      'POST',
+      '/account/checkSwitchCountry',
+      CheckSwitchCountryStateSchema,
+      { countryCode: 'TR' },
+    ],
   ];
   it.each(records)('%s read whole (%s %s)', async (_record, method, url, schema, body) => {
     const data = await dataOf(method, url, sid, body);
@@ -185,5 +202,28 @@ describe('the match records', () => {
         );
       }
     }
+  });
+});
+
+describe('the home records', () => {
+  let sid: string;
+  const deviceId = 'contract-home';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+
+  it.each(HOME_FIXTURES)('the "%s" home reply reads whole', async (name) => {
+    await app.inject({ method: 'POST', url: '/__emulator/home/fixture', payload: { name, deviceId } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/index/game/game',
+      headers: { sid, deviceid: deviceId },
+    });
+    const data = res.json().data;
+    const { account, ...rest } = readRecord(HomeModelV2Schema, data);
+    const { account: wireAccount, ...wireRest } = data as { account?: object };
+    expect(rest).toMatchObject(withoutNulls(wireRest) as object);
+    if (wireAccount) expect(withoutNulls(writeAccount(account!))).toEqual(withoutNulls(wireAccount));
+    else expect(account).toBeUndefined();
   });
 });

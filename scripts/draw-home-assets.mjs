@@ -87,16 +87,38 @@ const ASSETS = {
         `<path d="M24 25l2 4 4.5.6-3.3 3 .8 4.4-4-2.1-4 2.1.8-4.4-3.3-3 4.5-.6z" fill="${LIME}"/>`,
     ),
   ],
-  'images/currency/profile_ic_gold.webp': [coin(GOLD, `<text x="26" y="33" font-family="sans-serif" font-size="20" font-weight="800" fill="#fff" text-anchor="middle">G</text>`)],
-  'images/currency/profile_ic_bonus.webp': [coin('#36c56b', `<text x="26" y="33" font-family="sans-serif" font-size="20" font-weight="800" fill="#fff" text-anchor="middle">$</text>`)],
+  'images/currency/profile_ic_gold.webp': [
+    coin(
+      GOLD,
+      `<text x="26" y="33" font-family="sans-serif" font-size="20" font-weight="800" fill="#fff" text-anchor="middle">G</text>`,
+    ),
+  ],
+  'images/currency/profile_ic_bonus.webp': [
+    coin(
+      '#36c56b',
+      `<text x="26" y="33" font-family="sans-serif" font-size="20" font-weight="800" fill="#fff" text-anchor="middle">$</text>`,
+    ),
+  ],
   'images/currency/profile_ic_diamond.webp': [
-    svg(52, 52, `<path d="M14 10h24l10 12-22 22L4 22z" fill="${BLUE}"/><path d="M4 22h44M18 10l-4 12 12 22 12-22-4-12" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="2"/>`),
+    svg(
+      52,
+      52,
+      `<path d="M14 10h24l10 12-22 22L4 22z" fill="${BLUE}"/><path d="M4 22h44M18 10l-4 12 12 22 12-22-4-12" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="2"/>`,
+    ),
   ],
   'images/rank/arrow_guide_1.webp': [
-    svg(64, 96, `<path d="M32 6v70" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 10"/><path d="M14 66l18 22 18-22" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      64,
+      96,
+      `<path d="M32 6v70" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 10"/><path d="M14 66l18 22 18-22" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   ],
   'images/rank/arrow_guide_2.webp': [
-    svg(64, 96, `<path d="M32 90V20" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 10"/><path d="M14 30l18-22 18 22" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      64,
+      96,
+      `<path d="M32 90V20" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 10"/><path d="M14 30l18-22 18 22" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   ],
 };
 

@@ -32,5 +32,5 @@ function run(cmd, args) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--mode', 'test', '--outDir', env.APP_DIST, '--emptyOutDir']);
+run('npx', ['vite', 'build', '--mode', 'test', '--outDir', env.APP_DIST, '--emptyOutDir', '--bypass-lock']);
 run('npx', ['playwright', 'test', ...rest]);

@@ -2,19 +2,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { markStartupFinished } from '@/common/core/service-registry.ts';
 import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
-import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
+import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
+import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
 import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
 import { installAppServices } from '@/startup/install-services.ts';
-import { preloadFirstRoute } from '@/startup/preload-first-route.ts';
 import { MainApp } from './MainApp.tsx';
 import './app/global.css';
 import './gen_a/fonts.css';
 
 async function main() {
-  preloadFirstRoute();
   // No adapter is reached before its platform's implementation is in force (in a browser this
   // waits for nothing); a native one that failed to load leaves its browser one serving.
   for (const failure of await startAdaptersReady()) {
@@ -23,6 +22,7 @@ async function main() {
   installAppServices();
   installRateAppDevHooks();
   installUserStateDevHooks();
+  installCheckPhoneDevHooks();
   installPurchaseDevHooks();
   try {
     await appPrepare();

@@ -154,17 +154,21 @@ describe('SMS codes', () => {
     expect(
       await post('/sms/valid', { ...phone, scene: 'initialBind', code: '000000' }, { sid }),
     ).toMatchObject({
-      errCode: 'SMS_CODE_INVALID',
+      errCode: 'INVALIDE_SMS_CODE',
     });
     expect(
       await post('/sms/valid', { ...phone, scene: 'redeemCheck', code: '123456' }, { sid }),
     ).toMatchObject({
-      errCode: 'SMS_CODE_INVALID',
+      errCode: 'INVALIDE_SMS_CODE',
     });
     expect(
       await post('/sms/valid', { ...phone, scene: 'initialBind', code: '123456' }, { sid }),
     ).toMatchObject({
       success: true,
+    });
+    // A second code within the minute is refused.
+    expect(await post('/sms/send', { ...phone, scene: 'initialBind' }, { sid })).toMatchObject({
+      errCode: 'SMS_SEND_FAST',
     });
   });
 

@@ -143,12 +143,12 @@ describe('purchaseProduct', () => {
   });
 
   it.each([
-    ['no user', { userId: null }, 'diamond_60', 'payment_failure: no user'],
-    ['a product the store does not know', {}, 'unknown_product', 'payment_failure: no product'],
-  ])('fails at once with %s', async (_name, user, productId, message) => {
+    ['no user', true, 'diamond_60', 'payment_failure: no user'],
+    ['a product the store does not know', false, 'unknown_product', 'payment_failure: no product'],
+  ])('fails at once with %s', async (_name, withoutUser, productId, message) => {
     setup();
     await world.controller().init();
-    if (user.userId === null) setupWithoutUserKeepingCatalogue();
+    if (withoutUser) setupWithoutUserKeepingCatalogue();
     await expect(world.controller().purchaseProduct(productId)).resolves.toMatchObject({
       success: false,
       message,

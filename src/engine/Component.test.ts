@@ -142,7 +142,11 @@ describe('drawing order', () => {
   it.each([
     { case: 'equal priorities keep the order of adding', priorities: [0, 0, 0], order: ['a', 'b', 'c'] },
     { case: 'higher priorities draw above', priorities: [5, 0, -1], order: ['c', 'b', 'a'] },
-    { case: 'ties among mixed priorities keep the order of adding', priorities: [1, 0, 1], order: ['b', 'a', 'c'] },
+    {
+      case: 'ties among mixed priorities keep the order of adding',
+      priorities: [1, 0, 1],
+      order: ['b', 'a', 'c'],
+    },
   ])('$case', ({ priorities, order }) => {
     const parent = new Component();
     ['a', 'b', 'c'].forEach((n, i) => void parent.add(new Logged(n, [], undefined, priorities[i])));
@@ -168,7 +172,11 @@ describe('geometry', () => {
     const root = new LoggedRoot([], async () => {});
     await root.start();
     const parent = new Component({ position: { x: 100, y: 50 } });
-    const card = new Component({ position: { x: 20, y: 30 }, size: { x: 40, y: 60 }, anchor: Anchor.bottomCenter });
+    const card = new Component({
+      position: { x: 20, y: 30 },
+      size: { x: 40, y: 60 },
+      anchor: Anchor.bottomCenter,
+    });
     await root.add(parent);
     await parent.add(card);
     expect(card.absolutePosition).toEqual({ x: 120, y: 80 });

@@ -1,5 +1,5 @@
-import { GameClock } from './clock';
 import { Component, type ComponentOptions, type RootServices } from './Component';
+import { GameClock } from './clock';
 import { InputDispatcher, type InputOptions } from './input';
 import { OverlayRegistry } from './overlays';
 

@@ -2,6 +2,7 @@ import { Application, RendererType } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
+import type { OverlayBuilder } from './overlays';
 
 /** The loop's own work in one frame (the clock's update and the render call) and the frame's interval. */
 export interface FrameStats {
@@ -12,6 +13,10 @@ export interface FrameStats {
 export interface GameViewProps {
   /** The root this view hosts; a new root means a new canvas. */
   game: GameRoot;
+  /** Overlay builders registered up front, by name (the root may register more by key). */
+  overlayBuilderMap?: Readonly<
+    Record<string, OverlayBuilder | { builder: OverlayBuilder; priority: number }>
+  >;
   /** Overlays shown from the start, by name. */
   initialActiveOverlays?: readonly string[];
   backgroundColor?: number;
@@ -33,6 +38,7 @@ type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; error: u
  */
 export function GameView({
   game,
+  overlayBuilderMap,
   initialActiveOverlays,
   backgroundColor = 0x000000,
   loadingBuilder,
@@ -49,10 +55,14 @@ export function GameView({
     () => game.overlays.active,
   );
 
+  // Only the first map and list count, as for a root made with its overlays.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
+    for (const [name, entry] of Object.entries(overlayBuilderMap ?? {})) {
+      if (typeof entry === 'function') game.overlays.register(name, entry);
+      else game.overlays.register(name, entry.builder, { priority: entry.priority });
+    }
     for (const name of initialActiveOverlays ?? []) game.overlays.add(name);
-    // Only the first list counts, as for a root made with its overlays.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [game]);
 
   useEffect(() => {

@@ -141,7 +141,7 @@ export class SpriteAnimationGroupComponent<K extends string> extends SpriteAnima
 
   constructor(
     readonly animations: Readonly<Record<K, SpriteAnimation>>,
-    current: K,
+    current: NoInfer<K>,
     options: ComponentOptions = {},
   ) {
     super(animations[current], options);

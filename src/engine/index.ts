@@ -1,5 +1,5 @@
-export { GameClock } from './clock';
 export { Anchor, Component, type ComponentOptions, type Vec2 } from './Component';
+export { GameClock } from './clock';
 export {
   ClipComponent,
   DrawComponent,
@@ -36,7 +36,7 @@ export {
 } from './mixins';
 export { OverlayRegistry } from './overlays';
 export { AssetImages } from './resources/AssetImages';
-export { type LottieComposition, LottieComponent, lottieDuration } from './resources/LottieComponent';
+export { LottieComponent, type LottieComposition, lottieDuration } from './resources/LottieComponent';
 export { checkImageUrl, NetworkImages } from './resources/NetworkImages';
 export { loadTexture, MAX_TEXTURE_SIZE, textureOf } from './resources/textures';
 export {

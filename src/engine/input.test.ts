@@ -29,7 +29,7 @@ class Pad extends Component {
   }
 }
 
-class Map extends Component {
+class MapArea extends Component {
   readonly deltas: Vec2[] = [];
   constructor(readonly log: string[]) {
     super({ size: { x: 1000, y: 1000 } });
@@ -50,7 +50,7 @@ async function scene() {
   const root = new GameRoot({ input: { now: () => now } });
   await root.start();
   const log: string[] = [];
-  const map = new Map(log);
+  const map = new MapArea(log);
   await root.add(map);
   // Two rows of plots overlapping by 35: the later row is drawn, and hit, on top.
   const upper = new Pad('upper', log, { x: 0, y: 0 });

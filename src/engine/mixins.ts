@@ -47,7 +47,10 @@ export function HasScaleEffect<B extends Constructor<Component>>(Base: B) {
     addScaleEffect(): void {
       this.scaleEffect = this.addEffect(
         new SequenceEffect(
-          [ScaleEffect.to({ x: 1.25, y: 1.25 }, { duration: 0.5 }), ScaleEffect.to({ x: 1, y: 1 }, { duration: 0.5 })],
+          [
+            ScaleEffect.to({ x: 1.25, y: 1.25 }, { duration: 0.5 }),
+            ScaleEffect.to({ x: 1, y: 1 }, { duration: 0.5 }),
+          ],
           { infinite: true },
         ),
       );

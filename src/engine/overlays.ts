@@ -66,7 +66,11 @@ export class OverlayRegistry {
 
   private publish(): void {
     this.snapshot = this.shown
-      .map((name, order) => ({ name, order, ...(this.builders.get(name) as { builder: OverlayBuilder; priority: number }) }))
+      .map((name, order) => ({
+        name,
+        order,
+        ...(this.builders.get(name) as { builder: OverlayBuilder; priority: number }),
+      }))
       .sort((a, b) => a.priority - b.priority || a.order - b.order)
       .map(({ name, priority, builder }) => ({ name, priority, builder }));
     for (const l of [...this.listeners]) l();

@@ -11,7 +11,12 @@ describe('truncateWithEllipsis', () => {
   it.each([
     { case: 'a text exactly as wide as the limit is whole', text: 'abcde', max: 50, out: 'abcde' },
     { case: 'a narrower text is whole', text: 'abc', max: 50, out: 'abc' },
-    { case: 'the longest prefix that fits with "..."', text: 'abcdefghijklmnopqrst', max: 100, out: 'abcdefgh...' },
+    {
+      case: 'the longest prefix that fits with "..."',
+      text: 'abcdefghijklmnopqrst',
+      max: 100,
+      out: 'abcdefgh...',
+    },
     { case: 'a prefix plus "..." at exact fit', text: 'abcdefghij', max: 92, out: 'abcdefgh...' },
     { case: 'only "..." when no character fits beside it', text: 'abcdef', max: 15, out: '...' },
     { case: 'nothing when not even "..." fits', text: 'abcdef', max: 11, out: '' },

@@ -72,7 +72,13 @@ export class GameText extends Component {
   private _text: string;
   readonly maxWidth: number | undefined;
 
-  constructor(text: string, fontWeight: FontWeight, position: Vec2, fontSize: number, options: GameTextOptions = {}) {
+  constructor(
+    text: string,
+    fontWeight: FontWeight,
+    position: Vec2,
+    fontSize: number,
+    options: GameTextOptions = {},
+  ) {
     super({ ...options, position });
     this._text = text;
     this.maxWidth = options.maxWidth;

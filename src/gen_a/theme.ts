@@ -17,8 +17,11 @@ export const mainTheme = {
   fontWeight: 500 as FontWeight,
 } as const;
 
+/** The local face drawn in the main family's metrics until its file has loaded (`fonts.css`). */
+const LOADING_FALLBACK = 'AliSans Fallback';
+
 /** The CSS font-family list of the theme, ending with the system's fonts. */
-export const themeFontFamily = [mainTheme.fontFamily, ...mainTheme.fontFamilyFallback]
+export const themeFontFamily = [mainTheme.fontFamily, LOADING_FALLBACK, ...mainTheme.fontFamilyFallback]
   .map((f) => `"${f}"`)
   .concat(['system-ui', 'sans-serif'])
   .join(', ');

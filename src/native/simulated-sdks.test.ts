@@ -18,6 +18,18 @@ const sdks = [
     },
   },
   {
+    name: 'billing',
+    async simulated() {
+      const { billing } = await import('./billing/index.ts');
+      const { webBilling } = await import('./billing/web.ts');
+      return (await billing()) === webBilling;
+    },
+    async unavailable() {
+      const { billing } = await import('./billing/index.ts');
+      return (await (await billing()).isAvailable()) === false;
+    },
+  },
+  {
     name: 'Google sign-in',
     async simulated() {
       const { googleSignIn } = await import('./google_sign_in/index.ts');

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { ShowCaseWidget } from '@/components/showcase_view/setCustomShowCaseWidget.tsx';
 import { EntryContext } from './entry-hooks.ts';
+import { ShowCaseWidget } from './lazy-showcase.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
 import { PopupLayer } from './PopupLayer.tsx';

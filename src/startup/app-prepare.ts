@@ -8,18 +8,25 @@ import { getAbTestFromLocal, getPlatformConfigLocal } from '@/common/platform/pl
 import { batch } from './batch.ts';
 import { getDeviceId } from './device-id.ts';
 import { afterFirstScreen, loadUpgradeController } from './late-load.ts';
+import { preloadFirstRoute } from './preload-first-route.ts';
 import { startupServices } from './services.ts';
 
 /**
  * Everything before the first frame, while the native splash screen stays up: storage and
- * Firebase; then attestation, the package version, the device id and the device class; then
- * the cached configuration and A/B flags; the splash ad when the flags ask for it; the splash
+ * Firebase (the first page's code starts loading once storage is open); then attestation, the
+ * package version, the device id and the device class; then the cached configuration and A/B
+ * flags; the splash ad when the flags ask for it; the splash
  * screen goes; analytics starts without being awaited, sound and the update checker once the
  * first screen shows.
  */
 export async function appPrepare(): Promise<void> {
   const services = startupServices();
-  await batch([() => LocalStore.open(), () => services.initFirebase()]);
+  await batch([
+    // The first page's code and pictures load while the rest prepares: with the store open the
+    // session is known, so a returning user's redirect to the home tab is followed.
+    () => LocalStore.open().then(preloadFirstRoute),
+    () => services.initFirebase(),
+  ]);
 
   const startInit = neighbours().startTrace('start-init');
   await batch([

@@ -1,5 +1,8 @@
 import type { UpgradeController } from '@/common/upgrader/UpgradeController';
 
+type LateServices = typeof import('./late-services.ts');
+let lateChunk: Promise<LateServices> | undefined;
+
 let firstPage: Promise<void> = Promise.resolve();
 let rootCommitted!: () => void;
 const firstCommit = new Promise<void>((resolve) => {
@@ -35,4 +38,20 @@ export function afterFirstScreen(): Promise<void> {
 /** The update checker, loaded on first use (its code is not the first screen's). */
 export function loadUpgradeController(): Promise<UpgradeController> {
   return import('@/common/upgrader/UpgradeController').then((m) => m.UpgradeController.instance);
+}
+
+/**
+ * The chunk of the start-up services that begin after the first frame. One promise for all, so
+ * calls made before it has arrived run in the order they were made.
+ */
+export function lateServices(): Promise<LateServices> {
+  lateChunk ??= import('./late-services.ts');
+  return lateChunk;
+}
+
+/** Runs `use` once the late services are there; a failure is theirs, never the caller's. */
+export function withLateServices(use: (services: LateServices) => unknown): void {
+  void lateServices()
+    .then(use)
+    .catch(() => undefined);
 }

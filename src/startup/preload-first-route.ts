@@ -1,3 +1,5 @@
+import { authControllerProvider } from '@/common/auth/AuthController';
+import { mainScopeContainer } from '@/common/core';
 import { initialLocation } from '@/navigation/resolver';
 import { preloadLocation, setPreloadRoutes } from '@/navigation/route-preload';
 import { routes } from '@/navigation/routes';
@@ -5,10 +7,13 @@ import { setFirstPageLoading } from './late-load.ts';
 
 /**
  * Starts fetching the first page's code and pictures while start-up prepares, so they are
- * there by the first frame. The location is the platform's, before any redirect: storage, and
- * so the session, is not open yet.
+ * there by the first frame: the page the redirect leads to for the stored session (the home
+ * tab for a returning user, sign-in for a new one). Call it once the store is open: the
+ * session is read from the store's mirror, and on Android the store has no synchronous read
+ * before its plugin has answered.
  */
 export function preloadFirstRoute(): void {
   setPreloadRoutes(routes);
-  setFirstPageLoading(preloadLocation(initialLocation(window.location.pathname + window.location.search)));
+  const location = initialLocation(window.location.pathname + window.location.search);
+  setFirstPageLoading(preloadLocation(location, mainScopeContainer.read(authControllerProvider)));
 }

@@ -1,17 +1,9 @@
-import { AudioMgr } from '@/audio/AudioMgr';
-import { AnalyticDurLog } from '@/common/analytics/AnalyticDurLog';
-import { Analytics } from '@/common/analytics/Analytics';
-import { AppsflyerManager } from '@/common/analytics/AppsflyerManager';
 import { serviceRegistry } from '@/common/core/service-registry';
 import { TimeSyncInterceptor } from '@/common/dio_util';
-import { initDeepLinks } from '@/common/links/deep-links';
-import { DailyActTypes, reportDailyActivity } from '@/common/utils/daily-activity';
 import { getAcceptSuccessInviteCode } from '@/common/utils/invite-code';
-import { initSystemOverlay } from '@/common/utils/system-bars';
 import { AppCheck } from '@/native/app_check';
-import { FCMController } from '@/notification/FCMController';
 import { Crashlytics } from './Crashlytics.ts';
-import { afterFirstScreen } from './late-load.ts';
+import { afterFirstScreen, lateServices as late, withLateServices as withLate } from './late-load.ts';
 
 /**
  * The services start-up calls that other parts of the app provide: Firebase, attestation,
@@ -101,27 +93,26 @@ const defaults: StartupServices = {
     Crashlytics.init();
     // The batch uploader's code is not the first screen's.
     await afterFirstScreen();
-    await Analytics.init();
+    await (await late()).Analytics.init();
   },
-  initAudio: () => AudioMgr.instance.init(),
-  initSystemOverlay,
-  initDeepLinks: () => void initDeepLinks(),
-  initAttribution: () => void AppsflyerManager.init(),
-  setupInteractedMessage: () => void FCMController.instance.setupInteractedMessage().catch(() => undefined),
-  listenTokenRefresh: (register) =>
-    void FCMController.instance.listenTokenRefresh(register).catch(() => undefined),
+  initAudio: () => late().then((m) => m.AudioMgr.instance.init()),
+  initSystemOverlay: () => withLate((m) => m.initSystemOverlay()),
+  initDeepLinks: () => withLate((m) => m.initDeepLinks()),
+  initAttribution: () => withLate((m) => m.AppsflyerManager.init()),
+  setupInteractedMessage: () => withLate((m) => m.FCMController.instance.setupInteractedMessage()),
+  listenTokenRefresh: (register) => withLate((m) => m.FCMController.instance.listenTokenRefresh(register)),
   // The purchase service loads after the first screen, with the first start or sign-in.
   initPurchases: () => void import('@/IAP').then((m) => m.initPurchases()),
   initAds: noop,
   preloadAffiliatesPage: noop,
-  reportPlatformLanding: () => void reportDailyActivity(DailyActTypes.platformLanding).catch(() => undefined),
-  logFirebaseLogin: () => void Analytics.instance.logEvent('login').catch(() => undefined),
-  logFirebaseEvent: (name) => void Analytics.logFirebaseEvent(name),
+  reportPlatformLanding: () => withLate((m) => m.reportDailyActivity(m.DailyActTypes.platformLanding)),
+  logFirebaseLogin: () => withLate((m) => m.Analytics.instance.logEvent('login')),
+  logFirebaseEvent: (name) => withLate((m) => m.Analytics.logFirebaseEvent(name)),
   logEvent: (kind, name, parameters, firebaseLog) =>
-    void Analytics.logEvent(kind, name, { parameters, firebaseLog }),
+    withLate((m) => m.Analytics.logEvent(kind, name, { parameters, firebaseLog })),
   acceptedInviteCode: () => getAcceptSuccessInviteCode() ?? '',
-  startPageDuration: (location) => AnalyticDurLog.start(location),
-  reportPageDuration: () => AnalyticDurLog.report(),
+  startPageDuration: (location) => withLate((m) => m.AnalyticDurLog.start(location)),
+  reportPageDuration: () => withLate((m) => m.AnalyticDurLog.report()),
   serverTime: () => TimeSyncInterceptor.getServerTime(),
   refreshHomePage: noop,
   pauseOfflineDownloads: noop,

@@ -1,7 +1,16 @@
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
 import { provideDioHooks } from '@/common/dio_util';
 import { startTrace } from '@/native/perf_trace';
-import { Analytics } from './Analytics';
+
+type AnalyticsClass = typeof import('./Analytics').Analytics;
+let analytics: Promise<AnalyticsClass> | undefined;
+
+// The analytics code loads on the first event, off the first screen's path; one promise for
+// all, so events keep the order they were logged in.
+function withAnalytics(use: (a: AnalyticsClass) => Promise<unknown>): void {
+  analytics ??= import('./Analytics').then((m) => m.Analytics);
+  void analytics.then(use).catch(() => undefined);
+}
 
 /**
  * Connects analytics to the parts that report through it: the HTTP client's "http_err" events
@@ -11,10 +20,12 @@ import { Analytics } from './Analytics';
 export function installAnalyticsHooks(): void {
   provideDioHooks({
     logEvent: (e) =>
-      void Analytics.logEvent(e.kind, e.name, { parameters: e.parameters, immediately: e.immediately }),
+      withAnalytics((a) =>
+        a.logEvent(e.kind, e.name, { parameters: e.parameters, immediately: e.immediately }),
+      ),
   });
   provideNeighbours({
-    logEvent: (kind, name, parameters) => void Analytics.logEvent(kind, name, { parameters }),
+    logEvent: (kind, name, parameters) => withAnalytics((a) => a.logEvent(kind, name, { parameters })),
     startTrace: (name) => startTrace(name),
   });
 }

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 import { accountReplyShape } from '@/common/user/AccountReply';
 import { SessionIdSchema } from './SessionId';

@@ -115,7 +115,7 @@ describe('installSessionHooks', () => {
     await mainScopeContainer.notifier(authControllerProvider).signOut();
     go.mockClear();
     replyFor = () => expired;
-    await DioUtil.instance.request('/app/config/').catch(() => undefined);
+    await DioUtil.instance.request('/pop/list').catch(() => undefined);
     expect(seenHeaders.at(-1)).not.toHaveProperty('sid');
     expect(go).not.toHaveBeenCalled();
   });

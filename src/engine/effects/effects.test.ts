@@ -2,11 +2,18 @@
 import { Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Component } from '../Component';
-import { SpriteAnimationComponent, SpriteAnimation } from '../components';
+import { SpriteAnimation, SpriteAnimationComponent } from '../components';
 import { Curves } from '../curves';
 import { GameRoot } from '../GameRoot';
 import { HasBlinkEffect, HasShakeEffect } from '../mixins';
-import { MoveByEffect, MoveToEffect, OpacityEffect, RotateEffect, ScaleEffect, SequenceEffect } from './effects';
+import {
+  MoveByEffect,
+  MoveToEffect,
+  OpacityEffect,
+  RotateEffect,
+  ScaleEffect,
+  SequenceEffect,
+} from './effects';
 
 async function mountedRoot() {
   const root = new GameRoot();
@@ -152,7 +159,10 @@ describe('sequences', () => {
     await root.add(c);
     c.addEffect(
       new SequenceEffect(
-        [ScaleEffect.to({ x: 1.25, y: 1.25 }, { duration: 0.5 }), ScaleEffect.to({ x: 1, y: 1 }, { duration: 0.5 })],
+        [
+          ScaleEffect.to({ x: 1.25, y: 1.25 }, { duration: 0.5 }),
+          ScaleEffect.to({ x: 1, y: 1 }, { duration: 0.5 }),
+        ],
         { infinite: true },
       ),
     );
@@ -206,7 +216,9 @@ describe('the shake', () => {
     const root = await mountedRoot();
     const c = new Component();
     await root.add(c);
-    c.addEffect(new SequenceEffect([RotateEffect.by(1, { duration: 1 }), OpacityEffect.to(0.5, { duration: 1 })]));
+    c.addEffect(
+      new SequenceEffect([RotateEffect.by(1, { duration: 1 }), OpacityEffect.to(0.5, { duration: 1 })]),
+    );
     run(root, 0.5);
     c.angle += 10;
     run(root, 0.5);

@@ -15,7 +15,10 @@ export class MoveByEffect extends Effect {
 
   protected apply(p: number, prev: number): void {
     const t = this.target;
-    t.position = { x: t.position.x + this.offset.x * (p - prev), y: t.position.y + this.offset.y * (p - prev) };
+    t.position = {
+      x: t.position.x + this.offset.x * (p - prev),
+      y: t.position.y + this.offset.y * (p - prev),
+    };
   }
 }
 
@@ -141,7 +144,9 @@ export function setColorOverlay(view: Container, color: number, strength: number
     view.filters = [...((view.filters as ColorMatrixFilter[] | null) ?? []), filter];
   }
   const k = 1 - strength;
-  const [r, g, b] = [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff].map((c) => (c / 255) * strength);
+  const [r, g, b] = [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff].map(
+    (c) => (c / 255) * strength,
+  );
   filter.matrix = [k, 0, 0, 0, r, 0, k, 0, 0, g, 0, 0, k, 0, b, 0, 0, 0, 1, 0];
 }
 

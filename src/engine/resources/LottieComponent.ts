@@ -4,7 +4,10 @@ import { Component, type ComponentOptions } from '../Component';
 import { EffectController } from '../effects/EffectController';
 
 /** A Lottie file's JSON, as loaded. */
-export type LottieComposition = { fr: number; ip: number; op: number; w: number; h: number } & Record<string, unknown>;
+export type LottieComposition = { fr: number; ip: number; op: number; w: number; h: number } & Record<
+  string,
+  unknown
+>;
 
 /** Seconds one pass of a composition takes. */
 export const lottieDuration = (c: LottieComposition) => (c.op - c.ip) / c.fr;
@@ -31,7 +34,10 @@ export class LottieComponent extends Component {
     options: LottieOptions = {},
   ) {
     super(options);
-    this.controller = new EffectController({ duration: lottieDuration(composition), infinite: options.repeat ?? false });
+    this.controller = new EffectController({
+      duration: lottieDuration(composition),
+      infinite: options.repeat ?? false,
+    });
     this.view.addChild(this.sprite);
   }
 
@@ -53,7 +59,8 @@ export class LottieComponent extends Component {
       animationData: structuredClone(this.composition),
       rendererSettings: { context, clearCanvas: true, preserveAspectRatio: 'xMidYMid meet' },
     });
-    if (!anim.isLoaded) await new Promise<void>((resolve) => anim.addEventListener('DOMLoaded', () => resolve()));
+    if (!anim.isLoaded)
+      await new Promise<void>((resolve) => anim.addEventListener('DOMLoaded', () => resolve()));
     anim.resize(canvas.width, canvas.height);
     this.anim = anim;
     this.source = new CanvasSource({ resource: canvas });

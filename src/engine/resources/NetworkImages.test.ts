@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkImages } from './NetworkImages';
 
-const png = () => new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { status: 200 });
+const png = () =>
+  new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { status: 200 });
 
 /** A Cache Storage cache over a map keyed by the whole request URL. */
 function fakeCache() {
@@ -78,7 +79,9 @@ describe('network pictures', () => {
   });
 
   it('decodes only pictures: another body is a failure and is not cached', async () => {
-    const { images, decode, entries } = setup(async () => new Response('<script>', { headers: { 'content-type': 'text/html' } }));
+    const { images, decode, entries } = setup(
+      async () => new Response('<script>', { headers: { 'content-type': 'text/html' } }),
+    );
     await expect(images.get(URL_A)).rejects.toThrow('Not a picture');
     expect(decode).not.toHaveBeenCalled();
     expect(entries.size).toBe(0);

@@ -10,7 +10,9 @@ export function textureOf(bitmap: ImageBitmap): Texture {
   let texture = byBitmap.get(bitmap);
   if (!texture) {
     if (bitmap.width > MAX_TEXTURE_SIZE || bitmap.height > MAX_TEXTURE_SIZE) {
-      throw new Error(`A picture of ${bitmap.width} x ${bitmap.height} exceeds ${MAX_TEXTURE_SIZE} px a side`);
+      throw new Error(
+        `A picture of ${bitmap.width} x ${bitmap.height} exceeds ${MAX_TEXTURE_SIZE} px a side`,
+      );
     }
     texture = new Texture({ source: new ImageSource({ resource: bitmap, scaleMode: 'linear' }) });
     byBitmap.set(bitmap, texture);

@@ -20,11 +20,19 @@ function listen(
   event: 'pushNotificationReceived' | 'pushNotificationActionPerformed',
   listener: (message: PushMessage) => void,
 ): () => void {
+  // The plugin removes a listener asynchronously: a message arriving meanwhile is not passed on.
+  let active = true;
+  const deliver = (message: PushMessage) => {
+    if (active) listener(message);
+  };
   const handle =
     event === 'pushNotificationReceived'
-      ? PushNotifications.addListener(event, (n) => listener(toMessage(n)))
-      : PushNotifications.addListener(event, (a) => listener(toMessage(a.notification)));
-  return () => void handle.then((h) => h.remove());
+      ? PushNotifications.addListener(event, (n) => deliver(toMessage(n)))
+      : PushNotifications.addListener(event, (a) => deliver(toMessage(a.notification)));
+  return () => {
+    active = false;
+    void handle.then((h) => h.remove());
+  };
 }
 
 /**

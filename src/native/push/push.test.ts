@@ -106,10 +106,12 @@ describe('the native push messages', () => {
     expect(taps).toEqual([{ messageId, data }]);
   });
 
-  it('stops listening when told to', async () => {
-    const stop = nativePushMessaging.onForegroundMessage(() => {});
-    expect(plugin.listeners.has('pushNotificationReceived')).toBe(true);
+  it('passes nothing on once stopped, though the plugin removes its listener later', async () => {
+    const received: unknown[] = [];
+    const stop = nativePushMessaging.onForegroundMessage((m) => received.push(m));
     stop();
+    plugin.listeners.get('pushNotificationReceived')?.({ id: 'late', data: {} });
+    expect(received).toEqual([]);
     await vi.waitFor(() => expect(plugin.listeners.has('pushNotificationReceived')).toBe(false));
   });
 });

@@ -26,7 +26,14 @@ export const nativePushToken = {
     await PushNotifications.unregister();
   },
   onTokenRefresh(listener) {
-    const handle = PushNotifications.addListener('registration', (t) => listener(t.value));
-    return () => void handle.then((h) => h.remove());
+    // The plugin removes a listener asynchronously: a token fired meanwhile is not passed on.
+    let active = true;
+    const handle = PushNotifications.addListener('registration', (t) => {
+      if (active) listener(t.value);
+    });
+    return () => {
+      active = false;
+      void handle.then((h) => h.remove());
+    };
   },
 } satisfies PushTokenService;

@@ -1,6 +1,6 @@
 import type { Application, WebGLRenderer } from 'pixi.js';
-import type { FrameStats } from '@/engine/GameView';
 import type { GameRoot } from '@/engine/GameRoot';
+import type { FrameStats } from '@/engine/GameView';
 
 /** What the browser test and the bench read from the page. */
 export interface EngineTestHooks {
@@ -23,7 +23,15 @@ export function exposeForTests(app: Application, game: GameRoot, frames: FrameSt
       app.render();
       const r = app.renderer.resolution;
       const out = new Uint8Array(4);
-      gl.readPixels(Math.round(x * r), Math.round(gl.drawingBufferHeight - y * r - 1), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+      gl.readPixels(
+        Math.round(x * r),
+        Math.round(gl.drawingBufferHeight - y * r - 1),
+        1,
+        1,
+        gl.RGBA,
+        gl.UNSIGNED_BYTE,
+        out,
+      );
       return [...out];
     },
     frames,

@@ -13,9 +13,9 @@ import { paths } from '@/navigation/route-paths';
 import { tabbarGuideStateProvider } from '@/navigation/shell/tabbar-guide';
 import styles from './HomePage.module.css';
 import type { HomeModelV2 } from './model/home_model_v2';
+import { homePageStateProvider, refreshHomePage } from './state/home_state';
 import { homeNeighbours } from './state/home-neighbours';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
-import { homePageStateProvider, refreshHomePage } from './state/home_state';
 import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
 import { BannerGamesWidget } from './widget/BannerGamesWidget';
 import { GamesWidget } from './widget/GamesWidget';
@@ -131,7 +131,12 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
     <>
       <img className={styles.bg1} src={assetUrl('assets/images/home/bg1.webp')} alt="" />
       {showTopBackground && (
-        <img className={styles.bg2} src={assetUrl('assets/images/home/bg2.webp')} alt="" data-testid="home-bg2" />
+        <img
+          className={styles.bg2}
+          src={assetUrl('assets/images/home/bg2.webp')}
+          alt=""
+          data-testid="home-bg2"
+        />
       )}
       <div className={styles.column}>
         <div className={styles.statusBar} />
@@ -148,15 +153,24 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
             showFloatingBank={showFloatingBank}
             setShowFloatingBank={setShowFloatingBank}
           />
-          {setCustomShowcase(<BannerGamesWidget bannerGames={model.bannerGames} />, hotGameGuideKey, hotTooltip, {
-            disposeOnTap: false,
-            tooltipPosition: 'bottom',
-          })}
+          {setCustomShowcase(
+            <BannerGamesWidget bannerGames={model.bannerGames} />,
+            hotGameGuideKey,
+            hotTooltip,
+            {
+              disposeOnTap: false,
+              tooltipPosition: 'bottom',
+            },
+          )}
           <GamesWidget games={model.games} guideKey={allGameGuideKey} />
         </div>
       </div>
       <div data-testid="floating-bank" data-show={showFloatingBank || undefined}>
-        <FloatingBonusBank iconKey={floatingBankIconKey} show={showFloatingBank} bonusBank={model.bonusBank} />
+        <FloatingBonusBank
+          iconKey={floatingBankIconKey}
+          show={showFloatingBank}
+          bonusBank={model.bonusBank}
+        />
       </div>
     </>
   );
@@ -166,9 +180,17 @@ function HotGamesTooltip() {
   const step = useWatch(maskingLayerStateProvider);
   return (
     <div className={gameStyles.guideTip}>
-      <img className={gameStyles.guideArrowUp} src={assetUrl('assets/images/rank/arrow_guide_2.webp')} alt="" />
+      <img
+        className={gameStyles.guideArrowUp}
+        src={assetUrl('assets/images/rank/arrow_guide_2.webp')}
+        alt=""
+      />
       <span className={gameStyles.guideText}>{step?.layerData?.subTitle ?? ''}</span>
-      <img className={gameStyles.guideHand} src={assetUrl('assets/images/showcase/showcase_hand.webp')} alt="" />
+      <img
+        className={gameStyles.guideHand}
+        src={assetUrl('assets/images/showcase/showcase_hand.webp')}
+        alt=""
+      />
     </div>
   );
 }

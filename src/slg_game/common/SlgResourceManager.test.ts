@@ -11,7 +11,11 @@ function manager(failing: string[] = []) {
     if (failing.some((f) => url.endsWith(f))) throw new Error(`404 ${url}`);
     return { url, destroy: vi.fn() } as unknown as Texture;
   });
-  return { m: new SlgResourceManager({ loadTexture, loadJson: async () => ({ fr: 30 }) }), requested, loadTexture };
+  return {
+    m: new SlgResourceManager({ loadTexture, loadJson: async () => ({ fr: 30 }) }),
+    requested,
+    loadTexture,
+  };
 }
 
 describe('SlgResourceManager', () => {

@@ -2,6 +2,7 @@ import type { Texture } from 'pixi.js';
 import { AssetImages } from '@/engine/resources/AssetImages';
 import type { LottieComposition } from '@/engine/resources/LottieComponent';
 import { textureOf } from '@/engine/resources/textures';
+import { preloadNetworkImage, slgNetworkImages } from './slg-network-images';
 import {
   BASE_FILES,
   type BaseResource,
@@ -12,7 +13,6 @@ import {
   STAGE_FILES,
   type StageResource,
 } from './slg-resources';
-import { preloadNetworkImage, slgNetworkImages } from './slg-network-images';
 
 const base = () => import.meta.env.BASE_URL ?? '/';
 
@@ -181,7 +181,9 @@ export class SlgResourceManager {
     this._map = undefined;
   }
 
-  private async loadRecord<K extends string>(files: readonly (readonly [K, string])[]): Promise<Record<K, Texture>> {
+  private async loadRecord<K extends string>(
+    files: readonly (readonly [K, string])[],
+  ): Promise<Record<K, Texture>> {
     const record = {} as Record<K, Texture>;
     for (const [field, file] of files) record[field] = await this.images.load(file);
     return record;

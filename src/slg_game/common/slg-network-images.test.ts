@@ -8,11 +8,15 @@ vi.mock('pixi.js', () => {
 describe('preloadNetworkImage', () => {
   it('asks for the 31 pictures by their whole URLs without waiting for them', async () => {
     vi.stubEnv('VITE_CDN_HOST', 'http://cdn.test/cdn/');
-    const { preloadNetworkImage, slgNetworkImages, SLG_NETWORK_IMAGE_PATHS } = await import('./slg-network-images');
+    const { preloadNetworkImage, slgNetworkImages, SLG_NETWORK_IMAGE_PATHS } = await import(
+      './slg-network-images'
+    );
     const get = vi.spyOn(slgNetworkImages, 'get').mockImplementation(() => new Promise(() => {}));
     preloadNetworkImage();
     expect(get).toHaveBeenCalledTimes(31);
-    expect(get.mock.calls[15][0]).toBe('http://cdn.test/cdn/static_assets/fromclm/1733400142499/card_axe_r%401.5x.png');
+    expect(get.mock.calls[15][0]).toBe(
+      'http://cdn.test/cdn/static_assets/fromclm/1733400142499/card_axe_r%401.5x.png',
+    );
     expect(new Set(get.mock.calls.map((c) => c[0])).size).toBe(SLG_NETWORK_IMAGE_PATHS.length);
     vi.unstubAllEnvs();
   });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readRecord, tryReadRecord } from '@/common/core/records';
-import { AccountSchema, GameDataSchema, GameRewardSchema, HomeModelV2Schema, writeAccount } from './home_model_v2';
+import {
+  AccountSchema,
+  GameDataSchema,
+  GameRewardSchema,
+  HomeModelV2Schema,
+  writeAccount,
+} from './home_model_v2';
 
 describe('HomeModelV2', () => {
   it('reads an empty object as the record of defaults', () => {

@@ -3,10 +3,10 @@ import { fakeApi } from '@/common/auth/fake-api';
 import { SidController } from '@/common/auth/SidController';
 import { AsyncValue, mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
+import { readRecord } from '@/common/core/records';
 import { setPerfTraceForTests } from '@/native/perf_trace';
 import { FakePerfTrace } from '@/native/perf_trace/fake';
-import type { GameData } from '../model/home_model_v2';
-import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
+import { type GameData, GameDataSchema } from '../model/home_model_v2';
 import {
   gameInfoProvider,
   HOME_PATH,
@@ -17,20 +17,25 @@ import {
   refreshShowsLoading,
   showHomeStoreEntryRedDot,
 } from './home_state';
+import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
 
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api')).fakeDioModule,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
 
-const game = (gameId: string, name = gameId): GameData =>
-  ({ gameId, name, desc: '', rewardsText: 'Rewards', rewards: [], offlineVersion: 1 }) as GameData;
+const game = (gameId: string, name = gameId): GameData => readRecord(GameDataSchema, { gameId, name });
 const ids = (list: readonly GameData[]) => list.map((g) => `${g.gameId}:${g.name}`);
 
 describe('mergeKnownGames', () => {
   it.each([
     ['nothing', [], [], []],
-    ['a list game repeated from the banner, kept as the banner one', ['A', 'B'], ['B', 'C', 'C'], ['A:b', 'B:b', 'C:l', 'C:l']],
+    [
+      'a list game repeated from the banner, kept as the banner one',
+      ['A', 'B'],
+      ['B', 'C', 'C'],
+      ['A:b', 'B:b', 'C:l', 'C:l'],
+    ],
     ['banner games repeated among themselves', ['A', 'A'], ['A'], ['A:b', 'A:b']],
     ['only list games', [], ['C', 'D'], ['C:l', 'D:l']],
   ])('merges %s', (_case, banner, list, expected) => {
@@ -79,7 +84,9 @@ describe('HomeSidChecker.sidChanged', () => {
 
   it('answers false first, then true once per change of session', () => {
     const checker = mainScopeContainer.notifier(homeSidCheckerProvider);
-    const answers = ['S1', 'S1', 'S2', 'S2', undefined, undefined, 'S3'].map((sid) => checker.sidChanged(sid));
+    const answers = ['S1', 'S1', 'S2', 'S2', undefined, undefined, 'S3'].map((sid) =>
+      checker.sidChanged(sid),
+    );
     expect(answers).toEqual([false, false, true, false, true, false, true]);
   });
 });
@@ -100,6 +107,10 @@ describe('HomePageState', () => {
   const home = () => mainScopeContainer.read(homePageStateProvider);
   const state = () => mainScopeContainer.notifier(homePageStateProvider);
   let trace: FakePerfTrace;
+  const signInAs = (sid: string) => {
+    LocalStore.useMemoryForTests({ 'user-sid': sid });
+    SidController.resetForTests();
+  };
   let stop: (() => void) | undefined;
   // Watched, as the home page watches it; the first read starts the first load.
   const watch = () => {
@@ -138,8 +149,8 @@ describe('HomePageState', () => {
     expect(home()).toMatchObject({ status: 'data' });
     expect(mainScopeContainer.read(gameInfoProvider)).toEqual([]);
     expect(neighbours.refreshMailCount).not.toHaveBeenCalled();
-    await vi.advanceTimersToNextFrameAsync();
-    await vi.advanceTimersByTimeAsync(0);
+    // One frame, then the task after it.
+    await vi.advanceTimersByTimeAsync(20);
     expect(mainScopeContainer.read(gameInfoProvider).map((g) => g.gameId)).toEqual(['1', '2']);
     expect(neighbours.refreshMailCount).toHaveBeenCalledTimes(1);
     expect(fakeApi.callsTo('/common/tab')).toHaveLength(1);
@@ -199,9 +210,11 @@ describe('HomePageState', () => {
     const seen: string[] = [];
     let unlisten: () => void;
     const record = () => {
-      unlisten = mainScopeContainer.listen(homePageStateProvider, (v) =>
-        seen.push(`${v.status}${v.value ? '+data' : ''}`),
-      );
+      unlisten = mainScopeContainer.listen(homePageStateProvider, (v) => {
+        const shown = `${v.status}${v.value ? '+data' : ''}`;
+        // What the page shows, once per change.
+        if (seen.at(-1) !== shown) seen.push(shown);
+      });
     };
     afterEach(() => unlisten());
 
@@ -213,8 +226,7 @@ describe('HomePageState', () => {
       await firstLoad();
       // The first check only notes the session.
       mainScopeContainer.notifier(homeSidCheckerProvider).sidChanged();
-      if (newSession) LocalStore.useMemoryForTests({ 'user-sid': 'S2' });
-      if (newSession) SidController.resetForTests();
+      signInAs(newSession ? 'S2' : 'S1');
       seen.length = 0;
       record();
       await refreshHomePage(options);

@@ -154,7 +154,10 @@ export class HomePageState extends AsyncNotifier<HomeModelV2> {
   override async refresh({
     dataInvalid = false,
     showLoading = false,
-  }: { dataInvalid?: boolean; showLoading?: boolean } = {}): Promise<void> {
+  }: {
+    dataInvalid?: boolean;
+    showLoading?: boolean;
+  } = {}): Promise<void> {
     if (this.isBuilding || this.state.status === 'loading') return;
     const container = this.ref.container;
     const checker = container.notifier(homeSidCheckerProvider);

@@ -4,9 +4,14 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import type { BankWidgetModel } from '../model/home_model_v2';
-import { homeNeighbours } from '../state/home-neighbours';
-import { bankIconShakes, bankProgressLabel, bankProgressRatio, nextShowFloatingBank } from '../state/home-page-rules';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
+import { homeNeighbours } from '../state/home-neighbours';
+import {
+  bankIconShakes,
+  bankProgressLabel,
+  bankProgressRatio,
+  nextShowFloatingBank,
+} from '../state/home-page-rules';
 import styles from './title-row.module.css';
 
 /** The visible shares at which the row's visibility is reported. */
@@ -79,7 +84,13 @@ export function AllGamesTitleRow({
   );
 }
 
-function BankCapsule({ bank, iconKey }: { bank: BankWidgetModel; iconKey: RefObject<HTMLImageElement | null> }) {
+function BankCapsule({
+  bank,
+  iconKey,
+}: {
+  bank: BankWidgetModel;
+  iconKey: RefObject<HTMLImageElement | null>;
+}) {
   const ratio = bankProgressRatio(bank);
   return (
     <span className={styles.capsule} data-testid="bank-capsule">

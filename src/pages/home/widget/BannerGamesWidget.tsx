@@ -42,6 +42,7 @@ function BannerGameCard({ game }: { game: GameData }) {
     });
   });
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the play button, and a <button> may not hold another.
     <div
       className={styles.hotCard}
       data-testid="hot-card"
@@ -54,7 +55,11 @@ function BannerGameCard({ game }: { game: GameData }) {
       }}
     >
       <div className={styles.cover}>
-        {setCustomCacheImage(game.gamePic ?? '', { width: undefined, imgFit: 'cover', className: styles.coverPic })}
+        {setCustomCacheImage(game.gamePic ?? '', {
+          width: undefined,
+          imgFit: 'cover',
+          className: styles.coverPic,
+        })}
         {game.rewards.length > 0 && (
           <div className={styles.band} data-testid="reward-band">
             <span className={styles.bandCaption}>{game.rewardsText}:</span>

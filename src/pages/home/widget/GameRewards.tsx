@@ -4,7 +4,13 @@ import type { GameReward } from '../model/home_model_v2';
 import styles from './games.module.css';
 
 /** The reward icons of a game, each the currency's bordered icon with its amount. */
-export function GameRewards({ rewards, variant }: { rewards: readonly GameReward[]; variant: 'band' | 'card' }) {
+export function GameRewards({
+  rewards,
+  variant,
+}: {
+  rewards: readonly GameReward[];
+  variant: 'band' | 'card';
+}) {
   return (
     <span className={variant === 'band' ? styles.bandRewards : styles.cardRewards} data-testid="game-rewards">
       {rewards.map((reward, i) => (

@@ -22,17 +22,22 @@ export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; g
     <div className={styles.list} data-testid="all-games">
       {games.length === 0 && <KZDialogEmptyTip imageUrl={EMPTY_PICTURE} text={s.front_empty_game} />}
       {games.map((game, i) => {
-        // A game may be listed twice; the position keeps the cards apart.
-        const card = <GameCard key={`${game.gameId}#${i}`} game={game} />;
+        // A game may be listed twice, so only its place tells the cards apart.
+        const key = `${game.gameId}#${i}`;
+        const card = <GameCard key={key} game={game} />;
         if (i > 0) return card;
         const tooltip = (
           <div className={styles.guideTip}>
             <span className={styles.guideText}>{step?.layerData?.subTitle ?? ''}</span>
-            <img className={styles.guideArrowDown} src={assetUrl('assets/images/rank/arrow_guide_1.webp')} alt="" />
+            <img
+              className={styles.guideArrowDown}
+              src={assetUrl('assets/images/rank/arrow_guide_1.webp')}
+              alt=""
+            />
           </div>
         );
         return (
-          <div key={`${game.gameId}#${i}`}>
+          <div key={key}>
             {setCustomShowcase(card, guideKey, tooltip, { disposeOnTap: false, tooltipPosition: 'top' })}
           </div>
         );
@@ -44,6 +49,7 @@ export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; g
 
 function GameCard({ game }: { game: GameData }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the play button, and a <button> may not hold another.
     <div
       className={styles.card}
       data-testid="game-card"

@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
-import { assetUrl } from '@/components/container/KZContainer';
 import { InkRipple } from '@/components/container/InkRipple';
+import { assetUrl } from '@/components/container/KZContainer';
 import type { HomeModelV2 } from '../model/home_model_v2';
 import styles from './header.module.css';
 import {
@@ -22,7 +22,7 @@ const COPIES = 4;
 /** The notice marquee of the home data, or nothing (no space taken) without a notice to show. */
 export function homeMarquee(model: HomeModelV2) {
   const notice = model.gameNoticeCO;
-  if (!notice || notice.display !== true) return null;
+  if (notice?.display !== true) return null;
   return <HomeMarquee text={notice.text} link={notice.link} />;
 }
 
@@ -133,6 +133,7 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
         <div className={styles.marqueeTrack} ref={track} data-testid="marquee-track">
           <span className={styles.marqueeLead} />
           {Array.from({ length: COPIES }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are the same text, always in the same places.
             <span key={i} className={styles.marqueeText} aria-hidden={i > 0 || undefined}>
               {text}
             </span>

@@ -9,8 +9,8 @@ import { CoinWidget } from '@/components/widgets/CoinWidget';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
 import type { HomeModelV2 } from '../model/home_model_v2';
-import { homeNeighbours } from '../state/home-neighbours';
 import { homeCashKey, homeCoinKey, homeStoreEntryKey, showHomeStoreEntryRedDot } from '../state/home_state';
+import { homeNeighbours } from '../state/home-neighbours';
 import styles from './header.module.css';
 
 /** Above this a balance is plain text shrunk to fit instead of a rolling counter. */

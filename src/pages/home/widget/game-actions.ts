@@ -18,7 +18,11 @@ export const HOT_EVENTS: ListEvents = {
   play: 'home_gamelist_hot_btn',
   withTaskId: true,
 };
-export const LIST_EVENTS: ListEvents = { card: 'home_gamelist', play: 'home_gamelist_btn', withTaskId: false };
+export const LIST_EVENTS: ListEvents = {
+  card: 'home_gamelist',
+  play: 'home_gamelist_btn',
+  withTaskId: false,
+};
 
 function clickParameters(game: GameData, events: ListEvents): Record<string, unknown> {
   return events.withTaskId ? { game_id: game.gameId, task_id: '' } : { game_id: game.gameId };

@@ -20,7 +20,17 @@ function Tick() {
 export function NoticeRow({ check }: { check: CheckSwitchCountryState }) {
   return (
     <div className={styles.notice} data-testid="switch-notice">
-      {NOTICE_ICON && <img className={styles.noticeIcon} src={NOTICE_ICON} alt="" />}
+      {NOTICE_ICON && (
+        <img
+          className={styles.noticeIcon}
+          src={NOTICE_ICON}
+          alt=""
+          onError={(e) => {
+            // A missing icon leaves the text alone, not a broken picture.
+            e.currentTarget.style.display = 'none';
+          }}
+        />
+      )}
       <span>{check.toast ?? ''}</span>
     </div>
   );

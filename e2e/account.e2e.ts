@@ -1,0 +1,236 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface Seen {
+  path: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+type DevWindow = Window & {
+  __brisquelDev: {
+    showCheckPhoneBottomSheet(scene: string): Promise<boolean | undefined>;
+    pushRoute(location: string): void;
+  };
+  __sheetResult?: string;
+};
+
+interface Seed {
+  isGuest?: boolean;
+  phone?: string | null;
+  phonePrefix?: string | null;
+  countryCode?: string;
+  nickName?: string;
+}
+
+/** Opens the app signed in on a new emulated account with its stored profile. */
+async function signedIn(page: Page, seed: Seed, path = '/game'): Promise<string> {
+  const session = { nickName: 'Ava', isGuest: false, countryCode: 'ID', ...seed };
+  const { sid } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
+  ).json()) as {
+    sid: string;
+  };
+  const profile = {
+    name: session.nickName,
+    language: 'en',
+    country: session.countryCode,
+    isGuest: session.isGuest,
+    phone: session.phone ?? null,
+    phonePrefix: session.phonePrefix ?? null,
+  };
+  await page.addInitScript(
+    ([s, p]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile] as const,
+  );
+  await page.goto(path);
+  return sid;
+}
+
+async function requests(page: Page, path: string, sid: string): Promise<Seen[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: false });
+
+function openSheet(page: Page, scene = 'redeemCheck') {
+  return page.evaluate((s) => {
+    const w = window as unknown as DevWindow;
+    w.__sheetResult = 'open';
+    void w.__brisquelDev.showCheckPhoneBottomSheet(s).then((r) => {
+      w.__sheetResult = String(r);
+    });
+  }, scene);
+}
+const sheetResult = (page: Page) => page.evaluate(() => (window as unknown as DevWindow).__sheetResult);
+
+const BOUND = { phone: '81234567', phonePrefix: '62' };
+
+test('the verification sheet sends a code to the bound phone, refuses a wrong one and answers true', async ({
+  page,
+}, info) => {
+  const sid = await signedIn(page, BOUND);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openSheet(page);
+  const sheet = page.getByTestId('check-phone-sheet');
+  await expect(sheet.getByTestId('bound-phone')).toHaveText('+62 81234567');
+  await expect(page.getByText('Verify Phone')).toBeVisible();
+
+  await sheet.getByTestId('sms-send').click();
+  await expect(sheet.getByTestId('sms-send')).toHaveText(/^(59|58|57)s$/);
+  await expect(sheet.getByTestId('sms-send')).toBeDisabled();
+  expect((await requests(page, '/sms/send', sid)).map((r) => r.body)).toEqual([
+    { phonePrefix: null, phoneNumber: null, scene: 'redeemCheck' },
+  ]);
+  await page.screenshot({ path: info.outputPath('sheet-en.png') });
+
+  await sheet.getByPlaceholder('Verify Code').fill('000000');
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  await expect(toast(page, 'Invalid SMS code')).toBeVisible();
+  expect(await sheetResult(page)).toBe('open');
+  // The countdown goes on after the refusal.
+  await expect(sheet.getByTestId('sms-send')).toHaveText(/^\d+s$/);
+
+  await sheet.getByPlaceholder('Verify Code').fill('123456');
+  // The button ignores taps for 800 ms after one.
+  await page.waitForTimeout(900);
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  await expect.poll(() => sheetResult(page)).toBe('true');
+  await expect(sheet).toHaveCount(0);
+  const checks = await requests(page, '/sms/valid', sid);
+  expect(checks.at(-1)?.body).toEqual({
+    code: '123456',
+    scene: 'redeemCheck',
+    phonePrefix: '62',
+    phoneNumber: '81234567',
+  });
+
+  // Reopened within the minute: Send is offered again, and the server's refusal is worded locally.
+  await openSheet(page);
+  await expect(sheet.getByTestId('sms-send')).toHaveText('Send');
+  await sheet.getByTestId('sms-send').click();
+  await expect(toast(page, 'Wait at least 60 seconds between sending verification codes.')).toBeVisible();
+  await expect(sheet.getByTestId('sms-send')).toHaveText('Send');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sheetResult(page)).toBe('undefined');
+});
+
+test('the change icon leads to the check-phone page, where a new number of an allowed country is bound', async ({
+  page,
+}, info) => {
+  const sid = await signedIn(page, BOUND);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openSheet(page);
+  await page.getByRole('button', { name: 'change' }).click();
+  await expect.poll(() => sheetResult(page)).toBe('false');
+  await expect(page).toHaveURL(/\/check_phone\/back$/);
+  const bound = page.getByTestId('bound-view');
+  await expect(bound.getByTestId('bound-number')).toHaveText('+62 81234567');
+  await bound.getByRole('button', { name: 'Change' }).click();
+
+  const form = page.getByTestId('bind-phone');
+  await expect(form.getByTestId('bind-country')).toContainText('Indonesia');
+
+  // A refused country stops the confirmation before the code is checked.
+  await form.getByTestId('bind-country').click();
+  await page.getByTestId('country-sheet').locator('[data-country="TR"]').click();
+  await expect(form.getByTestId('bind-country')).toContainText('Turkey');
+  await form.getByTestId('bind-number').fill('5123456789');
+  await form.getByTestId('bind-code').fill('123456');
+  await form.getByTestId('bind-confirm').click();
+  await expect(toast(page, 'Your account cannot move to Turkey yet.')).toBeVisible();
+  expect(await requests(page, '/sms/valid', sid)).toEqual([]);
+
+  // Back in Indonesia: a number that does not fit the pattern gets no code.
+  await form.getByTestId('bind-country').click();
+  await page.getByTestId('country-sheet').locator('[data-country="ID"]').click();
+  await form.getByTestId('bind-number').fill('123');
+  await form.getByTestId('bind-send').click();
+  await expect(toast(page, 'Phone number invalid.')).toBeVisible();
+  expect(await requests(page, '/sms/send', sid)).toEqual([]);
+
+  await form.getByTestId('bind-number').fill('812345678');
+  await form.getByTestId('bind-send').click();
+  await expect(form.getByTestId('bind-send')).toHaveText(/^\d+s$/);
+  expect((await requests(page, '/sms/send', sid)).map((r) => r.body)).toEqual([
+    { phonePrefix: '62', phoneNumber: '812345678', scene: 'initialBind' },
+  ]);
+  await page.screenshot({ path: info.outputPath('bind-form-en.png') });
+  await form.getByTestId('bind-confirm').click();
+  await expect(toast(page, 'Your phone has been bound successfully')).toBeVisible();
+  await expect(page.getByTestId('bound-number')).toHaveText('+62 812345678');
+  expect((await requests(page, '/profile/bind/phone', sid)).map((r) => r.body)).toEqual([
+    { phonePrefix: '62', phoneNumber: '812345678', countryCode: 'ID' },
+  ]);
+  await page.screenshot({ path: info.outputPath('bound-en.png') });
+});
+
+test('the country list switches a barred country at once and others through binding a phone', async ({
+  page,
+}, info) => {
+  const sid = await signedIn(page, BOUND, '/select_page/Country');
+  const list = page.getByTestId('select-page');
+  await expect(page.getByTestId('switch-notice')).toHaveText(
+    'You can change your country once every 30 days.',
+  );
+  await expect(list.locator('[data-country="ID"] [aria-label="selected"]')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('countries-en.png') });
+
+  await list.locator('[data-country="MX"]').click();
+  await expect(list.locator('[data-country="MX"] [aria-label="selected"]')).toBeVisible();
+  expect((await requests(page, '/account/switchCountry', sid)).map((r) => r.body)).toEqual([
+    { countryCode: 'MX' },
+  ]);
+
+  await list.locator('[data-country="BR"]').click();
+  await expect(page).toHaveURL(/\/check_phone\/back\/BR$/);
+  await expect(page.getByTestId('bind-country')).toContainText('Brazil');
+  expect(await requests(page, '/account/switchCountry', sid)).toHaveLength(1);
+  // Each tap asked the general check again.
+  expect((await requests(page, '/account/checkSwitchCountry', sid)).length).toBeGreaterThanOrEqual(3);
+});
+
+test('a guest switches an allowed country at once', async ({ page }) => {
+  const sid = await signedIn(page, { isGuest: true, countryCode: 'US' }, '/select_page/Country');
+  const list = page.getByTestId('select-page');
+  await list.locator('[data-country="BR"]').click();
+  await expect(list.locator('[data-country="BR"] [aria-label="selected"]')).toBeVisible();
+  expect((await requests(page, '/account/switchCountry', sid)).map((r) => r.body)).toEqual([
+    { countryCode: 'BR' },
+  ]);
+});
+
+test('the language page switches the app to the chosen language', async ({ page }, info) => {
+  const sid = await signedIn(page, BOUND);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as DevWindow).__brisquelDev.pushRoute('/select_page/Language'),
+  );
+  const list = page.getByTestId('select-page');
+  await expect(list.locator('[data-lang="en"] [aria-label="selected"]')).toBeVisible();
+  await list.locator('[data-lang="ar"]').click();
+  await expect(page.getByTestId('phone-frame')).toHaveAttribute('dir', 'rtl');
+  expect((await requests(page, '/account/switchLanguage', sid)).map((r) => r.body)).toEqual([{ lang: 'ar' }]);
+  expect((await requests(page, '/login/userInfo', sid)).length).toBeGreaterThan(0);
+  await expect(list).toHaveCount(0);
+
+  // The screens in Arabic, right to left.
+  await page.goto('/select_page/Country');
+  await expect(page.getByTestId('switch-notice')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('countries-ar.png') });
+  await page.goto('/check_phone/back/ID');
+  await expect(page.getByTestId('bind-phone')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('bind-form-ar.png') });
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openSheet(page);
+  await expect(page.getByTestId('check-phone-sheet')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('sheet-ar.png') });
+});

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { serveEnginePage } from './support/engine-server';
+import { gameLaunchOptions } from './support/game-browser';
+
+test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const engine = serveEnginePage('engine-e2e');
+
+const pixel = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) =>
+      (window as unknown as { __engine: { pixelAt(x: number, y: number): number[] } }).__engine.pixelAt(
+        px,
+        py,
+      ),
+    [x, y],
+  );
+
+const near = (actual: number[], expected: number[], tolerance = 12) =>
+  actual.slice(0, 3).every((v, i) => Math.abs(v - expected[i]) <= tolerance);
+
+test('the demo scene draws on WebGL through SwiftShader', async ({ page }) => {
+  await engine.open(page);
+  const renderer = await page.evaluate(
+    () => (window as unknown as { __engine: { renderer: { type: string; gpu: string } } }).__engine.renderer,
+  );
+  expect(renderer.type).toMatch(/^webgl/);
+  expect(renderer.gpu).toContain('SwiftShader');
+
+  const background = [0x20, 0x30, 0x40];
+  // The red plot's middle, and its corner outside the diamond.
+  expect(near(await pixel(page, 90, 90), [0xe8, 0x50, 0x4a], 30)).toBe(true);
+  expect(near(await pixel(page, 24, 24), background)).toBe(true);
+  // The circle clip: green inside, background at the square's corner.
+  expect(near(await pixel(page, 280, 90), [0x33, 0xcc, 0x55])).toBe(true);
+  expect(near(await pixel(page, 224, 34), background)).toBe(true);
+  // The faded pair of squares is one layer: where they overlap is no lighter than where they do not.
+  const single = await pixel(page, 235, 230);
+  const overlap = await pixel(page, 265, 230);
+  expect(near(overlap, single, 3)).toBe(true);
+  expect(near(single, [0x90, 0x98, 0xa0], 12)).toBe(true);
+  // The shield's Lottie frame is drawn over the background.
+  expect(near(await pixel(page, 120, 400), background)).toBe(false);
+  // The soldier's network sheet drew its body (not the background) at the figure's middle.
+  expect(near(await pixel(page, 250 + 60, 330 + 118), background)).toBe(false);
+
+  await page.screenshot({ path: test.info().outputPath('engine-demo.png') });
+});
+
+test('the stroked text is white on a grey outline', async ({ page }) => {
+  await engine.open(page);
+  const text = await page.evaluate(() => {
+    const hooks = (
+      window as unknown as {
+        __engine: {
+          game: { children: readonly { constructor: { name: string }; size: { x: number; y: number } }[] };
+        };
+      }
+    ).__engine;
+    const t = hooks.game.children.find((c) => c.constructor.name === 'GameStrokeText');
+    return t?.size;
+  });
+  expect(text?.x).toBeGreaterThan(100);
+  // Somewhere along the first letter's stroke there is the outline grey, and inside it white.
+  const row = await Promise.all(Array.from({ length: 60 }, (_, i) => pixel(page, 20 + i, 190 + 30)));
+  expect(row.some((p) => near(p, [0xff, 0xff, 0xff], 20))).toBe(true);
+  expect(row.some((p) => near(p, [0x59, 0x59, 0x59], 20))).toBe(true);
+});
+
+test('a tap on the plot reaches the game and its keyed overlay shows it; pause stands the clock still', async ({
+  page,
+}) => {
+  await engine.open(page);
+  await expect(page.getByText('Plot taps: 0')).toBeVisible();
+  await page.mouse.click(90, 90);
+  await expect(page.getByText('Plot taps: 1')).toBeVisible();
+  // A drag off the plot is no tap.
+  await page.mouse.move(90, 90);
+  await page.mouse.down();
+  await page.mouse.move(90, 140, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByText('Plot taps: 1')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+  const elapsed = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __engine: { game: { clock: { elapsed: number } } } }).__engine.game.clock
+          .elapsed,
+    );
+  const before = await elapsed();
+  await page.waitForTimeout(300);
+  expect(await elapsed()).toBe(before);
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect.poll(elapsed).toBeGreaterThan(before);
+});
+
+test('a picture that fails to load shows the error view, and retry loads the scene', async ({ page }) => {
+  let fail = true;
+  await page.route('**/assets/game/images/divider.webp', (route) =>
+    fail ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  );
+  await engine.open(page, '', false);
+  await expect(page.getByRole('alert')).toContainText('divider.webp');
+  fail = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Plot taps: 0')).toBeVisible();
+});

@@ -1,0 +1,190 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+/** The analytics events of one name the log host received from this device, oldest first. */
+async function events(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const logs = await requestsTo(page, '/log/report');
+  return logs
+    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
+    .filter((b) => b.logKey === name)
+    .map((b) => b.goKey);
+}
+
+const control = async (page: Page, name: string, data: object) =>
+  page.request.post(`${EMULATOR}/__emulator/${name}`, {
+    data: { deviceId: await deviceIdOf(page), ...data },
+  });
+
+/** Opens the app on a new device, picks the home fixture for it and signs in as a guest. */
+async function signInToHome(page: Page, fixture = 'full', before?: () => Promise<unknown>): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-line')).toBeVisible();
+  await control(page, 'home/fixture', { name: fixture });
+  await before?.();
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page).toHaveURL(/\/game$/);
+}
+
+const home = (page: Page) => page.locator('[data-screen="home"]');
+const listCard = (page: Page, id: string) => page.locator(`[data-testid="game-card"][data-game-id="${id}"]`);
+const marqueeShift = (page: Page) =>
+  page.getByTestId('marquee-track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+
+test('a guest lands on the home tab, scrolls the games, sees the notice move and plays a game', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('hot-card')).toHaveCount(2);
+  await expect(page.getByTestId('game-card')).toHaveCount(5);
+  await expect(page.getByTestId('all-games-title')).toContainText('All Games');
+  await expect(page.getByTestId('bank-capsule')).toHaveText('30/30');
+  await expect(page.getByTestId('bank-icon')).toHaveAttribute('data-shaking', 'true');
+  // 99999 rolls on the counter; 100000 is plain text.
+  await expect(page.getByTestId('cash-chip')).toHaveText('100000');
+  await expect(page.getByTestId('avatar-tag')).toBeVisible();
+
+  // The notice moves towards the start edge (left in English).
+  const first = await marqueeShift(page);
+  await expect.poll(() => marqueeShift(page), { timeout: 4000 }).toBeLessThan(first - 10);
+
+  const scroll = page.getByTestId('home-scroll');
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(listCard(page, '204')).toBeInViewport();
+  await expect(page.getByTestId('home-bg2')).toHaveCount(0);
+
+  await listCard(page, '204').getByTestId('play-button').click();
+  await expect(page).toHaveURL(/\/webgame\/204\//);
+  const [played] = await events(page, 'home_gamelist_btn');
+  expect(played).toMatchObject({ game_id: '204' });
+  expect(await requestsTo(page, '/index/game/game')).not.toHaveLength(0);
+});
+
+test('a list card opens its detail page, and Play on a game without a page does nothing', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await listCard(page, '202').getByTestId('play-button').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/game$/);
+  expect(await events(page, 'home_gamelist_btn')).toEqual([]);
+
+  await listCard(page, '202').click();
+  await expect(page).toHaveURL(/\/game_detail\/202$/);
+  await expect
+    .poll(() => events(page, 'home_gamelist'))
+    .toEqual([expect.objectContaining({ game_id: '202' })]);
+});
+
+test('the hot card opens the detail page with its click event', async ({ page }) => {
+  await signInToHome(page);
+  await page.locator('[data-testid="hot-card"][data-game-id="102"]').click();
+  await expect(page).toHaveURL(/\/game_detail\/102$/);
+  await expect
+    .poll(() => events(page, 'home_gamelist_hot'))
+    .toContainEqual(expect.objectContaining({ game_id: '102', task_id: '' }));
+});
+
+test('the diamond chip with the red dot lit opens the store and reports the dot, then puts it out', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('store-red-dot')).toBeVisible();
+  await page.getByTestId('diamond-chip').click();
+  await expect(page).toHaveURL(/\/recharge$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
+  // The next load names the account rewardable again; only a tap puts the dot out.
+  await control(page, 'home/fixture', { name: 'guest' });
+  await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+  await page.getByRole('tab', { name: 'Game', exact: true }).click();
+  await expect(page.getByTestId('store-red-dot')).toHaveCount(0);
+  await page.getByTestId('diamond-chip').click();
+  await expect(page).toHaveURL(/\/recharge$/);
+  await expect
+    .poll(async () => (await events(page, 'store_btn1')).map((e) => e.red_point))
+    .toEqual([true, false]);
+});
+
+test('the empty home data shows the empty list and no notice, capsule or avatar badges', async ({ page }) => {
+  await signInToHome(page, 'empty');
+  await expect(page.getByTestId('empty-tip')).toContainText('More games coming soon！');
+  await expect(page.getByTestId('hot-games')).toHaveCount(0);
+  await expect(page.getByTestId('home-marquee')).toHaveCount(0);
+  await expect(page.getByTestId('bank-capsule')).toHaveCount(0);
+  await expect(page.getByTestId('gold-chip')).toHaveText('0');
+  await expect(page.getByTestId('avatar-tag')).toHaveCount(0);
+});
+
+test('a bank with nothing to fill shows a full, still bar when claimed', async ({ page }) => {
+  await signInToHome(page, 'bankClaimed');
+  await expect(page.getByTestId('bank-capsule')).toHaveText('30/30');
+  await expect(page.getByTestId('bank-icon')).not.toHaveAttribute('data-shaking');
+  await control(page, 'home/fixture', { name: 'bankTotalZero' });
+  await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+  await page.getByRole('tab', { name: 'Game', exact: true }).click();
+  await expect(page.getByTestId('bank-capsule')).toHaveText('0/0');
+  const [bar, track] = await Promise.all([
+    page.getByTestId('bank-bar').evaluate((el) => el.getBoundingClientRect().width),
+    page.getByTestId('bank-capsule').evaluate((el) => el.getBoundingClientRect().width),
+  ]);
+  expect(bar).toBeGreaterThan(0);
+  expect(bar).toBeLessThanOrEqual(track + 0.5);
+});
+
+test('a failed load shows the error view, and Refresh shows loading, then the list', async ({ page }) => {
+  await signInToHome(page, 'full', () =>
+    page.request.post(`${EMULATOR}/__emulator/force`, {
+      data: { path: '/index/game/game', errCode: 'SYS_BUSY', errMessage: 'Busy', times: 1 },
+    }),
+  );
+  await expect(page.getByTestId('custom-error')).toBeVisible();
+  await control(page, 'force', { path: '/index/game/game', delayMs: 1200, times: 1 });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(home(page).getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('game-card').first()).toBeVisible();
+  await expect(page.getByTestId('custom-error')).toHaveCount(0);
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the header runs from the right and the notice moves to the right', async ({ page }) => {
+    await page.goto('/');
+    await control(page, 'home/fixture', { name: 'full' });
+    await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+    await page.locator('[data-channel="visitor"] button').click();
+    await expect(page.getByTestId('game-card').first()).toBeVisible();
+
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const [avatar, gold, diamond] = [await box('avatar'), await box('gold-chip'), await box('diamond-chip')];
+    expect(avatar.x).toBeGreaterThan(gold.x);
+    expect(gold.x).toBeGreaterThan(diamond.x);
+    // The diamond chip keeps its left-to-right order: the count before the store.
+    const num = await box('diamond-num');
+    const dot = await box('store-red-dot');
+    expect(num.x).toBeLessThan(dot.x);
+
+    const first = await marqueeShift(page);
+    await expect.poll(() => marqueeShift(page), { timeout: 4000 }).toBeGreaterThan(first + 10);
+  });
+});
