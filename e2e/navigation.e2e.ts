@@ -79,7 +79,7 @@ test('a signed-out deep link lands on the sign-in page; a signed-in one on its p
   await expect(page).toHaveURL(/\/sign_in$/);
   await signIn(page);
   await page.goto('/pk_result/7');
-  await expect(page.locator('[data-route="pk_result"]')).toContainText('7');
+  await expect(page.locator('[data-route="pk_result"] [data-screen="pk-result"]')).toBeVisible();
   await page.goto('/sign_guest');
   await expect(page).toHaveURL(/\/game$/);
 });

@@ -149,12 +149,11 @@ test('each session of the history opens its result with the view its state calls
     await expect(result(page)).toHaveCount(0);
   }
   // The tap of a row is counted with its game and state; a session without its game has none.
-  const cards = (await requestsTo(page, '/log/report')).filter((r) => r.body?.logKey === 'record_list_card');
-  expect(cards.map((c) => (c.body?.goKey as Record<string, unknown>).state)).toEqual(
-    SESSIONS.map((s) => s.state),
-  );
-  expect((cards.at(-1)?.body?.goKey as Record<string, unknown>).game_id).toBeNull();
-  expect((cards[0].body?.goKey as Record<string, unknown>).game_id).toBe(31);
+  const cards = (await requestsTo(page, '/log/report'))
+    .filter((r) => r.body?.logKey === 'record_list_card')
+    .map((r) => (r.body?.goKey ?? {}) as Record<string, unknown>);
+  expect(cards.map((c) => c.state)).toEqual(SESSIONS.map((s) => s.state));
+  expect(cards.map((c) => c.game_id)).toEqual([31, 32, 31, 33, 32, 33, 31, null]);
   const bodies = (await requestsTo(page, '/pk/game/settlement')).map((r) => r.body);
   expect(bodies[0]).toEqual({ sessionId: 9101 });
 });

@@ -3,7 +3,8 @@
 // from this project's own dependencies and served the same way, is measured in the same run,
 // interleaved with the app (empty, app, empty, app, ...): the sign-in page's time to its guest
 // button and the tab shell's time from the guest tap are each given as a median of RUNS and as
-// a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched.
+// a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
+// the time from the tab shell to the home tab's game list being shown.
 // Then the coin-flight frame figures. Prints JSON.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
@@ -312,7 +313,11 @@ const GUEST = '[data-channel="visitor"] button';
 /** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
 async function appRun(browser) {
   const { context, page } = await newPage(browser, {
-    shown: { signIn: [GUEST], tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'] },
+    shown: {
+      signIn: [GUEST],
+      tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
+      homeList: ['[data-branch="0"] [data-testid="game-card"]'],
+    },
     tap: GUEST,
   });
   try {
@@ -324,11 +329,17 @@ async function appRun(browser) {
     const shell = await shownAt(page, 'tabShell');
     const tap = await page.evaluate(() => window.__bench.tap);
     const shellJs = (await scriptsBetween(page, signIn, shell)).filter((p) => !signInJs.includes(p));
+    const list = await shownAt(page, 'homeList');
+    const listJs = (await scriptsBetween(page, shell, list)).filter(
+      (p) => !signInJs.includes(p) && !shellJs.includes(p),
+    );
     return {
       signInMs: signIn,
       signInJs: gzipOf(appDist, signInJs),
       tabShellMs: shell - tap,
       tabShellJs: gzipOf(appDist, shellJs),
+      homeListMs: list - shell,
+      homeListJs: gzipOf(appDist, listJs),
     };
   } finally {
     await context.close();
@@ -365,6 +376,7 @@ try {
   const emptyMs = median(empty.map((r) => r.ms));
   const signInMs = median(app.map((r) => r.signInMs));
   const tabShellMs = median(app.map((r) => r.tabShellMs));
+  const homeListMs = median(app.map((r) => r.homeListMs));
   console.log(
     JSON.stringify(
       {
@@ -386,6 +398,11 @@ try {
           ratioToEmptyPage: ratio(tabShellMs, emptyMs),
           jsGzipBytesAdded: median(app.map((r) => r.tabShellJs)),
           runs: app.map((r) => round(r.tabShellMs)),
+        },
+        homeList: {
+          msFromTabShell: round(homeListMs),
+          jsGzipBytesAdded: median(app.map((r) => r.homeListJs)),
+          runs: app.map((r) => round(r.homeListMs)),
         },
         coinFlight,
       },

@@ -37,7 +37,11 @@ const rays = (w, h, cx, cy, spread, count) => {
 const PK = {
   ...Object.fromEntries(MEDALS.map((c, i) => [`images/pk/ic_num_${i + 1}@2x.webp`, [medal(i + 1, c), 2]])),
   'images/pk/ic_empty_player@2x.webp': [
-    svg(60, 60, `<circle cx="30" cy="22" r="12" fill="#b8bdcc"/><path d="M8 56a22 20 0 0 1 44 0z" fill="#b8bdcc"/>`),
+    svg(
+      60,
+      60,
+      `<circle cx="30" cy="22" r="12" fill="#b8bdcc"/><path d="M8 56a22 20 0 0 1 44 0z" fill="#b8bdcc"/>`,
+    ),
     2,
   ],
   'images/pk/img_arrow@2x.webp': [svg(24, 32, `<path d="M24 0v32L2 18q-3-2 0-4z" fill="#fff"/>`), 2],
@@ -61,7 +65,7 @@ const PK = {
     svg(
       240,
       128,
-      [
+      `${[
         [150, 22, 6, '#ffd43b'],
         [196, 40, 4, '#ff99f1'],
         [222, 96, 7, '#66e3ff'],
@@ -70,8 +74,7 @@ const PK = {
         [210, 14, 3, '#ff7a45'],
       ]
         .map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}" opacity=".55"/>`)
-        .join('') +
-        `<path d="M164 66l8-4 3 8-8 4zM100 30l6 2-2 6-6-2z" fill="#ffb21e" opacity=".5"/>`,
+        .join('')}<path d="M164 66l8-4 3 8-8 4zM100 30l6 2-2 6-6-2z" fill="#ffb21e" opacity=".5"/>`,
     ),
     2,
   ],
@@ -123,10 +126,7 @@ const SHARED = {
 
 const out = (name) => publicFile(`assets/${name}`);
 await withSvgRenderer(async (render) => {
-  const jobs = [
-    ...Object.entries(PK),
-    ...Object.entries(SHARED).filter(([name]) => !existsSync(out(name))),
-  ];
+  const jobs = [...Object.entries(PK), ...Object.entries(SHARED).filter(([name]) => !existsSync(out(name)))];
   for (const [name, [source, scale]] of jobs) {
     writeFileSync(out(name), await render(source, { scale, quality: 0.9 }));
     console.log(name);

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_CDN_HOST: string;
   /** "true" in builds that target the emulator: they carry the simulated vendor SDKs. */
   readonly VITE_SIMULATED_SDKS?: string;
+  /** The match screens' guide picture (default avatar); the content host's one when unset. */
+  readonly VITE_PK_GUIDE_PICTURE?: string;
   /** The application id the store knows the app by; sent with purchase verification. */
   readonly VITE_APP_ID?: string;
   /** The information icon of the country list's notice row, on the content host. */

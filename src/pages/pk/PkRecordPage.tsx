@@ -56,6 +56,8 @@ export function PkRecordPage() {
 }
 
 function RecordList({ model, onBack }: { model: PKRecordPageModel; onBack: () => void }) {
+  // Logged for every reply drawn, a reload's included.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reply is the trigger, not an input
   useEffect(() => {
     void Analytics.logEvent(GMKEY.exp, 'record_list');
   }, [model]);
@@ -63,7 +65,7 @@ function RecordList({ model, onBack }: { model: PKRecordPageModel; onBack: () =>
     <>
       <header className={styles.title}>
         <KZTapButton onTap={onBack} label="Back" className={styles.back}>
-          <img src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
+          <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <h1>{model.recordText}</h1>
       </header>

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, type Provider } from '@/common/core';
 import type { AsyncValue } from '@/common/core/async-value';
 import { API, setupDioHarness } from '@/common/dio_util/test-harness';
 import { currentToast } from '@/common/utils/toast';
-import { pKPageProvider } from './PKPage.ts';
+import { type PKPage, pKPageProvider } from './PKPage.ts';
 import { pKRecordProvider } from './PKRecord.ts';
 import { pKResultProvider } from './PKResult.ts';
 import { pKStageProvider } from './PKStage.ts';
@@ -81,7 +81,8 @@ describe.each([
     (v: unknown) => (v as { pkStageInfo: { stageName: string } }).pkStageInfo.stageName,
   ],
 ])('reloading %s', (_name, path, providerOf, reply, nameOf) => {
-  const notifier = () => mainScopeContainer.notifier(providerOf());
+  const notifier = (): { refresh(): Promise<void> } =>
+    mainScopeContainer.notifier(providerOf() as Provider<PKPage>);
 
   it('sends no second request for a refresh during the first load', async () => {
     h.server.use(http.get(`${API}/account/bankroll`, () => HttpResponse.json(ok({}))));

@@ -1,0 +1,92 @@
+import { serviceRegistry } from '@/common/core/service-registry';
+import { showPromotionPlaceholder } from '../widget/pop/PromotionPlaceholder';
+
+/** The pop-up templates of "/pop/list" whose payload a promotion reads. */
+export type PromotionPayloadKind =
+  | 'treasureBox'
+  | 'newbieBox'
+  | 'dollarNewbieBox'
+  | 'dollarTreasureBox'
+  | 'cutPrice'
+  | 'newbieBenefit'
+  | 'superPlayer';
+
+/**
+ * What the home tab opens of the promotions built elsewhere: the wheels and chests, the newbie
+ * boxes and prompts, the cut-price prompt, the super-player offer, the offer wall and the invite
+ * raffle's activity id. Each resolves once its dialog has closed. Until their owners register,
+ * the dialogs are a plain placeholder naming the promotion, the offer wall never gets ready and
+ * the super-player offer counts as unavailable.
+ */
+export interface PromotionNeighbours {
+  /** `showFortuneWheel`: the fortune wheel dialog. */
+  showFortuneWheel(): Promise<void>;
+  /** `showFortuneWheel2`: the roulette dialog. */
+  showFortuneWheel2(): Promise<void>;
+  /** `TreasureChest`; `fromPop` starts it with its box-opening animation. */
+  showTreasureChest(data: unknown, fromPop: boolean): Promise<void>;
+  /** `NewbieBox`. */
+  showNewbieBox(data: unknown): Promise<void>;
+  /** `DollarNewbieBox`. */
+  showDollarNewbieBox(data: unknown): Promise<void>;
+  /** `DollarTreasureBox`. */
+  showDollarTreasureBox(data: unknown): Promise<void>;
+  /** `UniversalBoxPopAnimation`: plays the opening animation once, full screen. */
+  showBoxOpening(lottieAsset: string): Promise<void>;
+  /** `CutPricePromptDialog.show`. */
+  showCutPricePrompt(prompt: unknown): Promise<void>;
+  /** `NewbieBenefitPromptDialog.show`. */
+  showNewbieBenefitPrompt(prompt: unknown): Promise<void>;
+  /** The payload's record (`TreasureChestModel`, ...); throws when it does not read. */
+  readPayload(kind: PromotionPayloadKind, payload: unknown): unknown;
+  /** `checkSuperPlayerIAPAvailable`. */
+  superPlayerAvailable(offer: unknown): boolean;
+  /** `SuperPlayerPop.buy(offer, showFlyAnim: true)`. */
+  buySuperPlayer(offer: unknown): Promise<boolean>;
+  /** `TapjoyManager.loadPlacement`. */
+  loadOfferwallPlacement(onReady: (ready: boolean) => void): Promise<void>;
+  /** `TapjoyManager.showPlacement`. */
+  showOfferwallPlacement(): void;
+  /** `PDDActivityHelper.activityId = id`. */
+  setPddActivityId(id: number): void;
+}
+
+function readObject(kind: string, payload: unknown): unknown {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new Error(`${kind} payload is not an object`);
+  }
+  return payload;
+}
+
+const standIns = (): PromotionNeighbours => ({
+  showFortuneWheel: () => showPromotionPlaceholder('turntable'),
+  showFortuneWheel2: () => showPromotionPlaceholder('roulette'),
+  showTreasureChest: () => showPromotionPlaceholder('treasureBox'),
+  showNewbieBox: () => showPromotionPlaceholder('newbieBox'),
+  showDollarNewbieBox: () => showPromotionPlaceholder('dollarNewbieBox'),
+  showDollarTreasureBox: () => showPromotionPlaceholder('dollarTreasureBox'),
+  showBoxOpening: async () => {},
+  showCutPricePrompt: () => showPromotionPlaceholder('cutPrice'),
+  showNewbieBenefitPrompt: () => showPromotionPlaceholder('newbieBenefit'),
+  readPayload: readObject,
+  superPlayerAvailable: () => false,
+  buySuperPlayer: async () => false,
+  loadOfferwallPlacement: async () => {},
+  showOfferwallPlacement() {},
+  setPddActivityId() {},
+});
+
+const registry = serviceRegistry<PromotionNeighbours>('promotions', standIns);
+
+export function promotionNeighbours(): PromotionNeighbours {
+  return registry.get();
+}
+
+/** Registers real services; the ones not given keep what was registered before. */
+export function providePromotionNeighbours(services: Partial<PromotionNeighbours>): void {
+  registry.provide(services);
+}
+
+export function resetPromotionNeighbours(): void {
+  registry.reset();
+}
