@@ -7,7 +7,7 @@ import { DeviceLevelUtil } from '@/common/device_level';
 import { getAbTestFromLocal, getPlatformConfigLocal } from '@/common/platform/platform-config';
 import { batch } from './batch.ts';
 import { getDeviceId } from './device-id.ts';
-import { afterFirstScreen, loadUpgradeController } from './late-load.ts';
+import { afterFirstScreen, firstPageLoaded, loadUpgradeController } from './late-load.ts';
 import { preloadFirstRoute } from './preload-first-route.ts';
 import { startupServices } from './services.ts';
 
@@ -15,8 +15,8 @@ import { startupServices } from './services.ts';
  * Everything before the first frame, while the native splash screen stays up: storage and
  * Firebase (the first page's code starts loading once storage is open); then attestation, the
  * package version, the device id and the device class; then the cached configuration and A/B
- * flags; the splash ad when the flags ask for it; the splash
- * screen goes; analytics starts without being awaited, sound and the update checker once the
+ * flags; the splash ad when the flags ask for it; once the first page's code is there the
+ * splash screen goes; analytics starts without being awaited, sound and the update checker once the
  * first screen shows.
  */
 export async function appPrepare(): Promise<void> {
@@ -44,6 +44,9 @@ export async function appPrepare(): Promise<void> {
   if (mainScopeContainer.read(userAbTestProvider).hasOpenAppAds) {
     await services.showSplashAd();
   }
+  // The first render does not yield: drawn before the page's code is there, it would draw a
+  // blank page and then draw again, while the code's own evaluation waits behind it.
+  await firstPageLoaded();
   await services.hideSplashScreen().catch(() => undefined);
 
   void services.initAnalytics().catch(() => undefined);

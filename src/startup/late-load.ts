@@ -14,6 +14,11 @@ export function setFirstPageLoading(loading: Promise<void>): void {
   firstPage = loading;
 }
 
+/** Settles once the first page's code has arrived (or failed to); never rejects. */
+export function firstPageLoaded(): Promise<void> {
+  return firstPage.catch(() => undefined);
+}
+
 /** @internal the root's first commit (start-up's after-first-frame step) calls it. */
 export function markRootCommitted(): void {
   rootCommitted();

@@ -73,6 +73,9 @@ export interface StartupServices {
 }
 
 const noop = () => {};
+// The router rewrites the address bar at its first navigation, and the link handling's code
+// loads after the first frame: the address the browser opened the app with is taken now.
+const PAGE_ADDRESS_AT_START = typeof window === 'undefined' ? undefined : window.location.href;
 const done = async () => {};
 
 async function hideNativeSplash(): Promise<void> {
@@ -97,7 +100,7 @@ const defaults: StartupServices = {
   },
   initAudio: () => late().then((m) => m.AudioMgr.instance.init()),
   initSystemOverlay: () => withLate((m) => m.initSystemOverlay()),
-  initDeepLinks: () => withLate((m) => m.initDeepLinks()),
+  initDeepLinks: () => withLate((m) => m.initDeepLinks(PAGE_ADDRESS_AT_START)),
   initAttribution: () => withLate((m) => m.AppsflyerManager.init()),
   setupInteractedMessage: () => withLate((m) => m.FCMController.instance.setupInteractedMessage()),
   listenTokenRefresh: (register) => withLate((m) => m.FCMController.instance.listenTokenRefresh(register)),

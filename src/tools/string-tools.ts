@@ -1,7 +1,7 @@
 const UNITS = ['', 'K', 'M', 'B'];
 
-/** A number's shortest decimal form, with ".0" on whole numbers ("100.0"). */
-function decimalText(x: number): string {
+/** A number's shortest decimal form, with ".0" on whole numbers ("100.0", "4.99"). */
+export function decimalText(x: number): string {
   return Number.isInteger(x) ? x.toFixed(1) : String(x);
 }
 
@@ -19,7 +19,8 @@ export function formatIAPPrice(price: number): string {
     i++;
   }
   const whole = Math.floor(x);
-  const tenth = Math.floor((x - whole) * 10);
+  // Tenths from the decimal text, not from x - whole: 1.2 - 1 is 0.1999…, which would cut to 1.1.
+  const tenth = Math.min(9, Math.floor(Number((x * 10).toPrecision(12))) - whole * 10);
   return tenth === 0 ? `${whole}${UNITS[i]}` : `${whole}.${tenth}${UNITS[i]}`;
 }
 

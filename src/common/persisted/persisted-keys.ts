@@ -93,6 +93,8 @@ export const PersistedKeys = {
   notificationPermissionDay: plainKey('notification_permission', localDateText, undefined),
   /** Day gate: the first app open by a push message each day. */
   openedByPushDay: plainKey('app_launch_url', localDateText, undefined),
+  /** The bonus bank's deposit the sheet last finished animating to (one for the installation). */
+  sheetBonusBankProgress: plainKey('sheetBonusBankProgress', field.optNum(), undefined),
 
   /** The server's RSA public key (Base64 SubjectPublicKeyInfo, no PEM lines). */
   rsaPublicKey: secureKey('kz_rsa_public_key'),
@@ -104,6 +106,11 @@ export type DayGateKey = PlainKey<string | undefined>;
 /** Day gate of one kind of daily activity (and game): "daily-act-playGame57". */
 export function dailyActivityDayKey(type: string, gameId?: number | string): DayGateKey {
   return plainKey(`daily-act-${type}${gameId ?? ''}`, localDateText, undefined);
+}
+
+/** The page version last published for a hosted game: "game_version_57". */
+export function gameVersionKey(gameId: number): PlainKey<string | undefined> {
+  return plainKey(`game_version_${gameId}`, field.optText(), undefined);
 }
 
 const allKeys: readonly PersistedKey[] = Object.values(PersistedKeys);

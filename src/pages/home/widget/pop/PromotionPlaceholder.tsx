@@ -1,4 +1,5 @@
 import { w } from '@/common/utils/screen';
+import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
@@ -14,10 +15,14 @@ export async function showPromotionPlaceholder(name: string): Promise<void> {
       <KZDialogWidget offset={0}>
         <div className={styles.placeholder} data-testid="promotion-placeholder" data-promotion={name}>
           <span className={styles.placeholderName}>{name}</span>
-          <KZTapButton onTap={() => close()} label="OK">
-            <span className={styles.placeholderButton} style={{ minWidth: w(200) }}>
-              OK
-            </span>
+          <KZTapButton onTap={() => close()} label="Close">
+            <img
+              className={styles.placeholderClose}
+              style={{ width: w(64), height: w(64) }}
+              src={assetUrl('assets/images/home/bonus_bank/icon_delete.webp')}
+              alt=""
+              data-testid="promotion-placeholder-close"
+            />
           </KZTapButton>
         </div>
       </KZDialogWidget>
