@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Browser tests read which chunk holds which module (`.vite/manifest.json`).
     manifest: mode === 'test',
+    // The offline game cache's page, served from its own origin (src/offline/README.md).
+    rollupOptions: { input: { main: 'index.html', offline: 'src/offline/shell/offline.html' } },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173) },

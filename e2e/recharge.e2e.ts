@@ -156,3 +156,316 @@ for (const locale of ['en-US', 'ar']) {
     });
   });
 }
+
+// The store page, opened from the home header's diamond chip by a signed-in (not guest) account.
+
+interface Seen {
+  path: string;
+  body: Record<string, unknown> | null;
+  headers: Record<string, string>;
+}
+
+/** A new account, signed in on this page, on the store fixture given; the app opens on the home tab. */
+async function storeAccount(
+  page: Page,
+  {
+    fixture = 'full',
+    isGuest = false,
+    diamonds,
+    language = 'en',
+  }: { fixture?: string; isGuest?: boolean; diamonds?: number; language?: string } = {},
+) {
+  const seed = {
+    nickName: 'Ava',
+    isGuest,
+    language,
+    countryCode: 'US',
+    ...(diamonds === undefined ? {} : { bankroll: { diamondNum: diamonds } }),
+  };
+  const { sid, accountId } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, { data: seed })
+  ).json()) as { sid: string; accountId: number };
+  await page.request.post(`${EMULATOR}/__emulator/store/fixture`, { data: { accountId, fixture } });
+  const profile = { id: accountId, name: 'Ava', language, country: 'US', isGuest };
+  await page.addInitScript(
+    ([s, p]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile] as const,
+  );
+  await page.goto('/game');
+  return { sid, accountId };
+}
+
+async function seen(page: Page, path: string, sid: string): Promise<Seen[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path } });
+  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
+}
+
+const store = (page: Page) => page.locator('[data-screen="recharge"]');
+
+/** Taps the home header's diamond chip and waits for the store's record on screen. */
+async function openStore(page: Page) {
+  await page.getByTestId('diamond-chip').click();
+  await expect(page).toHaveURL(/\/recharge$/);
+  await expect(store(page).getByTestId('recharge-title')).toBeVisible();
+}
+
+const SECTIONS = [
+  'gift-pack-section',
+  'ad-free-section',
+  'ad-ticket-section',
+  'crystal-section',
+  'coming-soon',
+];
+
+const FIXTURES: Array<{ fixture: string; title: string; shown: string[]; count?: [string, number] }> = [
+  {
+    fixture: 'full',
+    title: 'Brisquel Store',
+    shown: ['gift-pack-section', 'ad-free-section', 'ad-ticket-section', 'crystal-section'],
+    count: ['crystal-offer', 5],
+  },
+  { fixture: 'no-packs', title: 'STORE', shown: ['ad-free-section', 'ad-ticket-section', 'crystal-section'] },
+  {
+    fixture: 'one-pack',
+    title: 'Brisquel Store',
+    shown: ['gift-pack-section', 'crystal-section'],
+    count: ['gift-pack', 1],
+  },
+  {
+    fixture: 'seven-tickets',
+    title: 'Brisquel Store',
+    shown: ['ad-ticket-section'],
+    count: ['ad-ticket', 7],
+  },
+  { fixture: 'four-passes', title: 'Brisquel Store', shown: ['ad-free-section'], count: ['ad-free-pass', 4] },
+  {
+    fixture: 'six-diamonds',
+    title: 'Brisquel Store',
+    shown: ['crystal-section'],
+    count: ['crystal-offer', 5],
+  },
+  { fixture: 'packs-and-super-player', title: 'Brisquel Store', shown: ['gift-pack-section', 'coming-soon'] },
+  {
+    fixture: 'no-store-products',
+    title: 'Brisquel Store',
+    shown: ['gift-pack-section', 'coming-soon'],
+    count: ['gift-pack', 1],
+  },
+];
+
+for (const { fixture, title, shown, count } of FIXTURES) {
+  test(`the "${fixture}" store shows ${shown.join(', ')}`, async ({ page }) => {
+    await storeAccount(page, { fixture });
+    await openStore(page);
+    await expect(store(page).getByTestId('recharge-title')).toContainText(title);
+    for (const section of SECTIONS) {
+      await expect(store(page).getByTestId(section), section).toHaveCount(shown.includes(section) ? 1 : 0);
+    }
+    if (shown.includes('coming-soon')) {
+      await expect(store(page).getByTestId('coming-soon')).toHaveText('It will be coming soon');
+    }
+    if (count) await expect(store(page).getByTestId(count[0])).toHaveCount(count[1]);
+    if (fixture === 'seven-tickets') {
+      await expect(store(page).getByTestId('ad-ticket-section').locator('[class*="gridRow"]')).toHaveCount(3);
+    }
+    if (fixture === 'four-passes') {
+      await expect(store(page).getByTestId('ad-free-in-effect')).toContainText('In Effect');
+      await expect(store(page).getByTestId('ad-free-in-effect')).toContainText('6 days left');
+      await expect(store(page).getByTestId('ad-free-badge')).toBeVisible();
+    }
+    if (fixture === 'one-pack') await expect(store(page).getByTestId('gift-pack-bars')).toHaveCount(0);
+    if (fixture === 'full')
+      await expect(store(page).getByTestId('gift-pack-bars').locator('span')).toHaveCount(2);
+  });
+}
+
+const diamondChip = (page: Page) => store(page).getByTestId('recharge-diamonds');
+const simulatedStore = (page: Page) => page.getByRole('dialog', { name: 'Simulated store' });
+
+test('diamonds bought in the store are celebrated and counted; a refused one is credited at the next start', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { sid, accountId } = await storeAccount(page, { fixture: 'no-packs' });
+  await openStore(page);
+  await expect(diamondChip(page)).toHaveAttribute('data-value', '15');
+  const offer = store(page).locator('[data-testid="crystal-offer"][data-id="102"]');
+  await offer.scrollIntoViewIfNeeded();
+  await offer.click();
+  await expect(simulatedStore(page).getByTestId('simulated-store-price')).toHaveText('$4.99');
+  const bankrollBefore = (await seen(page, '/account/bankroll', sid)).length;
+  await simulatedStore(page).getByRole('button', { name: 'Buy', exact: true }).click();
+
+  const sheet = page.getByTestId('pack-success');
+  await expect(sheet.getByRole('heading')).toHaveText('Purchase Successful');
+  await expect(sheet.getByTestId('pack-success-content')).toContainText('330');
+  await expect(diamondChip(page)).toHaveAttribute('data-value', '345');
+  await expect
+    .poll(async () => (await seen(page, '/account/bankroll', sid)).length)
+    .toBeGreaterThan(bankrollBefore);
+  await sheet.getByRole('button', { name: 'Claim' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The server refuses the next verification: nothing is credited until the app starts again.
+  await page.request.post(`${EMULATOR}/__emulator/force`, {
+    data: { path: TRADE, errCode: 'SERVER_BUSY', errMessage: 'Busy', times: 4 },
+  });
+  await page.waitForTimeout(1600);
+  await store(page).locator('[data-testid="crystal-offer"][data-id="101"]').click();
+  await simulatedStore(page).getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(page.getByText('Oops, something went wrong.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pack-success')).toHaveCount(0);
+  expect(await creditsOf(page, accountId)).toHaveLength(1);
+
+  await page.goto('/game');
+  await expect.poll(async () => (await creditsOf(page, accountId)).length, { timeout: 15_000 }).toBe(2);
+  await openStore(page);
+  await expect(diamondChip(page)).toHaveAttribute('data-value', '405');
+});
+
+test('a diamond-priced pack: grey and silent when short, bought with its pack type when covered', async ({
+  page,
+}) => {
+  const { sid } = await storeAccount(page, { fixture: 'diamond-vs-balance', diamonds: 50 });
+  await openStore(page);
+  const packs = store(page).getByTestId('gift-pack');
+  const confirm = page.getByTestId('pack-confirm');
+
+  // The first pack costs one diamond more than the balance.
+  await packs.nth(0).getByTestId('gift-pack-buy').click();
+  await expect(confirm.getByRole('heading')).toHaveText('Grand Chest');
+  await expect(confirm.getByTestId('pack-confirm-discount')).toHaveText('30% off');
+  const buy = confirm.getByTestId('pack-confirm-buy');
+  await expect(buy).toHaveAttribute('data-disabled', 'true');
+  await expect(buy).toContainText('51');
+  await buy.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(confirm).toBeVisible();
+  expect(await seen(page, '/cashier/packageBuy', sid)).toEqual([]);
+  await confirm.getByRole('button', { name: 'Close' }).click();
+  await expect(confirm).toHaveCount(0);
+
+  // The second pack costs exactly the balance.
+  const section = store(page).getByTestId('gift-pack-section');
+  const box = (await section.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.45);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.45, { steps: 8 });
+  await page.mouse.up();
+  await expect(section).toHaveAttribute('data-current', '1');
+  await packs.nth(1).getByTestId('gift-pack-buy').click();
+  await expect(confirm.getByRole('heading')).toHaveText('Gold Chest');
+  await expect(confirm.getByTestId('pack-confirm-buy')).not.toHaveAttribute('data-disabled', 'true');
+  await confirm.getByTestId('pack-confirm-buy').getByRole('button').click();
+
+  const sheet = page.getByTestId('pack-success');
+  await expect(sheet.getByRole('heading')).toHaveText('Enjoy your pack!');
+  await expect(sheet.getByTestId('pack-success-content')).toContainText('3000');
+  const [sent] = await seen(page, '/cashier/packageBuy', sid);
+  expect(sent.body).toEqual({ giftPackId: 204 });
+  await sheet.getByRole('button', { name: 'Collect' }).click();
+  await expect(section).toHaveAttribute('data-current', '0');
+  await expect(diamondChip(page)).toHaveAttribute('data-value', '0');
+});
+
+test("a guest's tap on a pack shows the bind toast and opens the account binding, asking nothing", async ({
+  page,
+}) => {
+  const { sid } = await storeAccount(page, { fixture: 'diamond-vs-balance', isGuest: true, diamonds: 50 });
+  await openStore(page);
+  await store(page).getByTestId('gift-pack').nth(0).getByTestId('gift-pack-buy').click();
+  await expect(page.getByText('Bind account to experience complete functions')).toBeVisible();
+  await expect(page).toHaveURL(/\/bind_account$/);
+  await expect(page.getByTestId('pack-confirm')).toHaveCount(0);
+  expect(await seen(page, '/cashier/packageBuy', sid)).toEqual([]);
+});
+
+/** Drags the sheet up by `design` design pixels with a finger, holds still and lets go. */
+async function dragSheet(page: Page, design: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const width = page.viewportSize()?.width ?? 390;
+  const dy = (design * width) / 750;
+  const x = width / 2;
+  const y0 = 740;
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 - (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  // Held still before the release, so no fling follows.
+  await page.waitForTimeout(250);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const sheetOffset = (page: Page) =>
+  store(page)
+    .getByTestId('recharge-sheet')
+    .evaluate((el) => Math.round((el.scrollTop * 750) / el.clientWidth));
+
+test('the sheet snaps back short of half the carousel and up past it; a long list then scrolls', async ({
+  page,
+}) => {
+  await storeAccount(page, { fixture: 'full' });
+  await openStore(page);
+  const list = store(page).getByTestId('recharge-list');
+  await dragSheet(page, 190);
+  await expect.poll(() => sheetOffset(page)).toBe(0);
+  await expect(list).toHaveAttribute('data-locked', 'true');
+  await dragSheet(page, 270);
+  await expect.poll(() => sheetOffset(page)).toBe(454);
+  await expect(list).not.toHaveAttribute('data-locked');
+  await expect(store(page).getByTestId('recharge-sheet')).toHaveAttribute('data-locked', 'true');
+  // Now the list scrolls under the finger.
+  await dragSheet(page, 200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+});
+
+test('with a list shorter than its view the sheet rises but keeps the scrolling', async ({ page }) => {
+  await storeAccount(page, { fixture: 'packs-and-super-player' });
+  await openStore(page);
+  await dragSheet(page, 300);
+  await expect.poll(() => sheetOffset(page)).toBe(454);
+  await page.waitForTimeout(300);
+  await expect(store(page).getByTestId('recharge-list')).toHaveAttribute('data-locked', 'true');
+  await expect(store(page).getByTestId('recharge-sheet')).not.toHaveAttribute('data-locked');
+});
+
+for (const locale of ['en-US', 'ar']) {
+  test.describe(`the store page in ${locale}`, () => {
+    test.use({ locale });
+    test('draws its sections, the confirmation and the success sheet', async ({ page }) => {
+      await storeAccount(page, { language: locale === 'ar' ? 'ar' : 'en', diamonds: 80 });
+      await openStore(page);
+      await page.waitForTimeout(600);
+      const dir = test.info().outputDir;
+      await page.screenshot({ path: `${dir}/store-${locale}.png` });
+      await store(page)
+        .getByTestId('gift-pack-section')
+        .evaluate(() => {});
+      await dragSheet(page, 300);
+      await expect.poll(() => sheetOffset(page)).toBe(454);
+      await store(page)
+        .getByTestId('recharge-list')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${dir}/store-bottom-${locale}.png` });
+      await store(page).locator('[data-testid="ad-ticket"][data-id="302"]').click();
+      await expect(page.getByTestId('pack-confirm')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${dir}/store-confirm-${locale}.png` });
+      await page.getByTestId('pack-confirm-buy').getByRole('button').click();
+      await expect(page.getByTestId('pack-success-content')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${dir}/store-success-${locale}.png` });
+    });
+  });
+}

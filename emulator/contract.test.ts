@@ -13,17 +13,34 @@ import { profileFromAccount, UserInfoReplySchema } from '@/common/user/AccountRe
 import { UserBankrollModelSchema } from '@/common/user/UserBankrollModel';
 import { UserModelSchema } from '@/common/user/UserModel';
 import { buildCatalogue } from '@/IAP/catalogue';
+import { GameOfflineModelSchema } from '@/offline/GameOfflineModel';
 import { CheckPhoneModelSchema } from '@/pages/check_phone/model/check_phone_model';
+import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
+import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
+import { MailCountSchema, MailListModelSchema, MailModelSchema } from '@/pages/mail/model/mail_model';
 import { PKRecordPageModelSchema } from '@/pages/pk/model/pk-records';
 import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
+import { RankModelSchema } from '@/pages/rank/model/rank_model';
+import { RankPopModelSchema, RankResPopModelSchema } from '@/pages/rank/model/rank_pop_model';
 import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
+import { filterRechargeModel } from '@/pages/recharge/state/filter-store';
 import {
   CheckSwitchCountryStateSchema,
   SelectCountrySchema,
   SelectLanguageSchema,
 } from '@/pages/setting/model/select_page_model';
+import { LottoHistoryModelSchema, LottoPageModelSchema } from '@/pages/win/model/lotto-records';
+import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
+import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
+import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
 import { HOME_FIXTURES } from './fixtures/home.ts';
+import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES } from './fixtures/lotto.ts';
+import { MAIL_FIXTURES } from './fixtures/mail.ts';
+import { POP_FIXTURES } from './fixtures/pop.ts';
+import { RANK_FIXTURES, RANK_POP_FIXTURES } from './fixtures/rank.ts';
+import { STORE_FIXTURES } from './fixtures/store.ts';
+import { WIN_FIXTURES } from './fixtures/win.ts';
 import { buildServer } from './server.ts';
 
 // Every reply the emulator builds from its fixtures, read by the record schema the app reads it
@@ -160,7 +177,7 @@ describe('the store records', () => {
     expect(new Set(kinds)).toEqual(new Set(['diamond', 'pack', 'superPlayer', 'slg']));
   });
 
-  it.each(['full', 'packs-only', 'diamond-priced-only'])(
+  it.each(STORE_FIXTURES.filter((f) => f !== 'unreadable-pack'))(
     'the "%s" store page reads whole',
     async (fixture) => {
       await app.inject({ method: 'POST', url: '/__emulator/store/fixture', payload: { accountId, fixture } });
@@ -168,6 +185,41 @@ describe('the store records', () => {
       expect(writeRechargeModel(readRechargeModel(data))).toMatchObject(withoutNulls(data) as object);
     },
   );
+
+  it.each([
+    ['full', { packs: 2, passes: 1, tickets: 2, diamonds: 5 }],
+    ['seven-tickets', { packs: 0, passes: 0, tickets: 7, diamonds: 0 }],
+    ['four-passes', { packs: 0, passes: 4, tickets: 0, diamonds: 0 }],
+    ['six-diamonds', { packs: 0, passes: 0, tickets: 0, diamonds: 6 }],
+    ['no-store-products', { packs: 1, passes: 0, tickets: 0, diamonds: 0 }],
+  ])('the "%s" store page keeps %o once priced by the catalogue', async (fixture, counts) => {
+    const [cashin, shop, slg] = await Promise.all(
+      ['/item/cashin/all', '/item/shop/iap/sku', '/zok/sku/iap'].map((url) => dataOf('GET', url, sid)),
+    );
+    // Every catalogue item as the store would price it.
+    const catalogue = buildCatalogue(cashin, shop, slg).map((i) => ({
+      ...i,
+      productDetails: {
+        id: i.extItemId,
+        description: '',
+        price: '',
+        rawPrice: 1,
+        currencyCode: 'USD',
+        currencySymbol: '$',
+      },
+    }));
+    await app.inject({ method: 'POST', url: '/__emulator/store/fixture', payload: { accountId, fixture } });
+    const page = filterRechargeModel(
+      readRechargeModel(await dataOf('GET', '/item/cashin/list', sid)),
+      catalogue,
+    );
+    expect({
+      packs: page.packModule?.items.length ?? 0,
+      passes: page.adFreeModule?.items.length ?? 0,
+      tickets: page.adTicketModule?.items.length ?? 0,
+      diamonds: page.crystalModule?.items.length ?? 0,
+    }).toEqual(counts);
+  });
 
   it('the store page with an unknown pay type does not read', async () => {
     await app.inject({
@@ -225,5 +277,185 @@ describe('the home records', () => {
     expect(rest).toMatchObject(withoutNulls(wireRest) as object);
     if (wireAccount) expect(withoutNulls(writeAccount(account!))).toEqual(withoutNulls(wireAccount));
     else expect(account).toBeUndefined();
+  });
+});
+
+describe("the records of the home tab's blocks", () => {
+  let sid: string;
+  const deviceId = 'contract-blocks';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+  const pick = (control: string, name: string) =>
+    app.inject({ method: 'POST', url: `/__emulator/${control}`, payload: { name, deviceId } });
+  const fresh = async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  };
+  const envelope = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+    (await app.inject({ method, url, payload, headers: { sid, deviceid: deviceId } })).json();
+
+  // Unknown kinds read as "unknown" and are dropped by the app; the rest comes back as sent.
+  const UNREADABLE_ACTIVITIES = ['noGameRank', 'unknownCurrency'];
+  it.each(ACTIVITY_FIXTURES)(
+    'the "%s" activity strip reads as the app reads it, or fails where it must',
+    async (name) => {
+      await pick('activities/fixture', name);
+      const { data } = await envelope('GET', '/index/game/act');
+      if (UNREADABLE_ACTIVITIES.includes(name)) {
+        expect(() => readRecord(HomeActivitiesModelSchema, data)).toThrow();
+        return;
+      }
+      const read = readRecord(HomeActivitiesModelSchema, data);
+      expect(read.gameRank).toMatchObject(withoutNulls(data.gameRank) as object);
+      expect(read.acts).toHaveLength(data.acts.length);
+    },
+  );
+
+  it.each(BONUS_BANK_FIXTURES)('the "%s" bonus bank reads whole', async (name) => {
+    await fresh();
+    await pick('bonusBank/fixture', name);
+    const { data } = await envelope('GET', '/act/bonusBank/detail');
+    expect(readRecord(BankSheetModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it.each(POP_FIXTURES)('the "%s" pop-up list reads item by item', async (name) => {
+    await pick('pop/fixture', name);
+    const { data } = await envelope('POST', '/pop/list', { popPage: 0 });
+    for (const item of data as unknown[]) {
+      const { template, payload } = readRecord(PopItemSchema, item);
+      if (template !== 'bankrollTransfer') continue;
+      const broken = !(payload as Record<string, unknown>).confirmText;
+      if (broken) expect(() => readRecord(BankrollTransferModelSchema, payload)).toThrow();
+      else
+        expect(readRecord(BankrollTransferModelSchema, payload)).toMatchObject({ coin: 120000, cash: 1200 });
+    }
+  });
+
+  it.each(MAIL_FIXTURES)(
+    'the "%s" mailbox reads whole, or fails on a mail type the app does not know',
+    async (name) => {
+      await fresh();
+      await pick('mail/fixture', name);
+      const list = (await envelope('GET', '/mail/list')).data;
+      readRecord(MailCountSchema, (await envelope('GET', '/mail/check')).data);
+      if (name === 'badType') {
+        expect(() => readRecord(MailModelSchema, list)).toThrow();
+        return;
+      }
+      expect(readRecord(MailModelSchema, list)).toMatchObject(withoutNulls(list) as object);
+      for (const mail of list.mailList as { id: number }[]) {
+        const detail = (await envelope('POST', '/mail/detail', { id: mail.id })).data;
+        expect(readRecord(MailListModelSchema, detail)).toMatchObject(withoutNulls(detail) as object);
+      }
+    },
+  );
+});
+
+describe('the lotto records', () => {
+  let sid: string;
+  const deviceId = 'contract-lotto';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+
+  it.each(LOTTO_FIXTURES)('the "%s" pools reply reads whole', async (name) => {
+    await app.inject({ method: 'POST', url: '/__emulator/lotto/fixture', payload: { name, deviceId } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/platformgame/lottoPools',
+      headers: { sid, deviceid: deviceId },
+    });
+    const data = res.json().data;
+    const { translations, ...rest } = readRecord(LottoPageModelSchema, data);
+    const { translations: wireTranslations, ...wireRest } = data as { translations: object };
+    expect(rest).toMatchObject(withoutNulls(wireRest) as object);
+    // Partial on purpose: the texts it leaves out take their defaults.
+    expect(translations).toMatchObject(withoutNulls(wireTranslations) as object);
+  });
+
+  it.each([101, EMPTY_HISTORY_POOL])('the history of pool %i reads whole', async (poolId) => {
+    const data = await dataOf('POST', '/platformgame/lottoPool/rewardHistory', sid, { poolId });
+    expect(readRecord(LottoHistoryModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+});
+
+describe('the win tab records', () => {
+  let sid: string;
+  const deviceId = 'contract-win';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+
+  const replyOf = async (name: string) => {
+    await app.inject({ method: 'POST', url: '/__emulator/win/fixture', payload: { name, deviceId } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/platformgame/winsPlayCards',
+      headers: { sid, deviceid: deviceId },
+    });
+    return res.json().data;
+  };
+
+  it.each(WIN_FIXTURES.filter((n) => n !== 'unreadable'))('the "%s" reply reads whole', async (name) => {
+    const data = await replyOf(name);
+    expect(readWinPage({ success: true, data })).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('the unreadable reply does not read', async () => {
+    const data = await replyOf('unreadable');
+    expect(() => readWinPage({ success: true, data })).toThrow();
+  });
+});
+
+describe('the records of the rank tab', () => {
+  const deviceId = 'contract-rank';
+  let sid: string;
+  const fresh = async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  };
+  const pick = (control: string, name: string) =>
+    app.inject({ method: 'POST', url: `/__emulator/${control}`, payload: { name, deviceId } });
+  const envelope = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+    (await app.inject({ method, url, payload, headers: { sid, deviceid: deviceId } })).json();
+
+  it.each(RANK_FIXTURES)('the "%s" race reads whole, and so does its claim', async (name) => {
+    await fresh();
+    await pick('rank/fixture', name);
+    const race = readRecord(RankModelSchema, (await envelope('GET', '/task/raceRankCenter')).data);
+    const claim = await envelope('POST', '/task/withdrawRaceReward', {
+      raceId: race.raceId,
+      level: race.level,
+      time: null,
+    });
+    if (claim.success) expect(() => readRecord(SlgDialogModelSchema, claim.data)).not.toThrow();
+    else expect(race.raceId === undefined || !race.joinRace || race.todayWithdraw).toBe(true);
+  });
+
+  // The one entry the "badPayload" list breaks on purpose: a level change of an unknown kind.
+  it.each(RANK_POP_FIXTURES)('the "%s" rank pop-ups read as the loader reads them', async (name) => {
+    await fresh();
+    await pick('rank/pops', name);
+    const { data } = await envelope('POST', '/pop/list', { popPage: 2 });
+    for (const { template, payload } of data as { template: string; payload: { rankType?: string } }[]) {
+      if (template === 'rank' && payload.rankType === 'remain') {
+        expect(() => readRecord(RankPopModelSchema, payload)).toThrow();
+      } else if (template === 'rank') readRecord(RankPopModelSchema, payload);
+      else if (template === 'rankFinal') readRecord(RankResPopModelSchema, payload);
+    }
+  });
+});
+
+describe('the offline packages', () => {
+  it('announce packages and list games the app reads as it reads the home data', async () => {
+    const packages = (await app.inject({ method: 'GET', url: '/__emulator/offline/packages' })).json() as {
+      announcement: unknown;
+      game: unknown;
+    }[];
+    expect(packages.length).toBeGreaterThan(0);
+    for (const { announcement, game } of packages) {
+      expect(readRecord(GameOfflineModelSchema, announcement)).toEqual(announcement);
+      const home = readRecord(HomeModelV2Schema, { games: [game], preDownloadGames: [announcement] });
+      expect(home.games[0]).toMatchObject(withoutNulls(game) as object);
+    }
   });
 });

@@ -16,6 +16,8 @@ export const APP_HEADERS = [
   'fbase-token',
   'language',
   'encrypt',
+  // Offline game packages continue with a byte range.
+  'range',
 ];
 
 /** What every file in routes/ default-exports. */
@@ -49,7 +51,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(cors, {
     origin: true,
     allowedHeaders: APP_HEADERS,
-    exposedHeaders: ['machine-timestamp', 'EagleEye-TraceId'],
+    exposedHeaders: [
+      'machine-timestamp',
+      'EagleEye-TraceId',
+      'Content-Range',
+      'Content-Length',
+      'Accept-Ranges',
+    ],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'],
   });
   // Bodies that are encrypted arrive as plain text; keep them as strings.

@@ -25,6 +25,9 @@ const env = {
   VITE_FB_GRAPH_HOST: `${emulatorHost}/graph`,
   VITE_OSS_BASE_URL: `${emulatorHost}/oss/brisquel-feedback-dev`,
   VITE_PRIVACY_URL: `${emulatorHost}/cdn/static/privacy.html`,
+  // Another host name for the app's own server: a different origin for the offline cache.
+  VITE_OFFLINE_ORIGIN: `http://localhost:${appPort}`,
+  VITE_OFFLINE_APP_ORIGINS: `http://127.0.0.1:${appPort}`,
 };
 
 function run(cmd, args) {

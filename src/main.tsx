@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { markStartupFinished } from '@/common/core/service-registry.ts';
+import { installLinkDevHooks } from '@/common/links/dev-hooks.ts';
 import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
 import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
@@ -24,6 +25,7 @@ async function main() {
   installUserStateDevHooks();
   installCheckPhoneDevHooks();
   installPurchaseDevHooks();
+  installLinkDevHooks();
   try {
     await appPrepare();
   } catch (e) {

@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   /** The information icon of the country list's notice row, on the content host. */
   readonly VITE_SELECT_NOTICE_ICON?: string;
+  /** The package origin of the offline game cache (never the app's own); none: no offline games. */
+  readonly VITE_OFFLINE_ORIGIN?: string;
+  /** The app origins the package origin's frame works for, comma-separated. */
+  readonly VITE_OFFLINE_APP_ORIGINS?: string;
+  /** The contact address an account deletion request is sent with (the operators' placeholder). */
+  readonly VITE_DELETE_ACCOUNT_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -7,12 +7,13 @@ import {
   CASHIN_ALL,
   type Credit,
   DIAMOND_CREDITS,
-  DIAMOND_PRICES,
+  diamondPriceOf,
   GIFT_PACK_CREDITS,
   PROP_PACK_CREDITS,
   SHOP_SKUS,
   SLG_SKUS,
   STORE_FIXTURES,
+  type STORE_PICTURES,
   type StoreFixture,
   SUPER_PLAYER_CREDIT,
   storePage,
@@ -29,6 +30,22 @@ interface CreditedPurchase {
   at: number;
   data: Record<string, unknown> | null;
 }
+
+/** The item pictures of the content host, drawn here. */
+const PICTURE_ART: Record<(typeof STORE_PICTURES)[number], string> = {
+  gold:
+    '<circle cx="88" cy="92" r="62" fill="#f5a623"/><circle cx="88" cy="86" r="62" fill="#ffd23f"/>' +
+    '<circle cx="88" cy="86" r="44" fill="none" stroke="#f5a623" stroke-width="8"/>',
+  diamond:
+    '<path d="M48 50h80l28 30-68 66-68-66z" fill="#58c7ff"/><path d="M48 50l18 30h44l18-30zM66 80l22 66 22-66z" fill="#9fe2ff"/>',
+  ticket:
+    '<path d="M24 54h128v22a12 12 0 0 0 0 24v22H24v-22a12 12 0 0 0 0-24z" fill="#7dd24e"/>' +
+    '<text x="88" y="100" font-family="sans-serif" font-size="30" font-weight="900" fill="#fff" text-anchor="middle">SKIP</text>',
+  ad_free:
+    '<rect x="30" y="44" width="116" height="88" rx="16" fill="#ff8a1f"/>' +
+    '<text x="88" y="102" font-family="sans-serif" font-size="40" font-weight="900" fill="#fff" text-anchor="middle">AD</text>' +
+    '<path d="M36 140L140 36" stroke="#272a38" stroke-width="12" stroke-linecap="round"/>',
+};
 
 const credited = () => globalStore('store.credited', () => new Map<string, CreditedPurchase>());
 const fixtures = () => globalStore('store.fixtures', () => new Map<number, StoreFixture>());
@@ -101,7 +118,7 @@ function packageBuy(account: Account, body: { giftPackId?: unknown; propPackId?:
   const id = gift ?? prop;
   const credit =
     gift !== undefined ? GIFT_PACK_CREDITS[gift] : prop !== undefined ? PROP_PACK_CREDITS[prop] : undefined;
-  const price = id === undefined ? undefined : DIAMOND_PRICES[id];
+  const price = id === undefined ? undefined : diamondPriceOf(account, id);
   if (!credit || price === undefined) return fail('PARAM_ERROR', 'This pack cannot be bought with diamonds');
   if (account.bankroll.diamondNum < price) {
     return fail('DIAMOND_NOT_ENOUGH', 'Not enough diamonds', null);
@@ -141,7 +158,9 @@ export default function store(app: FastifyInstance, controls: EmulatorControls):
   );
   app.get(
     '/item/cashin/list',
-    withAccount((account) => ok(storePage(account, fixtures().get(account.accountId) ?? 'full'))),
+    withAccount((account, req) =>
+      ok(storePage(account, fixtures().get(account.accountId) ?? 'full', `${req.protocol}://${req.host}`)),
+    ),
   );
   app.post(
     '/cashier/game/tradeAndPay',
@@ -151,6 +170,18 @@ export default function store(app: FastifyInstance, controls: EmulatorControls):
     '/cashier/packageBuy',
     withAccount((account, req) => packageBuy(account, req.body as { giftPackId?: unknown } | null)),
   );
+
+  app.get<{ Params: { name: string } }>('/cdn/store/:name', async (req, reply) => {
+    const name = req.params.name.replace(/\.svg$/, '');
+    const art = PICTURE_ART[name as (typeof STORE_PICTURES)[number]];
+    if (!art) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="176" height="176" viewBox="0 0 176 176">${art}</svg>`,
+      );
+  });
 
   controls.post<{ accountId?: unknown; fixture?: unknown }>('store/fixture', async (req, reply) => {
     const { accountId, fixture } = req.body ?? {};

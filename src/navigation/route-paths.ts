@@ -14,6 +14,7 @@ export const paths = {
   stake: routePath('/stake'),
   track_package: routePath('/track_package/:orderNumber'),
   account_security: routePath('/account_security/:feedbackText'),
+  account_security_empty: routePath('/account_security'),
   delete_account: routePath('/delete_account'),
   setup_address: routePath('/setup_address'),
   record: routePath('/record/:pageType'),
@@ -50,3 +51,11 @@ export const paths = {
   game_detail: routePath('/game_detail/:gameId'),
   newbie_benefit: routePath('/newbie_benefit'),
 } as const;
+
+/**
+ * The account security page for a server text: the text as one encoded segment (a "/", "?" or
+ * "#" in it stays part of the text), or no segment for an empty text.
+ */
+export function accountSecurityPath(feedbackText: string): string {
+  return feedbackText === '' ? paths.account_security_empty() : paths.account_security({ feedbackText });
+}

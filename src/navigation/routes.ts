@@ -10,6 +10,13 @@ const PlaceholderPage = lazyPage(() =>
 );
 const SignInPage = lazyPage(() => import('@/pages/sign_in/SignInPage.tsx').then((m) => m.SignInPage));
 const SelectPage = lazyPage(() => import('@/pages/setting/SelectPage.tsx').then((m) => m.SelectPage));
+const FeedBackPage = lazyPage(() => import('@/pages/feed_back/FeedBackPage.tsx').then((m) => m.FeedBackPage));
+const AccountSecurityPage = lazyPage(() =>
+  import('@/pages/account_security/AccountSecurity.tsx').then((m) => m.AccountSecurity),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('@/pages/account_security/DeleteAccount.tsx').then((m) => m.DeleteAccount),
+);
 const CheckPhonePage = lazyPage(() =>
   import('@/pages/check_phone/check_phone.tsx').then((m) => m.CheckPhone),
 );
@@ -19,11 +26,15 @@ const quitType = (type: string | undefined): 'share' | 'back' => (type === 'shar
 
 type HomeServicesModule = typeof import('@/pages/home/state/home-services.ts');
 let homeServicesModule: HomeServicesModule | undefined;
+// The home tab's blocks (activity strip, bonus bank, pop-ups, mail entry) install themselves
+// with the family's services, so whichever loads the family first finds them in place.
 const loadHomeServicesModule = () =>
-  import('@/pages/home/state/home-services.ts').then((m) => {
-    homeServicesModule = m;
-    return m;
-  });
+  Promise.all([import('@/pages/home/state/home-services.ts'), import('@/pages/home/home-blocks.ts')]).then(
+    ([m]) => {
+      homeServicesModule = m;
+      return m;
+    },
+  );
 
 /**
  * The home tab's services for the rest of the app (links, start-up, the reward banner). The
@@ -35,6 +46,22 @@ export const homeFamily = {
   loaded: () => homeServicesModule?.homeServices,
 };
 
+type InviteHelperModule = typeof import('@/pages/common_invite/CommonInviteHelper.ts');
+let inviteHelperModule: InviteHelperModule | undefined;
+
+/**
+ * The invite pop-up's helper for link handling, loaded on the first invite: `loaded()` answers
+ * only once its code is there, so a source set before that waits for `load()`.
+ */
+export const inviteFamily = {
+  load: () =>
+    import('@/pages/common_invite/CommonInviteHelper.ts').then((m) => {
+      inviteHelperModule = m;
+      return m.CommonInviteHelper.instance;
+    }),
+  loaded: () => inviteHelperModule?.CommonInviteHelper.instance,
+};
+
 // The home page's state module loads with it, so the services above see the page's own data.
 const HomePage = lazyPage(() =>
   Promise.all([import('@/pages/home/HomePage.tsx'), loadHomeServicesModule()]).then(([m]) => m.HomePage),
@@ -43,8 +70,53 @@ const HomePage = lazyPage(() =>
 /** What the home page shows as it opens: its backgrounds. */
 const HOME_PICTURES = ['/assets/images/home/bg1.webp', '/assets/images/home/bg2.webp'];
 
+const MailListPage = lazyPage(() =>
+  import('@/pages/mail/widget/MailListPage.tsx').then((m) => m.MailListPage),
+);
+
+// The game page and the in-app browser share one family (and its frame code).
+const WebGameComponent = lazyPage(() =>
+  import('@/pages/web_view/WebGameComponent.tsx').then((m) => m.WebGameComponent),
+);
+const WebViewNormal = lazyPage(() =>
+  import('@/pages/web_view/WebViewNormal.tsx').then((m) => m.WebViewNormal),
+);
+
+type RankServicesModule = typeof import('@/pages/rank/state/rank-services.ts');
+let rankServicesModule: RankServicesModule | undefined;
+const loadRankServicesModule = () =>
+  import('@/pages/rank/state/rank-services.ts').then((m) => {
+    rankServicesModule = m;
+    return m;
+  });
+
+/**
+ * The rank tab's services for the rest of the app (the reward banner, the countdown, the guides).
+ * The race state loads with the rank page or on the first call that needs it; until then there
+ * is no race, so the plain reads answer nothing.
+ */
+export const rankFamily = {
+  load: () => loadRankServicesModule().then((m) => m.rankServices),
+  loaded: () => rankServicesModule?.rankServices,
+};
+
+const RankPage = lazyPage(() =>
+  Promise.all([import('@/pages/rank/RankPage.tsx'), loadRankServicesModule()]).then(([m]) => m.RankPage),
+);
+
+const TabWinPage = lazyPage(() => import('@/pages/win/TabWinPage.tsx').then((m) => m.TabWinPage));
+
 const PkResultPage = lazyPage(() => import('@/pages/pk/PkResultPage.tsx').then((m) => m.PkResultPage));
 const PkRecordPage = lazyPage(() => import('@/pages/pk/PkRecordPage.tsx').then((m) => m.PkRecordPage));
+const LottoWinPage = lazyPage(() =>
+  import('@/pages/win/widget/lotto/LottoWinPage.tsx').then((m) => m.LottoWinPage),
+);
+const LottoHistoryPage = lazyPage(() =>
+  import('@/pages/win/widget/lotto/LottoHistoryPage.tsx').then((m) => m.LottoHistoryPage),
+);
+const RechargeWidget = lazyPage(() =>
+  import('@/pages/recharge/RechargeWidget.tsx').then((m) => m.RechargeWidget),
+);
 
 /** The page the navigator shows for a location no route matches. */
 export const ErrorPage = lazyPage(() => import('@/pages/error/ErrorScreen.tsx').then((m) => m.ErrorScreen));
@@ -107,8 +179,8 @@ export const routes: readonly AppRoute[] = [
     page: HomePage,
     pictures: HOME_PICTURES,
   }),
-  later(paths.rank, { name: 'rank', transition: 'default', branch: 1 }),
-  later(paths.win, { name: 'win', transition: 'default', branch: 2 }),
+  route(paths.rank, { name: 'rank', transition: 'default', branch: 1, page: RankPage }),
+  route(paths.win, { name: 'win', transition: 'default', branch: 2, page: TabWinPage }),
   later(paths.redemption, {
     name: 'redemption',
     transition: 'default',
@@ -126,14 +198,22 @@ export const routes: readonly AppRoute[] = [
     transition: 'axis',
     args: (m) => ({ orderNumber: m.params.orderNumber }),
   }),
-  later(paths.account_security, {
+  route(paths.account_security, {
     name: 'account_security',
     transition: 'axis',
+    page: AccountSecurityPage,
     args: (m) => ({ feedbackText: m.params.feedbackText ?? '' }),
   }),
-  later(paths.delete_account, {
+  route(paths.account_security_empty, {
+    name: 'account_security',
+    transition: 'axis',
+    page: AccountSecurityPage,
+    args: () => ({ feedbackText: '' }),
+  }),
+  route(paths.delete_account, {
     name: 'delete_account',
     transition: 'axis',
+    page: DeleteAccountPage,
   }),
   later(paths.setup_address, { name: 'setup_address', transition: 'axis' }),
   later(paths.record, {
@@ -161,10 +241,11 @@ export const routes: readonly AppRoute[] = [
     page: CheckPhonePage,
     args: (m) => ({ quitType: quitType(m.params.type), defaultCountryCode: m.params.defaultCountryCode }),
   }),
-  later(paths.feed_back, { name: 'feed_back', transition: 'scale' }),
-  later(paths.feed_back_withorder, {
+  route(paths.feed_back, { name: 'feed_back', transition: 'scale', page: FeedBackPage }),
+  route(paths.feed_back_withorder, {
     name: 'feed_back_withorder',
     transition: 'scale',
+    page: FeedBackPage,
     args: (m) => ({ dsOrderId: m.params.dsOrderId }),
   }),
   route(paths.signIn, {
@@ -188,10 +269,11 @@ export const routes: readonly AppRoute[] = [
     args: () => ({ asGuest: false, isBind: true }),
     pictures: SIGN_IN_PICTURES,
   }),
-  later(paths.recharge, { name: 'recharge', transition: 'scale' }),
-  later(paths.webgame, {
+  route(paths.recharge, { name: 'recharge', transition: 'scale', page: RechargeWidget }),
+  route(paths.webgame, {
     name: 'webgame',
     transition: 'slide',
+    page: WebGameComponent,
     args: (m) => ({ url: decodedUrl(m), gameId: intParam(m.params.gameId, 'gameId') }),
   }),
   later(paths.webgamePk, {
@@ -204,9 +286,10 @@ export const routes: readonly AppRoute[] = [
       hasInterstitial: m.params.hasInterstitial === 'true',
     }),
   }),
-  later(paths.webview, {
+  route(paths.webview, {
     name: 'webview',
     transition: 'slide',
+    page: WebViewNormal,
     args: (m) => ({ url: decodedUrl(m), disableNav: disableNav(decodedUrl(m)) }),
   }),
   later(paths.goods_detail, {
@@ -215,7 +298,7 @@ export const routes: readonly AppRoute[] = [
     args: (m) => ({ goodsId: m.params.goodsId }),
   }),
   later(paths.good_list, { name: 'good_list', transition: 'axis' }),
-  later(paths.mail_list, { name: 'mail_list', transition: 'axis' }),
+  route(paths.mail_list, { name: 'mail_list', transition: 'axis', page: MailListPage }),
   later(paths.chip_flips, { name: 'chip_flips', transition: 'scale' }),
   later(paths.stake_game_rank, {
     name: 'stake_game_rank',
@@ -244,7 +327,7 @@ export const routes: readonly AppRoute[] = [
     page: PkResultPage,
     args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
   }),
-  later(paths.lotto_win, { name: 'lotto_win', transition: 'scale' }),
+  route(paths.lotto_win, { name: 'lotto_win', transition: 'scale', page: LottoWinPage }),
   later(paths.lotto_detail, {
     name: 'lotto_detail',
     transition: 'axis',
@@ -255,9 +338,10 @@ export const routes: readonly AppRoute[] = [
       return { wrapper: m.extra };
     },
   }),
-  later(paths.lotto_history, {
+  route(paths.lotto_history, {
     name: 'lotto_history',
     transition: 'axis',
+    page: LottoHistoryPage,
     args: (m) => ({ poolId: intParam(m.params.poolId, 'poolId') }),
   }),
   later(paths.cut_price, {

@@ -35,7 +35,7 @@ export const lateBoundServices = {
     listenTokenRefresh: final,
     initPurchases: final,
     initAds: standIn('ads'),
-    preloadAffiliatesPage: standIn('affiliates'),
+    preloadAffiliatesPage: final,
     reportPlatformLanding: final,
     logFirebaseLogin: final,
     logFirebaseEvent: final,
@@ -45,15 +45,15 @@ export const lateBoundServices = {
     reportPageDuration: final,
     serverTime: final,
     refreshHomePage: final,
-    pauseOfflineDownloads: standIn('offline games'),
-    resumeOfflineDownloads: standIn('offline games'),
+    pauseOfflineDownloads: final,
+    resumeOfflineDownloads: final,
   },
   /** `src/common/core/app_state/neighbours.ts`: what app-wide state and the session call. */
   neighbours: {
     startTrace: final,
     logEvent: final,
     checkRewardedAdLoaded: final,
-    affiliatesPageLoaded: standIn('affiliates'),
+    affiliatesPageLoaded: final,
     startOfferwall: standIn('offerwall'),
     clearOfferwallPlacement: standIn('offerwall'),
     fetchPushToken: final,
@@ -78,52 +78,84 @@ export const lateBoundServices = {
     loadHomeData: final,
     getGameInfo: final,
     knownGames: final,
-    enterGame: standIn('game hosting'),
-    setInviteSource: standIn('invites'),
-    tryDisplayInviteDialog: standIn('invites'),
+    enterGame: final,
+    setInviteSource: final,
+    tryDisplayInviteDialog: final,
     lastResumeTime: final,
   },
   /** `src/common/guide/guide-neighbours.ts`: what the guides ask of later screens. */
   guide: {
     // Reads the link handler's known games, which the home page fills once it is built.
     knownGameIds: final,
-    preloadRankPage: standIn('rank page'),
+    preloadRankPage: final,
     preloadRedemption: standIn('redemption centre'),
     setStakeGameType: standIn('stake game'),
     openFortuneWheel: standIn('fortune wheel'),
-    openBonusBank: standIn('bonus bank'),
+    openBonusBank: final,
     firstPkGameTodayId: standIn('match lobby'),
-    firstBingoStrategyId: standIn('bingo'),
+    // The activity strip's first bingo entry.
+    firstBingoStrategyId: final,
   },
   /** `src/components/widgets/neighbours.ts`: what the small widgets read. */
   widgets: {
-    rankTimer: standIn('rank page'),
+    rankTimer: final,
   },
   /** `src/components/overlays/reward-banner-neighbours.ts`: what the reward banner reads. */
   rewardBanner: {
-    rankOrderPosition: standIn('rank page'),
-    rankLevelImage: standIn('rank page'),
+    rankOrderPosition: final,
+    rankLevelImage: final,
     homeBonusBank: final,
-    refreshRankPage: standIn('rank page'),
-    refreshHomeActivities: standIn('home page'),
+    refreshRankPage: final,
+    refreshHomeActivities: final,
   },
   /** `src/pages/home/state/home-neighbours.ts`: what the home tab asks of blocks built elsewhere. */
   home: {
-    refreshMailCount: standIn('mail'),
-    checkAndDownGames: standIn('offline games'),
-    refreshHomeActivities: standIn('activity strip'),
+    refreshMailCount: final,
+    checkAndDownGames: final,
+    refreshHomeActivities: final,
     refreshPkHome: standIn('match block'),
-    loadDialogData: standIn('home pop-up queue'),
-    requestBonusBankSheetAndShow: standIn('bonus bank'),
-    bonusBankFlyAnimation: standIn('bonus bank'),
-    ActivityStrip: standIn('activity strip'),
+    loadDialogData: final,
+    requestBonusBankSheetAndShow: final,
+    bonusBankFlyAnimation: final,
+    ActivityStrip: final,
     MatchBlock: standIn('match block'),
-    FloatingBonusBank: standIn('bonus bank'),
-    MailEntry: standIn('mail'),
+    FloatingBonusBank: final,
+    MailEntry: final,
+  },
+  /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
+  promotions: {
+    showFortuneWheel: standIn('wheels and chests'),
+    showFortuneWheel2: standIn('wheels and chests'),
+    showTreasureChest: standIn('wheels and chests'),
+    showNewbieBox: standIn('newbie benefits'),
+    showDollarNewbieBox: standIn('newbie benefits'),
+    showDollarTreasureBox: standIn('wheels and chests'),
+    showBoxOpening: standIn('newbie benefits'),
+    showCutPricePrompt: standIn('cut price'),
+    showNewbieBenefitPrompt: standIn('newbie benefits'),
+    readPayload: standIn('promotion records'),
+    superPlayerAvailable: standIn('super-player offer'),
+    buySuperPlayer: standIn('super-player offer'),
+    loadOfferwallPlacement: standIn('offerwall'),
+    showOfferwallPlacement: standIn('offerwall'),
+    setPddActivityId: standIn('invite raffle'),
+  },
+  /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
+  bridge: {
+    // The affiliates preloader provides the one that may show its page in place of an ad.
+    watchRewardedAd: final,
+    watchInterstitial: standIn('interstitial ads'),
+    showBuyCrystalBottomSheet: standIn('item purchase sheet'),
+    recordGameLoadTimeByJSLog: final,
+    recordError: final,
+  },
+  /** `src/pages/recharge/widgets/recharge-neighbours.ts`: the store page's sections built elsewhere. */
+  recharge: {
+    SuperPlayerSection: standIn('super-player store section'),
   },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {
-    isGameEnterByOfflineMode: standIn('offline games'),
+    isGameEnterByOfflineMode: final,
   },
 } as const satisfies Record<string, Record<string, LateBoundMark>>;
 

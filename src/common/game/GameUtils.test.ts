@@ -9,12 +9,7 @@ interface Sent {
 
 /** A play session over recorded requests and a settable route, flag and stored versions. */
 function session(
-  opts: {
-    playToken?: unknown;
-    playFails?: boolean;
-    version?: unknown;
-    versionFails?: boolean;
-  } = {},
+  opts: { playToken?: unknown; playFails?: boolean; version?: unknown; versionFails?: boolean } = {},
 ) {
   const sent: Sent[] = [];
   const events: string[] = [];
@@ -86,19 +81,22 @@ describe('the play session', () => {
     ['the play session off', { secEnabled: false }],
     ['a refused play', { playFails: true }],
     ['a game id that is no number', { gameId: 'abc' }],
-  ])('holds nothing with %s', async (_name, c: { secEnabled?: boolean; playFails?: boolean; gameId?: string }) => {
-    const s = session({ playFails: c.playFails });
-    s.state.secEnabled = c.secEnabled ?? true;
-    await s.game.logGamePlay(c.gameId ?? '7');
-    expect(s.game.isHeld).toBe(false);
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 2);
-    await s.game.exitGame();
-    expect(count(s.paths(), '/game/playing')).toBe(0);
-    expect(count(s.paths(), '/game/endPlay')).toBe(0);
-    // The visit is logged in every case; the play is asked for only with a numeric id.
-    expect(s.events).toEqual(['visit_game']);
-    expect(count(s.paths(), '/game/play')).toBe(c.gameId ? 0 : 1);
-  });
+  ])(
+    'holds nothing with %s',
+    async (_name, c: { secEnabled?: boolean; playFails?: boolean; gameId?: string }) => {
+      const s = session({ playFails: c.playFails });
+      s.state.secEnabled = c.secEnabled ?? true;
+      await s.game.logGamePlay(c.gameId ?? '7');
+      expect(s.game.isHeld).toBe(false);
+      await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 2);
+      await s.game.exitGame();
+      expect(count(s.paths(), '/game/playing')).toBe(0);
+      expect(count(s.paths(), '/game/endPlay')).toBe(0);
+      // The visit is logged in every case; the play is asked for only with a numeric id.
+      expect(s.events).toEqual(['visit_game']);
+      expect(count(s.paths(), '/game/play')).toBe(c.gameId ? 0 : 1);
+    },
+  );
 
   it('stops the heartbeat when the flag is turned off while a game is held, without telling the server', async () => {
     const s = session();

@@ -28,7 +28,10 @@ export type PageCacheStatus = (typeof PageCacheStatus)[keyof typeof PageCacheSta
 /** What the play session needs of the rest of the app; `GameUtils.instance` uses the app's own. */
 export interface GameSessionDeps {
   /** The envelope's `data` of a request; rejects with the request error. */
-  request(path: string, options: { method: 'get' | 'post'; data?: object; securityApi?: boolean }): Promise<unknown>;
+  request(
+    path: string,
+    options: { method: 'get' | 'post'; data?: Record<string, unknown>; securityApi?: boolean },
+  ): Promise<unknown>;
   /** The current route location. */
   location(): string;
   gameSecEnabled(): boolean;
@@ -166,7 +169,9 @@ export class GameUtils {
       if (!this.deps.h5CacheEnabled()) return PageCacheStatus.expired;
       const data = await this.deps.request(`/meta/game/versionInfo?gameId=${gameId}`, { method: 'get' });
       const version =
-        data !== null && typeof data === 'object' ? (data as Record<string, unknown>).prodVersionName : undefined;
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).prodVersionName
+          : undefined;
       if (version === null || version === undefined) return PageCacheStatus.expired;
       const text = String(version);
       this.deps.writeVersion(gameId, text);

@@ -2,10 +2,17 @@ import { serviceRegistry } from '@/common/core/service-registry';
 import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
 
-/** A game the app knows from the home data: its id (as text) and its page address. */
+/**
+ * A game the app knows from the home data (`GameData`): its id (as text), its page address and
+ * what the game page shows and hands to the game.
+ */
 export interface KnownGame {
   gameId: string;
   url?: string;
+  name?: string;
+  gameIcon?: string;
+  launchUrl?: string;
+  offlineVersion?: number;
 }
 
 /** Where an invite code came from, as the invite pop-up reports it. */
@@ -14,8 +21,8 @@ export type InviteSource = 'clipBoard' | 'deeplink' | 'qrCode';
 /**
  * What link handling asks of parts of the app that are built later: the home data and its list
  * of known games, opening a game, the invite pop-up, and the time of the last return to the
- * foreground. Start-up registers the home tab's data and known games; the game opener has a
- * small working stand-in (it opens the game's route) until game hosting registers the real one.
+ * foreground. Start-up registers the home tab's data and known games, and the play session's
+ * `enterGame`.
  */
 export interface LinkNeighbours {
   /** `HomePageState.initialize`: loads the home data, which fills the known games. */
@@ -39,6 +46,7 @@ const standIns = (): LinkNeighbours => ({
   loadHomeData: async () => {},
   getGameInfo: () => undefined,
   knownGames: () => [],
+  // Start-up provides the play session's `enterGame`; on their own (unit tests) the page opens.
   enterGame(gameId, url) {
     void appNavigator().push(paths.webgame({ gameId, encodedUrl: url }));
   },

@@ -1,9 +1,9 @@
-/** One feedback image as the feedback page keeps it. */
+/** One feedback picture as the feedback page keeps it; entries are compared by identity. */
 export interface OssImageEntity {
-  /** The object key (see `feedbackImageKey`). */
-  fileKey: string;
+  /** Its key in the store (see `feedbackImageKey`). */
+  readonly objectKey: string;
   /** Where the picked file is read from (a local file address or an object URL). */
-  filePath: string;
-  /** True while its upload runs. */
+  readonly localPath: string;
+  /** True from the start of its upload until it succeeds. */
   isUploading: boolean;
 }

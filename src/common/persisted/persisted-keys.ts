@@ -93,8 +93,20 @@ export const PersistedKeys = {
   notificationPermissionDay: plainKey('notification_permission', localDateText, undefined),
   /** Day gate: the first app open by a push message each day. */
   openedByPushDay: plainKey('app_launch_url', localDateText, undefined),
+  /** Day gate: the rank tab's reward-card showcase, once in 3,000 days on the installation. */
+  rankShowcaseDay: plainKey('rank_showcase', localDateText, undefined),
+  /** Day gate: the rank guide pop-up, once in 3,000 days on the installation. */
+  rankGuideDay: plainKey('rankGuide', localDateText, undefined),
   /** The bonus bank's deposit the sheet last finished animating to (one for the installation). */
   sheetBonusBankProgress: plainKey('sheetBonusBankProgress', field.optNum(), undefined),
+  /** true once the lotto's prize-pool hand has gone (a scroll of the pools, or a pool opened). */
+  lottoPrizePoolGuideShowed: plainKey('lotto_prize_pool_guide_showed', field.boolOr(false), false),
+  /** true once the card that wore the lotto's drawn hand was tapped. */
+  lottoDrawnGuideHandShowed: plainKey('lotto_drawn_guide_hand_showed', field.boolOr(false), false),
+  /** true once the lotto's progress-bar guide was closed. */
+  lottoHollowGuideShowed: plainKey('lotto_hollow_guide_showed', field.boolOr(false), false),
+  /** true once the buy button was tapped while the lotto's participate hand showed. */
+  lottoDetailGuideHandShowed: plainKey('lotto_detail_guide_hand_showed', field.boolOr(false), false),
 
   /** The server's RSA public key (Base64 SubjectPublicKeyInfo, no PEM lines). */
   rsaPublicKey: secureKey('kz_rsa_public_key'),

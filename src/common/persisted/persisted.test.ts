@@ -33,6 +33,11 @@ describe('the table', () => {
         'plain:rate_dialog_hate_time',
         'plain:notification_permission',
         'plain:app_launch_url',
+        'plain:sheetBonusBankProgress',
+        'plain:lotto_prize_pool_guide_showed',
+        'plain:lotto_drawn_guide_hand_showed',
+        'plain:lotto_hollow_guide_showed',
+        'plain:lotto_detail_guide_hand_showed',
         'secure:kz_rsa_public_key',
       ].sort(),
     );

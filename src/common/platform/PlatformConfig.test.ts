@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '@/common/core/records';
+import { defaultOfflineConfig } from './OfflineConfig';
 import {
   DEFAULT_API_HOST,
   defaultPlatformConfig,
@@ -35,7 +36,7 @@ describe('PlatformConfig reading', () => {
         intervalAfterHate: 10080,
         minRankLevel: 3,
       },
-      offlineConfig: {},
+      offlineConfig: defaultOfflineConfig(),
     });
     expect(DEFAULT_API_HOST).not.toBe('');
   });

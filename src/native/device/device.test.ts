@@ -4,7 +4,7 @@ import { nativeDeviceInfo } from './native';
 import type { DeviceInfoService } from './types';
 import { webDeviceInfo } from './web';
 
-const plugin = vi.hoisted(() => ({ getInfo: vi.fn<() => Promise<{ androidSDKVersion?: number }>>() }));
+const plugin = vi.hoisted(() => ({ getInfo: vi.fn<() => Promise<Record<string, unknown>>>() }));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: plugin.getInfo } }));
 
 beforeEach(() => {
@@ -46,5 +46,36 @@ describe('the native device info', () => {
       throw new Error('no device plugin');
     });
     await expect(nativeDeviceInfo.androidSdkVersion()).resolves.toBeUndefined();
+  });
+});
+
+describe.each([
+  { name: 'web', service: webDeviceInfo },
+  { name: 'native', service: nativeDeviceInfo },
+])('the $name feedback lines', ({ service }) => {
+  it.each([
+    {
+      case: 'a phone',
+      info: { model: 'Pixel 7', name: 'Ava\'s phone', isVirtual: false, androidSDKVersion: 34 },
+      lines: { display: 'unknown', isPhysicalDevice: true, model: 'Pixel 7', device: 'Ava\'s phone' },
+    },
+    {
+      case: 'an emulator without a name',
+      info: { model: 'sdk_gphone64', isVirtual: true },
+      lines: { display: 'unknown', isPhysicalDevice: false, model: 'sdk_gphone64', device: 'unknown' },
+    },
+  ])('describe $case, the build display id "unknown"', async ({ info, lines }) => {
+    plugin.getInfo.mockResolvedValue(info);
+    expect(await service.feedbackInfo()).toEqual(lines);
+  });
+
+  it('answers unknown lines, never a throw, when the plugin fails', async () => {
+    plugin.getInfo.mockRejectedValue(new Error('no device plugin'));
+    expect(await service.feedbackInfo()).toEqual({
+      display: 'unknown',
+      isPhysicalDevice: true,
+      model: 'unknown',
+      device: 'unknown',
+    });
   });
 });

@@ -2,7 +2,7 @@ import { adapterSlot } from '../adapter-slot';
 import type { DeviceInfoService } from './types';
 import { webDeviceInfo } from './web';
 
-export type { DeviceInfoService } from './types';
+export type { DeviceInfoService, FeedbackDeviceInfo } from './types';
 
 const slot = adapterSlot<DeviceInfoService>(webDeviceInfo, {
   name: 'device',

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { feedbackInfoOf, UNKNOWN_DEVICE } from './describe';
 import type { DeviceInfoService } from './types';
 
 /** The device plugin. */
@@ -9,6 +10,13 @@ export const nativeDeviceInfo = {
       return typeof androidSDKVersion === 'number' ? androidSDKVersion : undefined;
     } catch {
       return undefined;
+    }
+  },
+  async feedbackInfo() {
+    try {
+      return feedbackInfoOf(await Device.getInfo());
+    } catch {
+      return UNKNOWN_DEVICE;
     }
   },
 } satisfies DeviceInfoService;

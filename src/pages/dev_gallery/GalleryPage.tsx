@@ -4,6 +4,7 @@ import { CustomAppBar, PageWrapper } from '@/components/scaffold/index.ts';
 import { setCustomShowCaseWidget } from '@/components/showcase_view/index.ts';
 import { KZText } from '@/components/text/index.ts';
 import { ButtonSection } from './ButtonSection.tsx';
+import { LottoGuidesSection } from './LottoGuidesSection.tsx';
 import { PopupSection } from './PopupSection.tsx';
 import { RewardsSection } from './RewardsSection.tsx';
 import { ShowcaseSection } from './ShowcaseSection.tsx';
@@ -50,6 +51,7 @@ export function GalleryPage() {
           />
           <WidgetsSection />
           <RewardsSection />
+          <LottoGuidesSection />
         </main>
       </div>
     </PageWrapper>,

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import type { FloatingBankProps } from '../state/home-neighbours';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
+import type { FloatingBankProps } from '../state/home-neighbours';
 import { bankIconShakes, bankProgressLabel, bankProgressRatio } from '../state/home-page-rules';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank';
 import styles from './bonus-bank-entry.module.css';
@@ -23,7 +23,12 @@ export function BonusBankEntry({ iconKey, show, bonusBank }: FloatingBankProps) 
   const full = bankIconShakes(bonusBank);
   const ratio = bankProgressRatio(bonusBank);
   return (
-    <div className={styles.entry} data-testid="floating-coffer" data-shown={show} data-full={full || undefined}>
+    <div
+      className={styles.entry}
+      data-testid="floating-coffer"
+      data-shown={show}
+      data-full={full || undefined}
+    >
       <KZTapButton onTap={() => void openFromCoffer(iconKey)} label={bonusBank.mdsName}>
         <span className={styles.box}>
           {full && (

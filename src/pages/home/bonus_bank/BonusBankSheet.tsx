@@ -3,21 +3,22 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { adLoadStatusProvider, checkAdLoaded } from '@/common/core/app_state/AdLoadStatus';
-import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
+import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { LottieAsset } from '@/components/animates/LottieAsset';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { useBuildContext } from '@/components/overlays/build-context';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
-import { useBuildContext } from '@/components/overlays/build-context';
 import { S } from '@/generated/l10n';
 import { watchRewardedAd } from '@/native/ads';
-import { sp, w } from '@/common/utils/screen';
 import type { BankSheetModel } from '../model/home_activities_model';
 import { refreshHomeActivities } from '../state/home_activities_state';
+import { getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bank-api';
 import {
   type BankAction,
   bankAction,
@@ -30,7 +31,6 @@ import {
   progressAt,
   resetCountdownText,
 } from './bank-progress';
-import { getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bonus_bank';
 import styles from './bonus-bank-sheet.module.css';
 
 /** The rewarded-ad scene of the bonus bank. */
@@ -51,7 +51,7 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
   const [adReady] = useState(() => mainScopeContainer.read(adLoadStatusProvider));
   const [displayed, setDisplayed] = useState(plan.initial);
   const [pulse, setPulse] = useState(false);
-  const [seconds, setSeconds] = useState(given.resetTime > 0 ? given.resetTime : 0);
+  const [seconds, setSeconds] = useState(Math.max(given.resetTime, 0));
   const [cofferRun, setCofferRun] = useState(0);
   const closed = useRef(false);
   const diamonds = useWatch(userBankrollProvider)?.diamondNum ?? 0;
@@ -83,6 +83,7 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
   }, []);
 
   // The coffer plays, rests 2 s, and plays again from the start while the sheet is open.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each play schedules the next
   useEffect(() => {
     const timer = setTimeout(() => setCofferRun((n) => n + 1), COFFER_MS + COFFER_REST_MS);
     return () => clearTimeout(timer);
@@ -106,7 +107,9 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
   }, []);
 
   const logClaim = (btn: 0 | 1 | 2) =>
-    void Analytics.logEvent(GMKEY.clk, 'bank_claim', { parameters: { btn, crowd: model.strategyId ?? null } });
+    void Analytics.logEvent(GMKEY.clk, 'bank_claim', {
+      parameters: { btn, crowd: model.strategyId ?? null },
+    });
 
   const onAd = async () => {
     if (!(await checkAdLoaded())) {
@@ -146,7 +149,11 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
         />
       </div>
       <div className={styles.corners}>
-        <KZTapButton onTap={() => void showBonusBankTips(model.tipsList, model.tipsTitle)} pressedScale={0.88} label="Rules">
+        <KZTapButton
+          onTap={() => void showBonusBankTips(model.tipsList, model.tipsTitle)}
+          pressedScale={0.88}
+          label="Rules"
+        >
           <span className={styles.cornerTap} data-testid="bank-tips">
             <img src={assetUrl('assets/images/home/bonus_bank/icon_tips.webp')} alt="" />
           </span>
@@ -159,7 +166,11 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
       </div>
       <div className={styles.body}>
         <div className={styles.coffer}>
-          <LottieAsset key={cofferRun} path="assets/lottie/coffer_effect.json" className={styles.cofferLottie} />
+          <LottieAsset
+            key={cofferRun}
+            path="assets/lottie/coffer_effect.json"
+            className={styles.cofferLottie}
+          />
           {given.resetTime > 0 && (
             <div className={styles.reset} data-testid="bank-countdown">
               <KZStrokeText
@@ -185,7 +196,11 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
               {`${Math.trunc(displayed)}/${Math.trunc(model.totalProgress)}`}
             </span>
           </div>
-          <img className={styles.depositIcon} src={assetUrl('assets/images/currency/ic_bonus_w.webp')} alt="" />
+          <img
+            className={styles.depositIcon}
+            src={assetUrl('assets/images/currency/ic_bonus_w.webp')}
+            alt=""
+          />
         </div>
         <p className={styles.desc}>{model.mdsDesc}</p>
         {action === 'ongoing' && <TaskCard model={model} />}
@@ -209,6 +224,7 @@ function TaskCard({ model }: { model: BankSheetModel }) {
   return (
     <div className={styles.tasks} data-testid="bank-tasks">
       {tasks.map((task, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the first two tasks, in the server's order
         <div key={i} className={styles.task} data-testid="bank-task">
           {i > 0 && <div className={styles.taskDash} />}
           <span className={styles.taskType}>{task.mdsTaskType}</span>
@@ -272,7 +288,11 @@ function ActionButton({
         enoughDiamonds,
         onDiamond,
         <>
-          <img className={styles.actionIcon} src={assetUrl('assets/images/currency/ic_diamond.webp')} alt="" />
+          <img
+            className={styles.actionIcon}
+            src={assetUrl('assets/images/currency/ic_diamond.webp')}
+            alt=""
+          />
           {String(model.diamondCost)}
         </>,
       );

@@ -1,5 +1,5 @@
-import { BANK_CLAIMED_STATUS } from '../model/home_model_v2';
 import type { BankSheetModel } from '../model/home_activities_model';
+import { BANK_CLAIMED_STATUS } from '../model/home_model_v2';
 
 /** How long the sheet's deposit bar takes to fill to the current deposit. */
 export const PROGRESS_ANIMATION_MS = 1000;

@@ -1,71 +1,19 @@
 import { createElement } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { DioUtil, errorText, requestRecord } from '@/common/dio_util';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
-import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { PathAnimation } from '@/components/overlays/PathAnimation';
 import type { ViewKey } from '@/components/overlays/PathAnimationParams';
-import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
-import { KZDialogTips } from '@/components/tips/KZDialogTips';
-import { S } from '@/generated/l10n';
-import { type BankSheetModel, BankSheetModelSchema } from '../model/home_activities_model';
+import type { BankSheetModel } from '../model/home_activities_model';
+import { BonusBankSheet } from './BonusBankSheet';
+import { type BonusBankSheetEntry, getBonusBankDetail } from './bank-api';
 
-export const BANK_DETAIL_PATH = '/act/bonusBank/detail';
-export const BANK_REWARD_PATH = '/act/bonusBank/reward';
-
-/** The places that open the bonus bank sheet, sent by name as "entry". */
-export type BonusBankSheetEntry = 'home1' | 'home2' | 'gameDetail' | 'guide';
-
-/** The bank's full record, with the loading indicator meanwhile; a failure toasts and gives nothing. */
-export async function getBonusBankDetail(): Promise<BankSheetModel | undefined> {
-  showLoading();
-  try {
-    const model = await requestRecord(BANK_DETAIL_PATH, BankSheetModelSchema, { securityApi: true });
-    void hideLoading();
-    return model;
-  } catch {
-    void hideLoading();
-    void showTextToast(S.current.back_reward_error_desc);
-    return undefined;
-  }
-}
-
-/**
- * Claims the bonus, after the ads (`adTimes` true) or for diamonds: true when it was paid out. A
- * refusal toasts the server's text, or the connection-lost text when it carries none.
- */
-export async function getBonusBankReward(adTimes: boolean): Promise<boolean> {
-  showLoading();
-  try {
-    const response = await DioUtil.instance.request(BANK_REWARD_PATH, {
-      method: 'post',
-      data: { adTimes },
-      securityApi: true,
-    });
-    void hideLoading();
-    return response.data === true;
-  } catch (e) {
-    void hideLoading();
-    const text = errorText(e, S.current.front_error_connection);
-    if (text !== undefined) void showTextToast(text);
-    return false;
-  }
-}
-
-/** The rules dialog over a half-dark barrier. */
-export async function showBonusBankTips(tips: readonly string[], title: string): Promise<void> {
-  await showKZDialog(createElement(KZDialogTips, { title, tips }), {
-    bgColor: 'rgba(0, 0, 0, 0.5)',
-    name: 'bonus-bank-tips',
-  });
-}
+export type { BonusBankSheetEntry } from './bank-api';
 
 /** Shows the sheet for `model`; true only when it closed after a claim. */
 export async function showBonusBankSheet(model: BankSheetModel): Promise<boolean> {
-  const { BonusBankSheet } = await import('./BonusBankSheet');
   const result = await showKZBSheet<boolean>(createElement(BonusBankSheet, { model }), {
     name: 'bonus-bank-sheet',
   });

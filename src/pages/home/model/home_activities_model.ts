@@ -50,9 +50,12 @@ export const ActivityDataSchema = record({
   remainTime: field.optText(),
   iconUrl: field.optText(),
   tagType: field.enumOf(Object.values(TagType) as [TagType, ...TagType[]], { fallback: TagType.none }),
-  actionType: field.enumOf(Object.values(ActivityActionType) as [ActivityActionType, ...ActivityActionType[]], {
-    fallback: ActivityActionType.reward,
-  }),
+  actionType: field.enumOf(
+    Object.values(ActivityActionType) as [ActivityActionType, ...ActivityActionType[]],
+    {
+      fallback: ActivityActionType.reward,
+    },
+  ),
   strategyId: field.optText(),
   instanceId: field.optText(),
   rewards: field.listOr(GameRewardSchema),

@@ -8,7 +8,7 @@ import {
   ActivityType,
   type HomeActivitiesModel,
   HomeActivitiesModelSchema,
-  TreasureBoxType,
+  type TreasureBoxType,
 } from '../model/home_activities_model';
 
 export const ACTIVITIES_PATH = '/index/game/act';

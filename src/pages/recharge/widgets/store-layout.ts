@@ -1,8 +1,12 @@
-import type { PurchaseType } from '../model/RechargeModel.ts';
 import { decimalText, formatIAPPrice } from '@/tools';
+import type { PurchaseType } from '../model/RechargeModel.ts';
 
 /** A pack's price as the store shows it: whole diamonds, or the currency symbol and the short price. */
-export function disposePrice(purchaseType: PurchaseType, currency: string | undefined, price: number | undefined): string {
+export function disposePrice(
+  purchaseType: PurchaseType,
+  currency: string | undefined,
+  price: number | undefined,
+): string {
   if (purchaseType === 'DIAMOND') return String(Math.trunc(price ?? 0));
   return `${currency ?? ''}${formatIAPPrice(price ?? 0)}`;
 }
@@ -11,7 +15,11 @@ export function disposePrice(purchaseType: PurchaseType, currency: string | unde
  * The confirmation dialog's price: whole diamonds, or the currency symbol and the plain decimal
  * price ("$4.99"). A pack without a currency or a price shows "" and 0 for it.
  */
-export function confirmPrice(purchaseType: PurchaseType, currency: string | undefined, price: number | undefined): string {
+export function confirmPrice(
+  purchaseType: PurchaseType,
+  currency: string | undefined,
+  price: number | undefined,
+): string {
   if (purchaseType === 'DIAMOND') return String(Math.trunc(price ?? 0));
   return `${currency ?? ''}${decimalText(price ?? 0)}`;
 }

@@ -110,7 +110,6 @@ export function ActivityCard({ entry }: { entry: ActivityData }) {
   const badge = BADGES[entry.tagType];
   const progress = entry.progress;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card
     <div
       className={styles.card}
       data-testid="activity-card"
@@ -121,6 +120,7 @@ export function ActivityCard({ entry }: { entry: ActivityData }) {
       <div className={styles.cardTop}>
         <Picture entry={entry} />
         {starsMap(entry.type).map((star, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of stars per kind
           <span key={i}>{starView(star)}</span>
         ))}
         {entry.remainTime !== undefined && (

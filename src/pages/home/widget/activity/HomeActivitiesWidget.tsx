@@ -6,9 +6,17 @@ import { loadingDotIndicator } from '@/components/scaffold/loading';
 import { ActivityType } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
 import { promotionNeighbours } from '../../state/promotion-neighbours';
-import styles from './activity.module.css';
 import { ActivityCard } from './ActivityCard';
-import { animateScroll, farEnd, PEEK_BACK_MS, PEEK_DELAY_MS, PEEK_HOLD_MS, PEEK_OUT_MS, peekedSidProvider } from './peek';
+import styles from './activity.module.css';
+import {
+  animateScroll,
+  farEnd,
+  PEEK_BACK_MS,
+  PEEK_DELAY_MS,
+  PEEK_HOLD_MS,
+  PEEK_OUT_MS,
+  peekedSidProvider,
+} from './peek';
 import { RaceCard } from './RaceCard';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -70,6 +78,7 @@ export function HomeActivitiesWidget() {
         <div className={styles.raceSpace} />
         {model.acts.map((entry, i) =>
           entry.type === ActivityType.tapjoy && !offerwallReady ? null : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an instance id; the server's order is the identity
             <ActivityCard key={`${entry.instanceId ?? ''}-${i}`} entry={entry} />
           ),
         )}

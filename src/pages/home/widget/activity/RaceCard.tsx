@@ -28,7 +28,6 @@ export function RaceCard({ rank }: { rank: RankActivityModel }) {
     </>
   );
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch card; the rank tab is also in the tab bar
     <div className={styles.raceCard} data-testid="race-card" onClick={() => tapRankCard(rank)}>
       <div className={styles.raceBadge} data-testid="race-badge">
         <span>{badge.text}</span>
@@ -42,7 +41,10 @@ export function RaceCard({ rank }: { rank: RankActivityModel }) {
         )}
       </div>
       <div className={styles.raceLevel}>
-        {setCustomCacheImage(raceLevelImage(rank) || null, { className: styles.raceLevelPic, imgFit: 'contain' })}
+        {setCustomCacheImage(raceLevelImage(rank) || null, {
+          className: styles.raceLevelPic,
+          imgFit: 'contain',
+        })}
       </div>
       <div className={styles.racePill} data-testid="race-pill" data-kind={pill.kind}>
         {pill.kind === 'text' ? <span className={styles.pillText}>{pill.text}</span> : rewardRow}

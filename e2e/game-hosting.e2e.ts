@@ -1,0 +1,299 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+// The same emulator under another name: a third origin, neither the app's nor the game's.
+const THIRD_ORIGIN = `http://localhost:${process.env.EMULATOR_PORT ?? 4100}`;
+const gamePage = (id: string, extra = '') => `${EMULATOR}/games/index.html?game=${id}${extra}`;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+  headers: Record<string, string>;
+  at: number;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+const control = async (page: Page, name: string, data: object) =>
+  page.request.post(`${EMULATOR}/__emulator/${name}`, {
+    data: { deviceId: await deviceIdOf(page), ...data },
+  });
+
+/** Signs a new device in as a guest and waits for the home tab; `before` runs before the sign-in. */
+async function signIn(page: Page, before?: () => Promise<unknown>): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-line')).toBeVisible();
+  await before?.();
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  const confirm = page.getByTestId('country-confirm');
+  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+/** Opens a game page by its address, as a link would (a fresh start on that page). */
+async function openGame(page: Page, id: string, url = gamePage(id)): Promise<FrameLocator> {
+  await page.goto(`/webgame/${id}/${encodeURIComponent(url)}`);
+  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
+  return page.frameLocator('[data-testid="game-frame"]');
+}
+
+/** Plays a game of the home list. */
+async function playFromHome(page: Page, id: string): Promise<FrameLocator> {
+  await page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button').click();
+  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
+  return page.frameLocator('[data-testid="game-frame"]');
+}
+
+const gameLog = (game: FrameLocator) => game.locator('#log');
+const call = (game: FrameLocator, name: string) => game.locator(`[data-call="${name}"]`).click();
+
+test('a game from the home list: cover, env, a rewarded ad, the task banner after it, and back home', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.locator('[data-testid="game-card"][data-game-id="201"]').getByTestId('play-button').click();
+  await expect(page.getByTestId('game-cover')).toBeVisible();
+  await expect(page.getByTestId('cover-name')).toHaveText('Bubble Pop');
+  await expect(page.getByText('Loading game resources')).toBeVisible();
+  await expect(page.getByTestId('game-cover')).toHaveCount(0, { timeout: 10_000 });
+
+  const game = page.frameLocator('[data-testid="game-frame"]');
+  await expect(gameLog(game)).toContainText('env: ');
+  const env = JSON.parse((await gameLog(game).textContent())!.match(/env: (.*)/)![1]) as Record<
+    string,
+    unknown
+  >;
+  expect(env).toMatchObject({ gameId: 201, launchUrl: 'unknown', appName: 'TarvikFunhall', isDebug: false });
+  expect(env.userInfo).toMatchObject({ isGuest: true, userId: expect.any(Number) });
+  expect((env.userInfo as { userId: number }).userId).toBeGreaterThan(0);
+
+  // A task finished just before the ad: its banner waits until the ad has closed.
+  await call(game, 'showRewardDialog');
+  await call(game, 'showAd');
+  await expect(page.getByTestId('simulated-ad')).toBeVisible();
+  await expect(page.getByTestId('simulated-ad')).toContainText('scene 201');
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('reward-banner')).toHaveCount(0);
+  await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 6000 });
+  await expect(gameLog(game)).toContainText('showAd: true');
+  await expect(page.getByTestId('reward-banner')).toBeVisible();
+  await expect(page.getByTestId('reward-banner')).toContainText('Finished a level');
+
+  const [play] = await requestsTo(page, '/game/play');
+  expect(play.body).toEqual({ gameId: '201' });
+  expect(play.headers).toHaveProperty('fbase-token');
+
+  // Back leaves only on a second press; the play ends on the server.
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(200);
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/game$/);
+  await expect
+    .poll(async () => (await requestsTo(page, '/game/endPlay')).map((r) => r.body))
+    .toEqual([{ gameId: '201', token: expect.stringMatching(/^play-/) }]);
+});
+
+test('the play as the emulator records it: the heartbeat every 5.5 s under the page clock', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  // Time stands still while the play token arrives, so the heartbeat counts from that moment.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.locator('[data-testid="game-card"][data-game-id="203"]').getByTestId('play-button').click();
+  await expect.poll(async () => (await requestsTo(page, '/game/play')).length).toBe(1);
+  await page.waitForTimeout(500);
+  await page.clock.runFor(5499);
+  await page.waitForTimeout(300);
+  expect(await requestsTo(page, '/game/playing')).toHaveLength(0);
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await requestsTo(page, '/game/playing')).length).toBe(1);
+  await page.clock.runFor(5500);
+  await expect.poll(async () => (await requestsTo(page, '/game/playing')).length).toBe(2);
+  const [beat] = await requestsTo(page, '/game/playing');
+  expect(beat.body).toEqual({ gameId: '203', token: expect.stringMatching(/^play-/) });
+  await expect(page.getByTestId('game-frame')).toBeVisible();
+});
+
+test('back goes back in the game first, then needs a second press within 2 s', async ({ page }) => {
+  const back = () => page.evaluate(() => history.back());
+  await signIn(page);
+  const game = await playFromHome(page, '204');
+  await expect(gameLog(game)).toContainText('env: ');
+  await game.locator('[data-action="history"]').click();
+  await page.waitForTimeout(300);
+  await back();
+  await expect(gameLog(game)).toContainText('popstate #');
+  await expect(page.locator('[data-screen="webgame"]')).toBeVisible();
+
+  // One press arms the window; after 2 s it has passed and one press only arms it again.
+  await page.waitForTimeout(300);
+  await back();
+  await page.waitForTimeout(2300);
+  await back();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-screen="webgame"]')).toBeVisible();
+  await back();
+  await expect(page.locator('[data-screen="webgame"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/game$/);
+});
+
+test('a page pushed over the game pauses it and leaves its state intact', async ({ page }) => {
+  await signIn(page);
+  const game = await playFromHome(page, '205');
+  await expect(gameLog(game)).toContainText('env: ');
+  await game.locator('[data-action="score"]').click();
+  await game.locator('[data-action="score"]').click();
+  await expect(game.locator('#score')).toHaveText('score 2');
+
+  await call(game, 'openUrl');
+  await expect(page.locator('[data-screen="webview"]')).toBeVisible();
+  await expect(page.getByTestId('browser-frame')).toHaveAttribute('src', /privacy\.html\?lang=en$/);
+  await expect(game.locator('#events')).toHaveText('pause');
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
+  await expect(game.locator('#events')).toHaveText(/pause\s+resume/);
+
+  await call(game, 'openAppPage');
+  await expect(page).toHaveURL(/\/recharge$/);
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-screen="webgame"]')).toBeVisible();
+  await expect(game.locator('#score')).toHaveText('score 2');
+  await expect(game.locator('#loads')).toHaveText('1');
+});
+
+test('a frame of another origin calling the bridge gets no answer', async ({ page }) => {
+  await signIn(page);
+  const game = await openGame(
+    page,
+    '206',
+    gamePage('206', `&intruder=${encodeURIComponent(`${THIRD_ORIGIN}/games/intruder.html`)}`),
+  );
+  await expect(gameLog(game)).toContainText('env: ');
+  await call(game, 'getSid');
+  await expect(gameLog(game)).toContainText(/getSid: "sid-/);
+  await expect(game.frameLocator('#intruder').locator('#status')).toHaveText('no answer', { timeout: 5000 });
+});
+
+test.describe('the offers page in place of an ad', () => {
+  async function signInWithOffers(page: Page) {
+    await signIn(page, () =>
+      control(page, 'answer', {
+        path: '/account/ads/config',
+        data: {
+          hasInterstitialV2: false,
+          hasInterstitialAds: true,
+          hasOpenAppAds: false,
+          hasBiddingRewardedAds: false,
+          hasInGameInterstitialAds: false,
+          hasAffiliateAds: true,
+        },
+      }),
+    );
+    // Preloaded after the first screen, hidden.
+    await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('offers-layer')).toBeHidden();
+    await expect
+      .poll(async () => (await requestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
+      .toBe(1);
+  }
+  const offers = (page: Page) => page.frameLocator('[data-testid="offers-frame"]');
+
+  test('a completed offer then exit earns the reward; back alone does not', async ({ page }) => {
+    await signInWithOffers(page);
+    const game = await playFromHome(page, '207');
+    await expect(gameLog(game)).toContainText('env: ');
+    await page.waitForTimeout(500);
+    await call(game, 'showAd');
+    await expect(page.getByTestId('offers-layer')).toBeVisible();
+    await expect(offers(page).locator('#scene')).toHaveText('scene 207');
+    // The page shown is the preloaded document.
+    await expect(offers(page).locator('#loads')).toHaveText('1');
+    await offers(page).locator('#complete').click();
+    await offers(page).locator('#exit').click();
+    await expect(page.getByTestId('offers-layer')).toBeHidden();
+    await expect(gameLog(game)).toContainText('showAd: true');
+
+    // A fresh page is preloaded; back inside its own history first, then back leaves it.
+    await expect
+      .poll(async () => (await requestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
+      .toBe(2);
+    await page.waitForTimeout(500);
+    await call(game, 'showAd');
+    await expect(page.getByTestId('offers-layer')).toBeVisible();
+    await offers(page).locator('#deeper').click();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('offers-layer')).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.getByTestId('offers-layer')).toBeHidden();
+    await expect(gameLog(game)).toContainText('showAd: false');
+  });
+});
+
+test.describe('the in-app browser', () => {
+  const privacy = `${EMULATOR}/cdn/static/privacy.html`;
+  const openBrowser = (page: Page, url: string) => page.goto(`/webview/${encodeURIComponent(url)}`);
+
+  test('frames the page with its bar, or without it for "disableNav=true"', async ({ page }) => {
+    await signIn(page);
+    await openBrowser(page, privacy);
+    const browser = page.locator('[data-screen="webview"]');
+    await expect(browser.getByTestId('custom-app-bar')).toBeVisible();
+    await expect(page.frameLocator('[data-testid="browser-frame"]').locator('#title')).toHaveText(
+      'Privacy Policy',
+    );
+    await expect(page.getByTestId('load-progress')).toHaveCount(0);
+
+    await openBrowser(page, `${privacy}?disableNav=true`);
+    await expect(page.frameLocator('[data-testid="browser-frame"]').locator('#title')).toHaveText(
+      'Privacy Policy',
+    );
+    await expect(page.locator('[data-screen="webview"]').getByRole('button', { name: 'Back' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('hands store links to the launcher and refuses script and file addresses', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await signIn(page);
+    // A game opens the store link in the in-app browser, which hands it over and closes.
+    const game = await openGame(
+      page,
+      '7',
+      gamePage('7', `&openUrl=${encodeURIComponent('market://details?id=com.brisquel.app.dev')}`),
+    );
+    await call(game, 'openUrl');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['market://details?id=com.brisquel.app.dev']);
+    await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="webgame"]')).toBeVisible();
+
+    for (const address of ['javascript:alert(document.cookie)', 'file:///etc/passwd']) {
+      await openBrowser(page, address);
+      await expect(page.getByTestId('browser-refused')).toBeVisible();
+      await expect(page.getByTestId('browser-frame')).toHaveCount(0);
+    }
+  });
+});

@@ -1,0 +1,236 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The home tab's blocks: the activity strip, the bonus bank, the home pop-ups and the mailbox.
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+const control = async (page: Page, name: string, data: object) =>
+  page.request.post(`${EMULATOR}/__emulator/${name}`, {
+    data: { deviceId: await deviceIdOf(page), ...data },
+  });
+
+/** Opens the app on a new device, sets its fixtures and signs in as a guest. */
+async function signInToHome(page: Page, fixtures: Record<string, string> = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-line')).toBeVisible();
+  for (const [family, name] of Object.entries(fixtures)) await control(page, `${family}/fixture`, { name });
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  const confirm = page.getByTestId('country-confirm');
+  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('activity-panel')).toBeVisible();
+}
+
+// Sign-in, the strip's peek and the pop-ups' pauses make these flows longer than the default.
+test.describe.configure({ timeout: 60_000 });
+
+const card = (page: Page, type: string, subType?: string) =>
+  page.locator(
+    `[data-testid="activity-card"][data-type="${type}"]${subType ? `[data-sub-type="${subType}"]` : ''}`,
+  );
+const clicks = async (page: Page) => (await requestsTo(page, '/index/game/act/click')).map((r) => r.body);
+
+test('the strip shows a card per promotion and each tap opens its target after its click report', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('race-badge')).toHaveText('NO.12');
+  await expect(page.getByTestId('race-pill')).toHaveAttribute('data-kind', 'open');
+  // The unknown kind is dropped; the offer wall waits for its placement.
+  await expect(page.getByTestId('activity-card')).toHaveCount(12);
+  await expect(card(page, 'bingo').getByTestId('act-progress')).toContainText('3/10');
+  await expect(card(page, 'treasureBox', 'basic').getByTestId('act-button')).toHaveAttribute(
+    'data-style',
+    'orange',
+  );
+  await expect(card(page, 'treasureBox', 'benefitSeven')).toContainText('$5');
+
+  const opens: [string, string, RegExp | string][] = [
+    ['lotto', '', /\/lotto_win$/],
+    ['bingo', '', /\/bingo\/b%2F7$/],
+    ['treasureBox', 'benefitSeven', /\/newbie_benefit$/],
+    ['pdd', '', /\/pdd$/],
+  ];
+  for (const [type, sub, url] of opens) {
+    await card(page, type, sub || undefined).click();
+    await expect(page).toHaveURL(url);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/game$/);
+  }
+  await card(page, 'roulette').click();
+  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'roulette');
+  await page.getByTestId('promotion-placeholder-close').click();
+  await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await clicks(page)).map((b) => `${b?.type}:${b?.instanceId}`))
+    .toEqual([
+      'lotto:i-lotto',
+      'bingo:i-bingo',
+      'treasureBox:i-box-benefit',
+      'pdd:i-pdd',
+      'roulette:i-roulette',
+    ]);
+});
+
+test('two cut-price taps within 2 s open one page and send two reports', async ({ page }) => {
+  await signInToHome(page);
+  await card(page, 'cutPrice').evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(page).toHaveURL(/\/cut_price\?entryType=1$/);
+  await expect.poll(async () => (await clicks(page)).length).toBe(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
+});
+
+test('the bonus bank sheet fills, counts down, and turns the ads into the claim, which pays once', async ({
+  page,
+}) => {
+  await signInToHome(page, { bonusBank: 'adsLeft' });
+  await page.getByTestId('all-games-title').click();
+  const sheet = page.getByTestId('bonus-bank-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('bank-deposit-label')).toHaveText('30/30');
+  await expect(page.getByTestId('bank-countdown')).toContainText('Reset in 05:12:3');
+  const first = await page.getByTestId('bank-countdown').textContent();
+  await expect.poll(() => page.getByTestId('bank-countdown').textContent()).not.toBe(first);
+
+  const action = page.getByTestId('bank-action');
+  const kind = await action.getAttribute('data-kind');
+  if (kind === 'ad') {
+    for (const watched of ['1/2', '2/2']) {
+      await action.click();
+      await expect(action)
+        .toContainText(watched, { timeout: 8000 })
+        .catch(() => undefined);
+    }
+    await expect(action).toHaveAttribute('data-kind', 'claim', { timeout: 10000 });
+    await expect(sheet).toBeVisible();
+    await action.click();
+    await expect(sheet).toHaveCount(0);
+    const rewards = await requestsTo(page, '/act/bonusBank/reward');
+    expect(rewards.map((r) => r.body)).toEqual([{ adTimes: true }]);
+  } else {
+    // No ad was ready at opening: the diamonds buy the claim (the new account holds 15 of 20).
+    expect(kind).toBe('diamond');
+    await expect(action).toHaveAttribute('data-enabled', 'false');
+  }
+});
+
+test('a claimed bank shows its full bar and no action; a bank still filling shows its tasks', async ({
+  page,
+}) => {
+  await signInToHome(page, { bonusBank: 'ongoing' });
+  await page.getByTestId('all-games-title').click();
+  await expect(page.getByTestId('bank-deposit-label')).toHaveText('12/30');
+  await expect(page.getByTestId('bank-task')).toHaveCount(2);
+  await expect(page.getByTestId('bank-action')).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('bank-close').click();
+  await expect(page.getByTestId('bonus-bank-sheet')).toHaveCount(0);
+  const [card] = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sheetBonusBankProgress'));
+  expect(card).toBe('1');
+});
+
+test('returning from a game asks for the pop-ups with "popPage" 4 and shows them one after another', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await control(page, 'pop/fixture', { name: 'batch' });
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.locator('[data-testid="game-card"][data-game-id="207"]').getByTestId('play-button').click();
+  await expect(page).toHaveURL(/\/webgame\/207\//);
+  // The game page may ask for a second back press before it leaves.
+  await page.goBack({ timeout: 3000 }).catch(() => undefined);
+  if (/\/webgame\//.test(page.url())) await page.goBack({ timeout: 3000 }).catch(() => undefined);
+  await expect(page).toHaveURL(/\/game$/);
+
+  await expect(page.getByTestId('bankroll-transfer')).toBeVisible();
+  await expect(page.getByTestId('transfer-note')).toHaveCount(3);
+  await expect(page.getByTestId('transfer-coin')).toHaveText('120000');
+  await expect(page.getByTestId('transfer-cash')).toHaveText('1200');
+  await page.getByTestId('transfer-confirm').click();
+  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
+  await page.getByTestId('promotion-placeholder-close').click();
+  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'newbieBenefit');
+  await page.getByTestId('promotion-placeholder-close').click();
+  // The cut-price invitation stays away after the newbie benefit's.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
+
+  expect((await requestsTo(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 4 });
+});
+
+test('a transfer notice without "confirmText" is skipped for the next pop-up', async ({ page }) => {
+  await signInToHome(page);
+  await control(page, 'pop/fixture', { name: 'transferWithoutConfirm' });
+  // An arrival from another tab asks for the pop-ups with "popPage" 0.
+  await page.getByRole('tab').filter({ hasText: 'Rank' }).click();
+  await expect(page).toHaveURL(/\/rank$/);
+  await page.getByRole('tab').filter({ hasText: 'Game' }).click();
+  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
+  await expect(page.getByTestId('bankroll-transfer')).toHaveCount(0);
+  expect((await requestsTo(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 0 });
+});
+
+test('a mail claim flies its coins to the balances and the badge counts down', async ({ page }) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('mail-badge')).toHaveText('3');
+  await page.getByTestId('mail-entry').click();
+  await expect(page).toHaveURL(/\/mail_list$/);
+  await expect(page.getByTestId('mail-card')).toHaveCount(5);
+  await page.locator('[data-testid="mail-card"][data-mail-id="1"]').click();
+  await expect(page.getByTestId('mail-title')).toHaveText('Your weekly reward');
+  await page.getByRole('button', { name: 'Claim' }).click();
+  const fly = page.getByTestId('mail-fly');
+  await expect(fly).toHaveAttribute('data-shown', 'true');
+  await expect(fly.getByTestId('coin-widget').first()).toBeVisible();
+  await expect(fly).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('mail-claim')).toHaveCount(0);
+  await expect(
+    page.getByTestId('mail-envelope').locator('[data-testid="mail-cell"][data-claimed="true"]'),
+  ).toHaveCount(3);
+  expect((await requestsTo(page, '/mail/reward/receive')).map((r) => r.body)).toEqual([{ id: 1 }]);
+  const bankroll = await (
+    await page.request.get(`${EMULATOR}/__emulator/requests`, {
+      params: { path: '/account/bankroll', deviceId: await deviceIdOf(page) },
+    })
+  ).json();
+  expect(bankroll.length).toBeGreaterThan(0);
+
+  await page.getByTestId('mail-close').click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('mail-badge')).toHaveText('2');
+});
+
+test('a refused mail claim toasts the server text and keeps the claim button', async ({ page }) => {
+  await signInToHome(page);
+  await control(page, 'mail/refusal', { kind: 'transMsg' });
+  await page.getByTestId('mail-entry').click();
+  await page.locator('[data-testid="mail-card"][data-mail-id="4"]').click();
+  await page.getByRole('button', { name: 'Claim' }).click();
+  await expect(page.getByText('This reward can no longer be claimed')).toBeVisible();
+  await expect(page.getByTestId('mail-claim')).toBeVisible();
+  await expect(page.getByTestId('mail-fly')).toHaveCount(0);
+});

@@ -1,0 +1,210 @@
+import { expect, type Page, test } from '@playwright/test';
+import { serveGallery } from './support/gallery-server';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+async function force(page: Page, rule: Record<string, unknown>): Promise<void> {
+  await page.request.post(`${EMULATOR}/__emulator/force`, {
+    data: { deviceId: await deviceIdOf(page), ...rule },
+  });
+}
+
+/** A new guest, signed in, on the tab shell. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const pools = (page: Page) => page.locator('[data-screen="lotto-win"]');
+const card = (page: Page, poolId: number) => pools(page).locator(`[data-pool="${poolId}"]`);
+
+// The win tab and its lotto card are built apart from the pools page: until they are, the pools
+// page is opened by its address.
+async function openPools(page: Page): Promise<void> {
+  await page.goto('/lotto_win');
+  await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
+}
+
+test.describe('the lotto pools page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+  });
+
+  test('shows each kind of pool in display order under the winners', async ({ page }) => {
+    await openPools(page);
+    const order = await pools(page)
+      .getByTestId('pool-card')
+      .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-pool'))));
+    // Drawn, drawing, between periods, then open, each in the server's order.
+    expect(order).toEqual([105, 107, 106, 104, 101, 102, 103, 108]);
+
+    await expect(card(page, 101)).toHaveAttribute('data-state', 'opening');
+    await expect(card(page, 101).getByTestId('pool-sold')).toHaveText('Sold:150');
+    await expect(card(page, 101).getByTestId('pool-left')).toHaveText('Number Left:150');
+    await expect(card(page, 101).getByTestId('sales-fill')).toHaveAttribute('data-fill', '357');
+    await expect(card(page, 102).getByTestId('sales-fill')).toHaveAttribute('data-fill', '674');
+    await expect(card(page, 102).getByTestId('sales-flame')).toHaveAttribute('data-marker', '636');
+    // No total: no division by it.
+    await expect(card(page, 103).getByTestId('sales-fill')).toHaveAttribute('data-fill', '20');
+    await expect(card(page, 103).getByTestId('sales-flame')).toHaveAttribute('data-marker', '-6');
+    await expect(card(page, 103).getByTestId('pool-total')).toHaveText('Total Number:0');
+
+    await expect(card(page, 104).getByTestId('state-bar')).toContainText('Next Draw Start');
+    await expect(card(page, 104).getByTestId('pool-countdown')).toHaveText(/^01:02:0[0-5]$/);
+    // Drawn but between periods: the next draw's bar, without a countdown.
+    await expect(card(page, 105).getByTestId('state-bar')).toHaveText('Next Draw Start');
+    await expect(card(page, 107).getByTestId('state-bar')).toHaveText('Drawn alreadyGo to check');
+    await expect(card(page, 108).getByTestId('dollar-prize')).toHaveText('1234');
+
+    const winners = pools(page).getByTestId('lotto-winners');
+    await expect(winners.getByTestId('winner-slide')).toHaveCount(3);
+    await expect(winners.getByTestId('winner-slide').first()).toContainText('Lucky Lena');
+    await expect(winners.getByTestId('winner-slide').first()).toContainText('A1024');
+    await expect(pools(page).getByTestId('lotto-subtitle')).toHaveText('Collect numbers, win big prizes!');
+  });
+
+  test('a drawing pool counts down to 0 and the cards refresh into the drawn pool', async ({ page }) => {
+    await openPools(page);
+    const drawing = card(page, 106);
+    await expect(drawing).toHaveAttribute('data-state', 'rewarding');
+    await expect(drawing.getByTestId('state-bar')).toContainText('Drawing in Progress');
+    await expect(drawing.getByTestId('pool-countdown')).toHaveText(/^00:00:0[0-3]$/);
+    await expect(drawing).toHaveAttribute('data-state', 'rewarded', { timeout: 10_000 });
+    expect((await requestsTo(page, '/platformgame/lottoPools')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the prize-pool hand shows once and a scroll removes it for good', async ({ page }) => {
+    // The first pool shown is drawn: no prize-pool hand.
+    await openPools(page);
+    await expect(pools(page).getByTestId('prize-pool-hand')).toHaveCount(0);
+    await page.request.post(`${EMULATOR}/__emulator/answer`, {
+      data: {
+        path: '/platformgame/lottoPools',
+        deviceId: await deviceIdOf(page),
+        data: {
+          name: 'LOTTO WIN',
+          lottoPools: [
+            { poolId: 1, status: 'opening', total: 10 },
+            { poolId: 2 },
+            { poolId: 3 },
+            { poolId: 4 },
+            { poolId: 5 },
+          ],
+        },
+      },
+    });
+    await page.reload();
+    const hand = pools(page).getByTestId('prize-pool-hand');
+    await expect(hand).toContainText('Choose a prize pool that you like.');
+    await pools(page)
+      .getByTestId('pool-list')
+      .evaluate((list) => list.scrollBy(0, 40));
+    await expect(hand).toHaveCount(0);
+    await page.reload();
+    await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(hand).toHaveCount(0);
+  });
+
+  test('the drawn card wears the hand; tapping it opens the pool and the hand goes for good', async ({
+    page,
+  }) => {
+    await openPools(page);
+    await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(1);
+    const wearer = card(page, 105);
+    await expect(wearer.getByTestId('lotto-hand-1')).toBeVisible();
+    await wearer.getByRole('button', { name: 'Headphones' }).click();
+    await expect(page).toHaveURL(/\/lotto_detail$/);
+    const detail = page.locator('[data-screen="placeholder-lotto_detail"]');
+    await expect(detail.locator('[data-arg="wrapper"]')).toContainText('"poolId":105');
+    await expect(detail.locator('[data-arg="wrapper"]')).toContainText('"activityId":7');
+
+    const taps = (await requestsTo(page, '/log/report')).filter((r) => r.body?.logKey === 'lotto_pool_clk');
+    expect(taps.map((r) => r.body?.goKey)).toEqual([
+      expect.objectContaining({ pool_id: 105, is_open: true }),
+    ]);
+
+    await page.goBack();
+    await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(0);
+  });
+
+  test('a failed load shows the error view, and Refresh loads the pools', async ({ page }) => {
+    await page.goto('/game');
+    await force(page, { path: '/platformgame/lottoPools', errCode: 'SERVER_BUSY', times: 1 });
+    await page.goto('/lotto_win');
+    await expect(pools(page).getByTestId('custom-error')).toBeVisible();
+    await pools(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
+  });
+});
+
+test.describe('the lotto history page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+  });
+
+  test('lists the draws of a pool', async ({ page }) => {
+    await page.goto('/lotto_history/101');
+    const history = page.locator('[data-screen="lotto-history"]');
+    await expect(history.getByTestId('history-row')).toHaveCount(3);
+    await expect(history.getByTestId('history-title')).toHaveText('LOTTO WIN');
+    await expect(history.getByTestId('history-row').first()).toContainText('Lucky Lena');
+    await expect(history.getByTestId('history-row').first()).toContainText('No.11 Phase');
+    await expect(history.getByTestId('history-row').nth(2)).toContainText('2024-04-18');
+    expect((await requestsTo(page, '/platformgame/lottoPool/rewardHistory')).map((r) => r.body)).toEqual([
+      { poolId: 101 },
+    ]);
+  });
+
+  test('shows the empty tip for a pool without draws', async ({ page }) => {
+    await page.goto('/lotto_history/103');
+    const history = page.locator('[data-screen="lotto-history"]');
+    await expect(history.getByTestId('empty-tip')).toContainText('No winning record～');
+    await expect(history.getByTestId('history-row')).toHaveCount(0);
+  });
+});
+
+const gallery = serveGallery('lotto-gallery');
+
+test.describe('the lotto guides in the gallery', () => {
+  test('the second hand style and the hollow guide, which a tap closes', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gallery.open(page, '?lang=en');
+    const section = page.getByRole('region', { name: 'Lotto guides' });
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('lotto-hand-2')).toContainText(
+      'Get numbers to participate in the draw!',
+    );
+    await section.getByRole('button', { name: 'Show hollow guide' }).click();
+    const guide = page.getByTestId('lotto-hollow-guide');
+    await expect(guide).toContainText(
+      'Once the progress bar is fully collected, one person can be drawn to win the grand prize',
+    );
+    await expect(guide.getByTestId('lotto-hollow-hole')).toBeAttached();
+    await guide.getByRole('button', { name: 'Close guide' }).click();
+    await expect(guide).toHaveCount(0);
+  });
+});

@@ -1,0 +1,221 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+const WIN_PATH = '/platformgame/winsPlayCards';
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+let devices = 0;
+
+/**
+ * Opens the app on a new device with its own win fixture, signed in on a new emulated account
+ * (a guest unless told otherwise), and switches to the win tab.
+ */
+async function openWinTab(
+  page: Page,
+  {
+    fixture = 'full',
+    isGuest = true,
+    language = 'en',
+  }: { fixture?: string; isGuest?: boolean; language?: string } = {},
+): Promise<string> {
+  const deviceId = `win-e2e-${process.pid}-${++devices}-${Date.now()}`;
+  await page.request.post(`${EMULATOR}/__emulator/win/fixture`, { data: { name: fixture, deviceId } });
+  const session = { nickName: 'Ava', isGuest, countryCode: 'ID', language };
+  const { sid } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
+  ).json()) as {
+    sid: string;
+  };
+  const profile = { name: 'Ava', language, country: 'ID', isGuest };
+  await page.addInitScript(
+    ([s, p, d]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(d));
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile, deviceId] as const,
+  );
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await tab(page, language === 'ar' ? 'اكسب' : 'Win').click();
+  await expect(page).toHaveURL(/\/win$/);
+  return deviceId;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const win = (page: Page) => page.locator('[data-screen="win"]');
+const card = (page: Page, kind: string) => win(page).locator(`[data-testid="win-card"][data-kind="${kind}"]`);
+
+async function requestsTo(page: Page, deviceId: string, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
+  return (await res.json()) as Recorded[];
+}
+const loads = async (page: Page, deviceId: string) => (await requestsTo(page, deviceId, WIN_PATH)).length;
+
+async function events(page: Page, deviceId: string, name: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(page, deviceId, '/log/report'))
+    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
+    .filter((b) => b.logKey === name)
+    .map((b) => b.goKey);
+}
+
+/** Waits until the entrance has played (and the card is still, so taps land where they look). */
+async function settled(page: Page) {
+  await expect(win(page).getByTestId('win-cards')).toBeVisible();
+  await expect(win(page).locator('[data-entering]')).toHaveCount(0);
+}
+
+test('a guest reads the cards, the balances and the winners of the win tab', async ({ page }) => {
+  const device = await openWinTab(page);
+  await settled(page);
+  await expect(win(page).getByTestId('win-card')).toHaveCount(4);
+  await expect(card(page, 'chipFlips')).toContainText('CHIP FLIPS');
+  await expect(card(page, 'chipFlips').getByTestId('win-right-value')).toHaveText('3/5');
+  await expect(card(page, 'lotto').getByTestId('lotto-numbers')).toHaveText('7');
+  await expect(card(page, 'lotto').getByTestId('win-prize')).toHaveCount(5);
+  await expect(card(page, 'stake')).toContainText('Next Round');
+  await expect(card(page, 'stake').getByTestId('stake-red-dot')).toBeVisible();
+  await expect(card(page, 'slg')).toContainText('Level 5');
+  await expect(win(page).getByTestId('win-gold')).not.toBeEmpty();
+
+  // Lower line: tips 1, 3, 5; upper line: 2, 4; the big cash win has the yellow pill.
+  const lower = win(page).getByTestId('marquee-lower');
+  const upper = win(page).getByTestId('marquee-upper');
+  await expect(lower.getByTestId('win-tip').first()).toContainText('Mia');
+  await expect(lower.getByTestId('win-tip').first()).toHaveAttribute('data-big', 'true');
+  await expect(upper.getByTestId('win-tip').first()).toContainText('Omar');
+  await expect(lower.locator('[data-testid="win-tip"]:has-text("Lena")').first()).not.toHaveAttribute(
+    'data-big',
+  );
+  // The line starts empty and moves towards the start edge (left in English).
+  const shift = () =>
+    lower
+      .getByTestId('marquee-lower-track')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const first = await shift();
+  await expect.poll(shift, { timeout: 3000 }).toBeLessThan(first - 20);
+  expect(await loads(page, device)).toBe(1);
+});
+
+test('each card opens its page, a locked one shows its toast, and a quick second tap opens nothing', async ({
+  page,
+}) => {
+  const device = await openWinTab(page, { isGuest: false });
+  await settled(page);
+
+  await card(page, 'slg').click();
+  await expect(page.getByText('Reach level 5 to unlock')).toBeVisible();
+  await expect(page).toHaveURL(/\/win$/);
+  // Within the second of the last accepted tap: dropped, whichever card.
+  await card(page, 'chipFlips').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/win$/);
+  expect(await events(page, device, 'flip_card')).toEqual([]);
+  await expect
+    .poll(() => events(page, device, 'slg_card'))
+    .toEqual([expect.objectContaining({ status: '0' })]);
+
+  await page.waitForTimeout(1000);
+  for (const [kind, path, event] of [
+    ['chipFlips', /\/chip_flips$/, 'flip_card'],
+    ['lotto', /\/lotto_win$/, 'lotto_card_new'],
+    ['stake', /\/stake$/, 'dragon_card'],
+  ] as const) {
+    await card(page, kind).click();
+    await expect(page).toHaveURL(path);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/win$/);
+    await settled(page);
+    await page.waitForTimeout(1000);
+    await expect.poll(() => events(page, device, event)).toHaveLength(1);
+  }
+  expect((await events(page, device, 'lotto_card_new'))[0]).toMatchObject({ country: 'ID' });
+  expect((await events(page, device, 'dragon_card'))[0]).toMatchObject({ is_open: '1' });
+});
+
+test('a guest is sent to bind an account from the lotto and stake cards, not from chip flips', async ({
+  page,
+}) => {
+  await openWinTab(page);
+  await settled(page);
+  await card(page, 'lotto').click();
+  await expect(page).toHaveURL(/\/bind_account$/);
+  await page.goBack();
+  await settled(page);
+  await page.waitForTimeout(1000);
+  await card(page, 'stake').click();
+  await expect(page).toHaveURL(/\/bind_account$/);
+  await page.goBack();
+  await settled(page);
+  await page.waitForTimeout(1000);
+  await card(page, 'chipFlips').click();
+  await expect(page).toHaveURL(/\/chip_flips$/);
+});
+
+test('the stake countdown reloads the tab at its end; leaving and coming back reloads once more', async ({
+  page,
+}) => {
+  const device = await openWinTab(page);
+  await settled(page);
+  const countdown = card(page, 'stake').getByTestId('stake-countdown');
+  await expect(countdown).toHaveText(/^00:00:0[0-5]$/);
+  // The round of a few seconds ends, the tab reloads once and shows the next round of an hour.
+  await expect.poll(() => loads(page, device), { timeout: 10_000 }).toBe(2);
+  await expect(countdown).toHaveText(/^0[01]:\d\d:\d\d$/);
+
+  const entrance = await win(page).getByTestId('win-cards').getAttribute('data-entrance');
+  await card(page, 'chipFlips').click();
+  await expect(page).toHaveURL(/\/chip_flips$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/win$/);
+  await expect(win(page).getByTestId('win-cards')).not.toHaveAttribute('data-entrance', entrance ?? '');
+  await settled(page);
+  await expect.poll(() => loads(page, device)).toBe(3);
+  await page.waitForTimeout(1500);
+  expect(await loads(page, device)).toBe(3);
+});
+
+test('the empty tab shows the empty picture; a single winner runs on one line', async ({ page }) => {
+  await openWinTab(page, { fixture: 'empty' });
+  await expect(win(page).getByTestId('win-empty')).toBeVisible();
+  await expect(win(page).getByTestId('win-title-row')).toContainText('WIN');
+  await expect(win(page).getByTestId('win-marquee')).toHaveCount(0);
+});
+
+test('a single winner runs on one line under one card', async ({ page }) => {
+  await openWinTab(page, { fixture: 'single' });
+  await settled(page);
+  await expect(win(page).getByTestId('marquee-upper')).toHaveCount(0);
+  await expect(win(page).getByTestId('marquee-lower').getByTestId('win-tip').first()).toContainText('Mia');
+  await expect(win(page).getByTestId('win-card')).toHaveCount(1);
+});
+
+test('an unreadable reply shows the error view, whose Refresh loads again', async ({ page }) => {
+  const device = await openWinTab(page, { fixture: 'unreadable' });
+  await expect(win(page).getByTestId('custom-error')).toBeVisible();
+  await page.request.post(`${EMULATOR}/__emulator/win/fixture`, { data: { name: 'full', deviceId: device } });
+  await win(page).getByRole('button', { name: 'Refresh' }).click();
+  await settled(page);
+  await expect(win(page).getByTestId('win-card')).toHaveCount(4);
+  expect(await loads(page, device)).toBe(2);
+});
+
+test('in Arabic the title row and the marquee are mirrored', async ({ page }) => {
+  await openWinTab(page, { language: 'ar' });
+  await settled(page);
+  const row = win(page).getByTestId('win-title-row');
+  const title = await row.locator('div').first().boundingBox();
+  const assets = await row.getByTestId('win-assets').boundingBox();
+  expect(title!.x).toBeGreaterThan(assets!.x);
+  const lower = win(page).getByTestId('marquee-lower-track');
+  const shift = () => lower.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const first = await shift();
+  // Right to left, the line moves towards the left edge's opposite: to the right.
+  await expect.poll(shift, { timeout: 3000 }).toBeGreaterThan(first + 20);
+});

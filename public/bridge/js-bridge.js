@@ -1,0 +1,75 @@
+/*
+ * The app's bridge for hosted pages. A page that runs inside the app loads this script and calls
+ *
+ *   const env = await window.TarvikBridge.callHandler('env');
+ *
+ * Every handler answers with a promise of its JSON result, however long it takes (an ad may run
+ * for minutes); a handler that fails rejects. The app dispatches its events on `window` as
+ * CustomEvents ("pause", "resume", "loadAffiliatesTask", ...). Messages from anything but the
+ * parent window are ignored.
+ */
+(() => {
+  if (window.TarvikBridge || window.parent === window) return;
+  const TAG = 'tarvik-bridge';
+  const pending = new Map();
+  let nextId = 1;
+
+  const post = (message) => window.parent.postMessage({ bridge: TAG, ...message }, '*');
+
+  const canGoBack = () =>
+    window.navigation && typeof window.navigation.canGoBack === 'boolean'
+      ? window.navigation.canGoBack
+      : false;
+
+  const LOAD_STATES = { loading: 0.3, interactive: 0.7, complete: 1 };
+  const reportState = () =>
+    post({ kind: 'state', canGoBack: canGoBack(), progress: LOAD_STATES[document.readyState] });
+
+  function callHandler(name, ...args) {
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      post({ kind: 'call', id, name, args });
+    });
+  }
+
+  function loadDebugConsole(src) {
+    if (window.VConsole) return;
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => {
+      try {
+        new window.VConsole({ theme: 'dark' });
+      } catch {}
+    };
+    document.head.append(script);
+  }
+
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent) return;
+    const data = event.data;
+    if (!data || data.bridge !== TAG) return;
+    if (data.kind === 'result') {
+      const call = pending.get(data.id);
+      if (!call) return;
+      pending.delete(data.id);
+      if (data.ok) call.resolve(JSON.parse(data.value));
+      else call.reject(new Error(data.error));
+    } else if (data.kind === 'event') {
+      window.dispatchEvent(new CustomEvent(data.name, { detail: data.detail }));
+    } else if (data.kind === 'back') {
+      history.back();
+    } else if (data.kind === 'debugConsole' && typeof data.src === 'string') {
+      loadDebugConsole(data.src);
+    }
+  });
+
+  document.addEventListener('readystatechange', reportState);
+  window.addEventListener('popstate', reportState);
+  window.addEventListener('hashchange', reportState);
+  window.addEventListener('pageshow', reportState);
+  if (window.navigation) window.navigation.addEventListener('navigatesuccess', reportState);
+  reportState();
+
+  window.TarvikBridge = { callHandler };
+})();

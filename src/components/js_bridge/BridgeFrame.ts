@@ -1,0 +1,125 @@
+import { type AppMessage, BRIDGE_TAG, readPageMessage } from './bridge-protocol';
+
+/** A handler a page may call: its result is sent back as JSON; a throw rejects the page's promise. */
+export type BridgeHandler = (args: unknown[]) => unknown;
+
+/** The origin of an http(s) address, or undefined. */
+export function httpOrigin(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The bridge of one iframe. It answers only messages whose source is that frame's window and
+ * whose origin is the one it was opened for, so a page the frame navigated to elsewhere, or a
+ * frame inside the page, gets no answer. Answers may come any time later (an ad, a purchase
+ * sheet); the page side sets no time-out. Several handler sets may be added; a later handler of
+ * the same name replaces the earlier one.
+ */
+export class BridgeFrame {
+  private readonly handlers = new Map<string, BridgeHandler>();
+  private frame: HTMLIFrameElement | null = null;
+  private disposed = false;
+  /** What the page last said of its history. */
+  canGoBack = false;
+  /** Called with each load progress the page reports. */
+  onProgress: ((progress: number) => void) | undefined;
+
+  constructor(readonly origin: string) {
+    window.addEventListener('message', this.onMessage);
+  }
+
+  /** Attaches the frame element (null when it leaves the document). */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  get isAttached(): boolean {
+    return this.frame !== null;
+  }
+
+  addHandlers(handlers: Readonly<Record<string, BridgeHandler>>): void {
+    for (const [name, handler] of Object.entries(handlers)) this.handlers.set(name, handler);
+  }
+
+  handlerNames(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** Runs a handler as a page call would; rejects for an unknown name. */
+  async invoke(name: string, args: unknown[] = []): Promise<unknown> {
+    const handler = this.handlers.get(name);
+    if (!handler) throw new Error(`No handler "${name}"`);
+    return handler(args);
+  }
+
+  /** Dispatches `new CustomEvent(name, { detail })` on the page's window. */
+  dispatchEvent(name: string, detail?: unknown): void {
+    this.post({ bridge: BRIDGE_TAG, kind: 'event', name, detail: detail ?? null });
+  }
+
+  /** A frame cannot be suspended: the page hears "pause" and "resume" and stops itself. */
+  pause(): void {
+    this.dispatchEvent('pause');
+  }
+
+  resume(): void {
+    this.dispatchEvent('resume');
+  }
+
+  goBack(): void {
+    this.post({ bridge: BRIDGE_TAG, kind: 'back' });
+  }
+
+  loadDebugConsole(src: string): void {
+    this.post({ bridge: BRIDGE_TAG, kind: 'debugConsole', src });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.handlers.clear();
+    this.frame = null;
+  }
+
+  private post(message: AppMessage): void {
+    this.frame?.contentWindow?.postMessage(message, this.origin);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow || event.origin !== this.origin) return;
+    const message = readPageMessage(event.data);
+    if (!message) return;
+    if (message.kind === 'state') {
+      this.canGoBack = message.canGoBack;
+      if (message.progress !== undefined) this.onProgress?.(message.progress);
+      return;
+    }
+    void this.answer(frameWindow, message.id, message.name, message.args);
+  };
+
+  private async answer(target: Window, id: number, name: string, args: unknown[]): Promise<void> {
+    let reply: AppMessage;
+    try {
+      const value = await this.invoke(name, args);
+      reply = { bridge: BRIDGE_TAG, kind: 'result', id, ok: true, value: JSON.stringify(value ?? null) };
+    } catch (e) {
+      reply = {
+        bridge: BRIDGE_TAG,
+        kind: 'result',
+        id,
+        ok: false,
+        error: e instanceof Error ? e.message : String(e),
+      };
+    }
+    // The page may have gone, or navigated elsewhere, while the handler ran.
+    if (this.disposed || this.frame?.contentWindow !== target) return;
+    target.postMessage(reply, this.origin);
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The messages between the app and a framed page that loads the bridge script
+ * (`public/bridge/js-bridge.js`). Every message carries `bridge: BRIDGE_TAG`.
+ *
+ * Page → app: `call` (a handler by name with its arguments) and `state` (whether the page can go
+ * back in its own history, how far it has loaded). App → page: `result` (the handler's value as
+ * JSON text, or an error), `event` (dispatched on the page's window as a `CustomEvent`), `back`
+ * (one step back in the page's history) and `debugConsole` (loads the packaged console).
+ */
+export const BRIDGE_TAG = 'tarvik-bridge';
+
+export interface BridgeCall {
+  bridge: typeof BRIDGE_TAG;
+  kind: 'call';
+  id: number;
+  name: string;
+  args: unknown[];
+}
+
+export interface BridgePageState {
+  bridge: typeof BRIDGE_TAG;
+  kind: 'state';
+  canGoBack: boolean;
+  /** 0..1, when the page reports it. */
+  progress?: number;
+}
+
+export type PageMessage = BridgeCall | BridgePageState;
+
+export type AppMessage =
+  | { bridge: typeof BRIDGE_TAG; kind: 'result'; id: number; ok: true; value: string }
+  | { bridge: typeof BRIDGE_TAG; kind: 'result'; id: number; ok: false; error: string }
+  | { bridge: typeof BRIDGE_TAG; kind: 'event'; name: string; detail: unknown }
+  | { bridge: typeof BRIDGE_TAG; kind: 'back' }
+  | { bridge: typeof BRIDGE_TAG; kind: 'debugConsole'; src: string };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The page message in `data`, or undefined for anything else (other scripts' messages included). */
+export function readPageMessage(data: unknown): PageMessage | undefined {
+  if (!isRecord(data) || data.bridge !== BRIDGE_TAG) return undefined;
+  if (data.kind === 'call') {
+    if (typeof data.id !== 'number' || typeof data.name !== 'string') return undefined;
+    return {
+      bridge: BRIDGE_TAG,
+      kind: 'call',
+      id: data.id,
+      name: data.name,
+      args: Array.isArray(data.args) ? data.args : [],
+    };
+  }
+  if (data.kind === 'state') {
+    const progress = typeof data.progress === 'number' ? Math.min(1, Math.max(0, data.progress)) : undefined;
+    return { bridge: BRIDGE_TAG, kind: 'state', canGoBack: data.canGoBack === true, progress };
+  }
+  return undefined;
+}

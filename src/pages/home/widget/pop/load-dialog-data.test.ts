@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '@/common/auth/fake-api';
+import { mainScopeContainer } from '@/common/core';
+import { isPopLoading } from '@/common/core/app_state/pop-loading';
+import { homeDialogQueue } from '@/common/dialog_queue';
+import { provideLinkNeighbours, resetLinkNeighbours } from '@/common/links/link-neighbours';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { HOME_PATH, homePageStateProvider } from '../../state/home_state';
+import { providePromotionNeighbours, resetPromotionNeighbours } from '../../state/promotion-neighbours';
+import { loadDialogData, POP_LIST_PATH } from './load-dialog-data';
+
+vi.mock('@/common/dio_util', async () => ({
+  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  readReply: (await import('@/common/dio_util/read-reply')).readReply,
+}));
+vi.mock('@/native/perf_trace', () => ({ startTrace: () => ({ stop() {} }) }));
+vi.mock('./BankrollTransfer', () => ({ BankrollTransfer: () => null }));
+const dialogs: string[] = [];
+vi.mock('@/components/pop_widget/showKZDialog', () => ({
+  showKZDialog: async (_w: unknown, { name }: { name: string }) => {
+    dialogs.push(name);
+  },
+}));
+
+const TRANSFER = { coin: 10, cash: 1, confirmText: 'OK', detailText: 'More', desc: [] };
+
+/** Every promotion resolves at once and notes what it showed. */
+function recordPromotions(shown: string[]) {
+  const note = (name: string) => async () => {
+    shown.push(name);
+  };
+  providePromotionNeighbours({
+    showTreasureChest: async (data, fromPop) => {
+      shown.push(`treasureBox:${JSON.stringify(data)}:${fromPop}`);
+    },
+    showNewbieBox: note('newbieBox'),
+    showDollarNewbieBox: async (data) => {
+      shown.push(`dollarNewbieBox:${data === undefined ? 'no data' : 'data'}`);
+    },
+    showDollarTreasureBox: note('dollarTreasureBox'),
+    showBoxOpening: async (asset) => {
+      shown.push(`opening:${asset.split('/').pop()}`);
+    },
+    showCutPricePrompt: note('cutPrice'),
+    showNewbieBenefitPrompt: note('newbieBenefit'),
+    superPlayerAvailable: (offer) => (offer as { ok?: boolean }).ok === true,
+    buySuperPlayer: async () => {
+      shown.push('superPlayer');
+      return false;
+    },
+  });
+}
+
+let shown: string[];
+const invites = vi.fn();
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fakeApi.reset();
+  mainScopeContainer.disposeAll();
+  homeDialogQueue.clear();
+  dialogs.length = 0;
+  shown = [];
+  recordPromotions(shown);
+  invites.mockClear();
+  provideLinkNeighbours({ tryDisplayInviteDialog: invites });
+  fakeApi.reply(HOME_PATH, {});
+  mainScopeContainer.notifier(routeNameStateProvider).set('/game');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetPromotionNeighbours();
+  resetLinkNeighbours();
+});
+
+/** Loads a list and lets the queue run to its end. */
+async function run(list: unknown, options: { backFromGame?: boolean } = {}) {
+  fakeApi.reply(POP_LIST_PATH, list);
+  await loadDialogData(undefined, options);
+  await vi.runAllTimersAsync();
+}
+
+describe('loadDialogData', () => {
+  it.each([
+    [true, 4],
+    [false, 0],
+  ])('after a game %s asks for "popPage" %s once the home data is in', async (backFromGame, popPage) => {
+    const release = fakeApi.hold(HOME_PATH);
+    mainScopeContainer.read(homePageStateProvider);
+    fakeApi.reply(POP_LIST_PATH, []);
+    const loading = loadDialogData(undefined, { backFromGame });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mainScopeContainer.read(isPopLoading)).toBe(true);
+    expect(fakeApi.callsTo(POP_LIST_PATH)).toHaveLength(0);
+    release({});
+    await loading;
+    expect(fakeApi.callsTo(POP_LIST_PATH)[0]).toMatchObject({ method: 'post', data: { popPage } });
+    expect(mainScopeContainer.read(isPopLoading)).toBe(false);
+    expect(invites).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the pop-ups one after another, 300 ms apart, in the server order', async () => {
+    fakeApi.reply(POP_LIST_PATH, [
+      { template: 'treasureBox', payload: { a: 1 } },
+      { template: 'treasureBox', payload: { a: 2 } },
+    ]);
+    const times: number[] = [];
+    providePromotionNeighbours({
+      showTreasureChest: async (data) => {
+        times.push(Date.now());
+        shown.push(JSON.stringify(data));
+      },
+    });
+    await loadDialogData();
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual(['{"a":1}', '{"a":2}']);
+    expect(times[1] - times[0]).toBe(300);
+  });
+
+  it.each([
+    [
+      'a newbie benefit then a cut price: the cut price is skipped',
+      [
+        { template: 'newbieBenefit', payload: {} },
+        { template: 'cutPrice', payload: {} },
+      ],
+      ['newbieBenefit'],
+    ],
+    [
+      'a cut price first: both show',
+      [
+        { template: 'cutPrice', payload: {} },
+        { template: 'newbieBenefit', payload: {} },
+      ],
+      ['cutPrice', 'newbieBenefit'],
+    ],
+    ['only unknown templates: nothing', [{ template: 'fireworks', payload: {} }], []],
+    [
+      'an unreadable treasure box: the walk stops there',
+      [
+        { template: 'newbieBox', payload: {} },
+        { template: 'treasureBox', payload: 'x' },
+        { template: 'cutPrice', payload: {} },
+      ],
+      ['newbieBox'],
+    ],
+    [
+      'an item that is not an object: the walk stops there',
+      [{ template: 'newbieBox', payload: {} }, 7, { template: 'cutPrice', payload: {} }],
+      ['newbieBox'],
+    ],
+    [
+      'an unreadable cash newbie box: it opens without data, after its animation',
+      [{ template: 'dollarNewbieBox', payload: 'x' }],
+      ['opening:open_dollar_newbie_box.json', 'dollarNewbieBox:no data'],
+    ],
+    [
+      'a super-player offer that purchases cannot serve: not queued',
+      [
+        { template: 'superPlayer', payload: { ok: false } },
+        { template: 'superPlayer', payload: { ok: true } },
+      ],
+      ['superPlayer'],
+    ],
+    [
+      'a treasure box from the pop-ups: opened with its data and its animation',
+      [{ template: 'treasureBox', payload: { id: 3 } }],
+      ['treasureBox:{"id":3}:true'],
+    ],
+  ])('for %s', async (_case, list, expected) => {
+    await run(list);
+    expect(shown).toEqual(expected);
+  });
+
+  it('skips a transfer notice it cannot read at its turn and shows the next 300 ms later', async () => {
+    const { confirmText: _, ...broken } = TRANSFER;
+    await run([
+      { template: 'bankrollTransfer', payload: broken },
+      { template: 'bankrollTransfer', payload: TRANSFER },
+    ]);
+    expect(dialogs).toEqual(['bankroll-transfer']);
+  });
+
+  it.each([
+    ['"/game"', '/game', false, ['cutPrice', 'superPlayer']],
+    ['a game detail page', '/game_detail/5', false, ['cutPrice', 'superPlayer']],
+    ['the win tab', '/win', false, []],
+    ['"/game" during a showcase step', '/game', true, []],
+  ])(
+    'on %s shows the cut price and the super player only where they belong',
+    async (_case, location, showcase, expected) => {
+      mainScopeContainer.notifier(routeNameStateProvider).set(location);
+      const { targetHosts } = await import('@/components/showcase_view/showcase-registry');
+      const { hotGameGuideKey } = await import('@/components/showcase_view/guide-keys');
+      if (showcase) targetHosts.set(hotGameGuideKey, { activeKey: hotGameGuideKey } as never);
+      await run([
+        { template: 'cutPrice', payload: {} },
+        { template: 'superPlayer', payload: { ok: true } },
+      ]);
+      targetHosts.delete(hotGameGuideKey);
+      expect(shown).toEqual(expected);
+    },
+  );
+
+  it('queues nothing and clears the link block when the list fails', async () => {
+    fakeApi.fail(POP_LIST_PATH);
+    await loadDialogData();
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([]);
+    expect(mainScopeContainer.read(isPopLoading)).toBe(false);
+  });
+
+  it('queues nothing and asks no invite when the page has gone', async () => {
+    fakeApi.reply(POP_LIST_PATH, [{ template: 'newbieBox', payload: {} }]);
+    await loadDialogData({ mounted: false });
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([]);
+    expect(invites).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,32 @@
+import { useWatch } from '@/common/core';
+import { openAppRoute } from '@/common/links/openAppRoute';
+import { assetUrl } from '@/components/container/KZContainer';
+import { KZTapButton } from '@/components/container/KZTapButton';
+import { paths } from '@/navigation/route-paths';
+import { mailCountStateProvider } from '../state/mail_state';
+import { mailBadgeText } from '../state/mail-rules';
+import styles from './mail.module.css';
+
+/** The home header's mail icon: it shakes and carries the unread count while there is one. */
+export function MailEntryWidget() {
+  const count = useWatch(mailCountStateProvider);
+  const unread = count.value?.unread ?? 0;
+  const badge = mailBadgeText(unread);
+  return (
+    <KZTapButton onTap={() => openAppRoute(paths.mail_list())} label="Mail">
+      <span className={styles.entry} data-testid="mail-entry" data-unread={unread}>
+        <img
+          className={styles.entryIcon}
+          data-shaking={badge !== undefined || undefined}
+          src={assetUrl('assets/images/base/ic_email.webp')}
+          alt=""
+        />
+        {badge !== undefined && (
+          <span className={styles.entryBadge} data-testid="mail-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+    </KZTapButton>
+  );
+}

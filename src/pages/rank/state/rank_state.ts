@@ -1,0 +1,173 @@
+import { SidController } from '@/common/auth/SidController';
+import { AsyncNotifier, AsyncValue, Notifier, provider } from '@/common/core';
+import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
+import { DioMethod, DioUtil, readReply } from '@/common/dio_util';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { type SlgDialogModel, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
+import { type RankModel, RankModelSchema } from '../model/rank_model';
+import { claimBody, rankPlace } from './rank-place';
+
+export const RANK_PATH = '/task/raceRankCenter';
+export const RANK_CLAIM_PATH = '/task/withdrawRaceReward';
+
+/**
+ * Remembers the session id it last saw. `sidChanged` answers true once after each change; the
+ * first read, and the read after one that saw no session, answer false.
+ */
+export class RankSidChecker {
+  private static _instance: RankSidChecker | undefined;
+  static get instance(): RankSidChecker {
+    RankSidChecker._instance ??= new RankSidChecker();
+    return RankSidChecker._instance;
+  }
+  static resetForTests(): void {
+    RankSidChecker._instance = undefined;
+  }
+
+  private last: string | undefined;
+
+  get sidChanged(): boolean {
+    const current = SidController.instance.sid;
+    if (this.last === undefined) {
+      this.last = current;
+      return false;
+    }
+    if (current === this.last) return false;
+    this.last = current;
+    return true;
+  }
+}
+
+/** What the countdown does after its reload; the pop-up loader registers itself here. */
+export const rankTimerExpiry = {
+  loadPopups: async (): Promise<void> => {},
+};
+
+/**
+ * The day's race ("/task/raceRankCenter"). A load also places the user, restarts the countdown
+ * when the reply names one, and reloads the tab red dots.
+ */
+export class RankPageState extends AsyncNotifier<RankModel> {
+  build(): Promise<RankModel> {
+    return this.initialize();
+  }
+
+  async initialize(): Promise<RankModel> {
+    const response = await DioUtil.instance.request(RANK_PATH);
+    // A successful reply without data reads as a race without "raceId": no race running.
+    const model = readReply(RankModelSchema, response);
+    const container = this.ref.container;
+    container.notifier(rankOrderPositionProvider).updateOrderPosition(model);
+    if (model.refreshTime !== 0) container.notifier(rankTimerProvider).setTimer(model.refreshTime);
+    void container.notifier(commonBizProvider).getData();
+    return model;
+  }
+
+  /**
+   * Reloads the race. Skipped (resolving at once) while any load runs. Shows loading, without
+   * the race on screen, when `dataInvalid`, after an error, or once after a change of session;
+   * otherwise reloads behind the race shown. Rejects with the reload's error.
+   */
+  override async refresh({
+    dataInvalid = false,
+    showLoading = false,
+  }: {
+    dataInvalid?: boolean;
+    showLoading?: boolean;
+  } = {}): Promise<void> {
+    if (this.isBuilding || this.state.status === 'loading') return;
+    // The session checker is asked last: asking records the session.
+    const show =
+      dataInvalid || showLoading || this.state.status === 'error' || RankSidChecker.instance.sidChanged;
+    if (show) this.state = AsyncValue.loading();
+    const container = this.ref.container;
+    container.invalidate(rankPageStateProvider);
+    await container.notifier(rankPageStateProvider).future;
+  }
+
+  /**
+   * Claims the day's reward, then starts a reload without waiting for it. Answers the unlock
+   * record (its defaults when the reply carries no data); rejects with the request's error.
+   */
+  async getReward(): Promise<SlgDialogModel> {
+    const container = this.ref.container;
+    const response = await DioUtil.instance.request(RANK_CLAIM_PATH, {
+      method: DioMethod.post,
+      data: claimBody(this.state.value),
+      securityApi: true,
+    });
+    void container
+      .notifier(rankPageStateProvider)
+      .refresh()
+      .catch(() => undefined);
+    return readReply(SlgDialogModelSchema, response);
+  }
+}
+
+export const rankPageStateProvider = provider(() => new RankPageState(), {
+  name: 'rankPageStateProvider',
+  scope: 'user',
+});
+
+/**
+ * Seconds until the race is due to be reloaded; none until the first reply that names a time.
+ * At the tick after 0 it stops and, while signed in, reloads (showing loading) and then asks for
+ * the rank pop-ups.
+ */
+export class RankTimer extends Notifier<number | undefined> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  build(): number | undefined {
+    this.ref.onDispose(() => this.cancel());
+    return undefined;
+  }
+
+  setTimer(seconds: number): void {
+    this.cancel();
+    this.state = seconds;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    const left = this.state ?? 0;
+    if (left > 0) {
+      this.state = left - 1;
+      return;
+    }
+    this.cancel();
+    if (!SidController.instance.sid) return;
+    const container = this.ref.container;
+    void (async () => {
+      await container.notifier(rankPageStateProvider).refresh({ dataInvalid: true });
+      await rankTimerExpiry.loadPopups();
+    })().catch(() => undefined);
+  }
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+export const rankTimerProvider = provider(() => new RankTimer(), {
+  name: 'rankTimerProvider',
+  scope: 'user',
+});
+
+/** The user's place in the race (0: not placed); changes only with a successful load. */
+export class RankOrderPosition extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  updateOrderPosition(model: RankModel): void {
+    const id = this.ref.read(userInfoProvider)?.id;
+    if (id === undefined || id === null) return;
+    this.state = rankPlace(model, id);
+  }
+}
+
+export const rankOrderPositionProvider = provider(() => new RankOrderPosition(), {
+  name: 'rankOrderPositionProvider',
+  scope: 'user',
+});

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import vconsoleUrl from 'vconsole/dist/vconsole.min.js?url';
+import { mainScopeContainer } from '@/common/core';
+import { GameUtils, type PageCacheStatus } from '@/common/game/GameUtils';
+import { linkNeighbours } from '@/common/links/link-neighbours';
+import { gameFrameAddress } from '@/common/links/outside-address';
+import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
+import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/system-bars';
+import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
+import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
+import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
+import { systemBars } from '@/native/status_bar';
+import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { appGameInitDeps, gameInit } from './state/game-init';
+import { useLoadProgress } from './state/useLoadProgress';
+import styles from './web_view.module.css';
+import { GameLoadingCover } from './widget/GameLoadingCover';
+
+/** A second back press within this time leaves the game. */
+export const BACK_WINDOW_MS = 2000;
+
+// The packaged debug console, offered to pages that ask for it only where the build allows it.
+const DEBUG_CONSOLE_ALLOWED = import.meta.env.VITE_GAME_DEBUG_CONSOLE === 'true';
+
+function wantsDebugConsole(address: string): boolean {
+  try {
+    return new URL(address).searchParams.get('showDebugConsole') === 'true';
+  } catch {
+    return false;
+  }
+}
+
+const pauseWhenEnterNoCacheGame = () =>
+  mainScopeContainer.read(platformConfigStateProvider).offlineConfig.pauseWhenEnterNoCacheGame !== false;
+
+/**
+ * The full-screen page of one hosted game ("/webgame/:gameId/:encodedUrl"): a frame of the
+ * game's page with the bridge, under a loading cover until the page has loaded. Back goes back
+ * in the game's own history first, then needs a second press within 2 s. Pages pushed over it
+ * pause the game (it keeps its state: the frame stays where it is); leaving ends the play.
+ */
+export function WebGameComponent({ gameId, url }: { gameId: number; url: string }) {
+  const scope = useEntryScope();
+  const gameData = linkNeighbours().getGameInfo(String(gameId));
+  const address = useMemo(() => gameFrameAddress(url, window.location.origin), [url]);
+  const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
+  const attachFrame = useCallback((el: HTMLIFrameElement | null) => frame?.attach(el), [frame]);
+  const [cacheStatus, setCacheStatus] = useState<PageCacheStatus | undefined>();
+  const [isReady, setReady] = useState(false);
+  const { progress, reported, loaded } = useLoadProgress(isReady);
+  const backPressedOnce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The page's context for the bridge: one object for the frame's life, leaving through the
+  // entry the page is drawn in now.
+  const scopeRef = useRef(scope);
+  scopeRef.current = scope;
+  const context = useMemo(
+    () => ({
+      mounted: true,
+      leave: () => {
+        const current = scopeRef.current;
+        if (current && !current.navigator.close(current.entryKey)) current.navigator.pop();
+      },
+    }),
+    [],
+  );
+
+  // The bridge, once per frame; the record is the one of the page's first look-up.
+  const gameRecord = useRef(gameData);
+  useEffect(() => {
+    if (!frame) return;
+    frame.onProgress = reported;
+    initializeJSBridge(frame, context, { gameInfo: gameRecord.current ?? null });
+    return () => {
+      context.mounted = false;
+      frame.dispose();
+    };
+  }, [frame, context, reported]);
+
+  // Start: the bars of a game, the load settings; leaving ends the play and restores the bars.
+  useEffect(() => {
+    let alive = true;
+    void systemBars()
+      .setBarStyle({ transparent: false, darkIcons: false })
+      .catch(() => undefined);
+    void gameInit(
+      gameId,
+      gameRecord.current?.offlineVersion ?? -1,
+      appGameInitDeps(pauseWhenEnterNoCacheGame),
+      () => alive,
+      setCacheStatus,
+    ).then((result) => {
+      if (result) setReady(true);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(backPressedOnce.current);
+      void GameUtils.instance.exitGame();
+      void systemBars()
+        .setBarStyle({ transparent: true, darkIcons: true })
+        .catch(() => undefined);
+      switchSystemUIOverlay(SystemUIOverlayType.normal);
+    };
+  }, [gameId]);
+
+  // A route over the game pauses it; coming back resumes it with the status bar only.
+  useEffect(
+    () =>
+      mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
+        if (next.includes('/webgame/')) {
+          switchSystemUIOverlay(SystemUIOverlayType.portraitGame);
+          resumeWebView(frame);
+        }
+        if (!previous || previous === next) return;
+        if (previous.includes('/webgame/')) {
+          switchSystemUIOverlay(SystemUIOverlayType.normal);
+          pauseWebView(frame);
+        }
+      }),
+    [frame],
+  );
+
+  useBackGuard(() => {
+    if (frame?.canGoBack) {
+      frame.goBack();
+      return false;
+    }
+    if (backPressedOnce.current !== undefined) return true;
+    backPressedOnce.current = setTimeout(() => {
+      backPressedOnce.current = undefined;
+    }, BACK_WINDOW_MS);
+    return false;
+  });
+
+  const onLoad = () => {
+    loaded();
+    if (frame && address && DEBUG_CONSOLE_ALLOWED && wantsDebugConsole(address))
+      frame.loadDebugConsole(new URL(vconsoleUrl, window.location.href).href);
+  };
+
+  return (
+    <div className={styles.gamePage} data-screen="webgame" data-game-id={gameId}>
+      <div className={styles.safeArea}>
+        {isReady && address ? (
+          <iframe
+            ref={attachFrame}
+            className={styles.frame}
+            src={address}
+            title={gameData?.name || 'game'}
+            sandbox={FRAME_SANDBOX}
+            allow={FRAME_ALLOW}
+            data-testid="game-frame"
+            data-cache-status={cacheStatus}
+            onLoad={onLoad}
+          />
+        ) : null}
+        <GameLoadingCover game={gameData} progress={progress} onBack={context.leave} />
+      </div>
+    </div>
+  );
+}

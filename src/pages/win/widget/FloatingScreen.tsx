@@ -1,0 +1,159 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
+import { sp, w } from '@/common/utils/screen';
+import { assetUrl } from '@/components/container/KZContainer';
+import { KZHead } from '@/components/container/KZHead';
+import { KZText } from '@/components/text/KZText';
+import type { WinTipModel } from '../model/win_page_model';
+import { copiesFor, isBigCash, lineMotion, lineSpeeds, mathRandomInt, splitTips } from './marquee-rules';
+import styles from './win.module.css';
+
+export interface FloatingScreenProps {
+  gotText: string;
+  inText: string;
+  tips: readonly WinTipModel[];
+  /** Random whole numbers from 0 below the bound (tests and the bench script a source). */
+  randomInt?: (maxExclusive: number) => number;
+}
+
+/** How long the upper line waits before it moves. */
+const UPPER_DELAY_MS = 500;
+
+/**
+ * The recent winners in one or two endless lines that ignore touches; each line starts empty and
+ * moves towards the start edge at its own speed, drawn anew each time the marquee is built.
+ */
+export function FloatingScreen({ gotText, inText, tips, randomInt = mathRandomInt }: FloatingScreenProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new speeds for every new list of tips
+  const speeds = useMemo(() => lineSpeeds(randomInt), [tips]);
+  if (tips.length === 0) return null;
+  const { upper, lower } = splitTips(tips);
+  const line = (items: WinTipModel[], speed: number, delay: number, name: string) => (
+    <MarqueeLine speed={speed} delayMs={delay} name={name}>
+      {items.map((tip, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tips have no identity of their own
+        <TipPill key={i} tip={tip} gotText={gotText} inText={inText} />
+      ))}
+    </MarqueeLine>
+  );
+  return (
+    <div className={styles.floating} data-testid="win-marquee">
+      {upper.length > 0 && line(upper, speeds.upper, UPPER_DELAY_MS, 'upper')}
+      {upper.length > 0 && <div style={{ height: w(16) }} />}
+      {line(lower, speeds.lower, 0, 'lower')}
+    </div>
+  );
+}
+
+function MarqueeLine({
+  speed,
+  delayMs,
+  name,
+  children,
+}: {
+  speed: number;
+  delayMs: number;
+  name: string;
+  children: React.ReactNode;
+}) {
+  const clip = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const [copies, setCopies] = useState(1);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new row of tips
+  useLayoutEffect(() => {
+    const width = clip.current?.offsetWidth ?? 0;
+    const unit = row.current?.offsetWidth ?? 0;
+    // The empty stretch before the first row is one line wide.
+    track.current?.style.setProperty('--line-width', `${width}px`);
+    setCopies(copiesFor(width, unit));
+  }, [children]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarted once the copies are laid out
+  useLayoutEffect(() => {
+    const el = track.current;
+    const lineWidth = clip.current?.offsetWidth ?? 0;
+    const unit = row.current?.offsetWidth ?? 0;
+    if (!el?.animate || !(unit > 0)) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    // Towards the start edge: to the left, or to the right in right-to-left.
+    const shift = (px: number) => `translateX(${rtl ? px : -px}px)`;
+    const motion = lineMotion(lineWidth, unit, speed);
+    let loop: Animation | undefined;
+    const lead = el.animate([{ transform: shift(motion.lead.from) }, { transform: shift(motion.lead.to) }], {
+      duration: motion.lead.ms,
+      delay: delayMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    lead.onfinish = () => {
+      loop = el.animate([{ transform: shift(motion.loop.from) }, { transform: shift(motion.loop.to) }], {
+        duration: motion.loop.ms,
+        easing: 'linear',
+        iterations: Number.POSITIVE_INFINITY,
+      });
+    };
+    return () => {
+      lead.cancel();
+      loop?.cancel();
+    };
+  }, [speed, delayMs, copies]);
+
+  return (
+    <div ref={clip} className={styles.line} data-testid={`marquee-${name}`} data-speed={speed}>
+      <div ref={track} className={styles.track} data-testid={`marquee-${name}-track`}>
+        <div className={styles.lead} />
+        {Array.from({ length: copies }, (_, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are alike
+            key={i}
+            ref={i === 0 ? row : undefined}
+            className={styles.row}
+            aria-hidden={i > 0 || undefined}
+          >
+            {children}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TipPill({ tip, gotText, inText }: { tip: WinTipModel; gotText: string; inText: string }) {
+  const big = isBigCash(tip);
+  const text = (value: string, weight: 400 | 800, color: string, gap: number) => (
+    <KZText
+      text={value}
+      fontSize={sp(24)}
+      fontWeight={weight}
+      color={color}
+      leading={0}
+      maxLines={1}
+      style={{ marginInlineStart: w(gap) }}
+    />
+  );
+  return (
+    <div className={styles.pill} data-testid="win-tip" data-big={big || undefined}>
+      <KZHead
+        width={w(48)}
+        height={w(48)}
+        radius={w(24)}
+        image={tip.avatar}
+        imageKind={2}
+        borderWidth={w(2)}
+      />
+      {text(tip.userName, 400, '#484A5C', 6)}
+      {text(gotText, 400, '#484A5C', 8)}
+      <img
+        className={styles.pillCurrency}
+        src={assetUrl(getCurrencyAssetImage(tip.rewardType, { withBorder: true }))}
+        alt=""
+        draggable={false}
+      />
+      {text(tip.rewardNum, 800, '#FF6633', 2)}
+      {text(inText, 400, '#484A5C', 8)}
+      {text(tip.name, 800, '#484A5C', 8)}
+    </div>
+  );
+}
