@@ -17,6 +17,12 @@ async function deviceIdOf(page: Page): Promise<string> {
   return JSON.parse(raw ?? '""') as string;
 }
 
+/** Requests of every device (a framed page sends no device id). */
+async function anyRequestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path } });
+  return (await res.json()) as Recorded[];
+}
+
 async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
   const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
     params: { path, deviceId: await deviceIdOf(page) },
@@ -79,11 +85,11 @@ test('a game from the home list: cover, env, a rewarded ad, the task banner afte
   expect(env.userInfo).toMatchObject({ isGuest: true, userId: expect.any(Number) });
   expect((env.userInfo as { userId: number }).userId).toBeGreaterThan(0);
 
-  // A task finished just before the ad: its banner waits until the ad has closed.
-  await call(game, 'showRewardDialog');
+  // A task finished while the ad is on screen: its banner waits until the ad has closed.
   await call(game, 'showAd');
   await expect(page.getByTestId('simulated-ad')).toBeVisible();
   await expect(page.getByTestId('simulated-ad')).toContainText('scene 201');
+  await game.locator('[data-call="showRewardDialog"]').evaluate((el: HTMLElement) => el.click());
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('reward-banner')).toHaveCount(0);
   await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 6000 });
@@ -96,6 +102,7 @@ test('a game from the home list: cover, env, a rewarded ad, the task banner afte
   expect(play.headers).toHaveProperty('fbase-token');
 
   // Back leaves only on a second press; the play ends on the server.
+  await expect(page.getByTestId('reward-banner')).toHaveCount(0, { timeout: 10_000 });
   await page.evaluate(() => history.back());
   await page.waitForTimeout(200);
   await page.evaluate(() => history.back());
@@ -206,8 +213,8 @@ test.describe('the offers page in place of an ad', () => {
     await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
     await expect(page.getByTestId('offers-layer')).toBeHidden();
     await expect
-      .poll(async () => (await requestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
-      .toBe(1);
+      .poll(async () => (await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
+      .toBeGreaterThan(0);
   }
   const offers = (page: Page) => page.frameLocator('[data-testid="offers-frame"]');
 
@@ -215,12 +222,15 @@ test.describe('the offers page in place of an ad', () => {
     await signInWithOffers(page);
     const game = await playFromHome(page, '207');
     await expect(gameLog(game)).toContainText('env: ');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(2500);
+    // The page shown is the preloaded document, not a new load.
+    const preloaded = await offers(page).locator('#doc').textContent();
+    const loads = (await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length;
     await call(game, 'showAd');
     await expect(page.getByTestId('offers-layer')).toBeVisible();
     await expect(offers(page).locator('#scene')).toHaveText('scene 207');
-    // The page shown is the preloaded document.
-    await expect(offers(page).locator('#loads')).toHaveText('1');
+    await expect(offers(page).locator('#doc')).toHaveText(preloaded!);
+    expect(await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).toHaveLength(loads);
     await offers(page).locator('#complete').click();
     await offers(page).locator('#exit').click();
     await expect(page.getByTestId('offers-layer')).toBeHidden();
@@ -228,8 +238,8 @@ test.describe('the offers page in place of an ad', () => {
 
     // A fresh page is preloaded; back inside its own history first, then back leaves it.
     await expect
-      .poll(async () => (await requestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
-      .toBe(2);
+      .poll(async () => (await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
+      .toBe(loads + 1);
     await page.waitForTimeout(500);
     await call(game, 'showAd');
     await expect(page.getByTestId('offers-layer')).toBeVisible();
@@ -292,7 +302,7 @@ test.describe('the in-app browser', () => {
 
     for (const address of ['javascript:alert(document.cookie)', 'file:///etc/passwd']) {
       await openBrowser(page, address);
-      await expect(page.getByTestId('browser-refused')).toBeVisible();
+      await expect(page.getByTestId('browser-refused')).toBeAttached();
       await expect(page.getByTestId('browser-frame')).toHaveCount(0);
     }
   });

@@ -104,7 +104,7 @@ test('two cut-price taps within 2 s open one page and send two reports', async (
   await expect(page).toHaveURL(/\/game$/);
 });
 
-test('the bonus bank sheet fills, counts down, and turns the ads into the claim, which pays once', async ({
+test('the bonus bank sheet counts down, offers the diamonds without an ad, and claims once after the ads', async ({
   page,
 }) => {
   await signInToHome(page, { bonusBank: 'adsLeft' });
@@ -112,30 +112,27 @@ test('the bonus bank sheet fills, counts down, and turns the ads into the claim,
   const sheet = page.getByTestId('bonus-bank-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('bank-deposit-label')).toHaveText('30/30');
-  await expect(page.getByTestId('bank-countdown')).toContainText('Reset in 05:12:3');
   const first = await page.getByTestId('bank-countdown').textContent();
+  expect(first).toMatch(/Reset in 05:12:3\d/);
   await expect.poll(() => page.getByTestId('bank-countdown').textContent()).not.toBe(first);
-
+  // No ad was ready when the sheet opened: the diamonds, which the new account lacks (15 of 20).
   const action = page.getByTestId('bank-action');
-  const kind = await action.getAttribute('data-kind');
-  if (kind === 'ad') {
-    for (const watched of ['1/2', '2/2']) {
-      await action.click();
-      await expect(action)
-        .toContainText(watched, { timeout: 8000 })
-        .catch(() => undefined);
-    }
-    await expect(action).toHaveAttribute('data-kind', 'claim', { timeout: 10000 });
-    await expect(sheet).toBeVisible();
-    await action.click();
-    await expect(sheet).toHaveCount(0);
-    const rewards = await requestsTo(page, '/act/bonusBank/reward');
-    expect(rewards.map((r) => r.body)).toEqual([{ adTimes: true }]);
-  } else {
-    // No ad was ready at opening: the diamonds buy the claim (the new account holds 15 of 20).
-    expect(kind).toBe('diamond');
-    await expect(action).toHaveAttribute('data-enabled', 'false');
-  }
+  await expect(action).toHaveAttribute('data-kind', 'diamond');
+  await expect(action).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('bank-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  // Once every ad is watched, the claim pays out, closes the sheet and refreshes the home tab.
+  await control(page, 'bonusBank/fixture', { name: 'adsDone' });
+  await page.getByTestId('all-games-title').click();
+  await expect(action).toHaveAttribute('data-kind', 'claim');
+  const homeLoads = (await requestsTo(page, '/index/game/game')).length;
+  await action.click();
+  await expect(sheet).toHaveCount(0);
+  expect((await requestsTo(page, '/act/bonusBank/reward')).map((r) => r.body)).toEqual([{ adTimes: true }]);
+  await expect
+    .poll(async () => (await requestsTo(page, '/index/game/game')).length)
+    .toBeGreaterThan(homeLoads);
 });
 
 test('a claimed bank shows its full bar and no action; a bank still filling shows its tasks', async ({
@@ -148,8 +145,15 @@ test('a claimed bank shows its full bar and no action; a bank still filling show
   await expect(page.getByTestId('bank-action')).toHaveAttribute('data-enabled', 'false');
   await page.getByTestId('bank-close').click();
   await expect(page.getByTestId('bonus-bank-sheet')).toHaveCount(0);
-  const [card] = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sheetBonusBankProgress'));
-  expect(card).toBe('1');
+  // The fill's end stored the deposit, so the next opening starts from it.
+  await expect
+    .poll(async () =>
+      JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('CapacitorStorage.sheetBonusBankProgress'))) ??
+          'null',
+      ),
+    )
+    .toBe(12.7);
 });
 
 test('returning from a game asks for the pop-ups with "popPage" 4 and shows them one after another', async ({
@@ -184,10 +188,11 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
 test('a transfer notice without "confirmText" is skipped for the next pop-up', async ({ page }) => {
   await signInToHome(page);
   await control(page, 'pop/fixture', { name: 'transferWithoutConfirm' });
-  // An arrival from another tab asks for the pop-ups with "popPage" 0.
-  await page.getByRole('tab').filter({ hasText: 'Rank' }).click();
-  await expect(page).toHaveURL(/\/rank$/);
-  await page.getByRole('tab').filter({ hasText: 'Game' }).click();
+  // Coming back from a page above the home tab asks for the pop-ups with "popPage" 0.
+  await page.getByTestId('mail-entry').click();
+  await expect(page).toHaveURL(/\/mail_list$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
   await expect(page.getByTestId('bankroll-transfer')).toHaveCount(0);
   expect((await requestsTo(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 0 });

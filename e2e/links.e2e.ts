@@ -51,10 +51,9 @@ test('a link to a game that arrives signed out opens the game after the guest si
 
   await signInAsGuest(page);
 
-  const game = page.locator('[data-screen="placeholder-webgame"]');
+  const game = page.locator('[data-screen="webgame"][data-game-id="7"]');
   await expect(game).toBeVisible();
-  await expect(game.locator('[data-arg="gameId"]')).toHaveText('7');
-  await expect(game.locator('[data-arg="url"]')).toHaveText(GAME_PAGE);
+  await expect(game.getByTestId('game-frame')).toHaveAttribute('src', GAME_PAGE);
   await expect(page).toHaveURL(`/webgame/7/${encodeURIComponent(GAME_PAGE)}`);
   await expect
     .poll(() => loggedEvents(page))
@@ -73,7 +72,7 @@ test('a link to a browser page of a foreign host is not opened inside the app', 
   await opened.waitForLoadState();
   expect(opened.url()).toBe(foreign);
   await expect(page).toHaveURL(/\/sign_in$/);
-  await expect(page.locator('[data-screen="placeholder-webview"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
 });
 
 test.describe('a hostile "initialPath" kept for after sign-in', () => {
@@ -101,7 +100,7 @@ test.describe('a hostile "initialPath" kept for after sign-in', () => {
       await expect(page).toHaveURL(/\/game$/);
       await expect(page.getByRole('tab')).toHaveText(['Game', 'Rank', 'Win', 'Rewards']);
       expect(page.frames().filter((f) => f.url().includes('foreign.example'))).toEqual([]);
-      await expect(page.locator('[data-screen="placeholder-webview"]')).toHaveCount(0);
+      await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

@@ -74,7 +74,9 @@ test.describe('the lotto pools page', () => {
     // Drawn but between periods: the next draw's bar, without a countdown.
     await expect(card(page, 105).getByTestId('state-bar')).toHaveText('Next Draw Start');
     await expect(card(page, 107).getByTestId('state-bar')).toHaveText('Drawn alreadyGo to check');
-    await expect(card(page, 108).getByTestId('dollar-prize')).toHaveText('1234');
+    // Outlined text draws its glyphs in layers: each layer holds the cut price.
+    await expect(card(page, 108).getByTestId('dollar-prize')).toContainText('1234');
+    await expect(card(page, 108).getByTestId('dollar-prize')).not.toContainText('12345');
 
     const winners = pools(page).getByTestId('lotto-winners');
     await expect(winners.getByTestId('winner-slide')).toHaveCount(3);

@@ -44,7 +44,7 @@ test('the back button closes a pushed page, then the dialog under it, then nothi
   await dialog.getByRole('button', { name: 'Privacy Policy' }).click();
   const browser = page.locator('[data-route="webview"]');
   await expect(browser).toBeVisible();
-  await expect(browser).toContainText('privacy.html');
+  await expect(browser.getByTestId('browser-frame')).toHaveAttribute('src', /privacy\.html/);
   await expect(page).toHaveURL(/\/webview\//);
 
   await page.goBack();

@@ -392,7 +392,7 @@ async function dragSheet(page: Page, design: number) {
   const dy = (design * width) / 750;
   const x = width / 2;
   const y0 = 740;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', y0);
   const steps = 12;
@@ -448,9 +448,6 @@ for (const locale of ['en-US', 'ar']) {
       await page.waitForTimeout(600);
       const dir = test.info().outputDir;
       await page.screenshot({ path: `${dir}/store-${locale}.png` });
-      await store(page)
-        .getByTestId('gift-pack-section')
-        .evaluate(() => {});
       await dragSheet(page, 300);
       await expect.poll(() => sheetOffset(page)).toBe(454);
       await store(page)

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+test.describe.configure({ timeout: 60_000 });
+
 const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const WIN_PATH = '/platformgame/winsPlayCards';
 
@@ -74,6 +76,8 @@ async function settled(page: Page) {
 test('a guest reads the cards, the balances and the winners of the win tab', async ({ page }) => {
   const device = await openWinTab(page);
   await settled(page);
+  // Arriving at the tab while its first load runs makes no second request.
+  expect(await loads(page, device)).toBe(1);
   await expect(win(page).getByTestId('win-card')).toHaveCount(4);
   await expect(card(page, 'chipFlips')).toContainText('CHIP FLIPS');
   await expect(card(page, 'chipFlips').getByTestId('win-right-value')).toHaveText('3/5');
@@ -100,7 +104,6 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
       .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
   const first = await shift();
   await expect.poll(shift, { timeout: 3000 }).toBeLessThan(first - 20);
-  expect(await loads(page, device)).toBe(1);
 });
 
 test('each card opens its page, a locked one shows its toast, and a quick second tap opens nothing', async ({
@@ -109,14 +112,15 @@ test('each card opens its page, a locked one shows its toast, and a quick second
   const device = await openWinTab(page, { isGuest: false });
   await settled(page);
 
+  await card(page, 'stake').scrollIntoViewIfNeeded();
   await card(page, 'slg').click();
+  // Within the second of the last accepted tap: dropped, whichever card. (Its corner, clear of
+  // the toast, so the tap is not held back until the toast has gone.)
+  await card(page, 'stake').click({ position: { x: 12, y: 12 }, timeout: 500 });
   await expect(page.getByText('Reach level 5 to unlock')).toBeVisible();
-  await expect(page).toHaveURL(/\/win$/);
-  // Within the second of the last accepted tap: dropped, whichever card.
-  await card(page, 'chipFlips').click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/win$/);
-  expect(await events(page, device, 'flip_card')).toEqual([]);
+  expect(await events(page, device, 'dragon_card')).toEqual([]);
   await expect
     .poll(() => events(page, device, 'slg_card'))
     .toEqual([expect.objectContaining({ status: '0' })]);

@@ -15,6 +15,13 @@ import { UserModelSchema } from '@/common/user/UserModel';
 import { buildCatalogue } from '@/IAP/catalogue';
 import { GameOfflineModelSchema } from '@/offline/GameOfflineModel';
 import { CheckPhoneModelSchema } from '@/pages/check_phone/model/check_phone_model';
+import {
+  AcceptInviteResultModelSchema,
+  InviteDisplayModelSchema,
+  writeAcceptInviteResultModel,
+  writeInviteDisplayModel,
+} from '@/pages/common_invite/model/invite_model';
+import { FeedBackModelSchema, FeedBackSendReplySchema } from '@/pages/feed_back/model/feed_back_model';
 import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
@@ -34,7 +41,9 @@ import { LottoHistoryModelSchema, LottoPageModelSchema } from '@/pages/win/model
 import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
 import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
+import { FEEDBACK_TEXTS } from './fixtures/feedback.ts';
 import { HOME_FIXTURES } from './fixtures/home.ts';
+import { INVITE_CODES } from './fixtures/invite.ts';
 import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES } from './fixtures/lotto.ts';
 import { MAIL_FIXTURES } from './fixtures/mail.ts';
 import { POP_FIXTURES } from './fixtures/pop.ts';
@@ -457,5 +466,51 @@ describe('the offline packages', () => {
       const home = readRecord(HomeModelV2Schema, { games: [game], preDownloadGames: [announcement] });
       expect(home.games[0]).toMatchObject(withoutNulls(game) as object);
     }
+  });
+});
+
+describe('the invite records', () => {
+  let sid: string;
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+  const post = (url: string, payload: object) =>
+    app
+      .inject({ method: 'POST', url, payload, headers: { sid, 'fbase-token': 'dev' } })
+      .then((r) => r.json());
+
+  it.each(Object.entries(INVITE_CODES))('the %s invite and its accept read whole', async (_name, code) => {
+    const display = (await post('/common/inviteDisplay', { inviteCode: code, source: 'deeplink' })).data;
+    expect(
+      withoutNulls(writeInviteDisplayModel(readRecord(InviteDisplayModelSchema, display))),
+    ).toMatchObject(withoutNulls(display) as object);
+    const accepted = (
+      await post('/common/accept', { inviteCode: code, activityId: display.activityId, source: 'deeplink' })
+    ).data;
+    expect(writeAcceptInviteResultModel(readRecord(AcceptInviteResultModelSchema, accepted))).toEqual(
+      accepted,
+    );
+  });
+
+  it('an unknown code is refused', async () => {
+    expect(await post('/common/inviteDisplay', { inviteCode: 'NOPE', source: 'deeplink' })).toMatchObject({
+      success: false,
+      errCode: 'INVITE_CODE_INVALID',
+    });
+  });
+});
+
+describe('the feedback records', () => {
+  it.each(Object.keys(FEEDBACK_TEXTS))('the "%s" texts read whole', async (language) => {
+    const data = await dataOf('POST', '/feedback/textContent', undefined, { language, country: 'US' });
+    expect(readRecord(FeedBackModelSchema, data)).toEqual(data);
+  });
+
+  it.each([
+    ['a message', 'Suggestion', true],
+    ['a refused message', 'Gameplay', false],
+  ])('the answer to %s reads', async (_case, subject, sendState) => {
+    const data = await dataOf('POST', '/feedback/send', undefined, { subject, email: 'a@b.c', content: 'x' });
+    expect(readRecord(FeedBackSendReplySchema, data)).toMatchObject({ sendState });
   });
 });

@@ -5,7 +5,7 @@
 // button and the tab shell's time from the guest tap are each given as a median of RUNS and as
 // a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
 // the time from the tab shell to the home tab's game list being shown.
-// Then the coin-flight frame figures. Prints JSON.
+// Then the coin-flight frame figures, and the store page's (bench-store.mjs). Prints JSON.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
 // BENCH_OUT_DIR the build folder (dist-bench).
@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
+import { storeFrames } from './bench-store.mjs';
 
 const require = createRequire(import.meta.url);
 const VITE_BIN = join(resolve(require.resolve('vite/package.json'), '..'), 'bin/vite.js');
@@ -371,6 +372,7 @@ try {
     empty.push(await emptyPageRun(browser));
     app.push(await appRun(browser));
   }
+  const store = await storeFrames(browser, appUrl, emulatorUrl);
   await browser.close();
   const coinFlight = await coinFlightFrames();
   const emptyMs = median(empty.map((r) => r.ms));
@@ -405,6 +407,7 @@ try {
           runs: app.map((r) => round(r.homeListMs)),
         },
         coinFlight,
+        store,
       },
       null,
       2,

@@ -149,6 +149,22 @@ const ASSETS = {
       `<path d="M0 40h750" stroke="#fff" stroke-opacity=".5" stroke-width="6"/><path d="M0 280h750" stroke="#fff" stroke-opacity=".5" stroke-width="6"/>` +
       diamond(110, 160, 0.7),
   ),
+  // The super-player offer's benefit icons.
+  'images/recharge/ic_battle.webp': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="${ORANGE}"/><path d="M28 68l32-32M60 36l6-10 4 4-10 6M36 36l32 32M36 36l-6-10-4 4 10 6" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`,
+  ),
+  'images/recharge/ic_pvp_game.webp': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#58c7ff"/><text x="48" y="60" font-family="sans-serif" font-size="30" font-weight="900" fill="#fff" text-anchor="middle">VS</text>`,
+  ),
+  'images/recharge/ic_badge.webp': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="${GREEN}"/>${star(48, 46, 26, '#ffd23f')}`,
+  ),
   'images/home/img_recharge_tip.webp': svg(144, 144, `${gift(22, 30, 1)}${sparkle(120, 30, 12, '#ffc94d')}`),
   'images/tab_win/ic_star.webp': svg(64, 64, star(32, 32, 30, '#ffffff')),
 };

@@ -30,7 +30,14 @@ export default function bonusBank(app: FastifyInstance, controls: EmulatorContro
   const stateOf = (req: Parameters<typeof sessionKey>[0]): BankState => {
     const device = String(req.headers.deviceid ?? '');
     const name = chosen().get(device) ?? chosen().get('*') ?? 'ongoing';
-    return slice(sessionKey(req), 'bonus-bank', () => ({ name, record: bonusBankRecord(name), reads: 0 }));
+    const state = slice(sessionKey(req), 'bonus-bank', () => ({
+      name,
+      record: bonusBankRecord(name),
+      reads: 0,
+    }));
+    // A fixture picked during the session starts its bank afresh.
+    if (state.name !== name) Object.assign(state, { name, record: bonusBankRecord(name), reads: 0 });
+    return state;
   };
 
   app.get('/act/bonusBank/detail', async (req) => {

@@ -17,7 +17,7 @@ type Mode =
   /** refused, as a host that is down */
   | 'down';
 
-const page = (id: number, title: string) =>
+const page = (title: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1 id="title">${title}</h1><p id="where"></p><script src="app.js"></script></body></html>`;
 // The game reports where it runs and whether it can reach its embedder's storage.
 const script = `document.getElementById('where').textContent = location.origin;
@@ -30,23 +30,23 @@ const PACKAGES: { gameId: number; name: string; entries: Record<string, string>;
   {
     gameId: 301,
     name: 'Offline Runner',
-    entries: { 'index.html': page(301, 'Offline Runner'), 'app.js': script },
+    entries: { 'index.html': page('Offline Runner'), 'app.js': script },
   },
   {
     gameId: 302,
     name: 'Dist Runner',
-    entries: { 'dist/index.html': page(302, 'Dist Runner'), 'dist/app.js': script, 'README.txt': 'x' },
+    entries: { 'dist/index.html': page('Dist Runner'), 'dist/app.js': script, 'README.txt': 'x' },
   },
-  { gameId: 303, name: 'No Index', entries: { 'game.html': page(303, 'No Index') } },
+  { gameId: 303, name: 'No Index', entries: { 'game.html': page('No Index') } },
   {
     gameId: 304,
     name: 'Dot Dot',
-    entries: { '../escape.html': 'escaped', 'index.html': page(304, 'Dot Dot'), 'app.js': script },
+    entries: { '../escape.html': 'escaped', 'index.html': page('Dot Dot'), 'app.js': script },
   },
   {
     gameId: 305,
     name: 'Wrong Digest',
-    entries: { 'index.html': page(305, 'Wrong Digest'), 'app.js': script },
+    entries: { 'index.html': page('Wrong Digest'), 'app.js': script },
     wrongDigest: true,
   },
 ];
@@ -95,8 +95,8 @@ const onlineFile = (p: (typeof PACKAGES)[number], file: string) => {
 export default async function offline(app: FastifyInstance, controls: EmulatorControls): Promise<void> {
   const packages = await build();
   const mode = () => globalStore('offline/mode', () => ({ value: 'normal' as Mode }));
-  const origin = (req: { protocol: string; hostname: string; port?: number }) =>
-    `${req.protocol}://${req.hostname}${req.port ? `:${req.port}` : ''}`;
+  const origin = (req: { protocol: string; headers: { host?: string } }) =>
+    `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
   controls.post<{ mode?: Mode }>('offline/mode', (req) => {
     mode().value = req.body?.mode ?? 'normal';

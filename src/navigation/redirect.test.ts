@@ -72,14 +72,14 @@ const argsOf = (props: Record<string, unknown>) => props.args as Record<string, 
 describe('route table', () => {
   const resolve = resolverFor(SIGNED_IN);
 
-  it('has the four tab roots as shell branches and 39 pages above them', () => {
+  it('has the four tab roots as shell branches and 40 pages above them', () => {
     expect(routes.filter((r) => r.branch !== undefined).map((r) => [r.template, r.branch])).toEqual([
       ['/game', 0],
       ['/rank', 1],
       ['/win', 2],
       ['/redemption', 3],
     ]);
-    expect(routes.filter((r) => r.branch === undefined)).toHaveLength(39);
+    expect(routes.filter((r) => r.branch === undefined)).toHaveLength(40);
   });
 
   it.each([

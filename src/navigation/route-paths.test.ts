@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { matchRoutes, routePath } from './route-def.ts';
-import { paths } from './route-paths.ts';
+import { accountSecurityPath, paths } from './route-paths.ts';
 import { routes } from './routes.ts';
 
 describe('paths', () => {
@@ -58,5 +58,21 @@ describe('paths', () => {
     expectTypeOf(routePath('/a/:b/c/:d').template).toEqualTypeOf<'/a/:b/c/:d'>();
     // @ts-expect-error a parameter of the template is missing
     expect(() => paths.pk_stage({})).toThrow();
+  });
+});
+
+describe('the account security location', () => {
+  it.each([
+    ['a plain text', 'Need help? Mail us', 'Need help? Mail us'],
+    ['a text with "/", "?" and "#"', 'a/../b?c#d', 'a/../b?c#d'],
+    ['an empty text', '', ''],
+  ])('for %s opens the page with that text', (_case, text, shown) => {
+    const found = matchRoutes(routes, accountSecurityPath(text));
+    expect(found?.route.name).toBe('account_security');
+    expect((found?.route.build(found.match).props as { feedbackText: string }).feedbackText).toBe(shown);
+  });
+
+  it('matches the bare path with a trailing "/" too', () => {
+    expect(matchRoutes(routes, '/account_security/')?.route.name).toBe('account_security');
   });
 });

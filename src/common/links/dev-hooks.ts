@@ -14,6 +14,8 @@ export function installLinkDevHooks(): void {
     ...target.__brisquelDev,
     // Loaded on first use, so the hook adds nothing to the start path.
     deliverAttribution: async (referrer) =>
-      (await import('./InitialLinkManager.ts')).InitialLinkManager.instance.checkFromShareByReferrer(referrer),
+      (await import('./InitialLinkManager.ts')).InitialLinkManager.instance.checkFromShareByReferrer(
+        referrer,
+      ),
   };
 }

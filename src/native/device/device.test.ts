@@ -56,8 +56,8 @@ describe.each([
   it.each([
     {
       case: 'a phone',
-      info: { model: 'Pixel 7', name: 'Ava\'s phone', isVirtual: false, androidSDKVersion: 34 },
-      lines: { display: 'unknown', isPhysicalDevice: true, model: 'Pixel 7', device: 'Ava\'s phone' },
+      info: { model: 'Pixel 7', name: "Ava's phone", isVirtual: false, androidSDKVersion: 34 },
+      lines: { display: 'unknown', isPhysicalDevice: true, model: 'Pixel 7', device: "Ava's phone" },
     },
     {
       case: 'an emulator without a name',

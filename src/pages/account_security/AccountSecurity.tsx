@@ -15,7 +15,11 @@ export function AccountSecurity({ feedbackText }: { feedbackText: string }) {
       <div className={styles.page} data-testid="account-security">
         <CustomAppBar title={S.current.back_setting_account_security} />
         <div className={styles.body}>
-          <KZTapButton onTap={() => openAppRoute(paths.delete_account())} pressedScale={0.98} className={styles.row}>
+          <KZTapButton
+            onTap={() => openAppRoute(paths.delete_account())}
+            pressedScale={0.98}
+            className={styles.row}
+          >
             <span>{S.current.back_setting_delete_account}</span>
             <img className={styles.arrow} src={assetUrl('assets/images/profile/more_right.webp')} alt="" />
           </KZTapButton>

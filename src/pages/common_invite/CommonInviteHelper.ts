@@ -10,8 +10,8 @@ import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { PDDActivityHelper } from '@/pages/pdd/http/PDDActivityHelper';
-import { isRequestFailure, requestInviteDisplay } from './model/invite-api.ts';
 import { InviteSource } from './model/invite_model.ts';
+import { isRequestFailure, requestInviteDisplay } from './model/invite-api.ts';
 import { showInviteSheet } from './widget/show-invite-sheet.tsx';
 
 export const INVITE_THROTTLE_KEY = 'tryDisplayInviteDialog';
@@ -85,7 +85,10 @@ export class CommonInviteHelper {
       await showInviteSheet(model, source);
       return true;
     }
-    if (queue.current?.uniqueKey === COMMON_INVITE_DIALOG_KEY || queue.isDialogInQueue(COMMON_INVITE_DIALOG_KEY))
+    if (
+      queue.current?.uniqueKey === COMMON_INVITE_DIALOG_KEY ||
+      queue.isDialogInQueue(COMMON_INVITE_DIALOG_KEY)
+    )
       return false;
     queue.addDialog(
       new DialogElement(

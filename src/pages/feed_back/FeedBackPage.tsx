@@ -9,8 +9,8 @@ import { loadingIndicator } from '@/components/scaffold/loading';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { textOf } from './model/feed_back_model.ts';
 import { feedBackProvider } from './state/feed_back_state.ts';
-import styles from './widget/feed-back.module.css';
 import { FeedBackForm } from './widget/FeedBackForm.tsx';
+import styles from './widget/feed-back.module.css';
 
 export interface FeedBackPageProps {
   /** The order the message is about. */
@@ -30,7 +30,8 @@ export function FeedBackPage({ dsOrderId }: FeedBackPageProps) {
 
   let body: React.ReactNode;
   let title = '';
-  if (texts.status === 'loading' && texts.value === undefined) body = <div className={styles.centre}>{loadingIndicator()}</div>;
+  if (texts.status === 'loading' && texts.value === undefined)
+    body = <div className={styles.centre}>{loadingIndicator()}</div>;
   else if (texts.status === 'error' || texts.value === undefined)
     body = <CustomErrorWidget onRetry={() => void mainScopeContainer.notifier(feedBackProvider).refresh()} />;
   else {
@@ -40,7 +41,11 @@ export function FeedBackPage({ dsOrderId }: FeedBackPageProps) {
         <div className={styles.strip} />
         {sent ? (
           <div className={styles.sent} data-testid="feedback-sent">
-            <img className={styles.sentPicture} src={assetUrl('assets/images/user_info/send_success_log.webp')} alt="" />
+            <img
+              className={styles.sentPicture}
+              src={assetUrl('assets/images/user_info/send_success_log.webp')}
+              alt=""
+            />
             <div>{textOf(texts.value, 'A')}</div>
           </div>
         ) : (

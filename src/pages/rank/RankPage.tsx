@@ -32,19 +32,21 @@ export function RankPage() {
   useEffect(() => {
     context.mounted = true;
     RankDialog.instance.setContext(context, levelItemKey);
+    const arrive = async () => {
+      try {
+        await mainScopeContainer.notifier(rankPageStateProvider).refresh();
+      } catch {
+        // The error view shows; no pop-ups on this arrival.
+        return;
+      }
+      const forced = mainScopeContainer.read(maskingLayerStateProvider)?.guideId === '21' && context.mounted;
+      await RankDialog.instance.rankLoadDialogData({ endCb: () => setRankShowcase({ forced }) });
+    };
+    // The page's code loads with the first visit, possibly after the location became "/rank".
+    if (mainScopeContainer.read(routeNameStateProvider) === paths.rank())
+      void arrive().catch(() => undefined);
     const stop = mainScopeContainer.listen(routeNameStateProvider, (next) => {
-      if (next !== paths.rank()) return;
-      void (async () => {
-        try {
-          await mainScopeContainer.notifier(rankPageStateProvider).refresh();
-        } catch {
-          // The error view shows; no pop-ups on this arrival.
-          return;
-        }
-        const forced =
-          mainScopeContainer.read(maskingLayerStateProvider)?.guideId === '21' && context.mounted;
-        await RankDialog.instance.rankLoadDialogData({ endCb: () => setRankShowcase({ forced }) });
-      })().catch(() => undefined);
+      if (next === paths.rank()) void arrive().catch(() => undefined);
     });
     return () => {
       context.mounted = false;

@@ -12,6 +12,7 @@ import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js
 import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
+import type { OfflinePage } from '@/offline/app-offline';
 import { appGameInitDeps, gameInit } from './state/game-init';
 import { useLoadProgress } from './state/useLoadProgress';
 import styles from './web_view.module.css';
@@ -43,7 +44,12 @@ const pauseWhenEnterNoCacheGame = () =>
 export function WebGameComponent({ gameId, url }: { gameId: number; url: string }) {
   const scope = useEntryScope();
   const gameData = linkNeighbours().getGameInfo(String(gameId));
-  const address = useMemo(() => gameFrameAddress(url, window.location.origin), [url]);
+  // A stored copy runs on the package origin, whose service worker serves it.
+  const [offlinePage, setOfflinePage] = useState<OfflinePage | null>(null);
+  const address = useMemo(
+    () => offlinePage?.address ?? gameFrameAddress(url, window.location.origin),
+    [url, offlinePage],
+  );
   const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
   const attachFrame = useCallback((el: HTMLIFrameElement | null) => frame?.attach(el), [frame]);
   const [cacheStatus, setCacheStatus] = useState<PageCacheStatus | undefined>();
@@ -87,7 +93,9 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
     void gameInit(
       gameId,
       gameRecord.current?.offlineVersion ?? -1,
-      appGameInitDeps(pauseWhenEnterNoCacheGame),
+      appGameInitDeps(pauseWhenEnterNoCacheGame, url, (page) => {
+        if (alive) setOfflinePage(page);
+      }),
       () => alive,
       setCacheStatus,
     ).then((result) => {
@@ -102,7 +110,7 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
         .catch(() => undefined);
       switchSystemUIOverlay(SystemUIOverlayType.normal);
     };
-  }, [gameId]);
+  }, [gameId, url]);
 
   // A route over the game pauses it; coming back resumes it with the status bar only.
   useEffect(

@@ -204,7 +204,11 @@ function EntranceItem({
       el.style.opacity = '';
       delete el.dataset.entering;
     });
-    return () => controls.stop();
+    return () => {
+      controls.stop();
+      el.style.opacity = '';
+      delete el.dataset.entering;
+    };
   }, [index, list]);
   return (
     <div ref={item} className={last ? styles.lastItem : styles.item}>

@@ -36,4 +36,5 @@ export function requestAcceptInvite(body: ReturnType<typeof acceptBody>): Promis
 }
 
 /** The request failed at the server or on the way, as opposed to a reply that did not read. */
-export const isRequestFailure = (e: unknown): boolean => isDioException(e) && e.message !== BAD_RECORD_MESSAGE;
+export const isRequestFailure = (e: unknown): boolean =>
+  isDioException(e) && e.message !== BAD_RECORD_MESSAGE;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
 import { CURRENCY_TEXTS, Currency } from '@/common/user/Currency';
 import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/pages/profile/model/profile_model';

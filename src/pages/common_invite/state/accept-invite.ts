@@ -12,8 +12,8 @@ import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { homePageStateProvider } from '@/pages/home/state/home_state';
-import { acceptBody, isRequestFailure, requestAcceptInvite } from '../model/invite-api.ts';
 import type { AcceptInviteResultModel, InviteDisplayModel } from '../model/invite_model.ts';
+import { acceptBody, isRequestFailure, requestAcceptInvite } from '../model/invite-api.ts';
 
 /**
  * Accepts the invite (POST "/common/accept") and reloads the balances before it answers. A
@@ -97,7 +97,10 @@ export async function acceptInvite(popup: InvitePopup): Promise<void> {
     void showTextToast(result.alreadyRedeemed ? result.tipOops : S.current.back_toast_invite_accept);
     await popup.flyGold(popup.goldBefore, location.includes(paths.game()), result);
     if (location === paths.game())
-      void mainScopeContainer.notifier(homePageStateProvider).refresh().catch(() => undefined);
+      void mainScopeContainer
+        .notifier(homePageStateProvider)
+        .refresh()
+        .catch(() => undefined);
     if (result.scene === 'cutPrice') {
       popup.close();
       await wait(RESULT_POP_DELAY_MS);

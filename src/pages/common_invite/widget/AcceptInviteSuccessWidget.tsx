@@ -2,22 +2,28 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { w } from '@/common/utils/screen';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZButton } from '@/components/container/KZButton';
+import { assetUrl } from '@/components/container/KZContainer';
 import { KZHead } from '@/components/container/KZHead';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { closeBtnBottomSheet } from '@/components/sheets/close_style/closeBtnBottomSheet';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { S } from '@/generated/l10n';
 import type { AcceptInviteResultModel } from '../model/invite_model.ts';
-import styles from './invite.module.css';
 import { InviteTitleBar } from './InviteTitleBar.tsx';
+import styles from './invite.module.css';
 
 const ENTER_STEP_MS = 100;
 
 function PillButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <KZButton width="calc(686 * var(--w))" height="calc(96 * var(--w))" radius={w(48)} color="#C2E83A" onTap={onTap}>
+    <KZButton
+      width="calc(686 * var(--w))"
+      height="calc(96 * var(--w))"
+      radius={w(48)}
+      color="#C2E83A"
+      onTap={onTap}
+    >
       <span className={styles.buttonLabel}>{label}</span>
     </KZButton>
   );

@@ -10,8 +10,8 @@ import type { InviteDisplayModel } from '../model/invite_model.ts';
 import { acceptInvite } from '../state/accept-invite.ts';
 import { AcceptInviteSuccessWidget } from './AcceptInviteSuccessWidget.tsx';
 import { flyInviteGold } from './gold-fly.tsx';
-import styles from './invite.module.css';
 import { InviteTitleBar } from './InviteTitleBar.tsx';
+import styles from './invite.module.css';
 
 /**
  * The invite pop-up: who invites, to what, and the accept button. One accept runs at a time;

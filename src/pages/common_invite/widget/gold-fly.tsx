@@ -44,7 +44,13 @@ export async function flyInviteGold(
   const goldNow = mainScopeContainer.read(userBankrollProvider).goldNum ?? 0;
   await showKZDialog(
     <GetOneAssetAnimation
-      model={{ amount: goldBefore, balance: goldNow, offset: start, iconSize: w(ICON), currency: Currency.GOLD }}
+      model={{
+        amount: goldBefore,
+        balance: goldNow,
+        offset: start,
+        iconSize: w(ICON),
+        currency: Currency.GOLD,
+      }}
     />,
     { bgColor: '#00000099', canPopByBack: false, name: 'invite-gold' },
   );

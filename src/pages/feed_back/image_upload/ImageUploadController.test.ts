@@ -33,7 +33,11 @@ function fakeStore() {
   return { store, pending, deleted };
 }
 
-const entry = (key: string): OssImageEntity => ({ objectKey: key, localPath: `blob:${key}`, isUploading: false });
+const entry = (key: string): OssImageEntity => ({
+  objectKey: key,
+  localPath: `blob:${key}`,
+  isUploading: false,
+});
 
 beforeEach(() => {
   seen.toasts.length = 0;
@@ -58,24 +62,35 @@ describe('an upload', () => {
   });
 
   it.each([
-    { case: 'a refused status', answer: { statusCode: 403 } as OssResponse | Error, info: 'statusCode:403 message:null' },
+    {
+      case: 'a refused status',
+      answer: { statusCode: 403 } as OssResponse | Error,
+      info: 'statusCode:403 message:null',
+    },
     { case: 'a transfer that failed', answer: { statusCode: -99 }, info: 'statusCode:-99 message:null' },
     {
       case: 'a refused credentials request',
       answer: new DioException({ message: 'SID_EXPIRED', type: 'badResponse' }),
       info: 'statusCode:-99 message:SID_EXPIRED',
     },
-    { case: 'a broken file', answer: new TypeError('Failed to fetch blob:secret'), info: 'statusCode:-99 message:TypeError' },
-  ])('fails on $case: out of the list, the toast "Y" and the event without any address', async ({ answer, info }) => {
-    const { store, pending } = fakeStore();
-    const controller = new ImageUploadController(() => store);
-    const done = controller.uploadImage(entry('a'), MODEL);
-    pending[0]!.settle(answer);
-    await done;
-    expect(controller.value).toEqual([]);
-    expect(seen.toasts).toEqual(['failed']);
-    expect(seen.events).toEqual([['feedback_oss_upload_fail', { info }]]);
-  });
+    {
+      case: 'a broken file',
+      answer: new TypeError('Failed to fetch blob:secret'),
+      info: 'statusCode:-99 message:TypeError',
+    },
+  ])(
+    'fails on $case: out of the list, the toast "Y" and the event without any address',
+    async ({ answer, info }) => {
+      const { store, pending } = fakeStore();
+      const controller = new ImageUploadController(() => store);
+      const done = controller.uploadImage(entry('a'), MODEL);
+      pending[0]!.settle(answer);
+      await done;
+      expect(controller.value).toEqual([]);
+      expect(seen.toasts).toEqual(['failed']);
+      expect(seen.events).toEqual([['feedback_oss_upload_fail', { info }]]);
+    },
+  );
 
   it('of a picture that could not be decoded fails without reaching the store', async () => {
     const { store, pending } = fakeStore();

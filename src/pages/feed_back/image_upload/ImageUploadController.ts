@@ -63,7 +63,11 @@ export class ImageUploadController {
    * the list with the toast "Y"; a success keeps it with the toast "X", unless it was removed
    * meanwhile, when its object is deleted again.
    */
-  uploadImage(entry: OssImageEntity, model: FeedBackModel | undefined, { unreadable = false } = {}): Promise<void> {
+  uploadImage(
+    entry: OssImageEntity,
+    model: FeedBackModel | undefined,
+    { unreadable = false } = {},
+  ): Promise<void> {
     entry.isUploading = true;
     this.setList([...this.list, entry]);
     const run = this.upload(entry, model, unreadable);
@@ -71,13 +75,21 @@ export class ImageUploadController {
     return run.finally(() => this.running.delete(run));
   }
 
-  private async upload(entry: OssImageEntity, model: FeedBackModel | undefined, unreadable: boolean): Promise<void> {
+  private async upload(
+    entry: OssImageEntity,
+    model: FeedBackModel | undefined,
+    unreadable: boolean,
+  ): Promise<void> {
     try {
       if (unreadable) throw new UploadFailure(failureText(-99, 'undecodable picture'));
-      const response = await this.store().putObjectFile(entry.localPath, entry.objectKey, { bucket: FEEDBACK_BUCKET });
+      const response = await this.store().putObjectFile(entry.localPath, entry.objectKey, {
+        bucket: FEEDBACK_BUCKET,
+      });
       if (response.statusCode !== 200) throw new UploadFailure(failureText(response.statusCode, 'null'));
     } catch (e) {
-      void Analytics.logEvent(GMKEY.exp, 'feedback_oss_upload_fail', { parameters: { info: describeFailure(e) } });
+      void Analytics.logEvent(GMKEY.exp, 'feedback_oss_upload_fail', {
+        parameters: { info: describeFailure(e) },
+      });
       if (this.disposed) return;
       this.setList(this.list.filter((e) => e !== entry));
       void showTextToast(textOf(model, 'Y'));

@@ -31,7 +31,12 @@ export function ImageUploadWidget({
   const choose = async () => {
     if (!noticeAccepted) {
       const accepted = await cancelBtnBottomSheet<true>((close) => (
-        <button type="button" className={styles.notice} onClick={() => close(true)} data-testid="picture-notice">
+        <button
+          type="button"
+          className={styles.notice}
+          onClick={() => close(true)}
+          data-testid="picture-notice"
+        >
           {textOf(model, 'V')}
         </button>
       ));
@@ -55,7 +60,12 @@ export function ImageUploadWidget({
   return (
     <div className={styles.row} data-testid="picture-row">
       {list.map((entry) => (
-        <div key={entry.objectKey} className={styles.box} data-testid="picture" data-uploading={entry.isUploading}>
+        <div
+          key={entry.objectKey}
+          className={styles.box}
+          data-testid="picture"
+          data-uploading={entry.isUploading}
+        >
           <img className={styles.picture} src={entry.localPath} alt="" />
           {entry.isUploading && <div className={styles.uploading}>{loadingDotIndicator()}</div>}
           <button

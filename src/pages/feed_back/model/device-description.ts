@@ -1,7 +1,10 @@
 import type { FeedbackDeviceInfo } from '@/native/device';
 
 /** Language and country codes in their current form ("in" reads "id", "BU" reads "MM"). */
-export function canonicalLocale(language: string, country: string | undefined): { language: string; country: string } {
+export function canonicalLocale(
+  language: string,
+  country: string | undefined,
+): { language: string; country: string } {
   try {
     const locale = new Intl.Locale(country ? `${language}-${country}` : language);
     return { language: locale.language, country: locale.region ?? country ?? '' };

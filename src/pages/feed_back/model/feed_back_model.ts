@@ -1,9 +1,34 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXY'.split('') as readonly FeedBackKey[];
-type FeedBackKey = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M' | 'N' | 'O' | 'P' | 'Q' | 'R' | 'S' | 'T' | 'U' | 'V' | 'W' | 'X' | 'Y';
+type FeedBackKey =
+  | 'A'
+  | 'B'
+  | 'C'
+  | 'D'
+  | 'E'
+  | 'F'
+  | 'G'
+  | 'H'
+  | 'I'
+  | 'J'
+  | 'K'
+  | 'L'
+  | 'M'
+  | 'N'
+  | 'O'
+  | 'P'
+  | 'Q'
+  | 'R'
+  | 'S'
+  | 'T'
+  | 'U'
+  | 'V'
+  | 'W'
+  | 'X'
+  | 'Y';
 
 /**
  * The feedback page's texts in the user's language, under the keys "A" to "Y" (labels, hints,
@@ -67,5 +92,9 @@ export interface FeedBackBody {
 
 /** POST "/feedback/send": a message to the operators (also the account deletion request). */
 export function sendFeedBackMessage(body: FeedBackBody, signal?: AbortSignal): Promise<FeedBackSendReply> {
-  return requestRecord('/feedback/send', FeedBackSendReplySchema, { method: 'post', data: { ...body }, signal });
+  return requestRecord('/feedback/send', FeedBackSendReplySchema, {
+    method: 'post',
+    data: { ...body },
+    signal,
+  });
 }

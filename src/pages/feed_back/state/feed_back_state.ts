@@ -1,7 +1,7 @@
 import { SidController } from '@/common/auth/SidController';
 import { AsyncNotifier, mainScopeContainer, Notifier, provider } from '@/common/core';
-import { AsyncValue } from '@/common/core/async-value';
 import { getSystemLocale } from '@/common/core/app_state/system-locale';
+import { AsyncValue } from '@/common/core/async-value';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { isEmail } from '@/common/utils/email';
 import { deviceInfo } from '@/native/device';
@@ -53,7 +53,10 @@ export class FeedBack extends AsyncNotifier<FeedBackModel> {
   }
 }
 
-export const feedBackProvider = provider(() => new FeedBack(), { name: 'feedBackProvider', autoDispose: true });
+export const feedBackProvider = provider(() => new FeedBack(), {
+  name: 'feedBackProvider',
+  autoDispose: true,
+});
 
 /** Whether a field's text passes its rule; undefined until the field first changes. */
 class FieldState extends Notifier<boolean | undefined> {

@@ -1,8 +1,8 @@
 import { errorText } from '@/common/dio_util';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
-import type { FeedBackBody } from '../model/feed_back_model.ts';
 import type { ImageUploadController } from '../image_upload/ImageUploadController.ts';
+import type { FeedBackBody } from '../model/feed_back_model.ts';
 import { feedBackDeviceInfo } from './feed_back_state.ts';
 
 export interface FeedBackForm {

@@ -44,7 +44,15 @@ export function FeedBackForm({
   const enabled = emailValid === true && contentValid === true;
   const send = async () => {
     const sent = await sendFeedBack(
-      { email, subject, content, emailValid, contentValid, dsOrderId, images: signedIn ? controller : undefined },
+      {
+        email,
+        subject,
+        content,
+        emailValid,
+        contentValid,
+        dsOrderId,
+        images: signedIn ? controller : undefined,
+      },
       (body) => mainScopeContainer.notifier(feedBackProvider).sendMessage(body),
     );
     if (sent && alive.current) onSent();

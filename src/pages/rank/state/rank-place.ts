@@ -5,7 +5,10 @@ import type { RankModel } from '../model/rank_model';
  * when the user is in none. A user listed twice is placed by the first of relegation, keep,
  * promotion that holds them.
  */
-export function rankPlace(model: Pick<RankModel, 'upgrade' | 'keep' | 'degrade'>, uid: number): number {
+export function rankPlace(
+  model: Record<'upgrade' | 'keep' | 'degrade', readonly { uid: number }[]>,
+  uid: number,
+): number {
   const d = model.degrade.findIndex((u) => u.uid === uid);
   if (d >= 0) return model.upgrade.length + model.keep.length + d + 1;
   const k = model.keep.findIndex((u) => u.uid === uid);

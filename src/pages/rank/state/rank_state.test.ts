@@ -129,7 +129,7 @@ describe('RankPageState', () => {
       fakeApi.reply(RANK_PATH, { raceId: 1 });
     }
     RankSidChecker.instance.sidChanged;
-    if (before === 'session') signIn('S2');
+    signIn(before === 'session' ? 'S2' : 'S1');
     const stop = watch();
     await rank().refresh(options);
     stop();

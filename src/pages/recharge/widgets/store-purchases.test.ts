@@ -98,6 +98,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const giftPack = (over: Partial<ItemPack>): ItemPack => ({
   id: 202,
   title: 'Chest',
+  purchaseLimit: undefined,
+  purchaseLimitText: undefined,
+  discountPercent: undefined,
+  extItemId: undefined,
   purchaseCount: 0,
   purchaseType: 'DIAMOND',
   packType: 'giftPack',
@@ -110,6 +114,8 @@ const giftPack = (over: Partial<ItemPack>): ItemPack => ({
 
 const propPack = (over: Partial<PropPackItem>): PropPackItem => ({
   id: 302,
+  subTitle: undefined,
+  extItemId: undefined,
   itemName: '3 Tickets',
   currencyCode: 'SKIPAD',
   purchaseType: 'DIAMOND',

@@ -1,4 +1,5 @@
 import { checkPageCacheStatus, PageCacheStatus } from '@/common/game/GameUtils';
+import type { OfflinePage } from '@/offline/app-offline';
 import { OfflineGame } from './offline-game';
 
 /** How long downloads stay paused after opening a game that has to come from the network. */
@@ -23,8 +24,17 @@ export interface GameInitDeps {
   pauseWhenEnterNoCacheGame(): boolean;
 }
 
-export const appGameInitDeps = (pauseWhenEnterNoCacheGame: () => boolean): GameInitDeps => ({
-  getOfflineDir: (id, version) => OfflineGame.getOfflineDir(id, version),
+/** The app's deps; `onOfflinePage` hears the stored copy of the page that `url` names, if any. */
+export const appGameInitDeps = (
+  pauseWhenEnterNoCacheGame: () => boolean,
+  url: string,
+  onOfflinePage: (page: OfflinePage | null) => void,
+): GameInitDeps => ({
+  getOfflineDir: async (id, version) => {
+    const page = await OfflineGame.offlinePage(id, version, url);
+    onOfflinePage(page);
+    return page?.offlineDir ?? null;
+  },
   checkPageCacheStatus,
   pauseDownloads: () => OfflineGame.pause(),
   resumeDownloads: () => OfflineGame.resume(),

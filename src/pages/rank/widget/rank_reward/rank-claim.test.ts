@@ -5,6 +5,13 @@ import { type ClaimWorld, createRankClaim } from './rank-claim';
 
 const rewards = [1, 2, 3, 4, 5].map((level) => ({ currencyCode: 'GOLD', level, amount: 1, levelImage: 'x' }));
 
+const slg = (alertUnlockSlg: boolean) => ({
+  alertUnlockSlg,
+  gemsBattleTitle: '',
+  desc: undefined,
+  checkText: '',
+});
+
 function world(overrides: Partial<ClaimWorld> = {}, race: object = {}) {
   const log: string[] = [];
   const model = rankModelFromJson({ raceId: 1, level: 3, joinRace: true, rewards, ...race });
@@ -17,7 +24,7 @@ function world(overrides: Partial<ClaimWorld> = {}, race: object = {}) {
     loadBankroll: async () => void log.push('bankroll'),
     getReward: async () => {
       log.push('claim');
-      return rankModelFromJson({}) && { alertUnlockSlg: false, gemsBattleTitle: '', checkText: '' };
+      return slg(false);
     },
     setTitleType: (t) => log.push(`title:${t}`),
     wait: async (ms) => void log.push(`wait:${ms}`),
@@ -68,12 +75,12 @@ describe('the claim', () => {
     [
       'an unlock shows its dialog in place of the prompt',
       {},
-      { getReward: async () => ({ alertUnlockSlg: true, gemsBattleTitle: '', checkText: '' }) },
+      { getReward: async () => slg(true) },
       'fly:ic_gold.webp:audio/gold.mp3:5',
       'unlock',
     ],
   ])('%s', async (_case, race, overrides, flight, after) => {
-    const { w, log } = world(overrides, race);
+    const { w, log } = world(overrides as Partial<ClaimWorld>, race);
     await createRankClaim(w).claim();
     expect(log).toContain(flight);
     expect(log.at(-1)).toBe(after ?? 'title:1');

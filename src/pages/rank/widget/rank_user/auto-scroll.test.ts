@@ -6,7 +6,7 @@ const zone = (n: number, me?: number) =>
 
 describe('autoScrollTarget', () => {
   it.each([
-    ['nothing when every zone is empty', { upgrade: [], keep: [], degrade: [], position: 0 }, 100, undefined],
+    ['nothing when every zone is empty', { upgrade: [], keep: [], degrade: [], position: 0 }, 600, undefined],
     [
       'nothing when the whole list fits',
       { upgrade: zone(2), keep: zone(3), degrade: zone(1, 0), position: -1 },

@@ -1,0 +1,186 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+const control = async (page: Page, name: string, data: object) =>
+  page.request.post(`${EMULATOR}/__emulator/${name}`, {
+    data: { deviceId: await deviceIdOf(page), ...data },
+  });
+
+/** A new guest whose device gets the race `race` and the rank pop-ups `pops`, on the home tab. */
+async function signIn(page: Page, race: string, pops = 'none'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-line')).toBeVisible();
+  await control(page, 'rank/fixture', { name: race });
+  await control(page, 'rank/pops', { name: pops });
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  const confirm = page.getByTestId('country-confirm');
+  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const rankTab = (page: Page) => page.getByRole('tab', { name: 'Rank', exact: true });
+const rank = (page: Page) => page.locator('[data-screen="rank"]');
+
+/** The showcase tooltip bobs without end, so it never holds still for a plain click. */
+const tapTooltip = (page: Page) => page.getByTestId('rank-showcase-tip').click({ force: true });
+
+async function openRank(page: Page): Promise<void> {
+  await rankTab(page).click();
+  await expect(page).toHaveURL(/\/rank$/);
+}
+
+test('a first visit shows the guide, the level changes one after another, then the reward card showcase', async ({
+  page,
+}) => {
+  await signIn(page, 'keep', 'levels');
+  await openRank(page);
+
+  await expect(page.getByTestId('rank-guide')).toBeVisible();
+  await expect(page.getByTestId('rank-result')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const result = page.getByTestId('rank-result');
+  await expect(result).toHaveAttribute('data-rank-type', 'upgrade');
+  await expect(page.getByTestId('rank-result-level')).toHaveText(/Lv\.2.*Lv\.3/);
+  await expect(page.getByTestId('rank-result-effects')).toBeVisible();
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveAttribute('data-rank-type', 'keep');
+  await expect(page.getByTestId('rank-result-level')).toHaveText(/Remain\s*Lv\.3/);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+
+  const tip = page.getByTestId('rank-showcase-tip');
+  await expect(tip).toBeVisible();
+  await expect(tip).toContainText('Reach a higher level and earn more rewards every day');
+  await tapTooltip(page);
+  await expect(tip).toHaveCount(0);
+
+  const pops = await requestsTo(page, '/pop/list');
+  expect(pops.map((r) => r.body)).toContainEqual({ popPage: 2 });
+
+  // The list has scrolled the user's row (11th of 18) into view.
+  const own = rank(page).getByTestId('rank-own-row');
+  await expect(own).toBeInViewport();
+  await expect(own).toContainText('11');
+  expect(
+    await rank(page)
+      .getByTestId('rank-user-scroll')
+      .evaluate((el) => el.scrollTop),
+  ).toBeGreaterThan(0);
+
+  // A second visit on the same installation: no guide again.
+  await page.getByRole('tab', { name: 'Game', exact: true }).click();
+  await openRank(page);
+  await expect(page.getByTestId('rank-result')).toBeVisible();
+  await expect(page.getByTestId('rank-guide')).toHaveCount(0);
+});
+
+test('a claim flies coins to the title balance, then the unlock dialog leads to the win tab', async ({
+  page,
+}) => {
+  await signIn(page, 'upgrade');
+  await openRank(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await tapTooltip(page);
+
+  await expect(rank(page).getByTestId('rank-reset-text')).toContainText('Resets in');
+  await rank(page).getByTestId('rank-claim').click();
+  await expect(rank(page).getByTestId('rank-balances')).toBeVisible();
+  await expect(page.getByTestId('slg-unlocked')).toBeVisible({ timeout: 10_000 });
+  await expect(rank(page).getByTestId('rank-reset-text')).toBeVisible();
+  await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
+
+  const claims = await requestsTo(page, '/task/withdrawRaceReward');
+  expect(claims).toHaveLength(1);
+  expect(Object.keys(claims[0].body ?? {})).toEqual(['raceId', 'level', 'time']);
+  expect(claims[0].body).toEqual({ raceId: 20240611, level: 2, time: 1718000000123.5 });
+
+  await page.getByTestId('slg-unlocked').getByRole('button', { name: 'Check' }).click();
+  await expect(page).toHaveURL(/\/win$/);
+  await expect(page.getByTestId('slg-showcase')).toBeVisible();
+});
+
+test('a claim at level 3 without an unlock asks for a rating', async ({ page }) => {
+  await signIn(page, 'cash');
+  await openRank(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await tapTooltip(page);
+  await rank(page).getByTestId('rank-claim').click();
+  await expect(page.getByTestId('rate-guide-dialog')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('slg-unlocked')).toHaveCount(0);
+});
+
+for (const [race, kind, text] of [
+  ['noRace', '0', 'The race is coming soon. Stay tuned!'],
+  ['notJoined', '1', 'Earn 100 Golds in any game'],
+  ['notJoinedCalculating', '2', 'You did not join today.'],
+  ['calculating', '3', 'Calculating the results of the race...'],
+] as const) {
+  test(`the "${race}" race shows the tip of kind ${kind}`, async ({ page }) => {
+    await signIn(page, race);
+    await openRank(page);
+    const tip = rank(page).getByTestId('rank-tip');
+    await expect(tip).toHaveAttribute('data-kind', kind);
+    await expect(tip).toContainText(text);
+    await expect(rank(page).getByTestId('rank-user')).toHaveCount(0);
+    await expect(rank(page).getByTestId('rank-reward')).toHaveCount(race === 'noRace' ? 0 : 1);
+    if (race === 'notJoined') {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await tip.getByTestId('rank-earn-gold').click();
+      await expect(page).toHaveURL(/\/game$/);
+    }
+  });
+}
+
+test('coming back to the tab reloads behind the race shown', async ({ page }) => {
+  await signIn(page, 'claimed');
+  await openRank(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
+  const before = (await requestsTo(page, '/task/raceRankCenter')).length;
+
+  await control(page, 'force', { path: '/task/raceRankCenter', delayMs: 1500, times: 1 });
+  await page.getByRole('tab', { name: 'Game', exact: true }).click();
+  await openRank(page);
+  await expect(rank(page)).toHaveAttribute('data-status', 'loading');
+  await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
+  await expect(rank(page)).toHaveAttribute('data-status', 'data');
+  expect((await requestsTo(page, '/task/raceRankCenter')).length).toBe(before + 1);
+});
+
+test("the error view's Refresh loads the race again", async ({ page }) => {
+  await signIn(page, 'upgrade');
+  await control(page, 'force', {
+    path: '/task/raceRankCenter',
+    errCode: 'SERVER_ERROR',
+    errMessage: 'Busy',
+    times: 1,
+  });
+  await openRank(page);
+  const error = rank(page).getByTestId('custom-error');
+  await expect(error).toBeVisible();
+  await error.getByRole('button').click();
+  await expect(rank(page).getByTestId('rank-reward')).toBeVisible();
+});
