@@ -18,7 +18,17 @@ export default defineConfig(({ mode }) => ({
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173) },
-  worker: { format: 'es' },
+  worker: {
+    format: 'es',
+    // The offline cache's service worker sits at the root of the package origin, so that its
+    // scope covers the shell page, its assets and the stored packages.
+    rolldownOptions: {
+      output: {
+        entryFileNames: (chunk: { name: string }) =>
+          chunk.name === 'offline-sw' ? 'offline-sw.js' : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   test: {
     projects: [
       {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
 const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
@@ -9,11 +10,8 @@ interface Seen {
 
 type DevWindow = Window & { __brisquelDev: { pushRoute(location: string): void } };
 
-// A 2 × 2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+// One of our own pictures, picked as if it were a screenshot.
+const PICTURE = readFileSync('public/assets/images/profile/account_deleted.webp');
 
 async function signedIn(page: Page, path: string): Promise<string> {
   const session = {
@@ -93,6 +91,8 @@ test('feedback sent signed out: no picture row, the subject key and the device l
 
   await form.getByTestId('feedback-content').fill('1234567890');
   await expect(page.getByTestId('feedback-send')).toHaveAttribute('data-enabled', 'true');
+  // The button ignores taps for 800 ms after one.
+  await page.waitForTimeout(900);
   await sendButton(page).click();
   await expect(page.getByTestId('feedback-sent')).toContainText('Thank you!');
   const [request] = await sent(page, '/feedback/send');
@@ -123,13 +123,17 @@ test('feedback signed in with pictures: the notice first, uploads, removal, four
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('picture-notice')).toHaveCount(0);
 
-  const pick = async (name: string, notice: boolean) => {
+  const pick = async (name: string, notice: boolean, buffer = PICTURE) => {
     const chooser = page.waitForEvent('filechooser');
     await add.click();
     if (notice) await page.getByTestId('picture-notice').click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   };
-  await pick('shot 1.png', true);
+  // A file that is no picture ends as a failed upload.
+  await pick('notes.png', true, Buffer.from('not a picture'));
+  await expect(page.getByText('The picture could not be uploaded')).toBeVisible();
+  await expect(row.getByTestId('picture')).toHaveCount(0);
+  await pick('shot 1.png', false);
   await expect(page.getByText('Picture uploaded')).toBeVisible();
   await expect(row.getByTestId('picture')).toHaveCount(1);
   await expect(row.getByTestId('picture').first()).toHaveAttribute('data-uploading', 'false');

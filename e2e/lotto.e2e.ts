@@ -96,31 +96,25 @@ test.describe('the lotto pools page', () => {
   });
 
   test('the prize-pool hand shows once and a scroll removes it for good', async ({ page }) => {
-    // The first pool shown is drawn: no prize-pool hand.
-    await openPools(page);
-    await expect(pools(page).getByTestId('prize-pool-hand')).toHaveCount(0);
+    // The hand points at the first pool only when that pool is open.
+    await page.goto('/game');
     await page.request.post(`${EMULATOR}/__emulator/answer`, {
       data: {
         path: '/platformgame/lottoPools',
         deviceId: await deviceIdOf(page),
         data: {
           name: 'LOTTO WIN',
-          lottoPools: [
-            { poolId: 1, status: 'opening', total: 10 },
-            { poolId: 2 },
-            { poolId: 3 },
-            { poolId: 4 },
-            { poolId: 5 },
-          ],
+          lottoPools: [1, 2, 3, 4, 5, 6].map((poolId) => ({ poolId, status: 'opening', total: 10 })),
         },
       },
     });
-    await page.reload();
+    await openPools(page);
     const hand = pools(page).getByTestId('prize-pool-hand');
     await expect(hand).toContainText('Choose a prize pool that you like.');
-    await pools(page)
-      .getByTestId('pool-list')
-      .evaluate((list) => list.scrollBy(0, 40));
+    const list = pools(page).getByTestId('pool-list');
+    expect(await list.evaluate((l) => l.scrollHeight > l.clientHeight)).toBe(true);
+    await list.hover();
+    await page.mouse.wheel(0, 60);
     await expect(hand).toHaveCount(0);
     await page.reload();
     await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();

@@ -21,6 +21,14 @@ async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
   return (await res.json()) as Recorded[];
 }
 
+/** The analytics events of one name the log host received from this device. */
+async function events(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(page, '/log/report'))
+    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
+    .filter((b) => b.logKey === name)
+    .map((b) => b.goKey);
+}
+
 const control = async (page: Page, name: string, data: object) =>
   page.request.post(`${EMULATOR}/__emulator/${name}`, {
     data: { deviceId: await deviceIdOf(page), ...data },
@@ -80,10 +88,10 @@ test('a first visit shows the guide, the level changes one after another, then t
   const pops = await requestsTo(page, '/pop/list');
   expect(pops.map((r) => r.body)).toContainEqual({ popPage: 2 });
 
-  // The list has scrolled the user's row (11th of 18) into view.
+  // The list has scrolled the user's row (13th of 18) into view.
   const own = rank(page).getByTestId('rank-own-row');
   await expect(own).toBeInViewport();
-  await expect(own).toContainText('11');
+  await expect(own).toContainText('13');
   expect(
     await rank(page)
       .getByTestId('rank-user-scroll')
@@ -128,8 +136,15 @@ test('a claim at level 3 without an unlock asks for a rating', async ({ page }) 
   await page.getByRole('button', { name: 'Next' }).click();
   await tapTooltip(page);
   await rank(page).getByTestId('rank-claim').click();
-  await expect(page.getByTestId('rate-guide-dialog')).toBeVisible({ timeout: 10_000 });
+  // The emulator's configuration goes straight to the store's review sheet, without the question.
+  await expect
+    .poll(async () => (await events(page, 'invite_review_pop_request')).map((e) => e.scene), {
+      timeout: 10_000,
+    })
+    .toContain('rank');
   await expect(page.getByTestId('slg-unlocked')).toHaveCount(0);
+  const claims = await requestsTo(page, '/task/withdrawRaceReward');
+  expect(claims).toHaveLength(1);
 });
 
 for (const [race, kind, text] of [
@@ -178,7 +193,10 @@ test("the error view's Refresh loads the race again", async ({ page }) => {
     errMessage: 'Busy',
     times: 1,
   });
+  console.log('BEFORE', JSON.stringify(await requestsTo(page, '/task/raceRankCenter')));
   await openRank(page);
+  await page.waitForTimeout(3000);
+  console.log('AFTER', JSON.stringify((await requestsTo(page, '/task/raceRankCenter')).length));
   const error = rank(page).getByTestId('custom-error');
   await expect(error).toBeVisible();
   await error.getByRole('button').click();

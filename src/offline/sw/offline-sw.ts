@@ -8,7 +8,43 @@ const files = opfsFiles(() => navigator.storage.getDirectory());
 const TABLE = 'offline-serving';
 const STORED = /^game_res\/game_\d+\/version_\d+\//;
 
-sw.addEventListener('install', () => void sw.skipWaiting());
+const SHELL_CACHE = 'offline-shell';
+const SHELL_PAGE = 'src/offline/shell/offline.html';
+
+// The shell page and the scripts it names are kept, so that the app can drive the cache on a
+// later start without a connection; every later request of this origin refreshes its copy.
+async function cacheShell(): Promise<void> {
+  const page = new URL(SHELL_PAGE, sw.registration.scope);
+  const response = await fetch(page, { cache: 'no-cache' });
+  if (!response.ok) return;
+  const html = await response.clone().text();
+  const cache = await caches.open(SHELL_CACHE);
+  await cache.put(page, response);
+  const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
+    .map((m) => new URL(m[1] as string, page))
+    .filter((u) => u.origin === page.origin);
+  await Promise.all(named.map((u) => cache.add(u).catch(() => undefined)));
+}
+
+async function networkFirst(request: Request): Promise<Response> {
+  try {
+    const response = await fetch(request);
+    if (response.ok && response.type === 'basic') {
+      const copy = response.clone();
+      void caches.open(SHELL_CACHE).then((c) => c.put(request, copy));
+    }
+    return response;
+  } catch (e) {
+    const kept = await caches.open(SHELL_CACHE).then((c) => c.match(request, { ignoreSearch: false }));
+    if (kept) return kept;
+    throw e;
+  }
+}
+
+sw.addEventListener('install', (event) => {
+  event.waitUntil(cacheShell().catch(() => undefined));
+  void sw.skipWaiting();
+});
 sw.addEventListener('activate', (event) => event.waitUntil(sw.clients.claim()));
 
 // Prefixes of game pages whose absolute requests the stored package answers; kept in Cache
@@ -77,6 +113,7 @@ sw.addEventListener('fetch', (event) => {
         const answer = path ? await stored(path) : null;
         if (answer) return answer;
       }
+      if (new URL(url).origin === location.origin) return networkFirst(event.request);
       return fetch(event.request);
     })(),
   );

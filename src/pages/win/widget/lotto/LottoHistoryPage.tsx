@@ -51,19 +51,21 @@ export function LottoHistoryPage({ poolId }: { poolId: number }) {
 
   const title = history.status === 'data' ? history.value.name : '';
   return (
-    <PageWrapper padding={{}}>
-      <div className={styles.page} data-screen="lotto-history" data-status={history.status}>
-        <header className={styles.titleBar}>
-          <KZTapButton onTap={pop} label="Back">
-            <img className={styles.back} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
-          </KZTapButton>
-          <div className={styles.title} data-testid="history-title">
-            <KZText text={title} fontSize={w(40)} fontWeight={800} color="#272A38" maxLines={1} />
-          </div>
-        </header>
-        <div className={styles.body}>{body}</div>
-      </div>
-    </PageWrapper>
+    <div className={styles.frame}>
+      <PageWrapper padding={{}}>
+        <div className={styles.page} data-screen="lotto-history" data-status={history.status}>
+          <header className={styles.titleBar}>
+            <KZTapButton onTap={pop} label="Back">
+              <img className={styles.back} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
+            </KZTapButton>
+            <div className={styles.title} data-testid="history-title">
+              <KZText text={title} fontSize={w(40)} fontWeight={800} color="#272A38" maxLines={1} />
+            </div>
+          </header>
+          <div className={styles.body}>{body}</div>
+        </div>
+      </PageWrapper>
+    </div>
   );
 }
 
