@@ -143,7 +143,9 @@ test('feedback signed in with pictures: the notice first, uploads, removal, four
   await expect(row.locator('[data-uploading="true"]')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('feedback-pictures-en.png') });
 
-  await row.getByRole('button', { name: 'Remove picture' }).nth(1).click();
+  const second = row.getByTestId('picture').nth(1);
+  const removed = await second.getAttribute('data-key');
+  await second.getByRole('button', { name: 'Remove picture' }).click();
   await expect(row.getByTestId('picture')).toHaveCount(3);
   await expect(add).toBeVisible();
 
@@ -162,7 +164,7 @@ test('feedback signed in with pictures: the notice first, uploads, removal, four
   const images = body?.images as string[];
   expect(images).toHaveLength(3);
   for (const key of images) expect(key).toMatch(new RegExp(`^\\d{8}/${device}/\\d+_shot.*\\.jpg$`));
-  expect(images.some((k) => k.endsWith('_shot2.jpg'))).toBe(false);
+  expect(images).not.toContain(removed);
 });
 
 test('a refused send shows the server message and keeps the form', async ({ page }) => {

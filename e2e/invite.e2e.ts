@@ -103,7 +103,7 @@ test('an invite link on the home tab opens through its pop-up queue; the accept 
     }).observe(document.body, { subtree: true, childList: true });
   });
   await pop.getByRole('button', { name: 'Accept Invite' }).click();
-  await expect(page.getByText('Accepted friend invitation successfully')).toBeVisible();
+  await expect(page.getByTestId('text-toast')).toHaveText('Accepted friend invitation successfully');
   // The coins fly over the global overlay towards the header's gold balance.
   const result = page.getByTestId('invite-result');
   await expect(result).toBeVisible();
@@ -131,7 +131,7 @@ test('an invite link elsewhere opens as a sheet; the guest check stops the accep
     source: 'deeplink',
   });
   await pop.getByRole('button', { name: 'Accept Invite' }).click();
-  await expect(page.getByText('Bind account to experience complete functions')).toBeVisible();
+  await expect(page.getByTestId('text-toast')).toHaveText('Bind account to experience complete functions');
   await expect(page).toHaveURL(/\/bind_account$/);
   expect(await requests(page, '/common/accept', sid)).toEqual([]);
 });

@@ -29,7 +29,12 @@ async function force(page: Page, rule: Record<string, unknown>): Promise<void> {
 /** A new guest, signed in, on the tab shell. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  const line = page.getByTestId('agreement-line');
+  await expect(line).toBeVisible();
+  const box = await line.boundingBox();
+  // The tick sits at the line's start edge, which is on the right in Arabic.
+  const rtl = (await page.getByTestId('phone-frame').getAttribute('dir')) === 'rtl';
+  await line.click({ position: { x: rtl && box ? box.width - 4 : 4, y: 4 } });
   await page.locator('[data-channel="visitor"] button').click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 }
@@ -204,3 +209,20 @@ test.describe('the lotto guides in the gallery', () => {
     await expect(guide).toHaveCount(0);
   });
 });
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`the lotto pages in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 }, hasTouch: true });
+
+    test('draw the pools and the history', async ({ page }, info) => {
+      await signIn(page);
+      await openPools(page);
+      await expect(pools(page).getByTestId('winner-slide').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`lotto-pools-${locale}.png`) });
+      await page.goto('/lotto_history/101');
+      await expect(page.getByTestId('history-row').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`lotto-history-${locale}.png`) });
+    });
+  });
+}

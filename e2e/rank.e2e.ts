@@ -193,12 +193,10 @@ test("the error view's Refresh loads the race again", async ({ page }) => {
     errMessage: 'Busy',
     times: 1,
   });
-  console.log('BEFORE', JSON.stringify(await requestsTo(page, '/task/raceRankCenter')));
   await openRank(page);
-  await page.waitForTimeout(3000);
-  console.log('AFTER', JSON.stringify((await requestsTo(page, '/task/raceRankCenter')).length));
   const error = rank(page).getByTestId('custom-error');
   await expect(error).toBeVisible();
   await error.getByRole('button').click();
   await expect(rank(page).getByTestId('rank-reward')).toBeVisible();
+  expect(await requestsTo(page, '/task/raceRankCenter')).toHaveLength(2);
 });

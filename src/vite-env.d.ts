@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_OFFLINE_APP_ORIGINS?: string;
   /** The contact address an account deletion request is sent with (the operators' placeholder). */
   readonly VITE_DELETE_ACCOUNT_EMAIL?: string;
+  /** The product's social-network page the profile's follow-us line opens without a community pop-up. */
+  readonly VITE_FOLLOW_US_URL?: string;
 }
 
 interface ImportMeta {

@@ -21,3 +21,23 @@ export function gameLaunchOptions(): LaunchOptions {
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-quic', '--no-first-run'],
   };
 }
+
+/**
+ * The Chromium that offline-cache tests use: with third-party storage partitioning, as browsers
+ * ship it. Playwright turns partitioning off by default (its own `--disable-features` list, which
+ * this one replaces), and without it a frame of another site may not register a service worker.
+ */
+export function partitionedLaunchOptions(): LaunchOptions {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,MediaRouter,PaintHolding',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
+}

@@ -97,6 +97,7 @@ export default function rank(app: FastifyInstance, controls: EmulatorControls): 
       gemsBattleTitle: 'Gems Battle',
       desc: first
         ? {
+            // biome-ignore lint/suspicious/noTemplateCurlyInString: a server text with its marker.
             text: 'You reached ${arg1}! The strategy game is now open.',
             params: [{ type: 'string', value: 'Lv.2' }],
           }

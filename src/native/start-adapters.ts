@@ -13,6 +13,7 @@ import './push';
 import './push_token';
 import './share';
 import './status_bar';
+import './webview_cache';
 import { type AdapterLoadFailure, adapterSlotsReady } from './adapter-slot';
 
 export type { AdapterLoadFailure } from './adapter-slot';

@@ -68,8 +68,9 @@ describe('the account security location', () => {
     ['an empty text', '', ''],
   ])('for %s opens the page with that text', (_case, text, shown) => {
     const found = matchRoutes(routes, accountSecurityPath(text));
-    expect(found?.route.name).toBe('account_security');
-    expect((found?.route.build(found.match).props as { feedbackText: string }).feedbackText).toBe(shown);
+    if (!found) throw new Error(`no route for "${text}"`);
+    expect(found.route.name).toBe('account_security');
+    expect((found.route.build(found.match).props as { feedbackText: string }).feedbackText).toBe(shown);
   });
 
   it('matches the bare path with a trailing "/" too', () => {

@@ -20,6 +20,8 @@ const DeleteAccountPage = lazyPage(() =>
 const CheckPhonePage = lazyPage(() =>
   import('@/pages/check_phone/check_phone.tsx').then((m) => m.CheckPhone),
 );
+const ProfilePage = lazyPage(() => import('@/pages/profile/ProfilePage.tsx').then((m) => m.ProfilePage));
+const UserInfoPage = lazyPage(() => import('@/pages/user/UserInfoPage.tsx').then((m) => m.UserInfoPage));
 
 /** "share" gives the share tip; any other value is "back". */
 const quitType = (type: string | undefined): 'share' | 'back' => (type === 'share' ? 'share' : 'back');
@@ -70,6 +72,10 @@ const HomePage = lazyPage(() =>
 /** What the home page shows as it opens: its backgrounds. */
 const HOME_PICTURES = ['/assets/images/home/bg1.webp', '/assets/images/home/bg2.webp'];
 
+const GameDetailPage = lazyPage(() =>
+  import('@/pages/game_detail/GameDetailWidget.tsx').then((m) => m.GameDetailWidget),
+);
+
 const MailListPage = lazyPage(() =>
   import('@/pages/mail/widget/MailListPage.tsx').then((m) => m.MailListPage),
 );
@@ -80,6 +86,9 @@ const WebGameComponent = lazyPage(() =>
 );
 const WebViewNormal = lazyPage(() =>
   import('@/pages/web_view/WebViewNormal.tsx').then((m) => m.WebViewNormal),
+);
+const WebGamePkComponent = lazyPage(() =>
+  import('@/pages/web_view/web_game_pk/WebGamePkComponent.tsx').then((m) => m.WebGamePkComponent),
 );
 
 type RankServicesModule = typeof import('@/pages/rank/state/rank-services.ts');
@@ -222,8 +231,8 @@ export const routes: readonly AppRoute[] = [
     // "pageType" has to be there but the page does not use it.
     args: (m) => ({ rateScene: m.query.rateScene }),
   }),
-  later(paths.profile, { name: 'profile', transition: 'axis' }),
-  later(paths.user_info, { name: 'user_info', transition: 'axis' }),
+  route(paths.profile, { name: 'profile', transition: 'axis', page: ProfilePage }),
+  route(paths.user_info, { name: 'user_info', transition: 'axis', page: UserInfoPage }),
   route(paths.select_page, {
     transition: 'axis',
     page: SelectPage,
@@ -276,9 +285,10 @@ export const routes: readonly AppRoute[] = [
     page: WebGameComponent,
     args: (m) => ({ url: decodedUrl(m), gameId: intParam(m.params.gameId, 'gameId') }),
   }),
-  later(paths.webgamePk, {
+  route(paths.webgamePk, {
     name: 'webgamePk',
     transition: 'slide',
+    page: WebGamePkComponent,
     args: (m) => ({
       url: decodedUrl(m),
       stageId: intParam(m.params.stageId, 'stageId'),
@@ -354,9 +364,10 @@ export const routes: readonly AppRoute[] = [
     transition: 'scale',
     args: (m) => ({ id: optIntParam(m.params.id) }),
   }),
-  later(paths.game_detail, {
+  route(paths.game_detail, {
     name: 'game_detail',
     transition: 'scale',
+    page: GameDetailPage,
     args: (m) => ({ gameId: m.params.gameId }),
   }),
   later(paths.newbie_benefit, {

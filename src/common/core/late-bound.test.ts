@@ -32,7 +32,6 @@ const OPEN_STAND_INS = [
   'promotions.showOfferwallPlacement',
   'promotions.setPddActivityId',
   'bridge.watchInterstitial',
-  'bridge.showBuyCrystalBottomSheet',
   'recharge.SuperPlayerSection',
 ];
 

@@ -145,7 +145,7 @@ export const lateBoundServices = {
     // The affiliates preloader provides the one that may show its page in place of an ad.
     watchRewardedAd: final,
     watchInterstitial: standIn('interstitial ads'),
-    showBuyCrystalBottomSheet: standIn('item purchase sheet'),
+    showBuyCrystalBottomSheet: final,
     recordGameLoadTimeByJSLog: final,
     recordError: final,
   },

@@ -24,10 +24,26 @@ export interface DioRequestOptions {
    * cancel error (`isCancel`), whatever its reply, and is never reported.
    */
   signal?: AbortSignal;
+  /**
+   * Reads the reply's raw text in place of `JSON.parse`, for a record whose numbers must keep
+   * every digit (ids above 2^53). A text it cannot read counts as a reply that is not JSON.
+   */
+  readText?: (text: string) => unknown;
 }
 
 // Requests whose bodies carry sign-in credentials, phone numbers or SMS codes.
 const CREDENTIAL_PATHS = /^\/(login|sms)\//;
+
+function rawReader(readText: (text: string) => unknown) {
+  return (data: unknown) => {
+    if (typeof data !== 'string') return data;
+    try {
+      return readText(data);
+    } catch {
+      return data;
+    }
+  };
+}
 
 /**
  * The one HTTP client of the app: the API service (the configuration's host, read at each
@@ -66,6 +82,7 @@ export class DioUtil {
       securityApi = false,
       forceRefreshToken = false,
       signal,
+      readText,
     }: DioRequestOptions = {},
   ): Promise<DioResponse> {
     try {
@@ -84,6 +101,7 @@ export class DioUtil {
         headers,
         ...(inQuery && !encrypt ? { params: body } : { data: body }),
         signal,
+        ...(readText && { responseType: 'text' as const, transformResponse: [rawReader(readText)] }),
         kzMeta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
       });
       // A reply that lands after the caller gave up must not reach a page that has left.

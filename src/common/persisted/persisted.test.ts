@@ -33,6 +33,8 @@ describe('the table', () => {
         'plain:rate_dialog_hate_time',
         'plain:notification_permission',
         'plain:app_launch_url',
+        'plain:rank_showcase',
+        'plain:rankGuide',
         'plain:sheetBonusBankProgress',
         'plain:lotto_prize_pool_guide_showed',
         'plain:lotto_drawn_guide_hand_showed',

@@ -36,10 +36,3 @@ export function subTitleAsString(subTitle: SubTitleRecord): string {
   }
   return text;
 }
-
-/** A balance line: a title and a number. */
-export const DiamondsSchema = record({
-  title: field.textOr(''),
-  number: field.intOr(0),
-});
-export type Diamonds = z.output<typeof DiamondsSchema>;

@@ -1,4 +1,8 @@
+import { stringify } from 'lossless-json';
 import { type AppMessage, BRIDGE_TAG, readPageMessage } from './bridge-protocol';
+
+// Numbers beyond 2^53 (order ids read as bigints) are written with every digit.
+const jsonText = (value: unknown): string => stringify(value ?? null) ?? 'null';
 
 /** A handler a page may call: its result is sent back as JSON; a throw rejects the page's promise. */
 export type BridgeHandler = (args: unknown[]) => unknown;
@@ -108,7 +112,7 @@ export class BridgeFrame {
     let reply: AppMessage;
     try {
       const value = await this.invoke(name, args);
-      reply = { bridge: BRIDGE_TAG, kind: 'result', id, ok: true, value: JSON.stringify(value ?? null) };
+      reply = { bridge: BRIDGE_TAG, kind: 'result', id, ok: true, value: jsonText(value) };
     } catch (e) {
       reply = {
         bridge: BRIDGE_TAG,

@@ -34,7 +34,11 @@ export interface BridgeNeighbours {
 const standIns = (): BridgeNeighbours => ({
   watchRewardedAd: (context, scene) => watchRewardedAd(context, scene),
   watchInterstitial: async () => null,
-  showBuyCrystalBottomSheet: async () => null,
+  // The sheet's code loads with its first opening.
+  showBuyCrystalBottomSheet: (_context, gameId, itemId) =>
+    import('@/components/sheets/buy_crystal/showBuyCrystalBottomSheet').then((m) =>
+      m.showBuyCrystalBottomSheet(gameId, itemId),
+    ),
   recordGameLoadTimeByJSLog() {},
   recordError() {},
 });

@@ -19,6 +19,7 @@ export function AccountSecurity({ feedbackText }: { feedbackText: string }) {
             onTap={() => openAppRoute(paths.delete_account())}
             pressedScale={0.98}
             className={styles.row}
+            style={{ width: '100%' }}
           >
             <span>{S.current.back_setting_delete_account}</span>
             <img className={styles.arrow} src={assetUrl('assets/images/profile/more_right.webp')} alt="" />

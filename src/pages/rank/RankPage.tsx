@@ -42,12 +42,16 @@ export function RankPage() {
       const forced = mainScopeContainer.read(maskingLayerStateProvider)?.guideId === '21' && context.mounted;
       await RankDialog.instance.rankLoadDialogData({ endCb: () => setRankShowcase({ forced }) });
     };
-    // The page's code loads with the first visit, possibly after the location became "/rank".
-    if (mainScopeContainer.read(routeNameStateProvider) === paths.rank())
-      void arrive().catch(() => undefined);
-    const stop = mainScopeContainer.listen(routeNameStateProvider, (next) => {
-      if (next === paths.rank()) void arrive().catch(() => undefined);
-    });
+    // The page's code loads with the first visit, possibly after the location became "/rank";
+    // an arrival is a change to "/rank", counted once however it is reported.
+    let last: string | undefined;
+    const follow = (location: string) => {
+      const arrived = location === paths.rank() && last !== location;
+      last = location;
+      if (arrived) void arrive().catch(() => undefined);
+    };
+    follow(mainScopeContainer.read(routeNameStateProvider));
+    const stop = mainScopeContainer.listen(routeNameStateProvider, follow);
     return () => {
       context.mounted = false;
       stop();

@@ -28,7 +28,12 @@ export function SubjectItemWidget({
     if (picked) onChanged(picked);
   };
   return (
-    <KZTapButton onTap={() => void choose()} pressedScale={1} className={styles.subject} label={undefined}>
+    <KZTapButton
+      onTap={() => void choose()}
+      pressedScale={1}
+      className={styles.subject}
+      style={{ width: '100%' }}
+    >
       <span data-testid="subject">{name}</span>
       <img className={styles.subjectIcon} src={assetUrl('assets/images/public/more_solid.webp')} alt="" />
     </KZTapButton>

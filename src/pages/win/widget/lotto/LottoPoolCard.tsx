@@ -61,9 +61,11 @@ export function LottoPoolCard({ wrapper }: { wrapper: LottoDetailWrapper }) {
       data-state={poolCardState(pool)}
     >
       <KZTapButton onTap={open} label={pool.bigPrizeName || `Pool ${pool.poolId}`} className={styles.cardTap}>
-        <PoolInfo wrapper={wrapper} />
-        <div className={styles.status}>
-          <PoolStatus wrapper={wrapper} />
+        <div className={styles.cardBody}>
+          <PoolInfo wrapper={wrapper} />
+          <div className={styles.status}>
+            <PoolStatus wrapper={wrapper} />
+          </div>
         </div>
       </KZTapButton>
       <div className={styles.arrowButton} aria-hidden>

@@ -1,0 +1,176 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { partitionedLaunchOptions } from './support/game-browser';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+const APP_PORT = process.env.APP_PORT ?? '4173';
+// The build's package origin: the app's own server under another host name.
+const PACKAGE_ORIGIN = `http://localhost:${APP_PORT}`;
+
+// The content host's mode is one for the whole emulator: these tests take turns.
+test.describe.configure({ mode: 'default', timeout: 60_000 });
+test.use({ launchOptions: partitionedLaunchOptions() });
+
+interface FixturePackage {
+  gameId: number;
+  md5: string;
+  size: number;
+  announcement: { gameId: number; zipUrl: string; version: number; zipMD5: string };
+  game: Record<string, unknown>;
+}
+
+interface Recorded {
+  path: string;
+  headers: Record<string, string>;
+  at: number;
+}
+
+interface FixtureReport {
+  origin: string;
+  reach: string;
+}
+
+type Mode = 'normal' | 'stall' | 'cut' | 'whole' | 'down';
+
+const setMode = (page: Page, mode: Mode) =>
+  page.request.post(`${EMULATOR}/__emulator/offline/mode`, { data: { mode } });
+
+test.afterEach(async ({ page }) => {
+  await setMode(page, 'normal');
+});
+
+/** What the app's window and the game frames report, and a fake connection type to flip. */
+function installPage(seed: { sid: string; deviceId: string; type: string }) {
+  const connection = new EventTarget() as EventTarget & { type: string };
+  connection.type = seed.type;
+  Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection, configurable: true });
+  const w = window as unknown as Record<string, unknown>;
+  w.__setConnection = (type: string) => {
+    connection.type = type;
+    connection.dispatchEvent(new Event('change'));
+  };
+  if (window.top !== window) return;
+  const reports: unknown[] = [];
+  w.__fixtureReports = reports;
+  window.addEventListener('message', (e) => {
+    if ((e.data as { offlineFixture?: boolean } | null)?.offlineFixture) reports.push(e.data);
+  });
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(seed.deviceId));
+  localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(seed.sid));
+  localStorage.setItem(
+    'CapacitorStorage.user-info',
+    JSON.stringify({ name: 'Ava', language: 'en', country: 'US', isGuest: true, phone: null, phonePrefix: null }),
+  );
+}
+
+/**
+ * Opens the app signed in on a new device whose home data announces the fixture packages `ids`
+ * (in that order) and whose configuration allows them, on the connection type `type`.
+ */
+async function openWithPackages(
+  page: Page,
+  ids: number[],
+  { type = 'wifi', offline = {} }: { type?: string; offline?: Record<string, unknown> } = {},
+): Promise<{ deviceId: string; packages: FixturePackage[] }> {
+  const { sid } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, { data: { isGuest: true, countryCode: 'US' } })
+  ).json()) as { sid: string };
+  const deviceId = `uuid-offline-${Math.random().toString(36).slice(2, 10)}`;
+  const all = (await (await page.request.get(`${EMULATOR}/__emulator/offline/packages`)).json()) as FixturePackage[];
+  const packages = ids.map((id) => all.find((p) => p.gameId === id) as FixturePackage);
+  const config = ((await (await page.request.get(`${EMULATOR}/app/config/`)).json()) as { data: object }).data;
+  const answer = (path: string, data: object) =>
+    page.request.post(`${EMULATOR}/__emulator/answer`, { data: { path, deviceId, data } });
+  await answer('/app/config/', {
+    ...config,
+    offlineConfig: { allowDownloadGames: ids, allowUseGames: ids, ...offline },
+  });
+  await answer('/index/game/game', {
+    title: 'All Games',
+    bannerGames: [],
+    games: packages.map((p) => p.game),
+    preDownloadGames: packages.map((p) => p.announcement),
+  });
+  page.on('console', (m) => console.log('[console]', m.location().url, m.text()));
+  page.on('pageerror', (e) => console.log('[pageerror]', e.message));
+  page.on('requestfailed', (r) => console.log('[failed]', r.url(), r.failure()?.errorText));
+  await page.addInitScript(installPage, { sid, deviceId, type });
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  return { deviceId, packages };
+}
+
+const storedKey = (id: number) => `CapacitorStorage.game_storage_${id}_1`;
+
+async function waitForStored(page: Page, id: number): Promise<Record<string, unknown>> {
+  const handle = await page.waitForFunction((key) => localStorage.getItem(key), storedKey(id), {
+    timeout: 30_000,
+  });
+  return JSON.parse(JSON.parse((await handle.jsonValue()) as string) as string) as Record<string, unknown>;
+}
+
+const packageRequests = async (page: Page, id: number, since: number): Promise<Recorded[]> => {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path: `/offline/packages/${id}.zip` },
+  });
+  return ((await res.json()) as Recorded[]).filter((r) => r.at >= since);
+};
+
+function packageFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().startsWith(`${PACKAGE_ORIGIN}/`) && f.url().includes('offline'));
+  if (!frame) throw new Error('no package frame');
+  return frame;
+}
+
+/** The paths of every file on the package origin's private disk. */
+const storedFiles = (page: Page) =>
+  packageFrame(page).evaluate(async () => {
+    const out: string[] = [];
+    type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of (dir as Listable).entries()) {
+        if (handle.kind === 'file') out.push(`${prefix}${name}`);
+        else await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out.sort();
+  });
+
+async function playFromHome(page: Page, id: number) {
+  await page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button').click();
+  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
+  return page.frameLocator('[data-testid="game-frame"]');
+}
+
+const fixtureReport = (page: Page) =>
+  page
+    .waitForFunction(() => (window as unknown as { __fixtureReports: unknown[] }).__fixtureReports[0])
+    .then((h) => h.jsonValue() as Promise<FixtureReport>);
+
+test('a package downloads on Wi-Fi and its game then plays from the package origin with the content host down', async ({
+  page,
+}) => {
+  await openWithPackages(page, [301]);
+  await page.waitForTimeout(3000);
+  console.log('DEBUG', await page.evaluate(() => [(navigator as any).connection?.type, document.querySelectorAll('iframe').length, [...document.querySelectorAll('iframe')].map(f=>f.src)]));
+  console.log('CFG', JSON.stringify((await (await page.request.get(`${EMULATOR}/__emulator/requests`, {params:{path:'/app/config/'}})).json()).slice(-2).map((r: any)=>r.headers.deviceid)));
+  console.log('FRAME', await packageFrame(page).evaluate(async () => [location.href, (await navigator.serviceWorker.getRegistrations()).map(r => [r.scope, !!r.active, r.active?.scriptURL]), navigator.serviceWorker.controller?.scriptURL]));
+  console.log('FILES', await storedFiles(page));
+  const record = await waitForStored(page, 301);
+  expect(record).toMatchObject({ gameId: 301, version: 1, directory: 'game_res/game_301/version_1' });
+  expect(await storedFiles(page)).toEqual([
+    'game_res/game_301/version_1/app.js',
+    'game_res/game_301/version_1/index.html',
+    'game_res/game_301/version_1/version.json',
+  ]);
+
+  await setMode(page, 'down');
+  const game = await playFromHome(page, 301);
+  await expect(game.locator('#title')).toHaveText('Offline Runner');
+  await expect(game.locator('#where')).toHaveText(PACKAGE_ORIGIN);
+  await expect(page.getByTestId('game-frame')).toHaveAttribute('src', new RegExp(`^${PACKAGE_ORIGIN}/`));
+  // The stored game runs on the package origin: the app's window and storage are out of its reach.
+  expect(await fixtureReport(page)).toMatchObject({ origin: PACKAGE_ORIGIN, reach: 'blocked' });
+});

@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { assetUrl } from '@/components/container/KZContainer';
+import { KZTapButton } from '@/components/container/KZTapButton';
+import { applyNicknameRules, type EditValue } from '../nickname-input.ts';
+import styles from './user-info.module.css';
+
+/**
+ * The nickname input: every edit, composing ones included, goes through the character filters
+ * and the width limit; when a rule changed the text the caret stands where the rule put it.
+ */
+export function NicknameField({
+  value,
+  onChange,
+  inputRef,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  inputRef: React.RefObject<HTMLInputElement | null>;
+}) {
+  const caret = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = caret.current;
+    caret.current = undefined;
+    if (at !== undefined && inputRef.current) inputRef.current.setSelectionRange(at, at);
+  });
+  return (
+    <div className={styles.field}>
+      <input
+        ref={inputRef}
+        className={styles.input}
+        data-testid="nickname-input"
+        value={value}
+        enterKeyHint="done"
+        onChange={(e) => {
+          const typed: EditValue = {
+            text: e.target.value,
+            caret: e.target.selectionStart ?? e.target.value.length,
+          };
+          const next = applyNicknameRules(typed);
+          if (next.text !== typed.text) caret.current = next.caret;
+          onChange(next.text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          void Analytics.logEvent(GMKEY.clk, 'profile_edit_nick');
+          e.currentTarget.blur();
+        }}
+      />
+      {value !== '' && (
+        <KZTapButton onTap={() => onChange('')} className={styles.clear} label="Clear">
+          <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
+        </KZTapButton>
+      )}
+    </div>
+  );
+}

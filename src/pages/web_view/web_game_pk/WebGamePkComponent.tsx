@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import vconsoleUrl from 'vconsole/dist/vconsole.min.js?url';
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { mainScopeContainer } from '@/common/core';
+import { isDioException } from '@/common/dio_util';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { showTextToast } from '@/common/utils';
+import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/system-bars';
+import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
+import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
+import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
+import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
+import { useS } from '@/generated/l10n';
+import { endPkGame, startPkGame } from '@/pages/pk/model/pk-match-api';
+import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
+import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
+import { startTrace } from '@/native/perf_trace';
+import { systemBars } from '@/native/status_bar';
+import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { paths } from '@/navigation/route-paths';
+import styles from '../web_view.module.css';
+import { LoadRetry } from './load-retry';
+import { PkGameBridgeController } from './PkGameBridgeController';
+import { CREEP_TICK_MS, creepStep, estimateStep, FIRST_HALF_TICK_MS, firstHalf } from './pk-load-progress';
+import { pkGameAddress } from './pk-game-address';
+import { useCell } from './value-cell';
+
+/** The web view is built this long after the screen starts (the settings, then a settle). */
+export const WEB_VIEW_DELAY_MS = 320;
+
+// The packaged debug console, offered to pages that ask for it only where the build allows it.
+const DEBUG_CONSOLE_ALLOWED = import.meta.env.VITE_GAME_DEBUG_CONSOLE === 'true';
+
+function wantsDebugConsole(address: string): boolean {
+  try {
+    return new URL(address).searchParams.get('showDebugConsole') === 'true';
+  } catch {
+    return false;
+  }
+}
+
+interface Props {
+  gameId: number;
+  stageId: number;
+  hasInterstitial: boolean;
+  url: string;
+}
+
+/**
+ * The match game screen ("/webgame_pk/..."): the game page in a frame of its own with the game
+ * bridge and the three match handlers, under the matchmaking overlay until the match has
+ * started on the server. System back never leaves it; the overlay's back arrow, the page's exit
+ * and a refused entry fee do.
+ */
+export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Props) {
+  const scope = useEntryScope();
+  const s = useS();
+  const address = useMemo(() => pkGameAddress(url, window.location.origin), [url]);
+  const scopeRef = useRef(scope);
+  scopeRef.current = scope;
+  const mounted = useRef(true);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [ready, setReady] = useState(false);
+
+  const leave = useCallback(() => {
+    const current = scopeRef.current;
+    if (!current) return;
+    if (!current.navigator.close(current.entryKey)) current.navigator.go(paths.game());
+  }, []);
+
+  const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
+  const loadRetry = useMemo(
+    () =>
+      new LoadRetry(
+        () => setReloadKey((k) => k + 1),
+        (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
+      ),
+    [address, gameId],
+  );
+
+  const controller = useMemo(
+    () =>
+      new PkGameBridgeController(gameId, stageId, hasInterstitial, {
+        startGame: startPkGame,
+        endGame: endPkGame,
+        evictGame: (id) => mainScopeContainer.notifier(pKWaitingProvider(stageId)).evictGame(id),
+        stopPolling: () => mainScopeContainer.notifier(pKWaitingProvider(stageId)).cancelTimer(),
+        errorOf: (e) => (isDioException(e) ? { code: e.message, text: e.errorMessage } : undefined),
+        toast: (text) => void showTextToast(text),
+        leave,
+        showResult: (sessionId) => void scopeRef.current?.navigator.replace(paths.pk_result({ sessionId })),
+        isMounted: () => mounted.current,
+        logEvent: (name, parameters, throttled) =>
+          throttled
+            ? Analytics.logEventWithThrottle(GMKEY.exp, name, { parameters })
+            : void Analytics.logEvent(GMKEY.exp, name, { parameters }),
+        isSuperPlayer: () => mainScopeContainer.read(userInfoProvider)?.isSuperPlayer ?? false,
+        startTrace,
+        reloadGame: () => {
+          loadRetry.reset();
+          setReloadKey((k) => k + 1);
+        },
+      }),
+    [gameId, stageId, hasInterstitial, leave, loadRetry],
+  );
+  const overlayShown = useCell(controller.overlayShown);
+
+  // An address the frame may not load (another host, plain http) never reaches a frame.
+  useEffect(() => {
+    if (address) return;
+    void showTextToast(s.back_reward_error_desc);
+    leave();
+  }, [address, leave, s]);
+
+  // Start: the bars of a game, the web view after its settings; leaving restores the bars.
+  useEffect(() => {
+    mounted.current = true;
+    void systemBars()
+      .setBarStyle({ transparent: false, darkIcons: false })
+      .catch(() => undefined);
+    const timer = setTimeout(() => setReady(true), WEB_VIEW_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      void systemBars()
+        .setBarStyle({ transparent: true, darkIcons: true })
+        .catch(() => undefined);
+      switchSystemUIOverlay(SystemUIOverlayType.normal);
+    };
+  }, []);
+
+  // The web view exists: the general bridge, the overlay, then the match handlers.
+  useLayoutEffect(() => {
+    if (!ready || !frame) return;
+    const context = {
+      get mounted() {
+        return mounted.current;
+      },
+      leave,
+    };
+    initializeJSBridge(frame, context, { gId: String(gameId) });
+    controller.initPkWaitingOverlay();
+    frame.addHandlers(controller.pkGameHandlers());
+    return () => {
+      frame.dispose();
+      controller.removePkWaitingOverlay();
+      loadRetry.dispose();
+    };
+  }, [ready, frame, controller, gameId, leave, loadRetry]);
+
+  // The first half of the bar while the page loads (the page's own reports, else an estimate),
+  // then the creep towards 99.9 % once it has loaded. Each (re)load starts over.
+  const [loadedKey, setLoadedKey] = useState(-1);
+  useEffect(() => {
+    if (!ready || !frame) return;
+    const progress = controller.loadProgress;
+    if (loadedKey !== reloadKey) {
+      frame.onProgress = (p) => progress.set(Math.max(progress.value, firstHalf(p) * 0.98));
+      const timer = setInterval(() => progress.set(estimateStep(progress.value)), FIRST_HALF_TICK_MS);
+      return () => clearInterval(timer);
+    }
+    frame.onProgress = undefined;
+    progress.set(0.5);
+    const timer = setInterval(() => {
+      const next = creepStep(progress.value, Math.floor(Math.random() * 20));
+      if (next === undefined) clearInterval(timer);
+      else progress.set(next);
+    }, CREEP_TICK_MS);
+    return () => clearInterval(timer);
+  }, [ready, frame, controller, loadedKey, reloadKey]);
+
+  // A frame cannot tell that its page failed to load; a request of the address that fails
+  // (no route, refused, TLS) can.
+  useEffect(() => {
+    if (!ready || !address) return;
+    const abort = new AbortController();
+    fetch(address, { mode: 'no-cors', cache: 'no-store', signal: abort.signal }).then(
+      () => loadRetry.succeeded(),
+      (e: unknown) => {
+        if (!abort.signal.aborted) loadRetry.failed(e instanceof Error ? e.message : String(e));
+      },
+    );
+    return () => abort.abort();
+  }, [ready, address, loadRetry, reloadKey]);
+
+  const attachFrame = useCallback((el: HTMLIFrameElement | null) => frame?.attach(el), [frame]);
+
+  const onLoad = () => {
+    setLoadedKey(reloadKey);
+    if (frame && address && DEBUG_CONSOLE_ALLOWED && wantsDebugConsole(address))
+      frame.loadDebugConsole(new URL(vconsoleUrl, window.location.href).href);
+  };
+
+  // A route over the match pauses the page; coming back resumes it with the status bar only.
+  useEffect(
+    () =>
+      mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
+        if (next.includes('/webgame_pk/')) {
+          switchSystemUIOverlay(SystemUIOverlayType.portraitGame);
+          resumeWebView(frame);
+        }
+        if (!previous || previous === next) return;
+        if (previous.includes('/webgame_pk/')) {
+          switchSystemUIOverlay(SystemUIOverlayType.normal);
+          pauseWebView(frame);
+        }
+      }),
+    [frame],
+  );
+
+  // System back never leaves a match: at most the page goes back in its own history.
+  useBackGuard(() => {
+    if (frame?.canGoBack) frame.goBack();
+    return false;
+  });
+
+  return (
+    <div className={styles.gamePage} data-screen="webgame-pk" data-game-id={gameId} data-stage-id={stageId}>
+      <div className={styles.safeArea}>
+        {ready && address ? (
+          <iframe
+            key={reloadKey}
+            ref={attachFrame}
+            className={styles.frame}
+            src={address}
+            title="match game"
+            sandbox={FRAME_SANDBOX}
+            allow={FRAME_ALLOW}
+            data-testid="pk-game-frame"
+            onLoad={onLoad}
+          />
+        ) : null}
+      </div>
+      {overlayShown ? (
+        <PKWaitingOverlay
+          stageId={stageId}
+          gameId={gameId}
+          onMatched={(m) => controller.onMatched(m)}
+          onReloadGame={() => controller.onReloadGame()}
+          loadProgress={controller.loadProgress}
+          gameStartOk={controller.gameStartOk}
+          onStartGame={() => controller.onStartGame()}
+          onBack={() => controller.onBack()}
+        />
+      ) : null}
+    </div>
+  );
+}
