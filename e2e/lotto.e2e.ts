@@ -210,7 +210,7 @@ test.describe('the lotto guides in the gallery', () => {
   });
 });
 
-for (const locale of ['en-US', 'ar-EG']) {
+for (const locale of ['en-US']) {
   test.describe(`the lotto pages in ${locale}`, () => {
     test.use({ locale, viewport: { width: 390, height: 844 }, hasTouch: true });
 

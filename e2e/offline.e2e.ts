@@ -153,11 +153,6 @@ test('a package downloads on Wi-Fi and its game then plays from the package orig
   page,
 }) => {
   await openWithPackages(page, [301]);
-  await page.waitForTimeout(3000);
-  console.log('DEBUG', await page.evaluate(() => [(navigator as any).connection?.type, document.querySelectorAll('iframe').length, [...document.querySelectorAll('iframe')].map(f=>f.src)]));
-  console.log('CFG', JSON.stringify((await (await page.request.get(`${EMULATOR}/__emulator/requests`, {params:{path:'/app/config/'}})).json()).slice(-2).map((r: any)=>r.headers.deviceid)));
-  console.log('FRAME', await packageFrame(page).evaluate(async () => [location.href, (await navigator.serviceWorker.getRegistrations()).map(r => [r.scope, !!r.active, r.active?.scriptURL]), navigator.serviceWorker.controller?.scriptURL]));
-  console.log('FILES', await storedFiles(page));
   const record = await waitForStored(page, 301);
   expect(record).toMatchObject({ gameId: 301, version: 1, directory: 'game_res/game_301/version_1' });
   expect(await storedFiles(page)).toEqual([

@@ -22,6 +22,7 @@ import {
   writeInviteDisplayModel,
 } from '@/pages/common_invite/model/invite_model';
 import { FeedBackModelSchema, FeedBackSendReplySchema } from '@/pages/feed_back/model/feed_back_model';
+import { ProfileModelSchema, writeProfileModel } from '@/pages/profile/model/profile_model';
 import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
@@ -32,6 +33,12 @@ import { RankModelSchema } from '@/pages/rank/model/rank_model';
 import { RankPopModelSchema, RankResPopModelSchema } from '@/pages/rank/model/rank_pop_model';
 import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
 import { filterRechargeModel } from '@/pages/recharge/state/filter-store';
+import {
+  AccountAvatarsSchema,
+  UpdateAccountInfoReplySchema,
+  UserInfoModelSchema,
+  writeUserInfoModel,
+} from '@/pages/user/model/user_info_model';
 import {
   CheckSwitchCountryStateSchema,
   SelectCountrySchema,
@@ -47,6 +54,7 @@ import { INVITE_CODES } from './fixtures/invite.ts';
 import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES } from './fixtures/lotto.ts';
 import { MAIL_FIXTURES } from './fixtures/mail.ts';
 import { POP_FIXTURES } from './fixtures/pop.ts';
+import { PROFILE_FIXTURES, REFUSED_NAME_TIP } from './fixtures/profile.ts';
 import { RANK_FIXTURES, RANK_POP_FIXTURES } from './fixtures/rank.ts';
 import { STORE_FIXTURES } from './fixtures/store.ts';
 import { WIN_FIXTURES } from './fixtures/win.ts';
@@ -512,5 +520,38 @@ describe('the feedback records', () => {
   ])('the answer to %s reads', async (_case, subject, sendState) => {
     const data = await dataOf('POST', '/feedback/send', undefined, { subject, email: 'a@b.c', content: 'x' });
     expect(readRecord(FeedBackSendReplySchema, data)).toMatchObject({ sendState });
+  });
+});
+
+describe('the profile records', () => {
+  const session = async (payload: object) =>
+    (await app.inject({ method: 'POST', url: '/__emulator/session', payload })).json() as {
+      sid: string;
+      accountId: number;
+    };
+
+  it.each(PROFILE_FIXTURES.flatMap((fixture) => [true, false].map((isGuest) => [fixture, isGuest] as const)))(
+    'the "%s" profile (guest: %s) reads whole',
+    async (fixture, isGuest) => {
+      const { sid, accountId } = await session({ isGuest, nickName: 'Ava' });
+      await app.inject({ method: 'POST', url: '/__emulator/profile/fixture', payload: { accountId, fixture } });
+      const data = await dataOf('GET', '/account/profile', sid);
+      expect(writeProfileModel(readRecord(ProfileModelSchema, data))).toMatchObject(withoutNulls(data) as object);
+    },
+  );
+
+  it('the edit page, its avatars and both answers to a save read whole', async () => {
+    const { sid } = await session({ isGuest: false });
+    const texts = await dataOf('GET', '/account/nickname', sid);
+    expect(writeUserInfoModel(readRecord(UserInfoModelSchema, texts))).toEqual(texts);
+    const avatars = await dataOf('GET', '/account/avatars', sid);
+    expect(readRecord(AccountAvatarsSchema, avatars).avatars.length).toBeGreaterThan(0);
+    const save = (nickName: string) =>
+      dataOf('POST', '/account/updateAccountInfo', sid, { avatar: avatars.avatars[0], nickName });
+    expect(readRecord(UpdateAccountInfoReplySchema, await save('Nova'))).toMatchObject({ status: true });
+    expect(readRecord(UpdateAccountInfoReplySchema, await save('admin'))).toEqual({
+      status: false,
+      toastTip: REFUSED_NAME_TIP,
+    });
   });
 });

@@ -13,8 +13,9 @@ import { globalStore, slice } from '../state.ts';
  * - 101: players arrive over the polls (none, 2, 4, then 5 of 6 places); the session id comes
  *   with the third reply;
  * - 102: the first request fails the match; a retry finds it at once;
- * - 103: the first start gives no play time; the next one does;
+ * - 103: the first start gives a game record but no play time; the next one does;
  * - 104: the entry fee is more than the account holds;
+ * - 105: one player, and never a session id;
  * - any other: three players and a session id at once.
  *
  * Starting charges the fee (100 gold); the end records the score of the started game, and the
@@ -41,7 +42,8 @@ interface GameRecord {
   encrypted: boolean | null;
 }
 
-const stagesOf = (req: FastifyRequest) => slice(sessionKey(req), 'pk-match-stages', () => new Map<number, StageState>());
+const stagesOf = (req: FastifyRequest) =>
+  slice(sessionKey(req), 'pk-match-stages', () => new Map<number, StageState>());
 const gamesOf = () => globalStore('pk-match-games', () => [] as GameRecord[]);
 const sessionsOf = (req: FastifyRequest) => slice(sessionKey(req), 'pk-sessions', initialSessions);
 const ids = () => globalStore('pk-match-ids', () => ({ session: 9100, record: 7700 }));
@@ -75,6 +77,8 @@ function matchReply(stageId: number, stage: StageState, origin: string, first: b
   if (stageId === 101) {
     players = [0, 2, 4, 5][Math.min(n, 3)] as number;
     if (n >= 2) stage.sessionId ??= ++ids().session;
+  } else if (stageId === 105) {
+    players = 1;
   } else if (stageId === 102 && stage.firsts === 1) {
     matchFailed = true;
     players = 0;
@@ -126,7 +130,6 @@ export default function pkMatch(app: FastifyInstance, controls: EmulatorControls
     stage.starts += 1;
     if (stageId === 104 || account.bankroll.goldNum < FEE)
       return fail('ENTRY_FEE_INSUFFICIENT', 'Not enough gold to enter this match');
-    if (stageId === 103 && stage.starts === 1) return ok({ pkGameRecordId: null, gamePlayTime: 0 });
     account.bankroll.goldNum -= FEE;
     const game: GameRecord = {
       pkGameRecordId: ++ids().record,
@@ -137,7 +140,10 @@ export default function pkMatch(app: FastifyInstance, controls: EmulatorControls
       encrypted: null,
     };
     gamesOf().push(game);
-    return ok({ pkGameRecordId: game.pkGameRecordId, gamePlayTime: PLAY_TIME });
+    return ok({
+      pkGameRecordId: game.pkGameRecordId,
+      gamePlayTime: stageId === 103 && stage.starts === 1 ? 0 : PLAY_TIME,
+    });
   });
 
   app.post('/play/game/endGame', async (req) => {
@@ -172,7 +178,10 @@ function settle(req: FastifyRequest, sessionId: number, stageId: number, score: 
     playerNumLimit: 4,
     finished: false,
     rewardReceived: false,
-    players: [{ playerName: 'Me', mySelf: true, score, rank: 1, rewardNum: '0', rewardType: 'GOLD' }, ...others],
+    players: [
+      { playerName: 'Me', mySelf: true, score, rank: 1, rewardNum: '0', rewardType: 'GOLD' },
+      ...others,
+    ],
     asked: 0,
   });
 }

@@ -14,6 +14,11 @@ export function enterPkGame(gameId: number, hasInterstitial: boolean, stageId: n
     return;
   }
   void appNavigator().push(
-    paths.webgamePk({ gameId, stageId, hasInterstitial: hasInterstitial ? 'true' : 'false', encodedUrl: url }),
+    paths.webgamePk({
+      gameId,
+      stageId,
+      hasInterstitial: hasInterstitial ? 'true' : 'false',
+      encodedUrl: url,
+    }),
   );
 }

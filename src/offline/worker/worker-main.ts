@@ -106,12 +106,13 @@ export function startDownloadWorker(start: WorkerStart, platform: WorkerPlatform
           void unZipGame(storage, platform.files, job.gameId, job.gameVersion, path, job.zipMD5).then(
             (result) => {
               if ('error' in result) return fail(result.error.message);
-              send({ kind: 'state', state: 'finished' });
+              // The record's copy first: the app may close this port as soon as it hears "finished".
               send({
                 kind: 'localStore',
                 key: getGameStorageKey(job.gameId, job.gameVersion),
                 value: JSON.stringify(writeGameStorage(result.storage)),
               });
+              send({ kind: 'state', state: 'finished' });
             },
           );
           break;

@@ -33,7 +33,7 @@ export type GameDetailProgressModel = z.output<typeof GameDetailProgressModelSch
 // Missing means gold; any other text must be one of the currencies exactly ("diamond" fails).
 const rewardType = z.pipe(
   z.transform((v: unknown) => v ?? Currency.GOLD),
-  field.enumOf(CURRENCY_TEXTS) as z.ZodMiniType<Currency, unknown>,
+  z.enum(CURRENCY_TEXTS),
 );
 
 export const GameDetailRewardModelSchema = record({ rewardType, rewardNum: field.textOr('0') });

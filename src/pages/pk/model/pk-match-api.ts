@@ -1,5 +1,5 @@
 import { DioUtil, requestRecord } from '@/common/dio_util';
-import { PkEndReplySchema, PKWaitingModelSchema, PkStartReplySchema } from './pk-waiting-records.ts';
+import { PKWaitingModelSchema, PkEndReplySchema, PkStartReplySchema } from './pk-waiting-records.ts';
 
 /** POST "/play/game/match": the first request (or a retry) of matchmaking for a stage. */
 export const requestMatch = (stageId: number) =>

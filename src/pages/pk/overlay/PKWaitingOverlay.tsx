@@ -95,7 +95,10 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
         const el = row.current;
         if (!el) return;
         const max = el.scrollWidth - el.clientWidth;
-        el.scrollTo({ left: Math.min(max, Math.max(count - 2, 0) * w(240)) * (document.dir === 'rtl' ? -1 : 1), behavior: 'smooth' });
+        el.scrollTo({
+          left: Math.min(max, Math.max(count - 2, 0) * w(240)) * (document.dir === 'rtl' ? -1 : 1),
+          behavior: 'smooth',
+        });
       }),
     [],
   );
@@ -131,7 +134,12 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
         {waiting.status === 'error' ? (
           <>
             <div className={styles.top}>
-              <button type="button" className={styles.back} data-testid="pk-back" onClick={() => props.onBack()}>
+              <button
+                type="button"
+                className={styles.back}
+                data-testid="pk-back"
+                onClick={() => props.onBack()}
+              >
                 <img src={assetUrl(BACK)} alt="" />
               </button>
             </div>
@@ -200,7 +208,10 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
             i < shown.length ? (
               <PlayerCard key={`p${i}`} player={shown[i] as PKPlayerModel} />
             ) : i === 0 && shown.length === 0 && user ? (
-              <PlayerCard key="me" player={{ avatar: user.avatar, isSuperPlayer: user.isSuperPlayer, playerName: user.name }} />
+              <PlayerCard
+                key="me"
+                player={{ avatar: user.avatar, isSuperPlayer: user.isSuperPlayer, playerName: user.name }}
+              />
             ) : (
               <div key={`e${i}`} className={styles.card} data-testid="pk-empty-place">
                 <div className={styles.empty}>
@@ -212,7 +223,11 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
         </div>
         <div className={styles.progressLine}>
           <div className={styles.track}>
-            <div className={styles.fill} data-failed={failed} style={{ width: `calc(462 * var(--w) * ${q})` }} />
+            <div
+              className={styles.fill}
+              data-failed={failed}
+              style={{ width: `calc(462 * var(--w) * ${q})` }}
+            />
           </div>
           <div className={styles.percent} data-testid="pk-percent">
             {percentText(q)}

@@ -104,9 +104,10 @@ export class RankPageState extends AsyncNotifier<RankModel> {
   }
 }
 
+// The race is app-wide and outlives a sign-out: the first reload under another session shows
+// loading (the session checker), so the next account never sees the last one's race behind it.
 export const rankPageStateProvider = provider(() => new RankPageState(), {
   name: 'rankPageStateProvider',
-  scope: 'user',
 });
 
 /**
@@ -151,7 +152,6 @@ export class RankTimer extends Notifier<number | undefined> {
 
 export const rankTimerProvider = provider(() => new RankTimer(), {
   name: 'rankTimerProvider',
-  scope: 'user',
 });
 
 /** The user's place in the race (0: not placed); changes only with a successful load. */
@@ -169,5 +169,4 @@ export class RankOrderPosition extends Notifier<number> {
 
 export const rankOrderPositionProvider = provider(() => new RankOrderPosition(), {
   name: 'rankOrderPositionProvider',
-  scope: 'user',
 });

@@ -29,7 +29,10 @@ const ExitGameArg = z.object({ hasError: z.boolean(), errorMsg: z.optional(z.unk
 
 /** What the controller needs of the screen and the rest of the app. */
 export interface PkBridgeDeps {
-  startGame(sessionId: number | null, stageId: number): Promise<{ pkGameRecordId?: number; gamePlayTime: number }>;
+  startGame(
+    sessionId: number | null,
+    stageId: number,
+  ): Promise<{ pkGameRecordId?: number; gamePlayTime: number }>;
   endGame(pkGameRecordId: number | null, score: number): Promise<{ score: number }>;
   evictGame(pkGameRecordId: number): void;
   stopPolling(): void;
@@ -177,7 +180,10 @@ export class PkGameBridgeController {
 
   private async getGamePlayTime(): Promise<number> {
     try {
-      const reply = await withPkRetry(() => this.deps.startGame(this.sessionId ?? null, this.stageId), this.clock);
+      const reply = await withPkRetry(
+        () => this.deps.startGame(this.sessionId ?? null, this.stageId),
+        this.clock,
+      );
       this.pkGameRecordId = reply.pkGameRecordId;
       return reply.gamePlayTime;
     } catch (e) {
@@ -192,7 +198,10 @@ export class PkGameBridgeController {
 
   async reportGameScore(score: number): Promise<PkGameScore> {
     try {
-      const reply = await withPkRetry(() => this.deps.endGame(this.pkGameRecordId ?? null, score), this.clock);
+      const reply = await withPkRetry(
+        () => this.deps.endGame(this.pkGameRecordId ?? null, score),
+        this.clock,
+      );
       return { score: reply.score, success: reply.score !== 0 };
     } catch {
       return { score: 0, success: false };

@@ -12,19 +12,19 @@ import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
 import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
 import { useS } from '@/generated/l10n';
-import { endPkGame, startPkGame } from '@/pages/pk/model/pk-match-api';
-import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
-import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { startTrace } from '@/native/perf_trace';
 import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
+import { endPkGame, startPkGame } from '@/pages/pk/model/pk-match-api';
+import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
+import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import styles from '../web_view.module.css';
 import { LoadRetry } from './load-retry';
 import { PkGameBridgeController } from './PkGameBridgeController';
-import { CREEP_TICK_MS, creepStep, estimateStep, FIRST_HALF_TICK_MS, firstHalf } from './pk-load-progress';
 import { pkGameAddress } from './pk-game-address';
+import { CREEP_TICK_MS, creepStep, estimateStep, FIRST_HALF_TICK_MS, firstHalf } from './pk-load-progress';
 import { useCell } from './value-cell';
 
 /** The web view is built this long after the screen starts (the settings, then a settle). */

@@ -21,7 +21,8 @@ export function pkGameAddress(
   } catch {
     return undefined;
   }
-  const secure = url.protocol === 'https:' || (loopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  const secure =
+    url.protocol === 'https:' || (loopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   if (!secure || url.origin === appOrigin || !allowed(url.href)) return undefined;
   return url.href;
 }
