@@ -26,7 +26,10 @@ interface Recorded {
 
 interface FixtureReport {
   origin: string;
+  /** The app window's key count as the game sees it, or "blocked". */
   reach: string;
+  /** The game's own key count. */
+  stored: number;
 }
 
 type Mode = 'normal' | 'stall' | 'cut' | 'whole' | 'down';
@@ -92,9 +95,6 @@ async function openWithPackages(
     games: packages.map((p) => p.game),
     preDownloadGames: packages.map((p) => p.announcement),
   });
-  page.on('console', (m) => console.log('[console]', m.location().url, m.text()));
-  page.on('pageerror', (e) => console.log('[pageerror]', e.message));
-  page.on('requestfailed', (r) => console.log('[failed]', r.url(), r.failure()?.errorText));
   await page.addInitScript(installPage, { sid, deviceId, type });
   await page.goto('/game');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -117,15 +117,16 @@ const packageRequests = async (page: Page, id: number, since: number): Promise<R
   return ((await res.json()) as Recorded[]).filter((r) => r.at >= since);
 };
 
-function packageFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(`${PACKAGE_ORIGIN}/`) && f.url().includes('offline'));
-  if (!frame) throw new Error('no package frame');
-  return frame;
+/** The hidden frame of the package origin, once the app has mounted it. */
+async function packageFrame(page: Page): Promise<Frame> {
+  const find = () => page.frames().find((f) => f.url().startsWith(`${PACKAGE_ORIGIN}/src/offline/`));
+  await expect.poll(() => find() !== undefined).toBe(true);
+  return find() as Frame;
 }
 
 /** The paths of every file on the package origin's private disk. */
-const storedFiles = (page: Page) =>
-  packageFrame(page).evaluate(async () => {
+const storedFiles = async (page: Page) =>
+  (await packageFrame(page)).evaluate(async () => {
     const out: string[] = [];
     type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
     const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
@@ -167,5 +168,82 @@ test('a package downloads on Wi-Fi and its game then plays from the package orig
   await expect(game.locator('#where')).toHaveText(PACKAGE_ORIGIN);
   await expect(page.getByTestId('game-frame')).toHaveAttribute('src', new RegExp(`^${PACKAGE_ORIGIN}/`));
   // The stored game runs on the package origin: the app's window and storage are out of its reach.
-  expect(await fixtureReport(page)).toMatchObject({ origin: PACKAGE_ORIGIN, reach: 'blocked' });
+  expect(await fixtureReport(page)).toMatchObject({ origin: PACKAGE_ORIGIN, reach: 'blocked', stored: 0 });
+});
+
+const zipSize = async (page: Page, id: number) =>
+  (await packageFrame(page)).evaluate(async (path) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      const parts = path.split('/');
+      const name = parts.pop() as string;
+      for (const p of parts) dir = await dir.getDirectoryHandle(p);
+      return (await (await dir.getFileHandle(name)).getFile()).size;
+    } catch {
+      return -1;
+    }
+  }, `game_res/zip/${id}/1.zip`);
+
+test('a transfer cut off halfway continues from the bytes held at the next check', async ({ page }) => {
+  await setMode(page, 'cut');
+  const since = Date.now();
+  const { packages } = await openWithPackages(page, [302]);
+  const size = packages[0]?.size as number;
+  await expect.poll(() => zipSize(page, 302)).toBe(Math.floor(size / 2));
+  await expect.poll(async () => (await packageRequests(page, 302, since)).length).toBe(1);
+
+  await setMode(page, 'normal');
+  // A new home load checks the announcements again; the partial file is kept.
+  await page.reload();
+  const record = await waitForStored(page, 302);
+  // The page lies under "dist/" in this package: that folder is the game's.
+  expect(record).toMatchObject({ directory: 'game_res/game_302/version_1/dist' });
+  const requests = await packageRequests(page, 302, since);
+  expect(requests.map((r) => r.headers.range)).toEqual([undefined, `bytes=${Math.floor(size / 2)}-`]);
+  expect(await zipSize(page, 302)).toBe(-1);
+
+  await setMode(page, 'down');
+  const game = await playFromHome(page, 302);
+  await expect(game.locator('#title')).toHaveText('Dist Runner');
+});
+
+test('a package with a wrong digest is dropped, and an entry leading out of its folder is not written', async ({
+  page,
+}) => {
+  const since = Date.now();
+  await openWithPackages(page, [304, 305]);
+  await waitForStored(page, 304);
+  await expect.poll(async () => (await packageRequests(page, 305, since)).length).toBe(1);
+  // One failure counted for the wrong digest, and nothing of that package kept.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.305_1_down_retry')))
+    .toBe('1');
+  await expect.poll(() => zipSize(page, 305)).toBe(-1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.game_storage_305_1'))).toBeNull();
+  expect(await storedFiles(page)).toEqual([
+    'game_res/game_304/version_1/app.js',
+    'game_res/game_304/version_1/index.html',
+    'game_res/game_304/version_1/version.json',
+  ]);
+});
+
+test('mobile data pauses the transfer and holds the queue; Wi-Fi resumes both', async ({ page }) => {
+  await setMode(page, 'stall');
+  const since = Date.now();
+  const { packages } = await openWithPackages(page, [301, 302]);
+  const size = packages[0]?.size as number;
+  await expect.poll(() => zipSize(page, 301)).toBe(Math.floor(size / 2));
+
+  await page.evaluate(() => (window as unknown as { __setConnection(t: string): void }).__setConnection('cellular'));
+  await setMode(page, 'normal');
+  await page.waitForTimeout(1500);
+  expect(await packageRequests(page, 301, since)).toHaveLength(1);
+  expect(await packageRequests(page, 302, since)).toHaveLength(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.game_storage_301_1'))).toBeNull();
+
+  await page.evaluate(() => (window as unknown as { __setConnection(t: string): void }).__setConnection('wifi'));
+  await waitForStored(page, 301);
+  await waitForStored(page, 302);
+  const first = await packageRequests(page, 301, since);
+  expect(first.map((r) => r.headers.range)).toEqual([undefined, `bytes=${Math.floor(size / 2)}-`]);
 });

@@ -189,3 +189,19 @@ test.describe('the match game', () => {
     expect(await requestsTo(page, '/play/game/match')).toHaveLength(0);
   });
 });
+
+for (const locale of ['en-US', 'ar']) {
+  test.describe(`the matchmaking overlay in ${locale}`, () => {
+    test.use({ locale });
+    test('is drawn waiting and failed', async ({ page }) => {
+      await signIn(page);
+      await openMatch(page, 101);
+      await expect(page.getByTestId('pk-player')).toHaveCount(2, { timeout: 5000 });
+      await page.screenshot({ path: `${test.info().outputDir}/pk-waiting-${locale}.png` });
+      await page.goto('/game');
+      await openMatch(page, 102);
+      await expect(page.getByTestId('pk-retry')).toBeVisible();
+      await page.screenshot({ path: `${test.info().outputDir}/pk-failed-${locale}.png` });
+    });
+  });
+}

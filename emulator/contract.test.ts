@@ -22,28 +22,28 @@ import {
   writeInviteDisplayModel,
 } from '@/pages/common_invite/model/invite_model';
 import { FeedBackModelSchema, FeedBackSendReplySchema } from '@/pages/feed_back/model/feed_back_model';
-import { ProfileModelSchema, writeProfileModel } from '@/pages/profile/model/profile_model';
 import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
 import { MailCountSchema, MailListModelSchema, MailModelSchema } from '@/pages/mail/model/mail_model';
 import { PKRecordPageModelSchema } from '@/pages/pk/model/pk-records';
 import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
+import { ProfileModelSchema, writeProfileModel } from '@/pages/profile/model/profile_model';
 import { RankModelSchema } from '@/pages/rank/model/rank_model';
 import { RankPopModelSchema, RankResPopModelSchema } from '@/pages/rank/model/rank_pop_model';
 import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
 import { filterRechargeModel } from '@/pages/recharge/state/filter-store';
+import {
+  CheckSwitchCountryStateSchema,
+  SelectCountrySchema,
+  SelectLanguageSchema,
+} from '@/pages/setting/model/select_page_model';
 import {
   AccountAvatarsSchema,
   UpdateAccountInfoReplySchema,
   UserInfoModelSchema,
   writeUserInfoModel,
 } from '@/pages/user/model/user_info_model';
-import {
-  CheckSwitchCountryStateSchema,
-  SelectCountrySchema,
-  SelectLanguageSchema,
-} from '@/pages/setting/model/select_page_model';
 import { LottoHistoryModelSchema, LottoPageModelSchema } from '@/pages/win/model/lotto-records';
 import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
@@ -534,9 +534,15 @@ describe('the profile records', () => {
     'the "%s" profile (guest: %s) reads whole',
     async (fixture, isGuest) => {
       const { sid, accountId } = await session({ isGuest, nickName: 'Ava' });
-      await app.inject({ method: 'POST', url: '/__emulator/profile/fixture', payload: { accountId, fixture } });
+      await app.inject({
+        method: 'POST',
+        url: '/__emulator/profile/fixture',
+        payload: { accountId, fixture },
+      });
       const data = await dataOf('GET', '/account/profile', sid);
-      expect(writeProfileModel(readRecord(ProfileModelSchema, data))).toMatchObject(withoutNulls(data) as object);
+      expect(writeProfileModel(readRecord(ProfileModelSchema, data))).toMatchObject(
+        withoutNulls(data) as object,
+      );
     },
   );
 

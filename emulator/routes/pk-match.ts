@@ -11,7 +11,7 @@ import { globalStore, slice } from '../state.ts';
  * Matchmaking and the match game's start and end. Each stage follows a script:
  *
  * - 101: players arrive over the polls (none, 2, 4, then 5 of 6 places); the session id comes
- *   with the third reply;
+ *   with the fourth reply;
  * - 102: the first request fails the match; a retry finds it at once;
  * - 103: the first start gives a game record but no play time; the next one does;
  * - 104: the entry fee is more than the account holds;
@@ -76,7 +76,7 @@ function matchReply(stageId: number, stage: StageState, origin: string, first: b
   let limit = 6;
   if (stageId === 101) {
     players = [0, 2, 4, 5][Math.min(n, 3)] as number;
-    if (n >= 2) stage.sessionId ??= ++ids().session;
+    if (n >= 3) stage.sessionId ??= ++ids().session;
   } else if (stageId === 105) {
     players = 1;
   } else if (stageId === 102 && stage.firsts === 1) {

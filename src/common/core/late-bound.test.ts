@@ -26,13 +26,10 @@ const OPEN_STAND_INS = [
   'promotions.showCutPricePrompt',
   'promotions.showNewbieBenefitPrompt',
   'promotions.readPayload',
-  'promotions.superPlayerAvailable',
-  'promotions.buySuperPlayer',
   'promotions.loadOfferwallPlacement',
   'promotions.showOfferwallPlacement',
   'promotions.setPddActivityId',
   'bridge.watchInterstitial',
-  'recharge.SuperPlayerSection',
 ];
 
 describe('the late-bound table', () => {

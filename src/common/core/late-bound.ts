@@ -134,8 +134,8 @@ export const lateBoundServices = {
     showCutPricePrompt: standIn('cut price'),
     showNewbieBenefitPrompt: standIn('newbie benefits'),
     readPayload: standIn('promotion records'),
-    superPlayerAvailable: standIn('super-player offer'),
-    buySuperPlayer: standIn('super-player offer'),
+    superPlayerAvailable: final,
+    buySuperPlayer: final,
     loadOfferwallPlacement: standIn('offerwall'),
     showOfferwallPlacement: standIn('offerwall'),
     setPddActivityId: standIn('invite raffle'),
@@ -151,7 +151,7 @@ export const lateBoundServices = {
   },
   /** `src/pages/recharge/widgets/recharge-neighbours.ts`: the store page's sections built elsewhere. */
   recharge: {
-    SuperPlayerSection: standIn('super-player store section'),
+    SuperPlayerSection: final,
   },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {

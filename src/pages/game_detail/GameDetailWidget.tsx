@@ -12,11 +12,7 @@ import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { KZText } from '@/components/text/KZText';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { detailRoles, type GameDetailModel } from './model/game_detail_model';
-import {
-  challengeReplay,
-  gameDetailProvider,
-  readStoredChallengeTaskId,
-} from './state/game_detail_state';
+import { challengeReplay, gameDetailProvider, readStoredChallengeTaskId } from './state/game_detail_state';
 import { ChallengeCard, type ChallengeForm } from './widget/ChallengeCard';
 import { DetailBackButtons, GameDetailSliverAppBar } from './widget/GameDetailSliverAppBar';
 import styles from './widget/game-detail.module.css';
@@ -24,7 +20,11 @@ import { detailShimmerGradient, KZShimmerEffect, ShimmerLoading } from './widget
 import { TaskList } from './widget/TaskList';
 
 function PreloadList() {
-  const card = <ShimmerLoading loaded={false} radius={w(24)}><div className={styles.skeletonCard} /></ShimmerLoading>;
+  const card = (
+    <ShimmerLoading loaded={false} radius={w(24)}>
+      <div className={styles.skeletonCard} />
+    </ShimmerLoading>
+  );
   const title = <div className={styles.skeletonTitle} />;
   return (
     <div className={styles.skeleton} data-testid="detail-skeleton">
@@ -60,7 +60,12 @@ function Slivers({
   if (!model.details?.length) {
     return (
       <div className={styles.empty} data-testid="detail-empty">
-        <img src={assetUrl('assets/images/home/img_empty_history.webp')} alt="" draggable={false} />
+        <img
+          className={styles.emptyPicture}
+          src={assetUrl('assets/images/home/img_empty_history.webp')}
+          alt=""
+          draggable={false}
+        />
         <KZText text={model.emptyDesc} fontSize={w(28)} color="#9EA4B8" textAlign="center" />
       </div>
     );
@@ -70,10 +75,20 @@ function Slivers({
   const strip = Math.min(Math.max((offset - w(250)) / w(50), 0), 1);
   return (
     <>
-      <div className={styles.listHeader} style={{ height: w(roles.challenge ? 272 : 60) }} data-testid="detail-list-header">
+      <div
+        className={styles.listHeader}
+        style={{ height: w(roles.challenge ? 272 : 60) }}
+        data-testid="detail-list-header"
+      >
         {roles.challenge && (
           <div className={styles.challengeSlot}>
-            <KZText text={roles.challengeTitle} fontSize={w(32)} fontWeight={700} color="#272A38" maxLines={1} />
+            <KZText
+              text={roles.challengeTitle}
+              fontSize={w(32)}
+              fontWeight={700}
+              color="#272A38"
+              maxLines={1}
+            />
             <div style={{ height: w(16) }} />
             <ChallengeCard
               gameId={gameId}
@@ -85,7 +100,13 @@ function Slivers({
           </div>
         )}
         <div className={styles.listTitle}>
-          <KZText text={roles.list?.title ?? ''} fontSize={w(32)} fontWeight={700} color="#272A38" maxLines={1} />
+          <KZText
+            text={roles.list?.title ?? ''}
+            fontSize={w(32)}
+            fontWeight={700}
+            color="#272A38"
+            maxLines={1}
+          />
         </div>
         <div className={styles.edgeStrip} style={{ transform: `scaleY(${strip})` }} />
       </div>
@@ -105,7 +126,11 @@ function PlayButton({ model }: { model: GameDetailModel }) {
     <div className={styles.play}>
       <KZTapButton onTap={play} label={model.btnText}>
         <div className={styles.playCapsule} data-testid="detail-play">
-          <img className={styles.playStar} src={assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')} alt="" />
+          <img
+            className={styles.playStar}
+            src={assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')}
+            alt=""
+          />
           <KZText text={model.btnText} fontSize={w(36)} fontWeight={700} color="#FFFFFF" maxLines={1} />
         </div>
       </KZTapButton>
@@ -157,7 +182,9 @@ export function GameDetailWidget({ gameId }: { gameId: string }) {
         if (!task) return;
         const replay = challengeReplay(readStoredChallengeTaskId(gameId), task.taskId);
         setChallenge((c) =>
-          replay === 'keep' ? { ...c, form: 'live' } : { form: replay === 'exit' ? 'exit' : 'live', run: c.run + 1 },
+          replay === 'keep'
+            ? { ...c, form: 'live' }
+            : { form: replay === 'exit' ? 'exit' : 'live', run: c.run + 1 },
         );
       })();
     });
@@ -167,7 +194,9 @@ export function GameDetailWidget({ gameId }: { gameId: string }) {
     return (
       <PageWrapper color="#FFFFFF" padding={{}}>
         <CustomAppBar title="" />
-        <CustomErrorWidget onRetry={() => void mainScopeContainer.notifier(gameDetailProvider(gameId)).refresh()} />
+        <CustomErrorWidget
+          onRetry={() => void mainScopeContainer.notifier(gameDetailProvider(gameId)).refresh()}
+        />
       </PageWrapper>
     );
   }
@@ -177,7 +206,13 @@ export function GameDetailWidget({ gameId }: { gameId: string }) {
         <div className={styles.scroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
           <GameDetailSliverAppBar game={model?.game} bonusBank={model?.bonusBank} />
           {model ? (
-            <Slivers gameId={gameId} model={model} offset={offset} challenge={challenge} onChallengeDone={onChallengeDone} />
+            <Slivers
+              gameId={gameId}
+              model={model}
+              offset={offset}
+              challenge={challenge}
+              onChallengeDone={onChallengeDone}
+            />
           ) : (
             <PreloadList />
           )}

@@ -3,10 +3,15 @@ import { provideRewardBannerNeighbours } from '@/components/overlays/reward-bann
 import { loadOffline } from '@/offline/loaded';
 import { refreshMailCount } from '@/pages/mail/state/mail_state';
 import { MailEntryWidget } from '@/pages/mail/widget/MailEntryWidget';
+import {
+  buySuperPlayerOffer,
+  superPlayerOfferAvailable,
+} from '@/pages/recharge/widgets/super_player/super-player-offer';
 import { BonusBankEntry } from './bonus_bank/BonusBankEntry';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank/bonus_bank';
 import { firstBingoStrategyId, refreshHomeActivities } from './state/home_activities_state';
 import { provideHomeNeighbours } from './state/home-neighbours';
+import { providePromotionNeighbours } from './state/promotion-neighbours';
 import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
 import { loadDialogData } from './widget/pop/load-dialog-data';
 
@@ -36,6 +41,10 @@ export function installHomeBlocks(): void {
     firstBingoStrategyId,
   });
   provideRewardBannerNeighbours({ refreshHomeActivities });
+  providePromotionNeighbours({
+    superPlayerAvailable: superPlayerOfferAvailable,
+    buySuperPlayer: buySuperPlayerOffer,
+  });
 }
 
 installHomeBlocks();

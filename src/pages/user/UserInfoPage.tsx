@@ -3,8 +3,8 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { userInfoProvider } from '@/common/user/UserInfo';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZButton } from '@/components/container/KZButton';
+import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
@@ -37,7 +37,12 @@ export function UserInfoPage() {
   if (texts.status === 'error') {
     body = (
       <CustomErrorWidget
-        onRetry={() => void mainScopeContainer.notifier(userInfoProvidersProvider).refresh().catch(() => undefined)}
+        onRetry={() =>
+          void mainScopeContainer
+            .notifier(userInfoProvidersProvider)
+            .refresh()
+            .catch(() => undefined)
+        }
       />
     );
   } else if (texts.value === undefined || texts.status === 'loading') {

@@ -1,4 +1,3 @@
-import { useS } from '@/generated/l10n';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -7,6 +6,7 @@ import { loadingIndicator } from '@/components/scaffold/loading';
 import { KZStrokeRichText } from '@/components/text/KZStrokeRichText';
 import { KZText } from '@/components/text/KZText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { useS } from '@/generated/l10n';
 import styles from './buy-crystal.module.css';
 import type { ExchangeData, ExchangeRes } from './exchange-model';
 import { exchangeSheetStatesProvider, isExchangingProvider } from './exchange-state';
@@ -52,7 +52,13 @@ function ItemCard({ data }: { data: ExchangeData }) {
         )}
       </div>
       <div className={styles.texts}>
-        <KZText text={itemName === undefined ? '' : `${itemName} `} fontSize={w(36)} fontWeight={700} color="#272A38" maxLines={1} />
+        <KZText
+          text={itemName === undefined ? '' : `${itemName} `}
+          fontSize={w(36)}
+          fontWeight={700}
+          color="#272A38"
+          maxLines={1}
+        />
         <KZText text={itemDesc ?? ''} fontSize={w(24)} color="#6D7185" maxLines={2} />
       </div>
     </>
@@ -95,7 +101,11 @@ export function GameSheetCard({ gameId, itemId, onClose, onBuy, onTopUp }: GameS
         <KZText text={s.back_myCrystal} fontSize={w(28)} color="#6D7185" />
         <KZTapButton onTap={onTopUp} label="Top up">
           <div className={styles.chip} data-testid="diamond-balance">
-            <img className={styles.chipIcon} src={assetUrl('assets/images/currency/ic_diamond.webp')} alt="" />
+            <img
+              className={styles.chipIcon}
+              src={assetUrl('assets/images/currency/ic_diamond.webp')}
+              alt=""
+            />
             <KZText text={String(diamonds)} fontSize={w(28)} fontWeight={700} color="#272A38" />
             <img className={styles.chipIcon} src={assetUrl('assets/images/base/ic_add.webp')} alt="" />
           </div>
@@ -105,7 +115,10 @@ export function GameSheetCard({ gameId, itemId, onClose, onBuy, onTopUp }: GameS
         {exchanging ? <div className={styles.centre}>{loadingIndicator()}</div> : <ItemCard data={data} />}
       </div>
       <KZTapButton onTap={short ? onTopUp : onBuy} label="Buy">
-        <div className={`${styles.buy} ${short ? styles.buyShort : styles.buyReady}`} data-testid="buy-button">
+        <div
+          className={`${styles.buy} ${short ? styles.buyShort : styles.buyReady}`}
+          data-testid="buy-button"
+        >
           <img className={styles.chipIcon} src={assetUrl('assets/images/currency/ic_diamond.webp')} alt="" />
           <KZText text={String(price)} fontSize={w(36)} fontWeight={800} color="#FFFFFF" />
         </div>

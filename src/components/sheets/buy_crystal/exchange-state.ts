@@ -43,7 +43,10 @@ export class ExchangeSheetStates extends AsyncNotifier<ExchangeData> {
     const data = await renderExchangeItem(itemId);
     // "status" is false when the balance only equals the price.
     void Analytics.logEvent(GMKEY.exp, 'item_purchase_pop', {
-      parameters: { ...itemParameters(gameId, itemId, data), status: data.itemCO.itemPrice < data.bankrollCO.diamondNum },
+      parameters: {
+        ...itemParameters(gameId, itemId, data),
+        status: data.itemCO.itemPrice < data.bankrollCO.diamondNum,
+      },
     });
     return data;
   }

@@ -35,7 +35,9 @@ function BuyCrystalSheet({
   const busy = () => opening.purchase !== undefined || mainScopeContainer.read(isExchangingProvider);
   const buy = () => {
     if (busy()) return;
-    const purchase = mainScopeContainer.notifier(exchangeSheetStatesProvider(gameId, itemId)).exchange(itemId);
+    const purchase = mainScopeContainer
+      .notifier(exchangeSheetStatesProvider(gameId, itemId))
+      .exchange(itemId);
     opening.purchase = purchase;
     void purchase.then((result) => close(result));
   };

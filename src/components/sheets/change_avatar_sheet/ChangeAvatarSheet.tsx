@@ -59,7 +59,9 @@ export function ChangeAvatarSheet({
       <div className={styles.sheet} data-testid="avatar-sheet-menu">
         <KZTapButton
           onTap={() => {
-            void Analytics.logEvent(GMKEY.clk, 'profile_edit_avatar_method', { parameters: { type: 'default' } });
+            void Analytics.logEvent(GMKEY.clk, 'profile_edit_avatar_method', {
+              parameters: { type: 'default' },
+            });
             setView('grid');
           }}
           pressedScale={1}

@@ -80,7 +80,9 @@ export function writeGameDetailModel(m: GameDetailModel): Record<string, unknown
     ...m,
     game: writeRecord(GameModelSchema, m.game),
     bonusBank: m.bonusBank && writeRecord(GameDetailBankModelSchema, m.bonusBank),
-    details: m.details?.map((g) => writeRecord(GameDetailTasksModelSchema, { ...g, tasks: g.tasks?.map(writeTask) })),
+    details: m.details?.map((g) =>
+      writeRecord(GameDetailTasksModelSchema, { ...g, tasks: g.tasks?.map(writeTask) }),
+    ),
   });
 }
 
@@ -112,5 +114,8 @@ export const isTaskComplete = (t: GameDetailTaskModel) => taskCurrent(t) >= task
 
 /** "/index/game/game/detail" for one game. */
 export function fetchGameDetail(gameId: string) {
-  return requestRecord('/index/game/game/detail', GameDetailModelSchema, { method: 'post', data: { gameId } });
+  return requestRecord('/index/game/game/detail', GameDetailModelSchema, {
+    method: 'post',
+    data: { gameId },
+  });
 }

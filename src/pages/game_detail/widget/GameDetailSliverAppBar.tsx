@@ -1,15 +1,15 @@
 import { mainScopeContainer } from '@/common/core';
 import { w } from '@/common/utils/screen';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZBackIcon } from '@/components/container/KZBackIcon';
+import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { KZText } from '@/components/text/KZText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { GameDetailBankModel, GameModel } from '../model/game_detail_model';
 import { gameDetailProvider } from '../state/game_detail_state';
-import styles from './game-detail.module.css';
 import { GameProgress } from './GameProgress';
+import styles from './game-detail.module.css';
 import { ShimmerLoading } from './KZShimmerEffect';
 
 /** How far the page scrolls before the dark back button has given way to the light one. */
@@ -66,7 +66,12 @@ function BonusBankRow({ bank, gameId }: { bank: GameDetailBankModel; gameId: str
           }
         />
         <div className={styles.bankArrow}>
-          <img src={assetUrl('assets/images/base/icon_right_arrow.webp')} alt="" draggable={false} />
+          <img
+            className={styles.arrowIcon}
+            src={assetUrl('assets/images/base/icon_right_arrow.webp')}
+            alt=""
+            draggable={false}
+          />
         </div>
       </div>
     </KZTapButton>
@@ -74,7 +79,13 @@ function BonusBankRow({ bank, gameId }: { bank: GameDetailBankModel; gameId: str
 }
 
 /** The collapsing header: the cover, the icon card, the name and the bonus bank row. */
-export function GameDetailSliverAppBar({ game, bonusBank }: { game?: GameModel; bonusBank?: GameDetailBankModel }) {
+export function GameDetailSliverAppBar({
+  game,
+  bonusBank,
+}: {
+  game?: GameModel;
+  bonusBank?: GameDetailBankModel;
+}) {
   const greyBox = <div className={styles.coverPlaceholder} />;
   return (
     <div className={styles.header}>
@@ -95,7 +106,14 @@ export function GameDetailSliverAppBar({ game, bonusBank }: { game?: GameModel; 
         <div className={styles.iconCard}>
           <ShimmerLoading loaded={game !== undefined} radius={w(24)}>
             <div className={styles.icon}>
-              {game ? setCustomCacheImage(game.gameIcon, { width: w(160), height: w(160), imgFit: 'cover', radius: w(24) }) : null}
+              {game
+                ? setCustomCacheImage(game.gameIcon, {
+                    width: w(160),
+                    height: w(160),
+                    imgFit: 'cover',
+                    radius: w(24),
+                  })
+                : null}
             </div>
           </ShimmerLoading>
         </div>

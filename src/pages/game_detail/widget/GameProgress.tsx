@@ -40,7 +40,9 @@ export function GameProgress({
   animated,
   labelWidth,
 }: GameProgressProps) {
-  const start = animated ? progressStart(storageKey ? LocalStore.instance.get(storageKey) : 0, current) : current;
+  const start = animated
+    ? progressStart(storageKey ? LocalStore.instance.get(storageKey) : 0, current)
+    : current;
   const [shown, setShown] = useState(start);
 
   useEffect(() => {

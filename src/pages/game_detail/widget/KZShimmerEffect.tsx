@@ -1,5 +1,13 @@
 import { animate, type MotionValue, motionValue } from 'motion';
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 
 /** The shimmer's colours: a pale band slanted slightly from upper start to lower end. */
 export interface ShimmerGradient {
@@ -25,11 +33,21 @@ interface ShimmerHost {
 const ShimmerContext = createContext<ShimmerHost | null>(null);
 
 /** The host of every shimmering placeholder under it: one animation, one band across the host. */
-export function KZShimmerEffect({ linearGradient, children }: { linearGradient: ShimmerGradient; children: ReactNode }) {
+export function KZShimmerEffect({
+  linearGradient,
+  children,
+}: {
+  linearGradient: ShimmerGradient;
+  children: ReactNode;
+}) {
   const host = useRef<HTMLDivElement | null>(null);
   const slide = useMemo(() => motionValue(-0.5), []);
   useEffect(() => {
-    const controls = animate(slide, [-0.5, 1.5], { duration: 1, ease: 'linear', repeat: Number.POSITIVE_INFINITY });
+    const controls = animate(slide, [-0.5, 1.5], {
+      duration: 1,
+      ease: 'linear',
+      repeat: Number.POSITIVE_INFINITY,
+    });
     return () => controls.stop();
   }, [slide]);
   const value = useMemo(() => ({ gradient: linearGradient, slide, host }), [linearGradient, slide]);

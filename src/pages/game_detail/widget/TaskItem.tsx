@@ -24,19 +24,44 @@ export function TaskItem({ desc, maxLines, progress, reward, background, complet
   return (
     <div className={styles.taskCard} style={{ background }} data-testid={testId}>
       <div className={styles.taskStart}>
-        <KZText text={desc} width={w(550)} isMaxWidth fontSize={w(28)} fontWeight={600} color="#272A38" maxLines={maxLines} />
+        <KZText
+          text={desc}
+          width={w(550)}
+          isMaxWidth
+          fontSize={w(28)}
+          fontWeight={600}
+          color="#272A38"
+          maxLines={maxLines}
+        />
         {progress}
       </div>
       {showReward && (
         <div className={styles.reward} data-testid="task-reward">
-          <img src={assetUrl(getCurrencyAssetImage(reward.rewardType, { withBorder: true }))} alt="" draggable={false} />
+          <img
+            className={styles.rewardIcon}
+            src={assetUrl(getCurrencyAssetImage(reward.rewardType, { withBorder: true }))}
+            alt=""
+            draggable={false}
+          />
           <div className={styles.rewardNum}>
-            <KZStrokeText text={reward.rewardNum} fontSize={w(28)} fontWeight={800} color="#FFFFFF" strokeColor="#272A38" strokeWidth={w(4)} />
+            <KZStrokeText
+              text={reward.rewardNum}
+              fontSize={w(28)}
+              fontWeight={800}
+              color="#FFFFFF"
+              strokeColor="#272A38"
+              strokeWidth={w(4)}
+            />
           </div>
         </div>
       )}
       {completed && (
-        <img className={styles.done} src={assetUrl('assets/images/game/ic_done.webp')} alt="" data-testid="task-done" />
+        <img
+          className={styles.done}
+          src={assetUrl('assets/images/game/ic_done.webp')}
+          alt=""
+          data-testid="task-done"
+        />
       )}
     </div>
   );

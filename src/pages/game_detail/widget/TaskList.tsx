@@ -1,14 +1,22 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { w } from '@/common/utils/screen';
 import { type GameDetailTaskModel, isTaskComplete, taskCurrent, taskTotal } from '../model/game_detail_model';
-import styles from './game-detail.module.css';
 import { GameProgress } from './GameProgress';
+import styles from './game-detail.module.css';
 import { TaskItem } from './TaskItem';
 
 // A new task at a position rises from half its height while it fades in over the last 70 %.
 const enter = { y: '50%', opacity: 0 };
-const shown = { y: 0, opacity: [0, 0, 1], transition: { duration: 0.5, ease: 'easeInOut' as const, opacity: { times: [0, 0.3, 1] } } };
-const leave = { y: '50%', opacity: [1, 0, 0], transition: { duration: 0.5, ease: 'easeInOut' as const, opacity: { times: [0, 0.7, 1] } } };
+const shown = {
+  y: 0,
+  opacity: [0, 0, 1],
+  transition: { duration: 0.5, ease: 'easeInOut' as const, opacity: { times: [0, 0.3, 1] } },
+};
+const leave = {
+  y: '50%',
+  opacity: [1, 0, 0],
+  transition: { duration: 0.5, ease: 'easeInOut' as const, opacity: { times: [0, 0.7, 1] } },
+};
 
 /** The task list: one card per position, switched with a slide when that position's task changes. */
 export function TaskList({ gameId, tasks }: { gameId: string; tasks: readonly GameDetailTaskModel[] }) {

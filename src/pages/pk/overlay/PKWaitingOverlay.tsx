@@ -215,7 +215,7 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
             ) : (
               <div key={`e${i}`} className={styles.card} data-testid="pk-empty-place">
                 <div className={styles.empty}>
-                  <img src={assetUrl(UNKNOWN)} alt="" />
+                  <img className={styles.emptyPicture} src={assetUrl(UNKNOWN)} alt="" />
                 </div>
               </div>
             ),

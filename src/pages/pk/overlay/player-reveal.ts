@@ -17,7 +17,10 @@ export class PlayerReveal {
   ) {}
 
   setPlayers(players: readonly PKPlayerModel[], isTimer = false): void {
-    if (players.length === this.shown.length) return this.stop();
+    if (players.length === this.shown.length) {
+      this.stop();
+      return;
+    }
     if (!isTimer) this.stop();
     const first = this.shown.length === 0;
     const { shown, more } = nextShown(this.shown, players);
@@ -25,8 +28,8 @@ export class PlayerReveal {
     this.onChange(shown);
     if (first) return;
     this.onStep(shown.length);
-    if (!more) return this.stop();
-    this.timer ??= setInterval(() => this.setPlayers(players, true), REVEAL_MS);
+    if (!more) this.stop();
+    else this.timer ??= setInterval(() => this.setPlayers(players, true), REVEAL_MS);
   }
 
   stop(): void {

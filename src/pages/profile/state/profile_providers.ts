@@ -1,6 +1,6 @@
 import { AsyncNotifier, provider } from '@/common/core';
-import { fetchProfile, postCommunityReward } from '../model/profile-api.ts';
 import type { ProfileModel } from '../model/profile_model.ts';
+import { fetchProfile, postCommunityReward } from '../model/profile-api.ts';
 
 /**
  * The profile page's data (and the edit page's title). `refresh()` does nothing while a load

@@ -44,6 +44,8 @@ export function InviteCodeCard({ info }: { info: InviteInfo }) {
       mounted.current = false;
     };
   }, []);
+  // Logged when the card is shown, and again when the server sends it anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reply's card is the trigger
   useEffect(() => {
     void Analytics.logEvent(GMKEY.exp, 'enter_code_card');
   }, [info]);
@@ -89,7 +91,11 @@ export function InviteCodeCard({ info }: { info: InviteInfo }) {
           onTap={() => {
             if (!enabled) return;
             const code = text;
-            throttle('profile_click_enter', ENTER_THROTTLE_MS, () => void submit(code).catch(() => undefined));
+            throttle(
+              'profile_click_enter',
+              ENTER_THROTTLE_MS,
+              () => void submit(code).catch(() => undefined),
+            );
           }}
           className={enabled ? styles.enterOn : styles.enterOff}
           label={info.enterText}

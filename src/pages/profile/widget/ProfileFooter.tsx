@@ -17,7 +17,6 @@ export function ProfileFooter({ feedbackText }: { feedbackText: string }) {
     } else lastTap.current = now;
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a hidden maintenance gesture, not a control
     <div className={styles.footer} data-testid="profile-footer" onClick={onTap}>
       {`${feedbackText}\n Version: ${SidController.instance.packageVersion ?? ''}`}
     </div>

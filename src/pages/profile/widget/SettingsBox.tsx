@@ -17,7 +17,8 @@ import styles from './profile.module.css';
 const FOLLOW_US_URL: string = import.meta.env.VITE_FOLLOW_US_URL ?? '';
 
 async function run(action: LineAction): Promise<void> {
-  if (action.event) void Analytics.logEvent(GMKEY.clk, action.event.name, { parameters: action.event.parameters });
+  if (action.event)
+    void Analytics.logEvent(GMKEY.clk, action.event.name, { parameters: action.event.parameters });
   const open = action.open;
   if (!open) return;
   switch (open.kind) {

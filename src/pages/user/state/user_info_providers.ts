@@ -8,8 +8,8 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { writeUserModel } from '@/common/user/UserModel';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
-import { fetchAccountAvatars, fetchUserInfoTexts, postUpdateAccountInfo } from '../model/user-info-api.ts';
 import type { UpdateAccountInfoReply, UserInfoModel } from '../model/user_info_model.ts';
+import { fetchAccountAvatars, fetchUserInfoTexts, postUpdateAccountInfo } from '../model/user-info-api.ts';
 
 /** The edit-profile page's texts; its retry shows the loading view again. */
 export class UserInfoProviders extends AsyncNotifier<UserInfoModel> {

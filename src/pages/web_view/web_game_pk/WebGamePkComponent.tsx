@@ -174,7 +174,7 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   // A frame cannot tell that its page failed to load; a request of the address that fails
   // (no route, refused, TLS) can.
   useEffect(() => {
-    if (!ready || !address) return;
+    if (!ready || !address || reloadKey < 0) return;
     const abort = new AbortController();
     fetch(address, { mode: 'no-cors', cache: 'no-store', signal: abort.signal }).then(
       () => loadRetry.succeeded(),

@@ -50,8 +50,18 @@ export function RewardClaimButton({ module }: { module: SuperPlayerModule }) {
       {module.canClaim ? (
         <KZTapButton onTap={() => void doClaimReward()} label={t.claimReward}>
           <div className={styles.claimBar} data-testid="super-player-claim">
-            <KZAutoSizeText text={t.claimReward} fontSize={w(36)} width={w(520)} color="#FFFFFF" fontWeight={800} />
-            <img className={styles.claimStar} src={assetUrl('assets/images/recharge/ic_btn_star1.webp')} alt="" />
+            <KZAutoSizeText
+              text={t.claimReward}
+              fontSize={w(36)}
+              width={w(520)}
+              color="#FFFFFF"
+              fontWeight={800}
+            />
+            <img
+              className={styles.claimStar}
+              src={assetUrl('assets/images/recharge/ic_btn_star1.webp')}
+              alt=""
+            />
             <img
               className={styles.flashStar}
               src={assetUrl('assets/images/recharge/ic_flash_star.webp')}

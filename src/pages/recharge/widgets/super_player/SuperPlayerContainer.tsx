@@ -11,6 +11,7 @@ import { RewardClaimButton } from './RewardClaimButton.tsx';
 import { SuperPlayerBenefitWidget } from './SuperPlayerBenefitWidget.tsx';
 import { SuperPlayerPurchaseWidget } from './SuperPlayerPurchaseWidget.tsx';
 import { SuperPlayerRewardWidget } from './SuperPlayerRewardWidget.tsx';
+import { showSuperPlayUnlockDialog } from './showSuperPlayUnlockDialog.tsx';
 import styles from './super-player.module.css';
 import { RELOAD_AFTER_PURCHASE_MS } from './super-player-purchase.ts';
 
@@ -61,7 +62,7 @@ export function SuperPlayerContainer({ module: given }: { module: SuperPlayerMod
     setTimeout(() => {
       void mainScopeContainer.notifier(rechargeStateProvider).refreshState();
     }, RELOAD_AFTER_PURCHASE_MS);
-    void import('./showSuperPlayUnlockDialog.tsx').then((m) => m.showSuperPlayUnlockDialog(module, result));
+    void showSuperPlayUnlockDialog(module, result);
   };
 
   return (
@@ -99,7 +100,11 @@ export function SuperPlayerContainer({ module: given }: { module: SuperPlayerMod
       {module.owned ? (
         <RewardClaimButton module={module} />
       ) : (
-        <SuperPlayerPurchaseWidget superPlayerModule={module} fromPop={false} onPurchaseSuccess={onPurchaseSuccess} />
+        <SuperPlayerPurchaseWidget
+          superPlayerModule={module}
+          fromPop={false}
+          onPurchaseSuccess={onPurchaseSuccess}
+        />
       )}
     </section>
   );

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/components/container/KZContainer.tsx';
 import { KZTapButton } from '@/components/container/KZTapButton.tsx';
-import { decimalText } from '@/tools';
 import type { PurchaseResult } from '@/IAP';
+import { decimalText } from '@/tools';
 import type { SuperPlayerItem, SuperPlayerModule } from '../../model/RechargeModel.ts';
 import styles from './super-player.module.css';
 import { purchaseSuperPlayer } from './super-player-purchase.ts';

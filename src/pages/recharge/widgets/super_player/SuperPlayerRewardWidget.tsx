@@ -46,7 +46,11 @@ export function SuperPlayerRewardWidget({
               />
               {claimed && (
                 <span className={styles.check} data-testid="super-player-reward-check">
-                  <img className={styles.checkMark} src={assetUrl('assets/images/base/ic_check_green.webp')} alt="" />
+                  <img
+                    className={styles.checkMark}
+                    src={assetUrl('assets/images/base/ic_check_green.webp')}
+                    alt=""
+                  />
                 </span>
               )}
             </div>

@@ -7,7 +7,9 @@ export const superPlayerCashFlyStartKey = createRef<HTMLDivElement>();
 export const superPlayerDiamondFlyStartKey = createRef<HTMLDivElement>();
 
 /** The fly-start anchor of a currency; none for currencies that do not fly. */
-export function getSuperPlayerRewardStartKey(currency: Currency): RefObject<HTMLDivElement | null> | undefined {
+export function getSuperPlayerRewardStartKey(
+  currency: Currency,
+): RefObject<HTMLDivElement | null> | undefined {
   switch (currency) {
     case Currency.GOLD:
       return superPlayerGoldFlyStartKey;

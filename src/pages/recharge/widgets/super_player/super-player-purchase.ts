@@ -18,7 +18,10 @@ const EVENTS = {
 } as const;
 
 /** The parameters of the purchase events, from a catalogue item and its store product. */
-export function superPlayerEventParameters(item: IapItem | undefined, message?: string): Record<string, unknown> {
+export function superPlayerEventParameters(
+  item: IapItem | undefined,
+  message?: string,
+): Record<string, unknown> {
   const product = item?.productDetails;
   return {
     iap_id: item?.extItemId ?? null,
