@@ -7,144 +7,12 @@
 // Against a running app and emulator: BENCH_LOTTO_APP_URL and BENCH_LOTTO_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-lotto)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { execFileSync, spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
 
-const require = createRequire(import.meta.url);
-const VITE_BIN = join(resolve(require.resolve('vite/package.json'), '..'), 'bin/vite.js');
-const TSX_BIN = join(resolve(require.resolve('tsx/package.json'), '..'), 'dist/cli.mjs');
 const RUNS = 5;
 /** Wheel steps each way, 120 px each, one per animation frame or so. */
 const STEPS = 60;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(String(port)));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url, ms = 20_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`Timed out waiting for ${url}`);
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Builds and serves the app and an emulator of its own; returns their addresses and a stop. */
-async function startOwnServers() {
-  const appPort = await freePort();
-  const emulatorPort = await freePort();
-  const outDir = `${process.env.BENCH_OUT_DIR ?? 'dist-bench-lotto'}/app`;
-  const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
-  const env = { ...process.env, EMULATOR_PORT: emulatorPort, EMULATOR_QUIET: '1' };
-  execFileSync(
-    process.execPath,
-    [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...env,
-        VITE_API_HOST: emulatorUrl,
-        VITE_LOG_HOST: emulatorUrl,
-        VITE_CDN_HOST: `${emulatorUrl}/cdn`,
-        VITE_CONTENT_HOSTS: emulatorUrl,
-        VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
-        VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
-        VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
-      },
-    },
-  );
-  const servers = [
-    spawn(process.execPath, [TSX_BIN, 'emulator/main.ts'], { env, stdio: 'ignore', detached: true }),
-    spawn(
-      process.execPath,
-      [
-        VITE_BIN,
-        'preview',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        appPort,
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { env, stdio: 'ignore', detached: true },
-    ),
-  ];
-  return {
-    appUrl: `http://127.0.0.1:${appPort}/`,
-    emulatorUrl,
-    stop() {
-      for (const s of servers) {
-        try {
-          process.kill(-s.pid, 'SIGTERM');
-        } catch {}
-      }
-    },
-  };
-}
-
-/** Starts timing every animation frame in the page. */
-const startFrames = (page) =>
-  page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    // A new window of frames: the loop of an earlier window stops at its next frame.
-    w.__gen = (w.__gen ?? 0) + 1;
-    const gen = w.__gen;
-    w.__frames = [];
-    w.__timing = true;
-    const tick = (t) => {
-      if (!w.__timing || w.__gen !== gen) return;
-      w.__frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-
-/** Stops timing and sums up the frames. */
-async function stopFrames(page) {
-  const frames = await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__timing = false;
-    return w.__frames;
-  });
-  const period = 1000 / 60;
-  let dropped = 0;
-  let longest = 0;
-  for (let f = 1; f < frames.length; f++) {
-    const dt = frames[f] - frames[f - 1];
-    longest = Math.max(longest, dt);
-    dropped += Math.max(0, Math.round(dt / period) - 1);
-  }
-  const seconds = (frames.at(-1) - frames[0]) / 1000;
-  return {
-    frames: frames.length,
-    droppedFrames: dropped,
-    fps: Math.round((frames.length - 1) / seconds),
-    longestFrameMs: Math.round(longest),
-  };
-}
 
 async function run(browser, appUrl, emulatorUrl) {
   const context = await browser.newContext({
@@ -198,7 +66,7 @@ const servers = given
       emulatorUrl: process.env.BENCH_LOTTO_EMULATOR_URL,
       stop() {},
     }
-  : await startOwnServers();
+  : await startOwnServers('dist-bench-lotto');
 try {
   await waitFor(`${servers.emulatorUrl}/__emulator/health`);
   await waitFor(servers.appUrl);

@@ -53,7 +53,7 @@ async function makePackage() {
   await writer.add('index.html', new TextReader('<!doctype html><title>bench</title>'));
   const mb = 2 ** 20;
   let seed = 1;
-  for (let i = 0; i < PACKAGE_MB * 1.9; i++) {
+  for (let i = 0; i < PACKAGE_MB * 2; i++) {
     const bytes = new Uint8Array(mb);
     if (i % 2 === 0) {
       for (let j = 0; j < mb; j++) {
@@ -126,7 +126,11 @@ function runJob({ packageOrigin, zipUrl, md5, run }) {
         const replies = new MessageChannel();
         channel.port1.onmessage = () => {};
         channel.port1.postMessage(
-          { id: 1, name: 'startWorker', args: [replies.port2, { reportUrl: '', headers: {}, parameters: {} }] },
+          {
+            id: 1,
+            name: 'startWorker',
+            args: [replies.port2, { reportUrl: '', headers: {}, parameters: {} }],
+          },
           [replies.port2],
         );
         let started = 0;
@@ -135,7 +139,13 @@ function runJob({ packageOrigin, zipUrl, md5, run }) {
           const m = e.data;
           if (m.kind === 'commandPort') {
             started = performance.now();
-            m.port.postMessage({ url: zipUrl, gameId: 900 + run, gameVersion: 1, zipMD5: md5, safeRange: false });
+            m.port.postMessage({
+              url: zipUrl,
+              gameId: 900 + run,
+              gameVersion: 1,
+              zipMD5: md5,
+              safeRange: false,
+            });
           } else if (m.kind === 'progress' && m.fraction >= 1) {
             received = performance.now();
           } else if (m.kind === 'state' && m.state === 'finished') {
@@ -171,7 +181,8 @@ async function rawMd5({ zipUrl }) {
 try {
   await waitFor(appOrigin);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     // Playwright turns third-party storage partitioning off; without it the package frame (another
     // site) may not register its service worker. This list replaces Playwright's.
     args: ['--disable-features=MediaRouter,PaintHolding', '--disable-gpu', '--no-first-run'],

@@ -5,7 +5,9 @@
 // button and the tab shell's time from the guest tap are each given as a median of RUNS and as
 // a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
 // the time from the tab shell to the home tab's game list being shown.
-// Then the coin-flight frame figures, and the store page's (bench-store.mjs). Prints JSON.
+// Then the coin-flight frame figures, the store page's (bench-store.mjs), and each page family's
+// own bench script (bench-pk, -win, -rank, -lotto against these servers; bench-engine), and the offline
+// package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
 // BENCH_OUT_DIR the build folder (dist-bench).
@@ -347,6 +349,40 @@ async function appRun(browser) {
   }
 }
 
+/**
+ * The page families' own benches, each a script that prints JSON, run one after another against
+ * this run's servers (never side by side, so their frame figures do not disturb each other).
+ */
+function familyBenches() {
+  const families = {
+    matchResult: ['bench-pk.mjs', 'PK'],
+    winTab: ['bench-win.mjs', 'WIN'],
+    rank: ['bench-rank.mjs', 'RANK'],
+    lotto: ['bench-lotto.mjs', 'LOTTO'],
+    engineScene: ['bench-engine.mjs', null],
+    offline: ['bench-offline.mjs', null],
+  };
+  const results = {};
+  for (const [key, [script, prefix]] of Object.entries(families)) {
+    const servers = prefix
+      ? { [`BENCH_${prefix}_APP_URL`]: appUrl, [`BENCH_${prefix}_EMULATOR_URL`]: emulatorUrl }
+      : {};
+    try {
+      const out = execFileSync(process.execPath, [`scripts/${script}`], {
+        encoding: 'utf8',
+        env: { ...process.env, ...servers, BENCH_OUT_DIR: OUT_DIR },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      results[key] = JSON.parse(out.slice(out.indexOf('{')));
+    } catch (error) {
+      // A family's bench that fails (or exits 1 past its own budget) is reported, not fatal.
+      const out = String(error.stdout ?? '');
+      results[key] = out.includes('{') ? JSON.parse(out.slice(out.indexOf('{'))) : { failed: String(error) };
+    }
+  }
+  return results;
+}
+
 const round = (x) => Math.round(x);
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
@@ -375,6 +411,7 @@ try {
   const store = await storeFrames(browser, appUrl, emulatorUrl);
   await browser.close();
   const coinFlight = await coinFlightFrames();
+  const families = familyBenches();
   const emptyMs = median(empty.map((r) => r.ms));
   const signInMs = median(app.map((r) => r.signInMs));
   const tabShellMs = median(app.map((r) => r.tabShellMs));
@@ -408,6 +445,7 @@ try {
         },
         coinFlight,
         store,
+        ...families,
       },
       null,
       2,

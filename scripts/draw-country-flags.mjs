@@ -35,12 +35,12 @@ const crescent = (cx, cy, r, shift, ground, fill) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/><circle cx="${cx + shift}" cy="${cy}" r="${r * 0.8}" fill="${ground}"/>`;
 
 const sun = (cx, cy, r, fill) =>
-  Array.from({ length: 8 }, (_, i) => {
+  `${Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4;
     const x = (cx + Math.cos(a) * r * 1.7).toFixed(2);
     const y = (cy + Math.sin(a) * r * 1.7).toFixed(2);
     return `<line x1="${cx}" y1="${cy}" x2="${x}" y2="${y}" stroke="${fill}" stroke-width="${r * 0.45}" stroke-linecap="round"/>`;
-  }).join('') + `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+  }).join('')}<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 
 const FLAGS = {
   US:
