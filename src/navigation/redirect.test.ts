@@ -66,8 +66,9 @@ function resolverFor(session: SessionView) {
   };
 }
 
-/** The arguments a placeholder route hands to its page. */
-const argsOf = (props: Record<string, unknown>) => props.args as Record<string, unknown>;
+/** The arguments a route hands to its page: a placeholder gets them as `args`, a page as its props. */
+const argsOf = (props: Record<string, unknown>) =>
+  ('args' in props ? props.args : props) as Record<string, unknown>;
 
 describe('route table', () => {
   const resolve = resolverFor(SIGNED_IN);
