@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // Servers that emulator tests start (and the packages they build) take seconds on a loaded
+    // machine; a hook that waits for one should not fail the file.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

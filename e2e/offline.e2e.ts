@@ -63,7 +63,14 @@ function installPage(seed: { sid: string; deviceId: string; type: string }) {
   localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(seed.sid));
   localStorage.setItem(
     'CapacitorStorage.user-info',
-    JSON.stringify({ name: 'Ava', language: 'en', country: 'US', isGuest: true, phone: null, phonePrefix: null }),
+    JSON.stringify({
+      name: 'Ava',
+      language: 'en',
+      country: 'US',
+      isGuest: true,
+      phone: null,
+      phonePrefix: null,
+    }),
   );
 }
 
@@ -80,9 +87,12 @@ async function openWithPackages(
     await page.request.post(`${EMULATOR}/__emulator/session`, { data: { isGuest: true, countryCode: 'US' } })
   ).json()) as { sid: string };
   const deviceId = `uuid-offline-${Math.random().toString(36).slice(2, 10)}`;
-  const all = (await (await page.request.get(`${EMULATOR}/__emulator/offline/packages`)).json()) as FixturePackage[];
+  const all = (await (
+    await page.request.get(`${EMULATOR}/__emulator/offline/packages`)
+  ).json()) as FixturePackage[];
   const packages = ids.map((id) => all.find((p) => p.gameId === id) as FixturePackage);
-  const config = ((await (await page.request.get(`${EMULATOR}/app/config/`)).json()) as { data: object }).data;
+  const config = ((await (await page.request.get(`${EMULATOR}/app/config/`)).json()) as { data: object })
+    .data;
   const answer = (path: string, data: object) =>
     page.request.post(`${EMULATOR}/__emulator/answer`, { data: { path, deviceId, data } });
   await answer('/app/config/', {
@@ -234,14 +244,18 @@ test('mobile data pauses the transfer and holds the queue; Wi-Fi resumes both', 
   const size = packages[0]?.size as number;
   await expect.poll(() => zipSize(page, 301)).toBe(Math.floor(size / 2));
 
-  await page.evaluate(() => (window as unknown as { __setConnection(t: string): void }).__setConnection('cellular'));
+  await page.evaluate(() =>
+    (window as unknown as { __setConnection(t: string): void }).__setConnection('cellular'),
+  );
   await setMode(page, 'normal');
   await page.waitForTimeout(1500);
   expect(await packageRequests(page, 301, since)).toHaveLength(1);
   expect(await packageRequests(page, 302, since)).toHaveLength(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.game_storage_301_1'))).toBeNull();
 
-  await page.evaluate(() => (window as unknown as { __setConnection(t: string): void }).__setConnection('wifi'));
+  await page.evaluate(() =>
+    (window as unknown as { __setConnection(t: string): void }).__setConnection('wifi'),
+  );
   await waitForStored(page, 301);
   await waitForStored(page, 302);
   const first = await packageRequests(page, 301, since);

@@ -197,10 +197,12 @@ for (const locale of ['en-US', 'ar']) {
       await signIn(page);
       await openMatch(page, 101);
       await expect(page.getByTestId('pk-player')).toHaveCount(2, { timeout: 5000 });
+      await page.waitForTimeout(700);
       await page.screenshot({ path: `${test.info().outputDir}/pk-waiting-${locale}.png` });
       await page.goto('/game');
       await openMatch(page, 102);
       await expect(page.getByTestId('pk-retry')).toBeVisible();
+      await page.waitForTimeout(700);
       await page.screenshot({ path: `${test.info().outputDir}/pk-failed-${locale}.png` });
     });
   });

@@ -117,6 +117,9 @@ const TabWinPage = lazyPage(() => import('@/pages/win/TabWinPage.tsx').then((m) 
 
 const PkResultPage = lazyPage(() => import('@/pages/pk/PkResultPage.tsx').then((m) => m.PkResultPage));
 const PkRecordPage = lazyPage(() => import('@/pages/pk/PkRecordPage.tsx').then((m) => m.PkRecordPage));
+const ChipFlipsPage = lazyPage(() =>
+  import('@/pages/win/widget/ChipFlipsPage.tsx').then((m) => m.ChipFlipsPage),
+);
 const LottoWinPage = lazyPage(() =>
   import('@/pages/win/widget/lotto/LottoWinPage.tsx').then((m) => m.LottoWinPage),
 );
@@ -309,7 +312,7 @@ export const routes: readonly AppRoute[] = [
   }),
   later(paths.good_list, { name: 'good_list', transition: 'axis' }),
   route(paths.mail_list, { name: 'mail_list', transition: 'axis', page: MailListPage }),
-  later(paths.chip_flips, { name: 'chip_flips', transition: 'scale' }),
+  route(paths.chip_flips, { name: 'chip_flips', transition: 'scale', page: ChipFlipsPage }),
   later(paths.stake_game_rank, {
     name: 'stake_game_rank',
     transition: 'scale',

@@ -29,7 +29,14 @@ function fakeHost() {
   };
   /** Worker number `worker` sends `reply` on its reply port. */
   const report = (worker: number, reply: WorkerReply) => replies[worker]?.postMessage(reply);
-  return { host, jobs, report, close: () => replies.forEach((p) => p.close()) };
+  return {
+    host,
+    jobs,
+    report,
+    close: () => {
+      for (const p of replies) p.close();
+    },
+  };
 }
 
 function managerWith(host: WorkerHost) {

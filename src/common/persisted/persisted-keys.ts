@@ -107,6 +107,8 @@ export const PersistedKeys = {
   lottoHollowGuideShowed: plainKey('lotto_hollow_guide_showed', field.boolOr(false), false),
   /** true once the buy button was tapped while the lotto's participate hand showed. */
   lottoDetailGuideHandShowed: plainKey('lotto_detail_guide_hand_showed', field.boolOr(false), false),
+  /** The chip-flip board guide's step: 1 to 4 while it runs, 5 once it has finished. */
+  flipCardShowcaseStep: plainKey('flipCardShowcaseStep', field.optInt(), undefined),
 
   /** The server's RSA public key (Base64 SubjectPublicKeyInfo, no PEM lines). */
   rsaPublicKey: secureKey('kz_rsa_public_key'),
@@ -118,6 +120,11 @@ export type DayGateKey = PlainKey<string | undefined>;
 /** Day gate of one kind of daily activity (and game): "daily-act-playGame57". */
 export function dailyActivityDayKey(type: string, gameId?: number | string): DayGateKey {
   return plainKey(`daily-act-${type}${gameId ?? ''}`, localDateText, undefined);
+}
+
+/** Day gate of the chip-flip cost pop-up's "not again today", per user: "winNoChipsBuyTip100001". */
+export function winNoChipsBuyTipKey(userId: number | string): DayGateKey {
+  return plainKey(`winNoChipsBuyTip${userId}`, localDateText, undefined);
 }
 
 /** The page version last published for a hosted game: "game_version_57". */

@@ -40,6 +40,7 @@ describe('the table', () => {
         'plain:lotto_drawn_guide_hand_showed',
         'plain:lotto_hollow_guide_showed',
         'plain:lotto_detail_guide_hand_showed',
+        'plain:flipCardShowcaseStep',
         'secure:kz_rsa_public_key',
       ].sort(),
     );

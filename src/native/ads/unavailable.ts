@@ -1,11 +1,20 @@
-import type { AdService } from './types.ts';
+import type { MediationAds } from './types.ts';
 
-/** A build without an ad SDK: no rewarded ad is ever ready. */
-export const unavailableAdService = {
+/** A build without the mediation SDK: nothing ever loads, so no ad is ever ready or shown. */
+export const unavailableMediationAds = {
+  setCreativeDebuggerEnabled() {},
+  setUserId() {},
+  async initialize() {},
+  setRewardedListener() {},
+  setInterstitialListener() {},
+  loadRewarded() {},
   async isRewardedReady() {
     return false;
   },
-  async showRewarded() {
-    return 'unavailable' as const;
+  showRewarded() {},
+  loadInterstitial() {},
+  async isInterstitialReady() {
+    return false;
   },
-} satisfies AdService;
+  showInterstitial() {},
+} satisfies MediationAds;

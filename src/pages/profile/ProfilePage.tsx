@@ -31,6 +31,9 @@ const INVITE_GUIDE_ID = '27';
 const GUIDE_DELAY_MS = 500;
 const GUIDE_SCROLL = 600;
 
+// The bars fill the column (a tap button is as wide as its content otherwise).
+const FULL_WIDTH = { width: 'auto' } as const;
+
 const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -128,6 +131,7 @@ function ProfileContent({
             }}
             pressedScale={0.98}
             className={styles.bindButton}
+            style={FULL_WIDTH}
           >
             <span data-testid="bind-account">{model.bindAccountTitle}</span>
           </KZTapButton>
@@ -139,6 +143,7 @@ function ProfileContent({
           }}
           pressedScale={0.98}
           className={styles.logoutButton}
+          style={FULL_WIDTH}
         >
           <span data-testid="sign-out">{model.logoutTitle}</span>
         </KZTapButton>

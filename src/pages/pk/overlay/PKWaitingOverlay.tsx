@@ -198,6 +198,7 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
       <div
         className={styles.status}
         data-testid="pk-status"
+        dir="auto"
         style={{ fontSize: `calc(${statusSize(model, status)} * var(--sp))` }}
       >
         {status}
@@ -241,7 +242,9 @@ export function PKWaitingOverlay(props: PKWaitingOverlayProps) {
             {model.retryText}
           </button>
         ) : (
-          <div className={styles.hint}>{model.startGameDesc}</div>
+          <div className={styles.hint} dir="auto">
+            {model.startGameDesc}
+          </div>
         )}
       </div>
     </div>

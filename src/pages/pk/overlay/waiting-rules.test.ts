@@ -6,7 +6,13 @@ import { PlayerReveal } from './player-reveal.ts';
 import { percentText, shownProgress, showsBackArrow, statusSize, statusText } from './waiting-rules.ts';
 
 const model = (data: Record<string, unknown> = {}) => readRecord(PKWaitingModelSchema, data);
-const players = (n: number) => Array.from({ length: n }, (_, i) => ({ playerName: `P${i}` }));
+const players = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    playerName: `P${i}`,
+    isSuperPlayer: false,
+    avatar: 'a',
+    mySelf: false,
+  }));
 
 describe('status line and back arrow', () => {
   it.each([

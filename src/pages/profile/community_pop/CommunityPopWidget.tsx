@@ -7,7 +7,7 @@ import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { type CommunityPop, canAnyClaim } from '../model/profile_model.ts';
 import styles from './community-pop.module.css';
-import { pointerStart, tapCommunity } from './community-pop.ts';
+import { COMMUNITY_BUTTON, pointerStart, tapCommunity } from './community-pop.ts';
 
 /**
  * Shows the follow-us pop-up over a barrier of black at 70 %; resolves once it has closed (its
@@ -50,6 +50,7 @@ export function CommunityPopWidget({ pop, close }: { pop: CommunityPop; close: (
                 onTap={() => tap(index)}
                 pressedScale={0.95}
                 className={item.canClaimReward ? styles.communityRewarding : styles.community}
+                style={{ width: r(COMMUNITY_BUTTON) }}
                 label={item.title}
               >
                 {setCustomCacheImage(item.icon, { imgFit: 'contain', className: styles.communityIcon })}

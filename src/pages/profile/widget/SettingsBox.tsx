@@ -13,6 +13,8 @@ import { profileProvidersProvider } from '../state/profile_providers.ts';
 import { type LineAction, type LineContext, lineAction, lineEnd } from '../state/setting-lines.ts';
 import styles from './profile.module.css';
 
+const FULL_WIDTH = { width: 'auto' } as const;
+
 /** The product's social page for the follow-us line without a community pop-up (a build setting). */
 const FOLLOW_US_URL: string = import.meta.env.VITE_FOLLOW_US_URL ?? '';
 
@@ -47,6 +49,7 @@ function Line({ item, context }: { item: SettingItem; context: LineContext }) {
       onTap={() => void run(lineAction(item, context)).catch(() => undefined)}
       pressedScale={1}
       className={styles.line}
+      style={FULL_WIDTH}
       label={item.title}
     >
       <span className={styles.lineIcon}>

@@ -39,7 +39,15 @@ export function NicknameField({
             caret: e.target.selectionStart ?? e.target.value.length,
           };
           const next = applyNicknameRules(typed);
-          if (next.text !== typed.text) caret.current = next.caret;
+          caret.current = next.text !== typed.text ? next.caret : undefined;
+          if (next.text === value && caret.current !== undefined) {
+            // Nothing changed, so nothing renders: React puts the old text back after this
+            // handler, and the caret goes back where the rule says once it has.
+            const field = e.target;
+            const at = caret.current;
+            caret.current = undefined;
+            requestAnimationFrame(() => field.setSelectionRange(at, at));
+          }
           onChange(next.text);
         }}
         onKeyDown={(e) => {
