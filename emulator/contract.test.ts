@@ -12,6 +12,12 @@ import { PlatformConfigSchema } from '@/common/platform/PlatformConfig';
 import { profileFromAccount, UserInfoReplySchema } from '@/common/user/AccountReply';
 import { UserBankrollModelSchema } from '@/common/user/UserBankrollModel';
 import { UserModelSchema } from '@/common/user/UserModel';
+import {
+  BuyReplySchema,
+  ExchangeDataSchema,
+  readExactJson,
+  writeExchangeData,
+} from '@/components/sheets/buy_crystal/exchange-model';
 import { buildCatalogue } from '@/IAP/catalogue';
 import { GameOfflineModelSchema } from '@/offline/GameOfflineModel';
 import { CheckPhoneModelSchema } from '@/pages/check_phone/model/check_phone_model';
@@ -22,6 +28,7 @@ import {
   writeInviteDisplayModel,
 } from '@/pages/common_invite/model/invite_model';
 import { FeedBackModelSchema, FeedBackSendReplySchema } from '@/pages/feed_back/model/feed_back_model';
+import { GameDetailModelSchema } from '@/pages/game_detail/model/game_detail_model';
 import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
@@ -49,6 +56,7 @@ import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_mo
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
 import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
 import { FEEDBACK_TEXTS } from './fixtures/feedback.ts';
+import { GAME_DETAIL_FIXTURES } from './fixtures/game-detail.ts';
 import { HOME_FIXTURES } from './fixtures/home.ts';
 import { INVITE_CODES } from './fixtures/invite.ts';
 import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES } from './fixtures/lotto.ts';
@@ -58,6 +66,7 @@ import { PROFILE_FIXTURES, REFUSED_NAME_TIP } from './fixtures/profile.ts';
 import { RANK_FIXTURES, RANK_POP_FIXTURES } from './fixtures/rank.ts';
 import { STORE_FIXTURES } from './fixtures/store.ts';
 import { WIN_FIXTURES } from './fixtures/win.ts';
+import { CASHIER_FIXTURES } from './routes/cashier.ts';
 import { buildServer } from './server.ts';
 
 // Every reply the emulator builds from its fixtures, read by the record schema the app reads it
@@ -559,5 +568,84 @@ describe('the profile records', () => {
       status: false,
       toastTip: REFUSED_NAME_TIP,
     });
+  });
+});
+
+describe('the game detail records', () => {
+  let sid: string;
+  const deviceId = 'contract-game-detail';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+  const detail = async () =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/index/game/game/detail',
+        payload: { gameId: '201' },
+        headers: { sid, deviceid: deviceId },
+      })
+    ).json().data;
+
+  it.each(GAME_DETAIL_FIXTURES)('the "%s" detail reads whole', async (name) => {
+    await app.inject({ method: 'POST', url: '/__emulator/game-detail/fixture', payload: { name, deviceId } });
+    const data = await detail();
+    expect(readRecord(GameDetailModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('the challenge moved on by the control still reads, with its next task', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/game-detail/fixture',
+      payload: { name: 'full', deviceId },
+    });
+    await app.inject({ method: 'POST', url: '/__emulator/game-detail/advance', payload: { deviceId } });
+    const read = readRecord(GameDetailModelSchema, await detail());
+    expect(read.details?.[0]?.tasks?.[0]?.taskId).toBe(9002);
+  });
+});
+
+describe('the in-game item shop records', () => {
+  let sid: string;
+  const deviceId = 'contract-cashier';
+  const post = (url: string) =>
+    app.inject({ method: 'POST', url, payload: { itemId: 3 }, headers: { sid, deviceid: deviceId } });
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+
+  it.each(CASHIER_FIXTURES.filter((name) => name !== 'noBankroll'))(
+    'the "%s" render reads whole and writes back as sent',
+    async (name) => {
+      await app.inject({ method: 'POST', url: '/__emulator/cashier/fixture', payload: { name, deviceId } });
+      const { data } = (await post('/cashier/game/render')).json();
+      const read = readRecord(ExchangeDataSchema, data);
+      expect(withoutNulls(writeExchangeData(read))).toEqual(withoutNulls(data));
+    },
+  );
+
+  it('the render without balances does not read', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/cashier/fixture',
+      payload: { name: 'noBankroll', deviceId },
+    });
+    const { data } = (await post('/cashier/game/render')).json();
+    expect(() => readRecord(ExchangeDataSchema, data)).toThrow();
+  });
+
+  it('the buy reads, read as the app reads it, as a success with its order ids exact', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/cashier/fixture',
+      payload: { name: 'above', deviceId },
+    });
+    const { data } = readExactJson((await post('/cashier/game/buy')).body) as { data: unknown };
+    const res = readRecord(BuyReplySchema, data);
+    expect(res.success).toBe(true);
+    expect(typeof res.orderId).toBe('bigint');
+    const order = res.orderId as bigint;
+    expect(order).toBeGreaterThan(2n ** 53n);
+    expect([res.payOrderId, res.fulfillmentOrderId]).toEqual([order + 1n, order + 2n]);
   });
 });

@@ -69,7 +69,11 @@ const ASSETS = {
   ),
   'images/recharge/onetime_arrow.webp': svg(24, 24, `<path d="M0 0h24L0 24z" fill="#b3262a"/>`),
   'images/recharge/ic_btn_star1.webp': svg(96, 96, `${star(48, 50, 40, GOLD)}${sparkle(84, 14, 10)}`),
-  'images/recharge/ic_btn_star2.webp': svg(96, 96, `${star(48, 50, 40, '#7dd24e')}${sparkle(84, 14, 10, LIME)}`),
+  'images/recharge/ic_btn_star2.webp': svg(
+    96,
+    96,
+    `${star(48, 50, 40, '#7dd24e')}${sparkle(84, 14, 10, LIME)}`,
+  ),
   'images/recharge/ic_flash_star.webp': svg(
     88,
     88,

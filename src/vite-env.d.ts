@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   readonly VITE_CDN_HOST: string;
   /** "true" in builds that target the emulator: they carry the simulated vendor SDKs. */
   readonly VITE_SIMULATED_SDKS?: string;
+  /** The mediation SDK key and its five ad units (see .env). */
+  readonly VITE_MAX_SDK_KEY?: string;
+  readonly VITE_MAX_REWARDED_UNIT?: string;
+  readonly VITE_MAX_BIDDING_UNIT_1?: string;
+  readonly VITE_MAX_BIDDING_UNIT_2?: string;
+  readonly VITE_MAX_INTERSTITIAL_UNIT_V1?: string;
+  readonly VITE_MAX_INTERSTITIAL_UNIT_V2?: string;
   /** The match screens' guide picture (default avatar); the content host's one when unset. */
   readonly VITE_PK_GUIDE_PICTURE?: string;
   /** The application id the store knows the app by; sent with purchase verification. */

@@ -1,6 +1,7 @@
 // Every adapter whose slot loads a native implementation is imported here, so that its slot
 // exists before start-up awaits them all: a slot first made by a lazily loaded page would not
 // be awaited. The test beside this file keeps the list complete.
+import './ads';
 import './app';
 import './browser';
 import './clipboard';

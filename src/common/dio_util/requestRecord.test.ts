@@ -1,5 +1,7 @@
+import { parse, parseNumberAndBigInt } from 'lossless-json';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 import { CANCEL_MESSAGE, DioException, isCancel } from './DioException';
 import { DioUtil, requestRecord } from './DioUtil';
@@ -137,5 +139,70 @@ describe('a cancelled request', () => {
     expect(isCancel(error)).toBe(false);
     await afterReports();
     expect(httpErrs('/pk/session')).toHaveLength(1);
+  });
+});
+
+describe('a record read from the raw text', () => {
+  const exact = (text: string) => parse(text, null, parseNumberAndBigInt);
+  const OrderSchema = z.object({ orderId: z.optional(z.bigint()), success: z.optional(z.boolean()) });
+  const rawReply = (path: string, text: string, status = 200) =>
+    h.server.use(
+      http.all(
+        `${API}${path}`,
+        () => new HttpResponse(text, { status, headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+
+  it('keeps an integer above 2^53 with every digit', async () => {
+    rawReply('/cashier/game/buy', '{"success":true,"data":{"orderId":9007199254740993}}');
+    const res = await requestRecord('/cashier/game/buy', OrderSchema, { method: 'post', readText: exact });
+    expect(res.orderId).toBe(9007199254740993n);
+  });
+
+  it('gives a success without data the empty success, as a parsed reply does', async () => {
+    rawReply('/cashier/game/buy', '{"success":true}');
+    const res = await requestRecord('/cashier/game/buy', OrderSchema, { method: 'post', readText: exact });
+    expect(res).toEqual({ success: true });
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      text: '{"success":false,"errCode":"DIAMOND_NOT_ENOUGH","errMessage":"Not enough diamonds"}',
+      status: 200,
+      expected: { message: 'DIAMOND_NOT_ENOUGH', errorMessage: 'Not enough diamonds' },
+    },
+    {
+      name: 'a text the reader cannot read',
+      text: '<html>Bad gateway</html>',
+      status: 200,
+      expected: { message: 'response data is not Map', errorMessage: undefined },
+    },
+    {
+      name: 'a server error status',
+      text: '{"success":false}',
+      status: 502,
+      expected: { message: 'Http status error [502]', errorMessage: undefined },
+    },
+    {
+      name: 'data the schema refuses',
+      text: '{"success":true,"data":{"orderId":"9007199254740993"}}',
+      status: 200,
+      expected: { message: BAD_RECORD_MESSAGE, errorMessage: undefined },
+    },
+  ])('fails on $name as it would without the reader', async ({ text, status, expected }) => {
+    rawReply('/cashier/game/buy', text, status);
+    const { error } = await outcome(
+      requestRecord('/cashier/game/buy', OrderSchema, { method: 'post', readText: exact }),
+    );
+    expect(error).toBeInstanceOf(DioException);
+    expect(error).toMatchObject(expected);
+  });
+
+  it('hands an expired session to the sign-out, as a parsed reply does', async () => {
+    h.session.sid = 'sid-9';
+    rawReply('/cashier/game/buy', '{"success":false,"errCode":"SID_EXPIRED"}');
+    await outcome(requestRecord('/cashier/game/buy', OrderSchema, { method: 'post', readText: exact }));
+    expect(h.sessionErrors).toEqual([{ code: 'SID_EXPIRED', sid: 'sid-9' }]);
   });
 });

@@ -1,29 +1,26 @@
 import { adapterSlot } from '../adapter-slot.ts';
 import { SIMULATED_SDKS } from '../simulated-sdks.ts';
-import type { AdService } from './types.ts';
-import { unavailableAdService } from './unavailable.ts';
-import { rewardedAdWatcher } from './watch-rewarded-ad.ts';
-import { webAdService } from './web.ts';
+import type { MediationAds } from './types.ts';
+import { unavailableMediationAds } from './unavailable.ts';
+import { SimulatedMediationAds } from './web.ts';
 
-export type { AdContext, AdService, RewardedAdRequest, RewardedAdResult } from './types.ts';
-export { SIMULATED_AD_MS } from './web.ts';
+export type { AdContext, MaxAd, MaxAdListener, MaxError, MaxReward, MediationAds } from './types.ts';
+export type { SimulatedAdScript } from './simulated-script.ts';
+export { SIMULATED_AD_MS, SimulatedMediationAds } from './web.ts';
 
-// No ad SDK plugin is installed yet: a build for the emulator shows the simulated test ad on
-// every platform, a release build has no ads.
-const slot = adapterSlot<AdService>(SIMULATED_SDKS ? webAdService : unavailableAdService);
+// A build for the emulator fills every unit with the simulated test ad; a release build for the
+// browser has no ads; Android uses the mediation SDK's plug-in.
+const slot = adapterSlot<MediationAds>(SIMULATED_SDKS ? new SimulatedMediationAds() : unavailableMediationAds, {
+  name: 'ads',
+  native: () => import('./native.ts').then((m) => m.nativeMediationAds),
+});
 
-/** The rewarded-ad service in force. */
-export function ads(): AdService {
+/** The mediation SDK in force. */
+export function mediationAds(): MediationAds {
   return slot.get();
 }
 
-/** Replaces the service (start-up on a platform with an ad SDK; tests with the fake). */
-export function setAds(service: AdService): void {
-  slot.set(service);
+/** Replaces the SDK (tests use `FakeMediationAds`). */
+export function setMediationAdsForTests(next: MediationAds): void {
+  slot.set(next);
 }
-
-/**
- * The one entry for a rewarded ad: `watchRewardedAd(context, scene, {bizCode})` resolves with
- * whether the reward was earned, and never rejects.
- */
-export const watchRewardedAd = rewardedAdWatcher(ads);

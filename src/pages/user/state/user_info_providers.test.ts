@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
-import { DioException } from '@/common/dio_util';
 import { LocalStore } from '@/common/core/LocalStore';
+import { DioException } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { avatarToSend, saveUserInfo } from './user_info_providers.ts';
 
@@ -36,12 +36,18 @@ vi.mock('@/common/analytics/Analytics', () => ({
 
 const USER = { name: 'Ava', language: 'en', avatar: 'https://cdn.example/ava.png' };
 
+// The page watches the user, as the screens do.
+let stopWatching = () => {};
 beforeEach(async () => {
   Object.assign(seen, { toasts: [], loading: [], events: [], reply: undefined, sent: [] });
   mainScopeContainer.disposeAll();
+  stopWatching = mainScopeContainer.listen(userInfoProvider, () => {});
   await mainScopeContainer.notifier(userInfoProvider).updateUserInfo(USER);
 });
-afterEach(() => mainScopeContainer.disposeAll());
+afterEach(() => {
+  stopWatching();
+  mainScopeContainer.disposeAll();
+});
 
 describe('saving the profile', () => {
   it('makes the saved name and avatar the app-wide user and toasts the server text', async () => {
@@ -74,8 +80,16 @@ describe('saving the profile', () => {
   });
 
   it.each<[string, Error, string]>([
-    ['a server error with its text', new DioException({ message: 'BUSY', type: 'badResponse', error: 'Try later' }), 'Try later'],
-    ['a failure without a text', new Error('offline'), 'Oops, something went wrong. \nPlease try again later'],
+    [
+      'a server error with its text',
+      new DioException({ message: 'BUSY', type: 'badResponse', error: 'Try later' }),
+      'Try later',
+    ],
+    [
+      'a failure without a text',
+      new Error('offline'),
+      'Oops, something went wrong. \nPlease try again later',
+    ],
   ])('hides the loading indicator and toasts %s', async (_case, error, text) => {
     seen.reply = error;
     expect(await saveUserInfo('Nova', 'a')).toBe(false);

@@ -64,7 +64,10 @@ async function toastFailure(error: unknown): Promise<void> {
  * The avatar a save sends: the one chosen in the sheet, else the one the texts' reply names,
  * else the user's own (the server needs an address, and the user's keeps the picture as it is).
  */
-export function avatarToSend(chosen: string | undefined, texts: UserInfoModel | undefined): string {
+export function avatarToSend(
+  chosen: string | undefined,
+  texts: Pick<UserInfoModel, 'avatar'> | undefined,
+): string {
   return chosen ?? texts?.avatar ?? mainScopeContainer.read(userInfoProvider)?.avatar ?? '';
 }
 

@@ -1,5 +1,11 @@
 import { requestRecord } from '@/common/dio_util';
-import { LottoBuyResultSchema, LottoHistoryModelSchema, LottoPageModelSchema } from './lotto-records.ts';
+import {
+  LottoBuyResultSchema,
+  LottoDetailSchema,
+  LottoHistoryModelSchema,
+  LottoPageModelSchema,
+  LottoPopModelSchema,
+} from './lotto-records.ts';
 
 /** GET "/platformgame/lottoPools": the lotto's pools, winners and display texts. */
 export const fetchLottoPools = () => requestRecord('/platformgame/lottoPools', LottoPageModelSchema);
@@ -26,3 +32,15 @@ export const purchaseCoupon = (body: PurchaseCouponBody) =>
     data: { ...body },
     securityApi: true,
   });
+
+/** POST "/platformgame/lottoPool/detail": one pool as it is now; no `phase` means it is over. */
+export const fetchLottoDetail = (poolId: number, options: { signal?: AbortSignal } = {}) =>
+  requestRecord('/platformgame/lottoPool/detail', LottoDetailSchema, {
+    method: 'post',
+    data: { poolId },
+    signal: options.signal,
+  });
+
+/** POST "/platformgame/lottoPool/pops": the result of a pool's last draw for this user. */
+export const fetchLottoPops = (poolId: number) =>
+  requestRecord('/platformgame/lottoPool/pops', LottoPopModelSchema, { method: 'post', data: { poolId } });

@@ -23,7 +23,9 @@ vi.mock('@/common/utils/toast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(async () => {}),
 }));
-vi.mock('@/components/overlays/PathAnimation.tsx', () => ({ PathAnimation: { show: vi.fn(async () => {}) } }));
+vi.mock('@/components/overlays/PathAnimation.tsx', () => ({
+  PathAnimation: { show: vi.fn(async () => {}) },
+}));
 vi.mock('@/common/dio_util', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/dio_util')>();
   return {
@@ -70,7 +72,13 @@ const assetBar = () => mainScopeContainer.read(showRechargeTitleAssetBarProvider
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(world, { claims: 0, claimFails: false, storeFails: false, storeReloads: 0, bankrollLoads: 0 });
+  Object.assign(world, {
+    claims: 0,
+    claimFails: false,
+    storeFails: false,
+    storeReloads: 0,
+    bankrollLoads: 0,
+  });
   resetThrottles();
   mainScopeContainer.disposeAll();
   vi.clearAllMocks();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Currency } from '@/common/user/Currency';
-import { testProduct } from '@/native/billing/fake';
 import type { IapItem } from '@/IAP';
+import { testProduct } from '@/native/billing/fake';
 import { readSuperPlayerModule, type SuperPlayerDailyReward } from '../../model/RechargeModel.ts';
 import { checkSuperPlayerIAPAvailable } from './check-available.ts';
 import { superPlayerPrice } from './SuperPlayerPurchaseWidget.tsx';
@@ -93,7 +93,11 @@ describe('placeDailyRewards', () => {
   });
 
   it('marks only the first gift of a currency that comes twice', () => {
-    const placed = placeDailyRewards([gift(Currency.GOLD, 100), gift(Currency.CASH), gift(Currency.GOLD, 200)]);
+    const placed = placeDailyRewards([
+      gift(Currency.GOLD, 100),
+      gift(Currency.CASH),
+      gift(Currency.GOLD, 200),
+    ]);
     expect(placed.map((p) => [p.reward.currency, p.reward.amount, p.flyStart])).toEqual([
       [Currency.GOLD, 100, true],
       [Currency.GOLD, 200, false],
@@ -108,7 +112,11 @@ describe('checkSuperPlayerIAPAvailable', () => {
       id: -999168,
       type: 'superPlayer',
       extItemId: 'sp_monthly',
-      productDetails: testProduct('sp_monthly', { rawPrice: 4.99, currencySymbol: '€', description: 'Month' }),
+      productDetails: testProduct('sp_monthly', {
+        rawPrice: 4.99,
+        currencySymbol: '€',
+        description: 'Month',
+      }),
     },
     {
       id: -999168,

@@ -1,4 +1,4 @@
-import { Currency } from '@/common/user/Currency';
+import { Currency, currencyName } from '@/common/user/Currency';
 import type { LottoLittlePrize } from '../../model/lotto-records.ts';
 
 /** The currencies that fly into the asset bar, in their display order. */
@@ -56,4 +56,11 @@ export function flights(sorted: readonly LottoLittlePrize[]): { currency: Flying
   return sorted.flatMap((p) =>
     isFlying(p.currency) ? [{ currency: p.currency, fromTile: sources.get(p.currency) as number }] : [],
   );
+}
+
+/** The text form of the small prizes, as analytics has always received it. */
+export function littlePrizesText(prizes: readonly LottoLittlePrize[]): string {
+  const one = (p: LottoLittlePrize) =>
+    `LottoLittlePrize(currency: ${currencyName(p.currency)}, number: ${p.number}, prizePic: ${p.prizePic})`;
+  return `[${prizes.map(one).join(', ')}]`;
 }
