@@ -117,8 +117,8 @@ test('an invite code is submitted once per window and the field clears after its
   await expect(enter).toHaveAttribute('data-enabled', 'false');
   await page.getByTestId('invite-input').fill('CUTFREE');
   await expect(enter).toHaveAttribute('data-enabled', 'true');
-  await enter.click();
-  await enter.click({ force: true }).catch(() => undefined);
+  // Two taps in a row: the second comes within the 2 s window and is dropped.
+  await enter.click({ clickCount: 2 });
   await expect(page.getByTestId('invite-pop')).toBeVisible();
   await page.getByTestId('invite-pop').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('invite-input')).toHaveValue('');

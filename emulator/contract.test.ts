@@ -51,10 +51,12 @@ import {
   UserInfoModelSchema,
   writeUserInfoModel,
 } from '@/pages/user/model/user_info_model';
+import { ChipPageModelSchema, ChipsResultModelSchema } from '@/pages/win/model/chip_flips_model';
 import { LottoHistoryModelSchema, LottoPageModelSchema } from '@/pages/win/model/lotto-records';
 import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
 import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
+import { MIXED_DECK } from './fixtures/chip-flips.ts';
 import { FEEDBACK_TEXTS } from './fixtures/feedback.ts';
 import { GAME_DETAIL_FIXTURES } from './fixtures/game-detail.ts';
 import { HOME_FIXTURES } from './fixtures/home.ts';
@@ -402,6 +404,43 @@ describe('the lotto records', () => {
   it.each([101, EMPTY_HISTORY_POOL])('the history of pool %i reads whole', async (poolId) => {
     const data = await dataOf('POST', '/platformgame/lottoPool/rewardHistory', sid, { poolId });
     expect(readRecord(LottoHistoryModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+});
+
+describe('the chip-flip records', () => {
+  let sid: string;
+  const deviceId = 'contract-chips';
+  beforeAll(async () => {
+    sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+  });
+  const send = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+    (await app.inject({ method, url, headers: { sid, deviceid: deviceId }, payload })).json();
+
+  it.each([
+    { name: 'a fresh board', setup: {} },
+    { name: 'a full board of the king pattern', setup: { deck: MIXED_DECK, flipped: Array(9).fill(true) } },
+  ])('$name reads whole', async ({ setup }) => {
+    await app.inject({ method: 'POST', url: '/__emulator/chips/board', payload: { deviceId, ...setup } });
+    const { data } = await send('GET', '/platformgame/winsPlayCards/flipCard');
+    expect(readRecord(ChipPageModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('answers winning and losing flips in the flip record', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/chips/board',
+      payload: { deviceId, deck: MIXED_DECK, flipped: [false, ...Array(8).fill(true)], freeChances: 3 },
+    });
+    const { data } = await send('POST', '/flipCard/play', {
+      positionId: 0,
+      isAds: false,
+      activityId: 31,
+      useCoin: false,
+    });
+    const result = readRecord(ChipsResultModelSchema, data);
+    // The left column and the king's nine.
+    expect(result.prizePopList.map((p) => p.prizeLevel)).toEqual([1, 4]);
+    expect(result).toMatchObject(withoutNulls(data) as object);
   });
 });
 

@@ -6,6 +6,7 @@ import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
 import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
 import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
+import { installAdDevHooks } from '@/native/ads/dev-hooks.ts';
 import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
@@ -25,6 +26,7 @@ async function main() {
   installUserStateDevHooks();
   installCheckPhoneDevHooks();
   installPurchaseDevHooks();
+  installAdDevHooks();
   installLinkDevHooks();
   try {
     await appPrepare();

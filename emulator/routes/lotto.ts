@@ -10,6 +10,7 @@ import {
   lottoPage,
   lottoPicture,
   lottoPools,
+  lottoPops,
   REWARDING_SECONDS,
 } from '../fixtures/lotto.ts';
 import { sessionKey } from '../session.ts';
@@ -22,6 +23,19 @@ const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host 
 
 /** When the drawing pool's draw ends for this session: set by its first pools reply. */
 const drawOf = (req: FastifyRequest) => slice(sessionKey(req), 'lotto-draw', () => ({ endsAt: 0 }));
+
+/** Numbers this session bought, by pool. */
+const boughtOf = (req: FastifyRequest, poolId: number) =>
+  slice(sessionKey(req), 'lotto-bought', () => new Map<number, string[]>()).get(poolId) ??
+  (() => {
+    const list: string[] = [];
+    slice(sessionKey(req), 'lotto-bought', () => new Map<number, string[]>()).set(poolId, list);
+    return list;
+  })();
+
+/** What tests made of a pool for this session: a refused purchase's code, or the pool over. */
+const poolStateOf = (req: FastifyRequest) =>
+  slice(sessionKey(req), 'lotto-pool-state', () => ({ purchase: new Map<number, string>(), over: [] as number[] }));
 
 /** The lotto: its pools (a drawing pool moves on once its countdown ends) and the draw histories. */
 export default function lotto(app: FastifyInstance, controls: EmulatorControls): void {
@@ -52,6 +66,81 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
     const { poolId } = (req.body ?? {}) as { poolId?: unknown };
     if (typeof poolId !== 'number') return fail('PARAM_ERROR', 'poolId is required');
     return ok(lottoHistory(originOf(req), poolId));
+  });
+
+  // One pool as the detail page reads it: a drawn pool has moved on to its next, open period.
+  const detailOf = (req: FastifyRequest, poolId: number) => {
+    const draw = drawOf(req);
+    const now = Date.now();
+    if (draw.endsAt === 0) draw.endsAt = now + REWARDING_SECONDS * 1000;
+    const left = draw.endsAt > now ? Math.ceil((draw.endsAt - now) / 1000) : undefined;
+    const found = lottoPools(originOf(req), left).find((p) => p.poolId === poolId);
+    if (!found) return undefined;
+    const bought = boughtOf(req, poolId);
+    const pool: Record<string, unknown> = { ...found, myLottoIds: [...(found.myLottoIds as string[]), ...bought] };
+    if (pool.status === 'rewarded') Object.assign(pool, { status: 'opening', freezing: false, periodNum: 13 });
+    if (pool.status === 'rewarding') pool.rewardOpenTime = draw.endsAt;
+    if (poolStateOf(req).over.includes(poolId)) pool.phase = null;
+    return pool;
+  };
+
+  controls.post('lotto/pool-state', (req) => {
+    const { poolId, purchase, over } = (req.body ?? {}) as { poolId?: number; purchase?: string; over?: boolean };
+    const state = poolStateOf(req);
+    if (typeof poolId === 'number') {
+      if (purchase) state.purchase.set(poolId, purchase);
+      if (over) state.over.push(poolId);
+    }
+    return { ok: true };
+  });
+
+  app.post('/platformgame/lottoPool/detail', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const { poolId } = (req.body ?? {}) as { poolId?: unknown };
+    if (typeof poolId !== 'number') return fail('PARAM_ERROR', 'poolId is required');
+    const pool = detailOf(req, poolId);
+    return pool ? ok(pool) : fail('PARAM_ERROR', 'No such pool');
+  });
+
+  app.post('/platformgame/lottoPool/purchaseCoupon', async (req) => {
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const body = (req.body ?? {}) as { rewardPoolId?: unknown; quantity?: unknown; watchAdvertise?: unknown };
+    if (typeof body.rewardPoolId !== 'number' || typeof body.quantity !== 'number')
+      return fail('PARAM_ERROR', 'rewardPoolId and quantity are required');
+    const refusal = poolStateOf(req).purchase.get(body.rewardPoolId);
+    if (refusal) return fail(refusal, `Refused: ${refusal}`);
+    const pool = detailOf(req, body.rewardPoolId);
+    if (!pool) return fail('PARAM_ERROR', 'No such pool');
+    const count = body.watchAdvertise === true ? 2 : Math.max(1, Math.trunc(body.quantity));
+    if (body.watchAdvertise !== true) {
+      const price = Number(pool.unitPrice) * count;
+      if (account.bankroll.diamondNum < price) return fail('DIAMOND_NOT_ENOUGH', 'Not enough diamonds');
+      account.bankroll.diamondNum -= price;
+    }
+    const bought = boughtOf(req, body.rewardPoolId);
+    const fresh = Array.from({ length: count }, (_, i) => `N${String(bought.length + i + 1).padStart(4, '0')}`);
+    bought.push(...fresh);
+    return ok({ detail: detailOf(req, body.rewardPoolId), newLottoIds: fresh });
+  });
+
+  app.post('/platformgame/lottoPool/pops', async (req) => {
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const { poolId } = (req.body ?? {}) as { poolId?: unknown };
+    if (typeof poolId !== 'number') return fail('PARAM_ERROR', 'poolId is required');
+    const reply = lottoPops(originOf(req), poolId);
+    // Small prizes are credited once, with the first reply that shows them.
+    const credited = slice(sessionKey(req), 'lotto-credited', () => new Set<number>());
+    if (!credited.has(poolId)) {
+      credited.add(poolId);
+      for (const p of reply.littlePrizes ?? []) {
+        if (p.currency === 'GOLD') account.bankroll.goldNum += p.number;
+        if (p.currency === 'CASH') account.bankroll.cashNum += p.number;
+        if (p.currency === 'DIAMOND') account.bankroll.diamondNum += p.number;
+      }
+    }
+    return ok(reply);
   });
 
   app.get('/cdn/lotto/:name', async (req, reply) => {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { field, readRecord, record } from '@/common/core/records';
 
 /** The ad token of "/account/ads/token/get"; both fields are required. */

@@ -21,7 +21,12 @@ export interface AppLovinDeps {
   flags(): { hasBiddingRewardedAds: boolean; hasInterstitialV2: boolean };
   sid(): string | undefined;
   userId(): number | undefined;
-  logEvent(kind: 'exp' | 'clk', name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
+  logEvent(
+    kind: 'exp' | 'clk',
+    name: string,
+    parameters: Record<string, unknown>,
+    firebaseLog?: boolean,
+  ): void;
   logAdRevenue(network: string, parameters: Record<string, unknown>, revenue: number): void;
   updateAdLoadStatus(): void;
   store(): CountStore;
@@ -96,7 +101,9 @@ export class AppLovinAd {
     this.lastScene = scene;
     const sdk = this.deps.sdk();
     const s = this.deps.settings;
-    const units = this.deps.flags().hasBiddingRewardedAds ? [s.biddingUnit1, s.biddingUnit2] : [s.rewardedUnit];
+    const units = this.deps.flags().hasBiddingRewardedAds
+      ? [s.biddingUnit1, s.biddingUnit2]
+      : [s.rewardedUnit];
     for (const unit of units) {
       if ((await sdk.isRewardedReady(unit)) === true) {
         sdk.showRewarded(unit, String(scene));
@@ -204,7 +211,14 @@ export class AppLovinAd {
         deps.logEvent(
           'clk',
           'ad_clk',
-          this.params('rewarded', ad, ['game_id', 'ad_unit_id', 'ad_type', 'ad_network', 'ad_test_name', 'creative_id']),
+          this.params('rewarded', ad, [
+            'game_id',
+            'ad_unit_id',
+            'ad_type',
+            'ad_network',
+            'ad_test_name',
+            'creative_id',
+          ]),
         ),
       onRevenuePaid: (ad) => this.revenue('rewarded', ad),
       onDisplayed: (ad) => {
@@ -218,7 +232,14 @@ export class AppLovinAd {
         deps.logEvent(
           'exp',
           'ad_finish',
-          this.params('rewarded', ad, ['ad_unit_id', 'game_id', 'ad_type', 'ad_network', 'ad_test_name', 'creative_id']),
+          this.params('rewarded', ad, [
+            'ad_unit_id',
+            'game_id',
+            'ad_type',
+            'ad_network',
+            'ad_test_name',
+            'creative_id',
+          ]),
           true,
         );
       },
@@ -243,7 +264,11 @@ export class AppLovinAd {
       },
       onLoadFailed: (unit, error) => this.onLoadFailed('interstitial', unit, error),
       onClicked: (ad) =>
-        deps.logEvent('clk', 'ad_clk', this.params('interstitial', ad, ['ad_unit_id', 'game_id', 'ad_type', 'creative_id'])),
+        deps.logEvent(
+          'clk',
+          'ad_clk',
+          this.params('interstitial', ad, ['ad_unit_id', 'game_id', 'ad_type', 'creative_id']),
+        ),
       onRevenuePaid: (ad) => this.revenue('interstitial', ad),
       onDisplayed: (ad) => this.onDisplayed('interstitial', ad),
       onDisplayFailed: () => this.pendingInterstitial?.(false),

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { field, readRecord, record, writeRecord } from '@/common/core/records';
-import { type SubTitle, SubTitleSchema } from '@/common/user/profile-records';
+import { SubTitleSchema } from '@/common/user/profile-records';
 
 // The store's own readers turn the nested offer and passes into store records where they are
 // used (the super-player offer reads its module); here they only have to be JSON objects, so a
@@ -44,5 +44,3 @@ export function skipAdDataText(data: SkipAdData): string {
   );
   return `SkipAdData(${parts.join(', ')})`;
 }
-
-export type { SubTitle };

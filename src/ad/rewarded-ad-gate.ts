@@ -131,7 +131,8 @@ export function makeRewardedAdGate(deps: GateDeps) {
       const token = deps.tokens.setToken(bizCode, 'rewarded');
 
       const r = deps.read();
-      let usePage = r.hasAffiliateAds && deps.affiliatesPageLoaded() && deps.drawPercent() <= r.affiliateAdsRandomBase;
+      let usePage =
+        r.hasAffiliateAds && deps.affiliatesPageLoaded() && deps.drawPercent() <= r.affiliateAdsRandomBase;
       if (!(await deps.checkRewardedAdLoaded())) usePage = true;
 
       let outcome: boolean;

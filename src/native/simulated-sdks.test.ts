@@ -5,15 +5,14 @@ const sdks = [
   {
     name: 'rewarded ads',
     async simulated() {
-      const { ads } = await import('./ads/index.ts');
-      const { webAdService } = await import('./ads/web.ts');
-      return ads() === webAdService;
+      const { mediationAds, SimulatedMediationAds } = await import('./ads/index.ts');
+      return mediationAds() instanceof SimulatedMediationAds;
     },
     async unavailable() {
-      const { ads } = await import('./ads/index.ts');
+      const { mediationAds } = await import('./ads/index.ts');
+      const { unavailableMediationAds } = await import('./ads/unavailable.ts');
       return (
-        (await ads().isRewardedReady()) === false &&
-        (await ads().showRewarded({ scene: -1, bizCode: 'normal' })) === 'unavailable'
+        mediationAds() === unavailableMediationAds && (await mediationAds().isRewardedReady('u')) === false
       );
     },
   },

@@ -3,6 +3,7 @@ import { type AppRoute, type RoutePath, type RouteSpec, route } from './route-de
 import { intParam, optIntParam, RouteArgumentError, type RouteMatch } from './route-match.ts';
 import { paths } from './route-paths.ts';
 import type { Transition } from './transitions.ts';
+import type { LottoDetailWrapper } from '@/pages/win/model/lotto-records.ts';
 
 // Pages load per family, so the first screen carries only its own code.
 const PlaceholderPage = lazyPage(() =>
@@ -109,6 +110,24 @@ export const rankFamily = {
   loaded: () => rankServicesModule?.rankServices,
 };
 
+/**
+ * The super-player offer for the rewarded-ad gate: its availability check and its pop-up, loaded
+ * with the first skip answer that carries an offer.
+ */
+export const superPlayerOfferFamily = {
+  load: () =>
+    Promise.all([
+      import('@/pages/recharge/widgets/super_player/super-player-offer.ts'),
+      import('@/pages/recharge/widgets/super_player/SuperPlayerPop.tsx'),
+    ]).then(([offer, pop]) => ({
+      available: offer.superPlayerOfferAvailable,
+      buy: (payload: unknown) => {
+        const module = offer.superPlayerOfferOf(payload);
+        return module ? pop.SuperPlayerPop.buy(module) : Promise.resolve(false);
+      },
+    })),
+};
+
 const RankPage = lazyPage(() =>
   Promise.all([import('@/pages/rank/RankPage.tsx'), loadRankServicesModule()]).then(([m]) => m.RankPage),
 );
@@ -117,11 +136,16 @@ const TabWinPage = lazyPage(() => import('@/pages/win/TabWinPage.tsx').then((m) 
 
 const PkResultPage = lazyPage(() => import('@/pages/pk/PkResultPage.tsx').then((m) => m.PkResultPage));
 const PkRecordPage = lazyPage(() => import('@/pages/pk/PkRecordPage.tsx').then((m) => m.PkRecordPage));
+const PkListPage = lazyPage(() => import('@/pages/pk/PkListPage.tsx').then((m) => m.PkListPage));
+const PkStagePage = lazyPage(() => import('@/pages/pk/PkStagePage.tsx').then((m) => m.PkStagePage));
 const ChipFlipsPage = lazyPage(() =>
   import('@/pages/win/widget/ChipFlipsPage.tsx').then((m) => m.ChipFlipsPage),
 );
 const LottoWinPage = lazyPage(() =>
   import('@/pages/win/widget/lotto/LottoWinPage.tsx').then((m) => m.LottoWinPage),
+);
+const LottoDetailPage = lazyPage(() =>
+  import('@/pages/win/widget/lotto/LottoDetailPage.tsx').then((m) => m.LottoDetailPage),
 );
 const LottoHistoryPage = lazyPage(() =>
   import('@/pages/win/widget/lotto/LottoHistoryPage.tsx').then((m) => m.LottoHistoryPage),
@@ -323,15 +347,17 @@ export const routes: readonly AppRoute[] = [
     transition: 'scale',
   }),
   later(paths.pdd, { name: 'pdd', transition: 'scale' }),
-  later(paths.pk_list, {
+  route(paths.pk_list, {
     name: 'pk_list',
     transition: 'axis',
+    page: PkListPage,
     args: (m) => ({ gameId: intParam(m.params.gameId, 'gameId') }),
   }),
-  later(paths.pk_stage, {
+  route(paths.pk_stage, {
     name: 'pk_stage',
     transition: 'axis',
-    args: (m) => ({ stageId: m.params.stageId }),
+    page: PkStagePage,
+    args: (m) => ({ stageId: m.params.stageId ?? '' }),
   }),
   route(paths.pk_record, { name: 'pk_record', transition: 'axis', page: PkRecordPage }),
   route(paths.pk_result, {
@@ -341,14 +367,15 @@ export const routes: readonly AppRoute[] = [
     args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
   }),
   route(paths.lotto_win, { name: 'lotto_win', transition: 'scale', page: LottoWinPage }),
-  later(paths.lotto_detail, {
+  route(paths.lotto_detail, {
     name: 'lotto_detail',
     transition: 'axis',
+    page: LottoDetailPage,
     args: (m) => {
       // Reached through a link there is no pool to show.
       if (typeof m.extra !== 'object' || m.extra === null)
         throw new RouteArgumentError('No pool for /lotto_detail');
-      return { wrapper: m.extra };
+      return { wrapper: m.extra as LottoDetailWrapper };
     },
   }),
   route(paths.lotto_history, {

@@ -27,8 +27,6 @@ export function installAffiliatesServices(): void {
     affiliatesPageLoaded: () => preloaderModule?.AffiliatesHeadlessPreloader.instance.isPageReady ?? false,
   });
   provideBridgeNeighbours({
-    watchRewardedAd: (context, scene) =>
-      import('@/affiliates/watch-rewarded-ad').then((m) => m.watchRewardedAdOrOffers(context, scene)),
     recordError: (name, information) => Crashlytics.recordError(name, information),
   });
 }

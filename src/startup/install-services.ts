@@ -8,11 +8,11 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { provideWidgetNeighbours } from '@/components/widgets/neighbours';
-import { ads } from '@/native/ads';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { appNavigator } from '@/navigation/router';
 import { homeFamily, inviteFamily, rankFamily } from '@/navigation/routes';
 import { installPushHooks } from '@/notification/install-hooks';
+import { installAdServices } from './ad-services.ts';
 import { installAffiliatesServices } from './affiliates-services.ts';
 import { followAppEvents, getLastResumeTime } from './app-events.ts';
 import { initAppService } from './init-app-service.ts';
@@ -43,7 +43,6 @@ export function installAppServices(): void {
     initAppService,
     // The guides' code is not the first screen's.
     reportTask: (taskType) => import('@/common/guide').then((m) => m.reportTask(taskType)),
-    checkRewardedAdLoaded: () => ads().isRewardedReady(),
   });
   provideLinkNeighbours({
     lastResumeTime: () => getLastResumeTime()?.getTime(),
@@ -65,6 +64,7 @@ export function installAppServices(): void {
       inviteFamily.load().then((h) => h.tryDisplayInviteDialog().then(() => undefined)),
   });
   installAffiliatesServices();
+  installAdServices();
   installOfflineServices();
   // Without the home family's code there is no home data to refresh or read.
   provideStartupServices({

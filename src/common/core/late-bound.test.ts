@@ -7,7 +7,6 @@ const OPEN_STAND_INS = [
   'startup.initFirebase',
   'startup.advertisingId',
   'startup.showSplashAd',
-  'startup.initAds',
   'neighbours.startOfferwall',
   'neighbours.clearOfferwallPlacement',
   'guide.preloadRedemption',

@@ -34,7 +34,7 @@ export const lateBoundServices = {
     setupInteractedMessage: final,
     listenTokenRefresh: final,
     initPurchases: final,
-    initAds: standIn('ads'),
+    initAds: final,
     preloadAffiliatesPage: final,
     reportPlatformLanding: final,
     logFirebaseLogin: final,
@@ -142,12 +142,19 @@ export const lateBoundServices = {
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {
-    // The affiliates preloader provides the one that may show its page in place of an ad.
+    // Start-up provides the rewarded-ad gate, which may show the offers page in its place.
     watchRewardedAd: final,
     watchInterstitial: standIn('interstitial ads'),
     showBuyCrystalBottomSheet: final,
     recordGameLoadTimeByJSLog: final,
     recordError: final,
+  },
+  /** `src/ad/ad-neighbours.ts`: what the ad gate asks of the offers page and the super-player offer. */
+  ad: {
+    affiliatesPageLoaded: final,
+    showAffiliatesPage: final,
+    superPlayerAvailable: final,
+    buySuperPlayer: final,
   },
   /** `src/pages/recharge/widgets/recharge-neighbours.ts`: the store page's sections built elsewhere. */
   recharge: {

@@ -97,6 +97,10 @@ export const PersistedKeys = {
   rankShowcaseDay: plainKey('rank_showcase', localDateText, undefined),
   /** Day gate: the rank guide pop-up, once in 3,000 days on the installation. */
   rankGuideDay: plainKey('rankGuide', localDateText, undefined),
+  /** Day gate: the match lobby's play guide, once in 3,000 days on the installation. */
+  pkPlayGuide1Day: plainKey('pkPlayGuide1', localDateText, undefined),
+  /** Day gate: the match lobby's bubble and hand on its first card, once in 3,000 days. */
+  pkPlayGuide2Day: plainKey('pkPlayGuide2', localDateText, undefined),
   /** The bonus bank's deposit the sheet last finished animating to (one for the installation). */
   sheetBonusBankProgress: plainKey('sheetBonusBankProgress', field.optNum(), undefined),
   /** true once the lotto's prize-pool hand has gone (a scroll of the pools, or a pool opened). */

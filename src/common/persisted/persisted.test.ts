@@ -35,6 +35,8 @@ describe('the table', () => {
         'plain:app_launch_url',
         'plain:rank_showcase',
         'plain:rankGuide',
+        'plain:pkPlayGuide1',
+        'plain:pkPlayGuide2',
         'plain:sheetBonusBankProgress',
         'plain:lotto_prize_pool_guide_showed',
         'plain:lotto_drawn_guide_hand_showed',

@@ -1,5 +1,5 @@
 import { serviceRegistry } from '@/common/core/service-registry';
-import { type AdContext, watchRewardedAd } from '@/native/ads';
+import type { AdContext } from '@/native/ads';
 
 /** What the purchase sheet answers a game: the order of a bought item, or a failure. */
 export interface ExchangeRes {
@@ -32,7 +32,8 @@ export interface BridgeNeighbours {
 }
 
 const standIns = (): BridgeNeighbours => ({
-  watchRewardedAd: (context, scene) => watchRewardedAd(context, scene),
+  // Start-up provides the rewarded-ad gate; without it no ad is shown.
+  watchRewardedAd: async () => false,
   watchInterstitial: async () => null,
   // The sheet's code loads with its first opening.
   showBuyCrystalBottomSheet: (_context, gameId, itemId) =>

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeRewardedAds, fakeRewardedAds } from '@/ad/ad-test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neighbours';
 import { toastStore } from '@/common/utils/toast/toast-store';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
 import { S } from '@/generated/l10n';
-import { ads, setAds } from '@/native/ads';
-import { FakeAdService } from '@/native/ads/fake';
 import { readDoublePrizePopModel } from './model/reward-model.ts';
 import { showDoubleRewardsPop } from './showDoubleRewardsPop.tsx';
+
+vi.mock('@/ad', () => import('@/ad/ad-test-kit').then((m) => m.mockedAdModule));
 
 const model = readDoublePrizePopModel({
   id: 3,
@@ -46,19 +47,17 @@ function tapDouble() {
 }
 
 describe('showDoubleRewardsPop', () => {
-  const before = ads();
-  let fake: FakeAdService;
+  let fake: FakeRewardedAds;
 
   beforeEach(async () => {
     vi.useFakeTimers();
     await S.load({ languageCode: 'en' });
     renderingHost();
-    fake = new FakeAdService();
-    setAds(fake);
+    fake = fakeRewardedAds;
+    fake.reset();
   });
 
   afterEach(() => {
-    setAds(before);
     setPopupHost(undefined);
     resetNeighbours();
     vi.useRealTimers();

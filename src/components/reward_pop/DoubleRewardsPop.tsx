@@ -1,4 +1,5 @@
 import { Fragment, useRef } from 'react';
+import { watchRewardedAd } from '@/ad';
 import { checkAdLoaded } from '@/common/core/app_state/AdLoadStatus';
 import { Currency } from '@/common/user/Currency';
 import { r, w } from '@/common/utils/screen';
@@ -12,7 +13,6 @@ import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZText } from '@/components/text/KZText';
 import type { StarModel } from '@/components/widgets/models';
 import { S } from '@/generated/l10n';
-import { watchRewardedAd } from '@/native/ads';
 import { DoubleButton } from './DoubleButton.tsx';
 import type { DoublePrizePopModel, RewardModel } from './model/reward-model.ts';
 import { PopTitle } from './PopTitle.tsx';

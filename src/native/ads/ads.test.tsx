@@ -1,109 +1,91 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdService } from './fake.ts';
-import { ads, setAds, watchRewardedAd } from './index.ts';
-import { rewardedAdWatcher } from './watch-rewarded-ad.ts';
-import { SIMULATED_AD_MS, webAdService } from './web.ts';
+import { FakeMediationAds } from './fake.ts';
+import type { MaxAdListener, MediationAds } from './types.ts';
+import { SIMULATED_AD_MS, SIMULATED_EARLY_CLOSE_MS, SimulatedMediationAds } from './web.ts';
 
-const implementations = [
-  { name: 'web', make: () => webAdService },
-  { name: 'fake', make: () => new FakeAdService() },
-];
+const UNIT = '0000000000000a01';
 
-describe.each(implementations)('the $name ad service', ({ make }) => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+function recorder() {
+  const events: string[] = [];
+  const listener: MaxAdListener = {
+    onLoaded: (ad) => events.push(`loaded ${ad.adUnitId}`),
+    onLoadFailed: (unit, e) => events.push(`loadFailed ${unit} ${e.code}`),
+    onClicked: () => events.push('clicked'),
+    onRevenuePaid: () => events.push('revenue'),
+    onDisplayed: () => events.push('displayed'),
+    onDisplayFailed: () => events.push('displayFailed'),
+    onHidden: () => events.push('hidden'),
+    onRewardReceived: () => events.push('reward'),
+  };
+  return { events, listener };
+}
 
-  it('is ready in a browser and grants the reward of a rewarded ad', async () => {
-    const service = make();
-    await expect(service.isRewardedReady()).resolves.toBe(true);
-    const shown = service.showRewarded({ scene: -12, bizCode: 'normal' });
-    await vi.advanceTimersByTimeAsync(SIMULATED_AD_MS);
-    await expect(shown).resolves.toBe('earned');
-  });
-
-  it('gives true from watchRewardedAd once the ad is earned', async () => {
-    const watch = rewardedAdWatcher(make);
-    const result = watch(undefined, -12, { bizCode: 'bingo_double_rewards' });
-    await vi.advanceTimersByTimeAsync(SIMULATED_AD_MS);
-    await expect(result).resolves.toBe(true);
+describe.each([
+  { name: 'simulated', make: (): MediationAds => new SimulatedMediationAds() },
+  { name: 'fake', make: (): MediationAds => new FakeMediationAds() },
+])('the $name mediation SDK', ({ make }) => {
+  it('answers readiness without rejecting and starts without failing', async () => {
+    const sdk = make();
+    await expect(sdk.initialize('key')).resolves.toBeUndefined();
+    await expect(sdk.isRewardedReady(UNIT)).resolves.not.toBe(true);
+    await expect(sdk.isInterstitialReady(UNIT)).resolves.not.toBe(true);
   });
 });
 
-describe('the simulated web ad', () => {
+describe('the simulated ad', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
 
-  it('covers the page while it plays and is gone after its time', async () => {
-    const shown = webAdService.showRewarded({ scene: -12, bizCode: 'normal' });
-    expect(document.querySelector('[data-testid="simulated-ad"]')?.textContent).toContain('Test ad');
-    await vi.advanceTimersByTimeAsync(SIMULATED_AD_MS - 1);
-    expect(document.querySelector('[data-testid="simulated-ad"]')).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
-    await shown;
+  async function filled(script: Partial<SimulatedMediationAds['script']> = {}) {
+    const sdk = new SimulatedMediationAds();
+    sdk.script = { ...sdk.script, ...script };
+    const { events, listener } = recorder();
+    await sdk.initialize('key');
+    sdk.setRewardedListener(listener);
+    sdk.loadRewarded(UNIT);
+    await vi.advanceTimersByTimeAsync(sdk.script.loadDelayMs);
+    return { sdk, events };
+  }
+
+  it.each([
+    {
+      name: 'watched to the end: displayed, reward, then hidden',
+      outcome: 'reward' as const,
+      wait: SIMULATED_AD_MS,
+      expected: ['displayed', 'reward', 'hidden'],
+    },
+    {
+      name: 'closed early: hidden without a reward',
+      outcome: 'closeEarly' as const,
+      wait: SIMULATED_EARLY_CLOSE_MS,
+      expected: ['displayed', 'hidden'],
+    },
+    { name: 'a display failure only', outcome: 'displayFail' as const, wait: 1, expected: ['displayFailed'] },
+  ])('$name', async ({ outcome, wait, expected }) => {
+    const { sdk, events } = await filled({ outcome });
+    expect(events).toEqual([`loaded ${UNIT}`]);
+    await expect(sdk.isRewardedReady(UNIT)).resolves.toBe(true);
+    sdk.showRewarded(UNIT, '-12');
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(events.slice(1)).toEqual(expected);
     expect(document.querySelector('[data-testid="simulated-ad"]')).toBeNull();
   });
-});
 
-describe('watchRewardedAd', () => {
-  it.each([
-    { name: 'an earned ad', result: 'earned', expected: true },
-    { name: 'an ad closed early', result: 'closed', expected: false },
-    { name: 'a failed ad', result: 'failed', expected: false },
-    { name: 'no ad to show', result: 'unavailable', expected: false },
-  ] as const)('gives $expected for $name', async ({ result, expected }) => {
-    const fake = new FakeAdService();
-    fake.result = result;
-    await expect(rewardedAdWatcher(() => fake)(undefined, -12)).resolves.toBe(expected);
+  it('covers the page with the scene while it plays, and the close button ends it without a reward', async () => {
+    const { sdk, events } = await filled();
+    sdk.showRewarded(UNIT, '201');
+    const cover = document.querySelector<HTMLElement>('[data-testid="simulated-ad"]');
+    expect(cover?.textContent).toContain('scene 201');
+    cover?.querySelector('button')?.click();
+    expect(events.slice(1)).toEqual(['displayed', 'hidden']);
+    await expect(sdk.isRewardedReady(UNIT)).resolves.toBe(false);
   });
 
-  it('passes the scene and the business code, "normal" by default', async () => {
-    const fake = new FakeAdService();
-    const watch = rewardedAdWatcher(() => fake);
-    await watch(undefined, -12);
-    await watch(undefined, 5, { bizCode: 'bingo_double_rewards' });
-    expect(fake.requests).toEqual([
-      { scene: -12, bizCode: 'normal' },
-      { scene: 5, bizCode: 'bingo_double_rewards' },
-    ]);
-  });
-
-  it('gives false without asking for an ad when the view has gone', async () => {
-    const fake = new FakeAdService();
-    await expect(rewardedAdWatcher(() => fake)({ mounted: false }, -12)).resolves.toBe(false);
-    expect(fake.requests).toEqual([]);
-  });
-
-  it('gives false to a second call while an ad is on screen, and serves the next one after', async () => {
-    const fake = new FakeAdService();
-    fake.holdOpen = true;
-    const watch = rewardedAdWatcher(() => fake);
-    const first = watch(undefined, -12);
-    await expect(watch(undefined, -12)).resolves.toBe(false);
-    fake.closeAd('earned');
-    await expect(first).resolves.toBe(true);
-    fake.holdOpen = false;
-    await expect(watch(undefined, -12)).resolves.toBe(true);
-    expect(fake.requests).toHaveLength(2);
-  });
-
-  it('gives false when the service throws', async () => {
-    const broken = {
-      isRewardedReady: async () => true,
-      showRewarded: () => Promise.reject(new Error('sdk')),
-    };
-    await expect(rewardedAdWatcher(() => broken)(undefined, -12)).resolves.toBe(false);
-  });
-
-  it('uses the service set at start-up', async () => {
-    const before = ads();
-    const fake = new FakeAdService();
-    fake.result = 'closed';
-    setAds(fake);
-    try {
-      await expect(watchRewardedAd(undefined, -12)).resolves.toBe(false);
-      expect(fake.requests).toHaveLength(1);
-    } finally {
-      setAds(before);
-    }
+  it('fails a load with the scripted error code when there is no fill', async () => {
+    const { events } = await filled({ fill: false, errorCode: 'noFill' });
+    expect(events).toEqual([`loadFailed ${UNIT} noFill`]);
   });
 });

@@ -68,7 +68,11 @@ export class FakeMediationAds implements MediationAds {
   emitLoaded(kind: AdKind, ad: MaxAd): void {
     this.listeners.of(kind)?.onLoaded(ad);
   }
-  emitLoadFailed(kind: AdKind, adUnitId: string, error: MaxError = { code: 'noFill', message: 'No fill' }): void {
+  emitLoadFailed(
+    kind: AdKind,
+    adUnitId: string,
+    error: MaxError = { code: 'noFill', message: 'No fill' },
+  ): void {
     this.listeners.of(kind)?.onLoadFailed(adUnitId, error);
   }
   emitDisplayed(kind: AdKind, ad: MaxAd): void {

@@ -15,7 +15,8 @@ interface AppLovinPlugin {
 }
 
 type EventInfo = Record<string, unknown>;
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const adOf = (info: EventInfo): MaxAd => ({
   adUnitId: text(info.adUnitId),
   networkName: text(info.networkName),
@@ -23,16 +24,21 @@ const adOf = (info: EventInfo): MaxAd => ({
   revenue: typeof info.revenue === 'number' ? info.revenue : 0,
   waterfallTestName: text((info.waterfall as EventInfo | undefined)?.testName),
 });
-const errorOf = (info: EventInfo): MaxError => ({ code: text(info.code ?? info.errorCode), message: text(info.message) });
+const errorOf = (info: EventInfo): MaxError => ({
+  code: text(info.code ?? info.errorCode),
+  message: text(info.message),
+});
 
 const EVENTS = {
   rewarded: {
     OnRewardedAdLoadedEvent: (l: MaxAdListener, i: EventInfo) => l.onLoaded(adOf(i)),
-    OnRewardedAdLoadFailedEvent: (l: MaxAdListener, i: EventInfo) => l.onLoadFailed(text(i.adUnitId), errorOf(i)),
+    OnRewardedAdLoadFailedEvent: (l: MaxAdListener, i: EventInfo) =>
+      l.onLoadFailed(text(i.adUnitId), errorOf(i)),
     OnRewardedAdClickedEvent: (l: MaxAdListener, i: EventInfo) => l.onClicked(adOf(i)),
     OnRewardedAdRevenuePaid: (l: MaxAdListener, i: EventInfo) => l.onRevenuePaid(adOf(i)),
     OnRewardedAdDisplayedEvent: (l: MaxAdListener, i: EventInfo) => l.onDisplayed(adOf(i)),
-    OnRewardedAdFailedToDisplayEvent: (l: MaxAdListener, i: EventInfo) => l.onDisplayFailed(adOf(i), errorOf(i)),
+    OnRewardedAdFailedToDisplayEvent: (l: MaxAdListener, i: EventInfo) =>
+      l.onDisplayFailed(adOf(i), errorOf(i)),
     OnRewardedAdHiddenEvent: (l: MaxAdListener, i: EventInfo) => l.onHidden(adOf(i)),
     OnRewardedAdReceivedRewardEvent: (l: MaxAdListener, i: EventInfo) =>
       l.onRewardReceived?.(adOf(i), {
@@ -42,11 +48,13 @@ const EVENTS = {
   },
   interstitial: {
     OnInterstitialLoadedEvent: (l: MaxAdListener, i: EventInfo) => l.onLoaded(adOf(i)),
-    OnInterstitialLoadFailedEvent: (l: MaxAdListener, i: EventInfo) => l.onLoadFailed(text(i.adUnitId), errorOf(i)),
+    OnInterstitialLoadFailedEvent: (l: MaxAdListener, i: EventInfo) =>
+      l.onLoadFailed(text(i.adUnitId), errorOf(i)),
     OnInterstitialClickedEvent: (l: MaxAdListener, i: EventInfo) => l.onClicked(adOf(i)),
     OnInterstitialRevenuePaid: (l: MaxAdListener, i: EventInfo) => l.onRevenuePaid(adOf(i)),
     OnInterstitialDisplayedEvent: (l: MaxAdListener, i: EventInfo) => l.onDisplayed(adOf(i)),
-    OnInterstitialAdFailedToDisplayEvent: (l: MaxAdListener, i: EventInfo) => l.onDisplayFailed(adOf(i), errorOf(i)),
+    OnInterstitialAdFailedToDisplayEvent: (l: MaxAdListener, i: EventInfo) =>
+      l.onDisplayFailed(adOf(i), errorOf(i)),
     OnInterstitialHiddenEvent: (l: MaxAdListener, i: EventInfo) => l.onHidden(adOf(i)),
   },
 } as const;

@@ -1,4 +1,4 @@
-import { ListenerPair, type AdKind } from './listeners.ts';
+import { type AdKind, ListenerPair } from './listeners.ts';
 import { DEFAULT_SCRIPT, type SimulatedAdScript } from './simulated-script.ts';
 import type { MaxAd, MaxAdListener, MediationAds } from './types.ts';
 
@@ -21,7 +21,7 @@ export class SimulatedMediationAds implements MediationAds {
   setCreativeDebuggerEnabled(): void {}
   setUserId(): void {}
 
-  async initialize(): Promise<void> {
+  async initialize(_sdkKey?: string): Promise<void> {
     this.started = true;
   }
 
@@ -79,17 +79,18 @@ export class SimulatedMediationAds implements MediationAds {
   private show(kind: AdKind, adUnitId: string, placement: string | undefined): void {
     const listener = () => this.listeners.of(kind);
     const ad = adOf(adUnitId);
-    if (!this.ready.has(adUnitId) || this.script.outcome === 'displayFail' || typeof document === 'undefined') {
+    if (
+      !this.ready.has(adUnitId) ||
+      this.script.outcome === 'displayFail' ||
+      typeof document === 'undefined'
+    ) {
       setTimeout(() => listener()?.onDisplayFailed(ad, { code: 'displayFailed', message: 'Not shown' }), 0);
       return;
     }
     this.ready.delete(adUnitId);
     const early = this.script.outcome === 'closeEarly';
     let ended = false;
-    const timer = setTimeout(
-      () => end(!early),
-      early ? SIMULATED_EARLY_CLOSE_MS : SIMULATED_AD_MS,
-    );
+    const timer = setTimeout(() => end(!early), early ? SIMULATED_EARLY_CLOSE_MS : SIMULATED_AD_MS);
     const end = (rewarded: boolean) => {
       if (ended) return;
       ended = true;

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRewardedAds } from '@/ad/ad-test-kit';
 import { fakeApi } from '@/common/auth/fake-api';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { LocalStore } from '@/common/core/LocalStore';
 import { readRecord } from '@/common/core/records';
-import { setAds } from '@/native/ads';
-import { FakeAdService } from '@/native/ads/fake';
 import { BankSheetModelSchema } from '../model/home_activities_model';
 import { BonusBankSheet } from './BonusBankSheet';
 import { BANK_DETAIL_PATH, BANK_REWARD_PATH } from './bank-api';
+
+vi.mock('@/ad', () => import('@/ad/ad-test-kit').then((m) => m.mockedAdModule));
 
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api')).fakeDioModule,
@@ -48,8 +49,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('BonusBankSheet', () => {
   it('turns the ad button into the claim without closing, and claims after the ads', async () => {
-    const ads = new FakeAdService();
-    setAds(ads);
+    fakeRewardedAds.reset();
     mainScopeContainer.notifier(adLoadStatusProvider).state = true;
     render(<BonusBankSheet model={bank({ resetTime: 0 })} />);
     expect(action().dataset.kind).toBe('ad');

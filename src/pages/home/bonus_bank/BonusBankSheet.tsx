@@ -15,7 +15,7 @@ import { useBuildContext } from '@/components/overlays/build-context';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { S } from '@/generated/l10n';
-import { watchRewardedAd } from '@/native/ads';
+import { watchRewardedAd } from '@/ad';
 import type { BankSheetModel } from '../model/home_activities_model';
 import { refreshHomeActivities } from '../state/home_activities_state';
 import { getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bank-api';

@@ -17,7 +17,12 @@ export interface FlipBody {
 export const playFlip = (body: FlipBody) =>
   requestRecord('/flipCard/play', ChipsResultModelSchema, {
     method: 'post',
-    data: { positionId: body.positionId, isAds: body.isAds, activityId: body.activityId, useCoin: body.useCoin },
+    data: {
+      positionId: body.positionId,
+      isAds: body.isAds,
+      activityId: body.activityId,
+      useCoin: body.useCoin,
+    },
     securityApi: true,
   });
 

@@ -11,7 +11,11 @@ import {
   writeChipPage,
 } from './chip_flips_model';
 
-const chip = (positionId: number, cardContent?: unknown, flipped?: boolean) => ({ positionId, cardContent, flipped });
+const chip = (positionId: number, cardContent?: unknown, flipped?: boolean) => ({
+  positionId,
+  cardContent,
+  flipped,
+});
 
 describe('reading the board', () => {
   it.each([
@@ -33,12 +37,27 @@ describe('reading the board', () => {
   });
 
   it.each([
-    { name: 'a chip without a colour is face down', json: { cardList: [chip(0)] }, path: 'cardList', want: [{ positionId: 0, cardContent: 'unknown' }] },
-    { name: 'a null colour is face down', json: { cardList: [chip(0, null)] }, path: 'cardList', want: [{ positionId: 0, cardContent: 'unknown' }] },
+    {
+      name: 'a chip without a colour is face down',
+      json: { cardList: [chip(0)] },
+      path: 'cardList',
+      want: [{ positionId: 0, cardContent: 'unknown' }],
+    },
+    {
+      name: 'a null colour is face down',
+      json: { cardList: [chip(0, null)] },
+      path: 'cardList',
+      want: [{ positionId: 0, cardContent: 'unknown' }],
+    },
     { name: 'integers are cut toward zero', json: { chances: 2.9 }, path: 'chances', want: 2 },
     { name: 'numbers keep their fraction', json: { maxCashNum: 2.9 }, path: 'maxCashNum', want: 2.9 },
     { name: 'no prize rules read as none', json: {}, path: 'prizeInfo', want: undefined },
-    { name: 'the reset toast has an English default', json: {}, path: 'noNeedToResetText', want: NO_NEED_TO_RESET_TEXT },
+    {
+      name: 'the reset toast has an English default',
+      json: {},
+      path: 'noNeedToResetText',
+      want: NO_NEED_TO_RESET_TEXT,
+    },
     { name: 'a null text takes its default', json: { name: null }, path: 'name', want: 'CHIP FLIPS' },
   ])('$name', ({ json, path, want }) => {
     const board = readRecord(ChipPageModelSchema, json) as Record<string, unknown>;
@@ -53,7 +72,12 @@ describe('reading the board', () => {
   it('gives two boards read from one reply as two records, but equal chips as equal', () => {
     const json = { cardList: [chip(0, 'red', true)] };
     expect(readRecord(ChipPageModelSchema, json)).not.toBe(readRecord(ChipPageModelSchema, json));
-    expect(valueEquals(readRecord(ChipModelSchema, json.cardList[0]), readRecord(ChipModelSchema, json.cardList[0]))).toBe(true);
+    expect(
+      valueEquals(
+        readRecord(ChipModelSchema, json.cardList[0]),
+        readRecord(ChipModelSchema, json.cardList[0]),
+      ),
+    ).toBe(true);
   });
 
   it('writes the keys it reads', () => {
@@ -68,7 +92,12 @@ describe('reading the board', () => {
       prizeCardList: [chip(0, 'red', true)],
       prizePopList: [{ prizeLevel: 2, prizeCashNum: 12.5, rewardCardList: [['red', 'red', 'red']] }],
     });
-    expect(result.prizePopList[0]).toMatchObject({ prizeLevel: 2, prizeCashNum: 12.5, desc: '', prizeTitle: '' });
+    expect(result.prizePopList[0]).toMatchObject({
+      prizeLevel: 2,
+      prizeCashNum: 12.5,
+      desc: '',
+      prizeTitle: '',
+    });
   });
 });
 
@@ -77,7 +106,16 @@ describe('buildPrizeShowList', () => {
     const { prizeInfo } = readRecord(ChipPageModelSchema, {
       prizeInfo: {
         prizeList: [
-          { prizeLevel: 1, prizeTitle: 'A', prizeCashNum: 1, rewardCardList: [['red', 'red', 'red'], ['blue', 'blue', 'blue'], ['yellow', 'yellow', 'yellow']] },
+          {
+            prizeLevel: 1,
+            prizeTitle: 'A',
+            prizeCashNum: 1,
+            rewardCardList: [
+              ['red', 'red', 'red'],
+              ['blue', 'blue', 'blue'],
+              ['yellow', 'yellow', 'yellow'],
+            ],
+          },
           { prizeLevel: 4, prizeTitle: 'B', prizeCashNum: 9, rewardCardList: [Array(9).fill('red')] },
         ],
       },
@@ -98,7 +136,9 @@ describe('buildPrizeShowList', () => {
 
 describe('the board layout', () => {
   it('places chips by their slot and leaves a missing slot empty', () => {
-    const cards = readRecord(ChipPageModelSchema, { cardList: [chip(8, 'red', true), chip(0, undefined, false)] }).cardList;
+    const cards = readRecord(ChipPageModelSchema, {
+      cardList: [chip(8, 'red', true), chip(0, undefined, false)],
+    }).cardList;
     const slots = chipsBySlot(cards);
     expect(slots).toHaveLength(9);
     expect(slots[0]?.positionId).toBe(0);

@@ -6,7 +6,6 @@ import { readKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { showTextToast } from '@/common/utils';
-import { fetchChipBoard, flushBoard, playFlip, resetBoard } from '../model/chip-flips-api.ts';
 import {
   allChipsFlipped,
   buildPrizeShowList,
@@ -14,6 +13,7 @@ import {
   ChipPageModelSchema,
   type ChipsResultModel,
 } from '../model/chip_flips_model.ts';
+import { fetchChipBoard, flushBoard, playFlip, resetBoard } from '../model/chip-flips-api.ts';
 import { LottoAsyncNotifier } from './lotto-refresh.ts';
 
 /** How long after a board load with `isGuide` the stored guide step is shown. */

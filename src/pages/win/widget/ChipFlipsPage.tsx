@@ -13,12 +13,12 @@ import { type ChipPageModel, type ChipsResultModel, emptyChipPage } from '../mod
 import { chipFlipsStateProvider, winChipKeyProvider } from '../state/chip_flips_state.ts';
 import { ChipBoard, SideLights } from './ChipBoard.tsx';
 import { ChipFlipFlow, FLASH_MS } from './chip-flip-flow.tsx';
+import styles from './chip-flips.module.css';
 import { StarFlashWidget } from './common/StarFlashWidget.tsx';
 import { WinDescWidget } from './common/WinDescWidget.tsx';
 import { WinGradientBg } from './common/WinGradientBg.tsx';
 import { WinGradientText } from './common/WinGradientText.tsx';
 import { WinSubTitle } from './common/WinSubTitle.tsx';
-import styles from './chip-flips.module.css';
 import { ChipRulePopWidget } from './dialog/ChipRulePopWidget.tsx';
 import { PrizeSwiper } from './PrizeSwiper.tsx';
 import { flipCardShowcase } from './show_case/FlipCardShowcase.tsx';
@@ -31,7 +31,11 @@ const DETAIL_STARS: readonly StarModel[] = [
   [4, 24, 500],
 ].map(([x, y, delay]) => ({ size: 16, offset: { x, y }, duration: 500, delay, color: '#FFFFFF' }));
 
-const refresh = () => void mainScopeContainer.notifier(chipFlipsStateProvider).refresh().catch(() => undefined);
+const refresh = () =>
+  void mainScopeContainer
+    .notifier(chipFlipsStateProvider)
+    .refresh()
+    .catch(() => undefined);
 
 /** "/chip_flips": the chip-flip board with its costs, prizes, reset and rules. */
 export function ChipFlipsPage() {
@@ -126,7 +130,11 @@ function BoardView({
           <span>{model.perFlipText}</span>
           {model.freeChances < 1 ? (
             <>
-              <img className={styles.costIcon} src={assetUrl('assets/images/currency/ic_gold_w.webp')} alt="" />
+              <img
+                className={styles.costIcon}
+                src={assetUrl('assets/images/currency/ic_gold_w.webp')}
+                alt=""
+              />
               <span className={styles.costValue}>{model.flipChanceGoldNum}</span>
             </>
           ) : (
@@ -156,14 +164,24 @@ function BoardView({
             />
             <SideLights side={1} flash={flash} />
             <SideLights side={0} flash={flash} />
-            <img className={`${styles.stripes} ${styles.stripesStart}`} src={assetUrl('assets/images/tab_win/chip_flips/ic_stripes.webp')} alt="" />
-            <img className={`${styles.stripes} ${styles.stripesEnd}`} src={assetUrl('assets/images/tab_win/chip_flips/ic_stripes.webp')} alt="" />
+            <img
+              className={`${styles.stripes} ${styles.stripesStart}`}
+              src={assetUrl('assets/images/tab_win/chip_flips/ic_stripes.webp')}
+              alt=""
+            />
+            <img
+              className={`${styles.stripes} ${styles.stripesEnd}`}
+              src={assetUrl('assets/images/tab_win/chip_flips/ic_stripes.webp')}
+              alt=""
+            />
             <div className={styles.resetButton}>
               <KZTapButton onTap={() => void flow.clickReset()} label={model.resetCardText}>
                 <div
                   className={styles.resetPill}
                   data-testid="chip-reset"
-                  style={{ backgroundImage: `url("${assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')}")` }}
+                  style={{
+                    backgroundImage: `url("${assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')}")`,
+                  }}
                 >
                   <img src={assetUrl('assets/images/tab_win/chip_flips/ic_reset.webp')} alt="" />
                   <span>{model.resetCardText}</span>
@@ -174,8 +192,17 @@ function BoardView({
         </div>
       </div>
       <div className={styles.detail}>
-        <img className={styles.detailPicture} src={assetUrl('assets/images/tab_win/chip_flips/ic_cashcoins.webp')} alt="" />
-        <StarFlashWidget stars={DETAIL_STARS} width="100%" height="100%" starAsset="assets/images/base/ic_star.webp" />
+        <img
+          className={styles.detailPicture}
+          src={assetUrl('assets/images/tab_win/chip_flips/ic_cashcoins.webp')}
+          alt=""
+        />
+        <StarFlashWidget
+          stars={DETAIL_STARS}
+          width="100%"
+          height="100%"
+          starAsset="assets/images/base/ic_star.webp"
+        />
         <KZTapButton onTap={clickDetail} label="Detail" className={styles.detailPill}>
           <span data-testid="chip-detail">Detail</span>
           <img src={assetUrl('assets/images/tab_win/chip_flips/ic_arrow_white.webp')} alt="" />

@@ -4,8 +4,8 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
 import { CHIP_IMAGES, type ChipsPrizeShowListModel } from '../model/chip_flips_model.ts';
-import { cashText } from './dialog/chip-win-stars.ts';
 import styles from './chip-flips.module.css';
+import { cashText } from './dialog/chip-win-stars.ts';
 
 export const SWIPER_HOLD_MS = 3000;
 export const SWIPER_MOVE_MS = 1000;
@@ -72,9 +72,7 @@ export function PrizeSwiper({ rows }: { rows: readonly ChipsPrizeShowListModel[]
     started.current = performance.now();
     let frame = requestAnimationFrame(function tick(now) {
       const next = swiperReport(now - started.current, count);
-      setReport((last) =>
-        last.progress === next.progress && last.index === next.index ? last : next,
-      );
+      setReport((last) => (last.progress === next.progress && last.index === next.index ? last : next));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
@@ -102,7 +100,15 @@ export function PrizeSwiper({ rows }: { rows: readonly ChipsPrizeShowListModel[]
   );
 }
 
-function PrizeRow({ row, style, inView }: { row: ChipsPrizeShowListModel; style: React.CSSProperties; inView: boolean }) {
+function PrizeRow({
+  row,
+  style,
+  inView,
+}: {
+  row: ChipsPrizeShowListModel;
+  style: React.CSSProperties;
+  inView: boolean;
+}) {
   const icon = useCustomCacheImage(row.prizeIcon || undefined);
   const cards = row.rewardCardList;
   return (
@@ -115,16 +121,30 @@ function PrizeRow({ row, style, inView }: { row: ChipsPrizeShowListModel; style:
           ))
         ) : (
           <>
-            <img className={styles.comboChip} src={assetUrl(CHIP_IMAGES[cards[0] ?? 'unknown'])} alt={cards[0] ?? 'unknown'} />
+            <img
+              className={styles.comboChip}
+              src={assetUrl(CHIP_IMAGES[cards[0] ?? 'unknown'])}
+              alt={cards[0] ?? 'unknown'}
+            />
             <KZStrokeText text="x" fontSize={w(40)} fontWeight={900} color="#FFFFFF" strokeColor="#272A38" />
             <KZStrokeText text="9" fontSize={w(48)} fontWeight={900} color="#FFFFFF" strokeColor="#272A38" />
           </>
         )}
       </div>
-      <img className={styles.prizeArrow} src={assetUrl('assets/images/tab_win/chip_flips/ic_arrow.webp')} alt="" />
+      <img
+        className={styles.prizeArrow}
+        src={assetUrl('assets/images/tab_win/chip_flips/ic_arrow.webp')}
+        alt=""
+      />
       <div className={styles.prizeBox} style={icon ? { backgroundImage: `url("${icon}")` } : undefined}>
         <div className={styles.prizeCash}>
-          <KZStrokeText text={cashText(row.prizeCashNum)} fontSize={w(32)} fontWeight={900} color="#FFFFFF" strokeColor="#272A38" />
+          <KZStrokeText
+            text={cashText(row.prizeCashNum)}
+            fontSize={w(32)}
+            fontWeight={900}
+            color="#FFFFFF"
+            strokeColor="#272A38"
+          />
         </div>
       </div>
     </div>

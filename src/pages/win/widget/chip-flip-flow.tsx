@@ -1,3 +1,4 @@
+import { watchRewardedAd } from '@/ad';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
@@ -5,11 +6,10 @@ import { isPopLoading, setPopLoading } from '@/common/core/app_state/pop-loading
 import { DIALOG_CLOSED, DialogElement, winDialogQueue } from '@/common/dialog_queue';
 import { RateApp } from '@/common/rate_app/RateApp';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
-import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { showTextToast } from '@/common/utils';
+import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { showKZDialog } from '@/components/pop_widget';
 import { S } from '@/generated/l10n';
-import { watchRewardedAd } from '@/native/ads';
 import type { AdContext } from '@/native/ads';
 import {
   allChipsFlipped,
@@ -110,7 +110,9 @@ export class ChipFlipFlow {
   /** Pays (an ad first when asked), flips, reloads and reveals. */
   async confirmFlip(isAd: boolean, slot: number, useCoin: boolean): Promise<void> {
     if (isAd && !(await watchRewardedAd(this.view, FLIP_AD_SCENE))) {
-      void state().refresh().catch(() => undefined);
+      void state()
+        .refresh()
+        .catch(() => undefined);
       return;
     }
     setPopLoading(true);
@@ -224,7 +226,9 @@ export class ChipFlipFlow {
 
   async confirmReset(isAd: boolean, useDiamond: boolean): Promise<void> {
     if (isAd && !(await watchRewardedAd(this.view, RESET_AD_SCENE))) {
-      void state().refresh().catch(() => undefined);
+      void state()
+        .refresh()
+        .catch(() => undefined);
       return;
     }
     setPopLoading(true);

@@ -34,10 +34,16 @@ const star = (size: number, x: number, y: number, delay: number): StarModel => (
   delay,
   color: '#FFFFFF',
 });
-const STARS: readonly StarModel[] = [star(36, 60, 64, 0), star(24, 134, 44, 300), star(32, 476, 48, 750), star(24, 572, 96, 900)];
+const STARS: readonly StarModel[] = [
+  star(36, 60, 64, 0),
+  star(24, 134, 44, 300),
+  star(32, 476, 48, 750),
+  star(24, 572, 96, 900),
+];
 
 /** The day gate of "not again today" for the signed-in user. */
-export const noChipsBuyTipKey = () => winNoChipsBuyTipKey(mainScopeContainer.read(userInfoProvider)?.id ?? '');
+export const noChipsBuyTipKey = () =>
+  winNoChipsBuyTipKey(mainScopeContainer.read(userInfoProvider)?.id ?? '');
 
 /**
  * The price of a flip once no free chance is left: gold, or a rewarded ad when one is ready.
@@ -93,19 +99,37 @@ export function ChipOpenPopWidget({
     <KZDialogWidget offset={w(128)}>
       <div data-testid="chip-open-pop">
         <ChipPopFrame width={638} height={648} closeEdge="end" onClose={() => close()}>
-          <StarFlashWidget stars={STARS} width="100%" height="100%" starAsset="assets/images/base/ic_star.webp" />
+          <StarFlashWidget
+            stars={STARS}
+            width="100%"
+            height="100%"
+            starAsset="assets/images/base/ic_star.webp"
+          />
           <div className={styles.title}>{costTitle}</div>
           <div className={styles.flex} />
           <div className={styles.chipBox}>
             <img src={assetUrl('assets/images/tab_win/chip_flips/ic_chip_back.webp')} alt="" />
             <div className={styles.chipCount}>
-              <KZStrokeText text="1" fontSize={w(48)} strokeWidth={w(10)} color="#272A38" strokeColor="#FFFFFF" fontWeight={900} />
+              <KZStrokeText
+                text="1"
+                fontSize={w(48)}
+                strokeWidth={w(10)}
+                color="#272A38"
+                strokeColor="#FFFFFF"
+                fontWeight={900}
+              />
             </div>
           </div>
           <div className={styles.flex} />
           <div className={styles.buttons}>
             {showAdButton && (
-              <KZButton width={w(260)} height={w(88)} radius={w(44)} color="#CAE851" onTap={() => clickBuy(true)}>
+              <KZButton
+                width={w(260)}
+                height={w(88)}
+                radius={w(44)}
+                color="#CAE851"
+                onTap={() => clickBuy(true)}
+              >
                 <div className={styles.buttonContent} data-testid="chip-pop-ad">
                   <img className={styles.adIcon} src={assetUrl('assets/images/home/ic_ad.webp')} alt="" />
                 </div>

@@ -37,7 +37,11 @@ export function ChipPopFrame({
       />
       <KZTapButton
         className={styles.close}
-        style={closeEdge === 'start' ? { insetInlineStart: 'calc(32 * var(--w))' } : { insetInlineEnd: 'calc(32 * var(--w))' }}
+        style={
+          closeEdge === 'start'
+            ? { insetInlineStart: 'calc(32 * var(--w))' }
+            : { insetInlineEnd: 'calc(32 * var(--w))' }
+        }
         pressedScale={0.88}
         onTap={onClose}
         label="Close"

@@ -22,7 +22,14 @@ export interface ChipResetPopWidgetProps {
 }
 
 /** Confirms a reset of the board for one rewarded ad or for diamonds; makes no request. */
-export function ChipResetPopWidget({ title, description, adReset, enabled, diamondPrice, onConfirm }: ChipResetPopWidgetProps) {
+export function ChipResetPopWidget({
+  title,
+  description,
+  adReset,
+  enabled,
+  diamondPrice,
+  onConfirm,
+}: ChipResetPopWidgetProps) {
   const close = usePopupClose();
   useEffect(() => {
     void Analytics.logEvent(GMKEY.exp, 'chips_restpop');

@@ -6,11 +6,16 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { usePopupClose } from '@/components/pop_widget';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
-import { MaskWidget } from '@/components/widgets/MaskWidget';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
-import { CHIP_IMAGES, type ChipsPrizeModel, type ChipsPrizeRuleModel, type ChipType } from '../../model/chip_flips_model.ts';
-import { cashText } from './chip-win-stars.ts';
+import { MaskWidget } from '@/components/widgets/MaskWidget';
+import {
+  CHIP_IMAGES,
+  type ChipsPrizeModel,
+  type ChipsPrizeRuleModel,
+  type ChipType,
+} from '../../model/chip_flips_model.ts';
 import styles from './chip-rule.module.css';
+import { cashText } from './chip-win-stars.ts';
 
 /** The prize levels of the promotion, each with the combinations that win it and its prize. */
 export function ChipRulePopWidget({ prizeInfo }: { prizeInfo: ChipsPrizeRuleModel }) {
@@ -66,7 +71,11 @@ function PrizeEntry({ prize }: { prize: ChipsPrizeModel }) {
       </div>
       <div className={styles.row}>
         <Combinations list={prize.rewardCardList} />
-        <img className={styles.arrow} src={assetUrl('assets/images/tab_win/chip_flips/ic_arrow_green.webp')} alt="" />
+        <img
+          className={styles.arrow}
+          src={assetUrl('assets/images/tab_win/chip_flips/ic_arrow_green.webp')}
+          alt=""
+        />
         <div
           className={styles.prize}
           data-top={top || undefined}
@@ -78,7 +87,13 @@ function PrizeEntry({ prize }: { prize: ChipsPrizeModel }) {
           }}
         >
           <div className={styles.prizeCash}>
-            <KZStrokeText text={cashText(prize.prizeCashNum)} fontSize={w(44)} fontWeight={900} color="#FFFFFF" strokeColor="#272A38" />
+            <KZStrokeText
+              text={cashText(prize.prizeCashNum)}
+              fontSize={w(44)}
+              fontWeight={900}
+              color="#FFFFFF"
+              strokeColor="#272A38"
+            />
           </div>
         </div>
       </div>

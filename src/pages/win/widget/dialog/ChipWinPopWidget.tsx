@@ -12,8 +12,8 @@ import { useCustomCacheImage } from '@/components/widgets/image/customCacheImage
 import { S } from '@/generated/l10n';
 import { CHIP_IMAGES, type ChipType, threeChips } from '../../model/chip_flips_model.ts';
 import { StarFlashWidget } from '../common/StarFlashWidget.tsx';
-import { cashText, chipWinLayout, chipWinStars, RIBBON_START_MS } from './chip-win-stars.ts';
 import styles from './chip-win.module.css';
+import { cashText, chipWinLayout, chipWinStars, RIBBON_START_MS } from './chip-win-stars.ts';
 
 export interface ChipWinPopWidgetProps {
   prizeLevel: number;
@@ -40,7 +40,13 @@ export function ChipWinPopWidget(props: ChipWinPopWidgetProps) {
 
 type Inner = ChipWinPopWidgetProps & { stars: ReturnType<typeof chipWinStars> };
 
-function PictureArea({ size, rings, stars, prizeIcon, prizeCashNum }: {
+function PictureArea({
+  size,
+  rings,
+  stars,
+  prizeIcon,
+  prizeCashNum,
+}: {
   size: number;
   rings: boolean;
   stars: Inner['stars'];
@@ -49,7 +55,11 @@ function PictureArea({ size, rings, stars, prizeIcon, prizeCashNum }: {
 }) {
   const icon = useCustomCacheImage(prizeIcon || undefined);
   return (
-    <div className={styles.picture} style={{ width: dr(size), height: dr(size) }} data-testid="chip-win-picture">
+    <div
+      className={styles.picture}
+      style={{ width: dr(size), height: dr(size) }}
+      data-testid="chip-win-picture"
+    >
       <img className={styles.light} src={assetUrl('assets/images/tab_win/chip_flips/bg_light.webp')} alt="" />
       {rings && (
         <div className={styles.layerCentre} data-testid="chip-win-rings">
@@ -82,7 +92,12 @@ function PictureArea({ size, rings, stars, prizeIcon, prizeCashNum }: {
         </div>
       </div>
       {stars.length > 0 && (
-        <StarFlashWidget stars={stars} width="100%" height="100%" starAsset="assets/images/base/ic_star.webp" />
+        <StarFlashWidget
+          stars={stars}
+          width="100%"
+          height="100%"
+          starAsset="assets/images/base/ic_star.webp"
+        />
       )}
     </div>
   );
@@ -91,7 +106,13 @@ function PictureArea({ size, rings, stars, prizeIcon, prizeCashNum }: {
 function Claim({ lucky }: { lucky: boolean }) {
   const close = usePopupClose();
   return (
-    <KZButton width={r(510)} height={r(96)} radius={r(48)} color={lucky ? '#FF7E47' : '#CAE851'} onTap={() => close()}>
+    <KZButton
+      width={r(510)}
+      height={r(96)}
+      radius={r(48)}
+      color={lucky ? '#FF7E47' : '#CAE851'}
+      onTap={() => close()}
+    >
       <span
         className={styles.claim}
         data-testid="chip-win-claim"
@@ -107,8 +128,17 @@ function PrizeLayout({ rings, ...p }: Inner & { rings: boolean }) {
   return (
     <div className={styles.stack} data-testid="chip-win-pop" data-layout="prize" data-level={p.prizeLevel}>
       <div className={styles.column}>
-        <div style={{ height: `calc((100% - ${dr(900)}) * 0.7806)`, flexShrink: 0 }} className={styles.spaceH} />
-        <PictureArea size={640} rings={rings} stars={p.stars} prizeIcon={p.prizeIcon} prizeCashNum={p.prizeCashNum} />
+        <div
+          style={{ height: `calc((100% - ${dr(900)}) * 0.7806)`, flexShrink: 0 }}
+          className={styles.spaceH}
+        />
+        <PictureArea
+          size={640}
+          rings={rings}
+          stars={p.stars}
+          prizeIcon={p.prizeIcon}
+          prizeCashNum={p.prizeCashNum}
+        />
       </div>
       <div className={styles.column}>
         <div style={{ height: `calc((100% - ${dr(900)}) * 0.3887)` }} className={styles.spaceH} />
@@ -120,7 +150,9 @@ function PrizeLayout({ rings, ...p }: Inner & { rings: boolean }) {
         <div style={{ height: dr(30) }} />
         <div
           className={styles.combo}
-          style={{ backgroundImage: `url("${assetUrl('assets/images/tab_win/chip_flips/bg_pop_list.webp')}")` }}
+          style={{
+            backgroundImage: `url("${assetUrl('assets/images/tab_win/chip_flips/bg_pop_list.webp')}")`,
+          }}
           data-testid="chip-win-combo"
         >
           {threeChips(p.rewardCards).map((chip, i) => (
@@ -148,8 +180,17 @@ function LuckyKing(p: Inner) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className={styles.stack} data-testid="chip-win-pop" data-layout="luckyKing" data-level={p.prizeLevel}>
-      <img className={styles.spotlight} src={assetUrl('assets/images/tab_win/chip_flips/bg_spotlight.webp')} alt="" />
+    <div
+      className={styles.stack}
+      data-testid="chip-win-pop"
+      data-layout="luckyKing"
+      data-level={p.prizeLevel}
+    >
+      <img
+        className={styles.spotlight}
+        src={assetUrl('assets/images/tab_win/chip_flips/bg_spotlight.webp')}
+        alt=""
+      />
       <div className={`${styles.column} ${styles.kingColumn}`}>
         <div style={{ height: `calc((100% - ${dr(950)}) * 0.3086)` }} className={styles.spaceH} />
         <div
@@ -167,8 +208,16 @@ function LuckyKing(p: Inner) {
         <div style={{ height: `calc((100% - ${dr(950)}) * 0.1573)` }} className={styles.spaceH} />
         <Claim lucky />
       </div>
-      <img className={`${styles.flag} ${styles.flagStart}`} src={assetUrl('assets/images/tab_win/chip_flips/bg_flag.webp')} alt="" />
-      <img className={`${styles.flag} ${styles.flagEnd}`} src={assetUrl('assets/images/tab_win/chip_flips/bg_flag.webp')} alt="" />
+      <img
+        className={`${styles.flag} ${styles.flagStart}`}
+        src={assetUrl('assets/images/tab_win/chip_flips/bg_flag.webp')}
+        alt=""
+      />
+      <img
+        className={`${styles.flag} ${styles.flagEnd}`}
+        src={assetUrl('assets/images/tab_win/chip_flips/bg_flag.webp')}
+        alt=""
+      />
       <img className={styles.cloud} src={assetUrl('assets/images/tab_win/chip_flips/bg_cloud.webp')} alt="" />
       {ribbons && (
         <div className={styles.ribbons} data-testid="chip-win-ribbons">

@@ -15,7 +15,13 @@ import { CoinWidget } from '@/components/widgets/CoinWidget';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { S } from '@/generated/l10n';
 import { type LottoPopModel, rawText } from '../../model/lotto-records.ts';
-import { barChips, type FlyingCurrency, flights, prizeTileRows, sortLittlePrizes } from './little-prize-rules.ts';
+import {
+  barChips,
+  type FlyingCurrency,
+  flights,
+  prizeTileRows,
+  sortLittlePrizes,
+} from './little-prize-rules.ts';
 import styles from './lotto-pop.module.css';
 
 /** The longest Confirm waits for the balance reload before the coins fly. */
@@ -95,7 +101,12 @@ export function LottoLittlePrizeWidget({ model, onClose }: { model: LottoPopMode
     <div className={styles.little} data-testid="lotto-little-prize">
       <img className={styles.beamStart} src={assetUrl('assets/images/pdd/long_light.webp')} alt="" />
       <img className={styles.beamEnd} src={assetUrl('assets/images/pdd/long_light.webp')} alt="" />
-      <div className={styles.assetBar} style={{ opacity: bar ? 1 : 0 }} data-testid="asset-bar" data-shown={!!bar}>
+      <div
+        className={styles.assetBar}
+        style={{ opacity: bar ? 1 : 0 }}
+        data-testid="asset-bar"
+        data-shown={!!bar}
+      >
         {chipList.map((c) => (
           <div key={c} data-testid={`chip-${c}`}>
             <CoinWidget
@@ -115,7 +126,13 @@ export function LottoLittlePrizeWidget({ model, onClose }: { model: LottoPopMode
         ))}
       </div>
       <div className={styles.littleColumn}>
-        <KZAutoSizeText text={model.purchasedText} fontSize={w(32)} width={w(640)} fontWeight={700} color="#FFFFFF" />
+        <KZAutoSizeText
+          text={model.purchasedText}
+          fontSize={w(32)}
+          width={w(640)}
+          fontWeight={700}
+          color="#FFFFFF"
+        />
         <div className={styles.luckyLine}>
           <span style={{ color: '#FFEC40' }}>{`${rawText(model.lottoNum)} `}</span>
           <span>{rawText(model.luckyNumberText)}</span>
@@ -131,18 +148,37 @@ export function LottoLittlePrizeWidget({ model, onClose }: { model: LottoPopMode
           {prizeTileRows(sorted.length).map((row) => (
             <div key={row[0]} className={styles.tileRow} style={{ gap: w(row.length === 3 ? 24 : 48) }}>
               {row.map((i) => (
-                <div key={i} className={styles.prizeTileLittle} data-testid="little-prize-tile" data-currency={sorted[i].currency}>
-                  <img className={styles.rotateLight} src={assetUrl('assets/images/pdd/rotate_light.webp')} alt="" />
+                <div
+                  key={i}
+                  className={styles.prizeTileLittle}
+                  data-testid="little-prize-tile"
+                  data-currency={sorted[i].currency}
+                >
+                  <img
+                    className={styles.rotateLight}
+                    src={assetUrl('assets/images/pdd/rotate_light.webp')}
+                    alt=""
+                  />
                   <div
                     className={styles.littlePic}
                     ref={(el) => {
                       tiles.current[i] = el;
                     }}
                   >
-                    {setCustomCacheImage(sorted[i].prizePic, { width: w(120), height: w(120), imgFit: 'contain' })}
+                    {setCustomCacheImage(sorted[i].prizePic, {
+                      width: w(120),
+                      height: w(120),
+                      imgFit: 'contain',
+                    })}
                   </div>
                   <div className={styles.littleNumber}>
-                    <KZStrokeText text={String(sorted[i].number)} fontSize={w(36)} fontWeight={900} color="#FFFFFF" strokeColor="#5A2A00" />
+                    <KZStrokeText
+                      text={String(sorted[i].number)}
+                      fontSize={w(36)}
+                      fontWeight={900}
+                      color="#FFFFFF"
+                      strokeColor="#5A2A00"
+                    />
                   </div>
                 </div>
               ))}

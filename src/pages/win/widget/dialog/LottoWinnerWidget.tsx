@@ -1,10 +1,10 @@
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { RateApp } from '@/common/rate_app/RateApp';
 import { w } from '@/common/utils/screen';
+import { LottieAsset } from '@/components/animates/LottieAsset';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZHead } from '@/components/container/KZHead';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import { LottieAsset } from '@/components/animates/LottieAsset';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { S } from '@/generated/l10n';
@@ -41,22 +41,45 @@ export function LottoWinnerWidget({
   const picture = winner.prizeType === PrizeType.gift_item ? 96 : 128;
   return (
     <div className={styles.winner} data-testid="lotto-winner" data-me={winner.isMe}>
-      {winner.isMe && <img className={styles.light} src={assetUrl('assets/images/pdd/reward_light.webp')} alt="" />}
+      {winner.isMe && (
+        <img className={styles.light} src={assetUrl('assets/images/pdd/reward_light.webp')} alt="" />
+      )}
       <div className={styles.winnerColumn}>
         <img className={styles.winTitle} src={assetUrl(`${DIR}bg_win_title${look}.webp`)} alt="" />
-        <div className={styles.card} style={{ backgroundImage: `url("${assetUrl(`${DIR}bg_win_card${look}.webp`)}")` }}>
+        <div
+          className={styles.card}
+          style={{ backgroundImage: `url("${assetUrl(`${DIR}bg_win_card${look}.webp`)}")` }}
+        >
           <img className={styles.crown} src={assetUrl(`${DIR}ic_dialog_crown.webp`)} alt="" />
           <span className={styles.phase}>{phase}</span>
           <div className={styles.avatar}>
-            <KZHead width={w(168)} height={w(168)} image={winner.avatar} imageKind={2} radius={w(84)} borderWidth={w(4)} borderColor="#FFFFFF" />
+            <KZHead
+              width={w(168)}
+              height={w(168)}
+              image={winner.avatar}
+              imageKind={2}
+              radius={w(84)}
+              borderWidth={w(4)}
+              borderColor="#FFFFFF"
+            />
             <div className={styles.flag}>
-              <KZHead width={w(40)} height={w(40)} image={convertSvgUrlToLocalAsset(winner.countryPic)} radius={w(20)} />
+              <KZHead
+                width={w(40)}
+                height={w(40)}
+                image={convertSvgUrlToLocalAsset(winner.countryPic)}
+                radius={w(20)}
+              />
             </div>
           </div>
           <span className={styles.nickname}>{winner.nickname}</span>
           <div className={styles.prizeCard}>
             <div className={styles.prizeTile}>
-              {setCustomCacheImage(winner.prizePic, { width: w(picture), height: w(picture), imgFit: 'cover', radius: w(12) })}
+              {setCustomCacheImage(winner.prizePic, {
+                width: w(picture),
+                height: w(picture),
+                imgFit: 'cover',
+                radius: w(12),
+              })}
             </div>
             <div className={styles.prizeText}>
               <span className={styles.prizeDesc}>{winner.prizeDesc}</span>
@@ -72,13 +95,23 @@ export function LottoWinnerWidget({
             <img src={assetUrl('assets/images/base/ic_star.webp')} alt="" />
           </div>
           <div className={styles.winningNumber} data-testid="winning-number">
-            <KZAutoSizeText text={winner.lottoId} fontSize={w(36)} width={w(200)} fontWeight={800} color="#272A38" />
+            <KZAutoSizeText
+              text={winner.lottoId}
+              fontSize={w(36)}
+              width={w(200)}
+              fontWeight={800}
+              color="#272A38"
+            />
           </div>
         </div>
         <KZTapButton
           onTap={ok}
           className={styles.okButton}
-          style={winner.isMe ? { background: '#FF6633', color: '#FFFFFF' } : { background: '#CAE851', color: '#272A38' }}
+          style={
+            winner.isMe
+              ? { background: '#FF6633', color: '#FFFFFF' }
+              : { background: '#CAE851', color: '#272A38' }
+          }
         >
           <span>{S.current.front_button_ok}</span>
         </KZTapButton>

@@ -51,7 +51,9 @@ export function flightSources(sorted: readonly LottoLittlePrize[]): Map<FlyingCu
 }
 
 /** One flight per prize of a flying currency, from the tile of its currency. */
-export function flights(sorted: readonly LottoLittlePrize[]): { currency: FlyingCurrency; fromTile: number }[] {
+export function flights(
+  sorted: readonly LottoLittlePrize[],
+): { currency: FlyingCurrency; fromTile: number }[] {
   const sources = flightSources(sorted);
   return sorted.flatMap((p) =>
     isFlying(p.currency) ? [{ currency: p.currency, fromTile: sources.get(p.currency) as number }] : [],

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/components/container/KZContainer';
 import type { Color } from '@/gen_a/colors.ts';
 import { cssColor } from '@/gen_a/colors.ts';
-import { stepDown, stepperRepeat, stepUp } from './buy-sheet-rules.ts';
 import styles from './buy-sheet.module.css';
+import { stepDown, stepperRepeat, stepUp } from './buy-sheet-rules.ts';
 
 /** How long a press must last before the button repeats. */
 const LONG_PRESS_MS = 500;
@@ -43,6 +43,7 @@ export function AddCartButton({
     hold.current.timer = undefined;
     repeat.stop();
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the unmount cancels here
   useEffect(() => release, []);
 
   const button = (kind: 'plus' | 'minus') => {
@@ -79,7 +80,9 @@ export function AddCartButton({
         }}
       >
         <img
-          src={assetUrl(kind === 'plus' ? 'assets/images/base/ic_plus.webp' : 'assets/images/base/ic_subtract.webp')}
+          src={assetUrl(
+            kind === 'plus' ? 'assets/images/base/ic_plus.webp' : 'assets/images/base/ic_subtract.webp',
+          )}
           alt=""
           draggable={false}
         />

@@ -9,8 +9,8 @@ import { DashedLine } from '@/components/widgets/DashedLine';
 import { S } from '@/generated/l10n';
 import { type LottoDetail, type LottoTranslates, rawText } from '../../model/lotto-records.ts';
 import { AddCartButton } from './AddCartButton.tsx';
-import { adAvailable } from './buy-sheet-rules.ts';
 import styles from './buy-sheet.module.css';
+import { adAvailable } from './buy-sheet-rules.ts';
 
 /** What the sheet hands the page: a currency purchase of `quantity`, or an ad purchase. */
 export type LottoBuyChoice = (choice: { quantity: number; isWatchAd: boolean }) => unknown;
@@ -49,7 +49,12 @@ function LottoBuyPopDialogView({ translates, detail, onBuy, close }: SheetProps)
                 {detail.unitPrice}
               </span>
             </div>
-            <AddCartButton count={quantity} maximum={detail.left} buttonColor="#FFFFFF" onChange={setQuantity} />
+            <AddCartButton
+              count={quantity}
+              maximum={detail.left}
+              buttonColor="#FFFFFF"
+              onChange={setQuantity}
+            />
           </div>
           <DashedLine width={w(638)} strokeWidth={w(2)} color="#D8DDE8" dashLength={w(8)} gapLength={w(6)} />
           <div className={styles.totalRow}>
@@ -81,7 +86,11 @@ function LottoBuyPopDialogView({ translates, detail, onBuy, close }: SheetProps)
             />
           </div>
           <div className={styles.adPanel}>
-            <img className={styles.bigLotto} src={assetUrl('assets/images/tab_win/lotto_win/ic_lotto_l.webp')} alt="" />
+            <img
+              className={styles.bigLotto}
+              src={assetUrl('assets/images/tab_win/lotto_win/ic_lotto_l.webp')}
+              alt=""
+            />
             <span className={styles.range}>{`1 ~ ${detail.watchAdMaxTicket}`}</span>
             <KZTapButton
               onTap={() => {
@@ -99,8 +108,17 @@ function LottoBuyPopDialogView({ translates, detail, onBuy, close }: SheetProps)
           </div>
         </div>
         <div className={styles.currencyBox} data-testid="buy-currency-box">
-          <img className={styles.bigLotto} src={assetUrl('assets/images/tab_win/lotto_win/ic_lotto_l.webp')} alt="" />
-          <AddCartButton count={quantity} maximum={detail.left} buttonColor="#F0F3F7" onChange={setQuantity} />
+          <img
+            className={styles.bigLotto}
+            src={assetUrl('assets/images/tab_win/lotto_win/ic_lotto_l.webp')}
+            alt=""
+          />
+          <AddCartButton
+            count={quantity}
+            maximum={detail.left}
+            buttonColor="#F0F3F7"
+            onChange={setQuantity}
+          />
           <KZTapButton onTap={buyWithCurrency} className={styles.pricePill} label="Buy">
             <img src={icon(true)} alt="" />
             <span data-testid="buy-total">{total}</span>

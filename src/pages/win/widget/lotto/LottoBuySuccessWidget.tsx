@@ -57,7 +57,11 @@ export function LottoBuySuccessWidget({
         data-style={layout.style}
         data-ticket-height={h}
       >
-        <motion.div initial={{ scale: 1 }} animate={{ scale: 0.95 }} transition={{ delay: 0.2, duration: 0.2 }}>
+        <motion.div
+          initial={{ scale: 1 }}
+          animate={{ scale: 0.95 }}
+          transition={{ delay: 0.2, duration: 0.2 }}
+        >
           <div className={styles.machine}>
             <img className={styles.scraps} src="/assets/images/tab_win/lotto_win/buy_scraps.webp" alt="" />
             <div className={styles.back} />
@@ -71,7 +75,12 @@ export function LottoBuySuccessWidget({
               />
             </div>
             <div className={styles.badge}>
-              {setCustomCacheImage(prizePic, { width: w(badge), height: w(badge), imgFit: 'cover', radius: w(12) })}
+              {setCustomCacheImage(prizePic, {
+                width: w(badge),
+                height: w(badge),
+                imgFit: 'cover',
+                radius: w(12),
+              })}
             </div>
             <div className={styles.slot} />
             <div className={styles.window} style={{ height: w(h) }}>
@@ -106,7 +115,11 @@ export function LottoBuySuccessWidget({
                   )}
                   <div className={styles.flex} />
                   <span className={styles.wish}>{rawText(translates.wishGoodLuck)}</span>
-                  <img className={styles.stripe} src="/assets/images/tab_win/lotto_win/bg_stripe_grey.webp" alt="" />
+                  <img
+                    className={styles.stripe}
+                    src="/assets/images/tab_win/lotto_win/bg_stripe_grey.webp"
+                    alt=""
+                  />
                 </div>
               </motion.div>
               <div className={styles.shade} />

@@ -20,6 +20,7 @@ export function LottoTicketsWidget({ myLottoIds }: { myLottoIds: readonly string
   return (
     <div className={styles.tickets} data-testid="lotto-tickets">
       {layout.rows.map((row, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row is a place; its numbers may repeat
         <TicketsRow key={`r${r}`} ids={row} />
       ))}
       {layout.control === 'expand' && (
@@ -32,6 +33,7 @@ export function LottoTicketsWidget({ myLottoIds }: { myLottoIds: readonly string
       {layout.control === 'fold' && (
         <div data-testid="tickets-fold">
           {layout.extraRows.map((row, r) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is a place; its numbers may repeat
             <TicketsRow key={`e${r}`} ids={row} />
           ))}
           <motion.div

@@ -26,9 +26,6 @@ export function otherPrizeLayout(n: number): { width: number; height: number; ga
   return { width: 140, height: 112, gap: 8 };
 }
 
-/** The dollar tile's price: at most four characters. */
-export const dollarPriceText = (price: string) => (price.length > 4 ? price.slice(0, 4) : price);
-
 /** Which countdown the bottom panel shows, if any, in place of the buy button. */
 export function bottomPanel(detail: LottoDetail): 'buy' | 'nextDraw' | 'drawing' {
   const countdown =
@@ -55,5 +52,7 @@ export function countdownStart(
 /** Hours, minutes and seconds, each at least two digits. */
 export function formatHHMMSS(remaining: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return [Math.floor(remaining / 3600), Math.floor((remaining % 3600) / 60), remaining % 60].map(pad).join(':');
+  return [Math.floor(remaining / 3600), Math.floor((remaining % 3600) / 60), remaining % 60]
+    .map(pad)
+    .join(':');
 }

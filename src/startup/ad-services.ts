@@ -1,0 +1,29 @@
+import { provideAdNeighbours } from '@/ad/ad-neighbours';
+import { neighbours, provideNeighbours } from '@/common/core/app_state/neighbours';
+import { provideBridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
+import { superPlayerOfferFamily } from '@/navigation/routes';
+import { provideStartupServices } from './services.ts';
+
+// Each loads its code with its first use: the gate with the first ad, the offers page with its
+// preload, the super-player offer with the first skip answer that carries one.
+const ad = () => import('@/ad');
+const preloader = () =>
+  import('@/affiliates/AffiliatesHeadlessPreloader').then((m) => m.AffiliatesHeadlessPreloader.instance);
+
+/**
+ * Wires the ads in: the mediation SDK's start, the ad readiness of app-wide state, the game
+ * bridge's rewarded ad, and what the gate asks of the offers page and the super-player offer.
+ */
+export function installAdServices(): void {
+  provideStartupServices({ initAds: () => void ad().then((m) => m.initAds()) });
+  provideNeighbours({ checkRewardedAdLoaded: () => ad().then((m) => m.checkRewardedAdLoaded()) });
+  provideBridgeNeighbours({
+    watchRewardedAd: (context, scene) => ad().then((m) => m.watchRewardedAd(context, scene)),
+  });
+  provideAdNeighbours({
+    affiliatesPageLoaded: () => neighbours().affiliatesPageLoaded(),
+    showAffiliatesPage: (scene) => preloader().then((p) => p.showAffiliatesPage(scene)),
+    superPlayerAvailable: (offer) => superPlayerOfferFamily.load().then((m) => m.available(offer)),
+    buySuperPlayer: (offer) => superPlayerOfferFamily.load().then((m) => m.buy(offer)),
+  });
+}
