@@ -25,17 +25,22 @@ const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host 
 const drawOf = (req: FastifyRequest) => slice(sessionKey(req), 'lotto-draw', () => ({ endsAt: 0 }));
 
 /** Numbers this session bought, by pool. */
-const boughtOf = (req: FastifyRequest, poolId: number) =>
-  slice(sessionKey(req), 'lotto-bought', () => new Map<number, string[]>()).get(poolId) ??
-  (() => {
-    const list: string[] = [];
-    slice(sessionKey(req), 'lotto-bought', () => new Map<number, string[]>()).set(poolId, list);
-    return list;
-  })();
+function boughtOf(req: FastifyRequest, poolId: number): string[] {
+  const all = slice(sessionKey(req), 'lotto-bought', () => new Map<number, string[]>());
+  let list = all.get(poolId);
+  if (!list) {
+    list = [];
+    all.set(poolId, list);
+  }
+  return list;
+}
 
 /** What tests made of a pool for this session: a refused purchase's code, or the pool over. */
 const poolStateOf = (req: FastifyRequest) =>
-  slice(sessionKey(req), 'lotto-pool-state', () => ({ purchase: new Map<number, string>(), over: [] as number[] }));
+  slice(sessionKey(req), 'lotto-pool-state', () => ({
+    purchase: new Map<number, string>(),
+    over: [] as number[],
+  }));
 
 /** The lotto: its pools (a drawing pool moves on once its countdown ends) and the draw histories. */
 export default function lotto(app: FastifyInstance, controls: EmulatorControls): void {
@@ -77,15 +82,23 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
     const found = lottoPools(originOf(req), left).find((p) => p.poolId === poolId);
     if (!found) return undefined;
     const bought = boughtOf(req, poolId);
-    const pool: Record<string, unknown> = { ...found, myLottoIds: [...(found.myLottoIds as string[]), ...bought] };
-    if (pool.status === 'rewarded') Object.assign(pool, { status: 'opening', freezing: false, periodNum: 13 });
+    const pool: Record<string, unknown> = {
+      ...found,
+      myLottoIds: [...(found.myLottoIds as string[]), ...bought],
+    };
+    if (pool.status === 'rewarded')
+      Object.assign(pool, { status: 'opening', freezing: false, periodNum: 13 });
     if (pool.status === 'rewarding') pool.rewardOpenTime = draw.endsAt;
     if (poolStateOf(req).over.includes(poolId)) pool.phase = null;
     return pool;
   };
 
   controls.post('lotto/pool-state', (req) => {
-    const { poolId, purchase, over } = (req.body ?? {}) as { poolId?: number; purchase?: string; over?: boolean };
+    const { poolId, purchase, over } = (req.body ?? {}) as {
+      poolId?: number;
+      purchase?: string;
+      over?: boolean;
+    };
     const state = poolStateOf(req);
     if (typeof poolId === 'number') {
       if (purchase) state.purchase.set(poolId, purchase);
@@ -119,7 +132,10 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
       account.bankroll.diamondNum -= price;
     }
     const bought = boughtOf(req, body.rewardPoolId);
-    const fresh = Array.from({ length: count }, (_, i) => `N${String(bought.length + i + 1).padStart(4, '0')}`);
+    const fresh = Array.from(
+      { length: count },
+      (_, i) => `N${String(bought.length + i + 1).padStart(4, '0')}`,
+    );
     bought.push(...fresh);
     return ok({ detail: detailOf(req, body.rewardPoolId), newLottoIds: fresh });
   });

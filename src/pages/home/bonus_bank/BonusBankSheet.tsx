@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { watchRewardedAd } from '@/ad';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -15,7 +16,6 @@ import { useBuildContext } from '@/components/overlays/build-context';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { S } from '@/generated/l10n';
-import { watchRewardedAd } from '@/ad';
 import type { BankSheetModel } from '../model/home_activities_model';
 import { refreshHomeActivities } from '../state/home_activities_state';
 import { getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bank-api';
