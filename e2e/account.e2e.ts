@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+import { pushRoute, requestsSeen, seedSession } from './support/app';
 
 interface Seen {
   path: string;
@@ -11,7 +10,6 @@ interface Seen {
 type DevWindow = Window & {
   __brisquelDev: {
     showCheckPhoneBottomSheet(scene: string): Promise<boolean | undefined>;
-    pushRoute(location: string): void;
   };
   __sheetResult?: string;
 };
@@ -26,37 +24,12 @@ interface Seed {
 
 /** Opens the app signed in on a new emulated account with its stored profile. */
 async function signedIn(page: Page, seed: Seed, path = '/game'): Promise<string> {
-  const session = { nickName: 'Ava', isGuest: false, countryCode: 'ID', ...seed };
-  const { sid } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
-  ).json()) as {
-    sid: string;
-  };
-  const profile = {
-    name: session.nickName,
-    language: 'en',
-    country: session.countryCode,
-    isGuest: session.isGuest,
-    phone: session.phone ?? null,
-    phonePrefix: session.phonePrefix ?? null,
-  };
-  await page.addInitScript(
-    ([s, p]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
-    },
-    [sid, profile] as const,
-  );
+  const { sid } = await seedSession(page, { nickName: 'Ava', isGuest: false, countryCode: 'ID', ...seed });
   await page.goto(path);
   return sid;
 }
 
-async function requests(page: Page, path: string, sid: string): Promise<Seen[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
-}
+const requests = (page: Page, path: string, sid: string) => requestsSeen<Seen>(page, path, { sid });
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: false });
 
@@ -210,9 +183,7 @@ test('a guest switches an allowed country at once', async ({ page }) => {
 test('the language page switches the app to the chosen language', async ({ page }, info) => {
   const sid = await signedIn(page, BOUND);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as DevWindow).__brisquelDev.pushRoute('/select_page/Language'),
-  );
+  await pushRoute(page, '/select_page/Language');
   const list = page.getByTestId('select-page');
   await expect(list.locator('[data-lang="en"] [aria-label="selected"]')).toBeVisible();
   await list.locator('[data-lang="ar"]').click();

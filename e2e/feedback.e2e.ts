@@ -1,65 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+import { controlDevice, deviceIdOf, EMULATOR, pushRoute, requestsSeen, seedSession } from './support/app';
 
 interface Seen {
   body: Record<string, unknown>;
   headers: Record<string, string>;
 }
 
-type DevWindow = Window & { __brisquelDev: { pushRoute(location: string): void } };
-
 // One of our own pictures, picked as if it were a screenshot.
 const PICTURE = readFileSync('public/assets/images/profile/account_deleted.webp');
 
 async function signedIn(page: Page, path: string): Promise<string> {
-  const session = {
+  const { sid } = await seedSession(page, {
     nickName: 'Ava',
     isGuest: false,
     countryCode: 'ID',
     phone: '81234567',
     phonePrefix: '62',
-  };
-  const { sid } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
-  ).json()) as {
-    sid: string;
-  };
-  const profile = {
-    name: 'Ava',
-    language: 'en',
-    country: 'ID',
-    isGuest: false,
-    phone: '81234567',
-    phonePrefix: '62',
-  };
-  await page.addInitScript(
-    ([s, p]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
-    },
-    [sid, profile] as const,
-  );
+  });
   await page.goto('/game');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.evaluate((l) => (window as unknown as DevWindow).__brisquelDev.pushRoute(l), path);
+  await pushRoute(page, path);
   return sid;
 }
 
-async function deviceIdOf(page: Page): Promise<string> {
-  return JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""',
-  ) as string;
-}
-
-async function sent(page: Page, path: string): Promise<Seen[]> {
-  const deviceId = await deviceIdOf(page);
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
-  return (await res.json()) as Seen[];
-}
+const sent = (page: Page, path: string) => requestsSeen<Seen>(page, path);
 
 async function fillForm(page: Page, subject: string, content = 'The game froze after level 3.') {
   const form = page.getByTestId('feedback-form');
@@ -210,14 +175,11 @@ test('the deletion request is sent once and stays submitted after reopening', as
 
 test('a failed deletion request keeps the notice and the button', async ({ page }) => {
   await signedIn(page, '/delete_account');
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: {
-      path: '/feedback/send',
-      deviceId: await deviceIdOf(page),
-      errCode: 'SYS_ERROR',
-      errMessage: 'Server busy',
-      times: 1,
-    },
+  await controlDevice(page, 'force', {
+    path: '/feedback/send',
+    errCode: 'SYS_ERROR',
+    errMessage: 'Server busy',
+    times: 1,
   });
   await page.getByRole('button', { name: 'Apply for Deletion' }).click();
   await expect(page.getByText('Server busy')).toBeVisible();

@@ -1,63 +1,23 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import {
+  controlDevice,
+  EMULATOR,
+  EMULATOR_BY_ANOTHER_NAME,
+  openAsNewGuest,
+  playFromHome,
+  requestsSeen,
+} from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 // The same emulator under another name: a third origin, neither the app's nor the game's.
-const THIRD_ORIGIN = `http://localhost:${process.env.EMULATOR_PORT ?? 4100}`;
+const THIRD_ORIGIN = EMULATOR_BY_ANOTHER_NAME;
 const gamePage = (id: string, extra = '') => `${EMULATOR}/games/index.html?game=${id}${extra}`;
 
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-  headers: Record<string, string>;
-  at: number;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
 /** Requests of every device (a framed page sends no device id). */
-async function anyRequestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path } });
-  return (await res.json()) as Recorded[];
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
-
-const control = async (page: Page, name: string, data: object) =>
-  page.request.post(`${EMULATOR}/__emulator/${name}`, {
-    data: { deviceId: await deviceIdOf(page), ...data },
-  });
-
-/** Signs a new device in as a guest and waits for the home tab; `before` runs before the sign-in. */
-async function signIn(page: Page, before?: () => Promise<unknown>): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('agreement-line')).toBeVisible();
-  await before?.();
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  await page.locator('[data-channel="visitor"] button').click();
-  const confirm = page.getByTestId('country-confirm');
-  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-}
+const anyRequestsTo = (page: Page, path: string) => requestsSeen(page, path, 'anyone');
 
 /** Opens a game page by its address, as a link would (a fresh start on that page). */
 async function openGame(page: Page, id: string, url = gamePage(id)): Promise<FrameLocator> {
   await page.goto(`/webgame/${id}/${encodeURIComponent(url)}`);
-  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
-  return page.frameLocator('[data-testid="game-frame"]');
-}
-
-/** Plays a game of the home list. */
-async function playFromHome(page: Page, id: string): Promise<FrameLocator> {
-  await page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button').click();
   await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
   return page.frameLocator('[data-testid="game-frame"]');
 }
@@ -68,7 +28,7 @@ const call = (game: FrameLocator, name: string) => game.locator(`[data-call="${n
 test('a game from the home list: cover, env, a rewarded ad, the task banner after it, and back home', async ({
   page,
 }) => {
-  await signIn(page);
+  await openAsNewGuest(page);
   await page.locator('[data-testid="game-card"][data-game-id="201"]').getByTestId('play-button').click();
   await expect(page.getByTestId('game-cover')).toBeVisible();
   await expect(page.getByTestId('cover-name')).toHaveText('Bubble Pop');
@@ -97,7 +57,7 @@ test('a game from the home list: cover, env, a rewarded ad, the task banner afte
   await expect(page.getByTestId('reward-banner')).toBeVisible();
   await expect(page.getByTestId('reward-banner')).toContainText('Finished a level');
 
-  const [play] = await requestsTo(page, '/game/play');
+  const [play] = await requestsSeen(page, '/game/play');
   expect(play.body).toEqual({ gameId: '201' });
   expect(play.headers).toHaveProperty('fbase-token');
 
@@ -108,7 +68,7 @@ test('a game from the home list: cover, env, a rewarded ad, the task banner afte
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/game$/);
   await expect
-    .poll(async () => (await requestsTo(page, '/game/endPlay')).map((r) => r.body))
+    .poll(async () => (await requestsSeen(page, '/game/endPlay')).map((r) => r.body))
     .toEqual([{ gameId: '201', token: expect.stringMatching(/^play-/) }]);
 });
 
@@ -116,27 +76,27 @@ test('the play as the emulator records it: the heartbeat every 5.5 s under the p
   page,
 }) => {
   await page.clock.install();
-  await signIn(page);
+  await openAsNewGuest(page);
   // Time stands still while the play token arrives, so the heartbeat counts from that moment.
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.locator('[data-testid="game-card"][data-game-id="203"]').getByTestId('play-button').click();
-  await expect.poll(async () => (await requestsTo(page, '/game/play')).length).toBe(1);
+  await expect.poll(async () => (await requestsSeen(page, '/game/play')).length).toBe(1);
   await page.waitForTimeout(500);
   await page.clock.runFor(5499);
   await page.waitForTimeout(300);
-  expect(await requestsTo(page, '/game/playing')).toHaveLength(0);
+  expect(await requestsSeen(page, '/game/playing')).toHaveLength(0);
   await page.clock.runFor(1);
-  await expect.poll(async () => (await requestsTo(page, '/game/playing')).length).toBe(1);
+  await expect.poll(async () => (await requestsSeen(page, '/game/playing')).length).toBe(1);
   await page.clock.runFor(5500);
-  await expect.poll(async () => (await requestsTo(page, '/game/playing')).length).toBe(2);
-  const [beat] = await requestsTo(page, '/game/playing');
+  await expect.poll(async () => (await requestsSeen(page, '/game/playing')).length).toBe(2);
+  const [beat] = await requestsSeen(page, '/game/playing');
   expect(beat.body).toEqual({ gameId: '203', token: expect.stringMatching(/^play-/) });
   await expect(page.getByTestId('game-frame')).toBeVisible();
 });
 
 test('back goes back in the game first, then needs a second press within 2 s', async ({ page }) => {
   const back = () => page.evaluate(() => history.back());
-  await signIn(page);
+  await openAsNewGuest(page);
   const game = await playFromHome(page, '204');
   await expect(gameLog(game)).toContainText('env: ');
   await game.locator('[data-action="history"]').click();
@@ -158,7 +118,7 @@ test('back goes back in the game first, then needs a second press within 2 s', a
 });
 
 test('a page pushed over the game pauses it and leaves its state intact', async ({ page }) => {
-  await signIn(page);
+  await openAsNewGuest(page);
   const game = await playFromHome(page, '205');
   await expect(gameLog(game)).toContainText('env: ');
   await game.locator('[data-action="score"]').click();
@@ -182,7 +142,7 @@ test('a page pushed over the game pauses it and leaves its state intact', async 
 });
 
 test('a frame of another origin calling the bridge gets no answer', async ({ page }) => {
-  await signIn(page);
+  await openAsNewGuest(page);
   const game = await openGame(
     page,
     '206',
@@ -196,8 +156,8 @@ test('a frame of another origin calling the bridge gets no answer', async ({ pag
 
 test.describe('the offers page in place of an ad', () => {
   async function signInWithOffers(page: Page) {
-    await signIn(page, () =>
-      control(page, 'answer', {
+    await openAsNewGuest(page, () =>
+      controlDevice(page, 'answer', {
         path: '/account/ads/config',
         data: {
           hasInterstitialV2: false,
@@ -259,7 +219,7 @@ test.describe('the in-app browser', () => {
   const openBrowser = (page: Page, url: string) => page.goto(`/webview/${encodeURIComponent(url)}`);
 
   test('frames the page with its bar, or without it for "disableNav=true"', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     await openBrowser(page, privacy);
     const browser = page.locator('[data-screen="webview"]');
     await expect(browser.getByTestId('custom-app-bar')).toBeVisible();
@@ -286,7 +246,7 @@ test.describe('the in-app browser', () => {
         return null;
       };
     });
-    await signIn(page);
+    await openAsNewGuest(page);
     // A game opens the store link in the in-app browser, which hands it over and closes.
     const game = await openGame(
       page,

@@ -1,41 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { controlDevice, forceFixture, openAsNewGuest, requestsSeen } from './support/app';
 
 // The home tab's blocks: the activity strip, the bonus bank, the home pop-ups and the mailbox.
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
-
-const control = async (page: Page, name: string, data: object) =>
-  page.request.post(`${EMULATOR}/__emulator/${name}`, {
-    data: { deviceId: await deviceIdOf(page), ...data },
-  });
-
 /** Opens the app on a new device, sets its fixtures and signs in as a guest. */
 async function signInToHome(page: Page, fixtures: Record<string, string> = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('agreement-line')).toBeVisible();
-  for (const [family, name] of Object.entries(fixtures)) await control(page, `${family}/fixture`, { name });
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  await page.locator('[data-channel="visitor"] button').click();
-  const confirm = page.getByTestId('country-confirm');
-  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
+  await openAsNewGuest(page, async () => {
+    for (const [family, name] of Object.entries(fixtures)) await forceFixture(page, family, name);
+  });
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('activity-panel')).toBeVisible();
 }
@@ -47,7 +19,7 @@ const card = (page: Page, type: string, subType?: string) =>
   page.locator(
     `[data-testid="activity-card"][data-type="${type}"]${subType ? `[data-sub-type="${subType}"]` : ''}`,
   );
-const clicks = async (page: Page) => (await requestsTo(page, '/index/game/act/click')).map((r) => r.body);
+const clicks = async (page: Page) => (await requestsSeen(page, '/index/game/act/click')).map((r) => r.body);
 
 test('the strip shows a card per promotion and each tap opens its target after its click report', async ({
   page,
@@ -123,15 +95,15 @@ test('the bonus bank sheet counts down, offers the diamonds without an ad, and c
   await expect(sheet).toHaveCount(0);
 
   // Once every ad is watched, the claim pays out, closes the sheet and refreshes the home tab.
-  await control(page, 'bonusBank/fixture', { name: 'adsDone' });
+  await forceFixture(page, 'bonusBank', 'adsDone');
   await page.getByTestId('all-games-title').click();
   await expect(action).toHaveAttribute('data-kind', 'claim');
-  const homeLoads = (await requestsTo(page, '/index/game/game')).length;
+  const homeLoads = (await requestsSeen(page, '/index/game/game')).length;
   await action.click();
   await expect(sheet).toHaveCount(0);
-  expect((await requestsTo(page, '/act/bonusBank/reward')).map((r) => r.body)).toEqual([{ adTimes: true }]);
+  expect((await requestsSeen(page, '/act/bonusBank/reward')).map((r) => r.body)).toEqual([{ adTimes: true }]);
   await expect
-    .poll(async () => (await requestsTo(page, '/index/game/game')).length)
+    .poll(async () => (await requestsSeen(page, '/index/game/game')).length)
     .toBeGreaterThan(homeLoads);
 });
 
@@ -160,7 +132,7 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
   page,
 }) => {
   await signInToHome(page);
-  await control(page, 'pop/fixture', { name: 'batch' });
+  await forceFixture(page, 'pop', 'batch');
   await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.locator('[data-testid="game-card"][data-game-id="207"]').getByTestId('play-button').click();
   await expect(page).toHaveURL(/\/webgame\/207\//);
@@ -182,12 +154,12 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
   await page.waitForTimeout(800);
   await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
 
-  expect((await requestsTo(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 4 });
+  expect((await requestsSeen(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 4 });
 });
 
 test('a transfer notice without "confirmText" is skipped for the next pop-up', async ({ page }) => {
   await signInToHome(page);
-  await control(page, 'pop/fixture', { name: 'transferWithoutConfirm' });
+  await forceFixture(page, 'pop', 'transferWithoutConfirm');
   // Coming back from a page above the home tab asks for the pop-ups with "popPage" 0.
   await page.getByTestId('mail-entry').click();
   await expect(page).toHaveURL(/\/mail_list$/);
@@ -195,7 +167,7 @@ test('a transfer notice without "confirmText" is skipped for the next pop-up', a
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
   await expect(page.getByTestId('bankroll-transfer')).toHaveCount(0);
-  expect((await requestsTo(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 0 });
+  expect((await requestsSeen(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 0 });
 });
 
 test('a mail claim flies its coins to the balances and the badge counts down', async ({ page }) => {
@@ -215,12 +187,8 @@ test('a mail claim flies its coins to the balances and the badge counts down', a
   await expect(
     page.getByTestId('mail-envelope').locator('[data-testid="mail-cell"][data-claimed="true"]'),
   ).toHaveCount(3);
-  expect((await requestsTo(page, '/mail/reward/receive')).map((r) => r.body)).toEqual([{ id: 1 }]);
-  const bankroll = await (
-    await page.request.get(`${EMULATOR}/__emulator/requests`, {
-      params: { path: '/account/bankroll', deviceId: await deviceIdOf(page) },
-    })
-  ).json();
+  expect((await requestsSeen(page, '/mail/reward/receive')).map((r) => r.body)).toEqual([{ id: 1 }]);
+  const bankroll = await requestsSeen(page, '/account/bankroll');
   expect(bankroll.length).toBeGreaterThan(0);
 
   await page.getByTestId('mail-close').click();
@@ -231,7 +199,7 @@ test('a mail claim flies its coins to the balances and the badge counts down', a
 
 test('a refused mail claim toasts the server text and keeps the claim button', async ({ page }) => {
   await signInToHome(page);
-  await control(page, 'mail/refusal', { kind: 'transMsg' });
+  await controlDevice(page, 'mail/refusal', { kind: 'transMsg' });
   await page.getByTestId('mail-entry').click();
   await page.locator('[data-testid="mail-card"][data-mail-id="4"]').click();
   await page.getByRole('button', { name: 'Claim' }).click();

@@ -1,51 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
-
-/** The analytics events of one name the log host received from this device, oldest first. */
-async function events(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  const logs = await requestsTo(page, '/log/report');
-  return logs
-    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
-    .filter((b) => b.logKey === name)
-    .map((b) => b.goKey);
-}
-
-const control = async (page: Page, name: string, data: object) =>
-  page.request.post(`${EMULATOR}/__emulator/${name}`, {
-    data: { deviceId: await deviceIdOf(page), ...data },
-  });
+import {
+  control,
+  controlDevice,
+  forceFixture,
+  loggedEvents,
+  openAsNewGuest,
+  requestsSeen,
+} from './support/app';
 
 /** Opens the app on a new device, picks the home fixture for it and signs in as a guest. */
 async function signInToHome(page: Page, fixture = 'full', before?: () => Promise<unknown>): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('agreement-line')).toBeVisible();
-  await control(page, 'home/fixture', { name: fixture });
-  await before?.();
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  await page.locator('[data-channel="visitor"] button').click();
-  // A device whose country the service does not run in confirms one first.
-  const confirm = page.getByTestId('country-confirm');
-  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openAsNewGuest(page, async () => {
+    await forceFixture(page, 'home', fixture);
+    await before?.();
+  });
   await expect(page).toHaveURL(/\/game$/);
 }
 
@@ -78,9 +46,9 @@ test('a guest lands on the home tab, scrolls the games, sees the notice move and
 
   await listCard(page, '207').getByTestId('play-button').click();
   await expect(page).toHaveURL(/\/webgame\/207\//);
-  const [played] = await events(page, 'home_gamelist_btn');
+  const [played] = await loggedEvents(page, 'home_gamelist_btn');
   expect(played).toMatchObject({ game_id: '207' });
-  expect(await requestsTo(page, '/index/game/game')).not.toHaveLength(0);
+  expect(await requestsSeen(page, '/index/game/game')).not.toHaveLength(0);
 });
 
 test('a list card opens its detail page, and Play on a game without a page does nothing', async ({
@@ -90,12 +58,12 @@ test('a list card opens its detail page, and Play on a game without a page does 
   await listCard(page, '202').getByTestId('play-button').click();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/game$/);
-  expect(await events(page, 'home_gamelist_btn')).toEqual([]);
+  expect(await loggedEvents(page, 'home_gamelist_btn')).toEqual([]);
 
   await listCard(page, '202').click();
   await expect(page).toHaveURL(/\/game_detail\/202$/);
   await expect
-    .poll(() => events(page, 'home_gamelist'))
+    .poll(() => loggedEvents(page, 'home_gamelist'))
     .toEqual([expect.objectContaining({ game_id: '202' })]);
 });
 
@@ -104,7 +72,7 @@ test('the hot card opens the detail page with its click event', async ({ page })
   await page.locator('[data-testid="hot-card"][data-game-id="102"]').click();
   await expect(page).toHaveURL(/\/game_detail\/102$/);
   await expect
-    .poll(() => events(page, 'home_gamelist_hot'))
+    .poll(() => loggedEvents(page, 'home_gamelist_hot'))
     .toContainEqual(expect.objectContaining({ game_id: '102', task_id: '' }));
 });
 
@@ -114,7 +82,7 @@ test('the diamond chip with the red dot lit opens the store and reports the dot,
   await signInToHome(page);
   await expect(page.getByTestId('store-red-dot')).toBeVisible();
   // From now on the loads name no rewardable account: only the tap can put the dot out.
-  await control(page, 'home/fixture', { name: 'guest' });
+  await forceFixture(page, 'home', 'guest');
   await page.getByTestId('diamond-chip').click();
   await expect(page).toHaveURL(/\/recharge$/);
   await page.goBack();
@@ -123,7 +91,7 @@ test('the diamond chip with the red dot lit opens the store and reports the dot,
   await page.getByTestId('diamond-chip').click();
   await expect(page).toHaveURL(/\/recharge$/);
   await expect
-    .poll(async () => (await events(page, 'store_btn1')).map((e) => e.red_point))
+    .poll(async () => (await loggedEvents(page, 'store_btn1')).map((e) => e.red_point))
     .toEqual([true, false]);
 });
 
@@ -140,7 +108,7 @@ test('a bank with nothing to fill shows a full, still bar when claimed', async (
   await signInToHome(page, 'bankClaimed');
   await expect(page.getByTestId('bank-capsule')).toHaveText('30/30');
   await expect(page.getByTestId('bank-icon')).not.toHaveAttribute('data-shaking');
-  await control(page, 'home/fixture', { name: 'bankTotalZero' });
+  await forceFixture(page, 'home', 'bankTotalZero');
   await page.getByRole('tab', { name: 'Rank', exact: true }).click();
   await page.getByRole('tab', { name: 'Game', exact: true }).click();
   await expect(page.getByTestId('bank-capsule')).toHaveText('0/0');
@@ -154,12 +122,10 @@ test('a bank with nothing to fill shows a full, still bar when claimed', async (
 
 test('a failed load shows the error view, and Refresh shows loading, then the list', async ({ page }) => {
   await signInToHome(page, 'full', () =>
-    page.request.post(`${EMULATOR}/__emulator/force`, {
-      data: { path: '/index/game/game', errCode: 'SYS_BUSY', errMessage: 'Busy', times: 1 },
-    }),
+    control(page, 'force', { path: '/index/game/game', errCode: 'SYS_BUSY', errMessage: 'Busy', times: 1 }),
   );
   await expect(page.getByTestId('custom-error')).toBeVisible();
-  await control(page, 'force', { path: '/index/game/game', delayMs: 1200, times: 1 });
+  await controlDevice(page, 'force', { path: '/index/game/game', delayMs: 1200, times: 1 });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(home(page).getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('game-card').first()).toBeVisible();

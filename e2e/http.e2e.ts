@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  headers: Record<string, string | undefined>;
-}
+import {
+  controlDevice,
+  deviceIdOf,
+  EMULATOR,
+  type Recorded,
+  requestsSeen,
+  signInAsGuest,
+} from './support/app';
 
 test('a new device asks for the configuration with its device headers and no session header', async ({
   page,
@@ -13,8 +15,7 @@ test('a new device asks for the configuration with its device headers and no ses
   let deviceId = '';
   await expect
     .poll(async () => {
-      const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-      deviceId = JSON.parse(raw ?? '""') as string;
+      deviceId = await deviceIdOf(page);
       return deviceId;
     })
     .toMatch(/^uuid-/);
@@ -22,10 +23,7 @@ test('a new device asks for the configuration with its device headers and no ses
   let requests: Recorded[] = [];
   await expect
     .poll(async () => {
-      const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-        params: { path: '/app/config/', deviceId },
-      });
-      requests = (await res.json()) as Recorded[];
+      requests = await requestsSeen(page, '/app/config/', { deviceId });
       return requests.length;
     })
     .toBeGreaterThan(0);
@@ -53,11 +51,7 @@ test.describe('a bad "host" in a configuration reply', () => {
       let replied = configReply();
       await page.goto('/');
       await replied;
-      const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-      const deviceId = JSON.parse(raw ?? '""') as string;
-      await page.request.post(`${EMULATOR}/__emulator/answer`, {
-        data: { path: '/app/config/', deviceId, data: { host }, times: 1 },
-      });
+      await controlDevice(page, 'answer', { path: '/app/config/', data: { host }, times: 1 });
 
       // The start that gets the bad reply, then the one after it.
       replied = configReply();
@@ -67,8 +61,7 @@ test.describe('a bad "host" in a configuration reply', () => {
       await page.reload();
       expect((await replied).url()).toBe(`${EMULATOR}/app/config/`);
 
-      await page.getByRole('button', { name: 'Visitor', exact: true }).click();
-      await page.getByRole('button', { name: 'Agree', exact: true }).click();
+      await signInAsGuest(page);
       await expect(page.getByTestId('tab-shell')).toBeVisible();
     });
   }

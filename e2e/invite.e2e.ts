@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+import { pushRoute, requestsSeen, seedSession } from './support/app';
 
 interface Seen {
   body: Record<string, unknown>;
@@ -9,7 +8,6 @@ interface Seen {
 
 type DevWindow = Window & {
   __brisquelDev: {
-    pushRoute(location: string): void;
     deliverAttribution(data: Record<string, unknown>): Promise<void>;
     userState(): { bankroll: { goldNum?: number } };
   };
@@ -23,49 +21,24 @@ interface Seed {
 
 /** Opens the app signed in on a new emulated account (a bound account with a phone unless told). */
 async function signedIn(page: Page, seed: Seed, path: string): Promise<string> {
-  const session = {
+  const { sid } = await seedSession(page, {
     nickName: 'Ava',
     isGuest: false,
     countryCode: 'ID',
     phone: '81234567',
     phonePrefix: '62',
     ...seed,
-  };
-  const { sid } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
-  ).json()) as {
-    sid: string;
-  };
-  const profile = {
-    name: session.nickName,
-    language: 'en',
-    country: session.countryCode,
-    isGuest: session.isGuest,
-    phone: session.phone,
-    phonePrefix: session.phonePrefix,
-  };
-  await page.addInitScript(
-    ([s, p]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
-    },
-    [sid, profile] as const,
-  );
+  });
   await page.goto(path);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   return sid;
 }
 
-async function requests(page: Page, path: string, sid: string): Promise<Seen[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
-}
+const requests = (page: Page, path: string, sid: string) => requestsSeen<Seen>(page, path, { sid });
 
 /** A shared link reported by the attribution service while the user is on `location`. */
 async function inviteLinkOn(page: Page, location: string, code: string): Promise<void> {
-  await page.evaluate((l) => (window as unknown as DevWindow).__brisquelDev.pushRoute(l), location);
+  await pushRoute(page, location);
   await expect(page).toHaveURL(new RegExp(`${location}$`));
   await page.evaluate(
     (c) =>

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { EMULATOR, loggedEventNames, signInAsGuest } from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const GAME_PAGE = `${EMULATOR}/games/index.html`;
 
 /** The home data the link handling looks the game up in (its own emulator data comes with the home tab). */
@@ -25,25 +25,6 @@ async function serveHomeGames(page: Page): Promise<void> {
   });
 }
 
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-/** The names of the analytics events the log host received from this device. */
-async function loggedEvents(page: Page): Promise<string[]> {
-  const deviceId = await deviceIdOf(page);
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path: '/log/report', deviceId },
-  });
-  return ((await res.json()) as Array<{ body: { logKey: string } }>).map((r) => r.body.logKey);
-}
-
-async function signInAsGuest(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Visitor', exact: true }).click();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-}
-
 test('a link to a game that arrives signed out opens the game after the guest signs in', async ({ page }) => {
   await serveHomeGames(page);
   await page.goto('/?gameId=7&hd_from=share');
@@ -56,7 +37,7 @@ test('a link to a game that arrives signed out opens the game after the guest si
   await expect(game.getByTestId('game-frame')).toHaveAttribute('src', GAME_PAGE);
   await expect(page).toHaveURL(`/webgame/7/${encodeURIComponent(GAME_PAGE)}`);
   await expect
-    .poll(() => loggedEvents(page))
+    .poll(() => loggedEventNames(page))
     .toEqual(expect.arrayContaining(['app_launch_url', 'tarvik_deeplink_visit']));
 });
 

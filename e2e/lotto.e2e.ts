@@ -136,9 +136,7 @@ test.describe('the lotto pools page', () => {
     await expect(wearer.getByTestId('lotto-hand-1')).toBeVisible();
     await wearer.getByRole('button', { name: 'Headphones' }).click();
     await expect(page).toHaveURL(/\/lotto_detail$/);
-    const detail = page.locator('[data-screen="placeholder-lotto_detail"]');
-    await expect(detail.locator('[data-arg="wrapper"]')).toContainText('"poolId":105');
-    await expect(detail.locator('[data-arg="wrapper"]')).toContainText('"activityId":7');
+    await expect(page.locator('[data-screen="lotto-detail"]')).toHaveAttribute('data-pool', '105');
 
     const taps = (await requestsTo(page, '/log/report')).filter((r) => r.body?.logKey === 'lotto_pool_clk');
     expect(taps.map((r) => r.body?.goKey)).toEqual([
@@ -226,3 +224,105 @@ for (const locale of ['en-US']) {
     });
   });
 }
+
+/** Opens the app on a new bound account holding `diamonds`, which may buy tickets. */
+async function signInBound(page: Page, diamonds = 100): Promise<void> {
+  const { sid } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, {
+      data: { nickName: 'Ava', isGuest: false, countryCode: 'US', bankroll: { diamondNum: diamonds } },
+    })
+  ).json()) as { sid: string };
+  const profile = {
+    name: 'Ava',
+    language: 'en',
+    country: 'US',
+    isGuest: false,
+    phone: null,
+    phonePrefix: null,
+  };
+  await page.addInitScript(
+    ([s, p]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile] as const,
+  );
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const detailPage = (page: Page) => page.locator('[data-screen="lotto-detail"]');
+
+/** Closes the one-time hollow guide if the opening shows it. */
+async function passHollowGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('lotto-hollow-guide');
+  await guide
+    .getByRole('button', { name: 'Close guide' })
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
+  await expect(guide).toHaveCount(0);
+}
+
+test.describe('the lotto detail page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInBound(page);
+  });
+
+  test('reads an open pool, buys one ticket and shows its number from the machine', async ({ page }) => {
+    await openPools(page);
+    await card(page, 101).getByRole('button', { name: 'Wireless Earbuds' }).click();
+    await expect(detailPage(page)).toHaveAttribute('data-pool', '101');
+    await passHollowGuide(page);
+
+    const detail = detailPage(page);
+    await expect(detail.getByTestId('detail-sold')).toContainText('150');
+    await expect(detail.getByTestId('detail-left')).toContainText('150');
+    await expect(detail.getByTestId('my-numbers-count')).toHaveText('2');
+    await expect(detail.getByTestId('win-probability')).toContainText('%');
+    await expect(detail.getByTestId('ticket')).toHaveText(['A1024', 'A1025']);
+    await expect(detail.getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
+    expect((await requestsTo(page, '/platformgame/lottoPool/detail')).map((r) => r.body)).toContainEqual({
+      poolId: 101,
+    });
+
+    await detail.getByTestId('get-number').click();
+    const sheet = page.getByTestId('lotto-buy-sheet');
+    await expect(sheet).toHaveAttribute('data-layout', 'boxes');
+    await expect(sheet.getByTestId('stepper-count')).toHaveText('1');
+    await expect(sheet.getByTestId('buy-total')).toHaveText('10');
+    await sheet.getByRole('button', { name: 'Buy' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    expect((await requestsTo(page, '/platformgame/lottoPool/purchaseCoupon')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ rewardPoolId: 101, quantity: 1 }),
+    ]);
+    const machine = page.getByTestId('lotto-buy-success');
+    await expect(machine.getByTestId('new-number')).toHaveText(['N0001']);
+    await machine.getByRole('button', { name: 'OK' }).click();
+    await expect(machine).toHaveCount(0);
+
+    await expect(detail.getByTestId('my-numbers-count')).toHaveText('3');
+    await expect(detail.getByTestId('ticket')).toHaveText(['A1024', 'A1025', 'N0001']);
+  });
+
+  test('a drawn pool shows the user’s gift win, then the small prizes', async ({ page }) => {
+    await openPools(page);
+    await card(page, 107).getByRole('button').first().click();
+    await expect(detailPage(page)).toHaveAttribute('data-pool', '107');
+
+    const winner = page.getByTestId('lotto-winner');
+    await expect(winner).toBeVisible();
+    await expect(winner.getByTestId('winning-number')).not.toBeEmpty();
+    await winner.getByRole('button', { name: 'OK' }).click();
+    await expect(winner).toHaveCount(0);
+
+    const little = page.getByTestId('lotto-little-prize');
+    await expect(little.getByTestId('little-prize-tile')).toHaveCount(3);
+    expect((await requestsTo(page, '/platformgame/lottoPool/pops')).map((r) => r.body)).toContainEqual({
+      poolId: 107,
+    });
+  });
+});

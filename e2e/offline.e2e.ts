@@ -1,7 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
+import { control, createSession, EMULATOR, playFromHome, requestsSeen } from './support/app';
 import { partitionedLaunchOptions } from './support/game-browser';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const APP_PORT = process.env.APP_PORT ?? '4173';
 // The build's package origin: the app's own server under another host name.
 const PACKAGE_ORIGIN = `http://localhost:${APP_PORT}`;
@@ -18,12 +18,6 @@ interface FixturePackage {
   game: Record<string, unknown>;
 }
 
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  at: number;
-}
-
 interface FixtureReport {
   origin: string;
   /** The app window's key count as the game sees it, or "blocked". */
@@ -34,8 +28,7 @@ interface FixtureReport {
 
 type Mode = 'normal' | 'stall' | 'cut' | 'whole' | 'down';
 
-const setMode = (page: Page, mode: Mode) =>
-  page.request.post(`${EMULATOR}/__emulator/offline/mode`, { data: { mode } });
+const setMode = (page: Page, mode: Mode) => control(page, 'offline/mode', { mode });
 
 test.afterEach(async ({ page }) => {
   await setMode(page, 'normal');
@@ -83,9 +76,7 @@ async function openWithPackages(
   ids: number[],
   { type = 'wifi', offline = {} }: { type?: string; offline?: Record<string, unknown> } = {},
 ): Promise<{ deviceId: string; packages: FixturePackage[] }> {
-  const { sid } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: { isGuest: true, countryCode: 'US' } })
-  ).json()) as { sid: string };
+  const { sid } = await createSession(page, { isGuest: true, countryCode: 'US' });
   const deviceId = `uuid-offline-${Math.random().toString(36).slice(2, 10)}`;
   const all = (await (
     await page.request.get(`${EMULATOR}/__emulator/offline/packages`)
@@ -93,8 +84,7 @@ async function openWithPackages(
   const packages = ids.map((id) => all.find((p) => p.gameId === id) as FixturePackage);
   const config = ((await (await page.request.get(`${EMULATOR}/app/config/`)).json()) as { data: object })
     .data;
-  const answer = (path: string, data: object) =>
-    page.request.post(`${EMULATOR}/__emulator/answer`, { data: { path, deviceId, data } });
+  const answer = (path: string, data: object) => control(page, 'answer', { path, deviceId, data });
   await answer('/app/config/', {
     ...config,
     offlineConfig: { allowDownloadGames: ids, allowUseGames: ids, ...offline },
@@ -120,12 +110,8 @@ async function waitForStored(page: Page, id: number): Promise<Record<string, unk
   return JSON.parse(JSON.parse((await handle.jsonValue()) as string) as string) as Record<string, unknown>;
 }
 
-const packageRequests = async (page: Page, id: number, since: number): Promise<Recorded[]> => {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path: `/offline/packages/${id}.zip` },
-  });
-  return ((await res.json()) as Recorded[]).filter((r) => r.at >= since);
-};
+const packageRequests = async (page: Page, id: number, since: number) =>
+  (await requestsSeen(page, `/offline/packages/${id}.zip`, 'anyone')).filter((r) => r.at >= since);
 
 /** The hidden frame of the package origin, once the app has mounted it. */
 async function packageFrame(page: Page): Promise<Frame> {
@@ -148,12 +134,6 @@ const storedFiles = async (page: Page) =>
     await walk(await navigator.storage.getDirectory(), '');
     return out.sort();
   });
-
-async function playFromHome(page: Page, id: number) {
-  await page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button').click();
-  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
-  return page.frameLocator('[data-testid="game-frame"]');
-}
 
 const fixtureReport = (page: Page) =>
   page

@@ -1,13 +1,8 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { EMULATOR, EMULATOR_BY_ANOTHER_NAME, openAsNewGuest, requestsSeen } from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 // The same emulator under another name: a host the app does not know.
-const THIRD_ORIGIN = `http://localhost:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+const THIRD_ORIGIN = EMULATOR_BY_ANOTHER_NAME;
 
 interface GameRecord {
   pkGameRecordId: number;
@@ -18,18 +13,6 @@ interface GameRecord {
   encrypted: boolean | null;
 }
 
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
-
 async function gameRecords(
   page: Page,
   stageId: number,
@@ -37,16 +20,6 @@ async function gameRecords(
 ): Promise<GameRecord[]> {
   const all = (await (await page.request.get(`${EMULATOR}/__emulator/pk/games`)).json()) as GameRecord[];
   return all.filter((g) => g.stageId === stageId && sessionIds.has(g.sessionId));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  await page.locator('[data-channel="visitor"] button').click();
-  const confirm = page.getByTestId('country-confirm');
-  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
 }
 
 const gameAddress = (extra = '', origin = EMULATOR) => `${origin}/games/pk.html?x=1${extra}`;
@@ -62,14 +35,16 @@ const percentOf = async (page: Page) =>
   Number.parseFloat((await page.getByTestId('pk-percent').textContent()) ?? '');
 const sessionIdsOf = async (page: Page) =>
   new Set(
-    (await requestsTo(page, '/play/game/startGame')).map((r) => (r.body?.sessionId as number | null) ?? null),
+    (await requestsSeen(page, '/play/game/startGame')).map(
+      (r) => (r.body?.sessionId as number | null) ?? null,
+    ),
   );
 
 test.describe('the match game', () => {
   test('matchmaking reveals the players, the game plays its time, reports its score and shows the result', async ({
     page,
   }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     const game = await openMatch(page, 101);
     await expect(overlay(page)).toBeVisible();
     // Nobody found yet: the user's own card in the first place, no way back yet.
@@ -88,7 +63,7 @@ test.describe('the match game', () => {
 
     await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(game.locator('#time')).toHaveText('playing for 60 s');
-    const polls = await requestsTo(page, '/play/game/match');
+    const polls = await requestsSeen(page, '/play/game/match');
     expect(polls[0]?.body).toEqual({ stageId: 101, isPoolingRequest: false });
     expect(polls[1]?.body).toEqual({ stageId: 101, sessionId: null, isPoolingRequest: true });
 
@@ -106,47 +81,47 @@ test.describe('the match game', () => {
   });
 
   test('a failed match shows Retry, which finds the match', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     const game = await openMatch(page, 102);
     await expect(page.getByTestId('pk-status')).toHaveText('match failed');
     await expect(page.getByTestId('pk-back')).toBeVisible();
     await page.getByTestId('pk-retry').click();
     await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(game.locator('#time')).toHaveText('playing for 60 s');
-    const firsts = (await requestsTo(page, '/play/game/match')).filter(
+    const firsts = (await requestsSeen(page, '/play/game/match')).filter(
       (r) => r.body?.isPoolingRequest === false,
     );
     expect(firsts).toHaveLength(2);
   });
 
   test('a start without play time shows Retry, which starts the game', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     const game = await openMatch(page, 103);
     await expect(page.getByTestId('pk-retry')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('pk-status')).toHaveText('match failed');
     await expect(page.getByTestId('pk-percent')).toHaveText('99.9%');
     await page.getByTestId('pk-retry').click();
     await expect(game.locator('#time')).toHaveText('playing for 60 s');
-    expect(await requestsTo(page, '/play/game/startGame')).toHaveLength(2);
+    expect(await requestsSeen(page, '/play/game/startGame')).toHaveLength(2);
   });
 
   test('the back arrow gives up the started record and polling stops', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     await openMatch(page, 103);
     await expect(page.getByTestId('pk-retry')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('pk-back').click();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    const evictions = await requestsTo(page, '/play/game/evictGame');
+    const evictions = await requestsSeen(page, '/play/game/evictGame');
     const [record] = await gameRecords(page, 103, await sessionIdsOf(page));
     expect(evictions.map((r) => r.body)).toEqual([{ pkGameRecordId: record?.pkGameRecordId }]);
     expect(record?.evicted).toBe(true);
-    const polls = (await requestsTo(page, '/play/game/match')).length;
+    const polls = (await requestsSeen(page, '/play/game/match')).length;
     await page.waitForTimeout(3500);
-    expect(await requestsTo(page, '/play/game/match')).toHaveLength(polls);
+    expect(await requestsSeen(page, '/play/game/match')).toHaveLength(polls);
   });
 
   test('a short balance at the start shows the server text and leaves', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     await openMatch(page, 104);
     await expect(page.getByText('Not enough gold to enter this match')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -154,7 +129,7 @@ test.describe('the match game', () => {
 
   test('after the time-out Retry reloads the game', async ({ page }) => {
     await page.clock.install();
-    await signIn(page);
+    await openAsNewGuest(page);
     const game = await openMatch(page, 105);
     await expect(page.getByTestId('pk-player')).toHaveCount(1);
     await expect(game.locator('#loads')).toHaveText('1');
@@ -166,7 +141,7 @@ test.describe('the match game', () => {
   });
 
   test('system back changes nothing, and a frame of another origin gets no answer', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     const game = await openMatch(
       page,
       105,
@@ -182,11 +157,11 @@ test.describe('the match game', () => {
   });
 
   test('an address of an unknown host is refused', async ({ page }) => {
-    await signIn(page);
+    await openAsNewGuest(page);
     await openMatch(page, 101, gameAddress('', THIRD_ORIGIN));
     await expect(page.getByText('Oops, something went wrong.')).toBeVisible();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    expect(await requestsTo(page, '/play/game/match')).toHaveLength(0);
+    expect(await requestsSeen(page, '/play/game/match')).toHaveLength(0);
   });
 });
 
@@ -194,7 +169,7 @@ for (const locale of ['en-US', 'ar']) {
   test.describe(`the matchmaking overlay in ${locale}`, () => {
     test.use({ locale });
     test('is drawn waiting and failed', async ({ page }) => {
-      await signIn(page);
+      await openAsNewGuest(page);
       await openMatch(page, 101);
       await expect(page.getByTestId('pk-player')).toHaveCount(2, { timeout: 5000 });
       await page.waitForTimeout(700);

@@ -1,51 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
-
-/** The analytics events of one name the log host received from this device. */
-async function events(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  return (await requestsTo(page, '/log/report'))
-    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
-    .filter((b) => b.logKey === name)
-    .map((b) => b.goKey);
-}
-
-const control = async (page: Page, name: string, data: object) =>
-  page.request.post(`${EMULATOR}/__emulator/${name}`, {
-    data: { deviceId: await deviceIdOf(page), ...data },
-  });
-
 /** A new guest whose device gets the race `race` and the rank pop-ups `pops`, on the home tab. */
 async function signIn(page: Page, race: string, pops = 'none'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('agreement-line')).toBeVisible();
-  await control(page, 'rank/fixture', { name: race });
-  await control(page, 'rank/pops', { name: pops });
-  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  await page.locator('[data-channel="visitor"] button').click();
-  const confirm = page.getByTestId('country-confirm');
-  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openAsNewGuest(page, async () => {
+    await forceFixture(page, 'rank', race);
+    await controlDevice(page, 'rank/pops', { name: pops });
+  });
 }
 
 const rankTab = (page: Page) => page.getByRole('tab', { name: 'Rank', exact: true });
@@ -85,7 +48,7 @@ test('a first visit shows the guide, the level changes one after another, then t
   await tapTooltip(page);
   await expect(tip).toHaveCount(0);
 
-  const pops = await requestsTo(page, '/pop/list');
+  const pops = await requestsSeen(page, '/pop/list');
   expect(pops.map((r) => r.body)).toContainEqual({ popPage: 2 });
 
   // The list has scrolled the user's row (13th of 18) into view.
@@ -120,7 +83,7 @@ test('a claim flies coins to the title balance, then the unlock dialog leads to 
   await expect(rank(page).getByTestId('rank-reset-text')).toBeVisible();
   await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
 
-  const claims = await requestsTo(page, '/task/withdrawRaceReward');
+  const claims = await requestsSeen(page, '/task/withdrawRaceReward');
   expect(claims).toHaveLength(1);
   expect(Object.keys(claims[0].body ?? {})).toEqual(['raceId', 'level', 'time']);
   expect(claims[0].body).toEqual({ raceId: 20240611, level: 2, time: 1718000000123.5 });
@@ -138,12 +101,12 @@ test('a claim at level 3 without an unlock asks for a rating', async ({ page }) 
   await rank(page).getByTestId('rank-claim').click();
   // The emulator's configuration goes straight to the store's review sheet, without the question.
   await expect
-    .poll(async () => (await events(page, 'invite_review_pop_request')).map((e) => e.scene), {
+    .poll(async () => (await loggedEvents(page, 'invite_review_pop_request')).map((e) => e.scene), {
       timeout: 10_000,
     })
     .toContain('rank');
   await expect(page.getByTestId('slg-unlocked')).toHaveCount(0);
-  const claims = await requestsTo(page, '/task/withdrawRaceReward');
+  const claims = await requestsSeen(page, '/task/withdrawRaceReward');
   expect(claims).toHaveLength(1);
 });
 
@@ -174,20 +137,20 @@ test('coming back to the tab reloads behind the race shown', async ({ page }) =>
   await openRank(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
-  const before = (await requestsTo(page, '/task/raceRankCenter')).length;
+  const before = (await requestsSeen(page, '/task/raceRankCenter')).length;
 
-  await control(page, 'force', { path: '/task/raceRankCenter', delayMs: 1500, times: 1 });
+  await controlDevice(page, 'force', { path: '/task/raceRankCenter', delayMs: 1500, times: 1 });
   await page.getByRole('tab', { name: 'Game', exact: true }).click();
   await openRank(page);
   await expect(rank(page)).toHaveAttribute('data-status', 'loading');
   await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
   await expect(rank(page)).toHaveAttribute('data-status', 'data');
-  expect((await requestsTo(page, '/task/raceRankCenter')).length).toBe(before + 1);
+  expect((await requestsSeen(page, '/task/raceRankCenter')).length).toBe(before + 1);
 });
 
 test("the error view's Refresh loads the race again", async ({ page }) => {
   await signIn(page, 'upgrade');
-  await control(page, 'force', {
+  await controlDevice(page, 'force', {
     path: '/task/raceRankCenter',
     errCode: 'SERVER_ERROR',
     errMessage: 'Busy',
@@ -198,5 +161,5 @@ test("the error view's Refresh loads the race again", async ({ page }) => {
   await expect(error).toBeVisible();
   await error.getByRole('button').click();
   await expect(rank(page).getByTestId('rank-reward')).toBeVisible();
-  expect(await requestsTo(page, '/task/raceRankCenter')).toHaveLength(2);
+  expect(await requestsSeen(page, '/task/raceRankCenter')).toHaveLength(2);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, EMULATOR, requestsSeen, seedSession, stored, waitForStorePrice } from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const TRADE = '/cashier/game/tradeAndPay';
 
 interface PurchaseHookResult {
@@ -12,23 +12,11 @@ interface PurchaseHookResult {
 type DevWindow = Window & {
   __brisquelDev: {
     purchaseProduct(id: string): Promise<PurchaseHookResult>;
-    iapCatalogue(): Promise<{ items: Array<{ extItemId: string; price: number | null }> }>;
     heldPurchases(): Promise<Array<{ productId: string; purchaseId: string }>>;
   };
 };
 
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
-
-async function requestsTo(page: Page, path: string, deviceId: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
-  return (await res.json()) as Recorded[];
-}
+const requestsTo = (page: Page, path: string, deviceId: string) => requestsSeen(page, path, { deviceId });
 
 async function creditsOf(page: Page, accountId: number) {
   const res = await page.request.get(`${EMULATOR}/__emulator/store/credits`);
@@ -49,14 +37,7 @@ async function signInAndOpenStore(page: Page) {
   // The agreement's button, in English or Arabic.
   await page.getByRole('button', { name: /^(Agree|العمر)$/ }).click();
   await expect.poll(() => stored(page, 'user-sid')).toMatch(/^sid-/);
-  await expect
-    .poll(async () => {
-      const { items } = await page.evaluate(() =>
-        (window as unknown as DevWindow).__brisquelDev.iapCatalogue(),
-      );
-      return items.find((i) => i.extItemId === 'brisquel_diamond_499')?.price;
-    })
-    .toBe(4.99);
+  await waitForStorePrice(page, 'brisquel_diamond_499', 4.99);
   return {
     sid: (await stored(page, 'user-sid')) as string,
     deviceId: (await stored(page, 'deviceId')) as string,
@@ -97,9 +78,7 @@ test('a bought purchase is credited once; a refused one is credited after the ap
   });
 
   // The server refuses every verification: nothing is credited and the purchase stays held.
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: { path: TRADE, deviceId, errCode: 'SERVER_BUSY', errMessage: 'Busy' },
-  });
+  await control(page, 'force', { path: TRADE, deviceId, errCode: 'SERVER_BUSY', errMessage: 'Busy' });
   // Purchases share a 1.5 s throttle.
   await page.waitForTimeout(1600);
   const refused = startPurchase(page, 'brisquel_diamond_099');
@@ -111,7 +90,7 @@ test('a bought purchase is credited once; a refused one is credited after the ap
   expect(await heldPurchases(page)).toEqual([expect.objectContaining({ productId: 'brisquel_diamond_099' })]);
 
   // Opened again with the server answering: the held purchase is verified and credited once.
-  await page.request.post(`${EMULATOR}/__emulator/force/clear`);
+  await control(page, 'force/clear');
   await page.reload();
   await expect.poll(async () => (await creditsOf(page, accountId)).length, { timeout: 15_000 }).toBe(2);
   expect(await diamondsOf(page, sid)).toBe(before + 330 + 60);
@@ -159,12 +138,6 @@ for (const locale of ['en-US', 'ar']) {
 
 // The store page, opened from the home header's diamond chip by a signed-in (not guest) account.
 
-interface Seen {
-  path: string;
-  body: Record<string, unknown> | null;
-  headers: Record<string, string>;
-}
-
 /** A new account, signed in on this page, on the store fixture given; the app opens on the home tab. */
 async function storeAccount(
   page: Page,
@@ -182,28 +155,15 @@ async function storeAccount(
     countryCode: 'US',
     ...(diamonds === undefined ? {} : { bankroll: { diamondNum: diamonds } }),
   };
-  const { sid, accountId } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: seed })
-  ).json()) as { sid: string; accountId: number };
-  await page.request.post(`${EMULATOR}/__emulator/store/fixture`, { data: { accountId, fixture } });
-  const profile = { id: accountId, name: 'Ava', language, country: 'US', isGuest };
-  await page.addInitScript(
-    ([s, p]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
-    },
-    [sid, profile] as const,
-  );
+  const { sid, accountId } = await seedSession(page, seed, {
+    profile: (id) => ({ id, name: 'Ava', language, country: 'US', isGuest }),
+  });
+  await control(page, 'store/fixture', { accountId, fixture });
   await page.goto('/game');
   return { sid, accountId };
 }
 
-async function seen(page: Page, path: string, sid: string): Promise<Seen[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path } });
-  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
-}
+const seen = (page: Page, path: string, sid: string) => requestsSeen(page, path, { sid });
 
 const store = (page: Page) => page.locator('[data-screen="recharge"]');
 
@@ -312,9 +272,7 @@ test('diamonds bought in the store are celebrated and counted; a refused one is 
   await expect(sheet).toHaveCount(0);
 
   // The server refuses the next verification: nothing is credited until the app starts again.
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: { path: TRADE, errCode: 'SERVER_BUSY', errMessage: 'Busy', times: 4 },
-  });
+  await control(page, 'force', { path: TRADE, errCode: 'SERVER_BUSY', errMessage: 'Busy', times: 4 });
   await page.waitForTimeout(1600);
   await store(page).locator('[data-testid="crystal-offer"][data-id="101"]').click();
   await simulatedStore(page).getByRole('button', { name: 'Buy', exact: true }).click();

@@ -1,30 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { decryptLoginField } from '../emulator/crypto.ts';
+import { control, deviceIdOf, requestsSeen, signInAsGuest } from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: Record<string, unknown> | null;
-}
-
-/** The device id the app settled on this (fresh) browser profile. */
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string, deviceId: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
-  return (await res.json()) as Recorded[];
-}
+const requestsTo = (page: Page, path: string, deviceId: string) => requestsSeen(page, path, { deviceId });
 
 test('a guest signs in, gets balances, and is signed out when the session expires', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Visitor', exact: true }).click();
   // First tap on a channel asks for the agreement.
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await signInAsGuest(page);
   await expect(page.getByRole('button', { name: 'Visitor', exact: true })).toBeHidden();
 
   const deviceId = await deviceIdOf(page);
@@ -50,9 +33,7 @@ test('a guest signs in, gets balances, and is signed out when the session expire
     .toBeGreaterThan(0);
 
   // The next balance request of this device is answered "SID_EXPIRED".
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: { path: '/account/bankroll', deviceId, errCode: 'SID_EXPIRED', times: 1 },
-  });
+  await control(page, 'force', { path: '/account/bankroll', deviceId, errCode: 'SID_EXPIRED', times: 1 });
   // Opening the app again: its first requests include the balances.
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Visitor', exact: true })).toBeVisible();

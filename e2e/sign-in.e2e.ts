@@ -1,22 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const deviceId = await deviceIdOf(page);
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
-  return (await res.json()) as Recorded[];
-}
+import { controlDevice, requestsSeen, signInAsGuest } from './support/app';
 
 const visitor = (page: Page) => page.getByRole('button', { name: 'Visitor', exact: true });
 
@@ -30,15 +13,14 @@ test.describe('a device whose country the service does not run in', () => {
     await expect(page.getByRole('button', { name: 'Google', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Facebook', exact: true })).toBeVisible();
 
-    await visitor(page).click();
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await signInAsGuest(page);
 
     // The country step, with the country of the user's address ("US" at the emulator) chosen.
     const step = page.getByTestId('country-step');
     await expect(step).toBeVisible();
     await expect(step.getByTestId('country-selector')).toContainText('United States');
     await expect(page).toHaveURL(/\/sign_in$/);
-    const [signIn] = await requestsTo(page, '/login/loginAndRegister/V2');
+    const [signIn] = await requestsSeen(page, '/login/loginAndRegister/V2');
     expect(signIn.body).toMatchObject({ countryCode: 'DE', loginTypeEnum: 2, externalLoginTypeEnum: 0 });
 
     // Another country from the sheet, then confirm.
@@ -52,21 +34,20 @@ test.describe('a device whose country the service does not run in', () => {
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     await expect(page).toHaveURL(/\/game$/);
     await expect(page.getByRole('tab')).toHaveText(['Game', 'Rank', 'Win', 'Rewards']);
-    const [switched] = await requestsTo(page, '/account/switchCountry');
+    const [switched] = await requestsSeen(page, '/account/switchCountry');
     expect(switched.body).toEqual({ countryCode: 'BR' });
   });
 
   test('keeps the chosen country when the sheet is closed with its close icon', async ({ page }) => {
     await page.goto('/');
-    await visitor(page).click();
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await signInAsGuest(page);
     const selector = page.getByTestId('country-selector');
     await expect(selector).toContainText('United States');
     await selector.click();
     await page.getByTestId('country-sheet').getByRole('button', { name: 'close' }).click();
     await expect(page.getByTestId('country-sheet')).toBeHidden();
     await expect(selector).toContainText('United States');
-    expect(await requestsTo(page, '/account/switchCountry')).toEqual([]);
+    expect(await requestsSeen(page, '/account/switchCountry')).toEqual([]);
   });
 });
 
@@ -79,7 +60,7 @@ test('a first tap asks for the agreement; Cancel leaves the page signed out', as
   await expect(dialog).toBeHidden();
   await expect(visitor(page)).toBeVisible();
   await expect(page.getByTestId('agreement-line')).not.toHaveAttribute('data-agreed');
-  expect(await requestsTo(page, '/login/loginAndRegister/V2')).toEqual([]);
+  expect(await requestsSeen(page, '/login/loginAndRegister/V2')).toEqual([]);
 });
 
 test('a ticked agreement line signs in at once', async ({ page }) => {
@@ -94,33 +75,30 @@ test('a ticked agreement line signs in at once', async ({ page }) => {
 
 test('taps on a channel while its sign-in runs start one attempt', async ({ page }) => {
   await page.goto('/');
-  const deviceId = await deviceIdOf(page);
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: { path: '/login/loginAndRegister/V2', deviceId, delayMs: 1500, times: 1 },
-  });
+  await controlDevice(page, 'force', { path: '/login/loginAndRegister/V2', delayMs: 1500, times: 1 });
   await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
   await visitor(page).click();
   await page.waitForTimeout(700);
   await visitor(page).click({ force: true });
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  expect(await requestsTo(page, '/login/loginAndRegister/V2')).toHaveLength(1);
+  expect(await requestsSeen(page, '/login/loginAndRegister/V2')).toHaveLength(1);
 });
 
 test('a refused sign-in shows the reason and stays on the page', async ({ page }) => {
   await page.goto('/');
-  const deviceId = await deviceIdOf(page);
-  await page.request.post(`${EMULATOR}/__emulator/force`, {
-    data: { path: '/login/loginAndRegister/V2', deviceId, errCode: 'GUEST_ACCOUNT_BINDED', times: 1 },
+  await controlDevice(page, 'force', {
+    path: '/login/loginAndRegister/V2',
+    errCode: 'GUEST_ACCOUNT_BINDED',
+    times: 1,
   });
-  await visitor(page).click();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await signInAsGuest(page);
   await expect(
     page.getByText('The guest account has been linked, please try another way to log in.'),
   ).toBeVisible();
   await expect(page.getByTestId('agreement-line')).toHaveAttribute('data-agreed', 'true');
   await expect(visitor(page)).toBeVisible();
   await expect
-    .poll(async () => (await requestsTo(page, '/log/report')).map((r) => r.body?.logKey))
+    .poll(async () => (await requestsSeen(page, '/log/report')).map((r) => r.body?.logKey))
     .toContain('login_failed');
   await expect(page).toHaveURL(/\/sign_in$/);
 });
@@ -129,7 +107,7 @@ test('the guest variant signs in on opening without showing the buttons', async 
   await page.goto('/sign_guest');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page).toHaveURL(/\/game$/);
-  const [signIn] = await requestsTo(page, '/login/loginAndRegister/V2');
+  const [signIn] = await requestsSeen(page, '/login/loginAndRegister/V2');
   expect(signIn.body).toMatchObject({ loginTypeEnum: 2 });
 });
 
@@ -241,18 +219,14 @@ test.describe('the country step when its requests fail', () => {
 
   /** Fails the next `times` requests of `path` from this device. */
   async function force(page: Page, path: string, times: number): Promise<void> {
-    const deviceId = await deviceIdOf(page);
-    await page.request.post(`${EMULATOR}/__emulator/force`, {
-      data: { path, deviceId, errCode: 'SYSTEM_ERROR', times },
-    });
+    await controlDevice(page, 'force', { path, errCode: 'SYSTEM_ERROR', times });
   }
 
   test('says a failed country list with the error text, and its retry fills the step', async ({ page }) => {
     await page.goto('/');
     // The list is asked for twice before the step gives up.
     await force(page, '/account/countries', 2);
-    await visitor(page).click();
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await signInAsGuest(page);
 
     await expect(failure(page)).toContainText('Oops, something went wrong.');
     await expect(page.getByTestId('country-confirm')).toHaveAttribute('aria-disabled', 'true');
@@ -267,8 +241,7 @@ test.describe('the country step when its requests fail', () => {
   test('says a failed switch with the error text, and its retry switches and goes on', async ({ page }) => {
     await page.goto('/');
     await force(page, '/account/switchCountry', 1);
-    await visitor(page).click();
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await signInAsGuest(page);
     await expect(page.getByTestId('country-selector')).toContainText('United States');
     await page.getByTestId('country-confirm').click();
 
@@ -277,7 +250,7 @@ test.describe('the country step when its requests fail', () => {
 
     await failure(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
-    const switched = await requestsTo(page, '/account/switchCountry');
+    const switched = await requestsSeen(page, '/account/switchCountry');
     expect(switched.at(-1)?.body).toEqual({ countryCode: 'US' });
   });
 });

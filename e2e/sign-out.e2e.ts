@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+import { control } from './support/app';
 
 interface UserState {
   profile?: { name?: string; id?: number };
@@ -29,9 +28,6 @@ async function storedKeys(page: Page): Promise<Record<string, string>> {
     return out;
   });
 }
-
-const control = (page: Page, name: string, data: unknown) =>
-  page.request.post(`${EMULATOR}/__emulator/${name}`, { data });
 
 /** Taps a sign-in channel, agreeing to the terms when the page asks. */
 async function signInWith(page: Page, channel: string) {

@@ -1,29 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, requestsSeen, seedSession, stored, waitForStorePrice } from './support/app';
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const CLAIM = '/cashier/game/claimSuperPlayReward';
 const DAY_MS = 86_400_000;
 
-interface Seen {
-  path: string;
-  body: Record<string, unknown> | null;
-  headers: Record<string, string>;
-}
-
-type DevWindow = Window & {
-  __brisquelDev: { iapCatalogue(): Promise<{ items: Array<{ extItemId: string; price: number | null }> }> };
-};
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
-
-async function seen(page: Page, path: string, sid: string): Promise<Seen[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path } });
-  return ((await res.json()) as Seen[]).filter((r) => r.headers.sid === sid);
-}
-
-const post = (page: Page, control: string, data: object) =>
-  page.request.post(`${EMULATOR}/__emulator/${control}`, { data });
+const seen = (page: Page, path: string, sid: string) => requestsSeen(page, path, { sid });
 
 /**
  * A new signed-in account (not a guest) on the store fixture given, holding the pack as `holding`
@@ -37,30 +18,15 @@ async function superPlayerAccount(
     language = 'en',
   }: { fixture?: string; holding?: { expireDate: number; claimedToday: boolean }; language?: string } = {},
 ) {
-  const { sid, accountId } = (await (
-    await post(page, 'session', { nickName: 'Ava', isGuest: false, language, countryCode: 'US' })
-  ).json()) as { sid: string; accountId: number };
-  await post(page, 'store/fixture', { accountId, fixture });
-  if (holding) await post(page, 'super-player/state', { sid, ...holding });
-  const profile = { id: accountId, name: 'Ava', language, country: 'US', isGuest: false };
-  await page.addInitScript(
-    ([s, p]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
-    },
-    [sid, profile] as const,
+  const { sid, accountId } = await seedSession(
+    page,
+    { nickName: 'Ava', isGuest: false, language, countryCode: 'US' },
+    { profile: (id) => ({ id, name: 'Ava', language, country: 'US', isGuest: false }) },
   );
+  await control(page, 'store/fixture', { accountId, fixture });
+  if (holding) await control(page, 'super-player/state', { sid, ...holding });
   await page.goto('/game');
-  await expect
-    .poll(async () => {
-      const { items } = await page.evaluate(() =>
-        (window as unknown as DevWindow).__brisquelDev.iapCatalogue(),
-      );
-      return items.find((i) => i.extItemId === 'brisquel_super_player_999')?.price;
-    })
-    .toBe(9.99);
+  await waitForStorePrice(page, 'brisquel_super_player_999', 9.99);
   return { sid, accountId, deviceId: (await stored(page, 'deviceId')) as string };
 }
 
@@ -156,7 +122,7 @@ test('a refused claim shows the error toast and no chips', async ({ page }) => {
   const { sid, deviceId } = await superPlayerAccount(page, {
     holding: { expireDate: Date.now() + 10 * DAY_MS, claimedToday: false },
   });
-  await post(page, 'force', { path: CLAIM, deviceId, errCode: 'SERVER_BUSY', errMessage: 'Busy' });
+  await control(page, 'force', { path: CLAIM, deviceId, errCode: 'SERVER_BUSY', errMessage: 'Busy' });
   await openStore(page);
   await card(page).getByTestId('super-player-claim').click();
   await expect(page.getByText('Oops, something went wrong.')).toBeVisible();
@@ -174,7 +140,7 @@ test('a refused claim shows the error toast and no chips', async ({ page }) => {
 async function comeBackHome(page: Page, deviceId: string) {
   await page.getByTestId('diamond-chip').click();
   await expect(page).toHaveURL(/\/recharge$/);
-  await post(page, 'pop/fixture', { name: 'superPlayer', deviceId });
+  await control(page, 'pop/fixture', { name: 'superPlayer', deviceId });
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);
 }

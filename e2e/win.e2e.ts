@@ -1,14 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, loggedEvents, requestsSeen, seedSession } from './support/app';
 
 test.describe.configure({ timeout: 60_000 });
 
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 const WIN_PATH = '/platformgame/winsPlayCards';
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
 
 let devices = 0;
 
@@ -25,23 +20,14 @@ async function openWinTab(
   }: { fixture?: string; isGuest?: boolean; language?: string } = {},
 ): Promise<string> {
   const deviceId = `win-e2e-${process.pid}-${++devices}-${Date.now()}`;
-  await page.request.post(`${EMULATOR}/__emulator/win/fixture`, { data: { name: fixture, deviceId } });
-  const session = { nickName: 'Ava', isGuest, countryCode: 'ID', language };
-  const { sid } = (await (
-    await page.request.post(`${EMULATOR}/__emulator/session`, { data: session })
-  ).json()) as {
-    sid: string;
-  };
-  const profile = { name: 'Ava', language, country: 'ID', isGuest };
-  await page.addInitScript(
-    ([s, p, d]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(d));
-      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
-      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+  await control(page, 'win/fixture', { name: fixture, deviceId });
+  await seedSession(
+    page,
+    { nickName: 'Ava', isGuest, countryCode: 'ID', language },
+    {
+      profile: { name: 'Ava', language, country: 'ID', isGuest },
+      deviceId,
     },
-    [sid, profile, deviceId] as const,
   );
   await page.goto('/game');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
@@ -54,18 +40,9 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const win = (page: Page) => page.locator('[data-screen="win"]');
 const card = (page: Page, kind: string) => win(page).locator(`[data-testid="win-card"][data-kind="${kind}"]`);
 
-async function requestsTo(page: Page, deviceId: string, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, { params: { path, deviceId } });
-  return (await res.json()) as Recorded[];
-}
-const loads = async (page: Page, deviceId: string) => (await requestsTo(page, deviceId, WIN_PATH)).length;
-
-async function events(page: Page, deviceId: string, name: string): Promise<Record<string, unknown>[]> {
-  return (await requestsTo(page, deviceId, '/log/report'))
-    .map((r) => r.body as { logKey: string; goKey: Record<string, unknown> })
-    .filter((b) => b.logKey === name)
-    .map((b) => b.goKey);
-}
+const loads = async (page: Page, deviceId: string) =>
+  (await requestsSeen(page, WIN_PATH, { deviceId })).length;
+const events = (page: Page, deviceId: string, name: string) => loggedEvents(page, name, { deviceId });
 
 /** Waits until the entrance has played (and the card is still, so taps land where they look). */
 async function settled(page: Page) {
@@ -203,7 +180,7 @@ test('a single winner runs on one line under one card', async ({ page }) => {
 test('an unreadable reply shows the error view, whose Refresh loads again', async ({ page }) => {
   const device = await openWinTab(page, { fixture: 'unreadable' });
   await expect(win(page).getByTestId('custom-error')).toBeVisible();
-  await page.request.post(`${EMULATOR}/__emulator/win/fixture`, { data: { name: 'full', deviceId: device } });
+  await control(page, 'win/fixture', { name: 'full', deviceId: device });
   await win(page).getByRole('button', { name: 'Refresh' }).click();
   await settled(page);
   await expect(win(page).getByTestId('win-card')).toHaveCount(4);

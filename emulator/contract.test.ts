@@ -33,7 +33,12 @@ import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/mo
 import { HomeModelV2Schema, writeAccount } from '@/pages/home/model/home_model_v2';
 import { BankrollTransferModelSchema, PopItemSchema } from '@/pages/home/model/pop_home_model';
 import { MailCountSchema, MailListModelSchema, MailModelSchema } from '@/pages/mail/model/mail_model';
-import { PKRecordPageModelSchema } from '@/pages/pk/model/pk-records';
+import {
+  PKHomeEntryModelSchema,
+  PKPageModelSchema,
+  PKRecordPageModelSchema,
+  PKStagePageModelSchema,
+} from '@/pages/pk/model/pk-records';
 import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
 import { ProfileModelSchema, writeProfileModel } from '@/pages/profile/model/profile_model';
 import { RankModelSchema } from '@/pages/rank/model/rank_model';
@@ -52,7 +57,13 @@ import {
   writeUserInfoModel,
 } from '@/pages/user/model/user_info_model';
 import { ChipPageModelSchema, ChipsResultModelSchema } from '@/pages/win/model/chip_flips_model';
-import { LottoHistoryModelSchema, LottoPageModelSchema } from '@/pages/win/model/lotto-records';
+import {
+  LottoBuyResultSchema,
+  LottoDetailSchema,
+  LottoHistoryModelSchema,
+  LottoPageModelSchema,
+  LottoPopModelSchema,
+} from '@/pages/win/model/lotto-records';
 import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
 import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
@@ -61,7 +72,7 @@ import { FEEDBACK_TEXTS } from './fixtures/feedback.ts';
 import { GAME_DETAIL_FIXTURES } from './fixtures/game-detail.ts';
 import { HOME_FIXTURES } from './fixtures/home.ts';
 import { INVITE_CODES } from './fixtures/invite.ts';
-import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES } from './fixtures/lotto.ts';
+import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES, REWARDING_POOL } from './fixtures/lotto.ts';
 import { MAIL_FIXTURES } from './fixtures/mail.ts';
 import { POP_FIXTURES } from './fixtures/pop.ts';
 import { PROFILE_FIXTURES, REFUSED_NAME_TIP } from './fixtures/profile.ts';
@@ -283,6 +294,50 @@ describe('the match records', () => {
       }
     }
   });
+
+  const lobbies: Array<[string, 'GET' | 'POST', string, z.ZodMiniType, object?]> = [
+    ['the home block', 'GET', '/pk/game/entrance', PKHomeEntryModelSchema],
+    ['the full lobby', 'POST', '/pk/game/unitQuery', PKPageModelSchema, { gameId: 31 }],
+    ['the lobby without a guide', 'POST', '/pk/game/unitQuery', PKPageModelSchema, { gameId: 32 }],
+    ['the lobby of twelve stages', 'POST', '/pk/game/unitQuery', PKPageModelSchema, { gameId: 33 }],
+    ['a stage of three rewards', 'POST', '/pk/game/unitDetail', PKStagePageModelSchema, { stageId: '201' }],
+    ['a stage of six rewards', 'POST', '/pk/game/unitDetail', PKStagePageModelSchema, { stageId: '251' }],
+  ];
+  it.each(lobbies)('%s reads whole (%s %s)', async (_record, method, url, schema, body) => {
+    const data = await dataOf(method, url, sid, body);
+    expect(readRecord(schema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('a reported unlock ad counts for its stage only, in the lobby and on the stage page', async () => {
+    const watched = async () => {
+      const lobby = await dataOf('POST', '/pk/game/unitQuery', sid, { gameId: 31 });
+      const byId = new Map<number, number | null>(
+        (lobby.pkStages as Array<{ stageId: number; adWatchedTimes: number | null }>).map((s) => [
+          s.stageId,
+          s.adWatchedTimes,
+        ]),
+      );
+      const detail = await dataOf('POST', '/pk/game/unitDetail', sid, { stageId: '203' });
+      return { ad: byId.get(203), adTicket: byId.get(204), detail: detail.pkStageInfo.adWatchedTimes };
+    };
+    const before = await watched();
+    const { token } = await dataOf('POST', '/account/ads/token/get', sid, {
+      tokenType: 'rewarded',
+      bizCode: 'pk_game_stage_203',
+    });
+    // A token issued but never reported counts nothing.
+    expect(await watched()).toEqual(before);
+    await dataOf('POST', '/account/ads/token/report', sid, { token, tokenType: 'rewarded' });
+    expect(await watched()).toEqual({ ad: before.ad + 1, adTicket: before.adTicket, detail: before.ad + 1 });
+    // The same token reported again is not a second ad.
+    await app.inject({
+      method: 'POST',
+      url: '/account/ads/token/report',
+      payload: { token },
+      headers: { sid },
+    });
+    expect((await watched()).ad).toBe(before.ad + 1);
+  });
 });
 
 describe('the home records', () => {
@@ -404,6 +459,56 @@ describe('the lotto records', () => {
   it.each([101, EMPTY_HISTORY_POOL])('the history of pool %i reads whole', async (poolId) => {
     const data = await dataOf('POST', '/platformgame/lottoPool/rewardHistory', sid, { poolId });
     expect(readRecord(LottoHistoryModelSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it.each([
+    { name: 'an open pool', poolId: 101 },
+    { name: 'a pool without a total', poolId: 103 },
+    { name: 'a drawn pool, reopened', poolId: 105 },
+    { name: 'a drawing pool', poolId: REWARDING_POOL },
+  ])('the detail of $name reads whole', async ({ poolId }) => {
+    const data = await dataOf('POST', '/platformgame/lottoPool/detail', sid, { poolId });
+    expect(readRecord(LottoDetailSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it('the detail of a pool that is over reads whole, without its phase', async () => {
+    const own = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/lotto/pool-state',
+      headers: { sid: own },
+      payload: { poolId: 101, over: true },
+    });
+    const data = await dataOf('POST', '/platformgame/lottoPool/detail', own, { poolId: 101 });
+    expect(data.phase ?? null).toBeNull();
+    expect(readRecord(LottoDetailSchema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it.each([
+    { name: 'with the currency', body: { rewardPoolId: 101, quantity: 2, watchAdvertise: false } },
+    { name: 'with an ad', body: { rewardPoolId: 101, quantity: 1, watchAdvertise: true } },
+  ])('a purchase $name reads whole', async ({ body }) => {
+    const rich = (
+      await app.inject({
+        method: 'POST',
+        url: '/__emulator/session',
+        payload: { bankroll: { diamondNum: 100 } },
+      })
+    ).json().sid;
+    const data = await dataOf('POST', '/platformgame/lottoPool/purchaseCoupon', rich, body);
+    const read = readRecord(LottoBuyResultSchema, data);
+    expect(read).toMatchObject(withoutNulls(data) as object);
+    expect(read.newLottoIds.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: "the user's gift win and small prizes", poolId: 107 },
+    { name: "another user's win", poolId: 105 },
+    { name: "the user's cash win", poolId: REWARDING_POOL },
+    { name: 'nothing to show', poolId: 101 },
+  ])('the pops of $name read whole', async ({ poolId }) => {
+    const data = await dataOf('POST', '/platformgame/lottoPool/pops', sid, { poolId });
+    expect(readRecord(LottoPopModelSchema, data)).toMatchObject(withoutNulls(data) as object);
   });
 });
 

@@ -40,7 +40,11 @@ const PK = {
   ],
   'images/pk/bg_detail@2x.webp': [svg(20, 40, `<path d="M20 0v40H0q12-6 12-20T0 0z" fill="#eef0f5"/>`), 2],
   'images/pk/ic_arrow_right_2@2x.webp': [
-    svg(12, 16, `<path d="M3 2l6 6-6 6" fill="none" stroke="#7a7f93" stroke-width="2.5" stroke-linecap="round"/>`),
+    svg(
+      12,
+      16,
+      `<path d="M3 2l6 6-6 6" fill="none" stroke="#7a7f93" stroke-width="2.5" stroke-linecap="round"/>`,
+    ),
     2,
   ],
   'images/pk/ic_locked@2x.webp': [
@@ -62,7 +66,11 @@ const PK = {
     2,
   ],
   'images/pk/ic_arrow_down@2x.webp': [
-    svg(40, 32, `<path d="M4 4l16 20L36 4" fill="none" stroke="#ffe45c" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      40,
+      32,
+      `<path d="M4 4l16 20L36 4" fill="none" stroke="#ffe45c" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
     2,
   ],
   'images/pk/img_sample_game@2x.webp': [
@@ -78,7 +86,9 @@ const PK = {
           [76, 104, '#8be07a'],
           [124, 104, '#ff99f1'],
         ]
-          .map(([x, y, c]) => `<circle cx="${x}" cy="${y}" r="18" fill="${c}" stroke="#fff" stroke-width="3"/>`)
+          .map(
+            ([x, y, c]) => `<circle cx="${x}" cy="${y}" r="18" fill="${c}" stroke="#fff" stroke-width="3"/>`,
+          )
           .join('')}` +
         `<rect x="40" y="152" width="120" height="30" rx="15" fill="#ffd43b"/>` +
         `<text x="100" y="174" font-family="sans-serif" font-size="18" font-weight="900" fill="${INK}" text-anchor="middle">9999</text>`,

@@ -1,66 +1,18 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { expect, type Page } from '@playwright/test';
+import { serveDevPage } from './dev-server';
 
 /**
- * Serves the UI kit's gallery, a development page that the app's build leaves out (its only
- * entry is index.html), with a dev server of the calling test file's own: started before the
- * file's tests, which then run in order in one worker, and closed after them. `cacheName` keeps
- * each file's prepared dependencies apart. Call it at the top level of a test file.
+ * Serves the UI kit's gallery (gallery.html, a development page) with a dev server of the calling
+ * test file's own, as `serveDevPage` says. Call it at the top level of a test file.
  */
 export function serveGallery(cacheName: string): {
   /** Opens the gallery (with `search`, such as "?lang=ar") and waits for it and its fonts. */
   open(page: Page, search?: string): Promise<void>;
 } {
-  let server: ViteDevServer | undefined;
-  let gallery = '';
-
-  test.describe.configure({ mode: 'default' });
-
-  test.beforeAll(async ({ browser }) => {
-    test.setTimeout(120_000);
-    const port = await freePort();
-    server = await createServer({
-      configFile: `${root}vite.config.ts`,
-      root,
-      cacheDir: `${root}node_modules/.vite-${cacheName}`,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    });
-    await server.listen();
-    gallery = `http://127.0.0.1:${port}/gallery.html`;
-    // The first load prepares the dependencies, and the dev server may reload the page once
-    // while it does; later pages open at once.
-    const page = await browser.newPage();
-    await expect(async () => {
-      await page.goto(gallery);
-      await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
-    }).toPass({ timeout: 100_000 });
-    await page.close();
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
-  });
-
+  const gallery = serveDevPage(cacheName, 'gallery.html', (page) => page.getByTestId('gallery'));
   return {
     async open(page, search = '') {
-      await page.goto(`${gallery}${search}`);
+      await page.goto(`${gallery()}${search}`);
       await expect(page.getByTestId('gallery')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
     },

@@ -1,9 +1,9 @@
+import type { LottoDetailWrapper } from '@/pages/win/model/lotto-records.ts';
 import { lazyPage } from './lazy-page.ts';
 import { type AppRoute, type RoutePath, type RouteSpec, route } from './route-def.ts';
 import { intParam, optIntParam, RouteArgumentError, type RouteMatch } from './route-match.ts';
 import { paths } from './route-paths.ts';
 import type { Transition } from './transitions.ts';
-import type { LottoDetailWrapper } from '@/pages/win/model/lotto-records.ts';
 
 // Pages load per family, so the first screen carries only its own code.
 const PlaceholderPage = lazyPage(() =>
@@ -132,6 +132,18 @@ const RankPage = lazyPage(() =>
   Promise.all([import('@/pages/rank/RankPage.tsx'), loadRankServicesModule()]).then(([m]) => m.RankPage),
 );
 
+type RedeemServicesModule = typeof import('@/pages/redeem_rewards/state/redeem-services.ts');
+
+/** The redemption centre's services for the guides; its state loads on the first call. */
+export const redemptionFamily = {
+  load: (): Promise<RedeemServicesModule['redeemServices']> =>
+    import('@/pages/redeem_rewards/state/redeem-services.ts').then((m) => m.redeemServices),
+};
+
+const RedeemRewardsPage = lazyPage(() =>
+  import('@/pages/redeem_rewards/RedeemRewardsPage.tsx').then((m) => m.RedeemRewardsPage),
+);
+
 const TabWinPage = lazyPage(() => import('@/pages/win/TabWinPage.tsx').then((m) => m.TabWinPage));
 
 const PkResultPage = lazyPage(() => import('@/pages/pk/PkResultPage.tsx').then((m) => m.PkResultPage));
@@ -217,11 +229,7 @@ export const routes: readonly AppRoute[] = [
   }),
   route(paths.rank, { name: 'rank', transition: 'default', branch: 1, page: RankPage }),
   route(paths.win, { name: 'win', transition: 'default', branch: 2, page: TabWinPage }),
-  later(paths.redemption, {
-    name: 'redemption',
-    transition: 'default',
-    branch: 3,
-  }),
+  route(paths.redemption, { name: 'redemption', transition: 'default', branch: 3, page: RedeemRewardsPage }),
 
   later(paths.slg, {
     name: 'slg',

@@ -10,7 +10,7 @@ import { provideRewardBannerNeighbours } from '@/components/overlays/reward-bann
 import { provideWidgetNeighbours } from '@/components/widgets/neighbours';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { appNavigator } from '@/navigation/router';
-import { homeFamily, inviteFamily, rankFamily } from '@/navigation/routes';
+import { homeFamily, inviteFamily, rankFamily, redemptionFamily } from '@/navigation/routes';
 import { installPushHooks } from '@/notification/install-hooks';
 import { installAdServices } from './ad-services.ts';
 import { installAffiliatesServices } from './affiliates-services.ts';
@@ -89,5 +89,6 @@ export function installAppServices(): void {
   });
   provideGuideNeighbours({
     preloadRankPage: () => void rankFamily.load().then((rank) => rank.preload()),
+    preloadRedemption: () => void redemptionFamily.load().then((centre) => centre.preload()),
   });
 }

@@ -9,7 +9,6 @@ const OPEN_STAND_INS = [
   'startup.showSplashAd',
   'neighbours.startOfferwall',
   'neighbours.clearOfferwallPlacement',
-  'guide.preloadRedemption',
   'guide.setStakeGameType',
   'guide.openFortuneWheel',
   'guide.firstPkGameTodayId',
@@ -29,6 +28,7 @@ const OPEN_STAND_INS = [
   'promotions.showOfferwallPlacement',
   'promotions.setPddActivityId',
   'bridge.watchInterstitial',
+  'redemption.showAdFloatEntry',
 ];
 
 describe('the late-bound table', () => {

@@ -88,7 +88,7 @@ export const lateBoundServices = {
     // Reads the link handler's known games, which the home page fills once it is built.
     knownGameIds: final,
     preloadRankPage: final,
-    preloadRedemption: standIn('redemption centre'),
+    preloadRedemption: final,
     setStakeGameType: standIn('stake game'),
     openFortuneWheel: standIn('fortune wheel'),
     openBonusBank: final,
@@ -163,6 +163,10 @@ export const lateBoundServices = {
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {
     isGameEnterByOfflineMode: final,
+  },
+  /** `src/pages/redeem_rewards/state/redeem-neighbours.ts`: what the redemption tab asks of others. */
+  redemption: {
+    showAdFloatEntry: standIn('offerwall'),
   },
 } as const satisfies Record<string, Record<string, LateBoundMark>>;
 

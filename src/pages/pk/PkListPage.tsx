@@ -17,12 +17,12 @@ import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import type { PKPageModel } from './model/pk-records.ts';
 import { pKPageProvider } from './state/PKPage.ts';
-import { PKGradientTitle } from './widget/PKGradientTitle.tsx';
-import { PKGradientWidget } from './widget/PKGradientWidget.tsx';
 import { showPKGuide } from './widget/guide/showPKGuide.tsx';
 import { GuideHand } from './widget/lobby/GuideHand.tsx';
 import styles from './widget/lobby/lobby.module.css';
 import { RecentSession } from './widget/lobby/RecentSession.tsx';
+import { PKGradientTitle } from './widget/PKGradientTitle.tsx';
+import { PKGradientWidget } from './widget/PKGradientWidget.tsx';
 import { getIsSuperPlayer, PKStageCard } from './widget/stage_card/PKStageCard.tsx';
 
 const GUIDE_DAYS = 3000;
@@ -89,12 +89,12 @@ function Lobby({ model }: { model: PKPageModel }) {
   }, [model, game.gameId]);
 
   // The second step shows once the guide has closed; the next record drawn takes it away.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the guide closes
   useEffect(() => {
     if (!guideClosed) return;
     if (checkShouldExecuteByDay(PersistedKeys.pkPlayGuide2Day, { days: GUIDE_DAYS }) && clickDetail !== '') {
       setHand({ text: clickDetail, model });
     }
-    // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the guide closes
   }, [guideClosed]);
   useEffect(() => {
     if (hand && hand.model !== model) setHand(undefined);
@@ -115,7 +115,11 @@ function Lobby({ model }: { model: PKPageModel }) {
           <b data-testid="lobby-game-name">{game.name}</b>
           <span>{game.desc}</span>
         </div>
-        <KZTapButton onTap={() => openAppRoute(paths.pk_record())} label={model.recordText} className={styles.records}>
+        <KZTapButton
+          onTap={() => openAppRoute(paths.pk_record())}
+          label={model.recordText}
+          className={styles.records}
+        >
           <span className={styles.crown}>
             <img src={assetUrl('assets/images/tab_win/lotto_win/ic_crown.webp')} alt="" />
             {model.recordRedDot && <i className={styles.redDot} data-testid="record-red-dot" />}
@@ -124,7 +128,9 @@ function Lobby({ model }: { model: PKPageModel }) {
         </KZTapButton>
       </header>
       <div className={styles.scroll} data-testid="lobby-scroll">
-        {recent?.pkGameInfo ? <RecentSession session={recent} game={recent.pkGameInfo} texts={texts} /> : null}
+        {recent?.pkGameInfo ? (
+          <RecentSession session={recent} game={recent.pkGameInfo} texts={texts} />
+        ) : null}
         <h2 className={styles.arenaTitle}>{model.classArenaText}</h2>
         {model.pkStages.map((stage, i) => (
           <PKStageCard
@@ -148,12 +154,24 @@ function Lobby({ model }: { model: PKPageModel }) {
                 className={styles.superPill}
                 label={model.proArenaText}
               >
-                <CustomTextRich subTitle={model.superPlayerDesc} fontSize={w(22)} color="#FFFFFF" maxLines={1} />
+                <CustomTextRich
+                  subTitle={model.superPlayerDesc}
+                  fontSize={w(22)}
+                  color="#FFFFFF"
+                  maxLines={1}
+                />
                 <img src={assetUrl('assets/images/pk/ic_arrow_double@2x.webp')} alt="" />
               </KZTapButton>
             </div>
             {model.superPlayerPkStages.map((stage) => (
-              <PKStageCard key={stage.stageId} stage={stage} game={game} texts={texts} isSuperGame context={context.current} />
+              <PKStageCard
+                key={stage.stageId}
+                stage={stage}
+                game={game}
+                texts={texts}
+                isSuperGame
+                context={context.current}
+              />
             ))}
           </>
         )}

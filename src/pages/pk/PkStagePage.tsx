@@ -22,7 +22,6 @@ import { PKRankColorsModel } from './widget/pk-rank-colors.ts';
 import styles from './widget/stage/stage.module.css';
 import { rewardListLayout, stageButtonFace } from './widget_model/stage-faces.ts';
 
-
 /** One stage before it is entered: the game, the rank rewards and the entry button. */
 export function PkStagePage({ stageId }: { stageId: string }) {
   const stage = useWatch(pKStageProvider(stageId));
@@ -86,7 +85,9 @@ function StageContent({ model }: { model: PKStagePageModel }) {
   return (
     <div className={styles.content}>
       <div className={styles.header}>
-        {game.gamePic ? setCustomCacheImage(game.gamePic, { width: w(750), height: w(500), imgFit: 'cover' }) : null}
+        {game.gamePic
+          ? setCustomCacheImage(game.gamePic, { width: w(750), height: w(500), imgFit: 'cover' })
+          : null}
         <div className={styles.headerFade} />
         <KZTapButton onTap={pop} label="Back" className={styles.back}>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
@@ -97,7 +98,9 @@ function StageContent({ model }: { model: PKStagePageModel }) {
       </div>
       <div className={styles.flex} />
       <div className={styles.block}>
-        <div className={styles.icon}>{setCustomCacheImage(game.gameIcon, { width: w(128), height: w(128), imgFit: 'cover' })}</div>
+        <div className={styles.icon}>
+          {setCustomCacheImage(game.gameIcon, { width: w(128), height: w(128), imgFit: 'cover' })}
+        </div>
         <b className={styles.name}>{game.name}</b>
         <div className={styles.descPill}>
           <img src={assetUrl('assets/images/pk/ic_dispatch_b@2x.webp')} alt="" />
@@ -134,7 +137,11 @@ function RewardCard({ model }: { model: PKStagePageModel }) {
         <span>{model.rankText}</span>
         <span>{model.rewardText}</span>
       </div>
-      <div className={styles.listBox} style={{ height: `calc(${layout.height} * var(--w))` }} data-testid="reward-list">
+      <div
+        className={styles.listBox}
+        style={{ height: `calc(${layout.height} * var(--w))` }}
+        data-testid="reward-list"
+      >
         <div
           ref={list}
           className={styles.list}
@@ -150,18 +157,40 @@ function RewardCard({ model }: { model: PKStagePageModel }) {
                 className={styles.row}
                 data-testid="reward-row"
                 data-plain={colors === undefined}
-                style={colors ? { background: `linear-gradient(to right, ${colors[0]} 0%, ${colors[0]} 30%, ${colors[1]} 100%)` } : undefined}
+                style={
+                  colors
+                    ? {
+                        background: `linear-gradient(to right, ${colors[0]} 0%, ${colors[0]} 30%, ${colors[1]} 100%)`,
+                      }
+                    : undefined
+                }
               >
                 {colors ? (
-                  <img className={styles.num} src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)} alt="" />
+                  <img
+                    className={styles.num}
+                    src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)}
+                    alt=""
+                  />
                 ) : (
                   <span className={styles.plainRank}>
-                    <KZStrokeText text={String(i + 1)} color="#FFFFFF" strokeColor="#272A38" fontSize={w(32)} fontWeight={900} />
+                    <KZStrokeText
+                      text={String(i + 1)}
+                      color="#FFFFFF"
+                      strokeColor="#272A38"
+                      fontSize={w(32)}
+                      fontWeight={900}
+                    />
                   </span>
                 )}
                 <span className={styles.reward}>
                   <img src={icon} alt="" />
-                  <KZStrokeText text={reward} color="#FFFFFF" strokeColor="#272A38" fontSize={w(32)} fontWeight={900} />
+                  <KZStrokeText
+                    text={reward}
+                    color="#FFFFFF"
+                    strokeColor="#272A38"
+                    fontSize={w(32)}
+                    fontWeight={900}
+                  />
                 </span>
               </div>
             );
@@ -210,17 +239,36 @@ function EntryButton({
   }
   return (
     <KZTapButton onTap={onTap} className={styles.entryTap} label="entry">
-      <div className={styles.entry} data-testid="entry-button" data-face={face.label.kind} data-exhausted={face.exhausted}>
+      <div
+        className={styles.entry}
+        data-testid="entry-button"
+        data-face={face.label.kind}
+        data-exhausted={face.exhausted}
+      >
         {label}
         {face.star && (
-          <img className={styles.star} src={assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')} alt="" />
+          <img
+            className={styles.star}
+            src={assetUrl('assets/images/tab_win/chip_flips/bg_btn_star.webp')}
+            alt=""
+          />
         )}
         {face.lock && (
-          <img className={styles.lock} data-testid="entry-lock" src={assetUrl('assets/images/pk/ic_locked@2x.webp')} alt="" />
+          <img
+            className={styles.lock}
+            data-testid="entry-lock"
+            src={assetUrl('assets/images/pk/ic_locked@2x.webp')}
+            alt=""
+          />
         )}
         {face.badge !== 'none' && (
           <span className={styles.badge} data-testid="entry-badge" data-state={face.badge}>
-            <CustomTextRich subTitle={stage.entryLimitDesc} fontSize={w(20)} color={face.badge === 'reached' ? '#FFFFFF' : '#272A38'} maxLines={1} />
+            <CustomTextRich
+              subTitle={stage.entryLimitDesc}
+              fontSize={w(20)}
+              color={face.badge === 'reached' ? '#FFFFFF' : '#272A38'}
+              maxLines={1}
+            />
           </span>
         )}
       </div>

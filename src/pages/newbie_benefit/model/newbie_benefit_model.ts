@@ -21,6 +21,7 @@ function objectOr<T extends z.ZodMiniType>(schema: T, fallback: unknown) {
 }
 
 const EARN_REWARD_DEFAULT = {
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the server's own parameter marker
   text: 'Earn Your First Reward in ${arg1}',
   params: [{ type: 'string', value: '7 Days' }],
 };

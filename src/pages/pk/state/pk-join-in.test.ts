@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/common/core';
-import { EMPTY_BANKROLL, type UserBankrollModel } from '@/common/user/UserBankrollModel';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
+import { EMPTY_BANKROLL, type UserBankrollModel } from '@/common/user/UserBankrollModel';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import type { UserModel } from '@/common/user/UserModel';
 import { resetThrottles } from '@/common/utils/throttle';
@@ -42,26 +42,122 @@ const rich = bank({ goldNum: 1000, cashNum: 1000, diamondNum: 1000 });
 
 describe('pkJoinDecision', () => {
   it.each<[string, Record<string, unknown>, User | undefined, UserBankrollModel, PkJoinDecision]>([
-    ['a guest first, even at a used-up super-player stage', { isSuperPlayerStage: true, entryLimit: 1, entryUsed: 1 }, { isGuest: true, isSuperPlayer: false }, rich, { kind: 'bind' }],
+    [
+      'a guest first, even at a used-up super-player stage',
+      { isSuperPlayerStage: true, entryLimit: 1, entryUsed: 1 },
+      { isGuest: true, isSuperPlayer: false },
+      rich,
+      { kind: 'bind' },
+    ],
     ['a used-up limit stops silently', { entryLimit: 3, entryUsed: 3 }, plain, rich, { kind: 'limit' }],
-    ['a limit of 0 never stops', { entryLimit: 0, entryUsed: 9 }, plain, rich, { kind: 'enter', hasInterstitial: true }],
-    ['a super-player stage sends others to the store', { isSuperPlayerStage: true }, plain, rich, { kind: 'store' }],
+    [
+      'a limit of 0 never stops',
+      { entryLimit: 0, entryUsed: 9 },
+      plain,
+      rich,
+      { kind: 'enter', hasInterstitial: true },
+    ],
+    [
+      'a super-player stage sends others to the store',
+      { isSuperPlayerStage: true },
+      plain,
+      rich,
+      { kind: 'store' },
+    ],
     ['a missing user is no super player', { isSuperPlayerStage: true }, undefined, rich, { kind: 'store' }],
-    ['a super player goes on, without the interstitial', { isSuperPlayerStage: true }, { isGuest: false, isSuperPlayer: true }, rich, { kind: 'enter', hasInterstitial: false }],
-    ['an ad stage without a count enters with no fee check', { entryType: 'ad' }, plain, bank(), { kind: 'enter', hasInterstitial: false }],
-    ['an ad stage 1 of 2 plays the ad', { entryType: 'ad', adWatchedTimes: 1, adNeedTimes: 2 }, plain, rich, { kind: 'ad' }],
+    [
+      'a super player goes on, without the interstitial',
+      { isSuperPlayerStage: true },
+      { isGuest: false, isSuperPlayer: true },
+      rich,
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'an ad stage without a count enters with no fee check',
+      { entryType: 'ad' },
+      plain,
+      bank(),
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'an ad stage 1 of 2 plays the ad',
+      { entryType: 'ad', adWatchedTimes: 1, adNeedTimes: 2 },
+      plain,
+      rich,
+      { kind: 'ad' },
+    ],
     ['a lone count of 0 needs one ad', { entryType: 'ad', adWatchedTimes: 0 }, plain, rich, { kind: 'ad' }],
-    ['a lone count of 1 is complete', { entryType: 'ad', adWatchedTimes: 1 }, plain, bank(), { kind: 'enter', hasInterstitial: false }],
-    ['an adTicket stage pending plays the ad before any fee check', { entryType: 'adTicket', adWatchedTimes: 0, adNeedTimes: 2 }, plain, bank(), { kind: 'ad' }],
-    ['an adTicket stage 2 of 2 short by one', { entryType: 'adTicket', adWatchedTimes: 2, adNeedTimes: 2 }, plain, bank({ goldNum: 99 }), { kind: 'feeShort' }],
-    ['an adTicket stage 2 of 2 with the fee exactly', { entryType: 'adTicket', adWatchedTimes: 2, adNeedTimes: 2 }, plain, bank({ goldNum: 100 }), { kind: 'enter', hasInterstitial: false }],
-    ['a gold ticket stage with the fee exactly', {}, plain, bank({ goldNum: 100 }), { kind: 'enter', hasInterstitial: true }],
+    [
+      'a lone count of 1 is complete',
+      { entryType: 'ad', adWatchedTimes: 1 },
+      plain,
+      bank(),
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'an adTicket stage pending plays the ad before any fee check',
+      { entryType: 'adTicket', adWatchedTimes: 0, adNeedTimes: 2 },
+      plain,
+      bank(),
+      { kind: 'ad' },
+    ],
+    [
+      'an adTicket stage 2 of 2 short by one',
+      { entryType: 'adTicket', adWatchedTimes: 2, adNeedTimes: 2 },
+      plain,
+      bank({ goldNum: 99 }),
+      { kind: 'feeShort' },
+    ],
+    [
+      'an adTicket stage 2 of 2 with the fee exactly',
+      { entryType: 'adTicket', adWatchedTimes: 2, adNeedTimes: 2 },
+      plain,
+      bank({ goldNum: 100 }),
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'a gold ticket stage with the fee exactly',
+      {},
+      plain,
+      bank({ goldNum: 100 }),
+      { kind: 'enter', hasInterstitial: true },
+    ],
     ['a gold ticket stage against no balance', {}, plain, bank(), { kind: 'feeShort' }],
-    ['a cash fee reads the cash balance', { ticketCurrency: 'CASH' }, plain, bank({ cashNum: 100, goldNum: 0 }), { kind: 'enter', hasInterstitial: false }],
-    ['a diamond fee reads diamonds', { ticketCurrency: 'DIAMOND' }, plain, bank({ diamondNum: 99, goldNum: 500 }), { kind: 'feeShort' }],
-    ['a dollar fee reads diamonds', { ticketCurrency: 'DOLLAR' }, plain, bank({ diamondNum: 100 }), { kind: 'enter', hasInterstitial: false }],
-    ['a fee without currency reads diamonds', { ticketCurrency: null }, plain, bank({ goldNum: 500, diamondNum: 10 }), { kind: 'feeShort' }],
-    ['a fee without cost is not checked', { ticketCost: null }, plain, bank(), { kind: 'enter', hasInterstitial: true }],
+    [
+      'a cash fee reads the cash balance',
+      { ticketCurrency: 'CASH' },
+      plain,
+      bank({ cashNum: 100, goldNum: 0 }),
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'a diamond fee reads diamonds',
+      { ticketCurrency: 'DIAMOND' },
+      plain,
+      bank({ diamondNum: 99, goldNum: 500 }),
+      { kind: 'feeShort' },
+    ],
+    [
+      'a dollar fee reads diamonds',
+      { ticketCurrency: 'DOLLAR' },
+      plain,
+      bank({ diamondNum: 100 }),
+      { kind: 'enter', hasInterstitial: false },
+    ],
+    [
+      'a fee without currency reads diamonds',
+      { ticketCurrency: null },
+      plain,
+      bank({ goldNum: 500, diamondNum: 10 }),
+      { kind: 'feeShort' },
+    ],
+    [
+      'a fee without cost is not checked',
+      { ticketCost: null },
+      plain,
+      bank(),
+      { kind: 'enter', hasInterstitial: true },
+    ],
   ])('%s', (_name, over, user, bankroll, expected) => {
     expect(pkJoinDecision(stage(over), user, bankroll)).toEqual(expected);
   });
@@ -85,9 +181,8 @@ describe('clickPkJoinIn', () => {
       if (p === userBankrollProvider) return bank({ goldNum: 100 });
       return read(p as never);
     }) as typeof container.read);
-    vi.spyOn(container, 'notifier').mockImplementation(
-      ((p: { key: string }) => notifiers.get(p.key)) as unknown as typeof container.notifier,
-    );
+    vi.spyOn(container, 'notifier').mockImplementation(((p: { key: string }) =>
+      notifiers.get(p.key)) as unknown as typeof container.notifier);
   });
   afterEach(() => vi.useRealTimers());
 

@@ -4,8 +4,8 @@ import { checkAdLoaded } from '@/common/core/app_state';
 import { enterPkGame } from '@/common/game/enter-pk-game';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { Currency } from '@/common/user/Currency';
-import type { UserBankrollModel } from '@/common/user/UserBankrollModel';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
+import type { UserBankrollModel } from '@/common/user/UserBankrollModel';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import type { UserModel } from '@/common/user/UserModel';
 import { showTextToast } from '@/common/utils';
@@ -51,8 +51,9 @@ export const limitReached = (stage: Pick<PKStageModel, 'entryLimit' | 'entryUsed
   stage.entryLimit >= 1 && stage.entryUsed >= stage.entryLimit;
 
 /** Gold-paid ticket stages other than the super players' show an interstitial in the match. */
-export const hasInterstitial = (stage: Pick<PKStageModel, 'entryType' | 'ticketCurrency' | 'isSuperPlayerStage'>) =>
-  stage.entryType === 'ticket' && stage.ticketCurrency === Currency.GOLD && !stage.isSuperPlayerStage;
+export const hasInterstitial = (
+  stage: Pick<PKStageModel, 'entryType' | 'ticketCurrency' | 'isSuperPlayerStage'>,
+) => stage.entryType === 'ticket' && stage.ticketCurrency === Currency.GOLD && !stage.isSuperPlayerStage;
 
 /** The balance a fee is checked against: cash, gold, else diamonds (also for a fee without currency). */
 export function feeBalance(currency: Currency | undefined, bankroll: UserBankrollModel): number {
@@ -109,7 +110,11 @@ export async function clickPkJoinIn(
   { refreshDetail = false }: { refreshDetail?: boolean } = {},
 ): Promise<void> {
   if (!throttle(PK_JOIN_IN_THROTTLE, PK_JOIN_IN_WINDOW_MS, () => {})) return;
-  const decision = pkJoinDecision(stage, container.read(userInfoProvider), container.read(userBankrollProvider));
+  const decision = pkJoinDecision(
+    stage,
+    container.read(userInfoProvider),
+    container.read(userBankrollProvider),
+  );
   switch (decision.kind) {
     case 'bind':
       openAppRoute(paths.bind_account());

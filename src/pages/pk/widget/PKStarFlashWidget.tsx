@@ -10,7 +10,15 @@ const STAR = 'assets/images/pk/ic_star@2x.webp';
  * delay, grows in over its duration, shrinks out 100 ms later, rests 100 ms and one more
  * duration, and starts again without the delay. Sizes and positions are design px.
  */
-export function PKStarFlashWidget({ stars, width, height }: { stars: readonly StarModel[]; width: number; height: number }) {
+export function PKStarFlashWidget({
+  stars,
+  width,
+  height,
+}: {
+  stars: readonly StarModel[];
+  width: number;
+  height: number;
+}) {
   const mask = `url("${assetUrl(STAR)}")`;
   return (
     <div
@@ -49,7 +57,13 @@ function Star({ star, mask }: { star: StarModel; mask: string }) {
         { offset: (2 * d + PAUSE_MS) / cycle, ...hidden },
         { offset: 1, ...hidden },
       ],
-      { duration: cycle, delay: star.delay, iterations: Number.POSITIVE_INFINITY, fill: 'backwards', easing: 'linear' },
+      {
+        duration: cycle,
+        delay: star.delay,
+        iterations: Number.POSITIVE_INFINITY,
+        fill: 'backwards',
+        easing: 'linear',
+      },
     );
     return () => animation.cancel();
   }, [star.duration, star.delay]);

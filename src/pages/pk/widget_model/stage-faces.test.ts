@@ -25,14 +25,62 @@ describe('prizeTotalText', () => {
 describe('cardButtonFace', () => {
   it.each([
     ['ticket', {}, false, false, { pill: 'fee', label: 'join', lock: false, fill: 'lime' }],
-    ['adTicket pending', { entryType: 'adTicket', adWatchedTimes: 1, adNeedTimes: 3 }, false, false, { pill: 'fee', label: 'ads 1/3', lock: true, fill: 'lime' }],
-    ['adTicket done', { entryType: 'adTicket', adWatchedTimes: 3, adNeedTimes: 3 }, false, false, { pill: 'fee', label: 'join', lock: false, fill: 'lime' }],
-    ['ad without counts', { entryType: 'ad' }, false, false, { pill: 'free', label: 'ads 0/1', lock: true, fill: 'lime' }],
-    ['ad with a lone count of 1', { entryType: 'ad', adWatchedTimes: 1 }, false, false, { pill: 'free', label: 'join', lock: false, fill: 'lime' }],
-    ['super card, not a super player', { entryType: 'ad', adWatchedTimes: 2, adNeedTimes: 2 }, true, false, { pill: 'free', label: 'join', lock: true, fill: 'orange' }],
-    ['super card, super player, ads pending', { entryType: 'ad', adWatchedTimes: 0, adNeedTimes: 2 }, true, true, { pill: 'free', label: 'join', lock: true, fill: 'orange' }],
-    ['super card, super player, ads done', { entryType: 'ad', adWatchedTimes: 2, adNeedTimes: 2 }, true, true, { pill: 'free', label: 'join', lock: false, fill: 'orange' }],
-    ['limit reached', { entryLimit: 3, entryUsed: 3 }, false, false, { pill: 'fee', label: 'join', lock: false, fill: 'grey' }],
+    [
+      'adTicket pending',
+      { entryType: 'adTicket', adWatchedTimes: 1, adNeedTimes: 3 },
+      false,
+      false,
+      { pill: 'fee', label: 'ads 1/3', lock: true, fill: 'lime' },
+    ],
+    [
+      'adTicket done',
+      { entryType: 'adTicket', adWatchedTimes: 3, adNeedTimes: 3 },
+      false,
+      false,
+      { pill: 'fee', label: 'join', lock: false, fill: 'lime' },
+    ],
+    [
+      'ad without counts',
+      { entryType: 'ad' },
+      false,
+      false,
+      { pill: 'free', label: 'ads 0/1', lock: true, fill: 'lime' },
+    ],
+    [
+      'ad with a lone count of 1',
+      { entryType: 'ad', adWatchedTimes: 1 },
+      false,
+      false,
+      { pill: 'free', label: 'join', lock: false, fill: 'lime' },
+    ],
+    [
+      'super card, not a super player',
+      { entryType: 'ad', adWatchedTimes: 2, adNeedTimes: 2 },
+      true,
+      false,
+      { pill: 'free', label: 'join', lock: true, fill: 'orange' },
+    ],
+    [
+      'super card, super player, ads pending',
+      { entryType: 'ad', adWatchedTimes: 0, adNeedTimes: 2 },
+      true,
+      true,
+      { pill: 'free', label: 'join', lock: true, fill: 'orange' },
+    ],
+    [
+      'super card, super player, ads done',
+      { entryType: 'ad', adWatchedTimes: 2, adNeedTimes: 2 },
+      true,
+      true,
+      { pill: 'free', label: 'join', lock: false, fill: 'orange' },
+    ],
+    [
+      'limit reached',
+      { entryLimit: 3, entryUsed: 3 },
+      false,
+      false,
+      { pill: 'fee', label: 'join', lock: false, fill: 'grey' },
+    ],
   ])('%s', (_name, over, superCard, superPlayer, expected) => {
     const face = cardButtonFace(stage(over), superCard, superPlayer);
     expect({
@@ -72,13 +120,27 @@ describe('stageButtonFace', () => {
   ])('%s', (_name, over, superPlayer, text) => {
     const { label } = stageButtonFace(stage(over), superPlayer);
     const shown =
-      label.kind === 'ads' ? `ads ${label.watched}/${label.needed}` : label.kind === 'fee' ? `fee ${label.currency} ${label.cost}` : 'start';
+      label.kind === 'ads'
+        ? `ads ${label.watched}/${label.needed}`
+        : label.kind === 'fee'
+          ? `fee ${label.currency} ${label.cost}`
+          : 'start';
     expect(shown).toBe(text);
   });
 
   it.each([
-    ['super stage for others', { isSuperPlayerStage: true, entryLimit: 2 }, false, { lock: true, badge: 'none', star: true }],
-    ['super stage for a super player', { isSuperPlayerStage: true, entryLimit: 2 }, true, { lock: false, badge: 'open', star: true }],
+    [
+      'super stage for others',
+      { isSuperPlayerStage: true, entryLimit: 2 },
+      false,
+      { lock: true, badge: 'none', star: true },
+    ],
+    [
+      'super stage for a super player',
+      { isSuperPlayerStage: true, entryLimit: 2 },
+      true,
+      { lock: false, badge: 'open', star: true },
+    ],
     ['used up', { entryLimit: 3, entryUsed: 3 }, false, { lock: false, badge: 'reached', star: false }],
   ])('%s', (_name, over, superPlayer, expected) => {
     const { lock, badge, star } = stageButtonFace(stage(over), superPlayer);

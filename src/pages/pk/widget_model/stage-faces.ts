@@ -45,7 +45,9 @@ const badgeOf = (stage: Pick<PKStageModel, 'entryLimit' | 'entryUsed'>): LimitBa
 export interface CardButtonFace {
   fill: 'grey' | 'lime' | 'orange';
   pill: { kind: 'free' } | { kind: 'fee'; currency: Currency; cost: number };
-  label: { kind: 'join'; color: 'white' | 'grey' | 'dark' } | { kind: 'ads'; watched: number; needed: number };
+  label:
+    | { kind: 'join'; color: 'white' | 'grey' | 'dark' }
+    | { kind: 'ads'; watched: number; needed: number };
   /** Greys the label's ad progress (only with a reached limit). */
   greyed: boolean;
   lock: boolean;
@@ -53,7 +55,11 @@ export interface CardButtonFace {
 }
 
 /** The lobby card's join button and limit badge for a stage, a super-player card or not. */
-export function cardButtonFace(stage: PKStageModel, superCard: boolean, isSuperPlayer: boolean): CardButtonFace {
+export function cardButtonFace(
+  stage: PKStageModel,
+  superCard: boolean,
+  isSuperPlayer: boolean,
+): CardButtonFace {
   const reached = limitReached(stage);
   const watched = stage.adWatchedTimes ?? 0;
   const needed = adsNeeded(stage);
@@ -73,7 +79,10 @@ export function cardButtonFace(stage: PKStageModel, superCard: boolean, isSuperP
 
 export interface StageButtonFace {
   exhausted: boolean;
-  label: { kind: 'ads'; watched: number; needed: number } | { kind: 'start' } | { kind: 'fee'; currency: Currency; cost: number };
+  label:
+    | { kind: 'ads'; watched: number; needed: number }
+    | { kind: 'start' }
+    | { kind: 'fee'; currency: Currency; cost: number };
   star: boolean;
   lock: boolean;
   badge: LimitBadge;
@@ -105,6 +114,7 @@ export const REWARD_LIST_MAX = 372;
  * makes up the rest, so the entry button stays put.
  */
 export function rewardListLayout(rows: number): { height: number; bottomMargin: number; scrolls: boolean } {
-  const height = rows <= 1 ? REWARD_ROW : rows <= 3 ? rows * (REWARD_ROW + REWARD_GAP) - REWARD_GAP : REWARD_LIST_MAX;
+  const height =
+    rows <= 1 ? REWARD_ROW : rows <= 3 ? rows * (REWARD_ROW + REWARD_GAP) - REWARD_GAP : REWARD_LIST_MAX;
   return { height, bottomMargin: REWARD_LIST_MAX - height, scrolls: rows > 3 };
 }

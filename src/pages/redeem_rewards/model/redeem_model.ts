@@ -9,7 +9,10 @@ export type { Instructions } from '@/pages/home/model/home_model_v2';
 // Lists are handed out read-only once read.
 const frozen = <T>(list: T[]) => Object.freeze(list) as readonly T[];
 const listOr = <T extends z.ZodMiniType>(item: T) =>
-  z.pipe(field.listOr(item), z.transform((list) => frozen(list as z.output<T>[])));
+  z.pipe(
+    field.listOr(item),
+    z.transform((list) => frozen(list as z.output<T>[])),
+  );
 const optList = <T extends z.ZodMiniType>(item: T) =>
   z.pipe(
     field.optList(item),

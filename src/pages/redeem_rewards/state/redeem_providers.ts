@@ -63,7 +63,13 @@ export class RedemptionProviders extends AsyncNotifier<RedemptionModel> {
     showLoading?: boolean;
   } = {}): Promise<void> {
     if (this.isBuilding || this.state.status === 'loading') return;
-    if (refreshShowsLoading(dataInvalid || showLoading, this.state.status, () => RedeemSidChecker.instance.sidChanged)) {
+    if (
+      refreshShowsLoading(
+        dataInvalid || showLoading,
+        this.state.status,
+        () => RedeemSidChecker.instance.sidChanged,
+      )
+    ) {
       this.state = AsyncValue.loading();
     }
     const container = this.ref.container;
@@ -94,7 +100,10 @@ export class RedemptionProviders extends AsyncNotifier<RedemptionModel> {
   }
 
   /** Exchanges cash for dollars; none on any failure (logged). Note the order: benefit first. */
-  async cash2Dollar(benefitId: number | undefined, groupId: number | undefined): Promise<DioResponse | undefined> {
+  async cash2Dollar(
+    benefitId: number | undefined,
+    groupId: number | undefined,
+  ): Promise<DioResponse | undefined> {
     try {
       return await DioUtil.instance.request(EXCHANGE_PATH, {
         method: DioMethod.post,

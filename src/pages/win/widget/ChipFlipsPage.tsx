@@ -114,7 +114,7 @@ function BoardView({
   };
 
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} data-ad-ready={model.checkAd}>
       <div className={styles.back}>
         <WinGradientBg colors={['#FFD6E4', '#00FFD6E4']} />
       </div>

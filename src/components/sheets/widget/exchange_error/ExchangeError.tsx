@@ -1,7 +1,7 @@
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { w } from '@/common/utils/screen';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZButton } from '@/components/container/KZButton';
+import { assetUrl } from '@/components/container/KZContainer';
 import { closeBtnBottomSheet } from '@/components/sheets/close_style/closeBtnBottomSheet';
 import { BUTTON_GREEN, LINK_GREEN } from '@/components/sheets/widget/exchange_gift_card/exchange-card';
 import styles from '@/components/sheets/widget/exchange_gift_card/exchange-sheets.module.css';
@@ -52,7 +52,11 @@ export function exchangeErrorLook(failType: string, outStockText?: string): Exch
 
 /** The sheet of a refused redemption: its kind's picture and sentence, a close button and feedback. */
 export class ExchangeError {
-  showError(title: string, failType: string, { outStockText }: { outStockText?: string } = {}): Promise<unknown> {
+  showError(
+    title: string,
+    failType: string,
+    { outStockText }: { outStockText?: string } = {},
+  ): Promise<unknown> {
     const look = exchangeErrorLook(failType, outStockText);
     return closeBtnBottomSheet(title, (close) => (
       <div className={styles.body} data-testid="exchange-error" data-fail-type={failType}>

@@ -16,7 +16,14 @@ export interface DialogGiftCardItemProps {
 }
 
 /** The card of the redemption sheets: picture, name and price, then a warning or two notes. */
-export function DialogGiftCardItem({ imageUrl, price, name, tips, leftText, rightText }: DialogGiftCardItemProps) {
+export function DialogGiftCardItem({
+  imageUrl,
+  price,
+  name,
+  tips,
+  leftText,
+  rightText,
+}: DialogGiftCardItemProps) {
   return (
     <div className={styles.card} data-testid="gift-card-item">
       <div className={styles.cardRow}>

@@ -4,8 +4,8 @@ import { openAppRoute } from '@/common/links/openAppRoute';
 import { CheckPhoneStatus, getUserShouldCheckPhone } from '@/common/user/check-phone';
 import { w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZButton } from '@/components/container/KZButton';
+import { assetUrl } from '@/components/container/KZContainer';
 import { closeBtnBottomSheet } from '@/components/sheets/close_style/closeBtnBottomSheet';
 import { KZText } from '@/components/text/KZText';
 import { S } from '@/generated/l10n';
@@ -139,7 +139,9 @@ export const ExchangeGiftCard = {
           textColor={LINK_GREEN}
           iconColor={LINK_GREEN}
           onTap={() =>
-            void Analytics.logEvent(GMKEY.clk, 'cashout_pop_instruction', { parameters: { reward_id: rewardId } })
+            void Analytics.logEvent(GMKEY.clk, 'cashout_pop_instruction', {
+              parameters: { reward_id: rewardId },
+            })
           }
         />
       </div>

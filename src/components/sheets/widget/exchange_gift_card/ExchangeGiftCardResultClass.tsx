@@ -3,8 +3,8 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
-import { assetUrl } from '@/components/container/KZContainer';
 import { KZButton } from '@/components/container/KZButton';
+import { assetUrl } from '@/components/container/KZContainer';
 import type { ExchangeData } from '@/components/sheets/buy_crystal/exchange-model';
 import { closeBtnBottomSheet } from '@/components/sheets/close_style/closeBtnBottomSheet';
 import { KZText } from '@/components/text/KZText';
@@ -124,7 +124,11 @@ export const ExchangeGiftCardResultClass = {
     );
   },
 
-  showDollarExchange(title: string, model: DollarWithdrawLike, result: RedemptionResultLike): Promise<unknown> {
+  showDollarExchange(
+    title: string,
+    model: DollarWithdrawLike,
+    result: RedemptionResultLike,
+  ): Promise<unknown> {
     return closeBtnBottomSheet(
       title,
       <CodeSheet
@@ -168,9 +172,19 @@ export const ExchangeGiftCardResultClass = {
     return closeBtnBottomSheet(
       title,
       <div className={styles.body} data-testid="later-sheet">
-        <img className={styles.statePicture} src={assetUrl('assets/images/exchange/state_success.webp')} alt="" />
+        <img
+          className={styles.statePicture}
+          src={assetUrl('assets/images/exchange/state_success.webp')}
+          alt=""
+        />
         <div style={{ margin: `${w(32)}px 0 ${w(48)}px` }} className={styles.centerText}>
-          <KZText text={result.laterText ?? ''} fontSize={w(28)} color="#6D7185" textAlign="center" maxLines={10} />
+          <KZText
+            text={result.laterText ?? ''}
+            fontSize={w(28)}
+            color="#6D7185"
+            textAlign="center"
+            maxLines={10}
+          />
         </div>
         <KZButton
           width="100%"

@@ -24,7 +24,17 @@ export async function showPKGuide(guide: PKGuideModel): Promise<void> {
 }
 
 /** Fades in from `at` ms over `ms` ms. */
-function FadeIn({ at, ms = 300, children, className }: { at: number; ms?: number; children: ReactNode; className?: string }) {
+function FadeIn({
+  at,
+  ms = 300,
+  children,
+  className,
+}: {
+  at: number;
+  ms?: number;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <motion.div
       className={className}
@@ -37,7 +47,17 @@ function FadeIn({ at, ms = 300, children, className }: { at: number; ms?: number
   );
 }
 
-function GrowIn({ at, ms, children, className }: { at: number; ms: number; children: ReactNode; className?: string }) {
+function GrowIn({
+  at,
+  ms,
+  children,
+  className,
+}: {
+  at: number;
+  ms: number;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <motion.div
       className={className}
@@ -53,7 +73,9 @@ function GrowIn({ at, ms, children, className }: { at: number; ms: number; child
 /** The guide's picture sequence: three players, one game, ranked prizes, and the button. */
 export function PKGuideWidget({ guide, onClose }: { guide: PKGuideModel; onClose: () => void }) {
   const rows = new PKRankColorsModel().rowGradients;
-  const arrow = <img className={styles.arrow} src={assetUrl('assets/images/pk/ic_arrow_down@2x.webp')} alt="" />;
+  const arrow = (
+    <img className={styles.arrow} src={assetUrl('assets/images/pk/ic_arrow_down@2x.webp')} alt="" />
+  );
   const vs = (at: number) => (
     <GrowIn at={at} ms={200} className={styles.vs}>
       <img src={assetUrl('assets/images/pk/ic_dispatch_w@2x.webp')} alt="" />
@@ -91,10 +113,20 @@ export function PKGuideWidget({ guide, onClose }: { guide: PKGuideModel; onClose
                 data-testid="guide-rank"
                 style={{ background: `linear-gradient(to right, ${c0} 0%, ${c0} 30%, ${c1} 100%)` }}
               >
-                <img className={styles.num} src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)} alt="" />
+                <img
+                  className={styles.num}
+                  src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)}
+                  alt=""
+                />
                 <span className={styles.prize}>
                   <img src={assetUrl('assets/images/currency/ic_bonus_b.webp')} alt="" />
-                  <KZStrokeText text={String(prize)} color="#FFFFFF" strokeColor="#272A38" fontSize={w(32)} fontWeight={900} />
+                  <KZStrokeText
+                    text={String(prize)}
+                    color="#FFFFFF"
+                    strokeColor="#272A38"
+                    fontSize={w(32)}
+                    fontWeight={900}
+                  />
                 </span>
               </div>
             </FadeIn>

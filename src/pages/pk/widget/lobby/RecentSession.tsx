@@ -20,10 +20,21 @@ export function recentState(s: Pick<PKRecordModel, 'finished' | 'rewardReceived'
   return s.rewardReceived ? 3 : 2;
 }
 
-type Texts = Pick<PKPageModel, 'recentSessionText' | 'moreText' | 'scoreText' | 'checkText' | 'completeDesc' | 'waitingDesc'>;
+type Texts = Pick<
+  PKPageModel,
+  'recentSessionText' | 'moreText' | 'scoreText' | 'checkText' | 'completeDesc' | 'waitingDesc'
+>;
 
 /** The user's last session in this game, sliding in once, with the way to its result and the records. */
-export function RecentSession({ session, game, texts }: { session: PKRecordModel; game: PKGameModel; texts: Texts }) {
+export function RecentSession({
+  session,
+  game,
+  texts,
+}: {
+  session: PKRecordModel;
+  game: PKGameModel;
+  texts: Texts;
+}) {
   const state = recentState(session);
   const params = { game_id: game.gameId, state };
   // biome-ignore lint/correctness/useExhaustiveDependencies: logged for every build from a record
@@ -48,7 +59,13 @@ export function RecentSession({ session, game, texts }: { session: PKRecordModel
       transition={{ duration: 0.5, ease: 'easeInOut' }}
     >
       <div className={styles.recentStrip}>
-        <KZStrokeText text={texts.recentSessionText} color="#FFFFFF" strokeColor="#C4520F" fontSize={w(28)} fontWeight={900} />
+        <KZStrokeText
+          text={texts.recentSessionText}
+          color="#FFFFFF"
+          strokeColor="#C4520F"
+          fontSize={w(28)}
+          fontWeight={900}
+        />
         <KZTapButton onTap={more} label={texts.moreText} className={styles.more}>
           <span>{texts.moreText}</span>
           <img src={assetUrl('assets/images/base/ic_arrow.webp')} alt="" />
@@ -66,11 +83,23 @@ export function RecentSession({ session, game, texts }: { session: PKRecordModel
         </div>
         <KZTapButton onTap={check} label={texts.checkText} className={styles.check}>
           {!session.rewardReceived && (
-            <KZAutoSizeText text={texts.checkText} fontSize={w(26)} width={w(100)} minFontSize={10} fontWeight={700} color="#FFFFFF" />
+            <KZAutoSizeText
+              text={texts.checkText}
+              fontSize={w(26)}
+              width={w(100)}
+              minFontSize={10}
+              fontWeight={700}
+              color="#FFFFFF"
+            />
           )}
           <img src={assetUrl('assets/images/base/ic_arrow.webp')} alt="" />
           {state === 2 && (
-            <img className={styles.newTag} data-testid="new-tag" src={assetUrl('assets/images/home/new_tag.webp')} alt="" />
+            <img
+              className={styles.newTag}
+              data-testid="new-tag"
+              src={assetUrl('assets/images/home/new_tag.webp')}
+              alt=""
+            />
           )}
         </KZTapButton>
       </div>

@@ -18,11 +18,14 @@ import { clickPkJoinIn } from '../../state/pk-join-in.ts';
 import { cardButtonFace, prizeTotalText } from '../../widget_model/stage-faces.ts';
 import { PKGradientStrokeText } from '../PKGradientStrokeText.tsx';
 import { PKStarFlashWidget } from '../PKStarFlashWidget.tsx';
-import styles from './stage-card.module.css';
 import { starsFor } from './pk-stars.ts';
+import styles from './stage-card.module.css';
 
 /** The lobby's texts a card draws. */
-export type StageCardTexts = Pick<PKPageModel, 'detailText' | 'joinInText' | 'freeText' | 'unlockText' | 'entryFeeNotEnoughToast'>;
+export type StageCardTexts = Pick<
+  PKPageModel,
+  'detailText' | 'joinInText' | 'freeText' | 'unlockText' | 'entryFeeNotEnoughToast'
+>;
 
 /** The user's super-player state read once, for analytics. */
 export const getIsSuperPlayer = () => mainScopeContainer.read(userInfoProvider)?.isSuperPlayer ?? false;
@@ -52,7 +55,13 @@ export function PKStageCard({ stage, game, texts, isSuperGame = false, cardRef, 
     void clickPkJoinIn(stage, game, context, texts.entryFeeNotEnoughToast);
   };
   return (
-    <div className={styles.card} ref={cardRef} data-testid="stage-card" data-stage={stage.stageId} data-super={isSuperGame}>
+    <div
+      className={styles.card}
+      ref={cardRef}
+      data-testid="stage-card"
+      data-stage={stage.stageId}
+      data-super={isSuperGame}
+    >
       {face.badge !== 'none' && (
         <div className={styles.badge} data-testid="limit-badge" data-state={face.badge}>
           <CustomTextRich
@@ -73,7 +82,13 @@ export function PKStageCard({ stage, game, texts, isSuperGame = false, cardRef, 
         </span>
         <div className={styles.desc}>
           <img src={assetUrl('assets/images/pk/ic_dispatch_b@2x.webp')} alt="" />
-          <CustomTextRich subTitle={stage.stageDesc} fontSize={w(22)} color="#7A7F93" maxLines={1} overflow="ellipsis" />
+          <CustomTextRich
+            subTitle={stage.stageDesc}
+            fontSize={w(22)}
+            color="#7A7F93"
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </div>
         <KZTapButton onTap={join} label={texts.joinInText} className={styles.joinTap}>
           <div className={styles.join} data-testid="join-button" data-fill={face.fill} data-lock={face.lock}>
@@ -82,7 +97,10 @@ export function PKStageCard({ stage, game, texts, isSuperGame = false, cardRef, 
                 texts.freeText
               ) : (
                 <>
-                  <img src={assetUrl(getCurrencyAssetImage(face.pill.currency, { withBorder: true }))} alt="" />
+                  <img
+                    src={assetUrl(getCurrencyAssetImage(face.pill.currency, { withBorder: true }))}
+                    alt=""
+                  />
                   <b>{face.pill.cost}</b>
                 </>
               )}
@@ -95,7 +113,13 @@ export function PKStageCard({ stage, game, texts, isSuperGame = false, cardRef, 
                   width={w(150)}
                   minFontSize={10}
                   fontWeight={800}
-                  color={face.label.color === 'white' ? '#FFFFFF' : face.label.color === 'grey' ? '#9A9EAE' : '#272A38'}
+                  color={
+                    face.label.color === 'white'
+                      ? '#FFFFFF'
+                      : face.label.color === 'grey'
+                        ? '#9A9EAE'
+                        : '#272A38'
+                  }
                 />
               </span>
             ) : (
@@ -108,7 +132,12 @@ export function PKStageCard({ stage, game, texts, isSuperGame = false, cardRef, 
               </span>
             )}
             {face.lock && (
-              <img className={styles.lock} data-testid="join-lock" src={assetUrl('assets/images/pk/ic_locked@2x.webp')} alt="" />
+              <img
+                className={styles.lock}
+                data-testid="join-lock"
+                src={assetUrl('assets/images/pk/ic_locked@2x.webp')}
+                alt=""
+              />
             )}
           </div>
         </KZTapButton>
@@ -141,7 +170,13 @@ function PkPrize({ stage, detailText }: { stage: PKStageModel; detailText: strin
         </div>
       ) : (
         <div className={styles.total}>
-          <KZStrokeText text={total} color="#FFFFFF" strokeColor="#272A38" fontSize={w(40)} fontWeight={900} />
+          <KZStrokeText
+            text={total}
+            color="#FFFFFF"
+            strokeColor="#272A38"
+            fontSize={w(40)}
+            fontWeight={900}
+          />
           <span hidden data-testid="prize-total">
             {total}
           </span>

@@ -5,7 +5,7 @@ import { w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
-import { useCustomCacheImage } from '@/components/widgets/image/useCustomCacheImage';
+import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider';
 import type { Treasure, Treasures } from '../../model/redeem_model';
 import styles from './gift-card-item.module.css';
 import { cardAction, type FlowView } from './redeem-flow';
@@ -13,7 +13,7 @@ import { cardAction, type FlowView } from './redeem-flow';
 /** A tile counts as seen once this share of it is on screen. */
 export const EXPOSURE_RATIO = 0.99;
 /** The hint icon beside a group's title. */
-export const HINT_ICON = '/content/images/redeem/ic_hint.png';
+export const HINT_ICON = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/redeem/ic_hint.png`;
 
 /** One gift-card group: its title (with a hint) and a row of card tiles. */
 export function GiftCardItem({ treasure, view }: { treasure: Treasure; view: FlowView }) {

@@ -7,10 +7,10 @@ import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
+import { showCheckPhoneBottomSheet } from '@/components/sheets/sms_sheet/showCheckPhoneBottomSheet';
 import { ExchangeError } from '@/components/sheets/widget/exchange_error/ExchangeError';
 import { ExchangeGiftCard } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCard';
 import { ExchangeGiftCardResultClass } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCardResultClass';
-import { showCheckPhoneBottomSheet } from '@/components/sheets/sms_sheet/showCheckPhoneBottomSheet';
 import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import { isRedemptionSuccess, type RedemptionResultModel, type Treasures } from '../../model/redeem_model';
@@ -149,7 +149,11 @@ export async function cardAction(
 }
 
 async function runCardAction(view: FlowView, card: Treasures, deps: RedeemFlowDeps): Promise<void> {
-  deps.log(GMKEY.clk, 'reward_get', { reward_id: card.itemId ?? null, status: card.allow, list_id: card.listId ?? null });
+  deps.log(GMKEY.clk, 'reward_get', {
+    reward_id: card.itemId ?? null,
+    status: card.allow,
+    list_id: card.listId ?? null,
+  });
   if (deps.isGuest()) {
     deps.toast(S.current.front_bind_desc);
     deps.openRoute(paths.bind_account());

@@ -1,0 +1,266 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
+  return JSON.parse(raw ?? '""') as string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
+    params: { path, deviceId: await deviceIdOf(page) },
+  });
+  return (await res.json()) as Recorded[];
+}
+
+async function setBoard(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.request.post(`${EMULATOR}/__emulator/chips/board`, {
+    data: { deviceId: await deviceIdOf(page), ...fields },
+  });
+}
+
+/** A new guest, signed in, on the tab shell. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const line = page.getByTestId('agreement-line');
+  await expect(line).toBeVisible();
+  const box = await line.boundingBox();
+  const rtl = (await page.getByTestId('phone-frame').getAttribute('dir')) === 'rtl';
+  await line.click({ position: { x: rtl && box ? box.width - 4 : 4, y: 4 } });
+  await page.locator('[data-channel="visitor"] button').click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const screen = (page: Page) => page.locator('[data-screen="chip-flips"]');
+const chip = (page: Page, slot: number) => screen(page).locator(`[data-testid="chip"][data-slot="${slot}"]`);
+
+async function openBoard(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await setBoard(page, fields);
+  await page.goto('/chip_flips');
+  await expect(screen(page).getByTestId('chip')).toHaveCount(9);
+}
+
+/**
+ * Opens the board as a person does, from the win tab's card, once the app's first rewarded ad has
+ * loaded (the board reads whether an ad is ready as it loads).
+ */
+async function openBoardFromWinTab(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await setBoard(page, fields);
+  await page.getByRole('tab', { name: 'Win', exact: true }).click();
+  const card = page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="chipFlips"]');
+  await expect(card).toBeVisible();
+  await expect(page.locator('[data-screen="win"] [data-entering]')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await card.click();
+  await expect(screen(page).getByTestId('chip')).toHaveCount(9);
+  await expect(screen(page).locator('[data-ad-ready="true"]')).toHaveCount(1);
+}
+
+async function tapChip(page: Page, slot: number) {
+  await chip(page, slot).getByRole('button').click();
+}
+
+// KZButton's ink layer lies over its content and takes the tap: tap through at the content's place.
+const flips = async (page: Page) => (await requestsTo(page, '/flipCard/play')).map((r) => r.body);
+
+test.describe('the chip flips page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+  });
+
+  test('a free flip turns the chip and counts down the chances', async ({ page }) => {
+    await openBoard(page, {
+      freeChances: 1,
+      chances: 5,
+      totalChances: 20,
+      deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
+    });
+    await expect(screen(page).getByTestId('chip-cost')).toContainText('FREE');
+    await expect(screen(page).getByTestId('chip-chances')).toHaveText('Chances left today:  5/20');
+    await tapChip(page, 4);
+    await expect(chip(page, 4)).toHaveAttribute('data-face', 'yellow');
+    expect(await flips(page)).toEqual([{ positionId: 4, isAds: false, activityId: 31, useCoin: false }]);
+    await expect(screen(page).getByTestId('chip-chances')).toHaveText('Chances left today:  4/20');
+    await expect(screen(page).getByTestId('chip-cost')).toContainText('100');
+  });
+
+  test('a gold flip goes through the cost pop-up; "not today" skips it next time', async ({ page }) => {
+    await openBoard(page, {
+      freeChances: 0,
+      adChances: 0,
+      deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
+    });
+    await tapChip(page, 0);
+    const pop = page.getByTestId('chip-open-pop');
+    await expect(pop).toBeVisible();
+    await expect(pop.getByTestId('chip-pop-ad')).toHaveCount(0);
+    await pop.getByTestId('chip-pop-gold').click({ force: true });
+    await expect(chip(page, 0)).toHaveAttribute('data-face', 'red');
+    expect(await flips(page)).toEqual([{ positionId: 0, isAds: false, activityId: 31, useCoin: true }]);
+
+    await tapChip(page, 1);
+    await expect(pop).toBeVisible();
+    await pop.getByTestId('chip-pop-remind').click();
+    await expect(pop.getByTestId('chip-pop-remind')).toHaveAttribute('data-ticked', 'true');
+    await pop.getByTestId('chip-pop-gold').click({ force: true });
+    await expect(chip(page, 1)).toHaveAttribute('data-face', 'blue');
+
+    await tapChip(page, 2);
+    await expect(chip(page, 2)).toHaveAttribute('data-face', 'yellow');
+    await expect(pop).toHaveCount(0);
+    expect((await flips(page)).map((b) => b?.useCoin)).toEqual([true, true, true]);
+  });
+
+  test('an ad flip is sent after the ad; an ad closed early sends nothing and reloads', async ({ page }) => {
+    await openBoardFromWinTab(page, {
+      freeChances: 0,
+      adChances: 2,
+      deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
+    });
+    await tapChip(page, 3);
+    await page.getByTestId('chip-pop-ad').click({ force: true });
+    await expect(chip(page, 3)).toHaveAttribute('data-face', 'red', { timeout: 10_000 });
+    expect(await flips(page)).toEqual([{ positionId: 3, isAds: true, activityId: 31, useCoin: false }]);
+
+    // The next ad loads a moment later; a gold flip reloads the board, which then offers it.
+    await page.waitForTimeout(1500);
+    await tapChip(page, 7);
+    await page.getByTestId('chip-pop-gold').click({ force: true });
+    await expect(chip(page, 7)).toHaveAttribute('data-face', 'red');
+    await page.evaluate(() =>
+      (window as unknown as { __brisquelDev: { scriptAds: (s: object) => boolean } }).__brisquelDev.scriptAds(
+        { outcome: 'closeEarly' },
+      ),
+    );
+    const loadsBefore = (await requestsTo(page, '/platformgame/winsPlayCards/flipCard')).length;
+    await tapChip(page, 5);
+    await page.getByTestId('chip-pop-ad').click({ force: true });
+    await expect
+      .poll(async () => (await requestsTo(page, '/platformgame/winsPlayCards/flipCard')).length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(loadsBefore);
+    expect(await flips(page)).toHaveLength(1);
+    await expect(chip(page, 5)).toHaveAttribute('data-face', 'back');
+  });
+
+  test('a win shows the veil, the lights and its pop-ups one by one, then flushes after them', async ({
+    page,
+  }) => {
+    // The board is one flip from the king: the left column of reds and the king's nine.
+    await openBoard(page, {
+      freeChances: 1,
+      deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'red', 'blue', 'yellow'],
+      flipped: [false, true, true, true, true, true, true, true, true],
+    });
+    await tapChip(page, 0);
+    const display = screen(page).getByTestId('chip-win-display');
+    await expect(display).toBeVisible({ timeout: 5000 });
+    await expect(display.getByTestId('goal-chip')).toHaveCount(12);
+    const lit = screen(page).getByTestId('side-lights-1').locator('[data-lit]');
+    const first = await lit.evaluateAll((l) => l.map((e) => e.getAttribute('data-lit')).length);
+    expect(first).toBe(3);
+    await expect(display).toHaveCount(0, { timeout: 5000 });
+
+    const win = page.getByTestId('chip-win-pop');
+    await expect(win).toHaveAttribute('data-level', '1');
+    expect(await requestsTo(page, '/flipCard/flush')).toEqual([]);
+    await win.getByTestId('chip-win-claim').click({ force: true });
+    await expect(win).toHaveAttribute('data-layout', 'luckyKing', { timeout: 3000 });
+    await expect(win.getByTestId('chip-win-ribbons')).toBeVisible({ timeout: 3000 });
+    await win.getByTestId('chip-win-claim').click({ force: true });
+    await expect(win).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestsTo(page, '/flipCard/flush')).length, { timeout: 10_000 })
+      .toBe(1);
+    await expect(chip(page, 0)).toHaveAttribute('data-face', 'back');
+  });
+
+  test('the last chip without a win flushes the board at once', async ({ page }) => {
+    await openBoard(page, {
+      freeChances: 1,
+      deck: ['red', 'blue', 'yellow', 'blue', 'yellow', 'red', 'red', 'yellow', 'blue'],
+      flipped: [true, true, true, true, true, true, true, true, false],
+    });
+    await tapChip(page, 8);
+    await expect.poll(async () => (await requestsTo(page, '/flipCard/flush')).length).toBe(1);
+    for (const slot of [0, 8]) await expect(chip(page, slot)).toHaveAttribute('data-face', 'back');
+  });
+
+  test('reset: for an ad, a toast with nothing flipped, and for diamonds only when affordable', async ({
+    page,
+  }) => {
+    // A new account holds 15 diamonds: one reset of 10, then too few.
+    await openBoardFromWinTab(page, {
+      adResets: 1,
+      freeChances: 5,
+      resetTicketDiamondNum: 10,
+      flipped: [true, false, false, false, false, false, false, false, false],
+    });
+    const resets = async () => (await requestsTo(page, '/flipCard/reset')).map((r) => r.body);
+    await screen(page).getByTestId('chip-reset').click();
+    const pop = page.getByTestId('chip-reset-pop');
+    await expect(pop).toHaveAttribute('data-variant', 'ad');
+    await pop.getByTestId('chip-reset-confirm').click({ force: true });
+    await expect(chip(page, 0)).toHaveAttribute('data-face', 'back', { timeout: 10_000 });
+    expect(await resets()).toEqual([{ isAd: true, activityId: 31, useDiamond: false }]);
+
+    await screen(page).getByTestId('chip-reset').click();
+    await expect(page.getByText('Flip at least one chip before resetting')).toBeVisible();
+    await expect(pop).toHaveCount(0);
+
+    await tapChip(page, 1);
+    await expect(chip(page, 1)).toHaveAttribute('data-flipped', 'true');
+    await screen(page).getByTestId('chip-reset').click();
+    await expect(pop).toHaveAttribute('data-variant', 'diamond');
+    await pop.getByTestId('chip-reset-confirm').click({ force: true });
+    await expect(chip(page, 1)).toHaveAttribute('data-face', 'back');
+    expect((await resets())[1]).toEqual({ isAd: false, activityId: 31, useDiamond: true });
+
+    await tapChip(page, 2);
+    await expect(chip(page, 2)).toHaveAttribute('data-flipped', 'true');
+    await screen(page).getByTestId('chip-reset').click();
+    await expect(pop.getByTestId('chip-reset-confirm')).toHaveAttribute('data-enabled', 'false');
+    await pop.getByLabel('Close').click();
+    await expect(pop).toHaveCount(0);
+    expect(await resets()).toHaveLength(2);
+  });
+
+  test('the guide walks from the centre chip to "Detail"', async ({ page }) => {
+    await openBoard(page, {
+      isGuide: true,
+      freeChances: 5,
+      deck: ['red', 'blue', 'yellow', 'blue', 'yellow', 'red', 'red', 'yellow', 'blue'],
+    });
+    const guide = screen(page).getByTestId('chip-guide');
+    await expect(guide).toHaveAttribute('data-step', '1');
+    await expect(guide).toContainText('Click to flip the chip');
+    await tapChip(page, 4);
+    await expect(guide).toHaveAttribute('data-step', '2');
+    await tapChip(page, 0);
+    await expect(guide).toHaveAttribute('data-step', '3');
+    await tapChip(page, 8);
+    await expect(guide).toHaveAttribute('data-step', '4');
+    await expect(guide).toContainText('View game rules');
+    await screen(page).getByTestId('chip-detail').click();
+    await expect(page.getByTestId('chip-rule-pop')).toBeVisible();
+    await expect(guide).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.flipCardShowcaseStep'))).toBe(
+      '5',
+    );
+  });
+
+  test('the daily limit refuses a flip with a toast and sends nothing', async ({ page }) => {
+    await openBoard(page, { chances: 0, freeChances: 1 });
+    await tapChip(page, 2);
+    await expect(page.getByText('The limit for flips permitted today has been reached')).toBeVisible();
+    expect(await flips(page)).toEqual([]);
+  });
+});
