@@ -147,7 +147,7 @@ test.describe('the chip flips page', () => {
         timeout: 10_000,
       })
       .toBeGreaterThan(loadsBefore);
-    expect(await flips(page)).toHaveLength(1);
+    expect(await flips(page)).toHaveLength(2);
     await expect(chip(page, 5)).toHaveAttribute('data-face', 'back');
   });
 
@@ -243,10 +243,13 @@ test.describe('the chip flips page', () => {
     await expect(guide).toHaveAttribute('data-step', '1');
     await expect(guide).toContainText('Click to flip the chip');
     await tapChip(page, 4);
+    await expect(chip(page, 4)).toHaveAttribute('data-flipped', 'true');
     await expect(guide).toHaveAttribute('data-step', '2');
     await tapChip(page, 0);
+    await expect(chip(page, 0)).toHaveAttribute('data-flipped', 'true');
     await expect(guide).toHaveAttribute('data-step', '3');
     await tapChip(page, 8);
+    await expect(chip(page, 8)).toHaveAttribute('data-flipped', 'true');
     await expect(guide).toHaveAttribute('data-step', '4');
     await expect(guide).toContainText('View game rules');
     await screen(page).getByTestId('chip-detail').click();

@@ -31,6 +31,32 @@ async function signInAsGuest(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-shell')).toBeVisible(SLOW);
 }
 
+/** A bound account that is not a super player, signed in before the app starts. */
+async function signInAsBoundAccount(page: Page): Promise<void> {
+  const { sid, accountId } = (await (
+    await page.request.post(`${EMULATOR}/__emulator/session`, {
+      data: { nickName: 'Ava', isGuest: false, countryCode: 'US' },
+    })
+  ).json()) as { sid: string; accountId: number };
+  const profile = {
+    id: accountId,
+    name: 'Ava',
+    language: 'en',
+    country: 'US',
+    countryName: 'USA',
+    isGuest: false,
+  };
+  await page.addInitScript(
+    ([s, p]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile] as const,
+  );
+}
+
 const lobby = (page: Page) => page.locator('[data-screen="pk-list"]');
 const stagePage = (page: Page) => page.locator('[data-screen="pk-stage"]');
 const card = (page: Page, stageId: number) => lobby(page).locator(`[data-stage="${stageId}"]`);
@@ -108,4 +134,31 @@ test.describe('the match lobby', () => {
     expect(await requestsTo(page, '/account/ads/token/get')).toEqual([]);
     expect(await requestsTo(page, '/pk/game/unitDetail')).toHaveLength(1);
   });
+
+  // The new account holds 1200 gold and 350 cash.
+  const JOINS = [
+    {
+      name: 'a gold ticket within the balance opens the match',
+      stageId: 201,
+      url: /\/webgame_pk\/31\/201\/true\//,
+    },
+    { name: 'a cash fee past the balance stays with a toast', stageId: 202, toast: 'Entry Fee Not Enough' },
+    { name: 'a super-player stage opens the store', stageId: 251, url: /\/recharge/ },
+  ];
+  for (const join of JOINS) {
+    test(`from the stage page, ${join.name}`, async ({ page }) => {
+      await signInAsBoundAccount(page);
+      await page.goto(`/pk_stage/${join.stageId}`);
+      await expect(stagePage(page).getByTestId('entry-button')).toBeVisible(SLOW);
+      expect(await requestsTo(page, '/pk/game/unitDetail')).toMatchObject([
+        { body: { stageId: String(join.stageId) } },
+      ]);
+      await stagePage(page).getByRole('button', { name: 'entry' }).click();
+      if (join.url) await expect(page).toHaveURL(join.url, SLOW);
+      if (join.toast) {
+        await expect(page.getByText(join.toast)).toBeVisible(SLOW);
+        await expect(page).toHaveURL(new RegExp(`/pk_stage/${join.stageId}$`));
+      }
+    });
+  }
 });

@@ -46,6 +46,10 @@ import { RankPopModelSchema, RankResPopModelSchema } from '@/pages/rank/model/ra
 import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
 import { filterRechargeModel } from '@/pages/recharge/state/filter-store';
 import {
+  RedemptionModelSchema,
+  RedemptionResultModelSchema,
+} from '@/pages/redeem_rewards/model/redeem_model';
+import {
   CheckSwitchCountryStateSchema,
   SelectCountrySchema,
   SelectLanguageSchema,
@@ -78,6 +82,7 @@ import { POP_FIXTURES } from './fixtures/pop.ts';
 import { PROFILE_FIXTURES, REFUSED_NAME_TIP } from './fixtures/profile.ts';
 import { RANK_FIXTURES, RANK_POP_FIXTURES } from './fixtures/rank.ts';
 import { STORE_FIXTURES } from './fixtures/store.ts';
+import { TREASURE_FIXTURES } from './fixtures/treasure.ts';
 import { WIN_FIXTURES } from './fixtures/win.ts';
 import { CASHIER_FIXTURES } from './routes/cashier.ts';
 import { buildServer } from './server.ts';
@@ -311,14 +316,19 @@ describe('the match records', () => {
   it('a reported unlock ad counts for its stage only, in the lobby and on the stage page', async () => {
     const watched = async () => {
       const lobby = await dataOf('POST', '/pk/game/unitQuery', sid, { gameId: 31 });
-      const byId = new Map<number, number | null>(
-        (lobby.pkStages as Array<{ stageId: number; adWatchedTimes: number | null }>).map((s) => [
+      const byId = new Map<number, number>(
+        (lobby.pkStages as Array<{ stageId: number; adWatchedTimes: number }>).map((s) => [
           s.stageId,
           s.adWatchedTimes,
         ]),
       );
       const detail = await dataOf('POST', '/pk/game/unitDetail', sid, { stageId: '203' });
-      return { ad: byId.get(203), adTicket: byId.get(204), detail: detail.pkStageInfo.adWatchedTimes };
+      const at = (stageId: number) => {
+        const count = byId.get(stageId);
+        if (count === undefined) throw new Error(`stage ${stageId} is missing from the lobby`);
+        return count;
+      };
+      return { ad: at(203), adTicket: at(204), detail: detail.pkStageInfo.adWatchedTimes };
     };
     const before = await watched();
     const { token } = await dataOf('POST', '/account/ads/token/get', sid, {
@@ -328,7 +338,8 @@ describe('the match records', () => {
     // A token issued but never reported counts nothing.
     expect(await watched()).toEqual(before);
     await dataOf('POST', '/account/ads/token/report', sid, { token, tokenType: 'rewarded' });
-    expect(await watched()).toEqual({ ad: before.ad + 1, adTicket: before.adTicket, detail: before.ad + 1 });
+    const ads = before.ad ?? 0;
+    expect(await watched()).toEqual({ ad: ads + 1, adTicket: before.adTicket, detail: ads + 1 });
     // The same token reported again is not a second ad.
     await app.inject({
       method: 'POST',
@@ -336,7 +347,7 @@ describe('the match records', () => {
       payload: { token },
       headers: { sid },
     });
-    expect((await watched()).ad).toBe(before.ad + 1);
+    expect((await watched()).ad).toBe(ads + 1);
   });
 });
 
@@ -792,4 +803,39 @@ describe('the in-game item shop records', () => {
     expect(order).toBeGreaterThan(2n ** 53n);
     expect([res.payOrderId, res.fulfillmentOrderId]).toEqual([order + 1n, order + 2n]);
   });
+});
+
+describe('the records of the redemption centre', () => {
+  const deviceId = 'contract-treasure';
+  const envelope = async (sid: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+    (
+      await app.inject({ method, url, payload, headers: { sid, deviceid: deviceId, 'fbase-token': '' } })
+    ).json();
+  const fresh = async () =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/__emulator/session',
+        payload: { isGuest: false, bankroll: { cashNum: 1_000_000 } },
+      })
+    ).json().sid as string;
+
+  it.each(TREASURE_FIXTURES)(
+    'the "%s" centre reads whole, and so does the withdraw of each card',
+    async (name) => {
+      await app.inject({ method: 'POST', url: '/__emulator/treasure/fixture', payload: { name, deviceId } });
+      const centre = readRecord(
+        RedemptionModelSchema,
+        (await envelope(await fresh(), 'GET', '/treasure/v2/center')).data,
+      );
+      const ids = centre.treasureList
+        .flatMap((g) => g.treasures.map((t) => t.itemId))
+        .filter((id) => id !== undefined);
+      for (const itemId of ids.slice(0, 12)) {
+        const reply = await envelope(await fresh(), 'POST', '/treasure/withdraw', { itemId, payouts: false });
+        expect(reply.success).toBe(true);
+        expect(() => readRecord(RedemptionResultModelSchema, reply.data)).not.toThrow();
+      }
+    },
+  );
 });

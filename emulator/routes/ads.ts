@@ -24,7 +24,10 @@ const state = () =>
   }));
 const listOf = <T>(map: Map<number, T[]>, id: number): T[] => {
   let list = map.get(id);
-  if (!list) map.set(id, (list = []));
+  if (!list) {
+    list = [];
+    map.set(id, list);
+  }
   return list;
 };
 const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
@@ -52,6 +55,7 @@ export default function ads(app: FastifyInstance, controls: EmulatorControls): v
       superPlayerModule:
         mode === 'superPlayer' && !account.isSuperPlayer ? superPlayerModule(account, 'two') : null,
       moreTicketContent: {
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: a server text's own marker
         text: 'Buy tickets in the ${arg0} and skip ads',
         params: [{ type: 'string', value: 'Store' }],
       },

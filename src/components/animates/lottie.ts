@@ -86,6 +86,8 @@ export function mountLottie(
     else anim = a;
     return a;
   });
+  // An owner that never waits for the load must not leave its failure unhandled.
+  loaded.catch(() => undefined);
   return {
     loaded,
     get destroyed() {

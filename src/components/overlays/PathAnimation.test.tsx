@@ -61,6 +61,8 @@ function overlay() {
 beforeEach(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   vi.useFakeTimers();
+  // The light's file as the app reads it before handing it to the player.
+  vi.stubGlobal('fetch', async () => new Response('{"layers":[]}'));
   played = [];
   AudioMgr.resetForTests();
   await AudioMgr.instance.init((url) => ({
@@ -82,6 +84,7 @@ afterEach(async () => {
   OverlayManager.resetForTests();
   host.remove();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('PathAnimation.show', () => {

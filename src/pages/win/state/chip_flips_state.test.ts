@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state';
 import { API, setupDioHarness } from '@/common/dio_util/test-harness';
-import { readKey, writeKey } from '@/common/persisted/persisted-key';
+import { readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { currentToast, dismissToast } from '@/common/utils/toast';
 import {
@@ -17,7 +17,8 @@ const ok = (data: unknown) => ({ success: true, errCode: null, errMessage: null,
 const refusal = (errMessage: string | null) => ({ success: false, errCode: 'X', errMessage, data: null });
 const stops: Array<() => void> = [];
 
-afterEach(() => {
+afterEach(async () => {
+  await removeKey(PersistedKeys.flipCardShowcaseStep);
   for (const stop of stops.splice(0)) stop();
   mainScopeContainer.disposeAll();
   vi.useRealTimers();
@@ -118,6 +119,16 @@ describe('loading the board', () => {
 });
 
 describe('the guide start', () => {
+  it('does not put back a step stored after the load', async () => {
+    await writeKey(PersistedKeys.flipCardShowcaseStep, 2);
+    serve([{ isGuide: true, cardList: chips(NINE_DOWN) }]);
+    await watch().future;
+    // A flip moves the guide on before the delayed start has applied the step read at the load.
+    await writeKey(PersistedKeys.flipCardShowcaseStep, 3);
+    await new Promise((r) => setTimeout(r, GUIDE_START_DELAY_MS + 20));
+    expect(mainScopeContainer.read(flipCardShowCaseStepProvider)).toBe(3);
+  });
+
   it.each([
     { stored: undefined, step: 1 },
     { stored: 3, step: 3 },

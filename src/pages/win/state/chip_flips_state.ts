@@ -72,9 +72,11 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
       if (board.cardList.length > 0 && (await sendFlush(board))) board = await this.readBoard();
     }
     if (board.isGuide) {
-      const step = readKey(PersistedKeys.flipCardShowcaseStep) ?? 1;
+      // Read when it is applied, not now: a flip made meanwhile has stored a later step, and the
+      // reload that followed it must not put the guide back a step.
       setTimeout(() => {
-        mainScopeContainer.notifier(flipCardShowCaseStepProvider).state = step;
+        mainScopeContainer.notifier(flipCardShowCaseStepProvider).state =
+          readKey(PersistedKeys.flipCardShowcaseStep) ?? 1;
       }, GUIDE_START_DELAY_MS);
     }
     void mainScopeContainer.notifier(userBankrollProvider).loadBankroll();

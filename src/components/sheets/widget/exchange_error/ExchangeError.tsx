@@ -64,7 +64,7 @@ export class ExchangeError {
         <div className={styles.centerText}>
           <KZText text={look.description} fontSize={w(28)} color="#6D7185" textAlign="center" maxLines={10} />
         </div>
-        <div className={styles.button}>
+        <div className={styles.button} data-testid="exchange-error-close">
           <KZButton width="100%" height={w(100)} radius={w(50)} color={BUTTON_GREEN} onTap={() => close()}>
             <KZText text={look.button} fontSize={w(32)} fontWeight={800} color="#272A38" />
           </KZButton>

@@ -42,7 +42,7 @@ function RedeemButton({
   children: React.ReactNode;
 }) {
   return (
-    <div className={styles.button}>
+    <div className={styles.button} data-testid="redeem-button" data-enabled={enabled}>
       <KZButton
         width="100%"
         height={w(104)}
@@ -50,9 +50,7 @@ function RedeemButton({
         color={enabled ? BUTTON_GREEN : '#E3E5EC'}
         onTap={onTap}
       >
-        <div className={styles.buttonContent} data-testid="redeem-button" data-enabled={enabled}>
-          {children}
-        </div>
+        <div className={styles.buttonContent}>{children}</div>
       </KZButton>
     </div>
   );

@@ -76,7 +76,7 @@ function CodeSheet({
         </div>
       ) : null}
       <DialogGiftCardItem {...card} />
-      <div className={styles.button}>
+      <div className={styles.button} data-testid="copy-code">
         <KZButton
           width="100%"
           height={w(104)}
@@ -84,7 +84,7 @@ function CodeSheet({
           color={BUTTON_GREEN}
           onTap={() => void copyCode(code, onCopied)}
         >
-          <div className={styles.buttonContent} data-testid="copy-code">
+          <div className={styles.buttonContent}>
             <KZText text={code} fontSize={w(40)} fontWeight={900} color="#272A38" maxLines={1} />
             <img src={assetUrl('assets/images/sheet/sheet_copy_green.webp')} alt="" />
           </div>
@@ -186,19 +186,21 @@ export const ExchangeGiftCardResultClass = {
             maxLines={10}
           />
         </div>
-        <KZButton
-          width="100%"
-          height={w(100)}
-          radius={w(50)}
-          color={BUTTON_GREEN}
-          onTap={() => {
-            onHistoryClick?.();
-            // The history page opens above the notice, which stays.
-            openAppRoute(historyPath(rateScene));
-          }}
-        >
-          <KZText text={result.goToHistory ?? ''} fontSize={w(32)} fontWeight={800} color="#272A38" />
-        </KZButton>
+        <div data-testid="history-button">
+          <KZButton
+            width="100%"
+            height={w(100)}
+            radius={w(50)}
+            color={BUTTON_GREEN}
+            onTap={() => {
+              onHistoryClick?.();
+              // The history page opens above the notice, which stays.
+              openAppRoute(historyPath(rateScene));
+            }}
+          >
+            <KZText text={result.goToHistory ?? ''} fontSize={w(32)} fontWeight={800} color="#272A38" />
+          </KZButton>
+        </div>
         <div style={{ height: w(120) }} />
       </div>,
     );

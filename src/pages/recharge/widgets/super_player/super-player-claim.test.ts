@@ -35,7 +35,8 @@ vi.mock('@/common/dio_util', async (importOriginal) => {
         request: vi.fn(async (path: string) => {
           if (path !== CLAIM_SUPER_PLAY_REWARD_PATH) throw new Error(`unexpected ${path}`);
           world.claims += 1;
-          if (world.claimFails) throw new real.DioException({ message: 'SERVER_BUSY', errorMessage: 'Busy' });
+          if (world.claimFails)
+            throw new real.DioException({ message: 'SERVER_BUSY', type: 'badResponse', error: 'Busy' });
           return { success: true, data: { success: true } };
         }),
       },
