@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     // Servers that emulator tests start (and the packages they build) take seconds on a loaded
     // machine; a hook that waits for one should not fail the file.
     hookTimeout: 30_000,
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
