@@ -356,6 +356,7 @@ async function appRun(browser) {
 function familyBenches() {
   const families = {
     matchResult: ['bench-pk.mjs', 'PK'],
+    matchmaking: ['bench-pk-match.mjs', 'PK_MATCH'],
     winTab: ['bench-win.mjs', 'WIN'],
     rank: ['bench-rank.mjs', 'RANK'],
     lotto: ['bench-lotto.mjs', 'LOTTO'],

@@ -1,0 +1,136 @@
+// Figures of the redemption tab on the phone viewport, in headless Chromium under 4x CPU
+// throttling (as `bench.mjs` throttles), each run a new device (a new browser context) signed in as
+// a guest whose device gets the emulator's "bench" centre (ten groups of ten gift cards):
+// - msToCards: ms from the tap on the Rewards tab (the bar's fourth, "/redemption") until the ten
+//   groups with ten cards each are in the document.
+// Median of RUNS runs. Prints JSON.
+//
+// Against a running app and emulator: BENCH_REDEMPTION_APP_URL and BENCH_REDEMPTION_EMULATOR_URL
+// (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
+// (dist-bench-redemption) pointed at an emulator of its own and serves both on free ports.
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, startOwnServers, waitFor } from './bench-kit.mjs';
+
+const RUNS = Number(process.env.BENCH_REDEMPTION_RUNS ?? 5);
+const THROTTLE = 4;
+const GROUPS = 10;
+const CARDS_PER_GROUP = 10;
+
+async function deviceIdOf(page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
+}
+
+async function run(browser, appUrl, emulatorUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    await page.goto(appUrl);
+    await page.locator('[data-testid="agreement-line"]').waitFor({ timeout: 30_000 });
+    const deviceId = await deviceIdOf(page);
+    const chosen = await page.request.post(`${emulatorUrl}/__emulator/treasure/fixture`, {
+      data: { name: 'bench', deviceId },
+    });
+    if (!chosen.ok()) throw new Error(`treasure/fixture: ${chosen.status()} ${await chosen.text()}`);
+    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
+    await page.click('[data-channel="visitor"] button');
+    // A device whose country the service does not run in confirms one first.
+    const confirm = page.getByTestId('country-confirm');
+    await confirm.or(page.getByTestId('tab-shell')).first().waitFor({ timeout: 30_000 });
+    if (await confirm.isVisible()) await confirm.click();
+    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
+    // The tap's time, then the moment every group holds its cards, on the page's clock.
+    await page.evaluate(
+      ([groups, perGroup]) => {
+        const w = /** @type {any} */ (window);
+        w.__redeemBench = {};
+        const full = () => {
+          const screen = document.querySelector('[data-screen="redemption"]');
+          if (!screen) return false;
+          const shown = screen.querySelectorAll('[data-testid="gift-card-group"]');
+          if (shown.length < groups) return false;
+          for (const group of shown) {
+            if (group.querySelectorAll('[data-testid^="gift_card_key_"]').length < perGroup) return false;
+          }
+          return true;
+        };
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            if (e.target instanceof Element && e.target.closest('[role="tab"]')) {
+              w.__redeemBench.tap = performance.now();
+            }
+          },
+          { capture: true, once: true },
+        );
+        const seen = new MutationObserver(() => {
+          if (w.__redeemBench.shown === undefined && full()) {
+            w.__redeemBench.shown = performance.now();
+            seen.disconnect();
+          }
+        });
+        seen.observe(document.body, { subtree: true, childList: true });
+      },
+      [GROUPS, CARDS_PER_GROUP],
+    );
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+    const ms = await page
+      .waitForFunction(
+        () => {
+          const b = /** @type {any} */ (window).__redeemBench;
+          return b.shown !== undefined && b.tap !== undefined && b.shown - b.tap;
+        },
+        null,
+        { timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue());
+    const url = new URL(page.url());
+    if (!url.pathname.endsWith('/redemption')) throw new Error(`not on the redemption tab: ${url}`);
+    return Math.round(ms);
+  } finally {
+    await context.close();
+  }
+}
+
+const given = process.env.BENCH_REDEMPTION_APP_URL && process.env.BENCH_REDEMPTION_EMULATOR_URL;
+const servers = given
+  ? {
+      appUrl: process.env.BENCH_REDEMPTION_APP_URL,
+      emulatorUrl: process.env.BENCH_REDEMPTION_EMULATOR_URL,
+      stop() {},
+    }
+  : await startOwnServers('dist-bench-redemption');
+try {
+  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
+  await waitFor(servers.appUrl);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
+  } finally {
+    await browser.close();
+  }
+  console.log(
+    JSON.stringify(
+      {
+        cpuThrottle: THROTTLE,
+        runs: RUNS,
+        groups: GROUPS,
+        cardsPerGroup: CARDS_PER_GROUP,
+        redemptionTab: { msToCards: median(runs), runs },
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  servers.stop();
+}

@@ -1,0 +1,119 @@
+// Frame figures of the super-player unlock dialog on the phone viewport, in headless Chromium
+// without CPU throttling, each run a new device (a new browser context) signed in on a new account
+// whose store sells the super-player pack: the pack is bought on the store page through the
+// simulated store sheet, and the frames are timed for WINDOW_MS once the unlock dialog is up (the
+// turning light, the twinkling stars and the looping confetti).
+// A gap of n frame periods counts n - 1 dropped frames at 60 Hz. Medians of RUNS runs. Prints JSON.
+//
+// Against a running app and emulator: BENCH_SUPER_PLAYER_APP_URL and BENCH_SUPER_PLAYER_EMULATOR_URL
+// (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
+// (dist-bench/super-player) pointed at an emulator of its own and serves both on free ports, as
+// `bench.mjs` does.
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+
+const RUNS = 5;
+const WINDOW_MS = 3000;
+const FIXTURE = 'super-player-one';
+
+async function emulatorControl(emulatorUrl, name, data) {
+  const res = await fetch(`${emulatorUrl}/__emulator/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  if (!res.ok) throw new Error(`Emulator control ${name}: ${res.status}`);
+  return res.json().catch(() => null);
+}
+
+async function run(browser, appUrl, emulatorUrl) {
+  const { sid, accountId } = await emulatorControl(emulatorUrl, 'session', {
+    nickName: 'Bench',
+    isGuest: false,
+    language: 'en',
+    countryCode: 'US',
+  });
+  await emulatorControl(emulatorUrl, 'store/fixture', { accountId, fixture: FIXTURE });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(
+    ([s, id]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem(
+        'CapacitorStorage.user-info',
+        JSON.stringify({ id, name: 'Bench', language: 'en', country: 'US', isGuest: false }),
+      );
+    },
+    [sid, accountId],
+  );
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('/game', appUrl).href);
+    await page.getByTestId('diamond-chip').click();
+    await page.waitForURL(/\/recharge$/);
+    const card = page.locator('[data-screen="recharge"]').getByTestId('super-player-section');
+    await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    const buy = card.getByTestId('super-player-buy');
+    // The store's own price shows once the purchase service knows the product.
+    await buy
+      .getByTestId('super-player-price')
+      .filter({ hasText: '9.99' })
+      .waitFor({ timeout: 30_000 });
+    await buy.click();
+    const sheet = page.getByRole('dialog', { name: 'Simulated store' });
+    await sheet.getByRole('button', { name: 'Buy', exact: true }).click();
+    const unlock = page.getByTestId('super-player-unlock');
+    await unlock.getByTestId('super-player-unlock-in-effect').waitFor({ timeout: 15_000 });
+    await startFrames(page);
+    await page.waitForTimeout(WINDOW_MS);
+    const frames = await stopFrames(page);
+    if (!(await unlock.isVisible())) throw new Error('The unlock dialog closed while it was timed');
+    return frames;
+  } finally {
+    await context.close();
+  }
+}
+
+const summary = (runs) => ({
+  droppedFrames: median(runs.map((r) => r.droppedFrames)),
+  fps: median(runs.map((r) => r.fps)),
+  longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
+  runs,
+});
+
+const given = process.env.BENCH_SUPER_PLAYER_APP_URL && process.env.BENCH_SUPER_PLAYER_EMULATOR_URL;
+const servers = given
+  ? {
+      appUrl: process.env.BENCH_SUPER_PLAYER_APP_URL,
+      emulatorUrl: process.env.BENCH_SUPER_PLAYER_EMULATOR_URL,
+      stop() {},
+    }
+  : await startOwnServers('dist-bench/super-player');
+try {
+  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
+  await waitFor(servers.appUrl);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
+  } finally {
+    await browser.close();
+  }
+  console.log(
+    JSON.stringify(
+      {
+        cpuThrottle: 1,
+        runs: RUNS,
+        unlockDialog: { windowMs: WINDOW_MS, ...summary(runs) },
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  servers.stop();
+}
