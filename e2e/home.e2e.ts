@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  control,
-  controlDevice,
-  forceFixture,
-  loggedEvents,
-  openAsNewGuest,
-  requestsSeen,
-} from './support/app';
+import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
 
 /** Opens the app on a new device, picks the home fixture for it and signs in as a guest. */
 async function signInToHome(page: Page, fixture = 'full', before?: () => Promise<unknown>): Promise<void> {
@@ -122,7 +115,12 @@ test('a bank with nothing to fill shows a full, still bar when claimed', async (
 
 test('a failed load shows the error view, and Refresh shows loading, then the list', async ({ page }) => {
   await signInToHome(page, 'full', () =>
-    control(page, 'force', { path: '/index/game/game', errCode: 'SYS_BUSY', errMessage: 'Busy', times: 1 }),
+    controlDevice(page, 'force', {
+      path: '/index/game/game',
+      errCode: 'SYS_BUSY',
+      errMessage: 'Busy',
+      times: 1,
+    }),
   );
   await expect(page.getByTestId('custom-error')).toBeVisible();
   await controlDevice(page, 'force', { path: '/index/game/game', delayMs: 1200, times: 1 });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, EMULATOR, requestsSeen, seedSession, stored, waitForStorePrice } from './support/app';
+import {
+  control,
+  deviceIdOf,
+  EMULATOR,
+  requestsSeen,
+  seedSession,
+  stored,
+  waitForStorePrice,
+} from './support/app';
 
 const TRADE = '/cashier/game/tradeAndPay';
 
@@ -272,7 +280,13 @@ test('diamonds bought in the store are celebrated and counted; a refused one is 
   await expect(sheet).toHaveCount(0);
 
   // The server refuses the next verification: nothing is credited until the app starts again.
-  await control(page, 'force', { path: TRADE, errCode: 'SERVER_BUSY', errMessage: 'Busy', times: 4 });
+  await control(page, 'force', {
+    path: TRADE,
+    deviceId: await deviceIdOf(page),
+    errCode: 'SERVER_BUSY',
+    errMessage: 'Busy',
+    times: 4,
+  });
   await page.waitForTimeout(1600);
   await store(page).locator('[data-testid="crystal-offer"][data-id="101"]').click();
   await simulatedStore(page).getByRole('button', { name: 'Buy', exact: true }).click();

@@ -7,7 +7,7 @@
 //
 // Against a running app and emulator: BENCH_SUPER_PLAYER_APP_URL and BENCH_SUPER_PLAYER_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
-// (dist-bench/super-player) pointed at an emulator of its own and serves both on free ports, as
+// (dist-bench-super-player) pointed at an emulator of its own and serves both on free ports, as
 // `bench.mjs` does.
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
@@ -56,10 +56,7 @@ async function run(browser, appUrl, emulatorUrl) {
     await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
     const buy = card.getByTestId('super-player-buy');
     // The store's own price shows once the purchase service knows the product.
-    await buy
-      .getByTestId('super-player-price')
-      .filter({ hasText: '9.99' })
-      .waitFor({ timeout: 30_000 });
+    await buy.getByTestId('super-player-price').filter({ hasText: '9.99' }).waitFor({ timeout: 30_000 });
     await buy.click();
     const sheet = page.getByRole('dialog', { name: 'Simulated store' });
     await sheet.getByRole('button', { name: 'Buy', exact: true }).click();
@@ -89,7 +86,7 @@ const servers = given
       emulatorUrl: process.env.BENCH_SUPER_PLAYER_EMULATOR_URL,
       stop() {},
     }
-  : await startOwnServers('dist-bench/super-player');
+  : await startOwnServers('dist-bench-super-player');
 try {
   await waitFor(`${servers.emulatorUrl}/__emulator/health`);
   await waitFor(servers.appUrl);

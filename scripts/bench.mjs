@@ -360,6 +360,8 @@ function familyBenches() {
     winTab: ['bench-win.mjs', 'WIN'],
     rank: ['bench-rank.mjs', 'RANK'],
     lotto: ['bench-lotto.mjs', 'LOTTO'],
+    redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
+    superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
     engineScene: ['bench-engine.mjs', null],
     offline: ['bench-offline.mjs', null],
   };
