@@ -3,7 +3,30 @@ import { assetUrl } from '@/components/container/KZContainer';
 import type { StarModel } from '@/components/widgets/models';
 
 /** How long a star holds at full size between growing and shrinking. */
-const HOLD_MS = 100;
+export const STAR_HOLD_MS = 100;
+
+/**
+ * One star's repeating cycle: grow and fade in over its duration, hold 100 ms, shrink and fade
+ * out over its duration, then at once again. The delay comes only before the first cycle.
+ */
+export function starCycle(star: Pick<StarModel, 'duration' | 'delay'>) {
+  const cycleMs = 2 * star.duration + STAR_HOLD_MS;
+  return {
+    delayMs: star.delay,
+    cycleMs,
+    keyframes: [
+      { offset: 0, opacity: 0, transform: 'scale(0)', easing: 'ease-in-out' },
+      { offset: star.duration / cycleMs, opacity: 1, transform: 'scale(1)' },
+      {
+        offset: (star.duration + STAR_HOLD_MS) / cycleMs,
+        opacity: 1,
+        transform: 'scale(1)',
+        easing: 'ease-in-out',
+      },
+      { offset: 1, opacity: 0, transform: 'scale(0)' },
+    ],
+  };
+}
 
 export interface StarFlashWidgetProps {
   stars: readonly StarModel[];
@@ -15,9 +38,9 @@ export interface StarFlashWidgetProps {
 }
 
 /**
- * A layer of twinkling stars that lets touches through: each star waits its delay, grows from
- * nothing while fading in over its duration, holds 100 ms, shrinks and fades out over its
- * duration, and repeats. Positions and sizes are design pixels from the top-start corner.
+ * Twinkling stars over a picture, letting touches through. Sizes and positions are design
+ * pixels (scaled by the width) from the layer's top-start corner, so they mirror in Arabic and
+ * may lie outside the layer.
  */
 export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWidgetProps) {
   const mask = `url("${assetUrl(starAsset)}")`;
@@ -28,7 +51,7 @@ export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWi
       style={{ position: 'absolute', width, height, pointerEvents: 'none', overflow: 'visible' }}
     >
       {stars.map((star, i) => (
-        <FlashingStar
+        <Star
           // The list is fixed for the layer's life.
           // biome-ignore lint/suspicious/noArrayIndexKey: stars have no identity of their own
           key={i}
@@ -45,7 +68,6 @@ export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWi
             maskSize: 'contain',
             maskRepeat: 'no-repeat',
             opacity: 0,
-            transform: 'scale(0)',
           }}
         />
       ))}
@@ -53,25 +75,19 @@ export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWi
   );
 }
 
-function FlashingStar({ star, style }: { star: StarModel; style: CSSProperties }) {
+function Star({ star, style }: { star: StarModel; style: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    // Environments without the Web Animations API (unit tests) show the stars still.
     if (!el?.animate) return;
-    const cycle = 2 * star.duration + HOLD_MS;
-    const grown = star.duration / cycle;
-    const held = (star.duration + HOLD_MS) / cycle;
-    const animation = el.animate(
-      [
-        { offset: 0, opacity: 0, transform: 'scale(0)' },
-        { offset: grown, opacity: 1, transform: 'scale(1)' },
-        { offset: held, opacity: 1, transform: 'scale(1)' },
-        { offset: 1, opacity: 0, transform: 'scale(0)' },
-      ],
-      { duration: cycle, delay: star.delay, iterations: Number.POSITIVE_INFINITY, fill: 'backwards' },
-    );
+    const { delayMs, cycleMs, keyframes } = starCycle(star);
+    const animation = el.animate(keyframes, {
+      duration: cycleMs,
+      delay: delayMs,
+      iterations: Number.POSITIVE_INFINITY,
+      fill: 'backwards',
+    });
     return () => animation.cancel();
-  }, [star.duration, star.delay]);
+  }, [star]);
   return <div ref={ref} data-testid="star" style={style} />;
 }

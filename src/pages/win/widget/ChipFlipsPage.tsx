@@ -3,6 +3,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { w } from '@/common/utils/screen';
+import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget';
@@ -14,7 +15,6 @@ import { chipFlipsStateProvider, winChipKeyProvider } from '../state/chip_flips_
 import { ChipBoard, SideLights } from './ChipBoard.tsx';
 import { ChipFlipFlow, FLASH_MS } from './chip-flip-flow.tsx';
 import styles from './chip-flips.module.css';
-import { StarFlashWidget } from './common/StarFlashWidget.tsx';
 import { WinDescWidget } from './common/WinDescWidget.tsx';
 import { WinGradientBg } from './common/WinGradientBg.tsx';
 import { WinGradientText } from './common/WinGradientText.tsx';

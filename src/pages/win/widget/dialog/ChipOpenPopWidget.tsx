@@ -6,6 +6,7 @@ import { winNoChipsBuyTipKey } from '@/common/persisted/persisted-keys';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { w } from '@/common/utils/screen';
+import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZDoneIcon } from '@/components/container/KZDoneIcon';
@@ -13,7 +14,6 @@ import { KZTapButton } from '@/components/container/KZTapButton';
 import { KZDialogWidget, usePopupClose } from '@/components/pop_widget';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import type { StarModel } from '@/components/widgets/models';
-import { StarFlashWidget } from '../common/StarFlashWidget.tsx';
 import { ChipPopFrame } from './ChipPopFrame.tsx';
 import styles from './chip-pop.module.css';
 

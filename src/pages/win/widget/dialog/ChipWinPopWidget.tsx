@@ -4,6 +4,7 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { r } from '@/common/utils/screen';
 import { CustomCircularWave } from '@/components/animates/CustomCircularWave';
 import { LottieAsset } from '@/components/animates/LottieAsset';
+import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
 import { usePopupClose } from '@/components/pop_widget';
@@ -11,7 +12,6 @@ import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
 import { S } from '@/generated/l10n';
 import { CHIP_IMAGES, type ChipType, threeChips } from '../../model/chip_flips_model.ts';
-import { StarFlashWidget } from '../common/StarFlashWidget.tsx';
 import styles from './chip-win.module.css';
 import { cashText, chipWinLayout, chipWinStars, RIBBON_START_MS } from './chip-win-stars.ts';
 

@@ -1,10 +1,10 @@
 import { sp, w } from '@/common/utils/screen';
+import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZText } from '@/components/text/KZText';
 import type { StarModel } from '@/components/widgets/models';
 import type { LottoWinModel } from '../../model/win_page_model';
-import { StarFlashWidget } from '../common/StarFlashWidget';
 import styles from './LottoMenuWidget.module.css';
 
 const star = (x: number, y: number, delay: number): StarModel => ({
