@@ -13,56 +13,22 @@
 // BENCH_OUT_DIR the build folder (dist-bench).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
+import { chromiumPath, freePort, median, TSX_BIN, VITE_BIN, waitFor } from './bench-kit.mjs';
 import { storeFrames } from './bench-store.mjs';
 
-const require = createRequire(import.meta.url);
-const VITE_BIN = join(resolve(require.resolve('vite/package.json'), '..'), 'bin/vite.js');
-const TSX_BIN = join(resolve(require.resolve('tsx/package.json'), '..'), 'dist/cli.mjs');
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
-
-/** A port nobody listens on now (a server left over from an earlier run must not answer for this one). */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(String(port)));
-    });
-  });
-}
 
 const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
 const RUNS = 7;
 const THROTTLE = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url, ms = 20_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`Timed out waiting for ${url}`);
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Frames dropped while 10 coins fly from a reward to a balance chip (the gallery's flight demo)
