@@ -6,6 +6,7 @@ import {
   openAsNewGuest,
   playFromHome,
   requestsSeen,
+  scriptAds,
 } from './support/app';
 
 // The same emulator under another name: a third origin, neither the app's nor the game's.
@@ -156,8 +157,10 @@ test('a frame of another origin calling the bridge gets no answer', async ({ pag
 
 test.describe('the offers page in place of an ad', () => {
   async function signInWithOffers(page: Page) {
-    await openAsNewGuest(page, () =>
-      controlDevice(page, 'answer', {
+    // No rewarded ad ever fills, so the offers page stands in for every ad.
+    await openAsNewGuest(page, async () => {
+      await scriptAds(page, { fill: false });
+      await controlDevice(page, 'answer', {
         path: '/account/ads/config',
         data: {
           hasInterstitialV2: false,
@@ -167,8 +170,8 @@ test.describe('the offers page in place of an ad', () => {
           hasInGameInterstitialAds: false,
           hasAffiliateAds: true,
         },
-      }),
-    );
+      });
+    });
     // Preloaded after the first screen, hidden.
     await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
     await expect(page.getByTestId('offers-layer')).toBeHidden();

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
+import {
+  controlDevice,
+  dismissRankGuide,
+  forceFixture,
+  loggedEvents,
+  openAsNewGuest,
+  requestsSeen,
+} from './support/app';
 
 /** Opens the app on a new device, picks the home fixture for it and signs in as a guest. */
 async function signInToHome(page: Page, fixture = 'full', before?: () => Promise<unknown>): Promise<void> {
@@ -103,6 +110,7 @@ test('a bank with nothing to fill shows a full, still bar when claimed', async (
   await expect(page.getByTestId('bank-icon')).not.toHaveAttribute('data-shaking');
   await forceFixture(page, 'home', 'bankTotalZero');
   await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+  await dismissRankGuide(page);
   await page.getByRole('tab', { name: 'Game', exact: true }).click();
   await expect(page.getByTestId('bank-capsule')).toHaveText('0/0');
   const [bar, track] = await Promise.all([

@@ -56,6 +56,10 @@ test.describe('the lotto pools page', () => {
   });
 
   test('shows each kind of pool in display order under the winners', async ({ page }) => {
+    // The drawing pool stays drawing while the page is read, however slow the machine.
+    await page.request.post(`${EMULATOR}/__emulator/lotto/draw-seconds`, {
+      data: { deviceId: await deviceIdOf(page), seconds: 120 },
+    });
     await openPools(page);
     const order = await pools(page)
       .getByTestId('pool-card')

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dismissRankGuide } from './support/app';
 
 /** Signs a new device in as a guest (the browser's country is served, so no country step). */
 async function signIn(page: Page): Promise<void> {
@@ -9,8 +10,18 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const branch = (page: Page, index: number) => page.locator(`[data-branch="${index}"]`);
-const mountOf = async (page: Page, index: number) =>
-  branch(page, index).getByTestId('mount-number').textContent();
+type Marked = HTMLElement & { mountMark?: string };
+/** Marks the page element of tab `index`, to tell later whether it is still the same one. */
+const markPage = (page: Page, index: number, screen: string) =>
+  branch(page, index)
+    .locator(`[data-screen="${screen}"]`)
+    .evaluate((el, i) => {
+      (el as Marked).mountMark = `tab ${i}`;
+    }, index);
+const markOf = (page: Page, index: number, screen: string) =>
+  branch(page, index)
+    .locator(`[data-screen="${screen}"]`)
+    .evaluate((el) => (el as Marked).mountMark);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('switching tabs keeps each tab mounted with its state', async ({ page }) => {
@@ -23,16 +34,23 @@ test('switching tabs keeps each tab mounted with its state', async ({ page }) =>
   await expect(page).toHaveURL(/\/rank$/);
   await expect(branch(page, 1)).toHaveAttribute('data-current', 'true');
   await expect(branch(page, 0)).not.toHaveAttribute('data-current');
-  const rank = await mountOf(page, 1);
+  // The rank page: its first-visit guide closed, and its page element marked to be found again.
+  const rankPage = branch(page, 1).locator('[data-screen="rank"]');
+  await expect(rankPage).toBeVisible();
+  await dismissRankGuide(page);
+  await markPage(page, 1, 'rank');
 
   await tab(page, 'Rewards').click();
   await expect(page).toHaveURL(/\/redemption$/);
-  const rewards = await mountOf(page, 3);
+  await expect(branch(page, 3).locator('[data-screen="redemption"]')).toBeVisible();
+  await markPage(page, 3, 'redemption');
   await tab(page, 'Game').click();
   await tab(page, 'Rank').click();
-  expect(await mountOf(page, 3)).toBe(rewards);
-  expect(await mountOf(page, 1)).toBe(rank);
-  await expect(branch(page, 1).getByRole('heading', { name: 'rank' })).toBeVisible();
+  expect(await markOf(page, 3, 'redemption')).toBe('tab 3');
+  // The same rank page element, mounted all along; its guide, once closed, stays closed.
+  await expect(rankPage).toBeVisible();
+  expect(await markOf(page, 1, 'rank')).toBe('tab 1');
+  await expect(page.getByTestId('rank-guide')).toHaveCount(0);
 });
 
 test('the back button closes a pushed page, then the dialog under it, then nothing', async ({ page }) => {

@@ -67,7 +67,8 @@ test('sign-out leaves nothing of the account behind, and the next account sees n
     .click();
   await expect(page.getByRole('button', { name: 'Google', exact: true })).toBeHidden();
   await expect.poll(async () => (await userState(page)).bankroll.goldNum).toBe(4242);
-  await loadRedDots(page);
+  // The home tab loads the red dots itself once signed in, taking the answer above.
+  await expect.poll(async () => (await userState(page)).redDots.timeTaskId).toBe(4242);
   const first = await userState(page);
   expect(first.profile?.name).toBe('Ava Tester');
   expect(first.redDots.timeTaskId).toBe(4242);

@@ -164,8 +164,24 @@ type DevWindow = Window & {
   __brisquelDev: {
     pushRoute(location: string): void;
     iapCatalogue(): Promise<{ items: Array<{ extItemId: string; price: number | null }> }>;
+    scriptAds(script: object): boolean;
   };
 };
+
+/**
+ * Scripts the simulated ad SDK from its next load or show on: `{ fill: false }` leaves every
+ * unit unfilled, so no rewarded ad is ever ready.
+ */
+export async function scriptAds(
+  page: Page,
+  script: { fill?: boolean; errorCode?: string; loadDelayMs?: number; outcome?: string },
+): Promise<void> {
+  const done = await page.evaluate(
+    (s) => (window as unknown as DevWindow).__brisquelDev.scriptAds(s),
+    script,
+  );
+  expect(done).toBe(true);
+}
 
 /** Opens `location` in the running app, as its own navigation would. */
 export const pushRoute = (page: Page, location: string) =>
@@ -181,6 +197,17 @@ export async function waitForStorePrice(page: Page, productId: string, price: nu
       return items.find((i) => i.extItemId === productId)?.price;
     })
     .toBe(price);
+}
+
+/**
+ * Closes what the rank tab shows on its first visit, as a person would: "Next" on the guide,
+ * then a tap on the reward card's showcase tooltip (it bobs without end, so the tap is forced).
+ */
+export async function dismissRankGuide(page: Page): Promise<void> {
+  await page.getByTestId('rank-guide').getByRole('button', { name: 'Next' }).click();
+  const tip = page.getByTestId('rank-showcase-tip');
+  await tip.click({ force: true });
+  await expect(tip).toHaveCount(0);
 }
 
 /** Taps play on the home list's card of game `id` and returns the game's frame once it opens. */

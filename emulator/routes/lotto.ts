@@ -19,6 +19,19 @@ import { globalStore, slice } from '../state.ts';
 // The fixture each device gets ("*": every device without one of its own).
 const chosen = () => globalStore('lotto-fixture', () => new Map<string, LottoFixtureName>());
 
+// How long a device's drawing pool draws, in seconds, when a test asked for other than the default.
+const drawSeconds = () => globalStore('lotto-draw-seconds', () => new Map<string, number>());
+
+/** When the drawing pool's draw ends, starting it now for this session when it has not started. */
+function drawEndsAt(req: FastifyRequest, now: number): number {
+  const draw = drawOf(req);
+  if (draw.endsAt === 0) {
+    const seconds = drawSeconds().get(String(req.headers.deviceid ?? '')) ?? REWARDING_SECONDS;
+    draw.endsAt = now + seconds * 1000;
+  }
+  return draw.endsAt;
+}
+
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
 /** When the drawing pool's draw ends for this session: set by its first pools reply. */
@@ -52,17 +65,25 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
     return { ok: true };
   });
 
+  // How long this device's drawing pool draws once its session first reads the pools.
+  controls.post('lotto/draw-seconds', (req, reply) => {
+    const { seconds, deviceId } = (req.body ?? {}) as { seconds?: unknown; deviceId?: string };
+    if (typeof seconds !== 'number' || seconds <= 0 || !deviceId)
+      return reply.code(400).send({ error: 'a positive number of seconds and a deviceId are required' });
+    drawSeconds().set(deviceId, seconds);
+    return { ok: true };
+  });
+
   app.get('/platformgame/lottoPools', async (req) => {
     if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
     const origin = originOf(req);
     const device = String(req.headers.deviceid ?? '');
     if ((chosen().get(device) ?? chosen().get('*')) === 'bench')
       return ok(lottoPage(origin, benchPools(origin)));
-    const draw = drawOf(req);
     const now = Date.now();
-    if (draw.endsAt === 0) draw.endsAt = now + REWARDING_SECONDS * 1000;
+    const endsAt = drawEndsAt(req, now);
     // Whole seconds left, rounded up, so the app's count reaches 0 no earlier than the draw.
-    const left = draw.endsAt > now ? Math.ceil((draw.endsAt - now) / 1000) : undefined;
+    const left = endsAt > now ? Math.ceil((endsAt - now) / 1000) : undefined;
     return ok(lottoPage(origin, lottoPools(origin, left)));
   });
 
@@ -75,10 +96,9 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
 
   // One pool as the detail page reads it: a drawn pool has moved on to its next, open period.
   const detailOf = (req: FastifyRequest, poolId: number) => {
-    const draw = drawOf(req);
     const now = Date.now();
-    if (draw.endsAt === 0) draw.endsAt = now + REWARDING_SECONDS * 1000;
-    const left = draw.endsAt > now ? Math.ceil((draw.endsAt - now) / 1000) : undefined;
+    const endsAt = drawEndsAt(req, now);
+    const left = endsAt > now ? Math.ceil((endsAt - now) / 1000) : undefined;
     const found = lottoPools(originOf(req), left).find((p) => p.poolId === poolId);
     if (!found) return undefined;
     const bought = boughtOf(req, poolId);
@@ -88,7 +108,7 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
     };
     if (pool.status === 'rewarded')
       Object.assign(pool, { status: 'opening', freezing: false, periodNum: 13 });
-    if (pool.status === 'rewarding') pool.rewardOpenTime = draw.endsAt;
+    if (pool.status === 'rewarding') pool.rewardOpenTime = endsAt;
     if (poolStateOf(req).over.includes(poolId)) pool.phase = null;
     return pool;
   };
