@@ -98,7 +98,7 @@ test('a bought purchase is credited once; a refused one is credited after the ap
   expect(await heldPurchases(page)).toEqual([expect.objectContaining({ productId: 'brisquel_diamond_099' })]);
 
   // Opened again with the server answering: the held purchase is verified and credited once.
-  await control(page, 'force/clear');
+  await control(page, 'force/clear', { deviceId: await deviceIdOf(page) });
   await page.reload();
   await expect.poll(async () => (await creditsOf(page, accountId)).length, { timeout: 15_000 }).toBe(2);
   expect(await diamondsOf(page, sid)).toBe(before + 330 + 60);

@@ -55,7 +55,8 @@ export interface EmulatorControls {
   post<B = unknown>(name: string, handler: Handler<{ Body: B }>): void;
 }
 
-const MAX_REQUESTS = 5000;
+// Enough for a whole parallel browser-test run: a test reads back its own requests at its end.
+const MAX_REQUESTS = 100_000;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function takeRule<T extends { path: string; deviceId?: string; times?: number }>(
@@ -158,8 +159,12 @@ export function installControls(app: FastifyInstance): EmulatorControls {
     forced.unshift({ ...req.body });
     return { ok: true };
   });
-  controls.post('force/clear', () => {
-    forced.length = 0;
+  controls.post<{ deviceId?: string } | undefined>('force/clear', (req) => {
+    // With a device, only that device's rules go, so parallel tests keep theirs.
+    const deviceId = req.body?.deviceId;
+    if (deviceId === undefined) forced.length = 0;
+    else
+      for (let i = forced.length - 1; i >= 0; i--) if (forced[i].deviceId === deviceId) forced.splice(i, 1);
     return { ok: true };
   });
   controls.post<AnswerRule>('answer', (req, reply) => {
