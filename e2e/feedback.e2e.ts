@@ -169,6 +169,8 @@ test('the deletion request is sent once and stays submitted after reopening', as
 
   await page.getByRole('button', { name: 'Back' }).click();
   await security.getByText('Delete Account').click();
+  // The page left a moment ago may still be leaving while the new one comes in.
+  await expect(page.getByTestId('deletion-submitted')).toHaveCount(1);
   await expect(page.getByTestId('deletion-submitted')).toBeVisible();
   expect(await sent(page, '/feedback/send')).toHaveLength(1);
 });
