@@ -105,7 +105,7 @@ describe('CustomNavigationBar', () => {
         winsRedDot: true,
       };
     });
-    const dots = screen.getAllByTestId('red-dot').map((d) => d.closest('[role="tab"]')?.textContent);
+    const dots = (await screen.findAllByTestId('red-dot')).map((d) => d.closest('[role="tab"]')?.textContent);
     expect(dots).toEqual(['Win']);
   });
 
