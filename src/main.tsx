@@ -1,12 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { markStartupFinished } from '@/common/core/service-registry.ts';
-import { installLinkDevHooks } from '@/common/links/dev-hooks.ts';
-import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
-import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
-import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
-import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
-import { installAdDevHooks } from '@/native/ads/dev-hooks.ts';
 import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
@@ -22,12 +16,10 @@ async function main() {
     Crashlytics.recordError('adapter_load_failed', { adapter: failure.name, error: String(failure.error) });
   }
   installAppServices();
-  installRateAppDevHooks();
-  installUserStateDevHooks();
-  installCheckPhoneDevHooks();
-  installPurchaseDevHooks();
-  installAdDevHooks();
-  installLinkDevHooks();
+  if (import.meta.env.VITE_DEV_HOOKS === 'true') {
+    // Tests script the simulated SDKs from the first screen on, so the hooks are in place first.
+    (await import('@/startup/dev-hooks.ts')).installDevHooks();
+  }
   try {
     await appPrepare();
   } catch (e) {

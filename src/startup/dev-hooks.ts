@@ -1,0 +1,19 @@
+import { installLinkDevHooks } from '@/common/links/dev-hooks.ts';
+import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
+import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
+import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
+import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
+import { installAdDevHooks } from '@/native/ads/dev-hooks.ts';
+
+/**
+ * Every `window.__brisquelDev` hook of development and test builds. Loaded by `main.tsx` as a
+ * chunk of its own only when VITE_DEV_HOOKS is set, so a release start path carries none of it.
+ */
+export function installDevHooks(): void {
+  installRateAppDevHooks();
+  installUserStateDevHooks();
+  installCheckPhoneDevHooks();
+  installPurchaseDevHooks();
+  installAdDevHooks();
+  installLinkDevHooks();
+}
