@@ -10,7 +10,8 @@
 // package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
-// BENCH_OUT_DIR the build folder (dist-bench).
+// BENCH_OUT_DIR the build folder (dist-bench); BENCH_ONLY=start measures the start path alone
+// and also lists the scripts it fetched.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,7 @@ const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
 const RUNS = 7;
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 const THROTTLE = 4;
 
 /**
@@ -303,6 +305,7 @@ async function appRun(browser) {
       (p) => !signInJs.includes(p) && !shellJs.includes(p),
     );
     return {
+      signInScripts: signInJs,
       signInMs: signIn,
       signInJs: gzipOf(appDist, signInJs),
       tabShellMs: shell - tap,
@@ -377,10 +380,10 @@ try {
     empty.push(await emptyPageRun(browser));
     app.push(await appRun(browser));
   }
-  const store = await storeFrames(browser, appUrl, emulatorUrl);
+  const store = START_ONLY ? undefined : await storeFrames(browser, appUrl, emulatorUrl);
   await browser.close();
-  const coinFlight = await coinFlightFrames();
-  const families = familyBenches();
+  const coinFlight = START_ONLY ? undefined : await coinFlightFrames();
+  const families = START_ONLY ? {} : familyBenches();
   const emptyMs = median(empty.map((r) => r.ms));
   const signInMs = median(app.map((r) => r.signInMs));
   const tabShellMs = median(app.map((r) => r.tabShellMs));
@@ -400,6 +403,9 @@ try {
           ratioToEmptyPage: ratio(signInMs, emptyMs),
           jsGzipBytes: median(app.map((r) => r.signInJs)),
           runs: app.map((r) => round(r.signInMs)),
+          ...(START_ONLY && {
+            scripts: [...new Set(app[0].signInScripts)].map((p) => `${p} ${gzipOf(appDist, [p])}`),
+          }),
         },
         tabShell: {
           msFromGuestTap: round(tabShellMs),

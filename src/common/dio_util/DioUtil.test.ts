@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DioException } from './DioException';
 import { DioUtil } from './DioUtil';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
@@ -137,10 +137,19 @@ describe('request addresses and bodies', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ portalId: 1 });
   });
 
-  it('sends the data of a get as query parameters', async () => {
+  it('sends the data of a get as query parameters, leaving absent values out', async () => {
     const seen = capture('/treasure/v2/center');
-    await DioUtil.instance.request('/treasure/v2/center', { data: { id: 3 } });
-    expect(seen[0].url.searchParams.get('id')).toBe('3');
+    await DioUtil.instance.request('/treasure/v2/center', {
+      data: { id: 3, name: 'a b&c', none: null, missing: undefined, ids: [1, 2], filter: { on: true } },
+    });
+    expect([...seen[0].url.searchParams]).toEqual([
+      ['id', '3'],
+      ['name', 'a b&c'],
+      ['ids[]', '1'],
+      ['ids[]', '2'],
+      ['filter', '{"on":true}'],
+    ]);
+    expect(seen[0].headers.get('content-type')).toBeNull();
   });
 });
 
@@ -203,6 +212,18 @@ describe('request failures reach the caller as DioException', () => {
     );
     expect(error).toBeInstanceOf(DioException);
     expect(error).toMatchObject({ message, errorMessage, type });
+  });
+
+  it('for a reply slower than the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      h.server.use(http.get(`${API}/pop/list`, () => new Promise<Response>(() => {})));
+      const pending = outcome(DioUtil.instance.request('/pop/list'));
+      await vi.advanceTimersByTimeAsync(6001);
+      expect((await pending).error).toMatchObject({ type: 'connectionTimeout' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the raw reply of a failed envelope', async () => {

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type * as z from 'zod/mini';
 import { KZCrypt } from '@/common/crypt';
 import { AppCheck } from '@/native/app_check';
@@ -6,7 +5,7 @@ import { apiUrl } from './api-url';
 import { cancelledRequest } from './DioException';
 import type { DioMethod } from './DioMethod';
 import type { DioResponse } from './DioResponse';
-import { createDioClient, toDioException } from './dio-client';
+import { createDioClient, type HttpClient, toDioException } from './dio-client';
 import { readReply } from './read-reply';
 
 export interface DioRequestOptions {
@@ -34,17 +33,6 @@ export interface DioRequestOptions {
 // Requests whose bodies carry sign-in credentials, phone numbers or SMS codes.
 const CREDENTIAL_PATHS = /^\/(login|sms)\//;
 
-function rawReader(readText: (text: string) => unknown) {
-  return (data: unknown) => {
-    if (typeof data !== 'string') return data;
-    try {
-      return readText(data);
-    } catch {
-      return data;
-    }
-  };
-}
-
 /**
  * The one HTTP client of the app: the API service (the configuration's host, read at each
  * request) and the log host (a build setting). Every failure rejects with `DioException`.
@@ -57,8 +45,8 @@ export class DioUtil {
     return DioUtil._instance;
   }
 
-  private readonly main: AxiosInstance = createDioClient({ timeoutMs: 6000, timeSync: true });
-  private readonly log: AxiosInstance = createDioClient({
+  private readonly main: HttpClient = createDioClient({ timeoutMs: 6000, timeSync: true });
+  private readonly log: HttpClient = createDioClient({
     baseURL: import.meta.env.VITE_LOG_HOST ?? '',
     timeoutMs: 10000,
     timeSync: false,
@@ -99,14 +87,14 @@ export class DioUtil {
         url,
         method,
         headers,
-        ...(inQuery && !encrypt ? { params: body } : { data: body }),
+        ...(inQuery && !encrypt ? { params: data } : { data: body }),
         signal,
-        ...(readText && { responseType: 'text' as const, transformResponse: [rawReader(readText)] }),
-        kzMeta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
+        readText,
+        meta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
       });
       // A reply that lands after the caller gave up must not reach a page that has left.
       signal?.throwIfAborted();
-      return response.data as DioResponse;
+      return response as DioResponse;
     } catch (e) {
       throw signal?.aborted ? cancelledRequest(e) : toDioException(e);
     }
@@ -135,10 +123,13 @@ export class DioUtil {
     { ignoreError = false }: { ignoreError?: boolean } = {},
   ): Promise<DioResponse | undefined> {
     try {
-      const response = await this.log.post(path, data, {
-        kzMeta: { path, body: data, omitBodyFromReport: false },
+      const response = await this.log.request({
+        url: path,
+        method: 'post',
+        data,
+        meta: { path, body: data, omitBodyFromReport: false },
       });
-      return response.data as DioResponse;
+      return response as DioResponse;
     } catch (e) {
       if (ignoreError) return undefined;
       throw toDioException(e);

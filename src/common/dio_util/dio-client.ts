@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { cancelledRequest, DioException, type RawResponse } from './DioException';
 import { dioHooks } from './dio-hooks';
 import { parseEnvelope } from './envelope';
@@ -7,7 +6,7 @@ import { reportHttpError, reportRefusal } from './http-err-report';
 import { reactToSessionError } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
 
-/** What the interceptors need to know of a request beyond its options. */
+/** What the failure reports need to know of a request beyond its options. */
 export interface RequestMeta {
   /** The path the caller gave. */
   path: string;
@@ -17,146 +16,180 @@ export interface RequestMeta {
   omitBodyFromReport: boolean;
 }
 
-declare module 'axios' {
-  // biome-ignore lint/suspicious/noExplicitAny: the type parameters must match axios' own declaration.
-  interface AxiosRequestConfig<D = any, P = any> {
-    kzMeta?: RequestMeta;
+export interface HttpRequest {
+  /** An absolute address, or a path under the client's base address. */
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  /** Sent as the query. */
+  params?: Record<string, unknown>;
+  /** The body: a text (such as ciphertext) goes as it is, anything else as JSON. */
+  data?: unknown;
+  signal?: AbortSignal;
+  /** Reads the reply's text in place of `JSON.parse`; a text it cannot read stays a text. */
+  readText?: (text: string) => unknown;
+  meta: RequestMeta;
+}
+
+/** One HTTP client: resolves with the reply's envelope, rejects with `DioException`. */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<unknown>;
+}
+
+interface Reply extends RawResponse {
+  /** Path of the address the reply came from, without the query. */
+  path: string;
+  sentSid: string | undefined;
+}
+
+/** A query as a browser form sends it: absent values left out, lists as "key[]", records as JSON. */
+function queryOf(params: Record<string, unknown> | undefined): string {
+  const query = new URLSearchParams();
+  const add = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (value instanceof Date) query.append(key, value.toISOString());
+    else if (typeof value === 'object') query.append(key, JSON.stringify(value));
+    else query.append(key, String(value));
+  };
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (Array.isArray(value)) for (const item of value) add(`${key}[]`, item);
+    else add(key, value);
   }
+  const text = query.toString();
+  return text ? `?${text}` : '';
 }
 
-const plainHeaders = (h: unknown): Record<string, unknown> =>
-  h instanceof AxiosHeaders ? (h.toJSON() as Record<string, unknown>) : { ...(h as object) };
-
-function rawResponse(r: AxiosResponse): RawResponse {
-  return { status: r.status, data: r.data, headers: plainHeaders(r.headers) };
+function addressOf(baseURL: string | undefined, url: string): string {
+  if (!baseURL || /^[a-z][a-z\d+.-]*:\/\//i.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function header(r: AxiosResponse, name: string): unknown {
-  return r.headers instanceof AxiosHeaders
-    ? r.headers.get(name)
-    : (r.headers as Record<string, unknown>)[name];
-}
-
-/** Path of the address the reply came from, without the query. */
-function replyPath(r: AxiosResponse): string {
-  const final = (r.request as { responseURL?: unknown } | undefined)?.responseURL;
+function pathOf(address: string, fallback: string): string {
   try {
-    const address = typeof final === 'string' && final ? final : axios.getUri(r.config);
     return new URL(address, 'http://localhost').pathname;
   } catch {
-    return r.config.kzMeta?.path ?? '';
+    return fallback;
   }
 }
 
-/** The envelope check: turns a 2xx reply into a `DioResponse` or the request error. */
-async function checkEnvelope(response: AxiosResponse): Promise<AxiosResponse> {
-  const result = parseEnvelope(response.status, response.data);
-  if (result.ok) {
-    response.data = result.response;
-    return response;
+function bodyOf(text: string, readText: ((text: string) => unknown) | undefined): unknown {
+  if (!text) return text;
+  try {
+    return readText ? readText(text) : JSON.parse(text);
+  } catch {
+    // A reply that is not JSON stays its text: the envelope check refuses it.
+    return text;
   }
+}
+
+function failureReport(reply: Reply, meta: RequestMeta) {
+  return {
+    path: reply.path,
+    status: reply.status,
+    trace: reply.headers['eagleeye-traceid'],
+    requestBody: meta.body,
+    omitRequestBody: meta.omitBodyFromReport,
+    responseBody: reply.data,
+  };
+}
+
+/** The envelope check: a 2xx reply's envelope, or the request error. */
+async function checkEnvelope(reply: Reply, request: HttpRequest): Promise<unknown> {
+  const result = parseEnvelope(reply.status, reply.data);
+  if (result.ok) return result.response;
   if (result.sessionError) {
-    const sentSid = response.config.headers?.get?.('sid');
-    await reactToSessionError(
-      result.sessionError.code,
-      result.sessionError.errMessage,
-      typeof sentSid === 'string' ? sentSid : undefined,
-    );
+    await reactToSessionError(result.sessionError.code, result.sessionError.errMessage, reply.sentSid);
   }
   // A cancelled request is the caller's choice, not a server fault.
-  if (result.report && !response.config.signal?.aborted) {
-    const meta = response.config.kzMeta;
-    reportHttpError({
-      path: replyPath(response),
-      status: response.status,
-      trace: header(response, 'eagleeye-traceid'),
-      requestBody: meta?.body,
-      omitRequestBody: meta?.omitBodyFromReport ?? true,
-      responseBody: response.data,
-    });
-  }
+  if (result.report && !request.signal?.aborted) reportHttpError(failureReport(reply, request.meta));
   throw new DioException({
     message: result.message,
     type: 'badResponse',
     error: result.error,
-    response: rawResponse(response),
+    response: reply,
   });
 }
 
-/** A reply refused with a 4xx status goes on as a request error, reported once per session. */
-function reportRefused(e: unknown): never {
-  const response = e instanceof AxiosError ? e.response : undefined;
-  if (response && response.status >= 400 && response.status < 500 && !response.config.signal?.aborted) {
-    const meta = response.config.kzMeta;
-    const sentSid = response.config.headers?.get?.('sid');
-    reportRefusal(typeof sentSid === 'string' ? sentSid : undefined, {
-      path: replyPath(response),
-      status: response.status,
-      trace: header(response, 'eagleeye-traceid'),
-      requestBody: meta?.body,
-      omitRequestBody: meta?.omitBodyFromReport ?? true,
-      responseBody: response.data,
-    });
+/** A reply outside 2xx: a request error, and a 4xx refusal reported once per session. */
+function refused(reply: Reply, request: HttpRequest): DioException {
+  if (reply.status >= 400 && reply.status < 500 && !request.signal?.aborted) {
+    reportRefusal(reply.sentSid, failureReport(reply, request.meta));
   }
-  throw e;
+  return new DioException({
+    message: `Http status error [${reply.status}]`,
+    type: 'badResponse',
+    response: { status: reply.status, data: reply.data, headers: reply.headers },
+  });
+}
+
+/** A failure on the way (no reply, or a reply cut short), as the request error. */
+function transportError(e: unknown, timeout: AbortSignal, signal: AbortSignal | undefined): DioException {
+  if (signal?.aborted) return cancelledRequest(e);
+  const message = e instanceof Error ? e.message : String(e);
+  if (timeout.aborted) return new DioException({ message, type: 'connectionTimeout', cause: e });
+  return new DioException({ message, type: 'connectionError', cause: e });
 }
 
 /** Any failure of a request, as the one request error callers see. */
 export function toDioException(e: unknown): DioException {
   if (e instanceof DioException) return e;
-  if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ERR_CANCELED) return cancelledRequest(e);
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
-      return new DioException({ message: e.message, type: 'connectionTimeout', cause: e });
-    }
-    if (e.response) {
-      return new DioException({
-        message: `Http status error [${e.response.status}]`,
-        type: 'badResponse',
-        response: rawResponse(e.response),
-        cause: e,
-      });
-    }
-    return new DioException({ message: e.message, type: 'connectionError', cause: e });
-  }
   const message = e instanceof Error ? e.message : String(e);
   return new DioException({ message, type: 'unknown', cause: e });
 }
 
 /**
- * One HTTP client: JSON bodies (a text body, such as an encrypted one, goes as it is), the
- * session headers on every request, the envelope check on every reply and, for the API
- * client, the server clock taken from replies that passed it.
+ * One HTTP client over the platform's `fetch`: JSON bodies, the session headers on every
+ * request, the envelope check on every reply and, for the API client, the server clock taken
+ * from replies that passed it.
  */
 export function createDioClient(options: {
   baseURL?: string;
   timeoutMs: number;
   timeSync: boolean;
-}): AxiosInstance {
-  const client = axios.create({
-    baseURL: options.baseURL,
-    timeout: options.timeoutMs,
-    validateStatus: (status) => status >= 200 && status < 300,
-    transformRequest: [
-      (data, headers) => {
-        if (data === undefined) return data;
-        headers.setContentType('application/json; charset=utf-8');
-        return typeof data === 'string' ? data : JSON.stringify(data);
-      },
-    ],
-  });
-  client.interceptors.request.use((config) => {
-    for (const [name, value] of Object.entries(sessionHeaders(dioHooks().session()))) {
-      config.headers.set(name, value);
-    }
-    return config;
-  });
-  client.interceptors.response.use(checkEnvelope, reportRefused);
-  if (options.timeSync) {
-    client.interceptors.response.use((response) => {
-      TimeSyncInterceptor.onResponseHeaders(plainHeaders(response.headers));
-      return response;
-    });
-  }
-  return client;
+}): HttpClient {
+  return {
+    async request(request) {
+      const headers: Record<string, string> = {
+        Accept: 'application/json, text/plain, */*',
+        ...request.headers,
+        ...sessionHeaders(dioHooks().session()),
+      };
+      let body: string | undefined;
+      if (request.data !== undefined) {
+        headers['Content-Type'] = 'application/json; charset=utf-8';
+        body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
+      }
+      const address = addressOf(options.baseURL, request.url) + queryOf(request.params);
+      // The time limit covers the whole reply, its body included.
+      const timer = new AbortController();
+      const timeout = timer.signal;
+      const timeLimit = setTimeout(() => timer.abort(), options.timeoutMs);
+      const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout;
+      let reply: Reply;
+      try {
+        const response = await fetch(address, {
+          method: (request.method ?? 'get').toUpperCase(),
+          headers,
+          body,
+          signal,
+        });
+        const text = await response.text();
+        reply = {
+          status: response.status,
+          data: bodyOf(text, request.readText),
+          headers: Object.fromEntries(response.headers),
+          path: pathOf(response.url || address, request.meta.path),
+          sentSid: headers.sid,
+        };
+      } catch (e) {
+        throw transportError(e, timeout, request.signal);
+      } finally {
+        clearTimeout(timeLimit);
+      }
+      if (reply.status < 200 || reply.status >= 300) throw refused(reply, request);
+      const envelope = await checkEnvelope(reply, request);
+      if (options.timeSync) TimeSyncInterceptor.onResponseHeaders(reply.headers);
+      return envelope;
+    },
+  };
 }
