@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
-import { FCMController } from '@/notification/FCMController';
 import styles from './SignInPage.module.css';
 import { countryCfgProvider } from './state/CountryCfg.ts';
 import { SignInFlow } from './state/SignInFlow.ts';
@@ -55,7 +54,12 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
 
   useEffect(() => {
     mounted.current = true;
-    if (!isBind) void FCMController.instance.requestNotificationPermission();
+    // The push code is not the first screen's: it loads once the page is up.
+    if (!isBind) {
+      void import('@/notification/FCMController').then((m) =>
+        m.FCMController.instance.requestNotificationPermission(),
+      );
+    }
     if (asGuest) {
       agreedRef.current = true;
       setAgreed(true);
