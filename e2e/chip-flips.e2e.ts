@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { loggedEvents } from './support/app';
 
 const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 
@@ -46,30 +47,61 @@ async function openBoard(page: Page, fields: Record<string, unknown> = {}): Prom
   await expect(screen(page).getByTestId('chip')).toHaveCount(9);
 }
 
+const winCard = (page: Page) =>
+  page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="chipFlips"]');
+
 /**
- * Opens the board as a person does, from the win tab's card, once the app's first rewarded ad has
- * loaded (the board reads whether an ad is ready as it loads).
+ * Opens the board from the win tab's card, as a person does, and comes back to it until it offers
+ * a rewarded ad: the board reads whether one is ready as it loads, and the app's ads load a
+ * moment after sign-in and after each one shown.
  */
+async function openBoardWithAd(page: Page): Promise<void> {
+  await expect(async () => {
+    if (/\/chip_flips$/.test(page.url())) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/win$/);
+    }
+    await winCard(page).click();
+    await expect(screen(page).getByTestId('chip')).toHaveCount(9);
+    await expect(screen(page).locator('[data-ad-ready="true"]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Opens the win tab with `fields` on the device's board, then the board once it offers an ad. */
 async function openBoardFromWinTab(page: Page, fields: Record<string, unknown>): Promise<void> {
   await setBoard(page, fields);
   await page.getByRole('tab', { name: 'Win', exact: true }).click();
-  const card = page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="chipFlips"]');
-  await expect(card).toBeVisible();
+  await expect(winCard(page)).toBeVisible();
   await expect(page.locator('[data-screen="win"] [data-entering]')).toHaveCount(0);
-  await page.waitForTimeout(1500);
-  await card.click();
-  await expect(screen(page).getByTestId('chip')).toHaveCount(9);
-  await expect(screen(page).locator('[data-ad-ready="true"]')).toHaveCount(1);
+  await openBoardWithAd(page);
 }
 
 async function tapChip(page: Page, slot: number) {
   await chip(page, slot).getByRole('button').click();
 }
 
+/** The cost pop-up on screen (not one still fading out after its choice). */
+const costPop = (page: Page) =>
+  page.locator('[data-popup="chip_open_pop"]:not([data-phase="leaving"])').getByTestId('chip-open-pop');
+
+/**
+ * Taps chip `slot` until `shown` is on screen, as a person taps again when nothing happened: the
+ * board ignores taps until the last flip has finished, a moment after its chip has turned.
+ */
+async function tapChipUntil(page: Page, slot: number, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await tapChip(page, slot);
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 // KZButton's ink layer lies over its content and takes the tap: tap through at the content's place.
 const flips = async (page: Page) => (await requestsTo(page, '/flipCard/play')).map((r) => r.body);
 
 test.describe('the chip flips page', () => {
+  // A flip for an ad plays the simulated ad for seconds, and boards are reopened until one is offered.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
@@ -91,31 +123,26 @@ test.describe('the chip flips page', () => {
     await expect(screen(page).getByTestId('chip-cost')).toContainText('100');
   });
 
-  // Fails in the full parallel run: the cost pop-up is found twice (once outside the dialog layer);
-  // to be found out before it runs again.
-  test.fixme('a gold flip goes through the cost pop-up; "not today" skips it next time', async ({ page }) => {
+  test('a gold flip goes through the cost pop-up; "not today" skips it next time', async ({ page }) => {
     await openBoard(page, {
       freeChances: 0,
       adChances: 0,
       deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
     });
-    await tapChip(page, 0);
-    const pop = page.getByTestId('chip-open-pop');
-    await expect(pop).toBeVisible();
+    const pop = costPop(page);
+    await tapChipUntil(page, 0, pop);
     await expect(pop.getByTestId('chip-pop-ad')).toHaveCount(0);
     await pop.getByTestId('chip-pop-gold').click({ force: true });
     await expect(chip(page, 0)).toHaveAttribute('data-face', 'red');
     expect(await flips(page)).toEqual([{ positionId: 0, isAds: false, activityId: 31, useCoin: true }]);
 
-    await tapChip(page, 1);
-    await expect(pop).toBeVisible();
+    await tapChipUntil(page, 1, pop);
     await pop.getByTestId('chip-pop-remind').click();
     await expect(pop.getByTestId('chip-pop-remind')).toHaveAttribute('data-ticked', 'true');
     await pop.getByTestId('chip-pop-gold').click({ force: true });
     await expect(chip(page, 1)).toHaveAttribute('data-face', 'blue');
 
-    await tapChip(page, 2);
-    await expect(chip(page, 2)).toHaveAttribute('data-face', 'yellow');
+    await tapChipUntil(page, 2, chip(page, 2).and(page.locator('[data-face="yellow"]')));
     await expect(pop).toHaveCount(0);
     expect((await flips(page)).map((b) => b?.useCoin)).toEqual([true, true, true]);
   });
@@ -131,9 +158,10 @@ test.describe('the chip flips page', () => {
     await expect(chip(page, 3)).toHaveAttribute('data-face', 'red', { timeout: 10_000 });
     expect(await flips(page)).toEqual([{ positionId: 3, isAds: true, activityId: 31, useCoin: false }]);
 
-    // The next ad loads a moment later; a gold flip reloads the board, which then offers it.
-    await page.waitForTimeout(1500);
+    // The next ad loads a moment after the last one closed; the board offers it once reopened.
+    await openBoardWithAd(page);
     await tapChip(page, 7);
+    await expect(page.getByTestId('chip-pop-ad')).toBeVisible();
     await page.getByTestId('chip-pop-gold').click({ force: true });
     await expect(chip(page, 7)).toHaveAttribute('data-face', 'red');
     await page.evaluate(() =>
@@ -153,7 +181,7 @@ test.describe('the chip flips page', () => {
     await expect(chip(page, 5)).toHaveAttribute('data-face', 'back');
   });
 
-  test('a win shows the veil, the lights and its pop-ups one by one, then flushes after them', async ({
+  test('a win shows the veil, the lights and its pop-ups one by one, asks for a rating after the king, then flushes', async ({
     page,
   }) => {
     // The board is one flip from the king: the left column of reds and the king's nine.
@@ -177,8 +205,13 @@ test.describe('the chip flips page', () => {
     await win.getByTestId('chip-win-claim').click({ force: true });
     await expect(win).toHaveAttribute('data-layout', 'luckyKing', { timeout: 3000 });
     await expect(win.getByTestId('chip-win-ribbons')).toBeVisible({ timeout: 3000 });
+    // A level-1 prize asks for no rating; the king's level 4 does, once its pop-up has closed.
+    const ratePrompts = async () =>
+      (await loggedEvents(page, 'invite_review_pop_request')).filter((e) => e.scene === 'chip_flip');
+    expect(await ratePrompts()).toEqual([]);
     await win.getByTestId('chip-win-claim').click({ force: true });
     await expect(win).toHaveCount(0);
+    await expect.poll(async () => (await ratePrompts()).length, { timeout: 10_000 }).toBe(1);
     await expect
       .poll(async () => (await requestsTo(page, '/flipCard/flush')).length, { timeout: 10_000 })
       .toBe(1);

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, forceFixture, openAsNewGuest, requestsSeen, scriptAds } from './support/app';
+import {
+  controlDevice,
+  EMULATOR,
+  forceFixture,
+  openAsNewGuest,
+  requestsSeen,
+  scriptAds,
+  stored,
+} from './support/app';
 
 // The home tab's blocks: the activity strip, the bonus bank, the home pop-ups and the mailbox.
 
@@ -7,15 +15,19 @@ import { controlDevice, forceFixture, openAsNewGuest, requestsSeen, scriptAds } 
 async function signInToHome(
   page: Page,
   fixtures: Record<string, string> = {},
-  { noAdFill = false }: { noAdFill?: boolean } = {},
+  { noAdFill = false, tickets }: { noAdFill?: boolean; tickets?: number } = {},
 ): Promise<void> {
   await openAsNewGuest(page, async () => {
     for (const [family, name] of Object.entries(fixtures)) await forceFixture(page, family, name);
     if (noAdFill) await scriptAds(page, { fill: false });
+    // Skip-ad tickets count as a ready ad: a new guest holds some unless told otherwise.
+    if (tickets !== undefined) await controlDevice(page, 'ads/balances', { skipAdNum: tickets });
   });
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('activity-panel')).toBeVisible();
 }
+
+const sidHeader = async (page: Page) => ({ sid: (await stored(page, 'user-sid')) as string });
 
 // Sign-in, the strip's peek and the pop-ups' pauses make these flows longer than the default.
 test.describe.configure({ timeout: 60_000 });
@@ -32,8 +44,8 @@ test('the strip shows a card per promotion and each tap opens its target after i
   await signInToHome(page);
   await expect(page.getByTestId('race-badge')).toHaveText('NO.12');
   await expect(page.getByTestId('race-pill')).toHaveAttribute('data-kind', 'open');
-  // The unknown kind is dropped; the offer wall waits for its placement.
-  await expect(page.getByTestId('activity-card')).toHaveCount(12);
+  // The unknown kind is dropped; the offer wall's card shows once its content is ready.
+  await expect(page.getByTestId('activity-card')).toHaveCount(13);
   await expect(card(page, 'bingo').getByTestId('act-progress')).toContainText('3/10');
   await expect(card(page, 'treasureBox', 'basic').getByTestId('act-button')).toHaveAttribute(
     'data-style',
@@ -81,13 +93,11 @@ test('two cut-price taps within 2 s open one page and send two reports', async (
   await expect(page).toHaveURL(/\/game$/);
 });
 
-// A new guest holds skip-ad tickets, which the rewarded-ad gate counts as a ready ad, so the sheet
-// offers the ad first; this waits on a way to start a session without tickets.
-test.fixme('the bonus bank sheet counts down, offers the diamonds without an ad, and claims once after the ads', async ({
+test('the bonus bank sheet counts down, offers the diamonds without an ad, and claims once after the ads', async ({
   page,
 }) => {
   // The simulated ad fills every unit shortly after sign-in unless scripted not to.
-  await signInToHome(page, { bonusBank: 'adsLeft' }, { noAdFill: true });
+  await signInToHome(page, { bonusBank: 'adsLeft' }, { noAdFill: true, tickets: 0 });
   await page.getByTestId('all-games-title').click();
   const sheet = page.getByTestId('bonus-bank-sheet');
   await expect(sheet).toBeVisible();
@@ -113,6 +123,34 @@ test.fixme('the bonus bank sheet counts down, offers the diamonds without an ad,
   await expect
     .poll(async () => (await requestsSeen(page, '/index/game/game')).length)
     .toBeGreaterThan(homeLoads);
+});
+
+test('each watched ad turns the bank on without closing the sheet, and the claim after the last pays once', async ({
+  page,
+}) => {
+  await signInToHome(page, { bonusBank: 'adsLeft' }, { tickets: 0 });
+  const cash = async () =>
+    (await page.request.get(`${EMULATOR}/account/bankroll`, { headers: await sidHeader(page) })).json();
+  const before = (await cash()).data.cashNum as number;
+  await page.getByTestId('all-games-title').click();
+  const sheet = page.getByTestId('bonus-bank-sheet');
+  const action = page.getByTestId('bank-action');
+  await expect(action).toHaveAttribute('data-kind', 'ad');
+  for (const watched of ['1/2', '2/2']) {
+    // The next ad fills a moment after the last one closed; a tap before that only toasts.
+    await expect(async () => {
+      await action.click();
+      await expect(page.getByTestId('simulated-ad')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 6000 });
+    if (watched === '1/2') await expect(action).toHaveText(watched);
+    await expect(sheet).toBeVisible();
+  }
+  await expect(action).toHaveAttribute('data-kind', 'claim');
+  await action.click();
+  await expect(sheet).toHaveCount(0);
+  expect((await requestsSeen(page, '/act/bonusBank/reward')).map((r) => r.body)).toEqual([{ adTimes: true }]);
+  expect((await cash()).data.cashNum).toBe(before + 30);
 });
 
 test('a claimed bank shows its full bar and no action; a bank still filling shows its tasks', async ({

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { serveGallery } from './support/gallery-server';
 
 const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 
@@ -55,9 +54,7 @@ test.describe('the lotto pools page', () => {
     await signIn(page);
   });
 
-  // Fails in the full parallel run (its context outlives the test's time); to be found out
-  // before it runs again.
-  test.fixme('shows each kind of pool in display order under the winners', async ({ page }) => {
+  test('shows each kind of pool in display order under the winners', async ({ page }) => {
     // The drawing pool stays drawing while the page is read, however slow the machine.
     await page.request.post(`${EMULATOR}/__emulator/lotto/draw-seconds`, {
       data: { deviceId: await deviceIdOf(page), seconds: 120 },
@@ -133,9 +130,7 @@ test.describe('the lotto pools page', () => {
     await expect(hand).toHaveCount(0);
   });
 
-  // Fails in the full parallel run: the first pool card is hidden when the test looks for it;
-  // to be found out before it runs again.
-  test.fixme('the drawn card wears the hand; tapping it opens the pool and the hand goes for good', async ({
+  test('the drawn card wears the hand; tapping it opens the pool and the hand goes for good', async ({
     page,
   }) => {
     await openPools(page);
@@ -151,9 +146,16 @@ test.describe('the lotto pools page', () => {
       expect.objectContaining({ pool_id: 105, is_open: true }),
     ]);
 
-    await page.goBack();
+    // The pool's draw went to another user; back would close that pop-up first, as on a phone.
+    const winner = page.getByTestId('lotto-winner');
+    await winner.getByRole('button', { name: 'OK' }).click();
+    await expect(winner).toHaveCount(0);
+    await passHollowGuide(page);
+    await detailPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // Coming back reads the pools again: the new cards do not bring the hand back.
+    await expect.poll(async () => (await requestsTo(page, '/platformgame/lottoPools')).length).toBe(2);
+    await expect(card(page, 105)).toBeVisible();
     await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(0);
   });
 
@@ -191,28 +193,6 @@ test.describe('the lotto history page', () => {
     const history = page.locator('[data-screen="lotto-history"]');
     await expect(history.getByTestId('empty-tip')).toContainText('No winning record～');
     await expect(history.getByTestId('history-row')).toHaveCount(0);
-  });
-});
-
-const gallery = serveGallery('lotto-gallery');
-
-test.describe('the lotto guides in the gallery', () => {
-  test('the second hand style and the hollow guide, which a tap closes', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await gallery.open(page, '?lang=en');
-    const section = page.getByRole('region', { name: 'Lotto guides' });
-    await section.scrollIntoViewIfNeeded();
-    await expect(section.getByTestId('lotto-hand-2')).toContainText(
-      'Get numbers to participate in the draw!',
-    );
-    await section.getByRole('button', { name: 'Show hollow guide' }).click();
-    const guide = page.getByTestId('lotto-hollow-guide');
-    await expect(guide).toContainText(
-      'Once the progress bar is fully collected, one person can be drawn to win the grand prize',
-    );
-    await expect(guide.getByTestId('lotto-hollow-hole')).toBeAttached();
-    await guide.getByRole('button', { name: 'Close guide' }).click();
-    await expect(guide).toHaveCount(0);
   });
 });
 

@@ -16,12 +16,14 @@ interface Seed {
   nickName?: string;
   language?: string;
   fixture?: string;
+  /** Runs once the account exists and before the app starts, with the device id it will use. */
+  before?: (deviceId: string) => Promise<unknown>;
 }
 
 /** A new account signed in on this page with its stored profile; the app opens on the home tab. */
 async function signedIn(
   page: Page,
-  { isGuest = false, nickName = 'Ava', language = 'en', fixture }: Seed = {},
+  { isGuest = false, nickName = 'Ava', language = 'en', fixture, before }: Seed = {},
 ) {
   const { sid, accountId } = (await (
     await page.request.post(`${EMULATOR}/__emulator/session`, {
@@ -31,14 +33,17 @@ async function signedIn(
   if (fixture)
     await page.request.post(`${EMULATOR}/__emulator/profile/fixture`, { data: { accountId, fixture } });
   const profile = { id: accountId, name: nickName, language, country: 'US', countryName: 'USA', isGuest };
+  const deviceId = `profile-${accountId}`;
+  await before?.(deviceId);
   await page.addInitScript(
-    ([s, p]) => {
+    ([s, p, d]) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(d));
       localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
       localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
     },
-    [sid, profile] as const,
+    [sid, profile, deviceId] as const,
   );
   await page.goto('/game');
   return sid;
@@ -108,12 +113,18 @@ test('the profile shows the user, the balances and every line, and each line ope
   await expect(page).toHaveURL(/\/profile$/);
 });
 
-// Fails in the full parallel run: the invite pop-up never shows after the code is sent since the
-// invite helper became the real one; to be found out before it runs again.
-test.fixme('an invite code is submitted once per window and the field clears after its pop-up', async ({
+test('an invite code is submitted once per window and the field clears after its pop-up', async ({
   page,
 }) => {
-  const sid = await signedIn(page);
+  // The home's pop-up loader asks the invite helper for a link's code after each "/pop/list"
+  // reply, and that call shuts the helper's 1 s window for every caller, a typed code too: on a
+  // loaded machine it can come just before the tap. Without home pop-ups the loader stops short.
+  const sid = await signedIn(page, {
+    before: (deviceId) =>
+      page.request.post(`${EMULATOR}/__emulator/force`, {
+        data: { path: '/pop/list', deviceId, errCode: 'SERVER_BUSY' },
+      }),
+  });
   await openProfile(page);
   const enter = page.getByTestId('invite-enter');
   await expect(enter).toHaveAttribute('data-enabled', 'false');
@@ -169,9 +180,7 @@ test('a community that pays nothing is opened and the pop-up stays', async ({ pa
   expect(await requests(page, '/common/reward', sid)).toEqual([]);
 });
 
-// Fails in the full parallel run: a letter typed lands before the caret ("Noaxv" for "Novax");
-// to be found out before it runs again.
-test.fixme('the nickname and avatar saved on the edit page show in the header at once; a refused name says why', async ({
+test('the nickname and avatar saved on the edit page show in the header at once; a refused name says why', async ({
   page,
 }) => {
   const sid = await signedIn(page);

@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+// Each test signs a new guest in and walks through the tab's pop-ups: on a loaded machine that
+// takes longer than the default.
+test.describe.configure({ timeout: 60_000 });
 
 /** A new guest whose device gets the race `race` and the rank pop-ups `pops`, on the home tab. */
 async function signIn(page: Page, race: string, pops = 'none'): Promise<void> {
@@ -148,9 +151,9 @@ test('coming back to the tab reloads behind the race shown', async ({ page }) =>
   expect((await requestsSeen(page, '/task/raceRankCenter')).length).toBe(before + 1);
 });
 
-// Fails in the full parallel run: the forced failure of the race never reaches the tab, so no
-// error view shows; to be found out before it runs again.
-test.fixme("the error view's Refresh loads the race again", async ({ page }) => {
+// The tab's first load fails: the error view stays until Refresh, which loads the race again
+// (one load per arrival, however late the location reaches the freshly mounted page).
+test("the error view's Refresh loads the race again", async ({ page }) => {
   await signIn(page, 'upgrade');
   await controlDevice(page, 'force', {
     path: '/task/raceRankCenter',

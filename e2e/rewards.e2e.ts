@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { createSession, requestsSeen } from './support/app';
 import { serveGallery } from './support/gallery-server';
 
 // The reward widgets are exercised on the UI kit's gallery, served by a dev server of this file's own.
@@ -65,12 +66,13 @@ test('a double-reward pop-up with no ad ready shows the no-ads toast and stays o
   await expect(page.getByTestId('double-result')).toHaveText('Double result: false');
 });
 
-// The gallery's "Ad ready" switch only answers the pop-up's own check; the rewarded-ad gate asks
-// the ad SDK, which the gallery never starts, so this waits on the gallery starting it.
-test.fixme('with the simulated ad the double-reward pop-up closes with true', async ({ page }) => {
-  await openGallery(page);
+// Opened with an emulator session, the gallery's "Ad ready" switch starts the app's ad service on
+// the simulated SDK, so the pop-up goes through the real rewarded-ad gate.
+test('with the simulated ad the double-reward pop-up closes with true', async ({ page }) => {
+  const { sid } = await createSession(page, {});
+  await gallery.open(page, `?sid=${encodeURIComponent(sid)}`);
   await button(page, 'Ad ready: no').click();
-  await expect(button(page, 'Ad ready: yes')).toBeVisible();
+  await expect(button(page, 'Ad ready: yes')).toBeVisible({ timeout: 10_000 });
   await button(page, 'Double reward').click();
   const pop = page.getByTestId('double-rewards-pop');
   await pop.getByRole('button', { name: 'to claim' }).click();
@@ -78,6 +80,14 @@ test.fixme('with the simulated ad the double-reward pop-up closes with true', as
   await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('double-result')).toHaveText('Double result: true', { timeout: 4000 });
   await expect(pop).toHaveCount(0);
+  // The gate asked under the pop-up's business code and reported the token it was given.
+  const [skip] = await requestsSeen(page, '/item/ads', { sid });
+  expect(skip.body).toEqual({ tokenType: 'rewarded', bizCode: 'normal' });
+  const [issued] = await requestsSeen(page, '/account/ads/token/get', { sid });
+  expect(issued.body).toEqual({ tokenType: 'rewarded', bizCode: 'normal' });
+  await expect
+    .poll(async () => (await requestsSeen(page, '/account/ads/token/report', { sid })).map((r) => r.body))
+    .toEqual([{ token: expect.stringMatching(/^adt-/), tokenType: 'rewarded' }]);
 });
 
 test('the reward pop-ups fly their rewards to the balance chips and close themselves', async ({

@@ -69,6 +69,7 @@ import {
   LottoPopModelSchema,
 } from '@/pages/win/model/lotto-records';
 import { readWinPage, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
+import { AB_TEST_FIXTURE_NAMES, AB_TEST_FIXTURES } from './fixtures/ab-test.ts';
 import { ACTIVITY_FIXTURES } from './fixtures/activities.ts';
 import { BONUS_BANK_FIXTURES } from './fixtures/bonus-bank.ts';
 import { MIXED_DECK } from './fixtures/chip-flips.ts';
@@ -78,6 +79,7 @@ import { HOME_FIXTURES } from './fixtures/home.ts';
 import { INVITE_CODES } from './fixtures/invite.ts';
 import { EMPTY_HISTORY_POOL, LOTTO_FIXTURES, REWARDING_POOL } from './fixtures/lotto.ts';
 import { MAIL_FIXTURES } from './fixtures/mail.ts';
+import { PK_HOME_FIXTURES } from './fixtures/pk-home.ts';
 import { POP_FIXTURES } from './fixtures/pop.ts';
 import { PROFILE_FIXTURES, REFUSED_NAME_TIP } from './fixtures/profile.ts';
 import { RANK_FIXTURES, RANK_POP_FIXTURES } from './fixtures/rank.ts';
@@ -311,6 +313,18 @@ describe('the match records', () => {
   it.each(lobbies)('%s reads whole (%s %s)', async (_record, method, url, schema, body) => {
     const data = await dataOf(method, url, sid, body);
     expect(readRecord(schema, data)).toMatchObject(withoutNulls(data) as object);
+  });
+
+  it.each(PK_HOME_FIXTURES)('the home block of fixture %s reads whole', async (name) => {
+    const deviceid = `contract-pk-home-${name}`;
+    await app.inject({
+      method: 'POST',
+      url: '/__emulator/pk-home/fixture',
+      payload: { name, deviceId: deviceid },
+    });
+    const res = await app.inject({ method: 'GET', url: '/pk/game/entrance', headers: { sid, deviceid } });
+    const data = res.json().data;
+    expect(readRecord(PKHomeEntryModelSchema, data)).toMatchObject(withoutNulls(data) as object);
   });
 
   it('a reported unlock ad counts for its stage only, in the lobby and on the stage page', async () => {
@@ -838,4 +852,16 @@ describe('the records of the redemption centre', () => {
       }
     },
   );
+});
+
+describe('the A/B flag sets', () => {
+  const deviceId = 'contract-ab-test';
+  it.each(AB_TEST_FIXTURE_NAMES)('"%s" reads whole', async (name) => {
+    const sid = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid;
+    await app.inject({ method: 'POST', url: '/__emulator/abTest/fixture', payload: { name, deviceId } });
+    const { data } = (
+      await app.inject({ method: 'GET', url: '/account/ads/config', headers: { sid, deviceid: deviceId } })
+    ).json();
+    expect(readRecord(UserAbTestDataSchema, data)).toEqual({ ...AB_TEST_FIXTURES[name], portals: [] });
+  });
 });

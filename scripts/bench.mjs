@@ -6,7 +6,7 @@
 // a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
 // the time from the tab shell to the home tab's game list being shown.
 // Then the coin-flight frame figures, the store page's (bench-store.mjs), and each page family's
-// own bench script (bench-pk, -win, -rank, -lotto against these servers; bench-engine), and the offline
+// own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine), and the offline
 // package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
@@ -326,11 +326,13 @@ function familyBenches() {
   const families = {
     matchResult: ['bench-pk.mjs', 'PK'],
     matchmaking: ['bench-pk-match.mjs', 'PK_MATCH'],
+    matchLobbyScroll: ['bench-pk-lobby.mjs', 'PK_LOBBY'],
     winTab: ['bench-win.mjs', 'WIN'],
     rank: ['bench-rank.mjs', 'RANK'],
     lotto: ['bench-lotto.mjs', 'LOTTO'],
     redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
     superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
+    chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
     engineScene: ['bench-engine.mjs', null],
     offline: ['bench-offline.mjs', null],
   };

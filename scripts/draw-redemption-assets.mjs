@@ -66,21 +66,25 @@ const ASSETS = {
       `<text x="90" y="71" font-family="sans-serif" font-size="26" font-weight="900" fill="${RED}" text-anchor="middle">SOLD OUT</text></g>`,
   ),
   'images/redeem_rewards/ic_discount2.webp': svg(96, 96, `<path d="M0 0h96v96z" fill="${RED}"/>`),
+  // The exchange tiles carry a white (unlocked) or orange (locked) price: strong behind white,
+  // light behind orange.
   'images/redeem_rewards/dollar_exchange_bg.webp': svg(
     200,
     220,
-    `<rect width="200" height="220" rx="20" fill="#f2f9dc"/><circle cx="170" cy="30" r="50" fill="${LIME}" opacity=".4"/>`,
+    `<defs><linearGradient id="o" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3ccf80"/><stop offset="1" stop-color="#17a35e"/></linearGradient></defs>` +
+      `<rect width="200" height="220" rx="20" fill="url(#o)"/><circle cx="170" cy="30" r="50" fill="#ffffff" opacity=".14"/>` +
+      `<rect x="12" y="164" width="176" height="44" rx="22" fill="#ffffff" opacity=".9"/>`,
   ),
   'images/redeem_rewards/dollar_exchange_bg_limited.webp': svg(
     200,
     220,
-    `<rect width="200" height="220" rx="20" fill="#eef0f4"/><path d="M40 180L160 40" stroke="#d5d8e0" stroke-width="10" stroke-linecap="round"/>`,
+    `<rect width="200" height="220" rx="20" fill="#b9bfcc"/><path d="M40 150L160 30" stroke="#ffffff" stroke-width="10" stroke-linecap="round" opacity=".25"/>`,
   ),
   'images/redeem_rewards/dollar_exchange_bg_locked.webp': svg(
     200,
     220,
-    `<rect width="200" height="220" rx="20" fill="#e3e5ec"/><rect x="80" y="96" width="40" height="34" rx="6" fill="${GREY}"/>` +
-      `<path d="M88 96v-10a12 12 0 0 1 24 0v10" fill="none" stroke="${GREY}" stroke-width="6"/>`,
+    `<rect width="200" height="220" rx="20" fill="#fff1ea"/><rect x="80" y="150" width="40" height="34" rx="6" fill="#f9b79f"/>` +
+      `<path d="M88 150v-10a12 12 0 0 1 24 0v10" fill="none" stroke="#f9b79f" stroke-width="6"/>`,
   ),
   'images/exchange/state_reach_the_limit.webp': statePicture(
     `<circle cx="316" cy="110" r="40" fill="#ffb21e"/><rect x="296" y="104" width="40" height="12" rx="6" fill="#fff"/>`,

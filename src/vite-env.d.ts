@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_MAX_BIDDING_UNIT_2?: string;
   readonly VITE_MAX_INTERSTITIAL_UNIT_V1?: string;
   readonly VITE_MAX_INTERSTITIAL_UNIT_V2?: string;
+  /** The offer-wall SDK key (see .env). */
+  readonly VITE_TAPJOY_SDK_KEY?: string;
+  /** The splash SDK's app id (7 decimal digits) and the splash placement id (9 decimal digits). */
+  readonly VITE_SPLASH_AD_APP_ID?: string;
+  readonly VITE_SPLASH_AD_PLACEMENT_ID?: string;
   /** The match screens' guide picture (default avatar); the content host's one when unset. */
   readonly VITE_PK_GUIDE_PICTURE?: string;
   /** The application id the store knows the app by; sent with purchase verification. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
-import { accountOf } from '../fixtures/accounts.ts';
+import { type Account, accountOf, setGuestBankroll } from '../fixtures/accounts.ts';
 import { superPlayerModule } from '../fixtures/super-player.ts';
 import { globalStore } from '../state.ts';
 
@@ -40,6 +40,8 @@ const signedOut = () => fail('SID_EXPIRED', 'Please sign in again');
  * what was reported per business code, and "/task/pushTaskProgress" keeps the tasks posted.
  *
  * Controls: POST /__emulator/ads/skip {sid, mode} sets the session's skip answer;
+ * POST /__emulator/ads/balances {deviceId, skipAdNum?, adFreeExpireTime?, addFreeForever?} sets
+ * the device's guest balances (kept for its first sign-in when it has no account yet);
  * GET /__emulator/ads/tokens lists every account's issued and reported tokens and tasks.
  */
 export default function ads(app: FastifyInstance, controls: EmulatorControls): void {
@@ -110,6 +112,26 @@ export default function ads(app: FastifyInstance, controls: EmulatorControls): v
       return reply.code(400).send({ error: `mode is one of ${MODES.join(', ')}` });
     state().modes.set(account.accountId, mode as SkipMode);
     return { accountId: account.accountId, mode };
+  });
+
+  // Balances that decide skips: a device's tickets and ad-free pass, before or after it signs in.
+  controls.post<Record<string, unknown>>('ads/balances', async (req, reply) => {
+    const { deviceId, ...rest } = req.body ?? {};
+    if (typeof deviceId !== 'string' || !deviceId)
+      return reply.code(400).send({ error: 'deviceId is required' });
+    const bankroll: Partial<Account['bankroll']> = {};
+    for (const [key, value] of Object.entries(rest)) {
+      const valid =
+        key === 'addFreeForever'
+          ? typeof value === 'boolean'
+          : key === 'skipAdNum'
+            ? Number.isInteger(value) && (value as number) >= 0
+            : key === 'adFreeExpireTime' && (value === null || typeof value === 'number');
+      if (!valid) return reply.code(400).send({ error: `${key} is not a ticket count or ad-free pass` });
+      Object.assign(bankroll, { [key]: value });
+    }
+    const account = setGuestBankroll(deviceId, bankroll);
+    return { accountId: account?.accountId ?? null, ...bankroll };
   });
 
   controls.get('ads/tokens', () =>

@@ -48,12 +48,25 @@ function boughtOf(req: FastifyRequest, poolId: number): string[] {
   return list;
 }
 
-/** What tests made of a pool for this session: a refused purchase's code, or the pool over. */
+/**
+ * What tests made of a pool for this session (the control is sent with the session's "sid"
+ * header): a refused purchase's code, or the pool over.
+ */
 const poolStateOf = (req: FastifyRequest) =>
   slice(sessionKey(req), 'lotto-pool-state', () => ({
     purchase: new Map<number, string>(),
     over: [] as number[],
   }));
+
+type Balance = 'diamondNum' | 'goldNum' | 'cashNum';
+
+/** The balance a pool's price is paid from, by its `unitCurrency`, and the refusal when it is short. */
+const PRICE_BALANCES: Record<string, readonly [Balance, string, string]> = {
+  DIAMOND: ['diamondNum', 'DIAMOND_NOT_ENOUGH', 'Not enough diamonds'],
+  Diamond: ['diamondNum', 'DIAMOND_NOT_ENOUGH', 'Not enough diamonds'],
+  GOLD: ['goldNum', 'GOLD_NOT_ENOUGH', 'Not enough gold'],
+  CASH: ['cashNum', 'CASH_NOT_ENOUGH', 'Not enough Bonus'],
+};
 
 /** The lotto: its pools (a drawing pool moves on once its countdown ends) and the draw histories. */
 export default function lotto(app: FastifyInstance, controls: EmulatorControls): void {
@@ -148,8 +161,9 @@ export default function lotto(app: FastifyInstance, controls: EmulatorControls):
     const count = body.watchAdvertise === true ? 2 : Math.max(1, Math.trunc(body.quantity));
     if (body.watchAdvertise !== true) {
       const price = Number(pool.unitPrice) * count;
-      if (account.bankroll.diamondNum < price) return fail('DIAMOND_NOT_ENOUGH', 'Not enough diamonds');
-      account.bankroll.diamondNum -= price;
+      const [balance, code, message] = PRICE_BALANCES[String(pool.unitCurrency)] ?? PRICE_BALANCES.DIAMOND;
+      if (account.bankroll[balance] < price) return fail(code, message);
+      account.bankroll[balance] -= price;
     }
     const bought = boughtOf(req, body.rewardPoolId);
     const fresh = Array.from(

@@ -6,7 +6,6 @@ import {
   GUIDE,
   type LobbyStage,
   lobbyStages,
-  pkEntrance,
   pkPageTexts,
   pkStageTexts,
   sixRewards,
@@ -39,7 +38,7 @@ function stageRecord(req: FastifyRequest, s: LobbyStage) {
 }
 
 /**
- * The match lobby, its stages and the home block: game 31 is the full lobby (ticket, ad and
+ * The match lobby and its stages: game 31 is the full lobby (ticket, ad and
  * ad-then-ticket stages in each state, fees in every currency, a used-up limit, super-player
  * stages, a settled unclaimed recent session, a guide), 32 has no guide and an unsettled recent
  * session, 33 a claimed one and no super-player stages. Stage 251 pays six rewards. An ad token
@@ -66,11 +65,6 @@ export default function pkLobby(app: FastifyInstance): void {
     const ads = adsOf(req);
     ads.set(Number(stageId), (ads.get(Number(stageId)) ?? 0) + 1);
     tokensOf(req).delete(token as string);
-  });
-
-  app.get('/pk/game/entrance', async (req) => {
-    if (!accountOf(req)) return signedOut();
-    return ok(pkEntrance(originOf(req)));
   });
 
   app.post('/pk/game/unitQuery', async (req) => {

@@ -11,7 +11,15 @@ import {
   type TreasureFixtureName,
   withdrawReply,
 } from '../fixtures/treasure.ts';
+import {
+  cashOut,
+  cashoutItemOf,
+  payoutsFixtureOf,
+  payoutsReply,
+  tierUse,
+} from '../fixtures/treasure-payouts.ts';
 import { globalStore, slice } from '../state.ts';
+import { centreGoodsOf } from './goods.ts';
 
 const chosen = () => globalStore('treasure-fixture', () => new Map<string, TreasureFixtureName>());
 // Devices whose withdraws skip the phone validation (a test of the plain redeem).
@@ -65,7 +73,11 @@ export default function treasure(app: FastifyInstance, controls: EmulatorControl
     const account = accountOf(req);
     if (!account) return fail('SID_EXPIRED', 'Please sign in again');
     const name = chosen().get(deviceOf(req)) ?? chosen().get('*') ?? 'full';
-    return ok(centreReply(name, account.bankroll.cashNum, originOf(req)));
+    return ok({
+      ...centreReply(name, account.bankroll.cashNum, originOf(req)),
+      ...payoutsReply(payoutsFixtureOf(deviceOf(req)), account, tierUse(account).used, originOf(req)),
+      ...centreGoodsOf(deviceOf(req), name, originOf(req)),
+    });
   });
 
   app.post('/treasure/withdraw', async (req) => {
@@ -74,12 +86,16 @@ export default function treasure(app: FastifyInstance, controls: EmulatorControl
     if (req.headers['fbase-token'] === undefined)
       return fail('SECURITY_CHECK_FAILED', 'Security check failed');
     const body = (req.body ?? {}) as { itemId?: unknown; payouts?: unknown };
-    const card = typeof body.itemId === 'number' ? findCard(body.itemId) : undefined;
-    if (!card || body.payouts === true) return fail('PARAM_ERROR', 'Unknown item');
+    const payouts = body.payouts === true;
+    const card = !payouts && typeof body.itemId === 'number' ? findCard(body.itemId) : undefined;
+    const cashout = payouts ? cashoutItemOf(deviceOf(req), body.itemId) : undefined;
+    if (!card && cashout === undefined) return fail('PARAM_ERROR', 'Unknown item');
     const validates = !phoneCheckOff().has(deviceOf(req)) && !phoneCheckOff().has('*');
     if (account.phone && validates && !redeemCheckPassed(req)) {
       return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone number');
     }
+    if (cashout !== undefined) return ok(cashOut(account, cashout));
+    if (!card) return fail('PARAM_ERROR', 'Unknown item');
     if (!card.isInStock) return ok(withdrawReply('OUT_OF_STOCK'));
     if (!card.allow || account.bankroll.cashNum < card.cash) {
       return ok({ success: false, failType: 'NOT_ENOUGH', failTitle: 'Not enough Bonus' });

@@ -44,3 +44,10 @@ export function skipAdDataText(data: SkipAdData): string {
   );
   return `SkipAdData(${parts.join(', ')})`;
 }
+
+/** The skip answer's super-player offer when it offers something (a non-empty `items` list). */
+export function superPlayerOfferOf(data: SkipAdData | undefined): JsonObject | undefined {
+  const offer = data?.superPlayerModule;
+  const items = offer?.items;
+  return offer && Array.isArray(items) && items.length > 0 ? offer : undefined;
+}

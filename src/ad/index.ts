@@ -28,3 +28,21 @@ export function checkRewardedAdLoaded(): Promise<boolean> {
 export function initAds(): Promise<void> {
   return import('./app-lovin.tsx').then((m) => m.appLovinAd().initialize()).catch(() => undefined);
 }
+
+/**
+ * `watchInterstitial(scene)`: true when an interstitial was shown to its end or skipped, false
+ * when none was shown. Never rejects.
+ */
+export function watchInterstitial(scene: number): Promise<boolean> {
+  return import('./watch-interstitial.ts').then((m) => m.watchInterstitial(scene)).catch(() => false);
+}
+
+/**
+ * `OpenAppAd.showSplashAd` as start-up awaits it: true when the splash ad was shown, false when
+ * it was not or when it took longer than start-up waits. Never rejects.
+ */
+export function showSplashAd(): Promise<boolean> {
+  return import('./open-app-ad.ts')
+    .then((m) => m.awaitSplashAd(m.openAppAd().showSplashAd()))
+    .catch(() => false);
+}

@@ -1,7 +1,7 @@
 import type { AdContext } from '@/native/ads';
 import type { AdThrottle } from './AdThrottle.ts';
 import type { AdTokenManager } from './AdTokenManager.ts';
-import type { SkipAdData } from './SkipAdData.ts';
+import { type SkipAdData, superPlayerOfferOf } from './SkipAdData.ts';
 
 /** The balances, flags and configuration the gate reads at the moment it decides. */
 export interface GateReads {
@@ -79,9 +79,8 @@ export function makeRewardedAdGate(deps: GateDeps) {
         deps.logEvent('ad_skip_rewardedAd', { gameId: scene, bizCode });
         return true;
       }
-      const offer = data.superPlayerModule;
-      const items = (offer as { items?: unknown } | undefined)?.items;
-      if (offer && Array.isArray(items) && items.length > 0 && (await deps.superPlayerAvailable(offer))) {
+      const offer = superPlayerOfferOf(data);
+      if (offer && (await deps.superPlayerAvailable(offer))) {
         if (await deps.buySuperPlayer(offer)) {
           try {
             const again = await deps.fetchSkipAdData(bizCode);

@@ -17,6 +17,31 @@ const sdks = [
     },
   },
   {
+    name: 'offer wall',
+    async simulated() {
+      const { offerwall, SimulatedOfferwall } = await import('./offerwall/index.ts');
+      return offerwall() instanceof SimulatedOfferwall;
+    },
+    async unavailable() {
+      const { offerwall } = await import('./offerwall/index.ts');
+      const { unavailableOfferwall } = await import('./offerwall/unavailable.ts');
+      return offerwall() === unavailableOfferwall;
+    },
+  },
+  {
+    name: 'splash ad',
+    async simulated() {
+      const { splashAdPlugin } = await import('./splash_ad/index.ts');
+      const { simulatedSplashAd } = await import('./splash_ad/web.ts');
+      return (await splashAdPlugin()) === simulatedSplashAd;
+    },
+    async unavailable() {
+      const { splashAdPlugin } = await import('./splash_ad/index.ts');
+      const { unavailableSplashAd } = await import('./splash_ad/unavailable.ts');
+      return (await splashAdPlugin()) === unavailableSplashAd;
+    },
+  },
+  {
     name: 'billing',
     async simulated() {
       const { billing } = await import('./billing/index.ts');

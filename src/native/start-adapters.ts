@@ -9,6 +9,7 @@ import './device';
 import './haptics';
 import './image_picker';
 import './network';
+import './offerwall';
 import './preferences';
 import './push';
 import './push_token';

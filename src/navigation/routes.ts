@@ -143,6 +143,11 @@ export const redemptionFamily = {
 const RedeemRewardsPage = lazyPage(() =>
   import('@/pages/redeem_rewards/RedeemRewardsPage.tsx').then((m) => m.RedeemRewardsPage),
 );
+const RedeemGoodsItemList = lazyPage(() =>
+  import('@/pages/redeem_rewards/widget/goods_item/RedeemGoodsItemList.tsx').then(
+    (m) => m.RedeemGoodsItemList,
+  ),
+);
 
 const TabWinPage = lazyPage(() => import('@/pages/win/TabWinPage.tsx').then((m) => m.TabWinPage));
 
@@ -342,7 +347,7 @@ export const routes: readonly AppRoute[] = [
     transition: 'default',
     args: (m) => ({ goodsId: m.params.goodsId }),
   }),
-  later(paths.good_list, { name: 'good_list', transition: 'axis' }),
+  route(paths.good_list, { name: 'good_list', transition: 'axis', page: RedeemGoodsItemList }),
   route(paths.mail_list, { name: 'mail_list', transition: 'axis', page: MailListPage }),
   route(paths.chip_flips, { name: 'chip_flips', transition: 'scale', page: ChipFlipsPage }),
   later(paths.stake_game_rank, {

@@ -1,4 +1,5 @@
 import { provideAdNeighbours } from '@/ad/ad-neighbours';
+import { SidController } from '@/common/auth/SidController';
 import { neighbours, provideNeighbours } from '@/common/core/app_state/neighbours';
 import { provideBridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { superPlayerOfferFamily } from '@/navigation/routes';
@@ -11,14 +12,29 @@ const preloader = () =>
   import('@/affiliates/AffiliatesHeadlessPreloader').then((m) => m.AffiliatesHeadlessPreloader.instance);
 
 /**
- * Wires the ads in: the mediation SDK's start, the ad readiness of app-wide state, the game
- * bridge's rewarded ad, and what the gate asks of the offers page and the super-player offer.
+ * Wires the ads in: the mediation SDK's start, the splash ad at start-up, the ad readiness of
+ * app-wide state, the game bridge's rewarded ad and interstitial, and what the gate asks of
+ * the offers page and the super-player offer.
  */
 export function installAdServices(): void {
-  provideStartupServices({ initAds: () => void ad().then((m) => m.initAds()) });
+  provideStartupServices({
+    initAds: () => void ad().then((m) => m.initAds()),
+    // Without a session there is no splash ad, so its code is not even loaded; a chunk that
+    // fails to load must not stop the start either.
+    showSplashAd: async () =>
+      SidController.instance.sid
+        ? ad()
+            .then((m) => m.showSplashAd())
+            .catch(() => false)
+        : false,
+  });
   provideNeighbours({ checkRewardedAdLoaded: () => ad().then((m) => m.checkRewardedAdLoaded()) });
   provideBridgeNeighbours({
     watchRewardedAd: (context, scene) => ad().then((m) => m.watchRewardedAd(context, scene)),
+    watchInterstitial: (gameId) =>
+      ad()
+        .then((m) => m.watchInterstitial(gameId))
+        .catch(() => false),
   });
   provideAdNeighbours({
     affiliatesPageLoaded: () => neighbours().affiliatesPageLoaded(),

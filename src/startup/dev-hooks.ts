@@ -1,9 +1,12 @@
 import { installLinkDevHooks } from '@/common/links/dev-hooks.ts';
 import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
+import { installOverlayDevHooks } from '@/components/overlays/dev-hooks.ts';
 import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
 import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
 import { installAdDevHooks } from '@/native/ads/dev-hooks.ts';
+import { installOfferwallDevHooks } from '@/native/offerwall/dev-hooks.ts';
+import { installSplashAdDevHooks } from '@/native/splash_ad/dev-hooks.ts';
 
 /**
  * Every `window.__brisquelDev` hook of development and test builds. Loaded by `main.tsx` as a
@@ -15,5 +18,8 @@ export function installDevHooks(): void {
   installCheckPhoneDevHooks();
   installPurchaseDevHooks();
   installAdDevHooks();
+  installOfferwallDevHooks();
+  installOverlayDevHooks();
+  installSplashAdDevHooks();
   installLinkDevHooks();
 }

@@ -18,6 +18,7 @@ import { followAppEvents, getLastResumeTime } from './app-events.ts';
 import { initAppService } from './init-app-service.ts';
 import { installRouter } from './install-router.ts';
 import { withLateServices } from './late-load.ts';
+import { installOfferwallServices } from './offerwall-services.ts';
 import { installOfflineServices } from './offline-services.ts';
 import { provideStartupServices } from './services.ts';
 
@@ -66,6 +67,7 @@ export function installAppServices(): void {
   installAffiliatesServices();
   installAdServices();
   installOfflineServices();
+  installOfferwallServices();
   // Without the home family's code there is no home data to refresh or read.
   provideStartupServices({
     refreshHomePage: () =>

@@ -6,14 +6,8 @@ import { standInsInTable } from './late-bound';
 const OPEN_STAND_INS = [
   'startup.initFirebase',
   'startup.advertisingId',
-  'startup.showSplashAd',
-  'neighbours.startOfferwall',
-  'neighbours.clearOfferwallPlacement',
   'guide.setStakeGameType',
   'guide.openFortuneWheel',
-  'guide.firstPkGameTodayId',
-  'home.refreshPkHome',
-  'home.MatchBlock',
   'promotions.showFortuneWheel',
   'promotions.showFortuneWheel2',
   'promotions.showTreasureChest',
@@ -24,10 +18,7 @@ const OPEN_STAND_INS = [
   'promotions.showCutPricePrompt',
   'promotions.showNewbieBenefitPrompt',
   'promotions.readPayload',
-  'promotions.loadOfferwallPlacement',
-  'promotions.showOfferwallPlacement',
   'promotions.setPddActivityId',
-  'bridge.watchInterstitial',
   'redemption.showAdFloatEntry',
 ];
 

@@ -7,6 +7,7 @@ import { ButtonSection } from './ButtonSection.tsx';
 import { LottoGuidesSection } from './LottoGuidesSection.tsx';
 import { PopupSection } from './PopupSection.tsx';
 import { RewardsSection } from './RewardsSection.tsx';
+import { RedemptionSheetsSection } from './redemption/RedemptionSheetsSection.tsx';
 import { ShowcaseSection } from './ShowcaseSection.tsx';
 import { TextSection } from './TextSection.tsx';
 import { TipsSection } from './TipsSection.tsx';
@@ -52,6 +53,7 @@ export function GalleryPage() {
           <WidgetsSection />
           <RewardsSection />
           <LottoGuidesSection />
+          <RedemptionSheetsSection />
         </main>
       </div>
     </PageWrapper>,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -25,6 +25,8 @@ const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
  * one shown, then shows the rank pop-ups and, when they are done, may start the card's showcase.
  */
 export function RankPage() {
+  // Whether a race load is running as the page mounts (its own first load, or an early start).
+  const [loadingAtMount] = useState(() => mainScopeContainer.notifier(rankPageStateProvider).isBuilding);
   const race = useWatch(rankPageStateProvider);
   const levelItemKey = useRef<HTMLDivElement>(null);
   const context = useMemo(() => ({ mounted: true }), []);
@@ -32,9 +34,16 @@ export function RankPage() {
   useEffect(() => {
     context.mounted = true;
     RankDialog.instance.setContext(context, levelItemKey);
+    // The location reaches the page a frame after the tab mounted it. The load running at mount
+    // serves the first arrival even when it has already ended by then: a second load would cost
+    // a request and hide the first one's error view behind a reload.
+    let firstLoadPending = loadingAtMount;
     const arrive = async () => {
+      const state = mainScopeContainer.notifier(rankPageStateProvider);
+      const served = firstLoadPending;
+      firstLoadPending = false;
       try {
-        await mainScopeContainer.notifier(rankPageStateProvider).refresh();
+        await (served ? state.future : state.refresh());
       } catch {
         // The error view shows; no pop-ups on this arrival.
         return;
@@ -56,7 +65,7 @@ export function RankPage() {
       context.mounted = false;
       stop();
     };
-  }, [context]);
+  }, [context, loadingAtMount]);
 
   let body: ReactNode;
   if (race.status === 'error') {

@@ -19,8 +19,11 @@ import type { RedemptionModel } from './model/redeem_model';
 import styles from './RedeemRewardsPage.module.css';
 import { redemptionProvidersProvider } from './state/redeem_providers';
 import { redeemNeighbours } from './state/redeem-neighbours';
+import { DollarCardWidget } from './widget/dollar_card/DollarCardWidget';
 import { GiftCardItem } from './widget/gift_card_item/GiftCardItem';
 import type { FlowView } from './widget/gift_card_item/redeem-flow';
+import { GoodsItem } from './widget/goods_item/GoodsItem';
+import { NewbieBenefitEntry } from './widget/newbie_benefit_entry/NewbieBenefitEntry';
 import { showcaseRedeemWidget } from './widget/redeem_guide';
 
 /** The content host's picture of an empty redemption centre. */
@@ -100,6 +103,7 @@ function RedeemContent({ model, view }: { model: RedemptionModel; view: FlowView
           <KZDialogEmptyTip imageUrl={EMPTY_REDEEM_PICTURE} text={S.current.front_empty_redeem_item} />
         </div>
       )}
+      {model.goods && <GoodsItem goods={model.goods} />}
       {model.treasureList.map((treasure, i) => (
         // Groups carry no id; the server's order is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -138,6 +142,14 @@ function RedeemContent({ model, view }: { model: RedemptionModel; view: FlowView
         </div>
       </div>
       <div className={styles.scroll}>
+        <NewbieBenefitEntry newbieBenefit={model.newbieBenefit} />
+        {model.newbieBenefit === undefined && (
+          <DollarCardWidget
+            payoutsCard={model.payoutsCard}
+            dollarExchange={model.dollarExchange}
+            view={view}
+          />
+        )}
         {setCustomShowcase(target, redeemGuideKey, model.cash ? showcaseRedeemWidget(model.cash) : <div />, {
           disposeOnTap: false,
         })}

@@ -1,7 +1,12 @@
 import { useRef, useState } from 'react';
+import { sessionIdProvider } from '@/common/auth/SessionId';
+import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
+import { provideDioHooks } from '@/common/dio_util/dio-hooks';
+import { writeKey } from '@/common/persisted/persisted-key';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { Currency } from '@/common/user/Currency';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
@@ -18,7 +23,14 @@ import { showNormalRewardsPop } from '@/components/reward_pop/NormalRewardsPop';
 import { showDoubleRewardsPop } from '@/components/reward_pop/showDoubleRewardsPop';
 import { Readout, Row } from '../Section.tsx';
 import { DemoButton } from './DemoButton.tsx';
-import { doubledPrize, doublePrize, grandPrize, seedGalleryUser, taskIcon } from './gallery-rewards.ts';
+import {
+  doubledPrize,
+  doublePrize,
+  galleryProfile,
+  grandPrize,
+  seedGalleryUser,
+  taskIcon,
+} from './gallery-rewards.ts';
 
 // The gallery has no session: the banner's balances are the seeded ones.
 const banners = new RewardOverlayController({ loadBankroll: async () => {}, showReward });
@@ -42,9 +54,43 @@ function reportRewards(kind: BannerKind): void {
   banners.add(undefined, new TaskRewardInfo('Daily check-in', taskIcon('other'), 1));
 }
 
-/** Sets whether a rewarded ad counts as ready (the gallery has no ad service of its own). */
+/**
+ * The app's own ad service on the simulated SDK, for the emulator session the gallery was opened
+ * with (`?sid=`): started once, answered once its first ad has filled (false without a session,
+ * or when nothing fills within a few seconds).
+ */
+let adService: Promise<boolean> | undefined;
+function startAdService(): Promise<boolean> {
+  adService ??= (async () => {
+    const sid = new URLSearchParams(window.location.search).get('sid');
+    if (!sid) return false;
+    await mainScopeContainer.notifier(sessionIdProvider).set(sid);
+    provideDioHooks({ session: () => SidController.instance });
+    // The gate reads the profile when nothing may be watching it, so it must be stored too.
+    await writeKey(PersistedKeys.userInfo, galleryProfile());
+    const ad = await import('@/ad');
+    await ad.initAds();
+    for (let waited = 0; waited < 5000; waited += 100) {
+      if (await ad.checkRewardedAdLoaded()) return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  })();
+  return adService;
+}
+
+/**
+ * Sets whether a rewarded ad counts as ready. With a session, "ready" is the ad service's own
+ * answer, so the double-reward pop-up goes through the real rewarded-ad gate and the simulated
+ * ad; without one it only answers the pop-up's own check.
+ */
 async function setAdReady(ready: boolean): Promise<void> {
-  provideNeighbours({ checkRewardedAdLoaded: async () => ready });
+  const served = ready && (await startAdService());
+  provideNeighbours({
+    checkRewardedAdLoaded: served
+      ? () => import('@/ad').then((ad) => ad.checkRewardedAdLoaded())
+      : async () => ready,
+  });
   await mainScopeContainer.notifier(adLoadStatusProvider).update();
 }
 

@@ -22,14 +22,17 @@ export function seedGalleryUser(gold: number, cash: number): void {
     cashNum: cash,
     diamondNum: 12,
   };
-  const user: UserModel = readRecord(UserModelSchema, {
-    name: 'Ayla Moreno',
-    id: 1001,
-    avatar: `${window.location.origin}/assets/images/placeholder/avatar.webp`,
-    language: 'en',
-  });
+  const user: UserModel = readRecord(UserModelSchema, galleryProfile());
   mainScopeContainer.notifier(userInfoProvider).state = user;
 }
+
+/** The gallery user's profile, as the app stores it. */
+export const galleryProfile = () => ({
+  name: 'Ayla Moreno',
+  id: 1001,
+  avatar: `${window.location.origin}/assets/images/placeholder/avatar.webp`,
+  language: 'en',
+});
 
 export const doublePrize: DoublePrizePopModel = readDoublePrizePopModel({
   id: 7,

@@ -1,16 +1,7 @@
 import * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
+import { CutPriceCardInfoSchema } from '@/pages/cut_price/model/cut_price_model';
 import { SubTitleSchema } from '@/pages/profile/model/profile_model';
-
-/** The gift card a newbie chose, as the cut-price card record gives it. */
-export const CutPriceCardInfoSchema = record({
-  picUrl: field.textOr(''),
-  cardCurrency: field.textOr('$'),
-  cardAmount: field.textOr(''),
-  slashedAmount: field.intOr(0),
-  originalPrice: field.intOr(0),
-});
-export type CutPriceCardInfo = z.output<typeof CutPriceCardInfoSchema>;
 
 /** A nested record that, when its key is missing or null, reads `fallback` as if the server had sent it. */
 function objectOr<T extends z.ZodMiniType>(schema: T, fallback: unknown) {

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -19,12 +18,6 @@ export function NicknameField({
   onChange: (text: string) => void;
   inputRef: React.RefObject<HTMLInputElement | null>;
 }) {
-  const caret = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const at = caret.current;
-    caret.current = undefined;
-    if (at !== undefined && inputRef.current) inputRef.current.setSelectionRange(at, at);
-  });
   return (
     <div className={styles.field}>
       <input
@@ -34,19 +27,19 @@ export function NicknameField({
         value={value}
         enterKeyHint="done"
         onChange={(e) => {
+          const field = e.target;
           const typed: EditValue = {
-            text: e.target.value,
-            caret: e.target.selectionStart ?? e.target.value.length,
+            text: field.value,
+            caret: field.selectionStart ?? field.value.length,
           };
           const next = applyNicknameRules(typed);
-          caret.current = next.text !== typed.text ? next.caret : undefined;
-          if (next.text === value && caret.current !== undefined) {
-            // Nothing changed, so nothing renders: React puts the old text back after this
-            // handler, and the caret goes back where the rule says once it has.
-            const field = e.target;
-            const at = caret.current;
-            caret.current = undefined;
-            requestAnimationFrame(() => field.setSelectionRange(at, at));
+          if (next.text !== typed.text) {
+            // The field shows the ruled text, caret in place, before this handler returns: React
+            // then finds it already showing its value and leaves the caret alone. A caret put
+            // back later (after the render, or a frame on) would land after a keystroke that
+            // came meanwhile and send the next letter to the wrong place.
+            field.value = next.text;
+            field.setSelectionRange(next.caret, next.caret);
           }
           onChange(next.text);
         }}

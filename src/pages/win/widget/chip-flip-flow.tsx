@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { watchRewardedAd } from '@/ad';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
@@ -8,7 +9,7 @@ import { RateApp } from '@/common/rate_app/RateApp';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { showTextToast } from '@/common/utils';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
-import { showKZDialog } from '@/components/pop_widget';
+import { type KZDialogOptions, showKZDialog } from '@/components/pop_widget';
 import { S } from '@/generated/l10n';
 import type { AdContext } from '@/native/ads';
 import {
@@ -56,6 +57,11 @@ export interface ChipFlipView extends AdContext {
  */
 export class ChipFlipFlow {
   private readonly waits = new Set<() => void>();
+  /**
+   * A cost or reset pop-up is opening or open. It takes a frame or more to cover the board, and
+   * a second tap meanwhile would open a second pop-up over the first.
+   */
+  private asking = false;
 
   constructor(private readonly view: ChipFlipView) {}
 
@@ -79,7 +85,7 @@ export class ChipFlipFlow {
 
   /** A tap on a face-down chip. */
   async clickFlip(slot: number): Promise<void> {
-    if (mainScopeContainer.read(isPopLoading)) return;
+    if (this.asking || mainScopeContainer.read(isPopLoading)) return;
     const board = this.view.board();
     if (board.chances <= 0) {
       void showTextToast(S.current.back_flip_toast_flipmax);
@@ -91,7 +97,7 @@ export class ChipFlipFlow {
     if (!this.view.mounted) return;
     const gold = mainScopeContainer.read(userBankrollProvider).goldNum ?? 0;
     let choice: boolean | undefined;
-    await showKZDialog(
+    await this.ask(
       <ChipOpenPopWidget
         costTitle={board.flipChanceText}
         flipPrice={board.flipChanceGoldNum}
@@ -105,6 +111,16 @@ export class ChipFlipFlow {
       { bgColor: 'rgba(0, 0, 0, 0.5)', name: 'chip_open_pop' },
     );
     if (choice !== undefined) await this.confirmFlip(choice, slot, !choice);
+  }
+
+  /** Shows a cost or reset pop-up, one at a time, and waits until it has closed. */
+  private async ask(widget: ReactNode, options: KZDialogOptions): Promise<void> {
+    this.asking = true;
+    try {
+      await showKZDialog(widget, options);
+    } finally {
+      this.asking = false;
+    }
   }
 
   /** Pays (an ad first when asked), flips, reloads and reveals. */
@@ -196,7 +212,7 @@ export class ChipFlipFlow {
 
   /** A tap on the reset button. */
   async clickReset(): Promise<void> {
-    if (mainScopeContainer.read(isPopLoading)) return;
+    if (this.asking || mainScopeContainer.read(isPopLoading)) return;
     const board = this.view.board();
     if (board.cardList.every((c) => c.flipped === false)) {
       void Analytics.logEvent(GMKEY.exp, 'chips_resettoast');
@@ -208,7 +224,7 @@ export class ChipFlipFlow {
     const payable = adReset || diamonds >= board.resetTicketDiamondNum;
     if (!this.view.mounted) return;
     let choice: boolean | undefined;
-    await showKZDialog(
+    await this.ask(
       <ChipResetPopWidget
         title={board.resetTicketText}
         description={adReset ? board.resetTicketByAdsDesc : board.resetTicketDesc}

@@ -10,6 +10,7 @@ import { flameStart, otherPrizeLayout, soldFraction, TRACK_WIDTH } from './detai
 import { dollarPriceText } from './pool-card-rules.ts';
 
 const DIR = 'assets/images/tab_win/lotto_win/';
+const GREY_BOX = { backgroundImage: `url(${assetUrl(`${DIR}bg_grey.webp`)})` };
 
 /** The pool's period, its big and other prizes, and its sales. */
 export function DisplayCase({ detail, translates }: { detail: LottoDetail; translates: LottoTranslates }) {
@@ -32,7 +33,7 @@ export function DisplayCase({ detail, translates }: { detail: LottoDetail; trans
         </div>
         <div className={styles.bigCard}>
           <Label text={rawText(translates.bigPrize)} />
-          <div className={styles.greyBox} style={{ height: w(296) }}>
+          <div className={styles.greyBox} style={{ height: w(296), ...GREY_BOX }}>
             <div className={styles.bigTile} data-testid="big-prize-tile" data-type={detail.bigPrizeType}>
               <BigPrizeTile detail={detail} />
             </div>
@@ -110,7 +111,7 @@ function BigPrizeTile({ detail }: { detail: LottoDetail }) {
 function OtherPrizes({ pics }: { pics: readonly string[] }) {
   const { width, height, gap } = otherPrizeLayout(pics.length);
   return (
-    <div className={styles.greyBox} style={{ height: w(168) }}>
+    <div className={styles.greyBox} style={{ height: w(168), ...GREY_BOX }}>
       <div className={styles.others} style={{ gap: w(gap) }} data-testid="other-prizes">
         {pics.map((pic, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may repeat

@@ -1,5 +1,6 @@
 import { motion } from 'motion/react';
 import { w } from '@/common/utils/screen';
+import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
@@ -9,6 +10,9 @@ import { S } from '@/generated/l10n';
 import { type LottoTranslates, PrizeType, rawText } from '../../model/lotto-records.ts';
 import { pairRows, successLayout } from './buy-sheet-rules.ts';
 import styles from './buy-success.module.css';
+
+const LOTTO = 'assets/images/tab_win/lotto_win';
+const picture = (name: string) => ({ backgroundImage: `url(${assetUrl(`${LOTTO}/${name}`)})` });
 
 /** The slide's first leg, in design px. */
 const FIRST_LEG = 160;
@@ -39,7 +43,7 @@ export function LottoBuySuccessWidget({
         <div key={r} className={styles.numberRow}>
           {row.map((id, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a number may repeat
-            <div key={i} className={styles.chip} data-testid="new-number">
+            <div key={i} className={styles.chip} style={picture('ic_ticket.webp')} data-testid="new-number">
               {id}
             </div>
           ))}
@@ -63,9 +67,9 @@ export function LottoBuySuccessWidget({
           transition={{ delay: 0.2, duration: 0.2 }}
         >
           <div className={styles.machine}>
-            <img className={styles.scraps} src="/assets/images/tab_win/lotto_win/buy_scraps.webp" alt="" />
+            <img className={styles.scraps} src={assetUrl(`${LOTTO}/buy_scraps.webp`)} alt="" />
             <div className={styles.back} />
-            <div className={styles.title}>
+            <div className={styles.title} style={picture('bg_cyan.webp')}>
               <KZStrokeText
                 text={translates.luckyNumbers}
                 fontSize={w(40)}
@@ -97,7 +101,7 @@ export function LottoBuySuccessWidget({
                 data-testid="lotto-ticket"
               >
                 {h > 364 && <div className={styles.ticketTop} style={{ height: w(h - 364) }} />}
-                <div className={styles.ticketContent}>
+                <div className={styles.ticketContent} style={picture('bg_ticket.webp')}>
                   <KZAutoSizeText
                     text={rawText(translates.congratsGetNum)}
                     fontSize={w(28)}
@@ -115,11 +119,7 @@ export function LottoBuySuccessWidget({
                   )}
                   <div className={styles.flex} />
                   <span className={styles.wish}>{rawText(translates.wishGoodLuck)}</span>
-                  <img
-                    className={styles.stripe}
-                    src="/assets/images/tab_win/lotto_win/bg_stripe_grey.webp"
-                    alt=""
-                  />
+                  <img className={styles.stripe} src={assetUrl(`${LOTTO}/bg_stripe_grey.webp`)} alt="" />
                 </div>
               </motion.div>
               <div className={styles.shade} />

@@ -162,6 +162,9 @@ export function LottoDetailPage({ wrapper }: { wrapper: LottoDetailWrapper }) {
     log(GMKEY.exp, 'pool_exp');
     let hand: ReturnType<typeof setTimeout> | undefined;
     loadPops(() => {
+      // The guide's hole frames this page's progress bar: once the page is left it has nothing
+      // to point at, and it stays unseen for the next visit.
+      if (!live.current.mounted) return;
       void showLottoHollowGuideIfNeed(translates, () => {
         if (!live.current.mounted) return;
         void refresh({ exitWhenNull: true });
@@ -181,7 +184,10 @@ export function LottoDetailPage({ wrapper }: { wrapper: LottoDetailWrapper }) {
   let body: React.ReactNode;
   if (pools.status === 'error')
     body = (
-      <div className={styles.errorBox}>
+      <div
+        className={styles.errorBox}
+        style={{ backgroundImage: `url(${assetUrl('assets/images/home/home_bg.webp')})` }}
+      >
         <CustomErrorWidget
           onRetry={() => void mainScopeContainer.notifier(lottoWinStateProvider).refresh()}
         />

@@ -1,0 +1,107 @@
+// Figures of the more-goods page ("/goods_list/list") on the phone viewport with the emulator's
+// "bench" goods (100 goods in the two-column grid), in headless Chromium under 4x CPU throttling
+// (as `bench.mjs` throttles), each run a new device (a new browser context) signed in as a guest:
+// - gridScroll: frames dropped while the grid is scrolled by the mouse wheel from its top towards
+//   its end (60 wheel steps of 150 px, one every 50 ms), once all 100 tiles are in the document.
+// A gap of n frame periods counts n - 1 dropped frames at 60 Hz. Medians of RUNS runs. Prints JSON.
+//
+// Against a running app and emulator: BENCH_GOODS_APP_URL and BENCH_GOODS_EMULATOR_URL (as
+// `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-goods)
+// pointed at an emulator of its own and serves both on free ports.
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+
+const RUNS = Number(process.env.BENCH_GOODS_RUNS ?? 5);
+const THROTTLE = 4;
+const GOODS = 100;
+const WHEEL_STEPS = 60;
+const WHEEL_PX = 150;
+
+async function deviceIdOf(page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
+}
+
+async function run(browser, appUrl, emulatorUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    await page.locator('[data-testid="agreement-line"]').waitFor({ timeout: 30_000 });
+    const deviceId = await deviceIdOf(page);
+    const chosen = await page.request.post(`${emulatorUrl}/__emulator/goods/fixture`, {
+      data: { name: 'bench', deviceId },
+    });
+    if (!chosen.ok()) throw new Error(`goods/fixture: ${chosen.status()} ${await chosen.text()}`);
+    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
+    await page.click('[data-channel="visitor"] button');
+    const confirm = page.getByTestId('country-confirm');
+    await confirm.or(page.getByTestId('tab-shell')).first().waitFor({ timeout: 30_000 });
+    if (await confirm.isVisible()) await confirm.click();
+    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+    const more = page.getByTestId('goods-more');
+    await more.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await more.getByRole('button').click();
+    const grid = page.locator('[data-screen="goods-list"] [data-testid="goods-grid"]');
+    await grid.waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="goods-grid"] > button').length >= n,
+      GOODS,
+      { timeout: 30_000 },
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + 100, 400);
+    await startFrames(page);
+    for (let i = 0; i < WHEEL_STEPS; i++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.waitForTimeout(50);
+    }
+    const frames = await stopFrames(page);
+    const scrolled = await page
+      .locator('[data-screen="goods-list"] [data-testid="goods-grid"]')
+      .evaluate((el) => el.parentElement?.parentElement?.parentElement?.scrollTop ?? 0);
+    return { ...frames, scrolledPx: Math.round(scrolled) };
+  } finally {
+    await context.close();
+  }
+}
+
+const given = process.env.BENCH_GOODS_APP_URL && process.env.BENCH_GOODS_EMULATOR_URL;
+const servers = given
+  ? { appUrl: process.env.BENCH_GOODS_APP_URL, emulatorUrl: process.env.BENCH_GOODS_EMULATOR_URL, stop() {} }
+  : await startOwnServers('dist-bench-goods');
+try {
+  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
+  await waitFor(servers.appUrl);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
+  } finally {
+    await browser.close();
+  }
+  console.log(
+    JSON.stringify(
+      {
+        cpuThrottle: THROTTLE,
+        runs: RUNS,
+        goods: GOODS,
+        goodsGridScroll: {
+          droppedFrames: median(runs.map((r) => r.droppedFrames)),
+          fps: median(runs.map((r) => r.fps)),
+          longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
+          runs,
+        },
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  servers.stop();
+}

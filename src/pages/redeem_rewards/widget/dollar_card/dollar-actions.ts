@@ -1,0 +1,232 @@
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { mainScopeContainer } from '@/common/core';
+import { isCancel, isDioException } from '@/common/dio_util';
+import { openAppRoute } from '@/common/links/openAppRoute';
+import { RateApp } from '@/common/rate_app';
+import { SMSScene } from '@/common/sms';
+import { userInfoProvider } from '@/common/user/UserInfo';
+import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
+import { showCheckPhoneBottomSheet } from '@/components/sheets/sms_sheet/showCheckPhoneBottomSheet';
+import { ExchangeError } from '@/components/sheets/widget/exchange_error/ExchangeError';
+import { ExchangeGiftCard } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCard';
+import { ExchangeGiftCardResultClass } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCardResultClass';
+import { S } from '@/generated/l10n';
+import { paths } from '@/navigation/route-paths';
+import {
+  type DollarExchangeModel,
+  type DollarWithdrawModel,
+  isRedemptionSuccess,
+  type RedemptionResultModel,
+} from '../../model/redeem_model';
+import { redemptionProvidersProvider } from '../../state/redeem_providers';
+import type { FlowView } from '../gift_card_item/redeem-flow';
+import { canExchangeWith } from './exchange-tile';
+
+export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
+export const CASHOUT_RATE_SCENE = 'dollar_withdraw';
+
+/** What the cash-out and the exchange call; the app's own unless a test gives others. */
+export interface DollarActionDeps {
+  isGuest(): boolean;
+  confirm(model: DollarWithdrawModel): Promise<boolean | undefined>;
+  withdraw(itemId: number): Promise<RedemptionResultModel | undefined>;
+  exchange(benefitId: number | undefined, groupId: number | undefined): Promise<unknown>;
+  refresh(): Promise<void>;
+  cash(): number;
+  verifyPhone(): Promise<boolean | undefined>;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  openRoute(path: string): void;
+  showError(title: string, failType: string): Promise<unknown>;
+  showResult(title: string, model: DollarWithdrawModel, result: RedemptionResultModel): Promise<unknown>;
+  showLater(
+    title: string,
+    result: RedemptionResultModel,
+    options: { onHistoryClick: () => void; rateScene: string },
+  ): Promise<unknown>;
+  rate(scene: string): Promise<unknown>;
+  log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
+}
+
+const centre = () => mainScopeContainer.notifier(redemptionProvidersProvider);
+
+/** The centre's current cash balance: 0 before it has data or without "cash". */
+export const centreCash = (): number =>
+  mainScopeContainer.read(redemptionProvidersProvider).value?.cash?.number ?? 0;
+
+export const appDollarActionDeps: DollarActionDeps = {
+  isGuest: () => mainScopeContainer.read(userInfoProvider)?.isGuest === true,
+  confirm: (model) => ExchangeGiftCard.showDollarExchange(model),
+  withdraw: (itemId) => centre().redemptionAction(itemId, { payouts: true }),
+  exchange: (benefitId, groupId) => centre().cash2Dollar(benefitId, groupId),
+  refresh: () => centre().refresh(),
+  cash: centreCash,
+  verifyPhone: () => showCheckPhoneBottomSheet(SMSScene.redeemCheck),
+  showLoading: () => showLoading(),
+  hideLoading: () => void hideLoading(),
+  toast: (text) => void showTextToast(text),
+  openRoute: (path) => openAppRoute(path),
+  showError: (title, failType) => new ExchangeError().showError(title, failType),
+  showResult: (title, model, result) => ExchangeGiftCardResultClass.showDollarExchange(title, model, result),
+  showLater: (title, result, options) => ExchangeGiftCardResultClass.showLater(title, result, options),
+  rate: (scene) => RateApp.showRateDialog(scene),
+  log: (kind, name, parameters, firebaseLog = false) =>
+    void Analytics.logEvent(kind, name, { parameters, firebaseLog }),
+};
+
+/** Whether a cash-out or an exchange is running: a second tap meanwhile is ignored. */
+let running = false;
+
+/** Ends a stuck guard between unit tests. */
+export function resetDollarActionsForTests(): void {
+  running = false;
+}
+
+async function once(run: () => Promise<void>): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    await run();
+  } finally {
+    running = false;
+  }
+}
+
+function errorTitle(failType: string | undefined): string | undefined {
+  const s = S.current;
+  if (failType === 'OUT_OF_STOCK') return s.back_reward_error_out_stock;
+  if (failType === 'REACH_THE_LIMIT') return s.back_reward_error_limit;
+  if (failType === 'INTERNAL_ERROR') return s.back_reward_error;
+  return undefined;
+}
+
+/**
+ * After a cash-out's reply. A success reloads the centre and always shows the code or "later"
+ * sheet (a failed reload leaves only the tab's error view behind it), then the rate prompt unless
+ * the user went to the history. A refusal shows its kind's sheet or its text; a reply that could
+ * not be read leaves the outcome unknown, so the centre reloads to show the true balance.
+ */
+export async function dealCashoutReply(
+  view: FlowView,
+  result: RedemptionResultModel | undefined,
+  model: DollarWithdrawModel,
+  deps: DollarActionDeps = appDollarActionDeps,
+): Promise<void> {
+  const rewardId = model.itemId ?? null;
+  if (result !== undefined && isRedemptionSuccess(result)) {
+    await deps.refresh().catch(() => undefined);
+    if (!view.mounted) return;
+    deps.log(GMKEY.exp, 'cashout_success_pop', { reward_id: rewardId }, true);
+    let rateDue = true;
+    const title = result.successTitle ?? '';
+    if (result.later === true) {
+      await deps.showLater(title, result, {
+        onHistoryClick: () => {
+          rateDue = false;
+          deps.log(GMKEY.clk, 'cashout_success_pop_history', { reward_id: rewardId });
+        },
+        rateScene: CASHOUT_RATE_SCENE,
+      });
+    } else {
+      await deps.showResult(title, model, result);
+    }
+    if (view.mounted && rateDue) await deps.rate(CASHOUT_RATE_SCENE);
+    return;
+  }
+  deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
+  if (result === undefined) {
+    deps.toast(S.current.back_reward_error_desc);
+    void deps.refresh().catch(() => undefined);
+    return;
+  }
+  if (result.failTitle === undefined || !view.mounted) return;
+  const title = errorTitle(result.failType);
+  if (title !== undefined && result.failType !== undefined) await deps.showError(title, result.failType);
+  else deps.toast(result.failTitle);
+}
+
+/**
+ * The cash-out of the withdraw button: not before the amount is reached, never for a guest, then
+ * the confirm sheet, the withdraw with the payouts flag (repeated once after a phone check) and
+ * its reply. Every path hides the loading indicator it showed.
+ */
+export function withdrawAction(
+  view: FlowView,
+  model: DollarWithdrawModel,
+  deps: DollarActionDeps = appDollarActionDeps,
+): Promise<void> {
+  deps.log(GMKEY.clk, 'withdraw_btn', { status: model.withdraw ? 1 : 0 });
+  if (!model.withdraw) {
+    deps.toast(model.toast);
+    return Promise.resolve();
+  }
+  if (deps.isGuest()) {
+    deps.toast(S.current.front_bind_desc);
+    deps.openRoute(paths.bind_account());
+    return Promise.resolve();
+  }
+  return once(() => runWithdraw(view, model, deps));
+}
+
+async function runWithdraw(
+  view: FlowView,
+  model: DollarWithdrawModel,
+  deps: DollarActionDeps,
+): Promise<void> {
+  const confirmed = await deps.confirm(model);
+  const itemId = model.itemId;
+  if (confirmed !== true || itemId === undefined) return;
+  deps.showLoading();
+  let result: RedemptionResultModel | undefined;
+  try {
+    result = await deps.withdraw(itemId);
+  } catch (e) {
+    deps.hideLoading();
+    if (!isDioException(e) || isCancel(e)) return;
+    if (e.message !== PHONE_VALIDATION_REQUIRED) {
+      deps.toast(S.current.back_reward_error_desc);
+      return;
+    }
+    if ((await deps.verifyPhone()) !== true) return;
+    // The verification sheet left the loading indicator showing for this repeat.
+    try {
+      result = await deps.withdraw(itemId);
+    } catch {
+      deps.hideLoading();
+      deps.toast(S.current.back_reward_error_desc);
+      return;
+    }
+  }
+  deps.hideLoading();
+  if (view.mounted) await dealCashoutReply(view, result, model, deps);
+}
+
+/** Whether the centre's cash now pays for `tier`; read anew at each call. */
+export const canExchange = (
+  tier: DollarExchangeModel,
+  deps: Pick<DollarActionDeps, 'cash'> = appDollarActionDeps,
+) => canExchangeWith(deps.cash(), tier);
+
+/**
+ * The exchange button of the dialog: nothing while the cash is short; otherwise the exchange,
+ * after which the dialog closes (`close`) or, when it failed, stays with a toast. The centre
+ * reloads either way, which rebuilds the balance and the tiles.
+ */
+export function exchangeAction(
+  tier: DollarExchangeModel,
+  close: () => void,
+  deps: DollarActionDeps = appDollarActionDeps,
+): Promise<void> {
+  if (!canExchange(tier, deps)) return Promise.resolve();
+  return once(async () => {
+    deps.log(GMKEY.clk, 'exchange_pop_confirm', { amount: tier.price });
+    deps.showLoading();
+    const reply = await deps.exchange(tier.benefitId, tier.groupId).catch(() => undefined);
+    deps.hideLoading();
+    if (reply === undefined) deps.toast(S.current.back_reward_error_desc);
+    else close();
+    void deps.refresh().catch(() => undefined);
+  });
+}

@@ -1,0 +1,15 @@
+import { provideNeighbours } from '@/common/core/app_state/neighbours';
+
+// The offer wall's code loads with the first A/B data that offers it, or with the first sign-out.
+const manager = () => import('@/ad/tapjoy').then((m) => m.tapjoyManager());
+
+/** Wires the offer wall into app-wide state: its connection on fresh A/B data, and sign-out. */
+export function installOfferwallServices(): void {
+  provideNeighbours({
+    startOfferwall: () =>
+      void manager()
+        .then((m) => m.init())
+        .catch(() => undefined),
+    clearOfferwallPlacement: () => manager().then((m) => m.clearPlacement()),
+  });
+}
