@@ -175,9 +175,9 @@ test('a guest switches an allowed country at once', async ({ page }) => {
   const list = page.getByTestId('select-page');
   await list.locator('[data-country="BR"]').click();
   await expect(list.locator('[data-country="BR"] [aria-label="selected"]')).toBeVisible();
-  expect((await requests(page, '/account/switchCountry', sid)).map((r) => r.body)).toEqual([
-    { countryCode: 'BR' },
-  ]);
+  await expect
+    .poll(async () => (await requests(page, '/account/switchCountry', sid)).map((r) => r.body))
+    .toEqual([{ countryCode: 'BR' }]);
 });
 
 test('the language page switches the app to the chosen language', async ({ page }, info) => {

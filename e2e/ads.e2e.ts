@@ -99,14 +99,15 @@ test('a watched ad answers true; the token fetched for it is the one reported, a
 });
 
 for (const [name, outcome] of [
-  ['closed before its reward', 'closeEarly'],
+  // Closed by the user: the ad would otherwise play to its reward.
+  ['closed before its reward', 'reward'],
   ['that fails to display', 'displayFail'],
 ] as const) {
   test(`an ad ${name} answers false, with no token report and no task`, async ({ page }) => {
     const game = await openGame(page);
     await scriptAds(page, { outcome });
     await showAd(game);
-    if (outcome === 'closeEarly') {
+    if (outcome === 'reward') {
       await expect(ad(page)).toBeVisible();
       await ad(page).getByRole('button', { name: 'Close ad' }).click();
     }

@@ -3,6 +3,8 @@ import { EMULATOR, loggedEvents, requestsSeen, seedSession } from './support/app
 import { serveGallery } from './support/gallery-server';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+// Each test opens the app or the gallery afresh and drags by many small steps.
+test.describe.configure({ timeout: 90_000 });
 
 const SLOW = { timeout: 30_000 };
 
@@ -30,7 +32,7 @@ async function pullRow(page: Page, distance: number): Promise<void> {
   const x = box.x + box.width - 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let moved = 10; moved <= distance; moved += 10) await page.mouse.move(x - moved, y);
+  await page.mouse.move(x - distance, y, { steps: Math.ceil(distance / 20) });
   await page.mouse.up();
 }
 
@@ -49,7 +51,7 @@ test('the strip prices its goods, and its more link opens the grid whose tiles o
     'Sold out, back soon',
   );
 
-  await strip.getByTestId('goods-more').getByText('More').click();
+  await strip.getByTestId('goods-more').getByRole('button').click();
   await expect(listPage(page).locator('[data-testid="goods-grid"]')).toBeVisible(SLOW);
   await expect(listPage(page).getByText('All goods')).toBeVisible();
   expect(await requestsSeen(page, '/treasure/goods/list', { sid })).toHaveLength(1);
@@ -63,7 +65,7 @@ test('the strip prices its goods, and its more link opens the grid whose tiles o
     .toContainEqual(expect.objectContaining({ reward_id: 504, reward_type: 'CASH', stock: 'false' }));
 });
 
-test('a pull past the end of a short row opens the grid; a small pull, or ten goods, only spring back', async ({
+test('a pull past the end of a short row opens the grid; a small pull only springs back', async ({
   page,
 }) => {
   await openTab(page, 'short');
@@ -76,8 +78,13 @@ test('a pull past the end of a short row opens the grid; a small pull, or ten go
   await expect(listPage(page)).toBeVisible(SLOW);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(listPage(page)).toHaveCount(0);
+});
 
+test('with ten goods on the server there is no more link, and a long pull only springs back', async ({
+  page,
+}) => {
   await openTab(page, 'ten');
+  await expect(page.getByTestId('goods_510')).toBeVisible();
   await expect(page.getByTestId('goods-more')).toHaveCount(0);
   await pullRow(page, 600);
   await expect(page.getByTestId('goods-row').locator('> div')).not.toHaveAttribute('style', /translate/);
@@ -90,7 +97,7 @@ test('the grid after a failed load shows the error view, and Refresh loads it ag
   await page.request.post(`${EMULATOR}/__emulator/force`, {
     data: { path: '/treasure/goods/list', deviceId, errCode: 'INTERNAL_ERROR', times: 1 },
   });
-  await page.getByTestId('goods-more').getByText('More').click();
+  await page.getByTestId('goods-more').getByRole('button').click();
   await expect(listPage(page)).toHaveAttribute('data-status', 'error', SLOW);
   await expect(listPage(page).getByText('More Products')).toBeVisible();
   await listPage(page).getByRole('button', { name: 'Refresh' }).click();
@@ -98,10 +105,10 @@ test('the grid after a failed load shows the error view, and Refresh loads it ag
   expect(await requestsSeen(page, '/treasure/goods/list', { sid })).toHaveLength(2);
 });
 
-// The sheets are opened from the UI kit's gallery, served by a dev server of this file's own.
-const gallery = serveGallery('goods-gallery');
-
 test.describe('the goods and history sheets on the gallery', () => {
+  // The sheets are opened from the UI kit's gallery, served by a dev server of this group's own,
+  // so the app's tests above do not wait for it.
+  const gallery = serveGallery('goods-gallery');
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

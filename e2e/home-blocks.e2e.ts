@@ -136,16 +136,19 @@ test('each watched ad turns the bank on without closing the sheet, and the claim
   const sheet = page.getByTestId('bonus-bank-sheet');
   const action = page.getByTestId('bank-action');
   await expect(action).toHaveAttribute('data-kind', 'ad');
-  for (const watched of ['1/2', '2/2']) {
+  const watchAd = async () => {
     // The next ad fills a moment after the last one closed; a tap before that only toasts.
     await expect(async () => {
       await action.click();
       await expect(page.getByTestId('simulated-ad')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('simulated-ad')).toHaveCount(0, { timeout: 6000 });
-    if (watched === '1/2') await expect(action).toHaveText(watched);
-    await expect(sheet).toBeVisible();
-  }
+  };
+  await expect(action).toHaveText('0/2');
+  await watchAd();
+  await expect(action).toHaveText('1/2');
+  await watchAd();
+  await expect(sheet).toBeVisible();
   await expect(action).toHaveAttribute('data-kind', 'claim');
   await action.click();
   await expect(sheet).toHaveCount(0);

@@ -41,8 +41,7 @@ async function signIn(page: Page): Promise<void> {
 const pools = (page: Page) => page.locator('[data-screen="lotto-win"]');
 const card = (page: Page, poolId: number) => pools(page).locator(`[data-pool="${poolId}"]`);
 
-// The win tab and its lotto card are built apart from the pools page: until they are, the pools
-// page is opened by its address.
+// Opened by its address; the walk from the win tab's lotto card is in lotto-buy.e2e.ts.
 async function openPools(page: Page): Promise<void> {
   await page.goto('/lotto_win');
   await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
@@ -78,7 +77,8 @@ test.describe('the lotto pools page', () => {
     await expect(card(page, 103).getByTestId('pool-total')).toHaveText('Total Number:0');
 
     await expect(card(page, 104).getByTestId('state-bar')).toContainText('Next Draw Start');
-    await expect(card(page, 104).getByTestId('pool-countdown')).toHaveText(/^01:02:0[0-5]$/);
+    // 3725 s from the reply, counting down (by however much a slow machine took to get here).
+    await expect(card(page, 104).getByTestId('pool-countdown')).toHaveText(/^01:0[12]:[0-5]\d$/);
     // Drawn but between periods: the next draw's bar, without a countdown.
     await expect(card(page, 105).getByTestId('state-bar')).toHaveText('Next Draw Start');
     await expect(card(page, 107).getByTestId('state-bar')).toHaveText('Drawn alreadyGo to check');
@@ -133,6 +133,10 @@ test.describe('the lotto pools page', () => {
   test('the drawn card wears the hand; tapping it opens the pool and the hand goes for good', async ({
     page,
   }) => {
+    // No draw ends while the test runs: the pools are read only on opening and on coming back.
+    await page.request.post(`${EMULATOR}/__emulator/lotto/draw-seconds`, {
+      data: { deviceId: await deviceIdOf(page), seconds: 120 },
+    });
     await openPools(page);
     await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(1);
     const wearer = card(page, 105);
@@ -193,6 +197,9 @@ test.describe('the lotto history page', () => {
     const history = page.locator('[data-screen="lotto-history"]');
     await expect(history.getByTestId('empty-tip')).toContainText('No winning record～');
     await expect(history.getByTestId('history-row')).toHaveCount(0);
+    // The empty picture is the CDN's own and loads.
+    const picture = history.getByTestId('empty-tip').locator('img').first();
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });
 });
 

@@ -333,6 +333,9 @@ test.describe('the stage page', () => {
     await expect(topFade).toHaveAttribute('data-shown', 'false');
     await expect(bottomFade).toHaveAttribute('data-shown', 'true');
 
+    // A bar under the card, as wide as its list, not a blob around its label.
+    const bar = await stagePage(page).getByTestId('entry-button').boundingBox();
+    expect(bar?.width).toBeGreaterThanOrEqual((await list.boundingBox())?.width ?? Number.POSITIVE_INFINITY);
     // The card's margin makes up the difference: the entry button stands where it stood.
     const buttonAtSix = (await stagePage(page).getByTestId('entry-button').boundingBox())?.y;
     expect(buttonAtSix).toBeDefined();
@@ -372,13 +375,13 @@ test.describe('coming back reloads the page once', () => {
     },
   ];
 
-  /** Enters the match with `tap`, waits until it has started, and leaves it from the game page. */
+  /** Enters the match with `tap` and gives it up from the matchmaking overlay's back arrow. */
   async function leaveTheMatch(page: Page, tap: () => Promise<void>): Promise<void> {
     await tap();
     await expect(match(page)).toBeVisible(SLOW);
-    await expect(page.getByTestId('pk-waiting')).toHaveCount(0, { timeout: 60_000 });
-    const game = page.frameLocator('[data-testid="pk-game-frame"]');
-    await game.locator('[data-call="nativeBack"]').click();
+    // The players found are shown at once, and with them the overlay's way back.
+    await expect(page.getByTestId('pk-player').first()).toBeVisible(SLOW);
+    await page.getByTestId('pk-back').click();
     await expect(match(page)).toHaveCount(0, SLOW);
   }
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type * as z from 'zod/mini';
+import { AdTokenDataSchema } from '@/ad/AdTokenData';
+import { SkipAdDataSchema } from '@/ad/SkipAdData';
 import { AuthChannelEnum } from '@/common/auth/AuthRepo';
 import { LoginReplySchema } from '@/common/auth/LoginReply';
 import { loginBody } from '@/common/auth/login-body';
@@ -43,7 +45,11 @@ import { PKResultModelSchema } from '@/pages/pk/model/pk-result-records';
 import { ProfileModelSchema, writeProfileModel } from '@/pages/profile/model/profile_model';
 import { RankModelSchema } from '@/pages/rank/model/rank_model';
 import { RankPopModelSchema, RankResPopModelSchema } from '@/pages/rank/model/rank_pop_model';
-import { readRechargeModel, writeRechargeModel } from '@/pages/recharge/model/RechargeModel';
+import {
+  readRechargeModel,
+  readSuperPlayerModule,
+  writeRechargeModel,
+} from '@/pages/recharge/model/RechargeModel';
 import { filterRechargeModel } from '@/pages/recharge/state/filter-store';
 import {
   RedemptionModelSchema,
@@ -863,5 +869,37 @@ describe('the A/B flag sets', () => {
       await app.inject({ method: 'GET', url: '/account/ads/config', headers: { sid, deviceid: deviceId } })
     ).json();
     expect(readRecord(UserAbTestDataSchema, data)).toEqual({ ...AB_TEST_FIXTURES[name], portals: [] });
+  });
+});
+
+describe('the ad server records', () => {
+  const session = async () =>
+    (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json().sid as string;
+
+  it.each(['nothing', 'adFree', 'tickets', 'superPlayer'])(
+    'the "%s" skip answer reads whole, its offer as the store reads one',
+    async (mode) => {
+      const sid = await session();
+      await app.inject({ method: 'POST', url: '/__emulator/ads/skip', payload: { sid, mode } });
+      const data = await dataOf('POST', '/item/ads', sid, { tokenType: 'rewarded', bizCode: 'normal' });
+      expect(readRecord(SkipAdDataSchema, data)).toMatchObject(withoutNulls(data) as object);
+      if (mode === 'superPlayer') {
+        expect(readSuperPlayerModule(data.superPlayerModule)).toMatchObject(
+          withoutNulls(data.superPlayerModule) as object,
+        );
+      } else {
+        expect(data.superPlayerModule).toBeNull();
+      }
+    },
+  );
+
+  it('the ad token reads whole, and its report is taken', async () => {
+    const sid = await session();
+    const data = await dataOf('POST', '/account/ads/token/get', sid, {
+      tokenType: 'rewarded',
+      bizCode: 'normal',
+    });
+    expect(readRecord(AdTokenDataSchema, data)).toEqual(data);
+    await dataOf('POST', '/account/ads/token/report', sid, data);
   });
 });

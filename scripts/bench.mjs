@@ -331,6 +331,7 @@ function familyBenches() {
     rank: ['bench-rank.mjs', 'RANK'],
     lotto: ['bench-lotto.mjs', 'LOTTO'],
     redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
+    goodsGrid: ['bench-goods.mjs', 'GOODS'],
     superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
     chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
     engineScene: ['bench-engine.mjs', null],

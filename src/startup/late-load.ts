@@ -46,11 +46,12 @@ export function loadUpgradeController(): Promise<UpgradeController> {
 }
 
 /**
- * The chunk of the start-up services that begin after the first frame. One promise for all, so
- * calls made before it has arrived run in the order they were made.
+ * The chunk of the start-up services that begin after the first frame, fetched once the first
+ * screen shows (a call made earlier waits for it). One promise for all, so calls made before it
+ * has arrived run in the order they were made.
  */
 export function lateServices(): Promise<LateServices> {
-  lateChunk ??= import('./late-services.ts');
+  lateChunk ??= afterFirstScreen().then(() => import('./late-services.ts'));
   return lateChunk;
 }
 

@@ -1,4 +1,4 @@
-import { provideAnalyticsNeighbours } from '@/common/analytics';
+import { provideAnalyticsNeighbours } from '@/common/analytics/analytics-neighbours';
 import { provideBridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { loadedOffline } from '@/offline/loaded';
 import { provideStartupServices } from './services.ts';

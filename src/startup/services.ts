@@ -105,7 +105,10 @@ const defaults: StartupServices = {
   setupInteractedMessage: () => withLate((m) => m.FCMController.instance.setupInteractedMessage()),
   listenTokenRefresh: (register) => withLate((m) => m.FCMController.instance.listenTokenRefresh(register)),
   // The purchase service loads after the first screen, with the first start or sign-in.
-  initPurchases: () => void import('@/IAP').then((m) => m.initPurchases()),
+  initPurchases: () =>
+    void afterFirstScreen()
+      .then(() => import('@/IAP'))
+      .then((m) => m.initPurchases()),
   initAds: noop,
   preloadAffiliatesPage: noop,
   reportPlatformLanding: () => withLate((m) => m.reportDailyActivity(m.DailyActTypes.platformLanding)),

@@ -49,8 +49,13 @@ export function PkListPage({ gameId }: { gameId: number }) {
   else body = <Lobby model={page.value} />;
   return (
     <div className={styles.page} data-screen="pk-list" data-status={page.status}>
-      <PKGradientWidget colors={['#FFDD33', '#FFF5B200']} />
-      <PKGradientTitle colors={['#FFDF4080', '#FFDF4000']} />
+      {/* Decorations behind the header: out of the flow, so the content starts at the top. */}
+      <div className={styles.glow}>
+        <PKGradientWidget colors={['#FFDD33', '#FFF5B200']} />
+      </div>
+      <div className={styles.watermark}>
+        <PKGradientTitle colors={['#FFDF4080', '#FFDF4000']} />
+      </div>
       {body}
     </div>
   );

@@ -127,7 +127,9 @@ function RewardCard({ model }: { model: PKStagePageModel }) {
     const el = list.current;
     if (!el) return;
     setTopFade(el.scrollTop > 0);
-    setBottomFade(Math.ceil(el.scrollTop) < el.scrollHeight - el.clientHeight);
+    // The heights are whole pixels and the offset snaps to device pixels: at the end of the list
+    // the two may still differ by up to a pixel, which is the end all the same.
+    setBottomFade(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
   };
   const icon = assetUrl(getCurrencyAssetImage(stage.rewardType, { withBorder: true, blackBorder: true }));
   return (
@@ -238,7 +240,8 @@ function EntryButton({
     );
   }
   return (
-    <KZTapButton onTap={onTap} className={styles.entryTap} label="entry">
+    // The tap area sizes to its content unless told: the bar spans the block.
+    <KZTapButton onTap={onTap} className={styles.entryTap} style={{ width: '100%' }} label="entry">
       <div
         className={styles.entry}
         data-testid="entry-button"

@@ -1,11 +1,10 @@
-import { Analytics } from '@/common/analytics/Analytics';
+import { logEventLater } from '@/common/analytics/log-later';
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { type AuthChannelEnum, authChannelText, CancelException } from '@/common/auth/AuthRepo';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { setPopLoading } from '@/common/core/app_state/pop-loading';
 import { errorText, isDioException } from '@/common/dio_util';
-import { InitialLinkManager } from '@/common/links/InitialLinkManager';
 import { throttle } from '@/common/utils/throttle';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
@@ -67,7 +66,7 @@ export class SignInFlow {
   private async attempt(channel: AuthChannelEnum): Promise<void> {
     const { isBind } = this.page;
     const base = { account_type: authChannelText(channel), is_bind: String(isBind) };
-    void Analytics.logEvent('clk', 'login_select', { parameters: { ...base } });
+    logEventLater('clk', 'login_select', { parameters: { ...base } });
 
     if (!this.page.isAgreed()) {
       if ((await this.page.askAgreement()) !== true) return;
@@ -77,15 +76,18 @@ export class SignInFlow {
     showLoading({ dismissSeconds: SIGN_IN_LOADING_SECONDS });
     // The home tab's code loads while the sign-in request runs.
     void preloadLocation(HOME_LOCATION);
+    // The pending link's code loads while the sign-in request runs; it is not the first screen's.
+    const links = import('@/common/links/InitialLinkManager').catch(() => undefined);
     try {
       const auth = mainScopeContainer.notifier(authControllerProvider);
       if (channel === 'google') await auth.signInWithGoogle(isBind);
       else if (channel === 'facebook') await auth.signInWithFacebook(isBind);
       else await auth.signInAsVisitor();
-      void Analytics.logEvent('exp', 'login_success', { parameters: { ...base }, firebaseLog: true });
+      logEventLater('exp', 'login_success', { parameters: { ...base }, firebaseLog: true });
+      const linkManager = (await links)?.InitialLinkManager.instance;
       if (this.page.isMounted()) {
         setPopLoading(false);
-        void InitialLinkManager.instance.goToInitialLink({ needClear: false });
+        void linkManager?.goToInitialLink({ needClear: false });
         void this.page.autoCountry();
       }
       void hideLoading();
@@ -99,7 +101,7 @@ export class SignInFlow {
     if (isDioException(e)) {
       const code = e.message;
       const token = await AppCheck.instance.getAppCheckToken().catch(() => undefined);
-      void Analytics.logEvent('exp', 'login_failed', {
+      logEventLater('exp', 'login_failed', {
         parameters: { reason: code, account_type: authChannelText(channel), deviceId },
         firebaseLog: true,
       });
@@ -116,7 +118,7 @@ export class SignInFlow {
       deviceId,
     };
     if (!(e instanceof CancelException)) parameters.stacktrace = e instanceof Error ? (e.stack ?? '') : '';
-    void Analytics.logEvent('exp', 'login_failed', { parameters, firebaseLog: true });
+    logEventLater('exp', 'login_failed', { parameters, firebaseLog: true });
     void hideLoading();
     toastFailure(errorText(e, S.current.back_toast_login_failed));
   }

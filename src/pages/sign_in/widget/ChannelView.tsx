@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Analytics } from '@/common/analytics/Analytics';
+import { logEventLater } from '@/common/analytics/log-later';
 import { type AuthChannelEnum, getAuthChannel } from '@/common/auth';
 import { useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
@@ -82,7 +82,7 @@ export function ChannelView({ isBind, agreed, onToggleAgreement, onChannel }: Ch
             checked={agreed}
             aria-label={s.front_login_agreement}
             onChange={() => {
-              void Analytics.logEvent('clk', 'term_agree');
+              logEventLater('clk', 'term_agree');
               onToggleAgreement();
             }}
           />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Analytics } from '@/common/analytics/Analytics';
+import { logEventLater } from '@/common/analytics/log-later';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { useS } from '@/generated/l10n';
 import type { Countries } from '@/pages/setting/model/select_page_model';
@@ -57,7 +57,7 @@ export function showChooseCountrySheet(
   countries: readonly Countries[],
   current: Countries | undefined,
 ): Promise<Countries | undefined> {
-  void Analytics.logEvent('exp', 'login_country_pop', {
+  logEventLater('exp', 'login_country_pop', {
     parameters: { country_default: current?.countryCode },
   });
   return showKZBSheet<Countries>(

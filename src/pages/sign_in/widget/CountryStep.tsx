@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Analytics } from '@/common/analytics/Analytics';
+import { logEventLater } from '@/common/analytics/log-later';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { errorText } from '@/common/dio_util';
-import { InitialLinkManager } from '@/common/links/InitialLinkManager';
 import { KZContainer } from '@/components/container/KZContainer';
 import { useS } from '@/generated/l10n';
 import type { Countries } from '@/pages/setting/model/select_page_model';
@@ -33,6 +32,7 @@ export function CountryStep({ selected, onSelected }: CountryStepProps) {
   const confirm = async (country: string) => {
     setSwitchFailure(await mainScopeContainer.notifier(countryCfgProvider).updateCountry(country));
     // Also after a failed switch: the router then keeps the user here.
+    const { InitialLinkManager } = await import('@/common/links/InitialLinkManager');
     await InitialLinkManager.instance.goToInitialLink();
   };
   const retryList = async () => {
@@ -79,7 +79,7 @@ export function CountryStep({ selected, onSelected }: CountryStepProps) {
         aria-disabled={!code}
         onClick={async () => {
           if (!code) return;
-          void Analytics.logEvent('clk', 'login_country_confirm', { parameters: { country_confirm: code } });
+          logEventLater('clk', 'login_country_confirm', { parameters: { country_confirm: code } });
           await confirm(code);
         }}
       >

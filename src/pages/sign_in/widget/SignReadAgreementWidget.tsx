@@ -1,5 +1,4 @@
-import { Analytics } from '@/common/analytics/Analytics';
-import { showKZDialog } from '@/components/pop_widget/showKZDialog';
+import { logEventLater } from '@/common/analytics/log-later';
 import { useS } from '@/generated/l10n';
 import { AgreementText } from './AgreementText.tsx';
 import styles from './SignReadAgreementWidget.module.css';
@@ -27,7 +26,7 @@ export function SignReadAgreementWidget({ close }: { close: (agreed: boolean) =>
           className={styles.agree}
           data-testid="agreement-agree"
           onClick={() => {
-            void Analytics.logEvent('clk', 'term_pop_agree');
+            logEventLater('clk', 'term_pop_agree');
             close(true);
           }}
         >
@@ -39,8 +38,10 @@ export function SignReadAgreementWidget({ close }: { close: (agreed: boolean) =>
 }
 
 /** The agreement pop-up: true when the user agreed, false on Cancel, undefined when closed otherwise. */
-export function showCheckAgreementDialog(): Promise<boolean | undefined> {
-  void Analytics.logEvent('exp', 'term_pop_exp');
+export async function showCheckAgreementDialog(): Promise<boolean | undefined> {
+  logEventLater('exp', 'term_pop_exp');
+  // The dialog host loads with the first pop-up: most users tick the line instead.
+  const { showKZDialog } = await import('@/components/pop_widget/showKZDialog');
   return showKZDialog<boolean>((close) => <SignReadAgreementWidget close={close} />, {
     name: 'agreement',
   });

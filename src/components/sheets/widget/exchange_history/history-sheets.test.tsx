@@ -81,7 +81,12 @@ beforeEach(async () => {
   setPopupHost({
     openPopup: <T,>(build: (close: (result?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
-        const view = render(build((result) => (view.unmount(), resolve(result))));
+        const view = render(
+          build((result) => {
+            view.unmount();
+            resolve(result);
+          }),
+        );
       }),
     pop() {},
   });
