@@ -42,6 +42,8 @@ export function installAppServices(): void {
     // Not watched: the locale follows the profile through `UserInfo.updateUserInfo`.
     profileLocale: () => mainScopeContainer.read(userInfoProvider),
     initAppService,
+    // The game page starts the race's load early, so the reward banner finds it after the game.
+    preloadRankPage: () => void rankFamily.load().then((rank) => rank.preload()),
     // The guides' code is not the first screen's.
     reportTask: (taskType) => import('@/common/guide').then((m) => m.reportTask(taskType)),
   });

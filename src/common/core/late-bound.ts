@@ -64,6 +64,7 @@ export const lateBoundServices = {
     reportTask: final,
     profileLocale: final,
     initAppService: final,
+    preloadRankPage: final,
   },
   /** `src/common/dio_util/dio-hooks.ts`: what the HTTP client reads and reports. */
   dio: {

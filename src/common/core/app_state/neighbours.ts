@@ -37,6 +37,8 @@ export interface NeighbourServices {
   profileLocale(): { language?: string; country?: string } | undefined;
   /** `initAppService`: starts the per-user services after a sign-in. */
   initAppService(options: { isLogging: boolean; userId?: number }): void;
+  /** Reads the race state's future: starts loading the race when it is not loaded yet. */
+  preloadRankPage(): void;
 }
 
 const defaults: NeighbourServices = {
@@ -57,6 +59,7 @@ const defaults: NeighbourServices = {
   reportTask: async () => false,
   initAppService() {},
   profileLocale: () => undefined,
+  preloadRankPage() {},
 };
 
 const registry = serviceRegistry<NeighbourServices>('neighbours', () => ({ ...defaults }));

@@ -1,3 +1,4 @@
+import { neighbours } from '@/common/core/app_state/neighbours';
 import { checkPageCacheStatus, PageCacheStatus } from '@/common/game/GameUtils';
 import type { OfflinePage } from '@/offline/app-offline';
 import { OfflineGame } from './offline-game';
@@ -17,6 +18,8 @@ export interface GameInitResult {
 }
 
 export interface GameInitDeps {
+  /** Starts loading the race, whose result this page does not wait for. */
+  startRankLoad(): void;
   getOfflineDir(gameId: number, offlineVersion: number): Promise<string | null>;
   checkPageCacheStatus(gameId: number): Promise<PageCacheStatus>;
   pauseDownloads(): void;
@@ -30,6 +33,7 @@ export const appGameInitDeps = (
   url: string,
   onOfflinePage: (page: OfflinePage | null) => void,
 ): GameInitDeps => ({
+  startRankLoad: () => neighbours().preloadRankPage(),
   getOfflineDir: async (id, version) => {
     const page = await OfflineGame.offlinePage(id, version, url);
     onOfflinePage(page);
@@ -42,7 +46,7 @@ export const appGameInitDeps = (
 });
 
 /**
- * Settles how a game page loads: its stored package, else the page version check (at least
+ * Settles how a game page loads, once the race has started loading: its stored package, else the page version check (at least
  * 250 ms, so the cover does not flash), then 80 ms more. Opening a game that has neither a
  * package nor a valid page cache pauses the package downloads for 15 s, which runs on after
  * the page has gone. `alive` says whether the page still exists; once it does not, nothing more
@@ -55,6 +59,7 @@ export async function gameInit(
   alive: () => boolean,
   onSettings: (status: PageCacheStatus) => void,
 ): Promise<GameInitResult | undefined> {
+  deps.startRankLoad();
   const dir = await deps.getOfflineDir(gameId, offlineVersion);
   if (!alive()) return undefined;
   let status: PageCacheStatus = PageCacheStatus.normal;
