@@ -3,6 +3,7 @@ import {
   control,
   controlDevice,
   EMULATOR,
+  loggedEvents,
   openAsNewGuest,
   playFromHome,
   requestsSeen,
@@ -36,12 +37,18 @@ type SkipMode = 'nothing' | 'adFree' | 'tickets' | 'superPlayer';
 
 /**
  * A game of a new guest (`before` runs for its device before the sign-in) or, with `bound`, of a
- * bound account; `skip` picks the session's
- * skip answer once signed in. Answers the game's frame once its bridge is up.
+ * bound account; `skip` picks the session's skip answer once signed in, and unless `filled` is
+ * false the first ad has filled before the game opens. Answers the game's frame once its bridge
+ * is up.
  */
 async function openGame(
   page: Page,
-  { before, skip, bound = false }: { before?: () => Promise<unknown>; skip?: SkipMode; bound?: boolean } = {},
+  {
+    before,
+    skip,
+    bound = false,
+    filled = true,
+  }: { before?: () => Promise<unknown>; skip?: SkipMode; bound?: boolean; filled?: boolean } = {},
 ): Promise<FrameLocator> {
   if (bound) {
     // A bound account (guests may not buy from the store), signed in before the app starts.
@@ -59,6 +66,8 @@ async function openGame(
     const res = await control(page, 'ads/skip', { sid: await stored(page, 'user-sid'), mode: skip });
     expect(res.ok()).toBe(true);
   }
+  // The gate asks for readiness when called: the first ad must have filled by then.
+  if (filled) await expect.poll(async () => (await loggedEvents(page, 'ad_fill')).length).toBeGreaterThan(0);
   const game = await playFromHome(page, GAME);
   await expect(page.getByTestId('game-cover')).toHaveCount(0, { timeout: 10_000 });
   await expect(gameLog(game)).toContainText('env: ');
@@ -136,6 +145,7 @@ test.describe('with no ad filled, the partner-offers page stands in', () => {
   for (const [name, leave, answer] of cases) {
     test(name, async ({ page }) => {
       const game = await openGame(page, {
+        filled: false,
         before: async () => {
           await scriptAds(page, { fill: false });
           await controlDevice(page, 'answer', {

@@ -3,6 +3,7 @@ import {
   controlDevice,
   EMULATOR,
   forceFixture,
+  loggedEvents,
   openAsNewGuest,
   requestsSeen,
   scriptAds,
@@ -132,6 +133,8 @@ test('each watched ad turns the bank on without closing the sheet, and the claim
   const cash = async () =>
     (await page.request.get(`${EMULATOR}/account/bankroll`, { headers: await sidHeader(page) })).json();
   const before = (await cash()).data.cashNum as number;
+  // The sheet offers the ad only when one has filled by the time it opens.
+  await expect.poll(async () => (await loggedEvents(page, 'ad_fill')).length).toBeGreaterThan(0);
   await page.getByTestId('all-games-title').click();
   const sheet = page.getByTestId('bonus-bank-sheet');
   const action = page.getByTestId('bank-action');

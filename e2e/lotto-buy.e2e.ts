@@ -227,3 +227,68 @@ test('the record button opens the history, and a draw that ends under it runs on
   await expect(detail(page)).toHaveAttribute('data-period', '13');
   await expect(detail(page).getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
 });
+
+test('a drawn pool shows its result, then the guide once, then its fresh period; open pools wear the buy hand', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/lotto_win');
+  await card(page, 107).getByRole('button').first().click();
+  const winner = page.getByTestId('lotto-winner');
+  await winner.getByRole('button', { name: 'OK' }).click();
+  const little = page.getByTestId('lotto-little-prize');
+  await little.getByRole('button').last().click();
+  await expect(little).toHaveCount(0);
+  await closeHollowGuide(page);
+  // OK on a gift win opened the redemption record over the pool's page.
+  await expect(page.getByRole('heading', { name: 'record' })).toBeVisible();
+  await page.goBack();
+  await expect(detail(page)).toHaveAttribute('data-period', '13');
+  await expect(detail(page).getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+
+  // An open pool: no guide the second time, and the hand points at the buy button.
+  await card(page, 101).getByRole('button').first().click();
+  await expect(detail(page)).toHaveAttribute('data-pool', '101');
+  await expect(detail(page).getByTestId('lotto-hand-2')).toBeVisible();
+  await expect(page.getByTestId('lotto-hollow-guide')).toHaveCount(0);
+  // Tapping buy puts the hand away for good.
+  await detail(page).getByTestId('get-number').click();
+  await expect(detail(page).getByTestId('lotto-hand-2')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+
+  await card(page, 101).getByRole('button').first().click();
+  await expect(detail(page)).toHaveAttribute('data-pool', '101');
+  // The opening has run to its end: the pool was read again.
+  await expect.poll(async () => (await requestsSeen(page, DETAIL)).length).toBe(3);
+  await expect(page.getByTestId('lotto-hollow-guide')).toHaveCount(0);
+  await expect(detail(page).getByTestId('lotto-hand-2')).toHaveCount(0);
+});
+
+test('a pool left before its result came shows the result, but keeps the guide for a later visit', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/lotto_win');
+  await controlDevice(page, 'force', { path: POPS, delayMs: 2_000, times: 1 });
+  await card(page, 105).getByRole('button').first().click();
+  await expect(detail(page)).toHaveAttribute('data-pool', '105');
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+
+  // The draw's result still reaches the user, over the pools page.
+  const winner = page.getByTestId('lotto-winner');
+  await expect(winner).toBeVisible();
+  await winner.getByRole('button', { name: 'OK' }).click();
+  await expect(winner).toHaveCount(0);
+  // The guide points at the page's progress bar: with the page gone it does not show.
+  await expect(pools(page)).toBeVisible();
+  await expect.poll(async () => (await requestsSeen(page, POPS)).length).toBe(1);
+  await expect(page.getByTestId('lotto-hollow-guide')).toHaveCount(0);
+  expect(await requestsSeen(page, DETAIL)).toHaveLength(0);
+
+  await openPool(page, 101);
+  await expect(detail(page).getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
+});

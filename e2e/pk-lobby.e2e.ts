@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  loggedEvents,
-  openAsNewGuest,
-  type Recorded,
-  requestsSeen,
-  type SessionSeed,
-  seedSession,
-} from './support/app';
+import { loggedEvents, openAsNewGuest, type Recorded, requestsSeen, seedSession } from './support/app';
 
 // The machine running these is often loaded: every wait is generous.
 test.setTimeout(180_000);
@@ -21,13 +14,8 @@ const signInAsGuest = (page: Page) => openAsNewGuest(page);
  * A bound account that is not a super player, signed in before the app starts: 1200 gold, 350
  * cash and 15 diamonds, and no skip-ad tickets (they would stand in for the unlock ad).
  */
-async function signInAsBoundAccount(page: Page, bankroll: SessionSeed['bankroll'] = {}): Promise<void> {
-  await seedSession(page, {
-    nickName: 'Ava',
-    isGuest: false,
-    countryCode: 'US',
-    bankroll: { skipAdNum: 0, ...(bankroll as object) },
-  });
+async function signInAsBoundAccount(page: Page): Promise<void> {
+  await seedSession(page, { nickName: 'Ava', isGuest: false, countryCode: 'US', bankroll: { skipAdNum: 0 } });
 }
 
 const lobby = (page: Page) => page.locator('[data-screen="pk-list"]');
@@ -78,6 +66,12 @@ test.describe('the match lobby', () => {
     await openLobby(page, 31);
 
     await expect(lobby(page).getByTestId('lobby-game-name')).toHaveText('Bubble Blast');
+    // The header row leads the page; the glow and the watermark lie behind it.
+    const w = await lobby(page).evaluate((el) =>
+      Number.parseFloat(getComputedStyle(el).getPropertyValue('--w')),
+    );
+    const name = await lobby(page).getByTestId('lobby-game-name').boundingBox();
+    expect(name?.y).toBeLessThan(128 * w);
     await expect(lobby(page).getByTestId('record-red-dot')).toBeVisible();
 
     // The recent session is settled and unclaimed: the "new" tag and the settled text.

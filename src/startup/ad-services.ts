@@ -3,6 +3,7 @@ import { SidController } from '@/common/auth/SidController';
 import { neighbours, provideNeighbours } from '@/common/core/app_state/neighbours';
 import { provideBridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { superPlayerOfferFamily } from '@/navigation/routes';
+import { afterFirstScreen } from './late-load.ts';
 import { provideStartupServices } from './services.ts';
 
 // Each loads its code with its first use: the gate with the first ad, the offers page with its
@@ -18,7 +19,12 @@ const preloader = () =>
  */
 export function installAdServices(): void {
   provideStartupServices({
-    initAds: () => void ad().then((m) => m.initAds()),
+    // The per-user services start with the root's first commit: the ads' code waits for the
+    // first screen.
+    initAds: () =>
+      void afterFirstScreen()
+        .then(ad)
+        .then((m) => m.initAds()),
     // Without a session there is no splash ad, so its code is not even loaded; a chunk that
     // fails to load must not stop the start either.
     showSplashAd: async () =>

@@ -1,13 +1,31 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { authControllerProvider } from '@/common/auth/AuthController';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { authControllerProvider, loadSignInActions } from '@/common/auth/AuthController';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import styles from './SignInPage.module.css';
 import { countryCfgProvider } from './state/CountryCfg.ts';
 import { SignInFlow } from './state/SignInFlow.ts';
 import { ChannelView } from './widget/ChannelView.tsx';
-import { CountryStep } from './widget/CountryStep.tsx';
 import { showCheckAgreementDialog } from './widget/SignReadAgreementWidget.tsx';
+
+// The country step follows a sign-in that brought no country: a new user's first screen has
+// only the channels, so its code (flags, retry) loads after the first frame or when it is shown.
+const loadCountryStep = () => import('./widget/CountryStep.tsx');
+const CountryStep = lazy(() => loadCountryStep().then((m) => ({ default: m.CountryStep })));
+
+/** Runs `run` once the next frame has been drawn, unless cancelled first. */
+function afterPaint(run: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel() {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
 
 export interface SignInPageProps {
   /** Sign in as a guest at once, without the buttons. */
@@ -54,12 +72,17 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
 
   useEffect(() => {
     mounted.current = true;
-    // The push code is not the first screen's: it loads once the page is up.
-    if (!isBind) {
-      void import('@/notification/FCMController').then((m) =>
-        m.FCMController.instance.requestNotificationPermission(),
-      );
-    }
+    // Neither the push code nor the sign-in flows' code is the first screen's: they load once
+    // the page has been drawn, the flows' before a tap needs them.
+    const loadLater = afterPaint(() => {
+      void loadSignInActions().catch(() => undefined);
+      if (!isBind) void loadCountryStep().catch(() => undefined);
+      if (!isBind) {
+        void import('@/notification/FCMController').then((m) =>
+          m.FCMController.instance.requestNotificationPermission(),
+        );
+      }
+    });
     if (asGuest) {
       agreedRef.current = true;
       setAgreed(true);
@@ -69,6 +92,7 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
     }
     return () => {
       mounted.current = false;
+      loadLater.cancel();
     };
   }, [asGuest, isBind, flow]);
 
@@ -78,10 +102,12 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
     <PageWrapper backgroundImage="assets/images/platform/splash.webp" fit="cover" padding={0}>
       <section className={styles.page} data-screen="sign-in">
         {countryStep ? (
-          <CountryStep
-            selected={selectedCountry}
-            onSelected={(country) => mainScopeContainer.notifier(countryCfgProvider).select(country)}
-          />
+          <Suspense fallback={null}>
+            <CountryStep
+              selected={selectedCountry}
+              onSelected={(country) => mainScopeContainer.notifier(countryCfgProvider).select(country)}
+            />
+          </Suspense>
         ) : channels && !asGuest ? (
           <ChannelView
             isBind={isBind}

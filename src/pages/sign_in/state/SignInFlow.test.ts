@@ -79,7 +79,8 @@ describe('SignInFlow agreement', () => {
     expect(handle.askAgreement).toHaveBeenCalledOnce();
     expect(visitor).not.toHaveBeenCalled();
     expect(services.showLoading).not.toHaveBeenCalled();
-    expect(eventNames()).toEqual(['login_select']);
+    // Events are logged once the analytics code has loaded.
+    await vi.waitFor(() => expect(eventNames()).toEqual(['login_select']));
   });
 
   it('ticks the line and signs in once the user agrees', async () => {

@@ -43,7 +43,9 @@ export function RedeemGoodsItemList() {
     body = (
       <div className={styles.grid} data-testid="goods-grid">
         {data.goodsInfoList.map((info, i) => (
-          <GoodsTile key={info.goodsId ?? `i${i}`} info={info} withTitle onTap={() => tapped(info)} />
+          <div key={info.goodsId ?? `i${i}`} className={styles.cell}>
+            <GoodsTile info={info} withTitle onTap={() => tapped(info)} />
+          </div>
         ))}
       </div>
     );
