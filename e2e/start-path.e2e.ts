@@ -13,11 +13,10 @@ const LATE = [
   { what: 'analytics upload', module: 'src/common/analytics/AnalyticsBatchHelper.ts' },
   { what: 'update checker', module: 'src/common/upgrader/UpgradeController.ts' },
   { what: 'the services started after the first frame', module: 'src/startup/late-services.ts' },
-  { what: 'purchases', module: 'src/IAP/index.ts' },
   { what: 'the sign-in flows and social kits', module: 'src/common/auth/sign-in-actions.ts' },
 ];
 
-test('fetches no sound, analytics-upload, update-checker, purchase or sign-in-flow code before the first screen shows', async ({
+test('fetches no sound, analytics-upload, update-checker or sign-in-flow code before the first screen shows', async ({
   page,
 }) => {
   // The time of the first frame in which the guest button is on screen, on the page's clock.

@@ -45,7 +45,8 @@ async function run(browser, appUrl, emulatorUrl) {
     const grid = page.locator('[data-screen="goods-list"] [data-testid="goods-grid"]');
     await grid.waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="goods-grid"] button[data-testid^="goods_"]').length >= n,
+      (n) =>
+        document.querySelectorAll('[data-testid="goods-grid"] button[data-testid^="goods_"]').length >= n,
       GOODS,
       { timeout: 30_000 },
     );

@@ -7,8 +7,8 @@ import { type Items, ItemsSchema } from '@/pages/redeem_record/model/redemption_
 
 // The gallery's goods and history records, read by the app's own readers; their pictures are
 // our own assets, loaded as network pictures.
-const picture = (name: string) => `${window.location.origin}/assets/images/${name}`;
-const ticket = picture('redeem_rewards/address.webp');
+const picture = (path: string) => `${window.location.origin}${path}`;
+const ticket = picture('/assets/images/redeem_rewards/address.webp');
 
 const address = {
   recipientName: 'Ava Putri',
@@ -51,7 +51,7 @@ export const shippedOption: ShowGoodsInfoModel = {
 export const couponGoods = readRecord(GoodsDetailsModelSchema, {
   goodsId: 501,
   title: 'Coffee voucher',
-  ticketImage: picture('exchange/state_success.webp'),
+  ticketImage: picture('/assets/images/exchange/state_success.webp'),
   price: 300,
   allow: true,
   currency: '$',
@@ -84,7 +84,7 @@ export const couponResult = {
 const base = {
   detailTitle: 'Redemption details',
   itemId: 77,
-  itemPic: picture('exchange/state_processing.webp'),
+  itemPic: picture('/assets/images/exchange/state_processing.webp'),
   itemDesc: 'Shopping card $10',
   currency: '$',
   price: '10',
