@@ -11,8 +11,7 @@
 // Against a running app and emulator: BENCH_CHIP_FLIPS_APP_URL and BENCH_CHIP_FLIPS_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-chip-flips) pointed at an emulator of its own and serves both on free ports.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = 5;
 /** The lucky king's timeline: the last star starts at 1450 ms and shines for 400 ms. */
@@ -69,46 +68,12 @@ async function run(browser, appUrl, emulatorUrl) {
   }
 }
 
-const summary = (runs) => ({
-  droppedFrames: median(runs.map((r) => r.droppedFrames)),
-  fps: median(runs.map((r) => r.fps)),
-  longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
-  runs,
+await runFamilyBench('CHIP_FLIPS', 'dist-bench-chip-flips', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  return {
+    cpuThrottle: 1,
+    runs: RUNS,
+    winDisplay: frameSummary(runs.map((r) => r.winDisplay)),
+    luckyKing: { windowMs: LUCKY_KING_WINDOW_MS, ...frameSummary(runs.map((r) => r.luckyKing)) },
+  };
 });
-
-const given = process.env.BENCH_CHIP_FLIPS_APP_URL && process.env.BENCH_CHIP_FLIPS_EMULATOR_URL;
-const servers = given
-  ? {
-      appUrl: process.env.BENCH_CHIP_FLIPS_APP_URL,
-      emulatorUrl: process.env.BENCH_CHIP_FLIPS_EMULATOR_URL,
-      stop() {},
-    }
-  : await startOwnServers('dist-bench-chip-flips');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: 1,
-        runs: RUNS,
-        winDisplay: summary(runs.map((r) => r.winDisplay)),
-        luckyKing: { windowMs: LUCKY_KING_WINDOW_MS, ...summary(runs.map((r) => r.luckyKing)) },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}

@@ -8,8 +8,7 @@
 // Against a running app and emulator: BENCH_GOODS_APP_URL and BENCH_GOODS_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-goods)
 // pointed at an emulator of its own and serves both on free ports.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_GOODS_RUNS ?? 5);
 const THROTTLE = 4;
@@ -69,40 +68,7 @@ async function run(browser, appUrl, emulatorUrl) {
   }
 }
 
-const given = process.env.BENCH_GOODS_APP_URL && process.env.BENCH_GOODS_EMULATOR_URL;
-const servers = given
-  ? { appUrl: process.env.BENCH_GOODS_APP_URL, emulatorUrl: process.env.BENCH_GOODS_EMULATOR_URL, stop() {} }
-  : await startOwnServers('dist-bench-goods');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: THROTTLE,
-        runs: RUNS,
-        goods: GOODS,
-        goodsGridScroll: {
-          droppedFrames: median(runs.map((r) => r.droppedFrames)),
-          fps: median(runs.map((r) => r.fps)),
-          longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
-          runs,
-        },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}
+await runFamilyBench('GOODS', 'dist-bench-goods', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  return { cpuThrottle: THROTTLE, runs: RUNS, goods: GOODS, goodsGridScroll: frameSummary(runs) };
+});

@@ -134,3 +134,49 @@ export async function stopFrames(page) {
     longestFrameMs: Math.round(longest),
   };
 }
+
+/** The medians of the frame figures of `runs`, with the runs. */
+export const frameSummary = (runs) => ({
+  droppedFrames: median(runs.map((r) => r.droppedFrames)),
+  fps: median(runs.map((r) => r.fps)),
+  longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
+  runs,
+});
+
+/** `times` results of `run`, one after another (never side by side, so frames stay apart). */
+export async function repeat(times, run) {
+  const results = [];
+  for (let i = 0; i < times; i++) results.push(await run());
+  return results;
+}
+
+/**
+ * Runs a page family's bench and prints what `measure` resolves with as JSON. It runs against
+ * the servers `npm run bench` hands over in BENCH_<prefix>_APP_URL and
+ * BENCH_<prefix>_EMULATOR_URL, else against a build and an emulator of its own, which it stops
+ * at the end; `measure` gets one system Chromium and the two addresses.
+ */
+export async function runFamilyBench(prefix, defaultOutDir, measure) {
+  const appUrl = process.env[`BENCH_${prefix}_APP_URL`];
+  const emulatorUrl = process.env[`BENCH_${prefix}_EMULATOR_URL`];
+  const servers =
+    appUrl && emulatorUrl ? { appUrl, emulatorUrl, stop() {} } : await startOwnServers(defaultOutDir);
+  try {
+    await waitFor(`${servers.emulatorUrl}/__emulator/health`);
+    await waitFor(servers.appUrl);
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    let result;
+    try {
+      result = await measure(browser, servers.appUrl, servers.emulatorUrl);
+    } finally {
+      await browser.close();
+    }
+    console.log(JSON.stringify(result, null, 2));
+  } finally {
+    servers.stop();
+  }
+}

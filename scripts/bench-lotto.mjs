@@ -11,8 +11,7 @@
 // Against a running app and emulator: BENCH_LOTTO_APP_URL and BENCH_LOTTO_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-lotto)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = 5;
 /** Wheel steps each way, 120 px each, one per animation frame or so. */
@@ -147,53 +146,15 @@ async function runFlight(browser, appUrl, emulatorUrl) {
   }
 }
 
-const summary = (runs) => ({
-  droppedFrames: median(runs.map((r) => r.droppedFrames)),
-  fps: median(runs.map((r) => r.fps)),
-  longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
-  runs,
+await runFamilyBench('LOTTO', 'dist-bench-lotto', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  const machines = await repeat(RUNS, () => runMachine(browser, appUrl, emulatorUrl));
+  const flights = await repeat(RUNS, () => runFlight(browser, appUrl, emulatorUrl));
+  return {
+    cpuThrottle: 1,
+    runs: RUNS,
+    lottoPoolsScroll: { pools: 30, wheelSteps: 2 * STEPS, ...frameSummary(runs) },
+    ticketMachine: { numbers: 20, ...frameSummary(machines) },
+    littlePrizeFlight: frameSummary(flights),
+  };
 });
-
-const given = process.env.BENCH_LOTTO_APP_URL && process.env.BENCH_LOTTO_EMULATOR_URL;
-const servers = given
-  ? {
-      appUrl: process.env.BENCH_LOTTO_APP_URL,
-      emulatorUrl: process.env.BENCH_LOTTO_EMULATOR_URL,
-      stop() {},
-    }
-  : await startOwnServers('dist-bench-lotto');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  const machines = [];
-  const flights = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-    for (let i = 0; i < RUNS; i++)
-      machines.push(await runMachine(browser, servers.appUrl, servers.emulatorUrl));
-    for (let i = 0; i < RUNS; i++)
-      flights.push(await runFlight(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: 1,
-        runs: RUNS,
-        lottoPoolsScroll: { pools: 30, wheelSteps: 2 * STEPS, ...summary(runs) },
-        ticketMachine: { numbers: 20, ...summary(machines) },
-        littlePrizeFlight: summary(flights),
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}

@@ -8,8 +8,7 @@
 // Against a running app and emulator: BENCH_PK_LOBBY_APP_URL and BENCH_PK_LOBBY_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-lobby)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = 5;
 const GAME = 33;
@@ -71,45 +70,11 @@ async function run(browser, appUrl) {
   }
 }
 
-const given = process.env.BENCH_PK_LOBBY_APP_URL && process.env.BENCH_PK_LOBBY_EMULATOR_URL;
-const servers = given
-  ? {
-      appUrl: process.env.BENCH_PK_LOBBY_APP_URL,
-      emulatorUrl: process.env.BENCH_PK_LOBBY_EMULATOR_URL,
-      stop() {},
-    }
-  : await startOwnServers('dist-bench-pk-lobby');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: 1,
-        runs: RUNS,
-        pkLobbyScroll: {
-          stageCards: CARDS,
-          scrollMsEachWay: SCROLL_MS,
-          droppedFrames: median(runs.map((r) => r.droppedFrames)),
-          fps: median(runs.map((r) => r.fps)),
-          longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
-          runs,
-        },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}
+await runFamilyBench('PK_LOBBY', 'dist-bench-pk-lobby', async (browser, appUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl));
+  return {
+    cpuThrottle: 1,
+    runs: RUNS,
+    pkLobbyScroll: { stageCards: CARDS, scrollMsEachWay: SCROLL_MS, ...frameSummary(runs) },
+  };
+});

@@ -9,8 +9,7 @@
 // Against a running app and emulator: BENCH_PK_MATCH_APP_URL and BENCH_PK_MATCH_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-match)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = 5;
 /** The stage whose players arrive over the polls. */
@@ -70,47 +69,12 @@ async function run(browser, appUrl, emulatorUrl) {
   }
 }
 
-const given = process.env.BENCH_PK_MATCH_APP_URL && process.env.BENCH_PK_MATCH_EMULATOR_URL;
-const servers = given
-  ? {
-      appUrl: process.env.BENCH_PK_MATCH_APP_URL,
-      emulatorUrl: process.env.BENCH_PK_MATCH_EMULATOR_URL,
-      stop() {},
-    }
-  : await startOwnServers('dist-bench-pk-match');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  const reveals = runs.map((r) => r.reveal);
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: 1,
-        runs: RUNS,
-        matchmaking: {
-          msToOverlay: median(runs.map((r) => r.msToOverlay)),
-          reveal: {
-            droppedFrames: median(reveals.map((r) => r.droppedFrames)),
-            fps: median(reveals.map((r) => r.fps)),
-            longestFrameMs: median(reveals.map((r) => r.longestFrameMs)),
-          },
-          runs,
-        },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}
+await runFamilyBench('PK_MATCH', 'dist-bench-pk-match', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  const { runs: _, ...reveal } = frameSummary(runs.map((r) => r.reveal));
+  return {
+    cpuThrottle: 1,
+    runs: RUNS,
+    matchmaking: { msToOverlay: median(runs.map((r) => r.msToOverlay)), reveal, runs },
+  };
+});

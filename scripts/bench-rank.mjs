@@ -9,8 +9,7 @@
 // Against a running app and emulator: BENCH_RANK_APP_URL and BENCH_RANK_EMULATOR_URL (as `bench.mjs`
 // has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-rank) pointed at an
 // emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = 5;
 /** After the row shows: the scroll's pause and slide, and room for it to settle. */
@@ -70,43 +69,13 @@ async function run(browser, appUrl, emulatorUrl) {
   }
 }
 
-const summary = (runs) => ({
-  droppedFrames: median(runs.map((r) => r.droppedFrames)),
-  fps: median(runs.map((r) => r.fps)),
-  longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
-  runs,
+await runFamilyBench('RANK', 'dist-bench-rank', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  return {
+    cpuThrottle: 1,
+    runs: RUNS,
+    players: 200,
+    rankShowMs: median(runs.map((r) => r.showMs)),
+    rankAutoScroll: { windowMs: SCROLL_WINDOW_MS, ...frameSummary(runs.map((r) => r.autoScroll)) },
+  };
 });
-
-const given = process.env.BENCH_RANK_APP_URL && process.env.BENCH_RANK_EMULATOR_URL;
-const servers = given
-  ? { appUrl: process.env.BENCH_RANK_APP_URL, emulatorUrl: process.env.BENCH_RANK_EMULATOR_URL, stop() {} }
-  : await startOwnServers('dist-bench-rank');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: 1,
-        runs: RUNS,
-        players: 200,
-        rankShowMs: median(runs.map((r) => r.showMs)),
-        rankAutoScroll: { windowMs: SCROLL_WINDOW_MS, ...summary(runs.map((r) => r.autoScroll)) },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}

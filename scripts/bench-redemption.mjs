@@ -8,8 +8,7 @@
 // Against a running app and emulator: BENCH_REDEMPTION_APP_URL and BENCH_REDEMPTION_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-redemption) pointed at an emulator of its own and serves both on free ports.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startOwnServers, waitFor } from './bench-kit.mjs';
+import { median, repeat, runFamilyBench } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_REDEMPTION_RUNS ?? 5);
 const THROTTLE = 4;
@@ -97,40 +96,13 @@ async function run(browser, appUrl, emulatorUrl) {
   }
 }
 
-const given = process.env.BENCH_REDEMPTION_APP_URL && process.env.BENCH_REDEMPTION_EMULATOR_URL;
-const servers = given
-  ? {
-      appUrl: process.env.BENCH_REDEMPTION_APP_URL,
-      emulatorUrl: process.env.BENCH_REDEMPTION_EMULATOR_URL,
-      stop() {},
-    }
-  : await startOwnServers('dist-bench-redemption');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl, servers.emulatorUrl));
-  } finally {
-    await browser.close();
-  }
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: THROTTLE,
-        runs: RUNS,
-        groups: GROUPS,
-        cardsPerGroup: CARDS_PER_GROUP,
-        redemptionTab: { msToCards: median(runs), runs },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}
+await runFamilyBench('REDEMPTION', 'dist-bench-redemption', async (browser, appUrl, emulatorUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
+  return {
+    cpuThrottle: THROTTLE,
+    runs: RUNS,
+    groups: GROUPS,
+    cardsPerGroup: CARDS_PER_GROUP,
+    redemptionTab: { msToCards: median(runs), runs },
+  };
+});

@@ -8,8 +8,7 @@
 // Against a running app and emulator: BENCH_WIN_APP_URL and BENCH_WIN_EMULATOR_URL. Without them
 // it builds the app into BENCH_OUT_DIR (dist-bench-win) pointed at an emulator of its own and
 // serves both on free ports, as `bench-pk.mjs` does.
-import { chromium } from '@playwright/test';
-import { chromiumPath, median, startFrames, startOwnServers, stopFrames, waitFor } from './bench-kit.mjs';
+import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_WIN_RUNS ?? 5);
 const THROTTLE = 4;
@@ -63,45 +62,13 @@ async function run(browser, appUrl) {
   }
 }
 
-const given = process.env.BENCH_WIN_APP_URL && process.env.BENCH_WIN_EMULATOR_URL;
-const servers = given
-  ? { appUrl: process.env.BENCH_WIN_APP_URL, emulatorUrl: process.env.BENCH_WIN_EMULATOR_URL, stop() {} }
-  : await startOwnServers('dist-bench-win');
-try {
-  await waitFor(`${servers.emulatorUrl}/__emulator/health`);
-  await waitFor(servers.appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, servers.appUrl));
-  } finally {
-    await browser.close();
-  }
-  const marquee = runs.map((r) => r.marquee);
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: THROTTLE,
-        runs: RUNS,
-        winTabEntrance: {
-          msFromTabTap: median(runs.map((r) => r.entranceMs)),
-          runs: runs.map((r) => r.entranceMs),
-        },
-        winMarquee: {
-          windowMs: MARQUEE_MS,
-          droppedFrames: median(marquee.map((m) => m.droppedFrames)),
-          fps: median(marquee.map((m) => m.fps)),
-          longestFrameMs: median(marquee.map((m) => m.longestFrameMs)),
-          runs: marquee,
-        },
-      },
-      null,
-      2,
-    ),
-  );
-} finally {
-  servers.stop();
-}
+await runFamilyBench('WIN', 'dist-bench-win', async (browser, appUrl) => {
+  const runs = await repeat(RUNS, () => run(browser, appUrl));
+  const entrances = runs.map((r) => r.entranceMs);
+  return {
+    cpuThrottle: THROTTLE,
+    runs: RUNS,
+    winTabEntrance: { msFromTabTap: median(entrances), runs: entrances },
+    winMarquee: { windowMs: MARQUEE_MS, ...frameSummary(runs.map((r) => r.marquee)) },
+  };
+});

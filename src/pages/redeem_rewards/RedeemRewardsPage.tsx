@@ -21,10 +21,10 @@ import { redemptionProvidersProvider } from './state/redeem_providers';
 import { redeemNeighbours } from './state/redeem-neighbours';
 import { DollarCardWidget } from './widget/dollar_card/DollarCardWidget';
 import { GiftCardItem } from './widget/gift_card_item/GiftCardItem';
-import type { FlowView } from './widget/gift_card_item/redeem-flow';
 import { GoodsItem } from './widget/goods_item/GoodsItem';
 import { NewbieBenefitEntry } from './widget/newbie_benefit_entry/NewbieBenefitEntry';
 import { showcaseRedeemWidget } from './widget/redeem_guide';
+import type { FlowView } from './widget/withdraw-steps';
 
 /** The content host's picture of an empty redemption centre. */
 export const EMPTY_REDEEM_PICTURE = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/empty/redeem_empty.png`;

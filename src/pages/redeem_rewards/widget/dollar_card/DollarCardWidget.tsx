@@ -13,7 +13,7 @@ import type {
   DollarWithdrawModel,
 } from '../../model/redeem_model';
 import { DollarExchangeModelEx } from '../../model/redeem_model';
-import type { FlowView } from '../gift_card_item/redeem-flow';
+import type { FlowView } from '../withdraw-steps';
 import { DollarExchangeDialog } from './DollarExchangeDialog';
 import { withdrawAction } from './dollar-actions';
 import styles from './dollar-card.module.css';

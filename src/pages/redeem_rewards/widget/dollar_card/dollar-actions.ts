@@ -1,7 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
-import { isCancel, isDioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
@@ -20,10 +19,11 @@ import {
   type RedemptionResultModel,
 } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
-import type { FlowView } from '../gift_card_item/redeem-flow';
+import { dealRefusedWithdraw, type FlowView, withdrawWithPhoneCheck } from '../withdraw-steps';
 import { canExchangeWith } from './exchange-tile';
 
-export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
+export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
+
 export const CASHOUT_RATE_SCENE = 'dollar_withdraw';
 
 /** What the cash-out and the exchange call; the app's own unless a test gives others. */
@@ -94,14 +94,6 @@ async function once(run: () => Promise<void>): Promise<void> {
   }
 }
 
-function errorTitle(failType: string | undefined): string | undefined {
-  const s = S.current;
-  if (failType === 'OUT_OF_STOCK') return s.back_reward_error_out_stock;
-  if (failType === 'REACH_THE_LIMIT') return s.back_reward_error_limit;
-  if (failType === 'INTERNAL_ERROR') return s.back_reward_error;
-  return undefined;
-}
-
 /**
  * After a cash-out's reply. A success reloads the centre and always shows the code or "later"
  * sheet (a failed reload leaves only the tab's error view behind it), then the rate prompt unless
@@ -135,16 +127,7 @@ export async function dealCashoutReply(
     if (view.mounted && rateDue) await deps.rate(CASHOUT_RATE_SCENE);
     return;
   }
-  deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
-  if (result === undefined) {
-    deps.toast(S.current.back_reward_error_desc);
-    void deps.refresh().catch(() => undefined);
-    return;
-  }
-  if (result.failTitle === undefined || !view.mounted) return;
-  const title = errorTitle(result.failType);
-  if (title !== undefined && result.failType !== undefined) await deps.showError(title, result.failType);
-  else deps.toast(result.failTitle);
+  await dealRefusedWithdraw(view, result, rewardId, deps);
 }
 
 /**
@@ -178,29 +161,9 @@ async function runWithdraw(
   const confirmed = await deps.confirm(model);
   const itemId = model.itemId;
   if (confirmed !== true || itemId === undefined) return;
-  deps.showLoading();
-  let result: RedemptionResultModel | undefined;
-  try {
-    result = await deps.withdraw(itemId);
-  } catch (e) {
-    deps.hideLoading();
-    if (!isDioException(e) || isCancel(e)) return;
-    if (e.message !== PHONE_VALIDATION_REQUIRED) {
-      deps.toast(S.current.back_reward_error_desc);
-      return;
-    }
-    if ((await deps.verifyPhone()) !== true) return;
-    // The verification sheet left the loading indicator showing for this repeat.
-    try {
-      result = await deps.withdraw(itemId);
-    } catch {
-      deps.hideLoading();
-      deps.toast(S.current.back_reward_error_desc);
-      return;
-    }
-  }
-  deps.hideLoading();
-  if (view.mounted) await dealCashoutReply(view, result, model, deps);
+  const reply = await withdrawWithPhoneCheck(itemId, deps);
+  if (reply === undefined) return;
+  if (view.mounted) await dealCashoutReply(view, reply.result, model, deps);
 }
 
 /** Whether the centre's cash now pays for `tier`; read anew at each call. */

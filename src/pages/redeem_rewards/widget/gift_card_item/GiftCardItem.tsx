@@ -7,8 +7,9 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider';
 import type { Treasure, Treasures } from '../../model/redeem_model';
+import type { FlowView } from '../withdraw-steps';
 import styles from './gift-card-item.module.css';
-import { cardAction, type FlowView } from './redeem-flow';
+import { cardAction } from './redeem-flow';
 
 /** A tile counts as seen once this share of it is on screen. */
 export const EXPOSURE_RATIO = 0.99;

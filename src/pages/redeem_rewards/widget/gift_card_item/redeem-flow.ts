@@ -1,7 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
-import { isCancel, isDioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
@@ -15,8 +14,10 @@ import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import { isRedemptionSuccess, type RedemptionResultModel, type Treasures } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
+import { dealRefusedWithdraw, type FlowView, withdrawWithPhoneCheck } from '../withdraw-steps';
 
-export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
+export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
+
 export const RATE_SCENE = 'redeem_card';
 
 /** What the redeem flow calls; the app's own unless a test gives others. */
@@ -61,22 +62,6 @@ export const appRedeemFlowDeps: RedeemFlowDeps = {
     void Analytics.logEvent(kind, name, { parameters, firebaseLog }),
 };
 
-/** The view the flow runs for: nothing is shown once it has left the screen. */
-export interface FlowView {
-  readonly mounted: boolean;
-}
-
-const errorCode = (e: unknown) => (isDioException(e) ? e.message : undefined);
-
-/** The error sheet's title per failure kind; other kinds are toasted. */
-function errorTitle(failType: string | undefined): string | undefined {
-  const s = S.current;
-  if (failType === 'OUT_OF_STOCK') return s.back_reward_error_out_stock;
-  if (failType === 'REACH_THE_LIMIT') return s.back_reward_error_limit;
-  if (failType === 'INTERNAL_ERROR') return s.back_reward_error;
-  return undefined;
-}
-
 /**
  * After a withdraw's reply: a success reloads the centre and shows the code or "later" sheet,
  * then the rate prompt; a refusal shows its kind's sheet or its text. A reply that could not be
@@ -109,16 +94,7 @@ export async function dealRedemptionModel(
     if (view.mounted && rateDue) await deps.rate(RATE_SCENE);
     return;
   }
-  deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
-  if (result === undefined) {
-    deps.toast(S.current.back_reward_error_desc);
-    void deps.refresh().catch(() => undefined);
-    return;
-  }
-  if (result.failTitle === undefined || !view.mounted) return;
-  const title = errorTitle(result.failType);
-  if (title !== undefined && result.failType !== undefined) await deps.showError(title, result.failType);
-  else deps.toast(result.failTitle);
+  await dealRefusedWithdraw(view, result, rewardId, deps);
 }
 
 /** Whether a redeem flow is running: taps on other cards wait for it to end. */
@@ -162,27 +138,7 @@ async function runCardAction(view: FlowView, card: Treasures, deps: RedeemFlowDe
   const confirmed = await deps.confirm(card.exchange?.exchange ?? ' ', card);
   const itemId = card.itemId;
   if (confirmed !== true || itemId === undefined) return;
-  deps.showLoading();
-  let result: RedemptionResultModel | undefined;
-  try {
-    result = await deps.withdraw(itemId);
-  } catch (e) {
-    deps.hideLoading();
-    if (!isDioException(e) || isCancel(e)) return;
-    if (errorCode(e) !== PHONE_VALIDATION_REQUIRED) {
-      deps.toast(S.current.back_reward_error_desc);
-      return;
-    }
-    if ((await deps.verifyPhone()) !== true) return;
-    // The verification sheet left the loading indicator showing for this repeat.
-    try {
-      result = await deps.withdraw(itemId);
-    } catch {
-      deps.hideLoading();
-      deps.toast(S.current.back_reward_error_desc);
-      return;
-    }
-  }
-  deps.hideLoading();
-  if (view.mounted) await dealRedemptionModel(view, result, card, deps);
+  const reply = await withdrawWithPhoneCheck(itemId, deps);
+  if (reply === undefined) return;
+  if (view.mounted) await dealRedemptionModel(view, reply.result, card, deps);
 }

@@ -1,0 +1,89 @@
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { isCancel, isDioException } from '@/common/dio_util';
+import { S } from '@/generated/l10n';
+import type { RedemptionResultModel } from '../model/redeem_model';
+
+export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
+
+/** The view a flow runs for: nothing is shown once it has left the screen. */
+export interface FlowView {
+  readonly mounted: boolean;
+}
+
+/** What the withdraw and its refusal call, alike for a card's redeem and the cash-out. */
+export interface WithdrawDeps {
+  withdraw(itemId: number): Promise<RedemptionResultModel | undefined>;
+  refresh(): Promise<void>;
+  verifyPhone(): Promise<boolean | undefined>;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  showError(title: string, failType: string): Promise<unknown>;
+  log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
+}
+
+/**
+ * The withdraw of `itemId` under the loading indicator, repeated once after a phone
+ * verification. Resolves with its reply (undefined when it could not be read), or with nothing
+ * when the flow ends here: cancelled, the verification not passed, or a failure already toasted.
+ * Every path hides the indicator it showed.
+ */
+export async function withdrawWithPhoneCheck(
+  itemId: number,
+  deps: WithdrawDeps,
+): Promise<{ result: RedemptionResultModel | undefined } | undefined> {
+  deps.showLoading();
+  let result: RedemptionResultModel | undefined;
+  try {
+    result = await deps.withdraw(itemId);
+  } catch (e) {
+    deps.hideLoading();
+    if (!isDioException(e) || isCancel(e)) return undefined;
+    if (e.message !== PHONE_VALIDATION_REQUIRED) {
+      deps.toast(S.current.back_reward_error_desc);
+      return undefined;
+    }
+    if ((await deps.verifyPhone()) !== true) return undefined;
+    // The verification sheet left the loading indicator showing for this repeat.
+    try {
+      result = await deps.withdraw(itemId);
+    } catch {
+      deps.hideLoading();
+      deps.toast(S.current.back_reward_error_desc);
+      return undefined;
+    }
+  }
+  deps.hideLoading();
+  return { result };
+}
+
+/** The error sheet's title per failure kind; other kinds are toasted. */
+function errorTitle(failType: string | undefined): string | undefined {
+  const s = S.current;
+  if (failType === 'OUT_OF_STOCK') return s.back_reward_error_out_stock;
+  if (failType === 'REACH_THE_LIMIT') return s.back_reward_error_limit;
+  if (failType === 'INTERNAL_ERROR') return s.back_reward_error;
+  return undefined;
+}
+
+/**
+ * A withdraw reply that is not a success: its kind's sheet or its text. A reply that could not
+ * be read leaves the outcome unknown, so the centre reloads to show the true balance and stock.
+ */
+export async function dealRefusedWithdraw(
+  view: FlowView,
+  result: RedemptionResultModel | undefined,
+  rewardId: number | null,
+  deps: WithdrawDeps,
+): Promise<void> {
+  deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
+  if (result === undefined) {
+    deps.toast(S.current.back_reward_error_desc);
+    void deps.refresh().catch(() => undefined);
+    return;
+  }
+  if (result.failTitle === undefined || !view.mounted) return;
+  const title = errorTitle(result.failType);
+  if (title !== undefined && result.failType !== undefined) await deps.showError(title, result.failType);
+  else deps.toast(result.failTitle);
+}
