@@ -35,6 +35,8 @@ export interface StarFlashWidgetProps {
   height: number | string;
   /** Asset path of the star picture, tinted with each star's colour. */
   starAsset: string;
+  /** Each star's repeating cycle; `starCycle` unless a screen twinkles to its own beat. */
+  cycle?: typeof starCycle;
 }
 
 /**
@@ -42,7 +44,13 @@ export interface StarFlashWidgetProps {
  * pixels (scaled by the width) from the layer's top-start corner, so they mirror in Arabic and
  * may lie outside the layer.
  */
-export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWidgetProps) {
+export function StarFlashWidget({
+  stars,
+  width,
+  height,
+  starAsset,
+  cycle = starCycle,
+}: StarFlashWidgetProps) {
   const mask = `url("${assetUrl(starAsset)}")`;
   return (
     <div
@@ -56,6 +64,7 @@ export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWi
           // biome-ignore lint/suspicious/noArrayIndexKey: stars have no identity of their own
           key={i}
           star={star}
+          cycle={cycle}
           style={{
             position: 'absolute',
             top: `calc(${star.offset.y} * var(--w))`,
@@ -75,12 +84,12 @@ export function StarFlashWidget({ stars, width, height, starAsset }: StarFlashWi
   );
 }
 
-function Star({ star, style }: { star: StarModel; style: CSSProperties }) {
+function Star({ star, cycle, style }: { star: StarModel; cycle: typeof starCycle; style: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
     if (!el?.animate) return;
-    const { delayMs, cycleMs, keyframes } = starCycle(star);
+    const { delayMs, cycleMs, keyframes } = cycle(star);
     const animation = el.animate(keyframes, {
       duration: cycleMs,
       delay: delayMs,
@@ -88,6 +97,6 @@ function Star({ star, style }: { star: StarModel; style: CSSProperties }) {
       fill: 'backwards',
     });
     return () => animation.cancel();
-  }, [star]);
+  }, [star, cycle]);
   return <div ref={ref} data-testid="star" style={style} />;
 }

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/components/container/KZContainer';
+import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import type { StarModel } from '@/components/widgets/models';
 import { cutStarCycle } from './cut-star-cycle';
 
@@ -13,56 +12,17 @@ export interface CutStarFlashWidgetProps {
 }
 
 /**
- * Twinkling stars that let touches through. Positions and sizes are design pixels from the
- * layer's top-start corner (so they mirror in Arabic); each star is the star picture tinted with
- * its colour.
+ * The cut-price card's twinkling stars, which rest unseen between cycles; they let touches
+ * through and mirror in Arabic (positions are design pixels from the layer's top-start corner).
  */
 export function CutStarFlashWidget({ stars, width, height }: CutStarFlashWidgetProps) {
-  const mask = `url("${assetUrl(STAR_ASSET)}")`;
   return (
     <div
       aria-hidden
       data-testid="cut-star-flash"
       style={{ position: 'absolute', insetInlineStart: 0, top: 0, width, height, pointerEvents: 'none' }}
     >
-      {stars.map((star, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the layer's life
-        <CutStar key={i} star={star} mask={mask} />
-      ))}
+      <StarFlashWidget stars={stars} width="100%" height="100%" starAsset={STAR_ASSET} cycle={cutStarCycle} />
     </div>
-  );
-}
-
-function CutStar({ star, mask }: { star: StarModel; mask: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el?.animate) return;
-    const { delayMs, cycleMs, keyframes } = cutStarCycle(star);
-    const animation = el.animate(keyframes, {
-      duration: cycleMs,
-      delay: delayMs,
-      iterations: Number.POSITIVE_INFINITY,
-      fill: 'backwards',
-    });
-    return () => animation.cancel();
-  }, [star]);
-  return (
-    <div
-      ref={ref}
-      style={{
-        position: 'absolute',
-        top: `calc(${star.offset.y} * var(--w))`,
-        insetInlineStart: `calc(${star.offset.x} * var(--w))`,
-        width: `calc(${star.size} * var(--w))`,
-        height: `calc(${star.size} * var(--w))`,
-        backgroundColor: star.color,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        opacity: 0,
-      }}
-    />
   );
 }
