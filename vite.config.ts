@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+// The development pages (the UI kit's gallery, the engine's page), built beside a browser-test
+// build into the same folder so its preview server serves them too; the app's build leaves them out.
+const devPages = process.env.BUILD_DEV_PAGES === '1';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -12,9 +15,16 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     // Browser tests read which chunk holds which module (`.vite/manifest.json`).
-    manifest: mode === 'test',
+    manifest: mode === 'test' && !devPages,
+    emptyOutDir: !devPages,
+    // Unminified, as the dev server served them: tests read class names off the engine's scene.
+    minify: !devPages,
     // The offline game cache's page, served from its own origin (src/offline/README.md).
-    rollupOptions: { input: { main: 'index.html', offline: 'src/offline/shell/offline.html' } },
+    rollupOptions: {
+      input: devPages
+        ? ({ gallery: 'gallery.html', engine: 'engine.html' } as Record<string, string>)
+        : { main: 'index.html', offline: 'src/offline/shell/offline.html' },
+    },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173) },

@@ -3,7 +3,7 @@ import { serveEnginePage } from './support/engine-server';
 import { gameLaunchOptions } from './support/game-browser';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-const engine = serveEnginePage('engine-e2e');
+const engine = serveEnginePage();
 
 const pixel = (page: Page, x: number, y: number) =>
   page.evaluate(

@@ -108,7 +108,7 @@ test('the grid after a failed load shows the error view, and Refresh loads it ag
 test.describe('the goods and history sheets on the gallery', () => {
   // The sheets are opened from the UI kit's gallery, served by a dev server of this group's own,
   // so the app's tests above do not wait for it.
-  const gallery = serveGallery('goods-gallery');
+  const gallery = serveGallery();
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

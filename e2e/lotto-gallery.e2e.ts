@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serveGallery } from './support/gallery-server';
 
-const gallery = serveGallery('lotto-gallery');
+const gallery = serveGallery();
 
 test.describe('the lotto guides in the gallery', () => {
   test('the second hand style and the hollow guide, which a tap closes', async ({ page }) => {

@@ -3,7 +3,7 @@ import { createSession, requestsSeen } from './support/app';
 import { serveGallery } from './support/gallery-server';
 
 // The reward widgets are exercised on the UI kit's gallery, served by a dev server of this file's own.
-const gallery = serveGallery('rewards-gallery');
+const gallery = serveGallery();
 const openGallery = (page: Page) => gallery.open(page);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -196,9 +196,15 @@ test.describe('the country step in each reading direction', () => {
         // The sheet's close icon keeps its drawn size inside a tap area a finger can hit.
         await selector.click();
         const close = page.getByTestId('country-sheet').getByRole('button', { name: 'close' });
+        // Measured once the page's zoom-in has ended: its last frames scale everything a hair.
+        await expect
+          .poll(async () => {
+            const box = (await close.boundingBox())!;
+            return Math.min(box.width, box.height);
+          })
+          .toBeGreaterThanOrEqual(44);
         const area = (await close.boundingBox())!;
         const icon = (await close.locator('img').boundingBox())!;
-        expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
         expect(icon.width).toBeLessThan(area.width);
         await expect(page.getByTestId('country-sheet').locator('img[data-flag="BR"]')).toHaveAttribute(
           'src',

@@ -3,7 +3,7 @@ import { serveGallery } from './support/gallery-server';
 
 // The UI kit's gallery is a development page, served by a dev server of this file's own.
 const emulator = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-const gallery = serveGallery('ui-kit-gallery');
+const gallery = serveGallery();
 const openGallery = (page: Page, lang = 'en') => gallery.open(page, `?lang=${lang}`);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -30,10 +30,14 @@ const env = {
   VITE_OFFLINE_APP_ORIGINS: `http://127.0.0.1:${appPort}`,
 };
 
-function run(cmd, args) {
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env });
+function run(cmd, args, extraEnv = {}) {
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (status !== 0) process.exit(status ?? 1);
 }
 
 run('npx', ['vite', 'build', '--mode', 'test', '--outDir', env.APP_DIST, '--emptyOutDir', '--bypass-lock']);
+// The gallery and the engine's page, into the same folder (see vite.config.ts).
+run('npx', ['vite', 'build', '--mode', 'test', '--outDir', env.APP_DIST, '--bypass-lock'], {
+  BUILD_DEV_PAGES: '1',
+});
 run('npx', ['playwright', 'test', ...rest]);
