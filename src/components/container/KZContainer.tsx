@@ -9,6 +9,7 @@ import {
   inlineDirectionClass,
 } from '@/gen_a/alignment.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
+import { assetUrl } from './asset-url.ts';
 import { type Border, borderCss } from './border.ts';
 import { type EdgeInsets, marginCss, paddingCss } from './insets.ts';
 
@@ -46,10 +47,7 @@ export interface KZContainerProps {
   onClick?: () => void;
 }
 
-/** Asset paths are relative to the site root ("assets/images/..."). */
-export function assetUrl(path: string): string {
-  return /^(https?:|blob:|data:|\/)/.test(path) ? path : `/${path}`;
-}
+export { assetUrl } from './asset-url.ts';
 
 /** The decorated box of nearly every panel, card and badge. */
 export const KZContainer = forwardRef<HTMLDivElement, KZContainerProps>(function KZContainer(

@@ -1,6 +1,6 @@
 import { type Color, cssColor, optCssColor } from '@/gen_a/colors.ts';
+import { assetUrl } from './asset-url.ts';
 import styles from './container.module.css';
-import { assetUrl } from './KZContainer.tsx';
 
 /**
  * A circle of diameter `size` filled with `color`, holding the picture `asset` at `scale` of

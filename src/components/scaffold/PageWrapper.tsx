@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/components/container/asset-url.ts';
 import { type EdgeInsets, paddingCss } from '@/components/container/insets.ts';
-import { assetUrl } from '@/components/container/KZContainer.tsx';
 import { type BoxFit, backgroundSize } from '@/components/widgets/image/box-fit.ts';
 import { type Alignment, backgroundPosition, inlineDirectionClass } from '@/gen_a/alignment.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
