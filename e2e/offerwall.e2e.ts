@@ -130,3 +130,28 @@ test('the floating entry slides in with its text, draws back to its arrow and op
   await expect(entry(page)).toHaveCount(0);
   expect((await wallState(page)).shows[WALL]).toBe(1);
 });
+
+test.describe('the redemption tab', () => {
+  for (const { portals, shown } of [
+    { portals: 'tapjoy', shown: true },
+    { portals: 'none', shown: false },
+  ]) {
+    test(`${shown ? 'places' : 'does not place'} the floating entry after its first load with portals "${portals}"`, async ({
+      page,
+    }) => {
+      await signIn(page, { portals });
+      await page.goto('/redemption');
+      await expect(page.locator('[data-screen="redemption"]')).toHaveAttribute('data-status', 'data');
+      if (!shown) {
+        // Longer than the entry's own start, so its absence is not a race.
+        await page.waitForTimeout(1000);
+        await expect(entry(page)).toHaveCount(0);
+        return;
+      }
+      await expect(entry(page)).toHaveAttribute('data-position', 'shown');
+      await expect.poll(() => entryPages(page)).toEqual(['/redemption']);
+      await entry(page).click();
+      await expect(wallPage(page)).toBeVisible();
+    });
+  }
+});

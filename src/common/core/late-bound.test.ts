@@ -19,7 +19,6 @@ const OPEN_STAND_INS = [
   'promotions.showNewbieBenefitPrompt',
   'promotions.readPayload',
   'promotions.setPddActivityId',
-  'redemption.showAdFloatEntry',
 ];
 
 describe('the late-bound table', () => {

@@ -166,10 +166,6 @@ export const lateBoundServices = {
   analytics: {
     isGameEnterByOfflineMode: final,
   },
-  /** `src/pages/redeem_rewards/state/redeem-neighbours.ts`: what the redemption tab asks of others. */
-  redemption: {
-    showAdFloatEntry: standIn('offerwall'),
-  },
 } as const satisfies Record<string, Record<string, LateBoundMark>>;
 
 type Table = typeof lateBoundServices;

@@ -5,6 +5,8 @@ import { mainScopeContainer, useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { PageOverlayLayer, usePageOverlay } from '@/components/overlays/PageOverlay';
+import { showAdFloatEntry } from '@/components/overlays/showAdFloatEntry';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { redeemGuideKey } from '@/components/showcase_view/guide-keys';
@@ -18,7 +20,6 @@ import { paths } from '@/navigation/route-paths';
 import type { RedemptionModel } from './model/redeem_model';
 import styles from './RedeemRewardsPage.module.css';
 import { redemptionProvidersProvider } from './state/redeem_providers';
-import { redeemNeighbours } from './state/redeem-neighbours';
 import { DollarCardWidget } from './widget/dollar_card/DollarCardWidget';
 import { GiftCardItem } from './widget/gift_card_item/GiftCardItem';
 import { GoodsItem } from './widget/goods_item/GoodsItem';
@@ -41,6 +42,7 @@ const centre = () => mainScopeContainer.notifier(redemptionProvidersProvider);
 export function RedeemRewardsPage() {
   const state = useWatch(redemptionProvidersProvider);
   const view = useMemo(() => ({ mounted: true }), []);
+  const overlay = usePageOverlay();
 
   useEffect(() => {
     view.mounted = true;
@@ -50,7 +52,7 @@ export function RedeemRewardsPage() {
     const frame = requestAnimationFrame(() => {
       centre()
         .future.then(() => {
-          if (!cancelled && view.mounted) redeemNeighbours().showAdFloatEntry();
+          if (!cancelled && view.mounted) showAdFloatEntry(overlay);
         })
         .catch(() => undefined);
     });
@@ -90,6 +92,7 @@ export function RedeemRewardsPage() {
         alt=""
       />
       <div className={styles.safe}>{body}</div>
+      <PageOverlayLayer overlay={overlay} />
     </section>
   );
 }
