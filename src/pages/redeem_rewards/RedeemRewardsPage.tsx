@@ -70,7 +70,7 @@ export function RedeemRewardsPage() {
       view.mounted = false;
       stop();
     };
-  }, [view]);
+  }, [view, overlay]);
 
   let body: ReactNode;
   if (state.status === 'error') {
