@@ -246,6 +246,7 @@ test('a drawn pool shows its result, then the guide once, then its fresh period;
   await expect(detail(page)).toHaveAttribute('data-period', '13');
   await expect(detail(page).getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
   await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
 
   // An open pool: no guide the second time, and the hand points at the buy button.
   await card(page, 101).getByRole('button').first().click();
@@ -258,6 +259,7 @@ test('a drawn pool shows its result, then the guide once, then its fresh period;
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
 
   await card(page, 101).getByRole('button').first().click();
   await expect(detail(page)).toHaveAttribute('data-pool', '101');
