@@ -1,3 +1,4 @@
+import { simulatedCover } from '@/native/simulated-cover';
 import { type AdKind, ListenerPair } from './listeners.ts';
 import { DEFAULT_SCRIPT, type SimulatedAdScript } from './simulated-script.ts';
 import type { MaxAd, MaxAdListener, MediationAds } from './types.ts';
@@ -114,25 +115,14 @@ const adOf = (adUnitId: string): MaxAd => ({
 });
 
 function simulatedAdView(kind: AdKind, adUnitId: string, placement: string | undefined, onClose: () => void) {
-  const cover = document.createElement('div');
-  cover.dataset.testid = 'simulated-ad';
-  cover.dataset.unit = adUnitId;
-  cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', 'Test ad');
-  cover.setAttribute('dir', 'ltr');
-  Object.assign(cover.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
+  const cover = simulatedCover('simulated-ad', 'Test ad', {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: '12px',
     background: '#101218',
     color: '#ffffff',
     font: '600 20px sans-serif',
   });
+  cover.dataset.unit = adUnitId;
   const title = document.createElement('div');
   title.textContent = kind === 'rewarded' ? 'Test ad' : 'Test interstitial';
   const detail = document.createElement('div');

@@ -1,3 +1,5 @@
+import { simulatedCover } from '@/native/simulated-cover';
+
 const OFFERS = [
   { title: 'Reach level 10 in a puzzle game', reward: '+1,200' },
   { title: 'Try a shopping app', reward: '+800' },
@@ -6,25 +8,14 @@ const OFFERS = [
 
 /** The simulated offer wall's full-screen page: a few sample offers and a close button. */
 export function simulatedWallView(placement: string, onClose: () => void): HTMLElement {
-  const cover = document.createElement('div');
-  cover.dataset.testid = 'simulated-offerwall';
-  cover.dataset.placement = placement;
-  cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', 'Test offer wall');
-  cover.setAttribute('dir', 'ltr');
-  Object.assign(cover.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '12px',
+  const cover = simulatedCover('simulated-offerwall', 'Test offer wall', {
     padding: '64px 20px 20px',
     background: '#f4f6fb',
     color: '#272a38',
     font: '500 15px sans-serif',
     overflowY: 'auto',
   });
+  cover.dataset.placement = placement;
   const title = document.createElement('div');
   title.textContent = 'Test offer wall';
   title.style.font = '700 22px sans-serif';

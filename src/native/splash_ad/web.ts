@@ -1,3 +1,4 @@
+import { simulatedCover } from '@/native/simulated-cover';
 import { SCRIPT_STORAGE_KEY, type SimulatedSplashScript, UNSCRIPTED } from './simulated-script.ts';
 import type { InitAdArguments, ShowSplashAdArguments, VantrelPangleGlobalAdsPlatform } from './types.ts';
 
@@ -74,20 +75,9 @@ export class SimulatedSplashAd implements VantrelPangleGlobalAdsPlatform {
 }
 
 function splashView(onClick: () => void, onSkip: () => void): HTMLElement {
-  const cover = document.createElement('div');
-  cover.dataset.testid = 'simulated-splash-ad';
-  cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', 'Test splash ad');
-  cover.setAttribute('dir', 'ltr');
-  Object.assign(cover.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
+  const cover = simulatedCover('simulated-splash-ad', 'Test splash ad', {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: '12px',
     background: 'linear-gradient(180deg, #23305a, #101218)',
     color: '#ffffff',
     font: '600 22px sans-serif',
