@@ -1,8 +1,10 @@
 // Figures of the more-goods page ("/goods_list/list") on the phone viewport with the emulator's
-// "bench" goods (100 goods in the two-column grid), in headless Chromium under 4x CPU throttling
-// (as `bench.mjs` throttles), each run a new device (a new browser context) signed in as a guest:
-// - gridScroll: frames dropped while the grid is scrolled by the mouse wheel from its top towards
-//   its end (60 wheel steps of 150 px, one every 50 ms), once all 100 tiles are in the document.
+// "bench" goods (100 goods in the two-column grid), in headless Chromium, each run a new device
+// (a new browser context) signed in as a guest:
+// - goodsGridScroll: frames dropped while the grid is scrolled by the mouse wheel from its top
+//   towards its end (60 wheel steps of 150 px, one every 50 ms), once all 100 tiles are in the
+//   document, without CPU throttling as the other pages' frame figures are;
+// - goodsGridScrollThrottled: the same under 4x CPU throttling (as the start path is measured).
 // A gap of n frame periods counts n - 1 dropped frames at 60 Hz. Medians of RUNS runs. Prints JSON.
 //
 // Against a running app and emulator: BENCH_GOODS_APP_URL and BENCH_GOODS_EMULATOR_URL (as
@@ -20,7 +22,7 @@ async function deviceIdOf(page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
 }
 
-async function run(browser, appUrl, emulatorUrl) {
+async function run(browser, appUrl, emulatorUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
@@ -50,7 +52,7 @@ async function run(browser, appUrl, emulatorUrl) {
       { timeout: 30_000 },
     );
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const box = await grid.boundingBox();
     await page.mouse.move(box.x + 100, 400);
     await startFrames(page);
@@ -69,6 +71,12 @@ async function run(browser, appUrl, emulatorUrl) {
 }
 
 await runFamilyBench('GOODS', 'dist-bench-goods', async (browser, appUrl, emulatorUrl) => {
-  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl));
-  return { cpuThrottle: THROTTLE, runs: RUNS, goods: GOODS, goodsGridScroll: frameSummary(runs) };
+  const runs = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl, 1));
+  const throttled = await repeat(RUNS, () => run(browser, appUrl, emulatorUrl, THROTTLE));
+  return {
+    runs: RUNS,
+    goods: GOODS,
+    goodsGridScroll: { cpuThrottle: 1, ...frameSummary(runs) },
+    goodsGridScrollThrottled: { cpuThrottle: THROTTLE, ...frameSummary(throttled) },
+  };
 });

@@ -42,11 +42,26 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
   useEffect(() => {
     const m = motion.current;
     const rtl = () => clip.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
-    const layout = (): MarqueeLayout => {
+    const measure = (): MarqueeLayout => {
       const el = track.current;
       const lead = (el?.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
       const unit = (el?.children[1] as HTMLElement | undefined)?.offsetWidth ?? 0;
       return { lead, unit };
+    };
+    // Measured once and again after a resize, not in every frame: a size read in a frame forces a
+    // layout of the whole document, which a page opened over this one pays for as it scrolls.
+    let measured: MarqueeLayout | undefined;
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            measured = undefined;
+          })
+        : undefined;
+    for (const box of [clip.current, track.current]) if (box) resized?.observe(box);
+    const layout = (): MarqueeLayout => {
+      if (!resized) return measure();
+      measured ??= measure();
+      return measured;
     };
     const paint = () => {
       if (track.current) track.current.style.transform = `translateX(${translateFor(m.position, rtl())}px)`;
@@ -109,6 +124,7 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
     window.addEventListener('pointercancel', up);
     return () => {
       cancelAnimationFrame(frame);
+      resized?.disconnect();
       clearTimeout(m.resumeTimer);
       el?.removeEventListener('pointerdown', down);
       window.removeEventListener('pointermove', move);
