@@ -121,9 +121,13 @@ describe('LocalizationScope', () => {
   });
 
   it('keeps the shown language until the next one is loaded, then renders the subtree again', async () => {
+    const mountsAtStart = counted.mounts;
     const view = render(<App locale={{ languageCode: 'en' }} />);
     expect((await screen.findByTestId('hook')).textContent).toBe('OK');
+    // The first render's effects may run after its text is on screen: count from after them.
+    await act(async () => {});
     const before = { ...counted };
+    expect(before.mounts).toBe(mountsAtStart + 1);
 
     view.rerender(<App locale={{ languageCode: 'pt', countryCode: 'BR' }} />);
     await act(async () => {});
