@@ -11,7 +11,14 @@
 // Against a running app and emulator: BENCH_CHIP_FLIPS_APP_URL and BENCH_CHIP_FLIPS_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-chip-flips) pointed at an emulator of its own and serves both on free ports.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 /** The lucky king's timeline: the last star starts at 1450 ms and shines for 400 ms. */
@@ -23,10 +30,6 @@ const BOARD = {
   flipped: [false, true, true, true, true, true, true, true, true],
 };
 
-async function deviceIdOf(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
-}
-
 async function run(browser, appUrl, emulatorUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -35,12 +38,7 @@ async function run(browser, appUrl, emulatorUrl) {
   });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.locator('[data-testid="agreement-line"]').waitFor();
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    await page.locator('[data-testid="tab-shell"]').waitFor();
-    const deviceId = await deviceIdOf(page);
+    const deviceId = await signInAsGuest(page, appUrl);
     await page.request.post(`${emulatorUrl}/__emulator/chips/board`, { data: { deviceId, ...BOARD } });
     await page.goto(new URL('chip_flips', appUrl).href);
     const screen = page.locator('[data-screen="chip-flips"]');

@@ -10,7 +10,14 @@
 // Against a running app and emulator: BENCH_GOODS_APP_URL and BENCH_GOODS_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-goods)
 // pointed at an emulator of its own and serves both on free ports.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_GOODS_RUNS ?? 5);
 const THROTTLE = 4;
@@ -18,27 +25,16 @@ const GOODS = 100;
 const WHEEL_STEPS = 60;
 const WHEEL_PX = 150;
 
-async function deviceIdOf(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
-}
-
 async function run(browser, appUrl, emulatorUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.locator('[data-testid="agreement-line"]').waitFor({ timeout: 30_000 });
-    const deviceId = await deviceIdOf(page);
-    const chosen = await page.request.post(`${emulatorUrl}/__emulator/goods/fixture`, {
-      data: { name: 'bench', deviceId },
+    await signInAsGuest(page, appUrl, async (deviceId) => {
+      const chosen = await page.request.post(`${emulatorUrl}/__emulator/goods/fixture`, {
+        data: { name: 'bench', deviceId },
+      });
+      if (!chosen.ok()) throw new Error(`goods/fixture: ${chosen.status()} ${await chosen.text()}`);
     });
-    if (!chosen.ok()) throw new Error(`goods/fixture: ${chosen.status()} ${await chosen.text()}`);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    const confirm = page.getByTestId('country-confirm');
-    await confirm.or(page.getByTestId('tab-shell')).first().waitFor({ timeout: 30_000 });
-    if (await confirm.isVisible()) await confirm.click();
-    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
     const more = page.getByTestId('goods-more');
     await more.scrollIntoViewIfNeeded({ timeout: 30_000 });

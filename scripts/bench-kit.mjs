@@ -180,3 +180,28 @@ export async function runFamilyBench(prefix, defaultOutDir, measure) {
     servers.stop();
   }
 }
+
+/** The device id the app stored in this page's browser context. */
+export async function deviceIdOf(page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
+}
+
+/**
+ * Signs a new device in as a guest from the sign-in page at `appUrl`: agrees to the terms, taps
+ * the guest button, confirms a country when the device's own is not served, and waits for the
+ * tab shell. `beforeTap(deviceId)` runs once the sign-in page shows, to choose the device's
+ * fixtures. Resolves with the device id.
+ */
+export async function signInAsGuest(page, appUrl, beforeTap) {
+  await page.goto(appUrl);
+  await page.locator('[data-testid="agreement-line"]').waitFor({ timeout: 30_000 });
+  const deviceId = await deviceIdOf(page);
+  await beforeTap?.(deviceId);
+  await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
+  await page.click('[data-channel="visitor"] button');
+  const confirm = page.getByTestId('country-confirm');
+  await confirm.or(page.getByTestId('tab-shell')).first().waitFor({ timeout: 30_000 });
+  if (await confirm.isVisible()) await confirm.click();
+  await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
+  return deviceId;
+}

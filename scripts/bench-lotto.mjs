@@ -11,7 +11,14 @@
 // Against a running app and emulator: BENCH_LOTTO_APP_URL and BENCH_LOTTO_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-lotto)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 /** Wheel steps each way, 120 px each, one per animation frame or so. */
@@ -25,13 +32,7 @@ async function run(browser, appUrl, emulatorUrl) {
   });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    await page.locator('[data-testid="tab-shell"]').waitFor();
-    const deviceId = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""',
-    );
+    const deviceId = await signInAsGuest(page, appUrl);
     await page.request.post(`${emulatorUrl}/__emulator/lotto/fixture`, { data: { name: 'bench', deviceId } });
     await page.goto(new URL('/lotto_win', appUrl).href);
     await page.locator('[data-pool="329"]').waitFor({ state: 'attached' });

@@ -8,7 +8,14 @@
 // Against a running app and emulator: BENCH_PK_LOBBY_APP_URL and BENCH_PK_LOBBY_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-lobby)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 const GAME = 33;
@@ -36,13 +43,7 @@ async function run(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    const confirm = page.getByTestId('country-confirm');
-    await confirm.or(page.getByTestId('tab-shell')).waitFor();
-    if (await confirm.isVisible()) await confirm.click();
-    await page.locator('[data-testid="tab-shell"]').waitFor();
+    await signInAsGuest(page, appUrl);
     // Both guide steps count as shown today.
     await page.evaluate(() => {
       const d = new Date();

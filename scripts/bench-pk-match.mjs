@@ -9,7 +9,15 @@
 // Against a running app and emulator: BENCH_PK_MATCH_APP_URL and BENCH_PK_MATCH_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-match)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  median,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 /** The stage whose players arrive over the polls. */
@@ -38,13 +46,7 @@ async function run(browser, appUrl, emulatorUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    const confirm = page.getByTestId('country-confirm');
-    await confirm.or(page.getByTestId('tab-shell')).waitFor();
-    if (await confirm.isVisible()) await confirm.click();
-    await page.locator('[data-testid="tab-shell"]').waitFor();
+    await signInAsGuest(page, appUrl);
 
     await context.addInitScript(watchOverlay);
     const address = `${emulatorUrl}/games/pk.html?x=1`;

@@ -8,7 +8,14 @@
 // Against a running app and emulator: BENCH_PK_APP_URL and BENCH_PK_EMULATOR_URL (as `bench.mjs`
 // has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk) pointed at an
 // emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 const OPENING_MS = 3000;
@@ -19,10 +26,7 @@ async function run(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    await page.locator('[data-testid="tab-shell"]').waitFor();
+    await signInAsGuest(page, appUrl);
     await page.goto(new URL(`/pk_record`, appUrl).href);
     await page.locator(`[data-session="${SESSION}"] [role="button"]`).click();
     await page.locator('[data-view="reward"]').waitFor();

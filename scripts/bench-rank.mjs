@@ -9,15 +9,19 @@
 // Against a running app and emulator: BENCH_RANK_APP_URL and BENCH_RANK_EMULATOR_URL (as `bench.mjs`
 // has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-rank) pointed at an
 // emulator of its own and serves both on free ports, as `bench.mjs` does.
-import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  median,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = 5;
 /** After the row shows: the scroll's pause and slide, and room for it to settle. */
 const SCROLL_WINDOW_MS = 1200;
-
-async function deviceIdOf(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
-}
 
 async function run(browser, appUrl, emulatorUrl) {
   const context = await browser.newContext({
@@ -27,13 +31,9 @@ async function run(browser, appUrl, emulatorUrl) {
   });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.locator('[data-testid="agreement-line"]').waitFor();
-    const deviceId = await deviceIdOf(page);
-    await page.request.post(`${emulatorUrl}/__emulator/rank/fixture`, { data: { name: 'crowd', deviceId } });
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    await page.locator('[data-testid="tab-shell"]').waitFor();
+    await signInAsGuest(page, appUrl, (deviceId) =>
+      page.request.post(`${emulatorUrl}/__emulator/rank/fixture`, { data: { name: 'crowd', deviceId } }),
+    );
     // Notes the time the own row enters the document, and starts the frame clock then.
     await page.evaluate(() => {
       const w = /** @type {any} */ (window);

@@ -8,16 +8,12 @@
 // Against a running app and emulator: BENCH_REDEMPTION_APP_URL and BENCH_REDEMPTION_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-redemption) pointed at an emulator of its own and serves both on free ports.
-import { median, repeat, runFamilyBench } from './bench-kit.mjs';
+import { median, repeat, runFamilyBench, signInAsGuest } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_REDEMPTION_RUNS ?? 5);
 const THROTTLE = 4;
 const GROUPS = 10;
 const CARDS_PER_GROUP = 10;
-
-async function deviceIdOf(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');
-}
 
 async function run(browser, appUrl, emulatorUrl) {
   const context = await browser.newContext({
@@ -29,20 +25,12 @@ async function run(browser, appUrl, emulatorUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
-    await page.goto(appUrl);
-    await page.locator('[data-testid="agreement-line"]').waitFor({ timeout: 30_000 });
-    const deviceId = await deviceIdOf(page);
-    const chosen = await page.request.post(`${emulatorUrl}/__emulator/treasure/fixture`, {
-      data: { name: 'bench', deviceId },
+    await signInAsGuest(page, appUrl, async (deviceId) => {
+      const chosen = await page.request.post(`${emulatorUrl}/__emulator/treasure/fixture`, {
+        data: { name: 'bench', deviceId },
+      });
+      if (!chosen.ok()) throw new Error(`treasure/fixture: ${chosen.status()} ${await chosen.text()}`);
     });
-    if (!chosen.ok()) throw new Error(`treasure/fixture: ${chosen.status()} ${await chosen.text()}`);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    // A device whose country the service does not run in confirms one first.
-    const confirm = page.getByTestId('country-confirm');
-    await confirm.or(page.getByTestId('tab-shell')).first().waitFor({ timeout: 30_000 });
-    if (await confirm.isVisible()) await confirm.click();
-    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
     // The tap's time, then the moment every group holds its cards, on the page's clock.
     await page.evaluate(
       ([groups, perGroup]) => {

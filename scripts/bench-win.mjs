@@ -8,7 +8,15 @@
 // Against a running app and emulator: BENCH_WIN_APP_URL and BENCH_WIN_EMULATOR_URL. Without them
 // it builds the app into BENCH_OUT_DIR (dist-bench-win) pointed at an emulator of its own and
 // serves both on free ports, as `bench-pk.mjs` does.
-import { frameSummary, median, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  frameSummary,
+  median,
+  repeat,
+  runFamilyBench,
+  signInAsGuest,
+  startFrames,
+  stopFrames,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_WIN_RUNS ?? 5);
 const THROTTLE = 4;
@@ -20,10 +28,7 @@ async function run(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
-    await page.goto(appUrl);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click('[data-channel="visitor"] button');
-    await page.locator('[data-testid="tab-shell"]').waitFor();
+    await signInAsGuest(page, appUrl);
     // The tap's time, then the end of the last card's entrance, on the page's clock.
     await page.evaluate(() => {
       const w = /** @type {any} */ (window);

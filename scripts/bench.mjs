@@ -20,7 +20,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
-import { chromiumPath, freePort, median, TSX_BIN, VITE_BIN, waitFor } from './bench-kit.mjs';
+import {
+  chromiumPath,
+  freePort,
+  median,
+  startFrames,
+  stopFrames,
+  TSX_BIN,
+  VITE_BIN,
+  waitFor,
+} from './bench-kit.mjs';
 import { storeFrames } from './bench-store.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -60,39 +69,10 @@ async function coinFlightFrames() {
       await fly.scrollIntoViewIfNeeded();
       // Let the page settle (fonts, pictures) before timing.
       await page.waitForTimeout(1000);
-      await page.evaluate(() => {
-        const w = /** @type {any} */ (window);
-        w.__frames = [];
-        w.__timing = true;
-        const tick = (t) => {
-          if (!w.__timing) return;
-          w.__frames.push(t);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      await startFrames(page);
       await fly.click();
       await page.getByTestId('flights-done').getByText(`Flights done: 1`).waitFor({ timeout: 10_000 });
-      const frames = await page.evaluate(() => {
-        const w = /** @type {any} */ (window);
-        w.__timing = false;
-        return w.__frames;
-      });
-      const period = 1000 / 60;
-      let dropped = 0;
-      let longest = 0;
-      for (let f = 1; f < frames.length; f++) {
-        const dt = frames[f] - frames[f - 1];
-        longest = Math.max(longest, dt);
-        dropped += Math.max(0, Math.round(dt / period) - 1);
-      }
-      const seconds = (frames.at(-1) - frames[0]) / 1000;
-      runs.push({
-        frames: frames.length,
-        droppedFrames: dropped,
-        fps: Math.round((frames.length - 1) / seconds),
-        longestFrameMs: Math.round(longest),
-      });
+      runs.push(await stopFrames(page));
       await page.close();
     }
   } finally {
