@@ -1,24 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { loggedEvents } from './support/app';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
+import { deviceIdOf, EMULATOR, loggedEvents, requestsSeen } from './support/app';
 
 async function setBoard(page: Page, fields: Record<string, unknown>): Promise<void> {
   await page.request.post(`${EMULATOR}/__emulator/chips/board`, {
@@ -96,7 +77,7 @@ async function tapChipUntil(page: Page, slot: number, shown: Locator) {
 }
 
 // KZButton's ink layer lies over its content and takes the tap: tap through at the content's place.
-const flips = async (page: Page) => (await requestsTo(page, '/flipCard/play')).map((r) => r.body);
+const flips = async (page: Page) => (await requestsSeen(page, '/flipCard/play')).map((r) => r.body);
 
 test.describe('the chip flips page', () => {
   // A flip for an ad plays the simulated ad for seconds, and boards are reopened until one is offered.
@@ -169,11 +150,11 @@ test.describe('the chip flips page', () => {
         { outcome: 'closeEarly' },
       ),
     );
-    const loadsBefore = (await requestsTo(page, '/platformgame/winsPlayCards/flipCard')).length;
+    const loadsBefore = (await requestsSeen(page, '/platformgame/winsPlayCards/flipCard')).length;
     await tapChip(page, 5);
     await page.getByTestId('chip-pop-ad').click({ force: true });
     await expect
-      .poll(async () => (await requestsTo(page, '/platformgame/winsPlayCards/flipCard')).length, {
+      .poll(async () => (await requestsSeen(page, '/platformgame/winsPlayCards/flipCard')).length, {
         timeout: 10_000,
       })
       .toBeGreaterThan(loadsBefore);
@@ -201,7 +182,7 @@ test.describe('the chip flips page', () => {
 
     const win = page.getByTestId('chip-win-pop');
     await expect(win).toHaveAttribute('data-level', '1');
-    expect(await requestsTo(page, '/flipCard/flush')).toEqual([]);
+    expect(await requestsSeen(page, '/flipCard/flush')).toEqual([]);
     await win.getByTestId('chip-win-claim').click({ force: true });
     await expect(win).toHaveAttribute('data-layout', 'luckyKing', { timeout: 3000 });
     await expect(win.getByTestId('chip-win-ribbons')).toBeVisible({ timeout: 3000 });
@@ -213,7 +194,7 @@ test.describe('the chip flips page', () => {
     await expect(win).toHaveCount(0);
     await expect.poll(async () => (await ratePrompts()).length, { timeout: 10_000 }).toBe(1);
     await expect
-      .poll(async () => (await requestsTo(page, '/flipCard/flush')).length, { timeout: 10_000 })
+      .poll(async () => (await requestsSeen(page, '/flipCard/flush')).length, { timeout: 10_000 })
       .toBe(1);
     await expect(chip(page, 0)).toHaveAttribute('data-face', 'back');
   });
@@ -225,7 +206,7 @@ test.describe('the chip flips page', () => {
       flipped: [true, true, true, true, true, true, true, true, false],
     });
     await tapChip(page, 8);
-    await expect.poll(async () => (await requestsTo(page, '/flipCard/flush')).length).toBe(1);
+    await expect.poll(async () => (await requestsSeen(page, '/flipCard/flush')).length).toBe(1);
     for (const slot of [0, 8]) await expect(chip(page, slot)).toHaveAttribute('data-face', 'back');
   });
 
@@ -239,7 +220,7 @@ test.describe('the chip flips page', () => {
       resetTicketDiamondNum: 10,
       flipped: [true, false, false, false, false, false, false, false, false],
     });
-    const resets = async () => (await requestsTo(page, '/flipCard/reset')).map((r) => r.body);
+    const resets = async () => (await requestsSeen(page, '/flipCard/reset')).map((r) => r.body);
     await screen(page).getByTestId('chip-reset').click();
     const pop = page.getByTestId('chip-reset-pop');
     await expect(pop).toHaveAttribute('data-variant', 'ad');

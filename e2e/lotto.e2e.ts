@@ -1,23 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
+import { deviceIdOf, EMULATOR, requestsSeen } from './support/app';
 
 async function force(page: Page, rule: Record<string, unknown>): Promise<void> {
   await page.request.post(`${EMULATOR}/__emulator/force`, {
@@ -100,7 +82,7 @@ test.describe('the lotto pools page', () => {
     await expect(drawing.getByTestId('state-bar')).toContainText('Drawing in Progress');
     await expect(drawing.getByTestId('pool-countdown')).toHaveText(/^00:00:0[0-3]$/);
     await expect(drawing).toHaveAttribute('data-state', 'rewarded', { timeout: 10_000 });
-    expect((await requestsTo(page, '/platformgame/lottoPools')).length).toBeGreaterThanOrEqual(2);
+    expect((await requestsSeen(page, '/platformgame/lottoPools')).length).toBeGreaterThanOrEqual(2);
   });
 
   test('the prize-pool hand shows once and a scroll removes it for good', async ({ page }) => {
@@ -145,7 +127,7 @@ test.describe('the lotto pools page', () => {
     await expect(page).toHaveURL(/\/lotto_detail$/);
     await expect(page.locator('[data-screen="lotto-detail"]')).toHaveAttribute('data-pool', '105');
 
-    const taps = (await requestsTo(page, '/log/report')).filter((r) => r.body?.logKey === 'lotto_pool_clk');
+    const taps = (await requestsSeen(page, '/log/report')).filter((r) => r.body?.logKey === 'lotto_pool_clk');
     expect(taps.map((r) => r.body?.goKey)).toEqual([
       expect.objectContaining({ pool_id: 105, is_open: true }),
     ]);
@@ -158,7 +140,7 @@ test.describe('the lotto pools page', () => {
     await detailPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
     // Coming back reads the pools again: the new cards do not bring the hand back.
-    await expect.poll(async () => (await requestsTo(page, '/platformgame/lottoPools')).length).toBe(2);
+    await expect.poll(async () => (await requestsSeen(page, '/platformgame/lottoPools')).length).toBe(2);
     await expect(card(page, 105)).toBeVisible();
     await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(0);
   });
@@ -187,7 +169,7 @@ test.describe('the lotto history page', () => {
     await expect(history.getByTestId('history-row').first()).toContainText('Lucky Lena');
     await expect(history.getByTestId('history-row').first()).toContainText('No.11 Phase');
     await expect(history.getByTestId('history-row').nth(2)).toContainText('2024-04-18');
-    expect((await requestsTo(page, '/platformgame/lottoPool/rewardHistory')).map((r) => r.body)).toEqual([
+    expect((await requestsSeen(page, '/platformgame/lottoPool/rewardHistory')).map((r) => r.body)).toEqual([
       { poolId: 101 },
     ]);
   });
@@ -279,7 +261,7 @@ test.describe('the lotto detail page', () => {
     await expect(detail.getByTestId('win-probability')).toContainText('%');
     await expect(detail.getByTestId('ticket')).toHaveText(['A1024', 'A1025']);
     await expect(detail.getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');
-    expect((await requestsTo(page, '/platformgame/lottoPool/detail')).map((r) => r.body)).toContainEqual({
+    expect((await requestsSeen(page, '/platformgame/lottoPool/detail')).map((r) => r.body)).toContainEqual({
       poolId: 101,
     });
 
@@ -291,7 +273,7 @@ test.describe('the lotto detail page', () => {
     await sheet.getByRole('button', { name: 'Buy' }).click();
     await expect(sheet).toHaveCount(0);
 
-    expect((await requestsTo(page, '/platformgame/lottoPool/purchaseCoupon')).map((r) => r.body)).toEqual([
+    expect((await requestsSeen(page, '/platformgame/lottoPool/purchaseCoupon')).map((r) => r.body)).toEqual([
       expect.objectContaining({ rewardPoolId: 101, quantity: 1 }),
     ]);
     const machine = page.getByTestId('lotto-buy-success');
@@ -316,7 +298,7 @@ test.describe('the lotto detail page', () => {
 
     const little = page.getByTestId('lotto-little-prize');
     await expect(little.getByTestId('little-prize-tile')).toHaveCount(3);
-    expect((await requestsTo(page, '/platformgame/lottoPool/pops')).map((r) => r.body)).toContainEqual({
+    expect((await requestsSeen(page, '/platformgame/lottoPool/pops')).map((r) => r.body)).toContainEqual({
       poolId: 107,
     });
   });

@@ -1,23 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'));
-  return JSON.parse(raw ?? '""') as string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`${EMULATOR}/__emulator/requests`, {
-    params: { path, deviceId: await deviceIdOf(page) },
-  });
-  return (await res.json()) as Recorded[];
-}
+import { deviceIdOf, EMULATOR, requestsSeen } from './support/app';
 
 async function force(page: Page, rule: Record<string, unknown>): Promise<void> {
   await page.request.post(`${EMULATOR}/__emulator/force`, {
@@ -149,12 +131,12 @@ test('each session of the history opens its result with the view its state calls
     await expect(result(page)).toHaveCount(0);
   }
   // The tap of a row is counted with its game and state; a session without its game has none.
-  const cards = (await requestsTo(page, '/log/report'))
+  const cards = (await requestsSeen(page, '/log/report'))
     .filter((r) => r.body?.logKey === 'record_list_card')
     .map((r) => (r.body?.goKey ?? {}) as Record<string, unknown>);
   expect(cards.map((c) => c.state)).toEqual(SESSIONS.map((s) => s.state));
   expect(cards.map((c) => c.game_id)).toEqual([31, 32, 31, 33, 32, 33, 31, null]);
-  const bodies = (await requestsTo(page, '/pk/game/settlement')).map((r) => r.body);
+  const bodies = (await requestsSeen(page, '/pk/game/settlement')).map((r) => r.body);
   expect(bodies[0]).toEqual({ sessionId: 9101 });
 });
 
@@ -169,7 +151,7 @@ test('the calculating view refreshes through the loading view to the new reply',
   await expect(result(page).getByRole('progressbar')).toBeVisible();
   await expect(result(page).locator('[data-view]')).toHaveAttribute('data-view', 'reward');
   await expect(result(page).getByRole('button', { name: 'Claim', exact: true })).toBeVisible();
-  expect(await requestsTo(page, '/pk/game/settlement')).toHaveLength(2);
+  expect(await requestsSeen(page, '/pk/game/settlement')).toHaveLength(2);
 });
 
 test('a claimed reward flies to the balance, whose counter rolls to the new amount', async ({ page }) => {
@@ -188,7 +170,7 @@ test('a claimed reward flies to the balance, whose counter rolls to the new amou
   await expect(screen.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
   await expect(screen.getByTestId('reward-tick')).toBeVisible();
 
-  const claims = await requestsTo(page, '/pk/game/claimRecordReward');
+  const claims = await requestsSeen(page, '/pk/game/claimRecordReward');
   expect(claims.map((c) => c.body)).toEqual([{ sessionId: 9103 }]);
 
   // Back on the history: the row turns to the claimed state without a loading view.
@@ -197,7 +179,7 @@ test('a claimed reward flies to the balance, whose counter rolls to the new amou
   await expect(row(page, 9103).getByTestId('pk-state-bar')).toContainText('Rank No.1');
   await expect(row(page, 9103).getByTestId('new-tag')).toHaveCount(0);
   await expect(history(page).getByRole('progressbar')).toHaveCount(0);
-  await expect.poll(async () => (await requestsTo(page, '/pk/game/record')).length).toBe(2);
+  await expect.poll(async () => (await requestsSeen(page, '/pk/game/record')).length).toBe(2);
 });
 
 test('a refused claim shows the server text and keeps the claim button', async ({ page }) => {
