@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
+    // Chromium preloads modules itself.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     // Browser tests read which chunk holds which module (`.vite/manifest.json`).

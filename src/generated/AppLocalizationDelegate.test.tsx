@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './AppLocalizationDelegate.tsx';
+import {
+  AppLocalizationDelegate,
+  LocalizationScope,
+  preloadLocale,
+  resolveLocale,
+} from './AppLocalizationDelegate.tsx';
 import type { AppLocale } from './app-locale.ts';
 import { S, useS } from './l10n.ts';
 
@@ -118,6 +123,15 @@ describe('LocalizationScope', () => {
     expect(container.textContent).toBe('');
     expect(await screen.findByTestId('hook')).toHaveProperty('textContent', 'Vale');
     expect(screen.getByTestId('current').textContent).toBe('Vale');
+  });
+
+  it('shows a language loaded before it mounts in its first render, and renders it once', async () => {
+    await act(() => preloadLocale({ languageCode: 'es', countryCode: 'MX' }));
+    const rendersBefore = counted.renders;
+    render(<App locale={{ languageCode: 'es', countryCode: 'MX' }} />);
+    expect(screen.getByTestId('hook').textContent).toBe('Vale');
+    await act(async () => {});
+    expect(counted.renders).toBe(rendersBefore + 1);
   });
 
   it('keeps the shown language until the next one is loaded, then renders the subtree again', async () => {

@@ -62,6 +62,25 @@ export function resolveLocale(
   );
 }
 
+/** The supported locale of a resolved locale name, when it can be loaded. */
+function supportedTarget(resolvedName: string): AppLocale | undefined {
+  const target = supportedLocales.find((s) => localeNameOf(s) === resolvedName);
+  return target && AppLocalizationDelegate.isSupported(target) ? target : undefined;
+}
+
+/**
+ * Loads the language a scope showing `locale` would load, so that the scope can show it on its
+ * first render; start-up calls it while it prepares. Never rejects.
+ */
+export function preloadLocale(locale: AppLocale): Promise<void> {
+  const target = supportedTarget(localeNameOf(resolveLocale(locale)));
+  if (!target) return Promise.resolve();
+  return AppLocalizationDelegate.load(target).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 interface LocalizationScopeProps {
   /** The locale the app asks for; the scope shows the supported locale it resolves to. */
   locale: AppLocale;
@@ -77,11 +96,20 @@ interface LocalizationScopeProps {
  */
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
   const resolvedName = localeNameOf(resolveLocale(locale));
-  const [loaded, setLoaded] = useState<S>();
+  // A language loaded before the scope mounts (start-up loads the first one) shows at once.
+  const [loaded, setLoaded] = useState<S | undefined>(() => {
+    const target = supportedTarget(resolvedName);
+    return target && S.loaded(target);
+  });
 
   useEffect(() => {
-    const target = supportedLocales.find((s) => localeNameOf(s) === resolvedName);
-    if (!target || !AppLocalizationDelegate.isSupported(target)) return;
+    const target = supportedTarget(resolvedName);
+    if (!target) return;
+    const ready = S.loaded(target);
+    if (ready) {
+      setLoaded(ready);
+      return;
+    }
     let superseded = false;
     void AppLocalizationDelegate.load(target).then((s) => {
       if (!superseded) setLoaded(s);

@@ -64,6 +64,8 @@ function createS(): S {
 export const LocalizationContext = createContext<S | undefined>(undefined);
 
 let current: S | undefined;
+// The canonical name of the locale `current` was loaded for (none before the first load).
+let currentName: string | undefined;
 let loadQueue: Promise<unknown> = Promise.resolve();
 
 async function loadNow(locale: AppLocale): Promise<S> {
@@ -72,6 +74,7 @@ async function loadNow(locale: AppLocale): Promise<S> {
   await initializeMessages(name);
   setDefaultLocaleName(name);
   current = createS();
+  currentName = name;
   return current;
 }
 
@@ -100,6 +103,11 @@ export const S = {
   /** Hook: like `of`, but undefined outside a scope. */
   maybeOf(): S | undefined {
     return use(LocalizationContext);
+  },
+
+  /** The instance of the latest completed load when that load was of `locale`, else none. */
+  loaded(locale: AppLocale): S | undefined {
+    return currentName === canonicalLocaleName(localeNameOf(locale)) ? current : undefined;
   },
 
   /**

@@ -1,4 +1,4 @@
-import { match } from 'path-to-regexp';
+import { type MatchFunction, match } from 'path-to-regexp';
 
 /** A location matched against one route template. */
 export interface RouteMatch {
@@ -44,10 +44,12 @@ export interface CompiledTemplate {
 
 /** Compiles a template for matching; matching is case-sensitive and allows a trailing "/". */
 export function compileTemplate(template: string): CompiledTemplate {
-  const fn = match<Record<string, string>>(template, { sensitive: true, decode: false });
+  // Compiled on first use: start-up matches one location against a table of many templates.
+  let fn: MatchFunction<Record<string, string>> | undefined;
   return {
     template,
     test(path) {
+      fn ??= match<Record<string, string>>(template, { sensitive: true, decode: false });
       const m = fn(path);
       if (!m) return undefined;
       const params: Record<string, string> = {};

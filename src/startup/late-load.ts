@@ -9,12 +9,12 @@ const firstCommit = new Promise<void>((resolve) => {
   rootCommitted = resolve;
 });
 
-/** @internal start-up hands over the loading of the first page's code. */
+/** @internal start-up hands over the loading of the first page's code and the app's language. */
 export function setFirstPageLoading(loading: Promise<void>): void {
   firstPage = loading;
 }
 
-/** Settles once the first page's code has arrived (or failed to); never rejects. */
+/** Settles once the first page's code and the app's language have arrived (or failed to); never rejects. */
 export function firstPageLoaded(): Promise<void> {
   return firstPage.catch(() => undefined);
 }

@@ -13,6 +13,9 @@ import * as z from 'zod/mini';
 
 // The functional API sets no locale of its own; without one every failure reads "Invalid input".
 if (!z.config().localeError) z.config(en());
+// Most records are read a few times; compiling a parser for each schema on its first read costs
+// more than it saves, and the app runs without `eval`.
+z.config({ jitless: true });
 
 /** A schema that reads any input into `T`. */
 type Reader<T> = z.ZodMiniType<T, unknown>;
