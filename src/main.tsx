@@ -8,6 +8,7 @@ import { installAppServices } from '@/startup/install-services.ts';
 import { MainApp } from './MainApp.tsx';
 import './app/global.css';
 import './gen_a/fonts.css';
+import '@/startup/first-screen-kit.ts';
 
 async function main() {
   // No adapter is reached before its platform's implementation is in force (in a browser this
