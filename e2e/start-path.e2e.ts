@@ -52,3 +52,27 @@ test('fetches no sound, analytics-upload, update-checker or sign-in-flow code be
       .toBeGreaterThan(shownAt);
   }
 });
+
+test('asks for the sign-in page’s pictures while start-up prepares, before the configuration request', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-channel="visitor"] button')).toBeVisible();
+  const started = await page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .map((e) => [new URL(e.name).pathname, e.startTime] as const)
+        .reverse(),
+    ),
+  );
+  const config = started['/app/config/'];
+  expect(config, 'the configuration is requested').toBeDefined();
+  for (const picture of [
+    '/assets/images/logos/google-login.webp',
+    '/assets/images/logos/fb-login.webp',
+    '/assets/images/logos/visitor-login.webp',
+  ]) {
+    expect(started[picture], picture).toBeLessThan(config);
+  }
+});

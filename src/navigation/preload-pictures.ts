@@ -1,15 +1,15 @@
 const requested = new Set<string>();
 
-/** Asks the browser for pictures ahead of the page that shows them, each address once. */
+/**
+ * Asks the browser for pictures ahead of the page that shows them, each address once. An image
+ * object starts the fetch without touching the document: a preload link in the head costs about
+ * ten times as much to add, and start-up adds these while it prepares the first frame.
+ */
 export function preloadPictures(urls: readonly string[]): void {
-  if (typeof document === 'undefined') return;
+  if (typeof Image === 'undefined') return;
   for (const url of urls) {
     if (requested.has(url)) continue;
     requested.add(url);
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = url;
-    document.head.append(link);
+    new Image().src = url;
   }
 }

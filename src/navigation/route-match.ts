@@ -44,11 +44,16 @@ export interface CompiledTemplate {
 
 /** Compiles a template for matching; matching is case-sensitive and allows a trailing "/". */
 export function compileTemplate(template: string): CompiledTemplate {
-  // Compiled on first use: start-up matches one location against a table of many templates.
+  // A path matches only if it begins with the template's text before its first parameter,
+  // group or escape; testing that first spares compiling the templates a location cannot match
+  // (start-up walks the whole table for "/" before it is sent on to sign-in).
+  const special = template.search(/[:*{\\]/);
+  const literal = special < 0 ? template : template.slice(0, special);
   let fn: MatchFunction<Record<string, string>> | undefined;
   return {
     template,
     test(path) {
+      if (!path.startsWith(literal)) return undefined;
       fn ??= match<Record<string, string>>(template, { sensitive: true, decode: false });
       const m = fn(path);
       if (!m) return undefined;
