@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -7,8 +8,41 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // build into the same folder so its preview server serves them too; the app's build leaves them out.
 const devPages = process.env.BUILD_DEV_PAGES === '1';
 
+// The pages that can be the first screen: sign-in for a new user, the tab shell and the home
+// tab for a returning one.
+const FIRST_SCREENS = [
+  '/src/pages/sign_in/SignInPage.tsx',
+  '/src/navigation/shell/CustomNavigationBar.tsx',
+  '/src/pages/home/HomePage.tsx',
+];
+
+/**
+ * Marks the code that runs before the first frame for eager compilation (V8's explicit compile
+ * hint, which the Android web view honours): the entry chunk and the first screens' own chunks,
+ * most of whose functions run as they are drawn (the libraries those import are left lazy).
+ * Compiled while it streams in, off the main thread, a function is not parsed a second time
+ * there on its first call. The comment must open the file, so it goes in after every other step.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'brisquel:compile-hints',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const firstScreen = FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m));
+          if (firstScreen || (chunk.isEntry && chunk.name === 'main')) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), compileHints()],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
