@@ -1,7 +1,9 @@
 // The small modules that the first screens (sign-in, the tab shell) share with many pages ship in
-// the main chunk: split out, each became a chunk of a few hundred bytes that cost a request and
-// a compile of its own before the first frame. Importing them here is all it takes; none of
-// them does anything when loaded.
+// the main chunk: split out, each became a chunk of a few hundred bytes (the barrels, of none)
+// that cost a request and a compile of its own before the first frame. Importing them here is
+// all it takes; none of them does anything when loaded.
+import '@/common/auth';
+import '@/common/utils/toast';
 import '@/components/scaffold/PageWrapper';
 import '@/components/container/insets';
 import '@/components/widgets/image/box-fit';
