@@ -5,13 +5,12 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import type { Countries } from '@/pages/setting/model/select_page_model';
-import { switchCountry } from '../model/country-api.ts';
-import { countryListProvider } from './CountryList.ts';
 
 /**
  * The country chosen on the sign-in page's country step (undefined until one is matched or
  * picked), with the automatic match, the country sheet and the country switch. Kept while the
- * page watches it; one account's choice, so it lives in the user scope.
+ * page watches it; one account's choice, so it lives in the user scope. The page watches it from
+ * its first frame, so the list and the requests (their records) load with the first action.
  */
 export class CountryCfg extends Notifier<Countries | undefined> {
   build(): Countries | undefined {
@@ -50,6 +49,7 @@ export class CountryCfg extends Notifier<Countries | undefined> {
     const { container } = this.ref;
     showLoading();
     try {
+      const { switchCountry } = await import('../model/country-api.ts');
       const switched = await switchCountry(countryCode);
       if (switched) {
         container.notifier(authControllerProvider).updateAuthRepo(countryCode);
@@ -66,7 +66,8 @@ export class CountryCfg extends Notifier<Countries | undefined> {
     }
   }
 
-  private countryList(): Promise<Countries[]> {
+  private async countryList(): Promise<Countries[]> {
+    const { countryListProvider } = await import('./CountryList.ts');
     return this.ref.container.notifier(countryListProvider).getCountryList();
   }
 }
