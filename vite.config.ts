@@ -32,8 +32,13 @@ function compileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const firstScreen = FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m));
-          if (firstScreen || (chunk.isEntry && chunk.name === 'main')) {
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (!firstScreen && !(chunk.isEntry && chunk.name === 'main')) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The line added above the code moves every mapping of a source map down by one.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
           }
         }
       },
