@@ -4,6 +4,7 @@ import { markStartupFinished } from '@/common/core/service-registry.ts';
 import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
+import { installDevHooks } from '@/startup/dev-hooks.ts';
 import { installAppServices } from '@/startup/install-services.ts';
 import { MainApp } from './MainApp.tsx';
 import './app/global.css';
@@ -17,10 +18,8 @@ async function main() {
     Crashlytics.recordError('adapter_load_failed', { adapter: failure.name, error: String(failure.error) });
   }
   installAppServices();
-  if (import.meta.env.VITE_DEV_HOOKS === 'true') {
-    // Tests script the simulated SDKs from the first screen on, so the hooks are in place first.
-    (await import('@/startup/dev-hooks.ts')).installDevHooks();
-  }
+  // Tests script the simulated SDKs from the first screen on, so the hooks are in place first.
+  if (import.meta.env.VITE_DEV_HOOKS === 'true') installDevHooks();
   try {
     await appPrepare();
   } catch (e) {

@@ -9,8 +9,9 @@ import { installOfferwallDevHooks } from '@/native/offerwall/dev-hooks.ts';
 import { installSplashAdDevHooks } from '@/native/splash_ad/dev-hooks.ts';
 
 /**
- * Every `window.__brisquelDev` hook of development and test builds. Loaded by `main.tsx` as a
- * chunk of its own only when VITE_DEV_HOOKS is set, so a release start path carries none of it.
+ * Every `window.__brisquelDev` hook of development and test builds. `main.tsx` calls it only when
+ * VITE_DEV_HOOKS is set: a build without it drops the call and, with it, this code. Called while
+ * the entry chunk runs, the hooks are in place before the page's load event, where tests begin.
  */
 export function installDevHooks(): void {
   installRateAppDevHooks();
