@@ -181,6 +181,10 @@ test('a transfer cut off halfway continues from the bytes held at the next check
   const size = packages[0]?.size as number;
   await expect.poll(() => zipSize(page, 302)).toBe(Math.floor(size / 2));
   await expect.poll(async () => (await packageRequests(page, 302, since)).length).toBe(1);
+  // The cut transfer has ended, counted as one failure, before the next check.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.302_1_down_retry')))
+    .toBe('1');
 
   await setMode(page, 'normal');
   // A new home load checks the announcements again; the partial file is kept.

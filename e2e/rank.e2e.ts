@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
+import {
+  controlDevice,
+  forceFixture,
+  loggedEvents,
+  openAsNewGuest,
+  requestsSeen,
+  tapRankShowcaseTip,
+} from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 // Each test signs a new guest in and walks through the tab's pop-ups: on a loaded machine that
@@ -16,9 +23,6 @@ async function signIn(page: Page, race: string, pops = 'none'): Promise<void> {
 
 const rankTab = (page: Page) => page.getByRole('tab', { name: 'Rank', exact: true });
 const rank = (page: Page) => page.locator('[data-screen="rank"]');
-
-/** The showcase tooltip bobs without end, so it never holds still for a plain click. */
-const tapTooltip = (page: Page) => page.getByTestId('rank-showcase-tip').click({ force: true });
 
 async function openRank(page: Page): Promise<void> {
   await rankTab(page).click();
@@ -48,7 +52,7 @@ test('a first visit shows the guide, the level changes one after another, then t
   const tip = page.getByTestId('rank-showcase-tip');
   await expect(tip).toBeVisible();
   await expect(tip).toContainText('Reach a higher level and earn more rewards every day');
-  await tapTooltip(page);
+  await tapRankShowcaseTip(page);
   await expect(tip).toHaveCount(0);
 
   const pops = await requestsSeen(page, '/pop/list');
@@ -77,7 +81,7 @@ test('a claim flies coins to the title balance, then the unlock dialog leads to 
   await signIn(page, 'upgrade');
   await openRank(page);
   await page.getByRole('button', { name: 'Next' }).click();
-  await tapTooltip(page);
+  await tapRankShowcaseTip(page);
 
   await expect(rank(page).getByTestId('rank-reset-text')).toContainText('Resets in');
   await rank(page).getByTestId('rank-claim').click();
@@ -100,7 +104,7 @@ test('a claim at level 3 without an unlock asks for a rating', async ({ page }) 
   await signIn(page, 'cash');
   await openRank(page);
   await page.getByRole('button', { name: 'Next' }).click();
-  await tapTooltip(page);
+  await tapRankShowcaseTip(page);
   await rank(page).getByTestId('rank-claim').click();
   // The emulator's configuration goes straight to the store's review sheet, without the question.
   await expect

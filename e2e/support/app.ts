@@ -200,14 +200,30 @@ export async function waitForStorePrice(page: Page, productId: string, price: nu
 }
 
 /**
+ * Taps the rank tab's showcase tooltip once it has grown in. It bobs without end, so the tap is
+ * forced; a forced tap does not wait, and one while the tooltip still scales up from nothing
+ * finds no area to tap ("outside of the viewport").
+ */
+export async function tapRankShowcaseTip(page: Page): Promise<void> {
+  const tip = page.getByTestId('rank-showcase-tip');
+  await expect(tip).toBeVisible();
+  // Its drawn width reaches its laid-out width when the entrance is over (the bob only moves it).
+  await expect
+    .poll(() =>
+      tip.evaluate((el) => Math.abs(el.getBoundingClientRect().width - (el as HTMLElement).offsetWidth) < 1),
+    )
+    .toBe(true);
+  await tip.click({ force: true });
+}
+
+/**
  * Closes what the rank tab shows on its first visit, as a person would: "Next" on the guide,
- * then a tap on the reward card's showcase tooltip (it bobs without end, so the tap is forced).
+ * then a tap on the reward card's showcase tooltip.
  */
 export async function dismissRankGuide(page: Page): Promise<void> {
   await page.getByTestId('rank-guide').getByRole('button', { name: 'Next' }).click();
-  const tip = page.getByTestId('rank-showcase-tip');
-  await tip.click({ force: true });
-  await expect(tip).toHaveCount(0);
+  await tapRankShowcaseTip(page);
+  await expect(page.getByTestId('rank-showcase-tip')).toHaveCount(0);
 }
 
 /** Taps play on the home list's card of game `id` and returns the game's frame once it opens. */

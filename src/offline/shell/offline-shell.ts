@@ -22,9 +22,13 @@ const workers: Worker[] = [];
 let registration: Promise<ServiceWorkerRegistration> | undefined;
 
 function serviceWorker(): Promise<ServiceWorkerRegistration> {
-  registration ??= navigator.serviceWorker
-    .register(swUrl, { type: 'module' })
-    .then(() => navigator.serviceWorker.ready);
+  // On a later start the worker of an earlier one is already active: that is enough to answer.
+  // Registering again (which picks up a new worker) can stall for as long as the browser likes,
+  // and the app gives up on a frame that does not answer in time.
+  registration ??= Promise.race([
+    navigator.serviceWorker.register(swUrl, { type: 'module' }).then(() => navigator.serviceWorker.ready),
+    navigator.serviceWorker.ready,
+  ]);
   return registration;
 }
 

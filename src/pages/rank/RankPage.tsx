@@ -19,6 +19,12 @@ import { RankTitle } from './widget/title/RankTitle';
 
 const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
 
+// Whether a race load ran during a render of the page not yet committed. React may throw a first
+// render away and render the page again from scratch (a store that changes while it renders
+// makes it do that): the load the thrown-away render started may have ended by the second one,
+// which must still count it as running at mount. Cleared when the page commits.
+let loadDuringFirstRender = false;
+
 /**
  * The rank tab ("/rank"): the day's race with its title bar, reward card and players list, or
  * the tip that explains why there is none. Each arrival at the tab reloads the race behind the
@@ -26,7 +32,10 @@ const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
  */
 export function RankPage() {
   // Whether a race load is running as the page mounts (its own first load, or an early start).
-  const [loadingAtMount] = useState(() => mainScopeContainer.notifier(rankPageStateProvider).isBuilding);
+  const [loadingAtMount] = useState(() => {
+    loadDuringFirstRender ||= mainScopeContainer.notifier(rankPageStateProvider).isBuilding;
+    return loadDuringFirstRender;
+  });
   const race = useWatch(rankPageStateProvider);
   const levelItemKey = useRef<HTMLDivElement>(null);
   const context = useMemo(() => ({ mounted: true }), []);
@@ -38,6 +47,7 @@ export function RankPage() {
     // serves the first arrival even when it has already ended by then: a second load would cost
     // a request and hide the first one's error view behind a reload.
     let firstLoadPending = loadingAtMount;
+    loadDuringFirstRender = false;
     const arrive = async () => {
       const state = mainScopeContainer.notifier(rankPageStateProvider);
       const served = firstLoadPending;

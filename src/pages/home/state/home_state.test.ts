@@ -133,6 +133,7 @@ describe('HomePageState', () => {
     stop?.();
     stop = undefined;
     resetHomeNeighbours();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -164,6 +165,21 @@ describe('HomePageState', () => {
     expect(neighbours.checkAndDownGames).toHaveBeenCalledWith([
       { gameId: 1, zipUrl: 'https://g.test/1.zip', version: 2, zipMD5: undefined },
     ]);
+  });
+
+  it('asks for the pre-download only once the known games are filled, when that frame comes late', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const knownAtCheck: string[][] = [];
+    neighbours.checkAndDownGames.mockImplementationOnce(() => {
+      knownAtCheck.push(mainScopeContainer.read(gameInfoProvider).map((g) => g.gameId));
+    });
+    await firstLoad();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(neighbours.checkAndDownGames).not.toHaveBeenCalled();
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(knownAtCheck).toEqual([['1', '2']]);
   });
 
   it('reads an empty successful reply as the default record, which empties the known games', async () => {

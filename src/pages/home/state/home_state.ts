@@ -93,7 +93,8 @@ export interface HomeLoad {
 /**
  * Loads the home data with its side effects: after the next frame the mail count, the known
  * games and the tab red dots; at once the super-player state and the store red dot; 200 ms
- * later the pre-download. A failed load has none of them.
+ * later, and not before the known games are filled, the pre-download. A failed load has none
+ * of them.
  */
 export async function loadHome(container: ProviderContainer = mainScopeContainer): Promise<HomeLoad> {
   const trace = startTrace('home-req');
@@ -122,7 +123,12 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
     // Only a tap on the store entry clears the dot; a load never does.
     if (model.account.superPlayerRewardable) container.notifier(showHomeStoreEntryRedDot).state = true;
   }
-  setTimeout(() => neighbours.checkAndDownGames(model.preDownloadGames), PRE_DOWNLOAD_DELAY_MS);
+  // The pre-download queues packages in the order of the known games: on a slow device the frame
+  // that fills them can come after the delay, and a check before it would queue nothing.
+  setTimeout(
+    () => void gamesFilled.then(() => neighbours.checkAndDownGames(model.preDownloadGames)),
+    PRE_DOWNLOAD_DELAY_MS,
+  );
   return { model, gamesFilled };
 }
 
