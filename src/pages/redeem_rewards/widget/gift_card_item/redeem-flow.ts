@@ -14,24 +14,22 @@ import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import { isRedemptionSuccess, type RedemptionResultModel, type Treasures } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
-import { dealRefusedWithdraw, type FlowView, withdrawWithPhoneCheck } from '../withdraw-steps';
+import {
+  dealRefusedWithdraw,
+  type FlowView,
+  type WithdrawDeps,
+  withdrawWithPhoneCheck,
+} from '../withdraw-steps';
 
 export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
 
 export const RATE_SCENE = 'redeem_card';
 
 /** What the redeem flow calls; the app's own unless a test gives others. */
-export interface RedeemFlowDeps {
+export interface RedeemFlowDeps extends WithdrawDeps {
   isGuest(): boolean;
   confirm(title: string, card: Treasures): Promise<boolean | undefined>;
-  withdraw(itemId: number): Promise<RedemptionResultModel | undefined>;
-  refresh(): Promise<void>;
-  verifyPhone(): Promise<boolean | undefined>;
-  showLoading(): void;
-  hideLoading(): void;
-  toast(text: string): void;
   openRoute(path: string): void;
-  showError(title: string, failType: string): Promise<unknown>;
   showResult(title: string, card: Treasures, result: RedemptionResultModel): Promise<unknown>;
   showLater(
     title: string,
@@ -39,7 +37,6 @@ export interface RedeemFlowDeps {
     options: { onHistoryClick: () => void; rateScene: string },
   ): Promise<unknown>;
   rate(scene: string): Promise<unknown>;
-  log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
 }
 
 const centre = () => mainScopeContainer.notifier(redemptionProvidersProvider);
