@@ -8,13 +8,9 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // build into the same folder so its preview server serves them too; the app's build leaves them out.
 const devPages = process.env.BUILD_DEV_PAGES === '1';
 
-// The pages that can be the first screen: sign-in for a new user, the tab shell and the home
-// tab for a returning one.
-const FIRST_SCREENS = [
-  '/src/pages/sign_in/SignInPage.tsx',
-  '/src/navigation/shell/CustomNavigationBar.tsx',
-  '/src/pages/home/HomePage.tsx',
-];
+// The pages that can be the first screen, besides sign-in (which ships in the entry chunk): the
+// tab shell and the home tab for a returning user.
+const FIRST_SCREENS = ['/src/navigation/shell/CustomNavigationBar.tsx', '/src/pages/home/HomePage.tsx'];
 
 /**
  * Marks the code that runs before the first frame for eager compilation (V8's explicit compile

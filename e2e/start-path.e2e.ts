@@ -77,9 +77,9 @@ test('asks for the sign-in page’s pictures while start-up prepares, before the
   }
 });
 
-test('ships the entry chunk and the sign-in page marked for eager compilation', () => {
+test('ships the entry chunk and the tab shell marked for eager compilation', () => {
   // A build step that wrote its own first line above the hint would turn it off unseen.
-  for (const module of ['index.html', 'src/pages/sign_in/SignInPage.tsx']) {
+  for (const module of ['index.html', 'src/navigation/shell/CustomNavigationBar.tsx']) {
     const code = readFileSync(join(process.env.APP_DIST ?? 'dist', manifest[module].file), 'utf8');
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), module).toBe(true);
   }

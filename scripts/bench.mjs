@@ -187,7 +187,10 @@ const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
  * Watches, on every animation frame, for each mark's selectors to be all on screen (a box of
  * some size, not hidden) and keeps the first such frame's time, and the time of the click on a
  * `tap` element. Times are the page's own clock (0 = navigation start), so the driver's
- * round trips do not count.
+ * round trips do not count. Each mark is also written to the console, where the driver reads
+ * it: waiting by evaluating in the page would make Playwright load its own scripts there, on the
+ * main thread of a page still starting (about 140 ms under throttling on a page that shows
+ * after its load event, nothing on one that shows before).
  */
 function watchMarks(marks) {
   performance.setResourceTimingBufferSize(5000);
@@ -201,7 +204,10 @@ function watchMarks(marks) {
   };
   const tick = () => {
     for (const [name, selectors] of Object.entries(marks.shown)) {
-      if (!(name in bench.shown) && selectors.every(onScreen)) bench.shown[name] = performance.now();
+      if (!(name in bench.shown) && selectors.every(onScreen)) {
+        bench.shown[name] = performance.now();
+        console.debug(`__bench ${name} ${bench.shown[name]}`);
+      }
     }
     if (Object.keys(bench.shown).length < Object.keys(marks.shown).length) requestAnimationFrame(tick);
   };
@@ -239,20 +245,35 @@ async function newPage(browser, marks) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(watchMarks, marks);
-  return { context, page };
+  const shown = new Map();
+  for (const name of Object.keys(marks.shown)) {
+    let resolve;
+    const promise = new Promise((r) => {
+      resolve = r;
+    });
+    shown.set(name, { promise, resolve });
+  }
+  page.on('console', (message) => {
+    const [tag, name, ms] = message.text().split(' ');
+    if (tag === '__bench') shown.get(name)?.resolve(Number(ms));
+  });
+  const shownAt = (name) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${name}" not shown within 30 s`)), 30_000);
+      shown.get(name).promise.then((ms) => {
+        clearTimeout(timer);
+        resolve(ms);
+      });
+    });
+  return { context, page, shownAt };
 }
-
-const shownAt = (page, name) =>
-  page
-    .waitForFunction((n) => window.__bench.shown[n], name, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue());
 
 /** One start of the empty page: the time to its button, and its scripts. */
 async function emptyPageRun(browser) {
-  const { context, page } = await newPage(browser, { shown: { button: ['#bench-button'] } });
+  const { context, page, shownAt } = await newPage(browser, { shown: { button: ['#bench-button'] } });
   try {
     await page.goto(emptyUrl);
-    const ms = await shownAt(page, 'button');
+    const ms = await shownAt('button');
     return { ms, js: gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms)) };
   } finally {
     await context.close();
@@ -263,7 +284,7 @@ const GUEST = '[data-channel="visitor"] button';
 
 /** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
 async function appRun(browser) {
-  const { context, page } = await newPage(browser, {
+  const { context, page, shownAt } = await newPage(browser, {
     shown: {
       signIn: [GUEST],
       tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
@@ -273,14 +294,14 @@ async function appRun(browser) {
   });
   try {
     await page.goto(appUrl);
-    const signIn = await shownAt(page, 'signIn');
+    const signIn = await shownAt('signIn');
     const signInJs = await scriptsBetween(page, 0, signIn);
     await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
     await page.click(GUEST);
-    const shell = await shownAt(page, 'tabShell');
+    const shell = await shownAt('tabShell');
     const tap = await page.evaluate(() => window.__bench.tap);
     const shellJs = (await scriptsBetween(page, signIn, shell)).filter((p) => !signInJs.includes(p));
-    const list = await shownAt(page, 'homeList');
+    const list = await shownAt('homeList');
     const listJs = (await scriptsBetween(page, shell, list)).filter(
       (p) => !signInJs.includes(p) && !shellJs.includes(p),
     );

@@ -1,3 +1,4 @@
+import { SignInPage } from '@/pages/sign_in/SignInPage.tsx';
 import type { LottoDetailWrapper } from '@/pages/win/model/lotto-records.ts';
 import { lazyPage } from './lazy-page.ts';
 import { type AppRoute, type RoutePath, type RouteSpec, route } from './route-def.ts';
@@ -5,11 +6,13 @@ import { intParam, optIntParam, RouteArgumentError, type RouteMatch } from './ro
 import { paths } from './route-paths.ts';
 import type { Transition } from './transitions.ts';
 
-// Pages load per family, so the first screen carries only its own code.
+// Pages load per family, so the first screen carries only its own code. The sign-in page, a new
+// user's first screen, ships with the app instead: its own chunk cost about 50 ms under 4x
+// throttling before the first frame (the request, its style sheet's load, the compile), its 3 KB
+// a returning user only their compile.
 const PlaceholderPage = lazyPage(() =>
   import('@/pages/placeholder/PlaceholderPage.tsx').then((m) => m.PlaceholderPage),
 );
-const SignInPage = lazyPage(() => import('@/pages/sign_in/SignInPage.tsx').then((m) => m.SignInPage));
 const SelectPage = lazyPage(() => import('@/pages/setting/SelectPage.tsx').then((m) => m.SelectPage));
 const FeedBackPage = lazyPage(() => import('@/pages/feed_back/FeedBackPage.tsx').then((m) => m.FeedBackPage));
 const AccountSecurityPage = lazyPage(() =>
