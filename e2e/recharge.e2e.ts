@@ -351,7 +351,7 @@ test("a guest's tap on a pack shows the bind toast and opens the account binding
   const { sid } = await storeAccount(page, { fixture: 'diamond-vs-balance', isGuest: true, diamonds: 50 });
   await openStore(page);
   await store(page).getByTestId('gift-pack').nth(0).getByTestId('gift-pack-buy').click();
-  await expect(page.getByText('Bind account to experience complete functions')).toBeVisible();
+  await expect(page.getByTestId('text-toast')).toHaveText('Bind account to experience complete functions');
   await expect(page).toHaveURL(/\/bind_account$/);
   await expect(page.getByTestId('pack-confirm')).toHaveCount(0);
   expect(await seen(page, '/cashier/packageBuy', sid)).toEqual([]);
