@@ -8,6 +8,8 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { provideWidgetNeighbours } from '@/components/widgets/neighbours';
+import { installFeatures } from '@/features/install';
+import { features } from '@/features/list';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { appNavigator } from '@/navigation/router';
 import { homeFamily, inviteFamily, rankFamily, redemptionFamily } from '@/navigation/routes';
@@ -29,6 +31,7 @@ import { provideStartupServices } from './services.ts';
  */
 export function installAppServices(): void {
   installRouter();
+  installFeatures(features);
   followAppEvents();
   installSessionHooks();
   installAnalyticsHooks();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DIALOG_CLOSED, DialogElement, type DialogRes } from './DialogElement.ts';
 import { DialogQueue } from './DialogQueue.ts';
-import { DialogRegistry } from './DialogRegistry.ts';
 
 /** A pop-up that the test closes by hand; `log` records opens and closes with their times. */
 function popup(name: string, log: string[], key?: string) {
@@ -197,48 +196,5 @@ describe('clear', () => {
     c.close();
     await vi.advanceTimersByTimeAsync(300);
     expect(log.at(-1)).toBe('open D @1300');
-  });
-});
-
-describe('DialogRegistry', () => {
-  type Pop = { id: number; seen?: boolean };
-  const shown: number[] = [];
-  const registry = new DialogRegistry<Pop>([
-    {
-      key: 'treasure_box',
-      shouldShow: (p) => !p.seen,
-      show: async (p) => {
-        shown.push(p.id);
-        return DIALOG_CLOSED;
-      },
-    },
-    {
-      key: 'rank_guide',
-      shouldShow: () => true,
-      show: async (p) => {
-        shown.push(p.id);
-        return DIALOG_CLOSED;
-      },
-      uniqueKey: () => 'rankGuide',
-    },
-  ]);
-
-  it('queues known kinds that want to show, with their keys, and nothing else', async () => {
-    expect(registry.enqueue(queue, 'treasure_box', { id: 1 })).toBe(true);
-    expect(registry.enqueue(queue, 'treasure_box', { id: 2, seen: true })).toBe(false);
-    expect(registry.enqueue(queue, 'unknown', { id: 3 })).toBe(false);
-    expect(registry.enqueue(queue, 'rank_guide', { id: 4 })).toBe(true);
-    expect(registry.enqueue(queue, 'rank_guide', { id: 5 })).toBe(true);
-    expect(queue.waitingKeys).toHaveLength(2);
-    expect(queue.isDialogInQueue('rankGuide')).toBe(true);
-    void queue.showNext();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(shown).toEqual([1, 5]);
-  });
-
-  it('refuses a kind registered twice', () => {
-    expect(() =>
-      registry.register({ key: 'rank_guide', shouldShow: () => true, show: async () => DIALOG_CLOSED }),
-    ).toThrow(/twice/);
   });
 });

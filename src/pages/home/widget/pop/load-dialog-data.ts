@@ -1,12 +1,12 @@
 import { mainScopeContainer } from '@/common/core';
 import { setPopLoading } from '@/common/core/app_state/pop-loading';
 import { DialogElement, homeDialogQueue } from '@/common/dialog_queue';
+import { loadPopTemplates, type PopBatch } from '@/common/dialog_queue/pop-templates';
 import { DioUtil } from '@/common/dio_util';
 import { linkNeighbours } from '@/common/links/link-neighbours';
 import { type BuildContext, isMounted } from '@/components/overlays/build-context';
 import { PopItemSchema } from '../../model/pop_home_model';
 import { homePageStateProvider } from '../../state/home_state';
-import { type PopBatch, popTemplate } from './pop-templates';
 
 export const POP_LIST_PATH = '/pop/list';
 
@@ -28,13 +28,14 @@ export async function loadDialogData(
       method: 'post',
       data: { popPage: backFromGame ? 4 : 0 },
     });
+    const templates = await loadPopTemplates();
     if (!isMounted(context)) return;
     void Promise.resolve(linkNeighbours().tryDisplayInviteDialog()).catch(() => undefined);
     const items = response.data;
     if (!Array.isArray(items)) return;
     for (const raw of items) {
       const item = PopItemSchema.parse(raw);
-      const template = popTemplate(item.template);
+      const template = templates.get(item.template);
       if (!template) continue;
       const data = template.read(item.payload);
       if (template.shouldQueue && !template.shouldQueue(data)) continue;

@@ -2,30 +2,13 @@ import { createElement } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { tryReadRecord } from '@/common/core/records';
 import { DIALOG_CLOSED, type DialogRes } from '@/common/dialog_queue';
+import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { allGameGuideKey, hotGameGuideKey, tabbarGuideKey } from '@/components/showcase_view';
 import { targetHosts } from '@/components/showcase_view/showcase-registry';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { BankrollTransferModelSchema } from '../../model/pop_home_model';
 import { promotionNeighbours } from '../../state/promotion-neighbours';
-
-/** What one call of `loadDialogData` shares between its pop-ups. */
-export interface PopBatch {
-  /** A newbie-benefit invitation was shown in this batch (the cut-price one then stays away). */
-  newbieBenefitShown: boolean;
-}
-
-/**
- * One kind of home pop-up: `read` takes the payload when the list arrives (throwing stops the
- * walk over the list), `shouldQueue` may keep it out, `show` runs when its turn comes and
- * resolves once it has closed.
- */
-export interface PopTemplate<P = unknown> {
-  readonly key: string;
-  read(payload: unknown): P;
-  shouldQueue?(data: P): boolean;
-  show(data: P, batch: PopBatch): Promise<DialogRes>;
-}
 
 /** The handled result of an element that showed nothing (its conditions failed at its turn). */
 const SKIPPED: DialogRes = DIALOG_CLOSED;
@@ -128,9 +111,3 @@ export const POP_TEMPLATES: readonly PopTemplate[] = [
     },
   },
 ];
-
-const byKey = new Map(POP_TEMPLATES.map((t) => [t.key, t]));
-
-export function popTemplate(key: string): PopTemplate | undefined {
-  return byKey.get(key);
-}

@@ -1,0 +1,32 @@
+import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
+import type { AppRoute } from '@/navigation/route-def';
+
+/**
+ * What a page family (or a promotion) plugs into the app. A family's `feature.ts` holds only
+ * this declaration: paths, keys and loaders, so it is small and loads with the app while the
+ * family's own code stays behind `import()`.
+ */
+export interface Feature {
+  /** The family's folder name, for messages and tests. */
+  readonly name: string;
+  /** Its entries of the route table, in match order (see `route()` and `lazyPage()`). */
+  readonly routes?: readonly AppRoute[];
+  /**
+   * Loads the kinds of the home pop-up list it shows (`PopTemplate`): a small module of keys,
+   * readers and `show` functions that import their dialogs, loaded with the first pop-up list.
+   */
+  readonly popups?: PopTemplateLoader;
+  /**
+   * Provides the late-bound services it owns to the lower layers that call them; run once at
+   * start-up, before the first request. Each provided member loads the family's code on its
+   * first call.
+   */
+  readonly provides?: () => void;
+  /** Its state is per user: it lives in the user scope and goes with a sign-out. */
+  readonly userScoped?: boolean;
+}
+
+/** Declares a feature; the identity function that gives the declaration its type. */
+export function defineFeature<const F extends Feature>(feature: F): F {
+  return feature;
+}
