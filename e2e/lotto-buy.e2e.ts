@@ -99,6 +99,23 @@ test('buys five numbers in the pool’s own currency; beyond six they fold under
   await expect(tickets.getByRole('button', { name: 'Expand More' })).toBeVisible();
 });
 
+test('the buy sheet’s and the number machine’s buttons take the widths of their design', async ({ page }) => {
+  await signIn(page);
+  await openPool(page, 101);
+  await detail(page).getByTestId('get-number').click();
+  // Design pixels of the 750-wide canvas on a 390-wide phone.
+  const px = (design: number) => (design * 390) / 750;
+  const width = async (button: ReturnType<Page['locator']>) => (await button.boundingBox())?.width ?? 0;
+  const ad = sheet(page).getByRole('button', { name: 'Watch ad' });
+  await expect(ad).toBeVisible();
+  expect(await width(ad)).toBeCloseTo(px(240), 0);
+  expect(await width(sheet(page).getByRole('button', { name: 'Buy' }))).toBeCloseTo(px(240), 0);
+  await ad.click();
+  const ok = page.getByTestId('lotto-buy-success').getByRole('button', { name: 'OK' });
+  await expect(ok).toBeVisible({ timeout: 15_000 });
+  expect(await width(ok)).toBeCloseTo(px(328), 0);
+});
+
 test('buys with a watched ad; an ad closed early buys nothing and toasts "ad fail"', async ({ page }) => {
   await signIn(page);
   await openPool(page, 101);

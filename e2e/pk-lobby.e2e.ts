@@ -244,6 +244,17 @@ test.describe('the stage page', () => {
     expect(await requestsTo(page, '/pk/game/unitQuery')).toEqual([]);
   });
 
+  test('the back and help buttons are their full tap size', async ({ page }) => {
+    await signInAsBoundAccount(page);
+    await openStagePage(page, 203);
+    // 64 design pixels of the 750-wide canvas on a 390-wide phone.
+    for (const name of ['Back', '?']) {
+      const box = await stagePage(page).getByRole('button', { name, exact: true }).boundingBox();
+      expect(box?.width).toBeCloseTo((64 * 390) / 750, 0);
+      expect(box?.height).toBeCloseTo((64 * 390) / 750, 0);
+    }
+  });
+
   test("the entry button's face follows each stage", async ({ page }) => {
     const FACES = [
       // A fee with entries left: its currency and cost, the star, the yellow badge.

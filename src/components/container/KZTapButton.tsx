@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import styles from './container.module.css';
 import { usePressGesture } from './usePressGesture.ts';
 
 export interface KZTapButtonProps {
@@ -49,12 +50,9 @@ export function KZTapButton({
       onKeyDown={(e) => {
         if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      className={className}
+      className={className ? `${styles.tapButton} ${className}` : styles.tapButton}
       data-scale={scale}
       style={{
-        display: 'flex',
-        width: 'fit-content',
-        touchAction: 'manipulation',
         ...style,
         transform: scale === 1 ? undefined : `scale(${scale})`,
       }}
