@@ -180,6 +180,21 @@ test('a claimed bank shows its full bar and no action; a bank still filling show
     .toBe(12.7);
 });
 
+test('a tap on the bank sheet’s close button closes it and reaches nothing beneath', async ({ page }) => {
+  await signInToHome(page, { bonusBank: 'ongoing' });
+  for (let round = 0; round < 3; round++) {
+    await page.getByTestId('all-games-title').click();
+    await expect(page.getByTestId('bank-task')).toHaveCount(2);
+    await page.getByTestId('bank-close').tap();
+    await expect(page.getByTestId('bonus-bank-sheet')).toHaveCount(0);
+    // The tap's click comes with the release's frame; two frames later it has landed, if anywhere.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page).toHaveURL(/\/game$/);
+  }
+});
+
 test('returning from a game asks for the pop-ups with "popPage" 4 and shows them one after another', async ({
   page,
 }) => {
@@ -228,6 +243,7 @@ test('a mail claim flies its coins to the balances and the badge counts down', a
   await page.getByTestId('mail-entry').click();
   await expect(page).toHaveURL(/\/mail_list$/);
   await expect(page.getByTestId('mail-card')).toHaveCount(5);
+  await expect(page.getByText('Expires in 1 day', { exact: true })).toBeVisible();
   await page.locator('[data-testid="mail-card"][data-mail-id="1"]').click();
   await expect(page.getByTestId('mail-title')).toHaveText('Your weekly reward');
   await page.getByRole('button', { name: 'Claim' }).click();

@@ -27,8 +27,9 @@ export function PopupLayer({
   const kind = entry.spec.transition;
   const close = (result?: unknown) => navigator.close(entry.key, result);
   const phase = layer.phase === 'idle' ? undefined : layer.phase;
-  // The click of the tap that opened the pop-up must not close it through its barrier.
-  const guard = useStrayClickGuard();
+  // The click of the tap that opened the pop-up must not close it through its barrier, and the
+  // click of the tap that closed it must not land on the page beneath.
+  const guard = useStrayClickGuard({ closesOnRelease: true });
   return (
     <div
       {...guard}
