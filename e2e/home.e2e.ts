@@ -34,6 +34,10 @@ test('a guest lands on the home tab, scrolls the games, sees the notice move and
   // 99999 rolls on the counter; 100000 is plain text.
   await expect(page.getByTestId('cash-chip')).toContainText('100000');
   await expect(page.getByTestId('avatar-tag')).toBeVisible();
+  // The diamonds show whole: the chip is not squeezed by the counters beside it.
+  const diamonds = page.getByTestId('diamond-num');
+  await expect(diamonds).toHaveText(/^\d+$/);
+  expect(await diamonds.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
   // The notice moves towards the start edge (left in English).
   const first = await marqueeShift(page);
