@@ -401,6 +401,22 @@ test('the sheet snaps back short of half the carousel and up past it; a long lis
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
 });
 
+test('a long swipe raises the sheet and leaves the list to scroll, never snapping back down', async ({
+  page,
+}) => {
+  await storeAccount(page, { fixture: 'full' });
+  await openStore(page);
+  const list = store(page).getByTestId('recharge-list');
+  // 450 screen pixels: past the sheet's whole rise.
+  await dragSheet(page, (450 * 750) / 390);
+  await expect.poll(() => sheetOffset(page)).toBe(454);
+  await expect(list).not.toHaveAttribute('data-locked');
+  // The next swipe scrolls the list: the sheet stayed up.
+  await dragSheet(page, 200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+  expect(await sheetOffset(page)).toBe(454);
+});
+
 test('with a list shorter than its view the sheet rises but keeps the scrolling', async ({ page }) => {
   await storeAccount(page, { fixture: 'packs-and-super-player' });
   await openStore(page);

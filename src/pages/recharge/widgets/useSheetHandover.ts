@@ -1,5 +1,5 @@
 import { animate } from 'motion';
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { w } from '@/common/utils/screen.ts';
 import { CAROUSEL_OFFSET, sheetSnapTarget } from './store-layout.ts';
 import { useScrollEnd } from './useScrollEnd.ts';
@@ -59,6 +59,23 @@ export function useSheetHandover({
   const snapping = useRef(false);
   const owns = useRef(false);
   owns.current = listScrolls;
+  // Whether the list owned the scrolling when the finger went down. A drag that raised the sheet
+  // ends on the list too (the list is under the finger), with the list still at its top: that
+  // end must not lower the sheet again as soon as the sheet has handed the scrolling over.
+  const ownedAtPress = useRef(true);
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const press = () => {
+      ownedAtPress.current = owns.current;
+    };
+    list.addEventListener('touchstart', press, { passive: true });
+    list.addEventListener('pointerdown', press);
+    return () => {
+      list.removeEventListener('touchstart', press);
+      list.removeEventListener('pointerdown', press);
+    };
+  }, []);
 
   const onSheetScroll = useCallback(() => {
     const sheet = sheetRef.current;
@@ -90,7 +107,8 @@ export function useSheetHandover({
   useScrollEnd(listRef, () => {
     const sheet = sheetRef.current;
     const list = listRef.current;
-    if (!snaps || !sheet || !list || !owns.current || snapping.current || list.scrollTop !== 0) return;
+    if (!snaps || !sheet || !list || !owns.current || !ownedAtPress.current || snapping.current) return;
+    if (list.scrollTop !== 0) return;
     snapping.current = true;
     later(async () => {
       await animateScroll(sheet, 0);
