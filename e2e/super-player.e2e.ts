@@ -68,7 +68,7 @@ test('the card for sale shows store prices; bought, it celebrates and turns to t
   await expect(unlock).toBeVisible();
   await expect(unlock.getByText('Congratulations')).toBeVisible();
   await expect(unlock.getByTestId('super-player-unlock-subtitle')).toHaveText(
-    "You've unlocked Super  Player Benefits",
+    "You've unlocked Super Player Benefits",
   );
   await expect(unlock.getByTestId('super-player-unlock-in-effect')).toHaveText(
     /^In Effect: (29d 23h|30d 0h)$/,

@@ -42,11 +42,11 @@ export const UNLOCK_STARS: readonly StarModel[] = [
   star(238, 198, 1350),
 ];
 
-/** The subtitle when the server sends none; the two spaces are the offer's own. */
+/** The subtitle when the server sends none. */
 export const DEFAULT_UNLOCK_TEXT: SubTitle = {
   // biome-ignore lint/suspicious/noTemplateCurlyInString: a text with its marker.
   text: "You've unlocked ${arg1}",
-  params: [{ type: 'string', value: 'Super  Player Benefits' }],
+  params: [{ type: 'string', value: 'Super Player Benefits' }],
 };
 
 const PLACEHOLDER_AVATAR = 'assets/images/placeholder/avatar.webp';
