@@ -25,7 +25,9 @@ const marqueeShift = (page: Page) =>
 test('a guest lands on the home tab, scrolls the games, sees the notice move and plays a game', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await signInToHome(page, 'full', () =>
+    controlDevice(page, 'bankroll', { goldNum: 99999, cashNum: 100000 }),
+  );
   await expect(page.getByTestId('hot-card')).toHaveCount(2);
   await expect(page.getByTestId('game-card')).toHaveCount(8);
   await expect(page.getByTestId('all-games-title')).toContainText('All Games');
