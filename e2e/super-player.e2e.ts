@@ -62,6 +62,7 @@ test('the card for sale shows store prices; bought, it celebrates and turns to t
 
   await buy.click();
   await expect(simulatedStore(page).getByTestId('simulated-store-price')).toHaveText('$9.99');
+  await expect(simulatedStore(page).getByTestId('simulated-store-product')).toHaveText('Super Player');
   await simulatedStore(page).getByRole('button', { name: 'Buy', exact: true }).click();
 
   const unlock = page.getByTestId('super-player-unlock');

@@ -82,6 +82,15 @@ describe('the simulated store', () => {
   });
 
   it.each([
+    ['brisquel_ad_free_7d_299', 'Ad Free 7d'],
+    ['brisquel_super_player_999', 'Super Player'],
+    ['brisquel_skip_ad_5_099', 'Skip Ad 5'],
+    ['plain', 'Plain'],
+  ])('names %s "%s" after its id', (id, name) => {
+    expect(simulatedProduct(id).description).toBe(name);
+  });
+
+  it.each([
     ['Cancel', 'canceled', 0],
     ['Store error', 'error', 0],
     ['Buy without order id', 'purchased', 1],

@@ -59,6 +59,7 @@ export function showStoreSheet(product: StoreProduct, accountId: string): Promis
     Object.assign(row.style, { display: 'flex', justifyContent: 'space-between', gap: '12px' });
     const name = document.createElement('div');
     name.textContent = product.description;
+    name.dataset.testid = 'simulated-store-product';
     Object.assign(name.style, { fontSize: '16px', fontWeight: '600' });
     const price = document.createElement('div');
     price.textContent = product.price;

@@ -75,6 +75,17 @@ function newPurchase(product: StoreProduct, accountId: string, withOrderId: bool
 }
 
 /**
+ * The simulated store's name of a product: its id without the app's prefix and the price
+ * ("brisquel_ad_free_7d_299" is "Ad Free 7d").
+ */
+export function simulatedProductName(id: string): string {
+  const words = id.split('_').filter((word) => word !== '');
+  if (words.length > 1) words.shift();
+  if (words.length > 1 && /^\d+$/.test(words[words.length - 1])) words.pop();
+  return words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
+}
+
+/**
  * The simulated store's price of a product: its id's last run of digits read as cents
  * ("diamond_499" costs 4.99 USD), else 0.99.
  */
@@ -83,7 +94,7 @@ export function simulatedProduct(id: string): StoreProduct {
   const rawPrice = digits ? Number(digits) / 100 : 0.99;
   return {
     id,
-    description: `Test product ${id}`,
+    description: simulatedProductName(id),
     price: `$${rawPrice.toFixed(2)}`,
     rawPrice,
     currencyCode: 'USD',
