@@ -104,6 +104,14 @@ test.describe('the chip flips page', () => {
     await expect(screen(page).getByTestId('chip-cost')).toContainText('100');
   });
 
+  test('the "WINGAME" watermark stays on one line, centred on the page', async ({ page }) => {
+    await openBoard(page);
+    const box = (await screen(page).getByTestId('win-watermark').boundingBox())!;
+    // One line of seven letters is several times wider than high; a wrapped word is not.
+    expect(box.height).toBeLessThan(box.width / 3);
+    expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+  });
+
   test('a gold flip goes through the cost pop-up; "not today" skips it next time', async ({ page }) => {
     await openBoard(page, {
       freeChances: 0,

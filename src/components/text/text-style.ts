@@ -46,6 +46,8 @@ export function textLayerStyle(layout: TextLayout, color?: Color): CSSProperties
     margin: 0,
   };
   if (color !== undefined) style.color = cssColor(color);
+  // One line that is never cut: it runs past its box rather than wrap.
+  if (maxLines === 1 && overflow === 'visible') style.whiteSpace = 'pre';
   if (maxLines !== undefined && overflow !== 'visible') {
     if (maxLines === 1) {
       style.whiteSpace = 'pre';

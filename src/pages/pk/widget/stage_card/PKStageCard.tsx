@@ -161,6 +161,7 @@ function PkPrize({ stage, detailText }: { stage: PKStageModel; detailText: strin
             fontSize={w(72)}
             strokeWidth={w(8)}
             letterSpacing={-1}
+            maxLines={1}
             strokeColor="#38874C"
             shadowColor="#246643"
           />
