@@ -99,7 +99,9 @@ test('buys five numbers in the pool’s own currency; beyond six they fold under
   await expect(tickets.getByRole('button', { name: 'Expand More' })).toBeVisible();
 });
 
-test('the buy sheet’s and the number machine’s buttons take the widths of their design', async ({ page }) => {
+test('the buy sheet dims the whole page; its buttons and the number machine’s take the widths of their design', async ({
+  page,
+}) => {
   await signIn(page);
   await openPool(page, 101);
   await detail(page).getByTestId('get-number').click();
@@ -108,6 +110,14 @@ test('the buy sheet’s and the number machine’s buttons take the widths of th
   const width = async (button: ReturnType<Page['locator']>) => (await button.boundingBox())?.width ?? 0;
   const ad = sheet(page).getByRole('button', { name: 'Watch ad' });
   await expect(ad).toBeVisible();
+  // The page's prize tags lie under the sheet's dim, like the rest of the page.
+  const tag = detail(page).getByText('Big Prize', { exact: true });
+  const onTop = await tag.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top?.closest('[data-testid]')?.getAttribute('data-testid');
+  });
+  expect(onTop).toBe('popup-barrier');
   expect(await width(ad)).toBeCloseTo(px(240), 0);
   expect(await width(sheet(page).getByRole('button', { name: 'Buy' }))).toBeCloseTo(px(240), 0);
   await ad.click();
