@@ -55,6 +55,27 @@ test.describe('game detail page', () => {
     await expect(page.getByTestId('task_item_14').getByTestId('task-reward')).toHaveCount(0);
     expect((await requestsTo(page, '/index/game/game/detail'))[0]?.body).toEqual({ gameId: '201' });
     await page.screenshot({ path: 'test-results/game-detail-en.png' });
+    // The progress numbers read against the grey track: a contrast of at least 4.5 to 1.
+    const contrast = await page
+      .getByTestId('progress-label')
+      .first()
+      .evaluate((label) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((v) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const track = label.parentElement?.firstElementChild as HTMLElement;
+        const [a, b] = [
+          luminance(getComputedStyle(label).color),
+          luminance(getComputedStyle(track).backgroundColor),
+        ];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+    expect(contrast).toBeGreaterThanOrEqual(4.5);
     // The entrance has finished: the task id is stored.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.gameId:201-challengeTaskId:')))

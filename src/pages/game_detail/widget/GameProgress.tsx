@@ -95,7 +95,8 @@ export function GameProgress({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          // Dark on the light track and on the fills alike: white would vanish on the grey track.
+          color: '#272A38',
           fontSize: w(24),
           fontWeight: 800,
           whiteSpace: 'nowrap',
