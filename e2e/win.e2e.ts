@@ -74,13 +74,24 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
   await expect(lower.locator('[data-testid="win-tip"]:has-text("Lena")').first()).not.toHaveAttribute(
     'data-big',
   );
-  // The line starts empty and moves towards the start edge (left in English).
-  const shift = () =>
-    lower
-      .getByTestId('marquee-lower-track')
-      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-  const first = await shift();
-  await expect.poll(shift, { timeout: 3000 }).toBeLessThan(first - 20);
+  // The line starts empty and moves towards the start edge (left in English): over ten frames
+  // most steps go left (one may be the jump back of the line's loop).
+  const steps = () =>
+    lower.getByTestId('marquee-lower-track').evaluate(async (el) => {
+      const shifts: number[] = [];
+      for (let i = 0; i <= 10; i++) {
+        shifts.push(new DOMMatrix(getComputedStyle(el).transform).m41);
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      const moves = shifts.slice(1).map((x, i) => x - shifts[i]);
+      return { left: moves.filter((d) => d < 0).length, right: moves.filter((d) => d > 0).length };
+    });
+  await expect
+    .poll(async () => {
+      const { left, right } = await steps();
+      return left >= 5 && right <= 1;
+    })
+    .toBe(true);
 });
 
 test('each card opens its page, a locked one shows its toast, and a quick second tap opens nothing', async ({
@@ -90,10 +101,21 @@ test('each card opens its page, a locked one shows its toast, and a quick second
   await settled(page);
 
   await card(page, 'stake').scrollIntoViewIfNeeded();
-  await card(page, 'slg').click();
-  // Within the second of the last accepted tap: dropped, whichever card. (Its corner, clear of
-  // the toast, so the tap is not held back until the toast has gone.)
-  await card(page, 'stake').click({ position: { x: 12, y: 12 }, timeout: 500 });
+  // Two taps in one moment, the second within the second of the first on a busy machine too:
+  // the second is dropped, whichever card.
+  await win(page).evaluate((list) => {
+    const tap = (kind: string) => {
+      const card = list.querySelector(`[data-testid="win-card"][data-kind="${kind}"]`)!;
+      const button = card.closest('[role="button"]')!;
+      const box = button.getBoundingClientRect();
+      const at = { clientX: box.x + 12, clientY: box.y + 12 };
+      const init = { bubbles: true, pointerId: 7, isPrimary: true, pointerType: 'touch', ...at };
+      button.dispatchEvent(new PointerEvent('pointerdown', init));
+      button.dispatchEvent(new PointerEvent('pointerup', init));
+    };
+    tap('slg');
+    tap('stake');
+  });
   await expect(page.getByText('Reach level 5 to unlock')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/win$/);
