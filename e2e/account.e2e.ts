@@ -186,6 +186,8 @@ test('the language page switches the app to the chosen language', async ({ page 
   await pushRoute(page, '/select_page/Language');
   const list = page.getByTestId('select-page');
   await expect(list.locator('[data-lang="en"] [aria-label="selected"]')).toBeVisible();
+  // The rows run the screen's full width.
+  expect(await list.locator('[data-lang="en"]').boundingBox()).toMatchObject({ x: 0, width: 390 });
   await list.locator('[data-lang="ar"]').click();
   await expect(page.getByTestId('phone-frame')).toHaveAttribute('dir', 'rtl');
   expect((await requests(page, '/account/switchLanguage', sid)).map((r) => r.body)).toEqual([{ lang: 'ar' }]);

@@ -31,7 +31,8 @@ export function SelectPage({ pageType }: SelectPageProps) {
 
 function Frame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <PageWrapper>
+    // The rows run the screen's full width, each with its own inner margins.
+    <PageWrapper padding={0}>
       <div className={styles.page} data-testid="select-page">
         <CustomAppBar title={title} isTransparent={false} />
         <div className={styles.body}>{children}</div>
