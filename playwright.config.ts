@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** The system Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
@@ -15,13 +16,16 @@ function chromiumPath(): string {
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4100);
 const appDist = process.env.APP_DIST ?? 'dist';
+// Each worker drives a Chromium of its own beside the emulator and the app's server: half the
+// cores leaves room for those, so a test waits on the page and not on the machine.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.PLAYWRIGHT_OUTPUT ?? 'test-results',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
