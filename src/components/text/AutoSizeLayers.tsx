@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { isolated } from './bidi.tsx';
 import { type TextLayout, textLayerStyle } from './text-style.ts';
 import { useAutoSizeFontSize } from './useAutoSizeFontSize.ts';
 
@@ -53,7 +54,7 @@ export function AutoSizeLayers({
       data-font-size={fontSize}
     >
       <div ref={twin} aria-hidden style={twinStyle}>
-        {text}
+        {isolated(text)}
       </div>
       {children(fontSize)}
     </div>

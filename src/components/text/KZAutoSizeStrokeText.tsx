@@ -1,6 +1,7 @@
 import { type Alignment, stackAlignment } from '@/gen_a/alignment.ts';
 import type { Color } from '@/gen_a/colors.ts';
 import { AutoSizeLayers } from './AutoSizeLayers.tsx';
+import { isolated } from './bidi.tsx';
 import { stackLayerStyle, strokeLayerStyle, type TextLayout, textLayerStyle } from './text-style.ts';
 
 export interface KZAutoSizeStrokeTextProps extends Omit<TextLayout, 'fontWeight' | 'leading'> {
@@ -51,9 +52,11 @@ export function KZAutoSizeStrokeText({
               ...stackLayerStyle,
             }}
           >
-            {text}
+            {isolated(text)}
           </div>
-          <div style={{ ...textLayerStyle({ ...layout, fontSize }, color), ...stackLayerStyle }}>{text}</div>
+          <div style={{ ...textLayerStyle({ ...layout, fontSize }, color), ...stackLayerStyle }}>
+            {isolated(text)}
+          </div>
         </>
       )}
     </AutoSizeLayers>

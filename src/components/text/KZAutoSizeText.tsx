@@ -2,6 +2,7 @@ import { type Alignment, flexAlignment } from '@/gen_a/alignment.ts';
 import type { Color } from '@/gen_a/colors.ts';
 import type { FontWeight } from '@/gen_a/text-style-types.ts';
 import { AutoSizeLayers } from './AutoSizeLayers.tsx';
+import { isolated } from './bidi.tsx';
 import { type TextLayout, textLayerStyle } from './text-style.ts';
 
 export interface KZAutoSizeTextProps extends Omit<TextLayout, 'fontWeight'> {
@@ -44,7 +45,7 @@ export function KZAutoSizeText({
     >
       {(fontSize) => (
         <div style={{ ...textLayerStyle({ ...layout, fontSize }, color), minWidth: 0, maxWidth: '100%' }}>
-          {text}
+          {isolated(text)}
         </div>
       )}
     </AutoSizeLayers>

@@ -1,4 +1,5 @@
 import type { Color } from '@/gen_a/colors.ts';
+import { isolated } from './bidi.tsx';
 import { type GradientAxis, gradientCss, gradientDirectionClass, gradientFillStyle } from './gradient.ts';
 import { stackLayerStyle, stackStyle, type TextLayout, textLayerStyle } from './text-style.ts';
 
@@ -33,7 +34,7 @@ export function KZGradientText({
           data-layer="base"
           style={{ ...textLayerStyle(layout, '#FFFFFF'), ...stackLayerStyle }}
         >
-          {text}
+          {isolated(text)}
         </div>
       )}
       <div
@@ -43,7 +44,7 @@ export function KZGradientText({
           ...stackLayerStyle,
         }}
       >
-        {text}
+        {isolated(text)}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { Color } from '@/gen_a/colors.ts';
 import { AutoSizeLayers } from './AutoSizeLayers.tsx';
+import { isolated } from './bidi.tsx';
 import { type GradientAxis, gradientCss, gradientDirectionClass, gradientFillStyle } from './gradient.ts';
 import { stackLayerStyle, strokeLayerStyle, type TextLayout, textLayerStyle } from './text-style.ts';
 
@@ -49,7 +50,7 @@ export function KZStrokeGradientText({
                 ...stackLayerStyle,
               }}
             >
-              {text}
+              {isolated(text)}
             </div>
             <div
               style={{
@@ -58,7 +59,7 @@ export function KZStrokeGradientText({
                 ...stackLayerStyle,
               }}
             >
-              {text}
+              {isolated(text)}
             </div>
           </>
         )}

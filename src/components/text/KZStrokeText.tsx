@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { w } from '@/common/utils/screen.ts';
 import { type Alignment, stackAlignment } from '@/gen_a/alignment.ts';
 import type { Color } from '@/gen_a/colors.ts';
+import { isolated } from './bidi.tsx';
 import {
   stackLayerStyle,
   stackStyle,
@@ -42,7 +43,7 @@ export function KZStrokeText({
     <div className={className} style={{ ...stackStyle, ...stackAlignment(alignment), ...style }}>
       {outerStrokeColor !== undefined && (
         <div aria-hidden style={{ ...strokeLayerStyle(layout, w(12), outerStrokeColor), ...stackLayerStyle }}>
-          {text}
+          {isolated(text)}
         </div>
       )}
       <div
@@ -50,9 +51,9 @@ export function KZStrokeText({
         data-layer="stroke"
         style={{ ...strokeLayerStyle(layout, strokeWidth ?? w(6), strokeColor), ...stackLayerStyle }}
       >
-        {text}
+        {isolated(text)}
       </div>
-      <div style={{ ...textLayerStyle(layout, color), ...stackLayerStyle }}>{text}</div>
+      <div style={{ ...textLayerStyle(layout, color), ...stackLayerStyle }}>{isolated(text)}</div>
     </div>
   );
 }

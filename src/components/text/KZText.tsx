@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '@/gen_a/colors.ts';
+import { isolated } from './bidi.tsx';
 import { type TextLayout, textLayerStyle } from './text-style.ts';
 
 export interface KZTextProps extends TextLayout {
@@ -35,7 +36,7 @@ export function KZText({
       className={className}
       style={{ ...textLayerStyle({ ...layout, overflow }, color), ...box, boxSizing: 'border-box', ...style }}
     >
-      {text}
+      {isolated(text)}
     </div>
   );
 }

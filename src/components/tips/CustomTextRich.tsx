@@ -99,7 +99,13 @@ export function CustomTextRich({
     </span>
   );
 
-  const spans = (outline: boolean) => [
+  // A server text in a direction of its own within the page's (see `isolated`).
+  const ownDirection = pieces.some((piece) => piece.kind !== 'icon' && /\p{L}/u.test(piece.text));
+  const spans = (outline: boolean) => {
+    const all = spansOf(outline);
+    return ownDirection ? <bdi>{all}</bdi> : all;
+  };
+  const spansOf = (outline: boolean) => [
     ...(prefix !== undefined ? [<span key="prefix">{prefix}</span>] : []),
     ...pieces.map((piece, i) => {
       const key = String(i);

@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
 import { InkRipple } from '@/components/container/InkRipple';
 import { assetUrl } from '@/components/container/KZContainer';
+import { isolated } from '@/components/text/bidi';
 import type { HomeModelV2 } from '../model/home_model_v2';
 import styles from './header.module.css';
 import {
@@ -151,7 +152,7 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
           {Array.from({ length: COPIES }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the copies are the same text, always in the same places.
             <span key={i} className={styles.marqueeText} aria-hidden={i > 0 || undefined}>
-              {text}
+              {isolated(text)}
             </span>
           ))}
         </div>
