@@ -10,7 +10,7 @@ const devPages = process.env.BUILD_DEV_PAGES === '1';
 
 // The pages that can be the first screen, besides sign-in (which ships in the entry chunk): the
 // tab shell and the home tab for a returning user.
-const FIRST_SCREENS = ['/src/navigation/shell/CustomNavigationBar.tsx', '/src/pages/home/HomePage.tsx'];
+const FIRST_SCREENS = ['/src/components/shell/CustomNavigationBar.tsx', '/src/pages/home/HomePage.tsx'];
 
 /**
  * Marks the code that runs before the first frame for eager compilation (V8's explicit compile

@@ -269,4 +269,43 @@ test.describe('the in-app browser', () => {
       await expect(page.getByTestId('browser-frame')).toHaveCount(0);
     }
   });
+
+  test('frames no foreign page: a game’s, a route address’s or the app’s own', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const foreign = 'https://foreign.example/login';
+
+    // Typed as a route address, signed out: the system browser gets it, nothing is framed.
+    await openBrowser(page, foreign);
+    await expect.poll(opened).toEqual([foreign]);
+    await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
+    await expect(page.getByTestId('browser-frame')).toHaveCount(0);
+
+    await openAsNewGuest(page);
+    const game = await openGame(page, '7', gamePage('7', `&openUrl=${encodeURIComponent(foreign)}`));
+    await call(game, 'openUrl');
+    await expect.poll(opened).toEqual([foreign]);
+    await expect(page.locator('[data-screen="webview"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="webgame"]')).toBeVisible();
+
+    // The app's own page opens as the app's page, not framed inside the app.
+    const own = await openGame(
+      page,
+      '7',
+      gamePage('7', `&openUrl=${encodeURIComponent(`${new URL(page.url()).origin}/recharge`)}`),
+    );
+    await call(own, 'openUrl');
+    await expect(page).toHaveURL(/\/recharge$/);
+    await expect(page.getByTestId('browser-frame')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -7,6 +7,7 @@ import {
   openAsNewGuest,
   requestsSeen,
 } from './support/app';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 /** Opens the app on a new device, picks the home fixture for it and signs in as a guest. */
 async function signInToHome(page: Page, fixture = 'full', before?: () => Promise<unknown>): Promise<void> {
@@ -162,5 +163,22 @@ test.describe('in Arabic', () => {
 
     const first = await marqueeShift(page);
     await expect.poll(() => marqueeShift(page), { timeout: 4000 }).toBeGreaterThan(first + 10);
+
+    // The English notice reads left to right inside the right-to-left page, its "!" at its end.
+    const notice = page.getByTestId('marquee-track').locator('bdi').first();
+    await expect(notice).toHaveText('Play any game today and double your gold rewards!');
+    expect(await notice.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    expect(await page.getByTestId('marquee-track').evaluate((el) => getComputedStyle(el).direction)).toBe(
+      'rtl',
+    );
   });
+});
+
+test('a screen reader finds a name for every tap target and picture, none nested in another', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('game-card')).toHaveCount(8);
+  await expect(page.getByTestId('hot-card')).toHaveCount(2);
+  await expectNoSeriousAxeFindings(page);
 });

@@ -268,7 +268,8 @@ test('a drawn pool shows its result, then the guide once, then its fresh period;
   await expect(little).toHaveCount(0);
   await closeHollowGuide(page);
   // OK on a gift win opened the redemption record over the pool's page.
-  await expect(page.getByRole('heading', { name: 'record' })).toBeVisible();
+  await expect(page.locator('[data-screen="record"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/record\//);
   await page.goBack();
   await expect(detail(page)).toHaveAttribute('data-period', '13');
   await expect(detail(page).getByTestId('detail-bottom')).toHaveAttribute('data-panel', 'buy');

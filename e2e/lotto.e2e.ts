@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { deviceIdOf, EMULATOR, requestsSeen } from './support/app';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 async function force(page: Page, rule: Record<string, unknown>): Promise<void> {
   await page.request.post(`${EMULATOR}/__emulator/force`, {
@@ -152,6 +153,14 @@ test.describe('the lotto pools page', () => {
     await expect(pools(page).getByTestId('custom-error')).toBeVisible();
     await pools(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(pools(page).getByTestId('pool-card').first()).toBeVisible();
+  });
+
+  test('a screen reader finds a name for every tap target and picture, none nested in another', async ({
+    page,
+  }) => {
+    await openPools(page);
+    await expect(card(page, 108)).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
   });
 });
 

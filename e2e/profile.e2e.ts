@@ -71,6 +71,9 @@ test('the profile shows the user, the balances and every line, and each line ope
   await expect(page.getByTestId('balance-gold')).toHaveText('1200');
   await expect(page.getByTestId('balance-cash')).toHaveText('350');
   await expect(page.getByTestId('balance-diamonds')).toHaveText('15');
+  // The backdrop runs the screen's full width: no grey gutters at the sides.
+  const backdrop = page.getByTestId('profile-page').locator('img[src*="bg_profile"]');
+  expect(await backdrop.boundingBox()).toMatchObject({ x: 0, width: 390 });
   const box = page.getByTestId('settings-box');
   for (const title of [
     'Country',

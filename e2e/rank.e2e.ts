@@ -7,6 +7,7 @@ import {
   requestsSeen,
   tapRankShowcaseTip,
 } from './support/app';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 // Each test signs a new guest in and walks through the tab's pop-ups: on a loaded machine that
@@ -174,4 +175,14 @@ test("the error view's Refresh loads the race again", async ({ page }) => {
   await error.getByRole('button').click();
   await expect(rank(page).getByTestId('rank-reward')).toBeVisible();
   expect(await requestsSeen(page, '/task/raceRankCenter')).toHaveLength(2);
+});
+
+test('a screen reader finds a name for every tap target and picture, none nested in another', async ({
+  page,
+}) => {
+  await signIn(page, 'claimed');
+  await openRank(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });

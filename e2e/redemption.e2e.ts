@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { EMULATOR, loggedEvents, pushRoute, requestsSeen, seedSession } from './support/app';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -165,4 +166,12 @@ test('coming back to the tab reloads behind the data shown', async ({ page }) =>
   await expect(page.getByText('Shopping cards')).toBeVisible();
   await expect(page.locator('[data-screen="redemption"]')).toHaveAttribute('data-status', 'data');
   await expect.poll(async () => (await centre()).length, SLOW).toBe(2);
+});
+
+test('a screen reader finds a name for every tap target and picture, none nested in another', async ({
+  page,
+}) => {
+  await openTab(page, BOUND, { phoneValidation: false });
+  await expect(page.getByText('Shopping cards')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });

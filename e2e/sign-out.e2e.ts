@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control } from './support/app';
+import { raceReply, raceShape } from '../emulator/fixtures/rank.ts';
+import { control, dismissRankGuide, EMULATOR, seedSession } from './support/app';
 
 interface UserState {
   profile?: { name?: string; id?: number };
@@ -116,4 +117,110 @@ test('sign-out leaves nothing of the account behind, and the next account sees n
   expect(second.profile?.id).not.toBe(first.profile?.id);
   expect(second.bankroll.cashNum).toBe(350);
   expect(second.redDots.timeTaskId).toBe(7);
+});
+
+/**
+ * Records the text of every frame from the sign-in page on: a frame loop and a mutation observer
+ * each note what the page shows, so a value that is on screen for a single frame is caught.
+ */
+async function recordFramesFromSignIn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: string[] };
+    w.__frames = [];
+    let signedOut = false;
+    const note = () => {
+      signedOut ||= document.querySelector('[data-screen="sign-in"]') !== null;
+      if (!signedOut) return;
+      const text = document.body.textContent ?? '';
+      if (w.__frames.at(-1) !== text) w.__frames.push(text);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    const frame = () => {
+      note();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const framesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+
+/** A race whose rows all carry `tag` in their names, so its rows are told apart from another's. */
+function taggedRace(tag: string, accountId: number, earn: number) {
+  const race = raceReply(raceShape('keep'), accountId, EMULATOR, false) as {
+    keep: Array<{ userName: string; earn: number }>;
+  };
+  for (const zone of ['upgrade', 'keep', 'degrade'] as const) {
+    const rows = (race as unknown as Record<string, Array<{ userName: string; earn: number }>>)[zone];
+    for (const row of rows) {
+      row.userName = `${tag} ${row.userName}`;
+      row.earn = earn;
+    }
+  }
+  return race;
+}
+
+test.describe('the next user never sees a frame of the last one', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('on the rank and rewards tabs', async ({ page }) => {
+    const deviceId = `sign-out-${Math.random().toString(36).slice(2)}`;
+    const { accountId } = await seedSession(
+      page,
+      { nickName: 'Ava', isGuest: false, countryCode: 'US', bankroll: { cashNum: 97_531, goldNum: 86_420 } },
+      { deviceId },
+    );
+    await control(page, 'answer', {
+      path: '/task/raceRankCenter',
+      deviceId,
+      data: taggedRace('Firstuser', accountId, 64_213),
+    });
+
+    const redemption = page.locator('[data-screen="redemption"]');
+    const rank = page.locator('[data-screen="rank"]');
+    await page.goto('/redemption');
+    await expect(redemption).toHaveAttribute('data-status', 'data', { timeout: 30_000 });
+    await expect(redemption).toContainText(/97[,.\s]?531/);
+    await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+    await expect(rank).toContainText('Firstuser', { timeout: 30_000 });
+    await dismissRankGuide(page);
+
+    await page.getByRole('tab', { name: 'Game', exact: true }).click();
+    await page.getByTestId('home-header').getByTestId('avatar').click();
+    await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'data', {
+      timeout: 30_000,
+    });
+
+    // The next user's race and centre come slowly, so any stale frame would stay a while.
+    await control(page, 'answer', {
+      path: '/task/raceRankCenter',
+      deviceId,
+      data: taggedRace('Nextuser', 0, 11),
+    });
+    for (const path of ['/task/raceRankCenter', '/treasure/v2/center']) {
+      await control(page, 'force', { path, deviceId, delayMs: 800, times: 4 });
+    }
+    await recordFramesFromSignIn(page);
+    await page.getByTestId('sign-out').click();
+    const visitor = page.getByRole('button', { name: 'Visitor', exact: true });
+    await expect(visitor).toBeVisible();
+    await signInWith(page, 'Visitor');
+    await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
+
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+    await expect(redemption).toHaveAttribute('data-status', 'data', { timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+    await expect(rank).toContainText('Nextuser', { timeout: 30_000 });
+
+    const frames = await framesSeen(page);
+    expect(frames.length).toBeGreaterThan(1);
+    const stale = frames.filter((text) => /Firstuser|97[,.\s]?531|86[,.\s]?420|64[,.\s]?213/.test(text));
+    expect(stale, stale[0]).toEqual([]);
+  });
 });

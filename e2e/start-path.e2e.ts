@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { expect, type Page, test } from '@playwright/test';
 
 // The browser-test build writes Vite's manifest: which chunk holds which module.
 const manifest = JSON.parse(
@@ -79,8 +80,81 @@ test('asks for the sign-in page’s pictures while start-up prepares, before the
 
 test('ships the entry chunk and the tab shell marked for eager compilation', () => {
   // A build step that wrote its own first line above the hint would turn it off unseen.
-  for (const module of ['index.html', 'src/navigation/shell/CustomNavigationBar.tsx']) {
+  for (const module of ['index.html', 'src/components/shell/CustomNavigationBar.tsx']) {
     const code = readFileSync(join(process.env.APP_DIST ?? 'dist', manifest[module].file), 'utf8');
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), module).toBe(true);
   }
+});
+
+/** Gzipped bytes of the scripts at these paths of the build, each counted once. */
+const gzippedScripts = (paths: readonly string[]) =>
+  [...new Set(paths)]
+    .filter((path) => path.endsWith('.js'))
+    .reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(process.env.APP_DIST ?? 'dist', path))).length,
+      0,
+    );
+
+/** The page's clock at the first frame that shows `selector`, watched from the page's start. */
+async function watchFirstFrame(page: Page, name: string, selector: string): Promise<void> {
+  await page.addInitScript(
+    ([key, css]) => {
+      const marks = window as unknown as Record<string, number>;
+      const tick = () => {
+        const el = document.querySelector(css);
+        if (el && el.getBoundingClientRect().width > 0) marks[key] = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [name, selector] as const,
+  );
+}
+const markOf = (page: Page, name: string) =>
+  page
+    .waitForFunction((key) => (window as unknown as Record<string, number>)[key], name)
+    .then((h) => h.jsonValue() as Promise<number>);
+/** Paths of the scripts the page began to fetch between two moments of its clock. */
+const scriptsBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([a, b]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= a && e.startTime <= b)
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    [from, to] as const,
+  );
+
+// Bytes do not depend on the machine, so the start path's budgets are a test; its times are the
+// bench's. The sign-in page's budget holds what it fetches today: it is to come down, never up.
+const SIGN_IN_BUDGET = 133 * 1024;
+const SHELL_BUDGET = 152 * 1024;
+
+test('the sign-in page and the tab shell fetch no more script than their budgets', async ({ page }) => {
+  await watchFirstFrame(page, '__signIn', '[data-channel="visitor"] button');
+  await page.goto('/');
+  const signInAt = await markOf(page, '__signIn');
+  const signIn = gzippedScripts(await scriptsBetween(page, 0, signInAt));
+
+  await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    const marks = window as unknown as Record<string, number>;
+    const tick = () => {
+      const shell = document.querySelector('[data-testid="tab-shell"]');
+      if (shell && shell.getBoundingClientRect().width > 0) marks.__shell = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.locator('[data-channel="visitor"] button').click();
+  const confirm = page.getByTestId('country-confirm');
+  await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  const shellAt = await markOf(page, '__shell');
+  const shell = gzippedScripts(await scriptsBetween(page, tapAt, shellAt));
+
+  console.log(`start path: sign-in ${signIn} B, tab shell +${shell} B (gzipped)`);
+  expect(signIn, 'the sign-in page’s scripts, gzipped').toBeLessThanOrEqual(SIGN_IN_BUDGET);
+  expect(shell, 'the scripts the tab shell adds, gzipped').toBeLessThanOrEqual(SHELL_BUDGET);
 });

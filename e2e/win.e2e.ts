@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, loggedEvents, requestsSeen, seedSession } from './support/app';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -221,4 +222,13 @@ test('in Arabic the title row and the marquee are mirrored', async ({ page }) =>
   const first = await shift();
   // Right to left, the line moves towards the left edge's opposite: to the right.
   await expect.poll(shift, { timeout: 3000 }).toBeGreaterThan(first + 20);
+});
+
+test('a screen reader finds a name for every tap target and picture, none nested in another', async ({
+  page,
+}) => {
+  await openWinTab(page);
+  await settled(page);
+  await expect(win(page).getByTestId('win-card')).toHaveCount(4);
+  await expectNoSeriousAxeFindings(page);
 });

@@ -333,8 +333,11 @@ function familyBenches() {
     lotto: ['bench-lotto.mjs', 'LOTTO'],
     redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
     goodsGrid: ['bench-goods.mjs', 'GOODS'],
+    redemptionHistory: ['bench-record.mjs', 'RECORD'],
+    newbieBoxes: ['bench-newbie-box.mjs', 'NEWBIE_BOX'],
     superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
     chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
+    wheels: ['bench-wheels.mjs', 'WHEELS'],
     engineScene: ['bench-engine.mjs', null],
     offline: ['bench-offline.mjs', null],
   };

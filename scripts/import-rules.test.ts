@@ -12,7 +12,7 @@ const biome = join(root, 'node_modules', '@biomejs', 'biome', 'bin', 'biome');
 
 type Rule = 'noImportCycles' | 'noRestrictedImports';
 
-const refused: { name: string; file: string; source: string; rule: Rule }[] = [
+const refused: { name: string; file: string; source?: string; rule: Rule; line?: number }[] = [
   {
     name: 'a kit component importing a page widget',
     file: 'src/components/reward_pop/Pop.ts',
@@ -71,13 +71,58 @@ const refused: { name: string; file: string; source: string; rule: Rule }[] = [
     name: 'the route table importing start-up',
     file: 'src/navigation/routes.ts',
     source:
-      "export { startupServices } from '@/startup/services';\nexport const page = () => import('@/pages/home/HomePage');\n",
+      "export { startupServices } from '@/startup/services';\nexport const page = () => import('@/pages/home/HomePage');\nexport { showKZDialog } from '@/components/pop_widget/showKZDialog';\n",
     rule: 'noRestrictedImports',
+    line: 1,
   },
   {
     name: 'start-up importing a page',
     file: 'src/startup/boot.ts',
     source: "export { HomePage } from '@/pages/home/HomePage';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
+    name: 'navigation importing the UI kit',
+    file: 'src/navigation/NavigatorView.tsx',
+    source: "export { LottieAsset } from '@/components/animates/LottieAsset';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
+    // Shares its file with the refused import of start-up above.
+    name: 'the route table importing the UI kit',
+    file: 'src/navigation/routes.ts',
+    rule: 'noRestrictedImports',
+    line: 3,
+  },
+  {
+    name: 'common/ importing the UI kit',
+    file: 'src/common/upgrader/Prompt.ts',
+    source: "export const load = () => import('@/components/pop_widget/showKZDialog');\n",
+    rule: 'noRestrictedImports',
+  },
+  ...['@/ad', '@/ad/tapjoy', '@/IAP', '@/IAP/purchase', '@/offline', '@/offline/loaded'].map((target, i) => ({
+    name: `the UI kit importing the app service ${target}`,
+    file: `src/components/reward_pop/Service${i}.ts`,
+    source: `export const load = () => import('${target}');\n`,
+    rule: 'noRestrictedImports' as const,
+  })),
+  {
+    name: 'the feature list importing a page of a family',
+    file: 'src/features/list.ts',
+    source:
+      "export { homeFeature } from '@/pages/home/feature';\nexport { HomePage } from '@/pages/home/HomePage';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
+    name: 'the game engine importing app state',
+    file: 'src/engine/effects/Clock.ts',
+    source: "export { mainScopeContainer } from '@/common/core';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
+    name: 'the game engine reaching the app by a relative path',
+    file: 'src/engine/resources/Loader.ts',
+    source: "export { S } from '../../generated/intl';\n",
     rule: 'noRestrictedImports',
   },
   {
@@ -122,6 +167,35 @@ const allowed: { name: string; file: string; source?: string; line?: number }[] 
     name: 'an adapter importing its neighbour adapter',
     file: 'src/native/upgrade/index.ts',
     source: "export { adapterSlot } from '../adapter-slot';\nexport { appPlatform } from '@/native/app';\n",
+  },
+  {
+    name: 'the UI kit importing the navigator and the services of common/',
+    file: 'src/components/shell/Bar.tsx',
+    source:
+      "export { appNavigator } from '@/navigation/router';\nexport { showTextToast } from '@/common/utils/toast/toast';\n",
+  },
+  {
+    name: "a kit component's test using the ads' test kit",
+    file: 'src/components/reward_pop/Pop.test.tsx',
+    source: "export { fakeRewardedAds } from '@/ad/ad.test-kit';\n",
+  },
+  {
+    name: 'a service of common/ importing the navigator and the state layer',
+    file: 'src/common/upgrader/Check.ts',
+    source:
+      "export { appNavigator } from '@/navigation/router';\nexport { mainScopeContainer } from '@/common/core';\n",
+  },
+  {
+    // Shares its file with the refused import of a page above: line 1 must stay silent.
+    name: "the feature list importing a family's manifest",
+    file: 'src/features/list.ts',
+    line: 1,
+  },
+  {
+    name: 'the game engine importing its own modules',
+    file: 'src/engine/effects/Sequence.ts',
+    source:
+      "export { Clock } from '@/engine/effects/Clock';\nexport { Loader } from '../resources/Loader';\n",
   },
   {
     name: 'start-up wiring the route table into the router',
@@ -173,8 +247,8 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the import rules of biome.json', () => {
-  it.each(refused)('refuses $name', ({ file, rule }) => {
-    expect(diagnostics).toContainEqual(expect.objectContaining({ file, rule }));
+  it.each(refused)('refuses $name', ({ file, rule, line }) => {
+    expect(diagnostics).toContainEqual(expect.objectContaining({ file, rule, ...(line ? { line } : {}) }));
   });
 
   it.each(allowed)('allows $name', ({ file, line }) => {

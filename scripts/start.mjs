@@ -1,8 +1,10 @@
 // Builds the app against the local emulator, starts the emulator and serves the build.
 // `--no-build` serves the build already in APP_DIST (default dist/) instead of building first.
-// Ctrl-C or SIGTERM stops both servers before this process exits. The emulator prints one line
+// Ctrl-C or SIGTERM stops both servers before this process exits, and so does the end of the
+// process that started it (`npm start` ended by a signal to npm). The emulator prints one line
 // per request; EMULATOR_LOG=debug adds the bodies.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const appPort = process.env.APP_PORT ?? '4173';
 const emulatorPort = process.env.EMULATOR_PORT ?? '4100';
@@ -79,6 +81,38 @@ process.on('SIGHUP', () => void stopAll(0));
 process.on('exit', () => {
   for (const pid of running) signalGroup(pid, 'SIGKILL');
 });
+
+/** The parent of `pid` (Linux), or undefined. */
+function parentOf(pid) {
+  try {
+    // "pid (command) state ppid ...": the command may hold spaces and parentheses.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(ppid) && ppid > 1 ? ppid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isAlive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e?.code === 'EPERM';
+  }
+};
+
+// Under `npm start` the parent is npm's shell and its parent is npm. A signal to npm ends npm
+// (and the shell) but reaches no one else: once either is gone, or this process was handed to
+// another parent, the servers stop too.
+const startParent = process.ppid;
+const watched = [startParent, process.env.npm_lifecycle_event ? parentOf(startParent) : undefined].filter(
+  (pid) => pid !== undefined,
+);
+setInterval(() => {
+  if (process.ppid !== startParent || !watched.every(isAlive)) void stopAll(0);
+}, 200).unref();
 
 /** Resolves once `url` answers at all; rejects after the timeout. */
 async function answers(url) {

@@ -94,4 +94,41 @@ describe('npm start', () => {
     },
     60_000,
   );
+
+  it('stops both servers when npm itself gets SIGTERM', async () => {
+    const [appPort, emulatorPort] = [await freePort(), await freePort()];
+    // Its own process group, so that the cleanup below reaches npm, its shell and start.mjs.
+    const npm = spawn('npm', ['start', '--silent', '--', '--no-build'], {
+      cwd: root,
+      env: { ...process.env, APP_PORT: String(appPort), EMULATOR_PORT: String(emulatorPort), APP_DIST: dist },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    try {
+      await waitFor<void>('the address', 30_000, (done) => {
+        const onData = (chunk: Buffer) => {
+          output += chunk.toString();
+          if (output.includes(`Open the app:  http://127.0.0.1:${appPort}`)) done();
+        };
+        npm.stdout?.on('data', onData);
+        return () => npm.stdout?.off('data', onData);
+      });
+      expect((await fetch(`http://127.0.0.1:${emulatorPort}/__emulator/health`)).status).toBe(200);
+
+      npm.kill('SIGTERM');
+      await exited(npm);
+      const closed = async () => (await isFree(appPort)) && (await isFree(emulatorPort));
+      await waitFor<void>('both ports to close', 15_000, (done) => {
+        const timer = setInterval(() => void closed().then((yes) => yes && done()), 100);
+        return () => clearInterval(timer);
+      });
+    } finally {
+      try {
+        process.kill(-(npm.pid as number), 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  }, 60_000);
 });

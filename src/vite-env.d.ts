@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST: string;
   readonly VITE_LOG_HOST: string;
   readonly VITE_CDN_HOST: string;
+  /** The cut-price mascot picture's path on the content host. */
+  readonly VITE_CUT_PRICE_TARVIK_PATH?: string;
   /** "true" in builds that target the emulator: they carry the simulated vendor SDKs. */
   readonly VITE_SIMULATED_SDKS?: string;
   /** The mediation SDK key and its five ad units (see .env). */

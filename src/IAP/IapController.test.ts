@@ -3,8 +3,8 @@ import { LocalStore } from '@/common/core/LocalStore';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast';
 import type { StorePurchase } from '@/native/billing';
 import { testPurchase } from '@/native/billing/fake';
+import { settle, setupIapWorld } from './iap.test-kit.ts';
 import type { PurchaseResult } from './iap-item.ts';
-import { settle, setupIapWorld } from './iap-test-kit.ts';
 
 vi.mock('@/common/utils/toast', () => ({
   showTextToast: vi.fn(async () => {}),

@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
+import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 
 /**
@@ -11,11 +13,18 @@ export interface Feature {
   readonly name: string;
   /** Its entries of the route table, in match order (see `route()` and `lazyPage()`). */
   readonly routes?: readonly AppRoute[];
+  /** The page the navigator shows for a location no route matches; one feature declares it. */
+  readonly errorPage?: ComponentType;
   /**
    * Loads the kinds of the home pop-up list it shows (`PopTemplate`): a small module of keys,
    * readers and `show` functions that import their dialogs, loaded with the first pop-up list.
    */
   readonly popups?: PopTemplateLoader;
+  /**
+   * The game bridge's handlers it adds to each set (a game page, a hidden page, a match page):
+   * a loader per set, run with the first frame that gets that set.
+   */
+  readonly bridgeHandlers?: BridgeHandlerLoaders;
   /**
    * Provides the late-bound services it owns to the lower layers that call them; run once at
    * start-up, before the first request. Each provided member loads the family's code on its

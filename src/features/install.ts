@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
+import { registerBridgeHandlers } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 import type { Feature } from './define-feature.ts';
 
@@ -7,8 +9,19 @@ export function featureRoutes(list: readonly Feature[]): readonly AppRoute[] {
   return list.flatMap((feature) => feature.routes ?? []);
 }
 
-/** Fills the pop-up registry and provides each feature's late-bound services, in list order. */
+/** The error page the list declares; exactly one feature declares it. */
+export function featureErrorPage(list: readonly Feature[]): ComponentType {
+  const pages = list.flatMap((feature) => (feature.errorPage ? [feature.errorPage] : []));
+  if (pages.length !== 1) throw new Error(`${pages.length} features declare the error page; one must`);
+  return pages[0];
+}
+
+/**
+ * Fills the pop-up registry, composes the bridge's handler sets and provides each feature's
+ * late-bound services, in list order.
+ */
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
+  registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
   for (const feature of list) feature.provides?.();
 }

@@ -13,6 +13,7 @@ import './offerwall';
 import './preferences';
 import './push';
 import './push_token';
+import './secure_store';
 import './share';
 import './status_bar';
 import './webview_cache';

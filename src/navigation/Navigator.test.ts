@@ -247,3 +247,52 @@ describe('Navigator lifecycle', () => {
     expect(log.slice(-2)).toEqual(['feedback:hidden', 'sign:hidden']);
   });
 });
+
+describe('Navigator snapshots', () => {
+  /** Everything a view reads of the entries, as plain data. */
+  const picture = (entries: readonly Entry[]) =>
+    JSON.stringify(
+      entries.map((e) =>
+        e.kind === 'page'
+          ? { key: e.key, status: e.status, at: e.page.location, shell: e.shell }
+          : { key: e.key, status: e.status, popup: e.spec.name },
+      ),
+    );
+
+  it.each([
+    ['a push', (nav: Navigator) => void nav.push('/profile')],
+    ['a pop-up over a page', (nav: Navigator) => void dialog(nav, 'd')],
+    ['a pop', (nav: Navigator) => nav.pop()],
+    ['a tab switch', (nav: Navigator) => nav.go('/win')],
+    ['another location of the same tab', (nav: Navigator) => nav.go('/rank?x=1')],
+    ['a replace', (nav: Navigator) => void nav.replace('/settings')],
+    ['a back guard', (nav: Navigator) => nav.setBackGuard(nav.top.key, () => false)],
+  ])('leaves an array read before %s as it was', (_name, change) => {
+    const nav = new Navigator(resolve, '/game');
+    nav.go('/rank');
+    void nav.push('/mail');
+    const old = nav.entries;
+    const before = picture(old);
+    change(nav);
+    expect(picture(old)).toBe(before);
+  });
+
+  it('gives a new array and new objects for the entries whose status changed', () => {
+    const nav = new Navigator(resolve, '/game');
+    const [shell] = nav.entries;
+    void nav.push('/mail');
+    expect(nav.entries[0]).not.toBe(shell);
+    expect(shell.status).toBe('shown');
+    expect(nav.entries[0]).toMatchObject({ key: shell.key, status: 'covered' });
+  });
+
+  it('still honours a back guard set before the entry was copied', () => {
+    const nav = new Navigator(resolve, '/game');
+    void nav.push('/mail');
+    nav.setBackGuard(nav.top.key, () => false);
+    void dialog(nav, 'd');
+    nav.pop();
+    expect(nav.back()).toBe(true);
+    expect(locations(nav)).toEqual(['/game', '/mail']);
+  });
+});

@@ -34,6 +34,8 @@ export class Navigator {
   private seqCounter = 0;
   private readonly listeners = new Set<() => void>();
   private readonly lifecycle = new Map<string, Set<LifecycleListener>>();
+  /** Each page's own say on the system back action, by entry key (not part of what views show). */
+  private readonly backGuards = new Map<string, () => boolean>();
   private _pageVersion = 0;
 
   constructor(
@@ -43,7 +45,10 @@ export class Navigator {
     this.commit([], [this.makePage(this.resolve(initialLocation, undefined))]);
   }
 
-  /** The entries, bottom first. A new array after every change. */
+  /**
+   * The entries, bottom first. A new array after every change, and an entry that changes (its
+   * status, the shell's branch) is a new object: an array read before a change never changes.
+   */
   get entries(): readonly Entry[] {
     return this.stack;
   }
@@ -89,9 +94,9 @@ export class Navigator {
     }
     // Dialogs of the kept page stay: they belong to it, not to the navigation.
     const removed = this.stack.filter((e) => e !== bottom && !(e.kind === 'popup' && e.owner === bottom.key));
-    const branchChanged = bottom.shell !== undefined && this.selectBranch(bottom, page);
-    if (removed.length === 0 && !branchChanged) return;
-    this.commit(removed, [], { branchChanged });
+    const shell = bottom.shell !== undefined ? this.selectBranch(bottom, page) : undefined;
+    if (removed.length === 0 && !shell) return;
+    this.commit(removed, [], { branchChanged: shell !== undefined, replaced: shell });
   }
 
   /** Opens the page of `location` above the current one; resolves with what it is popped with. */
@@ -167,7 +172,7 @@ export class Navigator {
     if (top.kind === 'popup') {
       const rule = top.spec.canPopByBack ?? true;
       if (!(typeof rule === 'function' ? rule() : rule)) return true;
-    } else if (top.backGuard && !top.backGuard()) {
+    } else if (this.backGuards.get(top.key)?.() === false) {
       return true;
     }
     return this.canPop() ? this.pop() : false;
@@ -176,7 +181,9 @@ export class Navigator {
   /** Lets a page decide on the system back action (return false to block it). */
   setBackGuard(key: string, guard: (() => boolean) | undefined): void {
     const entry = this.stack.find((e) => e.key === key);
-    if (entry?.kind === 'page') entry.backGuard = guard;
+    if (entry?.kind !== 'page') return;
+    if (guard) this.backGuards.set(key, guard);
+    else this.backGuards.delete(key);
   }
 
   /**
@@ -210,20 +217,19 @@ export class Navigator {
     return this.stack.filter((e) => e === entry || (e.kind === 'popup' && e.owner === entry.key));
   }
 
-  /** Shows the branch of `page` in the shell; true when what the shell shows changed. */
-  private selectBranch(shellEntry: PageEntry, page: ResolvedPage): boolean {
+  /** The shell entry showing the branch of `page`; undefined when what the shell shows is the same. */
+  private selectBranch(shellEntry: PageEntry, page: ResolvedPage): PageEntry | undefined {
     const shell = shellEntry.shell!;
     const branch = page.branch!;
     const branches = [...shell.branches];
     const existing = branches[branch];
     const changed = branch !== shell.branch || !existing || existing.page.location !== page.location;
+    if (!changed) return undefined;
     if (!existing || existing.page.location !== page.location) {
       // Another location of the same tab (a query) is a new page of that branch.
       branches[branch] = { key: this.nextKey(), page };
     }
-    shellEntry.shell = { branch, branches };
-    shellEntry.page = branches[branch]!.page;
-    return changed;
+    return { ...shellEntry, shell: { branch, branches }, page: branches[branch]!.page };
   }
 
   private nextKey(): string {
@@ -241,67 +247,87 @@ export class Navigator {
       complete = once(resolve as (v: unknown) => void);
     });
     const key = this.nextKey();
-    const entry: PageEntry = { kind: 'page', key, seq: this.seqCounter, status: 'shown', page, complete };
+    const seq = this.seqCounter;
+    let shell: ShellState | undefined;
     if (page.branch !== undefined) {
       const branches: ShellState['branches'][number][] = [];
       branches[page.branch] = { key: this.nextKey(), page };
-      entry.shell = { branch: page.branch, branches };
+      shell = { branch: page.branch, branches };
     }
+    const entry: PageEntry = {
+      kind: 'page',
+      key,
+      seq,
+      status: 'shown',
+      page,
+      complete,
+      ...(shell && { shell }),
+    };
     return { entry, done };
   }
 
   /**
    * Applies one change: `removed` leave (their promises resolve, with `results` where given),
-   * `added` go on top. Then the lifecycle in its fixed order: hidden (top down), covered,
-   * uncovered, shown; then the subscribers.
+   * `added` go on top, `replaced` takes the place of the entry with its key. Entries whose status
+   * changes are copied, never changed. Then the lifecycle in its fixed order: hidden (top down),
+   * covered, uncovered, shown; then the subscribers.
    */
   private commit(
     removed: readonly Entry[],
     added: readonly Entry[],
-    { results = new Map<string, unknown>(), branchChanged = false } = {},
+    {
+      results = new Map<string, unknown>(),
+      branchChanged = false,
+      replaced,
+    }: { results?: Map<string, unknown>; branchChanged?: boolean; replaced?: Entry } = {},
   ): void {
-    const gone = new Set(removed);
-    const next = [...this.stack.filter((e) => !gone.has(e)), ...added];
-    const before = new Map(this.stack.map((e) => [e, e.status] as const));
+    const gone = new Set(removed.map((e) => e.key));
+    const fresh = new Set(added.map((e) => e.key));
+    const placed = [...this.stack.filter((e) => !gone.has(e.key)), ...added].map((e) =>
+      replaced && e.key === replaced.key ? replaced : e,
+    );
+    const topKey = placed[placed.length - 1]?.key;
+    const next = placed.map((e): Entry => {
+      const now: Status = e.key === topKey ? 'shown' : 'covered';
+      return e.status === now ? e : { ...e, status: now };
+    });
+    const before = new Map(this.stack.map((e) => [e.key, e.status] as const));
     this.stack = next;
     const pagesChanged =
       branchChanged || removed.some((e) => e.kind === 'page') || added.some((e) => e.kind === 'page');
     if (pagesChanged) this._pageVersion++;
 
-    const events: Array<[Entry, keyof LifecycleListener]> = [];
+    const events: Array<[string, keyof LifecycleListener]> = [];
     for (const e of [...removed].reverse()) {
-      e.status = 'hidden';
-      events.push([e, 'hidden']);
+      this.backGuards.delete(e.key);
+      events.push([e.key, 'hidden']);
     }
-    const top = next[next.length - 1];
-    const covered: Entry[] = [];
-    const uncovered: Entry[] = [];
+    const covered: string[] = [];
+    const uncovered: string[] = [];
     for (const e of next) {
-      if (added.includes(e)) continue;
-      const was = before.get(e);
-      const now: Status = e === top ? 'shown' : 'covered';
-      e.status = now;
-      if (was === 'shown' && now === 'covered') covered.push(e);
-      if (was === 'covered' && now === 'shown') uncovered.push(e);
+      if (fresh.has(e.key)) continue;
+      const was = before.get(e.key);
+      if (was === 'shown' && e.status === 'covered') covered.push(e.key);
+      if (was === 'covered' && e.status === 'shown') uncovered.push(e.key);
     }
-    for (const e of covered) events.push([e, 'covered']);
-    for (const e of uncovered) events.push([e, 'uncovered']);
-    for (const e of added) {
-      e.status = e === top ? 'shown' : 'covered';
-      events.push([e, 'shown']);
-      if (e.status === 'covered') events.push([e, 'covered']);
+    for (const key of covered) events.push([key, 'covered']);
+    for (const key of uncovered) events.push([key, 'uncovered']);
+    for (const e of next) {
+      if (!fresh.has(e.key)) continue;
+      events.push([e.key, 'shown']);
+      if (e.status === 'covered') events.push([e.key, 'covered']);
     }
 
     for (const e of removed) e.complete(results.get(e.key));
-    for (const [e, name] of events) {
-      for (const l of this.lifecycle.get(e.key) ?? []) {
+    for (const [key, name] of events) {
+      for (const l of this.lifecycle.get(key) ?? []) {
         try {
           l[name]?.();
         } catch (err) {
-          console.error(`Lifecycle "${name}" of ${e.key} failed`, err);
+          console.error(`Lifecycle "${name}" of ${key} failed`, err);
         }
       }
-      if (name === 'hidden') this.lifecycle.delete(e.key);
+      if (name === 'hidden') this.lifecycle.delete(key);
     }
     for (const l of [...this.listeners]) l();
   }

@@ -1,13 +1,12 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { EntryContext } from './entry-hooks.ts';
-import { ShowCaseWidget } from './lazy-showcase.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
+import { navigationNeighbours } from './navigation-neighbours.ts';
 import { PopupLayer } from './PopupLayer.tsx';
 import type { PageContent } from './resolver.ts';
 import { setNavigatorViewMounted } from './router.ts';
 import { type Layer, StackPresenter } from './StackPresenter.ts';
-import { TabShell } from './shell/lazy-shell.ts';
 
 function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
   const { entry, phase } = layer;
@@ -24,10 +23,11 @@ function animationClass(layer: Layer, above: Layer | undefined): string | undefi
 }
 
 function PageBody({ entry }: { entry: PageEntry }) {
+  const { TabShell, AxisPageFrame } = navigationNeighbours();
   if (entry.shell) return <TabShell shell={entry.shell} />;
   const element = (entry.page.content as PageContent).element;
   // Pages that come in on the shared axis can hold tutorial showcases.
-  return entry.page.transition === 'axis' ? <ShowCaseWidget>{element}</ShowCaseWidget> : element;
+  return entry.page.transition === 'axis' ? <AxisPageFrame>{element}</AxisPageFrame> : element;
 }
 
 /**
@@ -51,7 +51,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <div className={styles.stack} data-axis={axisRunning || undefined}>
       {layers.map((layer, i) => {
         const { entry } = layer;
-        const onTop = entry === top;
+        const onTop = entry.key === top.key;
         const scope = { navigator, entryKey: entry.key };
         if (entry.kind === 'popup') {
           return (

@@ -73,7 +73,9 @@ describe('StackPresenter', () => {
     const before = presenter.snapshot;
     nav.go('/rank');
     expect(view()).toEqual(['/rank:idle']);
-    expect(presenter.snapshot[0].entry).toBe(before[0].entry);
+    // The same shell, drawn from a copy: the snapshot taken before still shows the home tab.
+    expect(presenter.snapshot[0].entry.key).toBe(before[0].entry.key);
+    expect(before[0].entry.kind === 'page' && before[0].entry.page.location).toBe('/game');
   });
 
   it('finishes cut-short animations when it starts again', () => {

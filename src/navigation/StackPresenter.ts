@@ -70,16 +70,18 @@ export class StackPresenter {
   private update(): void {
     const entries = this.navigator.entries;
     if (entries === this.known) return;
-    const before = new Set(this.known);
-    const now = new Set(entries);
+    // Entries are told apart by key: an entry whose status changed is a new object.
+    const before = new Set(this.known.map((e) => e.key));
+    const now = new Map(entries.map((e) => [e.key, e] as const));
     this.known = entries;
-    const added = entries.filter((e) => !before.has(e));
+    const added = entries.filter((e) => !before.has(e.key));
     const enterTime = Math.max(0, ...added.map((e) => durationsOf(e).forward));
 
     const next: Layer[] = [];
     for (const layer of this.layers) {
-      if (now.has(layer.entry)) {
-        next.push(layer);
+      const current = now.get(layer.entry.key);
+      if (current) {
+        next.push(current === layer.entry ? layer : { ...layer, entry: current });
       } else if (layer.phase === 'leaving') {
         next.push(layer);
       } else {
@@ -87,29 +89,29 @@ export class StackPresenter {
         const duration = added.length > 0 ? enterTime : durationsOf(layer.entry).reverse;
         if (duration > 0) {
           next.push({ ...layer, phase: 'leaving', duration });
-          this.after(layer.entry.key, duration, () => this.drop(layer.entry));
+          this.after(layer.entry.key, duration, () => this.drop(layer.entry.key));
         }
       }
     }
     for (const entry of added) {
       const duration = durationsOf(entry).forward;
       next.push({ entry, phase: duration > 0 ? 'entering' : 'idle', duration, concealed: false });
-      if (duration > 0) this.after(entry.key, duration, () => this.settle(entry));
+      if (duration > 0) this.after(entry.key, duration, () => this.settle(entry.key));
     }
     next.sort((a, b) => a.entry.seq - b.entry.seq);
     this.publish(next);
   }
 
-  private settle(entry: Entry): void {
+  private settle(key: string): void {
     this.publish(
       this.layers.map((l) =>
-        l.entry === entry && l.phase === 'entering' ? { ...l, phase: 'idle', duration: 0 } : l,
+        l.entry.key === key && l.phase === 'entering' ? { ...l, phase: 'idle', duration: 0 } : l,
       ),
     );
   }
 
-  private drop(entry: Entry): void {
-    this.publish(this.layers.filter((l) => !(l.entry === entry && l.phase === 'leaving')));
+  private drop(key: string): void {
+    this.publish(this.layers.filter((l) => !(l.entry.key === key && l.phase === 'leaving')));
   }
 
   private after(key: string, ms: number, fn: () => void): void {

@@ -35,22 +35,21 @@ interface EntryBase {
   readonly key: string;
   /** Increases with every entry made: the view's order, never reordered. */
   readonly seq: number;
-  status: Status;
+  readonly status: Status;
   complete(result: unknown): void;
 }
 
 /** The pages of the tab shell: one per visited branch, kept while another branch shows. */
 export interface ShellState {
-  branch: number;
-  branches: ReadonlyArray<{ key: string; page: ResolvedPage } | undefined>;
+  readonly branch: number;
+  readonly branches: ReadonlyArray<{ key: string; page: ResolvedPage } | undefined>;
 }
 
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
-  page: ResolvedPage;
+  readonly page: ResolvedPage;
   /** Present when this entry is the tab shell. */
-  shell?: ShellState;
-  backGuard?: () => boolean;
+  readonly shell?: ShellState;
 }
 
 export interface PopupSpec {

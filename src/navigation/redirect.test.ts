@@ -1,9 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { featureRoutes } from '@/features/install';
+import { features } from '@/features/list';
 import { redirect, type SessionView } from './redirect.ts';
 import { createResolver, initialLocation, type PageContent } from './resolver.ts';
 import { paths } from './route-paths.ts';
-import { routes } from './routes.ts';
+
+// The app's own table, as start-up builds it from the features.
+const routes = featureRoutes(features);
 
 const SIGNED_OUT: SessionView = {};
 const NO_COUNTRY: SessionView = { sid: 's1' };

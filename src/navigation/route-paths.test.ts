@@ -1,11 +1,21 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { featureRoutes } from '@/features/install';
+import { features } from '@/features/list';
 import { matchRoutes, routePath } from './route-def.ts';
 import { accountSecurityPath, paths } from './route-paths.ts';
-import { routes } from './routes.ts';
+
+// The app's own table, as start-up builds it from the features.
+const routes = featureRoutes(features);
 
 describe('paths', () => {
-  it('has the template of every route of the table, in table order', () => {
-    expect(Object.values(paths).map((p) => p.template)).toEqual(routes.map((r) => r.template));
+  it('has the template of every route of the table, each served by one route', () => {
+    const served = routes.map((r) => r.template);
+    expect(new Set(served).size).toBe(served.length);
+    expect(
+      Object.values(paths)
+        .map((p) => p.template)
+        .sort(),
+    ).toEqual([...served].sort());
   });
 
   // Texts that an encoding done twice, or not at all, would change on the way back.

@@ -1,9 +1,10 @@
 import { routePath } from './route-def.ts';
 
 /**
- * The path template of every route, in table order, by the route's name, each with the builder
- * of its locations: `paths.game_detail({ gameId: 5 })` gives "/game_detail/5". Code that opens a
- * page builds its location here; the route table (`routes.ts`) gives each template its page.
+ * The path template of every route, by the route's name, each with the builder of its
+ * locations: `paths.game_detail({ gameId: 5 })` gives "/game_detail/5". Code that opens a page
+ * builds its location here; the family's manifest (`pages/<family>/feature.ts`) gives each
+ * template its page.
  */
 export const paths = {
   game: routePath('/game'),

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideNavigationNeighbours } from './navigation-neighbours.ts';
 import type { SessionView } from './redirect.ts';
 import { type AppRoute, route, routePath } from './route-def.ts';
 import { preloadLocation, setPreloadRoutes } from './route-preload.ts';
 
-const shellPreload = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('./shell/lazy-shell.ts', () => ({ TabShell: { preload: shellPreload } }));
+const shellPreload = vi.fn(async () => {});
+provideNavigationNeighbours({ preloadTabShell: shellPreload });
 
 const loaded: string[] = [];
 /** A lazy page whose `preload` records its name. */

@@ -1,6 +1,6 @@
+import { navigationNeighbours } from './navigation-neighbours.ts';
 import { resolveRedirects, type SessionView } from './redirect.ts';
 import { type AppRoute, matchRoutes } from './route-def.ts';
-import { TabShell } from './shell/lazy-shell.ts';
 
 let table: readonly AppRoute[] = [];
 
@@ -27,7 +27,8 @@ export function preloadLocation(location: string, session?: SessionView): Promis
     route = matchRoutes(table, location)?.route;
   }
   if (!route) return Promise.resolve();
-  return Promise.all([route.preload(), route.branch !== undefined && TabShell.preload()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    route.preload(),
+    route.branch !== undefined && navigationNeighbours().preloadTabShell(),
+  ]).then(() => undefined);
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { resetThrottles } from '@/common/utils/throttle';
+import { featureErrorPage, featureRoutes } from '@/features/install';
+import { features } from '@/features/list';
 import type { SessionView } from './redirect.ts';
 import {
   appNavigator,
@@ -10,7 +12,10 @@ import {
   rootNavigatorKey,
   setNavigatorViewMounted,
 } from './router.ts';
-import { ErrorPage, routes } from './routes.ts';
+
+// The app's own table, as start-up builds it from the features.
+const routes = featureRoutes(features);
+const ErrorPage = featureErrorPage(features);
 
 const signedIn: SessionView = { sid: 'S1', countryCode: 'US' };
 let session: SessionView;

@@ -93,18 +93,20 @@ export function popRouteClick(): void {
   });
 }
 
-export interface PopupOptions<T> {
-  /** The body; `close(result)` closes this pop-up and resolves the promise with `result`. */
-  render: (close: (result?: T) => void) => ReactNode;
-  /** "dialog" fades in over the page, "sheet" rises from the bottom. */
+/** How a pop-up is shown; the one definition that the kit's dialogs and sheets use too. */
+export interface PopupOptions {
+  /** "dialog" fades in over the page (the default), "sheet" rises from the bottom. */
   transition?: PopupTransition;
-  /** A tap on the barrier closes it (with undefined). */
+  /** A tap on the barrier closes it (with undefined); off unless set. */
   barrierDismissible?: boolean;
   barrierColor?: string;
   /** Whether the system back action closes it; false blocks back (reward pop-ups). */
   canPopByBack?: boolean | (() => boolean);
   name?: string;
 }
+
+/** A pop-up's body: `close(result)` closes it and resolves the promise with `result`. */
+export type PopupBody<T> = (close: (result?: T) => void) => ReactNode;
 
 /** What the view draws for a pop-up. */
 export interface PopupContent {
@@ -118,7 +120,7 @@ export interface PopupContent {
  * under it and closes with it; the promise resolves with what its body closes it with, or
  * undefined when it is closed otherwise (back, barrier, its page leaving).
  */
-export function showPopup<T>(options: PopupOptions<T>): Promise<T | undefined> {
+export function showPopup<T>(options: PopupOptions & { render: PopupBody<T> }): Promise<T | undefined> {
   const content: PopupContent = {
     render: options.render as PopupContent['render'],
     barrierDismissible: options.barrierDismissible ?? false,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLogHost } from '@/common/analytics/fake-log-host';
+import { fakeLogHost } from '@/common/analytics/fake-log-host.test-kit';
 import { LocalStore } from '@/common/core/LocalStore';
-import { fakeNavigator } from '@/common/links/fake-navigator';
-import { settle, startRun } from '@/common/links/link-test-kit';
+import { fakeNavigator } from '@/common/links/fake-navigator.test-kit';
+import { settle, startRun } from '@/common/links/link.test-kit';
 import { setAttributionForTests } from '@/native/attribution';
 import { FakeAttribution } from '@/native/attribution/fake';
 import { setPushMessagingForTests } from '@/native/push';
@@ -11,9 +11,12 @@ import { setPushTokenForTests } from '@/native/push_token';
 import { FakePushToken } from '@/native/push_token/fake';
 import { FCM_TOKEN_KEY, FCMController } from './FCMController';
 
-vi.mock('@/navigation/router', async () => (await import('@/common/links/fake-navigator')).fakeRouterModule);
+vi.mock(
+  '@/navigation/router',
+  async () => (await import('@/common/links/fake-navigator.test-kit')).fakeRouterModule,
+);
 vi.mock('@/common/dio_util', async (actual) =>
-  (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
+  (await import('@/common/analytics/fake-log-host.test-kit')).fakeLogHostModule(actual),
 );
 
 let messaging: FakePushMessaging;

@@ -5,7 +5,7 @@ import { FakeNetwork } from '@/native/network/fake';
 import type { DownloadManager } from './DownloadManager';
 import { DownloadRequest } from './DownloadRequest';
 import type { GameOfflineModel } from './GameOfflineModel';
-import { MemoryFiles, storageWith } from './memory-files.test-helper';
+import { MemoryFiles, storageWith } from './memory-files.test-kit';
 import { OfflineGame } from './OfflineGame';
 import { versionDir } from './OfflineStorage';
 import { getMimeType } from './offline-mime';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFiles, storageWith } from './memory-files.test-helper';
+import { MemoryFiles, storageWith } from './memory-files.test-kit';
 import { versionDir } from './OfflineStorage';
 
 const record = (gameId: number, version: number, directory: string) =>

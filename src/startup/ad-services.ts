@@ -2,12 +2,12 @@ import { provideAdNeighbours } from '@/ad/ad-neighbours';
 import { SidController } from '@/common/auth/SidController';
 import { neighbours, provideNeighbours } from '@/common/core/app_state/neighbours';
 import { provideBridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
-import { superPlayerOfferFamily } from '@/navigation/routes';
+import { provideKitNeighbours } from '@/components/kit-neighbours';
 import { afterFirstScreen } from './late-load.ts';
 import { provideStartupServices } from './services.ts';
 
 // Each loads its code with its first use: the gate with the first ad, the offers page with its
-// preload, the super-player offer with the first skip answer that carries one.
+// preload.
 const ad = () => import('@/ad');
 const preloader = () =>
   import('@/affiliates/AffiliatesHeadlessPreloader').then((m) => m.AffiliatesHeadlessPreloader.instance);
@@ -15,7 +15,7 @@ const preloader = () =>
 /**
  * Wires the ads in: the mediation SDK's start, the splash ad at start-up, the ad readiness of
  * app-wide state, the game bridge's rewarded ad and interstitial, and what the gate asks of
- * the offers page and the super-player offer.
+ * the offers page (the store's feature provides the super-player offer).
  */
 export function installAdServices(): void {
   provideStartupServices({
@@ -42,10 +42,12 @@ export function installAdServices(): void {
         .then((m) => m.watchInterstitial(gameId))
         .catch(() => false),
   });
+  provideKitNeighbours({
+    watchRewardedAd: (context, scene, options) =>
+      ad().then((m) => m.watchRewardedAd(context, scene, options)),
+  });
   provideAdNeighbours({
     affiliatesPageLoaded: () => neighbours().affiliatesPageLoaded(),
     showAffiliatesPage: (scene) => preloader().then((p) => p.showAffiliatesPage(scene)),
-    superPlayerAvailable: (offer) => superPlayerOfferFamily.load().then((m) => m.available(offer)),
-    buySuperPlayer: (offer) => superPlayerOfferFamily.load().then((m) => m.buy(offer)),
   });
 }

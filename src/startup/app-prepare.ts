@@ -4,6 +4,8 @@ import { neighbours } from '@/common/core/app_state/neighbours';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { DeviceLevelUtil } from '@/common/device_level';
+import { openHeldSecureKeys } from '@/common/persisted/persisted-key';
+import { HELD_SECURE_KEYS } from '@/common/persisted/persisted-keys';
 import { getAbTestFromLocal, getPlatformConfigLocal } from '@/common/platform/platform-config';
 import { batch } from './batch.ts';
 import { getDeviceId } from './device-id.ts';
@@ -24,7 +26,10 @@ export async function appPrepare(): Promise<void> {
   await batch([
     // The first page's code and pictures load while the rest prepares: with the store open the
     // session is known, so a returning user's redirect to the home tab is followed.
-    () => LocalStore.open().then(preloadFirstRoute),
+    () =>
+      LocalStore.open()
+        .then(() => openHeldSecureKeys(HELD_SECURE_KEYS))
+        .then(preloadFirstRoute),
     () => services.initFirebase(),
   ]);
 

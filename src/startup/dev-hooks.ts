@@ -6,6 +6,7 @@ import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hoo
 import { installPurchaseDevHooks } from '@/IAP/dev-hooks.ts';
 import { installAdDevHooks } from '@/native/ads/dev-hooks.ts';
 import { installOfferwallDevHooks } from '@/native/offerwall/dev-hooks.ts';
+import { installPushDevHooks } from '@/native/push/dev-hooks.ts';
 import { installSplashAdDevHooks } from '@/native/splash_ad/dev-hooks.ts';
 
 /**
@@ -23,4 +24,5 @@ export function installDevHooks(): void {
   installOverlayDevHooks();
   installSplashAdDevHooks();
   installLinkDevHooks();
+  installPushDevHooks();
 }

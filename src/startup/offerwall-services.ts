@@ -1,9 +1,13 @@
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
+import { provideKitNeighbours } from '@/components/kit-neighbours';
 
 // The offer wall's code loads with the first A/B data that offers it, or with the first sign-out.
 const manager = () => import('@/ad/tapjoy').then((m) => m.tapjoyManager());
 
-/** Wires the offer wall into app-wide state: its connection on fresh A/B data, and sign-out. */
+/**
+ * Wires the offer wall into app-wide state (its connection on fresh A/B data, and sign-out) and
+ * into the kit's floating entry, whose code loads the wall's with the first entry.
+ */
 export function installOfferwallServices(): void {
   provideNeighbours({
     startOfferwall: () =>
@@ -11,5 +15,9 @@ export function installOfferwallServices(): void {
         .then((m) => m.init())
         .catch(() => undefined),
     clearOfferwallPlacement: () => manager().then((m) => m.clearPlacement()),
+  });
+  provideKitNeighbours({
+    loadOfferwallPlacement: (onReady) => manager().then((m) => m.loadPlacement(onReady)),
+    showOfferwallPlacement: () => manager().then((m) => m.showPlacement()),
   });
 }

@@ -1,4 +1,4 @@
-import { ShowCaseWidget } from '@/navigation/lazy-showcase';
+import { ShowCaseWidget } from '@/components/showcase_view/lazy-showcase';
 import { initAppService } from './init-app-service.ts';
 import { afterFirstScreen, loadUpgradeController, markRootCommitted } from './late-load.ts';
 import { startupServices } from './services.ts';

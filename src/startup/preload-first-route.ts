@@ -1,10 +1,11 @@
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { mainScopeContainer } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
+import { featureRoutes } from '@/features/install';
+import { features } from '@/features/list';
 import { preloadLocale } from '@/generated/AppLocalizationDelegate.tsx';
 import { initialLocation } from '@/navigation/resolver';
 import { preloadLocation, setPreloadRoutes } from '@/navigation/route-preload';
-import { routes } from '@/navigation/routes';
 import { setFirstPageLoading } from './late-load.ts';
 
 /**
@@ -15,7 +16,7 @@ import { setFirstPageLoading } from './late-load.ts';
  * and on Android the store has no synchronous read before its plugin has answered.
  */
 export function preloadFirstRoute(): void {
-  setPreloadRoutes(routes);
+  setPreloadRoutes(featureRoutes(features));
   const location = initialLocation(window.location.pathname + window.location.search);
   const { languageCode, countryCode } = mainScopeContainer.read(localeStateProvider);
   setFirstPageLoading(

@@ -7,10 +7,12 @@ import { setFirebaseAnalyticsForTests } from '@/native/firebase_analytics';
 import { FakeFirebaseAnalytics } from '@/native/firebase_analytics/fake';
 import { AnalyticDurLog } from './AnalyticDurLog';
 import { provideAnalyticsNeighbours, resetAnalyticsNeighbours } from './analytics-neighbours';
-import { fakeLogHost } from './fake-log-host';
+import { fakeLogHost } from './fake-log-host.test-kit';
 import { urlPathParser } from './url-path-parser';
 
-vi.mock('@/common/dio_util', async (actual) => (await import('./fake-log-host')).fakeLogHostModule(actual));
+vi.mock('@/common/dio_util', async (actual) =>
+  (await import('./fake-log-host.test-kit')).fakeLogHostModule(actual),
+);
 
 let firebase: FakeFirebaseAnalytics;
 const GAME = `/webgame/12/${encodeURIComponent('https://games.example/play?lvl=1')}`;

@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigator } from '@/common/links/fake-navigator';
+import { fakeNavigator } from '@/common/links/fake-navigator.test-kit';
 import { InitialLinkManager } from '@/common/links/InitialLinkManager';
-import { kit, loggedEvents, settle, startRun } from '@/common/links/link-test-kit';
+import { kit, loggedEvents, settle, startRun } from '@/common/links/link.test-kit';
 import { setAttributionForTests } from '@/native/attribution';
 import { FakeAttribution } from '@/native/attribution/fake';
 import { setFirebaseAnalyticsForTests } from '@/native/firebase_analytics';
 import { FakeFirebaseAnalytics } from '@/native/firebase_analytics/fake';
 import { AppsflyerManager } from './AppsflyerManager';
 
-vi.mock('@/navigation/router', async () => (await import('@/common/links/fake-navigator')).fakeRouterModule);
-vi.mock('@/common/dio_util', async (actual) => (await import('./fake-log-host')).fakeLogHostModule(actual));
+vi.mock(
+  '@/navigation/router',
+  async () => (await import('@/common/links/fake-navigator.test-kit')).fakeRouterModule,
+);
+vi.mock('@/common/dio_util', async (actual) =>
+  (await import('./fake-log-host.test-kit')).fakeLogHostModule(actual),
+);
 
 let sdk: FakeAttribution;
 let firebase: FakeFirebaseAnalytics;

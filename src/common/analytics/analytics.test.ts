@@ -11,10 +11,12 @@ import { setFirebaseAnalyticsForTests } from '@/native/firebase_analytics';
 import { FakeFirebaseAnalytics } from '@/native/firebase_analytics/fake';
 import { Analytics } from './Analytics';
 import { ANALYTIC_CACHE_KEY, AnalyticsBatchHelper } from './AnalyticsBatchHelper';
-import { fakeLogHost } from './fake-log-host';
+import { fakeLogHost } from './fake-log-host.test-kit';
 import { GMKEY } from './GMKEY';
 
-vi.mock('@/common/dio_util', async (actual) => (await import('./fake-log-host')).fakeLogHostModule(actual));
+vi.mock('@/common/dio_util', async (actual) =>
+  (await import('./fake-log-host.test-kit')).fakeLogHostModule(actual),
+);
 
 const SIGNED_IN = {
   deviceId: 'dev-1',

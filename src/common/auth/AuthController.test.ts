@@ -19,10 +19,10 @@ import { setGoogleSignInForTests } from '@/native/google_sign_in';
 import { FakeGoogleSignIn } from '@/native/google_sign_in/fake';
 import { authControllerProvider } from './AuthController';
 import { CancelException } from './AuthRepo';
-import { fakeApi } from './fake-api';
+import { fakeApi } from './fake-api.test-kit';
 import { SidController } from './SidController';
 
-vi.mock('@/common/dio_util', async () => (await import('./fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('./fake-api.test-kit')).fakeDioModule);
 const savedKeys = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/crypt', () => ({
   KZCrypt: {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { mainScopeContainer, Notifier, provider } from '@/common/core';
-import { readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
+import { mainScopeContainer, Notifier, provider, sessionGenerationProvider } from '@/common/core';
+import { readHeldKey, removeHeldKey, writeHeldKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 
 /** Longer than any session id the service issues. */
@@ -22,19 +22,25 @@ export const SessionIdSchema = z
  */
 export class SessionId extends Notifier<string | undefined> {
   build(): string | undefined {
-    return readKey(PersistedKeys.sid) || undefined;
+    return readHeldKey(PersistedKeys.sid);
   }
 
   /** Starts a session; readers see it at once, the promise settles once it is stored. */
   set(sid: string): Promise<void> {
-    this.state = sid;
-    return writeKey(PersistedKeys.sid, sid);
+    this.changeSession(sid);
+    return writeHeldKey(PersistedKeys.sid, sid);
   }
 
   /** Ends the session; readers see none at once, the promise settles once it is removed. */
   clear(): Promise<void> {
-    this.state = undefined;
-    return removeKey(PersistedKeys.sid);
+    this.changeSession(undefined);
+    return removeHeldKey(PersistedKeys.sid);
+  }
+
+  /** A new session id is a new session: loads started under the last one must not land. */
+  private changeSession(sid: string | undefined): void {
+    if (sid !== this.state) this.ref.container.notifier(sessionGenerationProvider).advance();
+    this.state = sid;
   }
 }
 

@@ -24,18 +24,20 @@ export const AsyncValue = {
 };
 
 /** How `refresh` treats the current state; a pure rule so it can be tested as a table. */
-export type RefreshPlan = 'skip' | 'reload-showing-loading' | 'reload-keeping-data';
+export type RefreshPlan = 'skip' | 'reload-from-empty' | 'reload-showing-loading' | 'reload-keeping-data';
 
 /**
- * `refresh` skips while loading, shows loading after an error or when asked, and otherwise
- * reloads behind the data already on screen.
+ * `refresh` skips while loading; reloads from plain loading (the data on screen dropped) when
+ * that data is invalid; shows loading, keeping the last data, after an error or when asked; and
+ * otherwise reloads behind the data already on screen.
  */
 export function planRefresh(
   state: AsyncValue<unknown>,
   building: boolean,
-  showLoading: boolean,
+  { showLoading = false, dataInvalid = false }: { showLoading?: boolean; dataInvalid?: boolean } = {},
 ): RefreshPlan {
   if (building || state.status === 'loading') return 'skip';
+  if (dataInvalid) return 'reload-from-empty';
   if (state.status === 'error' || showLoading) return 'reload-showing-loading';
   return 'reload-keeping-data';
 }

@@ -1,4 +1,4 @@
-export { AsyncNotifier } from './AsyncNotifier.ts';
+export { AsyncNotifier, type RefreshOptions } from './AsyncNotifier.ts';
 export { AsyncValue, planRefresh } from './async-value.ts';
 export { mainScopeContainer, ProviderContainer } from './container.ts';
 export {
@@ -14,4 +14,10 @@ export {
   type StateOf,
   stateProvider,
 } from './provider.ts';
+export {
+  SessionGeneration,
+  type SessionStamp,
+  sessionGenerationProvider,
+  stampSession,
+} from './session-generation.ts';
 export { useWatch, useWatchSelect } from './useWatch.ts';

@@ -9,7 +9,7 @@ interface Services {
 }
 
 const marks: Record<keyof Services, LateBoundMark> = {
-  name: 'final',
+  name: { final: 'name page' },
   count: { standIn: 'counter page' },
   timer: { standIn: 'rank page' },
 };

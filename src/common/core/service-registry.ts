@@ -1,4 +1,5 @@
 import {
+  isFinal,
   type LateBoundMark,
   type LateBoundNameOf,
   type LateBoundRegistryName,
@@ -28,7 +29,7 @@ export interface LateBoundEntry {
 
 let startupFinished = false;
 const warned = new Set<string>();
-const live: Array<() => LateBoundEntry[]> = [];
+const live: Array<{ entries(): LateBoundEntry[]; reset(): void }> = [];
 
 /**
  * Start-up calls this once the first screen is about to show: from then on a stand-in that is
@@ -41,7 +42,12 @@ export function markStartupFinished(finished = true): void {
 
 /** Every member of every registry made so far, with its mark and whether it was provided. */
 export function lateBoundEntries(): LateBoundEntry[] {
-  return live.flatMap((entries) => entries());
+  return live.flatMap((registry) => registry.entries());
+}
+
+/** Builds every registry made so far afresh from its defaults, as not provided (unit tests). */
+export function resetLateBoundRegistries(): void {
+  for (const registry of live) registry.reset();
 }
 
 function warnStandIn(id: string, owner: string): void {
@@ -79,30 +85,33 @@ export function markedRegistry<T extends object>(
   const build = (): T => {
     const services = defaults();
     for (const [member, mark] of Object.entries<LateBoundMark>(marks)) {
-      if (mark === 'final') continue;
+      if (isFinal(mark)) continue;
       const key = member as keyof T;
       services[key] = withWarnings(services[key], `${name}.${member}`, mark.standIn) as T[keyof T];
     }
     return services;
   };
   let current = build();
-  live.push(() =>
-    Object.entries<LateBoundMark>(marks).map(([member, mark]) => ({
-      id: `${name}.${member}`,
-      mark,
-      provided: provided.has(member),
-    })),
-  );
+  const reset = () => {
+    provided.clear();
+    current = build();
+  };
+  live.push({
+    entries: () =>
+      Object.entries<LateBoundMark>(marks).map(([member, mark]) => ({
+        id: `${name}.${member}`,
+        mark,
+        provided: provided.has(member),
+      })),
+    reset,
+  });
   return {
     get: () => current,
     provide(services) {
       for (const key of Object.keys(services)) provided.add(key);
       current = { ...current, ...services };
     },
-    reset() {
-      provided.clear();
-      current = build();
-    },
+    reset,
   };
 }
 
@@ -114,7 +123,9 @@ export function serviceRegistry<T extends object>(
   name: LateBoundNameOf<T>,
   defaults: () => T,
 ): ServiceRegistry<T> {
-  const marks = lateBoundServices[name as LateBoundRegistryName] as unknown as {
+  // The marks serve the stand-ins' warnings in development and the tests; a production build,
+  // which never warns, leaves the table out of the start path.
+  const marks = (import.meta.env.DEV ? lateBoundServices[name as LateBoundRegistryName] : {}) as unknown as {
     readonly [K in keyof T]: LateBoundMark;
   };
   return markedRegistry(name, marks, defaults);

@@ -3,6 +3,7 @@ import { AsyncNotifier } from './AsyncNotifier.ts';
 import { AsyncValue, planRefresh } from './async-value.ts';
 import { ProviderContainer } from './container.ts';
 import { family, Notifier, provider, StateNotifier, stateProvider } from './provider.ts';
+import { sessionGenerationProvider, stampSession } from './session-generation.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -258,13 +259,16 @@ describe('refresh', () => {
   const error = AsyncValue.error<string>(new Error('e'), data);
   const loading = AsyncValue.loading(data);
   it.each([
-    ['skips while loading', loading, false, false, 'skip'],
-    ['skips while a build is running behind data', data, true, false, 'skip'],
-    ['shows loading after an error', error, false, false, 'reload-showing-loading'],
-    ['shows loading when asked', data, false, true, 'reload-showing-loading'],
-    ['otherwise reloads behind the data', data, false, false, 'reload-keeping-data'],
-  ] as const)('%s', (_name, state, building, showLoading, plan) => {
-    expect(planRefresh(state, building, showLoading)).toBe(plan);
+    ['skips while loading', loading, false, {}, 'skip'],
+    ['skips while a build is running behind data', data, true, {}, 'skip'],
+    ['skips while loading even when the data is invalid', loading, false, { dataInvalid: true }, 'skip'],
+    ['drops the data when it is invalid', data, false, { dataInvalid: true }, 'reload-from-empty'],
+    ['drops invalid data after an error too', error, false, { dataInvalid: true }, 'reload-from-empty'],
+    ['shows loading after an error', error, false, {}, 'reload-showing-loading'],
+    ['shows loading when asked', data, false, { showLoading: true }, 'reload-showing-loading'],
+    ['otherwise reloads behind the data', data, false, {}, 'reload-keeping-data'],
+  ] as const)('%s', (_name, state, building, options, plan) => {
+    expect(planRefresh(state, building, options)).toBe(plan);
   });
 
   it('invalidates itself and awaits the new value', async () => {
@@ -295,6 +299,27 @@ describe('refresh', () => {
     ]);
   });
 
+  it('waits in refresh for the load that is running; refreshOrThrow skips it at once and rejects with its own failure', async () => {
+    let release!: () => void;
+    Loader.gates = [new Promise<void>((r) => (release = r))];
+    Loader.results = ['first', new Error('down')];
+    const c = new ProviderContainer();
+    const p = provider(() => new Loader());
+    c.listen(p, () => {});
+    let waited = false;
+    const refreshed = c
+      .notifier(p)
+      .refresh()
+      .then(() => (waited = true));
+    await c.notifier(p).refreshOrThrow();
+    expect(waited).toBe(false);
+    release();
+    await refreshed;
+    expect(c.read(p)).toEqual({ status: 'data', value: 'first' });
+    await expect(c.notifier(p).refreshOrThrow()).rejects.toThrow('down');
+    expect(c.read(p)).toMatchObject({ status: 'error', value: 'first' });
+  });
+
   it('does not start a second build while one is running', async () => {
     Loader.results = ['one'];
     const c = new ProviderContainer();
@@ -302,6 +327,115 @@ describe('refresh', () => {
     c.listen(p, () => {});
     await c.notifier(p).refresh();
     expect(c.notifier(p).builds).toBe(1);
+  });
+});
+
+describe('the session generation', () => {
+  /** Each build waits for the next gate and answers with what it was given. */
+  class Gated extends AsyncNotifier<string> {
+    static replies: Array<{ value: string | Error; open: Promise<void> }> = [];
+    builds = 0;
+    async build() {
+      this.builds++;
+      const next = Gated.replies.shift() ?? { value: 'default', open: Promise.resolve() };
+      await next.open;
+      if (next.value instanceof Error) throw next.value;
+      return next.value;
+    }
+  }
+  function gate(value: string | Error) {
+    let open!: () => void;
+    Gated.replies.push({ value, open: new Promise<void>((r) => (open = r)) });
+    return () => open();
+  }
+  const advance = (c: ProviderContainer) => c.notifier(sessionGenerationProvider).advance();
+
+  afterEach(() => {
+    Gated.replies = [];
+  });
+
+  it.each([
+    ['a reply', 'first user'],
+    ['a failure', new Error('SID_EXPIRED')],
+  ])('drops %s of a session that changed meanwhile and loads again for the new one', async (_name, stale) => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Gated());
+    const releaseStale = gate(stale);
+    gate('second user')();
+    const seen: unknown[] = [];
+    c.listen(p, (s) => seen.push(s));
+    const loaded = c.notifier(p).future;
+    advance(c);
+    releaseStale();
+    await loaded;
+    expect(c.read(p)).toEqual({ status: 'data', value: 'second user' });
+    expect(c.notifier(p).builds).toBe(2);
+    expect(JSON.stringify(seen)).not.toContain('first user');
+  });
+
+  it('lets a refresh after a change of session start from plain loading, never showing the last data', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Gated());
+    gate('first user')();
+    const seen: unknown[] = [];
+    c.listen(p, (s) => seen.push(s));
+    await c.notifier(p).future;
+    advance(c);
+    const release = gate('second user');
+    const refreshed = c.notifier(p).refresh();
+    expect(c.read(p)).toEqual({ status: 'loading' });
+    release();
+    await refreshed;
+    expect(seen).toEqual([
+      { status: 'data', value: 'first user' },
+      { status: 'loading' },
+      { status: 'data', value: 'second user' },
+    ]);
+  });
+
+  it('drops the data on screen when the session changes during a refresh behind it', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Gated());
+    gate('first user')();
+    const seen: unknown[] = [];
+    c.listen(p, (s) => seen.push(s));
+    await c.notifier(p).future;
+    const releaseStale = gate('first user again');
+    gate('second user')();
+    const refreshed = c.notifier(p).refresh();
+    advance(c);
+    releaseStale();
+    await refreshed;
+    expect(seen).toEqual([
+      { status: 'data', value: 'first user' },
+      { status: 'loading' },
+      { status: 'data', value: 'second user' },
+    ]);
+  });
+
+  it('keeps data set directly in this session through a refresh', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Gated());
+    gate('loaded')();
+    c.listen(p, () => {});
+    await c.notifier(p).future;
+    advance(c);
+    c.notifier(p).setData('confirmed');
+    const release = gate('reloaded');
+    const refreshed = c.notifier(p).refresh();
+    expect(c.read(p)).toEqual({ status: 'data', value: 'confirmed' });
+    release();
+    await refreshed;
+    expect(c.read(p)).toEqual({ status: 'data', value: 'reloaded' });
+  });
+
+  it('gives a stamp that turns stale with the next change only', () => {
+    const c = new ProviderContainer();
+    const stamp = stampSession(c);
+    expect(stamp.current()).toBe(true);
+    advance(c);
+    expect(stamp.current()).toBe(false);
+    expect(stampSession(c).current()).toBe(true);
   });
 });
 

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DioException } from './DioException';
 import { DioUtil } from './DioUtil';
+import { API, LOG, outcome, setupDioHarness } from './http.test-kit';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
-import { API, LOG, outcome, setupDioHarness } from './test-harness';
 
 const h = setupDioHarness();
 

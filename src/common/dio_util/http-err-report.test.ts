@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from './DioUtil';
+import { API, LOG, outcome, setupDioHarness } from './http.test-kit';
 import { type FailedReply, reportHttpError } from './http-err-report';
-import { API, LOG, outcome, setupDioHarness } from './test-harness';
 
 const h = setupDioHarness();
 

@@ -5,8 +5,8 @@ import * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 import { CANCEL_MESSAGE, DioException, isCancel } from './DioException';
 import { DioUtil, requestRecord } from './DioUtil';
+import { API, outcome, setupDioHarness } from './http.test-kit';
 import { BAD_RECORD_MESSAGE } from './read-reply';
-import { API, outcome, setupDioHarness } from './test-harness';
 
 const h = setupDioHarness();
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioException } from './DioException';
 import { DioUtil } from './DioUtil';
-import { API, outcome, setupDioHarness } from './test-harness';
+import { API, outcome, setupDioHarness } from './http.test-kit';
 
 const h = setupDioHarness();
 

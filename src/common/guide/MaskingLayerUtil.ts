@@ -1,5 +1,4 @@
-import { mainScopeContainer } from '@/common/core';
-import { appEvents } from '@/common/core/events';
+import { mainScopeContainer, stateProvider } from '@/common/core';
 import { requestRecord } from '@/common/dio_util';
 import { appNavigator } from '@/navigation/router';
 import { GUIDE_ACTIONS } from './guide-switch.ts';
@@ -7,6 +6,12 @@ import { GuideConfigListSchema, type MaskingLayerModel } from './MaskingLayerMod
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 
 export const GUIDE_CONFIG_PATH = '/scene/treasureBoxTaskGuide';
+
+/** The configuration of the last guide the signed-in user started; a sign-out forgets it. */
+export const currentGuideConfigProvider = stateProvider<MaskingLayerModel | undefined>(() => undefined, {
+  name: 'currentGuideConfigProvider',
+  scope: 'user',
+});
 
 /**
  * The task guides: a task's Go button hands its guide id here, which takes the user where the
@@ -27,20 +32,20 @@ export class MaskingLayerUtil {
   }
 
   static resetForTests(): void {
-    MaskingLayerUtil._instance?.stopListening();
     MaskingLayerUtil._instance = null;
   }
 
   // The same for every account: kept across sign-out.
   private configs: MaskingLayerModel[] = [];
-  /** The configuration of the last guide the signed-in user started; forgotten at sign-out. */
-  currentConfig: MaskingLayerModel | undefined;
-  private readonly stopListening: () => void;
+  private constructor() {}
 
-  private constructor() {
-    this.stopListening = appEvents.on('sessionEnded', () => {
-      this.currentConfig = undefined;
-    });
+  /** The configuration of the last guide the signed-in user started (user scope). */
+  get currentConfig(): MaskingLayerModel | undefined {
+    return mainScopeContainer.read(currentGuideConfigProvider);
+  }
+
+  set currentConfig(config: MaskingLayerModel | undefined) {
+    mainScopeContainer.notifier(currentGuideConfigProvider).state = config;
   }
 
   /**

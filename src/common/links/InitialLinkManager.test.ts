@@ -4,14 +4,14 @@ import { LocalStore } from '@/common/core/LocalStore';
 import { TimeSyncInterceptor } from '@/common/dio_util';
 import { setClipboardForTests } from '@/native/clipboard';
 import { FakeClipboard } from '@/native/clipboard/fake';
-import { fakeNavigator } from './fake-navigator';
+import { fakeNavigator } from './fake-navigator.test-kit';
 import { InitialLinkManager } from './InitialLinkManager';
+import { startRun } from './link.test-kit';
 import { type InviteSource, provideLinkNeighbours } from './link-neighbours';
-import { startRun } from './link-test-kit';
 
-vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
+vi.mock('@/navigation/router', async () => (await import('./fake-navigator.test-kit')).fakeRouterModule);
 vi.mock('@/common/dio_util', async (actual) =>
-  (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
+  (await import('@/common/analytics/fake-log-host.test-kit')).fakeLogHostModule(actual),
 );
 /** A clipboard that counts its reads. */
 class CountingClipboard extends FakeClipboard {

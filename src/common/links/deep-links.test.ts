@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppPlatform } from '@/native/app';
 import { FakeAppPlatform } from '@/native/app/fake';
 import { initDeepLinks, isLaunchLink } from './deep-links';
-import { fakeNavigator } from './fake-navigator';
-import { settle, startRun } from './link-test-kit';
+import { fakeNavigator } from './fake-navigator.test-kit';
+import { settle, startRun } from './link.test-kit';
 
-vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
+vi.mock('@/navigation/router', async () => (await import('./fake-navigator.test-kit')).fakeRouterModule);
 vi.mock('@/common/dio_util', async (actual) =>
-  (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
+  (await import('@/common/analytics/fake-log-host.test-kit')).fakeLogHostModule(actual),
 );
 
 let platform: FakeAppPlatform;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLogHost } from '@/common/analytics/fake-log-host';
+import { fakeLogHost } from '@/common/analytics/fake-log-host.test-kit';
 import { setPopLoading } from '@/common/core/app_state/pop-loading';
 import { setBrowserForTests } from '@/native/browser';
 import { FakeBrowser } from '@/native/browser/fake';
-import { fakeNavigator } from './fake-navigator';
+import { fakeNavigator } from './fake-navigator.test-kit';
 import { InitialLinkManager } from './InitialLinkManager';
-import { GAME_URL, kit, loggedEvents, settle, signIn, startRun } from './link-test-kit';
+import { GAME_URL, kit, loggedEvents, settle, signIn, startRun } from './link.test-kit';
 import { openAppLink } from './openAppLink';
 
-vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
+vi.mock('@/navigation/router', async () => (await import('./fake-navigator.test-kit')).fakeRouterModule);
 vi.mock('@/common/dio_util', async (actual) =>
-  (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
+  (await import('@/common/analytics/fake-log-host.test-kit')).fakeLogHostModule(actual),
 );
 const SITE = 'https://brisquel.example';
 const enc = encodeURIComponent;

@@ -4,13 +4,13 @@ import { setPopLoading } from '@/common/core/app_state/pop-loading';
 import { LocalStore } from '@/common/core/LocalStore';
 import { defaultPlatformConfig } from '@/common/platform/PlatformConfig';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
-import { fakeNavigator } from './fake-navigator';
-import { startRun } from './link-test-kit';
+import { fakeNavigator } from './fake-navigator.test-kit';
+import { startRun } from './link.test-kit';
 import { openAppRoute, openUrlWithLocale } from './openAppRoute';
 
-vi.mock('@/navigation/router', async () => (await import('./fake-navigator')).fakeRouterModule);
+vi.mock('@/navigation/router', async () => (await import('./fake-navigator.test-kit')).fakeRouterModule);
 vi.mock('@/common/dio_util', async (actual) =>
-  (await import('@/common/analytics/fake-log-host')).fakeLogHostModule(actual),
+  (await import('@/common/analytics/fake-log-host.test-kit')).fakeLogHostModule(actual),
 );
 
 beforeEach(() => startRun('signed_in'));

@@ -11,14 +11,19 @@ const LOCALE_PLACEHOLDER = '$$$locale$$$';
 
 /**
  * Opens an app path: a tab root switches tabs, any other path is pushed (or replaces the
- * current page with `isReplace`). Does nothing while a screen loads its pop-ups.
+ * current page with `isReplace`). Does nothing while a screen loads its pop-ups. A pushed page
+ * gives the promise that settles when it closes; nothing else does.
  */
-export function openAppRoute(path: string, { isReplace = false }: { isReplace?: boolean } = {}): void {
-  if (mainScopeContainer.read(isPopLoading)) return;
+export function openAppRoute(
+  path: string,
+  { isReplace = false }: { isReplace?: boolean } = {},
+): Promise<unknown> | undefined {
+  if (mainScopeContainer.read(isPopLoading)) return undefined;
   const navigator = appNavigator();
   if ((TAB_ROOTS as readonly string[]).includes(path)) navigator.go(path);
   else if (isReplace) void navigator.replace(path);
-  else void navigator.push(path);
+  else return navigator.push(path);
+  return undefined;
 }
 
 /**

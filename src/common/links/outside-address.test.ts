@@ -41,30 +41,41 @@ describe('intentTarget', () => {
 });
 
 describe('browserTarget', () => {
+  // The content hosts of the build; every other web page opens in the system browser.
+  const allowed = (address: string) => new URL(address).origin === 'https://news.example';
+
   it.each([
     [
+      'a page of a content host',
       'https://news.example/a?disableNav=true',
-      { kind: 'frame', url: 'https://news.example/a?disableNav=true', ownOrigin: false },
+      { kind: 'frame', url: 'https://news.example/a?disableNav=true' },
     ],
-    [`${APP}/terms.html`, { kind: 'frame', url: `${APP}/terms.html`, ownOrigin: true }],
-    ['market://details?id=com.x', { kind: 'outside', url: 'market://details?id=com.x' }],
+    ['a foreign page', 'https://evil.example/login', { kind: 'outside', url: 'https://evil.example/login' }],
+    ['a foreign plain http page', 'http://evil.example/', { kind: 'outside', url: 'http://evil.example/' }],
     [
+      'a page of the app itself',
+      `${APP}/recharge?from=mail#top`,
+      { kind: 'app', path: '/recharge?from=mail#top' },
+    ],
+    ['a store link', 'market://details?id=com.x', { kind: 'outside', url: 'market://details?id=com.x' }],
+    [
+      'a store web page',
       'https://play.google.com/store/apps/details?id=com.x',
       { kind: 'outside', url: 'https://play.google.com/store/apps/details?id=com.x' },
     ],
-    ['http://play.google.com/store/x', { kind: 'outside', url: 'http://play.google.com/store/x' }],
     [
-      'https://play.google.com/about',
-      { kind: 'frame', url: 'https://play.google.com/about', ownOrigin: false },
+      'a plain http store page',
+      'http://play.google.com/store/x',
+      { kind: 'outside', url: 'http://play.google.com/store/x' },
     ],
-    ['intent://x#Intent;scheme=https;end', { kind: 'outside', url: 'https://x/' }],
-    ['intent://x#Intent;scheme=evil;end', { kind: 'refuse' }],
-    ['javascript:alert(1)', { kind: 'refuse' }],
-    ['file:///data/app.db', { kind: 'refuse' }],
-    ['data:text/html,<b>x</b>', { kind: 'refuse' }],
-    ['not an address', { kind: 'refuse' }],
-  ])('%s', (address, expected) => {
-    expect(browserTarget(address, APP)).toEqual(expected);
+    ['a web intent', 'intent://x#Intent;scheme=https;end', { kind: 'outside', url: 'https://x/' }],
+    ['an app intent', 'intent://x#Intent;scheme=evil;end', { kind: 'refuse' }],
+    ['a script', 'javascript:alert(1)', { kind: 'refuse' }],
+    ['a file', 'file:///data/app.db', { kind: 'refuse' }],
+    ['a data address', 'data:text/html,<b>x</b>', { kind: 'refuse' }],
+    ['not an address', 'not an address', { kind: 'refuse' }],
+  ])('%s', (_name, address, expected) => {
+    expect(browserTarget(address, APP, allowed)).toEqual(expected);
   });
 
   it('knows store links by their start only', () => {

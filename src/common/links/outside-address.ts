@@ -66,17 +66,26 @@ export function leavesOffersPage(address: string): boolean {
 
 /** What the in-app browser does with an address it is opened for. */
 export type BrowserTarget =
-  | { kind: 'frame'; url: string; ownOrigin: boolean }
-  /** Handed to the system (the store, an intent's web address). */
+  /** A page of an allowed content host. */
+  | { kind: 'frame'; url: string }
+  /** Handed to the system (another web page, the store, an intent's web address). */
   | { kind: 'outside'; url: string }
+  /** A page of the app itself: its path opens in the app, never framed inside it. */
+  | { kind: 'app'; path: string }
   | { kind: 'refuse' };
 
 /**
- * The in-app browser frames only http and https pages; store links (checked first, since a frame
- * cannot refuse where it goes) go to the store, an intent to what it safely names; everything
- * else ("javascript:", "file:", "data:", ...) is refused.
+ * The in-app browser frames only pages of the hosts `isAllowed` accepts (the rule links and
+ * pushes follow); any other web page opens in the system browser, and one of the app's own
+ * origin opens as the app's page. Store links (checked first, since a frame cannot refuse where
+ * it goes) go to the store, an intent to what it safely names; everything else ("javascript:",
+ * "file:", "data:", ...) is refused.
  */
-export function browserTarget(address: string, appOrigin: string): BrowserTarget {
+export function browserTarget(
+  address: string,
+  appOrigin: string,
+  isAllowed: (address: string) => boolean,
+): BrowserTarget {
   if (address.toLowerCase().startsWith('intent:')) {
     const target = intentTarget(address);
     return target ? { kind: 'outside', url: target } : { kind: 'refuse' };
@@ -84,7 +93,8 @@ export function browserTarget(address: string, appOrigin: string): BrowserTarget
   if (isStoreLink(address)) return { kind: 'outside', url: address };
   const url = parsed(address);
   if (!url || !isHttp(url)) return { kind: 'refuse' };
-  return { kind: 'frame', url: url.href, ownOrigin: url.origin === appOrigin };
+  if (url.origin === appOrigin) return { kind: 'app', path: `${url.pathname}${url.search}${url.hash}` };
+  return isAllowed(url.href) ? { kind: 'frame', url: url.href } : { kind: 'outside', url: url.href };
 }
 
 /**

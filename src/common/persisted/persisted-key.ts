@@ -31,7 +31,15 @@ export interface SecureKey {
   readonly key: string;
   readonly store: 'secure';
   readonly scope: KeyScope;
+  /**
+   * Read synchronously: held in memory from start-up (`openHeldSecureKeys`). Without protected
+   * storage (a browser) it stays in the key-value store under the same name.
+   */
+  readonly held?: boolean;
 }
+
+/** A secure key read synchronously (see `SecureKey.held`). */
+export type HeldSecureKey = SecureKey & { readonly held: true };
 
 export type PersistedKey = PlainKey<unknown, unknown> | SecureKey;
 
@@ -46,6 +54,10 @@ export function plainKey<T, W = T>(
 
 export function secureKey(key: string, { scope = 'app' }: { scope?: KeyScope } = {}): SecureKey {
   return { key, store: 'secure', scope };
+}
+
+export function heldSecureKey(key: string, { scope = 'app' }: { scope?: KeyScope } = {}): HeldSecureKey {
+  return { key, store: 'secure', scope, held: true };
 }
 
 /**
@@ -88,4 +100,70 @@ export function writeSecureKey(entry: SecureKey, value: string): Promise<void> {
 
 export function removeSecureKey(entry: SecureKey): Promise<void> {
   return secureStore().remove(entry.key);
+}
+
+// The held keys' texts, read from protected storage at start-up. Secrets of the device, not of
+// a user: a user-scoped one is removed from here and from the store at sign-out.
+const held = new Map<string, string>();
+
+/**
+ * Reads the held keys from protected storage into memory, before anything reads them (start-up,
+ * once the key-value store is open). A text an earlier version kept in the key-value store moves
+ * into protected storage and leaves the key-value store; if protected storage refuses it, it
+ * stays where it was and is read from there. Without protected storage nothing moves. Never rejects.
+ */
+export async function openHeldSecureKeys(entries: readonly SecureKey[]): Promise<void> {
+  const store = secureStore();
+  if (!store.isProtected) return;
+  await Promise.all(
+    entries
+      .filter((entry) => entry.held)
+      .map(async (entry) => {
+        held.delete(entry.key);
+        const text = await store.get(entry.key).catch(() => undefined);
+        if (text !== undefined) {
+          held.set(entry.key, text);
+          return;
+        }
+        const earlier = LocalStore.instance.get<unknown>(entry.key);
+        if (typeof earlier !== 'string' || earlier === '') return;
+        try {
+          await store.set(entry.key, earlier);
+          held.set(entry.key, earlier);
+          await LocalStore.instance.remove(entry.key);
+        } catch {
+          // Protected storage refused it: it stays readable where it was.
+        }
+      }),
+  );
+}
+
+/** The held key's text, or undefined; synchronous. */
+export function readHeldKey(entry: HeldSecureKey): string | undefined {
+  if (secureStore().isProtected && held.has(entry.key)) return held.get(entry.key);
+  // No protected storage, or a text it refused at start-up: the key-value store has it.
+  const plain = LocalStore.instance.get<unknown>(entry.key);
+  return typeof plain === 'string' && plain !== '' ? plain : undefined;
+}
+
+/** Stores the held key's text: readers see it at once; settles once it is stored. Never rejects. */
+export async function writeHeldKey(entry: HeldSecureKey, value: string): Promise<void> {
+  const store = secureStore();
+  if (!store.isProtected) return LocalStore.instance.set(entry.key, value);
+  held.set(entry.key, value);
+  try {
+    await store.set(entry.key, value);
+    // A copy left in the key-value store from before would otherwise shadow the next start.
+    if (LocalStore.instance.has(entry.key)) await LocalStore.instance.remove(entry.key);
+  } catch {
+    // The session stays in memory for this run; the next start asks the user to sign in again.
+  }
+}
+
+/** Removes the held key: gone for readers at once. Never rejects. */
+export async function removeHeldKey(entry: HeldSecureKey): Promise<void> {
+  held.delete(entry.key);
+  const store = secureStore();
+  if (store.isProtected) await store.remove(entry.key).catch(() => undefined);
+  if (LocalStore.instance.has(entry.key)) await LocalStore.instance.remove(entry.key);
 }

@@ -4,11 +4,14 @@ import { field, record } from '@/common/core/records';
 import { PlatformConfigSchema } from '@/common/platform/PlatformConfig';
 import { UserModelSchema } from '@/common/user/UserModel';
 import {
+  heldSecureKey,
   type PersistedKey,
   type PlainKey,
   plainKey,
+  removeHeldKey,
   removeKey,
   removeSecureKey,
+  type SecureKey,
   secureKey,
 } from './persisted-key';
 
@@ -40,8 +43,8 @@ const AnalyticsCacheSchema = z.object({ events: z.optional(z.array(z.unknown()))
 type StoredMap = Record<string, unknown>;
 
 export const PersistedKeys = {
-  /** The session id of the signed-in user. */
-  sid: plainKey('user-sid', field.optText(), undefined, { scope: 'user' }),
+  /** The session id of the signed-in user: protected storage on Android, read at start-up. */
+  sid: heldSecureKey('user-sid', { scope: 'user' }),
   /** The signed-in user's profile map (the keys of `UserModel`), as the sign-in reply gave it. */
   userInfo: plainKey<z.output<typeof UserModelSchema> | undefined, StoredMap>(
     'user-info',
@@ -111,6 +114,8 @@ export const PersistedKeys = {
   lottoHollowGuideShowed: plainKey('lotto_hollow_guide_showed', field.boolOr(false), false),
   /** true once the buy button was tapped while the lotto's participate hand showed. */
   lottoDetailGuideHandShowed: plainKey('lotto_detail_guide_hand_showed', field.boolOr(false), false),
+  /** Day gate: the roulette's two-step guide, once in 60 days on the installation. */
+  fortuneWheel2GrandPrizeGuideDay: plainKey('fortune_wheel_2_grand_prize_guide', localDateText, undefined),
   /** The chip-flip board guide's step: 1 to 4 while it runs, 5 once it has finished. */
   flipCardShowcaseStep: plainKey('flipCardShowcaseStep', field.optInt(), undefined),
 
@@ -147,8 +152,15 @@ export const USER_SCOPED_KEYS: readonly PersistedKey[] = allKeys.filter((k) => k
  */
 export function removeUserScopedKeys(): Promise<void> {
   return Promise.all(
-    USER_SCOPED_KEYS.map((k) =>
-      k.store === 'plain' ? removeKey(k) : removeSecureKey(k).catch(() => undefined),
-    ),
+    USER_SCOPED_KEYS.map((k) => {
+      if (k.store === 'plain') return removeKey(k);
+      if (k.held) return removeHeldKey({ ...k, held: true });
+      return removeSecureKey(k).catch(() => undefined);
+    }),
   ).then(() => undefined);
 }
+
+/** The secure keys read synchronously, which start-up reads into memory (`openHeldSecureKeys`). */
+export const HELD_SECURE_KEYS: readonly SecureKey[] = allKeys.filter(
+  (k): k is SecureKey => k.store === 'secure' && k.held === true,
+);

@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { FakeSecureStore, setSecureStoreForTests } from '@/native/secure_store';
-import { isStored, readKey, readSecureKey, writeKey } from './persisted-key';
-import { PersistedKeys, removeUserScopedKeys } from './persisted-keys';
+import {
+  isStored,
+  openHeldSecureKeys,
+  readHeldKey,
+  readKey,
+  readSecureKey,
+  removeHeldKey,
+  writeHeldKey,
+  writeKey,
+} from './persisted-key';
+import { HELD_SECURE_KEYS, PersistedKeys, removeUserScopedKeys } from './persisted-keys';
 
 let secure: FakeSecureStore;
 
@@ -17,7 +26,7 @@ describe('the table', () => {
     const names = Object.values(PersistedKeys).map((k) => `${k.store}:${k.key}`);
     expect(names.sort()).toEqual(
       [
-        'plain:user-sid',
+        'secure:user-sid',
         'plain:user-info',
         'plain:deviceId',
         'plain:app-info',
@@ -42,6 +51,7 @@ describe('the table', () => {
         'plain:lotto_drawn_guide_hand_showed',
         'plain:lotto_hollow_guide_showed',
         'plain:lotto_detail_guide_hand_showed',
+        'plain:fortune_wheel_2_grand_prize_guide',
         'plain:flipCardShowcaseStep',
         'secure:kz_rsa_public_key',
       ].sort(),
@@ -110,5 +120,86 @@ describe('removeUserScopedKeys', () => {
     expect(LocalStore.instance.keys().sort()).toEqual(Object.keys(kept).sort());
     expect([...backend.data.keys()].sort()).toEqual(Object.keys(kept).sort());
     expect(await readSecureKey(PersistedKeys.rsaPublicKey)).toBe('PK');
+  });
+});
+
+describe('the session id', () => {
+  const sid = PersistedKeys.sid;
+
+  it('is the one held secure key', () => {
+    expect(HELD_SECURE_KEYS).toEqual([sid]);
+  });
+
+  it('stays in the key-value store without protected storage (the browser)', async () => {
+    const backend = LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
+    await openHeldSecureKeys(HELD_SECURE_KEYS);
+    expect(readHeldKey(sid)).toBe('S1');
+    await writeHeldKey(sid, 'S2');
+    expect(backend.data.get('user-sid')).toBe('"S2"');
+    expect(secure.data.size).toBe(0);
+    await removeHeldKey(sid);
+    expect(readHeldKey(sid)).toBeUndefined();
+    expect(backend.data.has('user-sid')).toBe(false);
+  });
+
+  describe('with protected storage (Android)', () => {
+    beforeEach(() => {
+      secure = new FakeSecureStore({}, true);
+      setSecureStoreForTests(secure);
+    });
+
+    it.each([
+      {
+        name: 'a session in protected storage',
+        plain: {},
+        protectedText: 'S1',
+        failWrites: false,
+        read: 'S1',
+        left: {},
+      },
+      {
+        name: 'a session an earlier version kept in the key-value store, which moves',
+        plain: { 'user-sid': 'S0' },
+        protectedText: undefined,
+        failWrites: false,
+        read: 'S0',
+        left: {},
+      },
+      {
+        name: 'an earlier session protected storage refuses, which stays',
+        plain: { 'user-sid': 'S0' },
+        protectedText: undefined,
+        failWrites: true,
+        read: 'S0',
+        left: { 'user-sid': '"S0"' },
+      },
+      {
+        name: 'no session',
+        plain: {},
+        protectedText: undefined,
+        failWrites: false,
+        read: undefined,
+        left: {},
+      },
+    ])('reads $name at start-up', async ({ plain, protectedText, failWrites, read, left }) => {
+      const backend = LocalStore.useMemoryForTests(plain);
+      if (protectedText) secure.data.set('user-sid', protectedText);
+      secure.failWrites = failWrites;
+      await openHeldSecureKeys(HELD_SECURE_KEYS);
+      expect(readHeldKey(sid)).toBe(read);
+      expect(Object.fromEntries(backend.data)).toEqual(left);
+      if (!failWrites && read) expect(secure.data.get('user-sid')).toBe(read);
+    });
+
+    it('writes it to protected storage only, and sign-out removes it there', async () => {
+      const backend = LocalStore.useMemoryForTests({ 'user-info': { name: 'A' } });
+      await writeHeldKey(sid, 'S9');
+      expect(readHeldKey(sid)).toBe('S9');
+      expect(secure.data.get('user-sid')).toBe('S9');
+      expect(backend.data.has('user-sid')).toBe(false);
+      await removeUserScopedKeys();
+      expect(readHeldKey(sid)).toBeUndefined();
+      expect(secure.data.has('user-sid')).toBe(false);
+    });
   });
 });

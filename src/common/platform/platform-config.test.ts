@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { AB_TEST_LOCAL_KEY, userAbTestProvider } from '@/common/core/app_state/UserAbTest';
@@ -14,7 +14,7 @@ import {
   PLATFORM_CONFIG_LOCAL_KEY,
 } from './platform-config';
 
-vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 
 const config = () => mainScopeContainer.read(platformConfigStateProvider);
 const cached = writePlatformConfig({

@@ -1,5 +1,6 @@
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer } from '@/common/core';
+import { dialogNeighbours } from '@/common/dialog-neighbours';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import type { AppRateConfig } from '@/common/platform/AppRateConfig';
@@ -17,11 +18,11 @@ export interface RateDialogs {
   hate(): Promise<void>;
 }
 
-// The dialogs are drawn by React; they load with the first prompt, not with the app.
+// The dialogs are the UI kit's, which start-up provides; they load with the first prompt.
 const appDialogs: RateDialogs = {
-  guide: () => import('./RateAppDialogs.tsx').then((m) => m.showRateAppGuideDialog()),
-  satisfy: () => import('./RateAppDialogs.tsx').then((m) => m.showRateAppSatisfyDialog()),
-  hate: () => import('./RateAppDialogs.tsx').then((m) => m.showRateAppHateDialog()),
+  guide: () => dialogNeighbours().showRateAppGuideDialog(),
+  satisfy: () => dialogNeighbours().showRateAppSatisfyDialog(),
+  hate: () => dialogNeighbours().showRateAppHateDialog(),
 };
 
 const config = (): AppRateConfig => mainScopeContainer.read(platformConfigStateProvider).rateConfig;

@@ -1,4 +1,5 @@
 import { mainScopeContainer } from '@/common/core';
+import { dialogNeighbours } from '@/common/dialog-neighbours';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { appPlatform } from '@/native/app';
 import type { UpgradePlatform } from '@/native/upgrade';
@@ -35,10 +36,8 @@ export class UpgradeController {
 
   private constructor(
     private readonly loadPlatform: () => Promise<UpgradePlatform>,
-    private readonly showDialog: (checker: UpgradeChecker) => Promise<void> = async (checker) => {
-      const { showUpdateDialog } = await import('./UpdateDialog.tsx');
-      await showUpdateDialog(checker);
-    },
+    private readonly showDialog: (checker: UpgradeChecker) => Promise<void> = (checker) =>
+      dialogNeighbours().showUpdateDialog(checker),
   ) {}
 
   /** Creates the checker with the configuration's minimum version (start-up, after the splash screen). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
@@ -7,7 +7,7 @@ import { LocalStore } from '@/common/core/LocalStore';
 import { userBankrollProvider } from './UserBankroll';
 import { EMPTY_BANKROLL } from './UserBankrollModel';
 
-vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 
 const bankroll = () => mainScopeContainer.notifier(userBankrollProvider);
 const reply = { diamondNum: 15, cashNum: 350, goldNum: 1200, skipAdNum: 2, dollarNum: '12.50' };

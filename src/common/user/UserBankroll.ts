@@ -1,5 +1,4 @@
-import { SidController } from '@/common/auth/SidController';
-import { Notifier, provider } from '@/common/core';
+import { Notifier, provider, stampSession } from '@/common/core';
 import { valueEquals, writeRecord } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
 import { EMPTY_BANKROLL, type UserBankrollModel, UserBankrollModelSchema } from './UserBankrollModel';
@@ -15,11 +14,11 @@ export class UserBankroll extends Notifier<UserBankrollModel> {
    * (request error, malformed data) keeps the balances on screen. Never rejects.
    */
   async loadBankroll(): Promise<void> {
-    const sid = SidController.instance.sid;
+    const session = stampSession(this.ref.container);
     try {
       const next = await requestRecord('/account/bankroll', UserBankrollModelSchema);
       // Balances of a session that ended meanwhile are not the user's any more.
-      if (SidController.instance.sid !== sid) return;
+      if (!session.current()) return;
       // Written to the balances in force now: this notifier may have been dropped meanwhile.
       const live = this.ref.container.notifier(userBankrollProvider);
       // Compared by their JSON forms: a key read from null and a missing key are the same value.

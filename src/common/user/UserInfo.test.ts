@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
@@ -10,7 +10,7 @@ import { BAD_RECORD_MESSAGE } from '@/common/dio_util/read-reply';
 import { removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { USER_INFO_KEY, userInfoProvider } from './UserInfo';
 
-vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 const savedKeys = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/crypt', () => ({
   KZCrypt: { instance: { saveRequestPublicKey: async (key: string) => void savedKeys.push(key) } },

@@ -1,5 +1,5 @@
 import { SidController } from '@/common/auth/SidController';
-import { Notifier, provider } from '@/common/core';
+import { Notifier, provider, stampSession } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
 import { readRecord, valueEquals } from '@/common/core/records';
 import { KZCrypt } from '@/common/crypt';
@@ -51,13 +51,13 @@ export class UserInfo extends Notifier<UserModel | undefined> {
    * or reading failure, leaving the profile as it was.
    */
   async refreshUserInfo(): Promise<void> {
-    const sid = SidController.instance.sid;
-    if (!sid) return;
+    if (!SidController.instance.sid) return;
+    const session = stampSession(this.ref.container);
     const reply = await requestRecord('/login/userInfo', UserInfoReplySchema);
     // A reply that arrives after the session ended (or changed) must not bring its profile back.
-    if (SidController.instance.sid !== sid) return;
+    if (!session.current()) return;
     await KZCrypt.instance.saveRequestPublicKey(reply.publicKey ?? '');
-    if (SidController.instance.sid !== sid) return;
+    if (!session.current()) return;
     // The view that asked may have gone meanwhile, and this notifier with it: the reply goes to
     // the profile in force now.
     const live = this.ref.container.notifier(userInfoProvider);

@@ -1,11 +1,14 @@
 import { stringify } from 'lossless-json';
-import { type AppMessage, BRIDGE_TAG, readPageMessage } from './bridge-protocol';
+import { type AppMessage, BRIDGE_TAG, type BridgeHandlerName, readPageMessage } from './bridge-protocol';
 
 // Numbers beyond 2^53 (order ids read as bigints) are written with every digit.
 const jsonText = (value: unknown): string => stringify(value ?? null) ?? 'null';
 
 /** A handler a page may call: its result is sent back as JSON; a throw rejects the page's promise. */
 export type BridgeHandler = (args: unknown[]) => unknown;
+
+/** Handlers by the name a page calls them by. */
+export type BridgeHandlers = Readonly<Partial<Record<BridgeHandlerName, BridgeHandler>>>;
 
 /** The origin of an http(s) address, or undefined. */
 export function httpOrigin(address: string | undefined): string | undefined {
@@ -27,6 +30,9 @@ export function httpOrigin(address: string | undefined): string | undefined {
  */
 export class BridgeFrame {
   private readonly handlers = new Map<string, BridgeHandler>();
+  /** Settles once every handler set added so far is in `handlers`, in the order they were added. */
+  private added: Promise<void> = Promise.resolve();
+  private loadsPending = 0;
   private frame: HTMLIFrameElement | null = null;
   private disposed = false;
   /** What the page last said of its history. */
@@ -47,8 +53,36 @@ export class BridgeFrame {
     return this.frame !== null;
   }
 
-  addHandlers(handlers: Readonly<Record<string, BridgeHandler>>): void {
-    for (const [name, handler] of Object.entries(handlers)) this.handlers.set(name, handler);
+  addHandlers(handlers: BridgeHandlers): void {
+    if (this.loadsPending === 0) this.setHandlers(handlers);
+    else this.added = this.added.then(() => this.setHandlers(handlers));
+  }
+
+  /**
+   * Adds handlers that are still loading. Calls wait for them; handlers added after these still
+   * replace them. A set that fails to load adds nothing, and its calls answer "No handler".
+   */
+  addHandlersWhenLoaded(load: Promise<BridgeHandlers>): void {
+    this.loadsPending++;
+    this.added = this.added
+      .then(() => load)
+      .then(
+        (handlers) => this.setHandlers(handlers),
+        (e: unknown) => console.warn('A bridge handler set failed to load', e),
+      )
+      .finally(() => {
+        this.loadsPending--;
+      });
+  }
+
+  /** Settles once the handlers added so far are in place. */
+  whenReady(): Promise<void> {
+    return this.added;
+  }
+
+  private setHandlers(handlers: BridgeHandlers): void {
+    if (this.disposed) return;
+    for (const [name, handler] of Object.entries(handlers)) if (handler) this.handlers.set(name, handler);
   }
 
   handlerNames(): string[] {
@@ -57,6 +91,7 @@ export class BridgeFrame {
 
   /** Runs a handler as a page call would; rejects for an unknown name. */
   async invoke(name: string, args: unknown[] = []): Promise<unknown> {
+    if (this.loadsPending > 0) await this.added;
     const handler = this.handlers.get(name);
     if (!handler) throw new Error(`No handler "${name}"`);
     return handler(args);

@@ -9,10 +9,43 @@
  */
 export const BRIDGE_TAG = 'tarvik-bridge';
 
+/** Every handler a page may call by name, in any of the app's handler sets. */
+export const BRIDGE_HANDLER_NAMES = [
+  'env',
+  'nativeBack',
+  'getPlayIntegrity',
+  'getSid',
+  'openUrl',
+  'openAppPage',
+  'vibrate',
+  'getUserProperty',
+  'abortSignIn',
+  'callExchangePanel',
+  'checkAdStatus',
+  'showAd',
+  'showInterstitial',
+  'share',
+  'copyToClipboard',
+  'reportFirebase',
+  'reportUserLog',
+  'reportTrailLog',
+  'showRewardDialog',
+  'showRateDialog',
+  'pkLoadFinish',
+  'pkReportScore',
+  'pkExitGame',
+  'affiliateReportLoadEnd',
+  'affiliateReportResult',
+  'affiliateExit',
+] as const;
+
+export type BridgeHandlerName = (typeof BRIDGE_HANDLER_NAMES)[number];
+
 export interface BridgeCall {
   bridge: typeof BRIDGE_TAG;
   kind: 'call';
   id: number;
+  /** As the page sent it: a name no set has is answered with an error. */
   name: string;
   args: unknown[];
 }

@@ -5,7 +5,4 @@
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
-/** For a page of the app's own origin: scripts, but as an opaque origin that cannot reach the app. */
-export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
-
 export const FRAME_ALLOW = 'autoplay';

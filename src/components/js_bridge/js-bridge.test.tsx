@@ -1,45 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainScopeContainer } from '@/common/core';
-import { userInfoProvider } from '@/common/user/UserInfo';
+import * as z from 'zod/mini';
 import { BridgeFrame } from './BridgeFrame';
+import { type BridgeCallContext, defineBridgeHandler, NO_ARGS } from './bridge-handler';
 import { BRIDGE_TAG } from './bridge-protocol';
-import { initializeHeadlessJSBridge, initializeJSBridge } from './js-bridge';
-import { buildEnv, type EnvFacts, logKindOf } from './js-bridge-model';
-
-const logged = vi.hoisted(
-  () =>
-    [] as Array<{ kind: string; name: string; parameters?: Record<string, unknown>; immediately?: boolean }>,
-);
-vi.mock('@/common/analytics/Analytics', () => ({
-  Analytics: {
-    logEvent: async (
-      kind: string,
-      name: string,
-      o: { parameters?: Record<string, unknown>; immediately?: boolean } = {},
-    ) => void logged.push({ kind, name, parameters: o.parameters, immediately: o.immediately }),
-  },
-}));
-const opened = vi.hoisted(() => [] as string[]);
-vi.mock('@/common/links/openAppRoute', () => ({
-  openAppRoute: (path: string) => void opened.push(path),
-  openUrlWithLocale: async (url: string) => void opened.push(`browser ${url}`),
-}));
+import { registerBridgeHandlers } from './handler-sets';
+import { initializeHeadlessJSBridge, initializeJSBridge, installBridgeSet } from './js-bridge';
 
 const GAME_ORIGIN = 'https://games.example';
-
-beforeEach(() => {
-  logged.length = 0;
-  opened.length = 0;
-  mainScopeContainer.disposeAll();
-});
-
-const context = () => ({ mounted: true, leave: vi.fn() });
-
-function gameFrame(gameInfo: { gameId: string; launchUrl?: string } | null = { gameId: '57' }) {
-  const frame = new BridgeFrame(GAME_ORIGIN);
-  initializeJSBridge(frame, context(), { gameInfo });
-  return frame;
-}
 
 describe('the frame', () => {
   let iframe: HTMLIFrameElement;
@@ -90,147 +57,70 @@ describe('the frame', () => {
 });
 
 describe('the handler sets', () => {
-  it('gives a game page twenty handlers and a hidden page eight', () => {
-    expect(gameFrame().handlerNames()).toHaveLength(20);
-    const headless = new BridgeFrame(GAME_ORIGIN);
-    initializeHeadlessJSBridge(headless);
-    expect(headless.handlerNames()).toEqual([
-      'env',
-      'getPlayIntegrity',
-      'getSid',
-      'openUrl',
-      'openAppPage',
-      'vibrate',
-      'getUserProperty',
-      'share',
+  const seen = (tag: string) =>
+    defineBridgeHandler({
+      name: 'getSid',
+      args: NO_ARGS,
+      run: (context: BridgeCallContext) => `${tag}:${context.gameId}:${context.headless}`,
+    });
+  const echo = defineBridgeHandler({
+    name: 'openUrl',
+    args: z.object({ url: z.string() }),
+    run: (context, { url }) => `${url} #${context.calls.get('openUrl')}`,
+  });
+
+  afterEach(() => registerBridgeHandlers([]));
+
+  it('composes a set from every feature that adds to it, a later feature replacing an earlier one', async () => {
+    registerBridgeHandlers([
+      { game: async () => [seen('first'), echo], headless: async () => [seen('hidden')] },
+      { match: async () => [seen('match')] },
+      { game: async () => [seen('second')] },
     ]);
-  });
-});
+    const game = new BridgeFrame(GAME_ORIGIN);
+    initializeJSBridge(game, { mounted: true, leave() {} }, { gameInfo: { gameId: ' 57 ' } });
+    expect(await game.invoke('getSid')).toBe('second:57:false');
+    expect(await game.invoke('openUrl', [{ url: 'a' }])).toBe('a #1');
+    expect(await game.invoke('openUrl', [{ url: 'b' }])).toBe('b #2');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(game.invoke('openUrl', [{ url: 3 }])).rejects.toThrow(
+      new Error('bad arguments for openUrl'),
+    );
 
-describe('env', () => {
-  const facts: EnvFacts = {
-    user: { id: 9, name: 'Ann', avatar: 'a.png', language: 'ar', country: 'EG', isGuest: true },
-    appVersion: '1.0.0',
-    host: 'https://api.example',
-    launchUrl: 'https://games.example/launch',
-    gameId: 57,
-    deviceLevel: 'high',
-    hasInterstitialV2: true,
-  };
-
-  it('describes the signed-in user, in the documented key order', () => {
-    const env = buildEnv(facts);
-    expect(Object.keys(env)).toEqual([
-      'language',
-      'country',
-      'isDebug',
-      'platformInfo',
-      'requestHost',
-      'launchUrl',
-      'gameId',
-      'userInfo',
-      'deviceLevel',
-      'interstitialType',
-      'appName',
-    ]);
-    expect(env).toMatchObject({
-      language: 'ar',
-      country: 'EG',
-      userInfo: { userId: 9, userName: 'Ann', userAvatar: 'a.png', isGuest: true },
-      interstitialType: 'V2',
-      appName: 'TarvikFunhall',
-    });
+    const hidden = new BridgeFrame(GAME_ORIGIN);
+    initializeHeadlessJSBridge(hidden);
+    expect(await hidden.invoke('getSid')).toBe('hidden:0:true');
+    await expect(hidden.invoke('openUrl', [{ url: 'a' }])).rejects.toThrow('No handler "openUrl"');
   });
 
-  it('falls back signed out, and the headless variant has no launch address, game or interstitial type', () => {
-    const out = buildEnv({
-      ...facts,
-      user: null,
-      appVersion: null,
-      launchUrl: undefined,
-      hasInterstitialV2: false,
-    });
-    expect(out).toMatchObject({
-      language: 'en',
-      country: 'US',
-      platformInfo: { appVersion: '2.5.0' },
-      launchUrl: 'unknown',
-      userInfo: { userId: -1, userName: '', userAvatar: '', isGuest: false },
-      interstitialType: 'V1',
-    });
-    const headless = buildEnv(facts, { headless: true });
-    expect(headless).toMatchObject({ launchUrl: 'unknown', gameId: 0 });
-    expect(headless).not.toHaveProperty('interstitialType');
-  });
-
-  it('reads the game id from the record, or 0 for a game missing from the list', async () => {
-    expect(await gameFrame({ gameId: '57', launchUrl: 'L' }).invoke('env')).toMatchObject({
-      gameId: 57,
-      launchUrl: 'L',
-    });
-    expect(await gameFrame(null).invoke('env')).toMatchObject({ gameId: 0, launchUrl: 'unknown' });
-    mainScopeContainer.notifier(userInfoProvider).state = { name: 'Bo', language: 'es', id: 3 } as never;
-    expect(await gameFrame().invoke('env')).toMatchObject({
-      language: 'es',
-      userInfo: { userId: 3, userName: 'Bo' },
-    });
-  });
-});
-
-describe('reportUserLog', () => {
   it.each([
-    ['EXP', 'exp'],
-    ['CLK', 'clk'],
-    ['exp', 'dur'],
-    [null, 'dur'],
-    [undefined, 'dur'],
-  ])('logs gmkey %s as %s, batched, with the game id', async (gmkey, kind) => {
-    expect(logKindOf(gmkey)).toBe(kind);
-    await gameFrame().invoke('reportUserLog', [{ logkey: 'level_start', gmkey, gokey: { level: 2 } }]);
-    expect(logged).toEqual([
-      { kind, name: 'level_start', parameters: { level: 2, game_id: 57 }, immediately: false },
+    ['the record id', { gameInfo: { gameId: '12' }, gId: '99' }, 12],
+    ['gId without a record', { gId: '99' }, 99],
+    ['a record id that is not a number', { gameInfo: { gameId: '12a' } }, 0],
+    ['nothing', {}, 0],
+  ])('reads the game id from %s', async (_name, options, gameId) => {
+    registerBridgeHandlers([{ game: async () => [seen('g')] }]);
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    expect(initializeJSBridge(frame, { mounted: true, leave() {} }, options).gameId).toBe(gameId);
+    expect(await frame.invoke('getSid')).toBe(`g:${gameId}:false`);
+  });
+
+  it('lets handlers added after a loading set replace its own, and a failed load answers no handler', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    registerBridgeHandlers([
+      { game: () => gate.then(() => [seen('late')]), match: () => Promise.reject(new Error('offline')) },
     ]);
-  });
-
-  it('rejects a call without a log key', async () => {
-    await expect(gameFrame().invoke('reportUserLog', [{ gmkey: 'EXP' }])).rejects.toThrow();
-  });
-});
-
-describe('reportFirebase', () => {
-  it('logs once, on the thirtieth call, with the page parameters plus game and event', async () => {
-    const frame = gameFrame();
-    for (let i = 1; i <= 31; i++)
-      await frame.invoke('reportFirebase', [{ eventName: `e${i}`, parameters: { n: i } }]);
-    expect(logged).toEqual([
-      {
-        kind: 'exp',
-        name: 'game_firebase_count_30',
-        parameters: { n: 30, game: 57, event: 'e30' },
-        immediately: undefined,
-      },
-    ]);
-  });
-});
-
-describe('openAppPage', () => {
-  it.each([
-    ['/recharge', '/recharge'],
-    ['/pk_stage/4', '/pk_stage/4'],
-    ['/cut_price?entryType=2', '/cut_price?entryType=2'],
-    ['/a/../recharge', '/recharge'],
-    ['/no_such_page', undefined],
-    ['https://evil.example/recharge', undefined],
-    ['//evil.example/x', undefined],
-    ['/webview/https%3A%2F%2Fevil.example%2F', undefined],
-    ['/webgame/57/https%3A%2F%2Fevil.example%2F', undefined],
-    ['javascript:alert(1)', undefined],
-  ])('opens %s as %s', async (url, expected) => {
-    await gameFrame().invoke('openAppPage', [{ url }]);
-    expect(opened).toEqual(expected === undefined ? [] : [expected]);
-  });
-
-  it('rejects a call without a text address', async () => {
-    await expect(gameFrame().invoke('openAppPage', [{ url: 5 }])).rejects.toThrow();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    const context = initializeJSBridge(frame, { mounted: true, leave() {} });
+    frame.addHandlers({ getSid: () => 'page' });
+    installBridgeSet(frame, 'match', context);
+    const answer = frame.invoke('getSid');
+    release();
+    expect(await answer).toBe('page');
+    await expect(frame.invoke('pkLoadFinish')).rejects.toThrow('No handler "pkLoadFinish"');
   });
 });

@@ -30,7 +30,12 @@ export class NewbieOverlayController {
           <NewbieContent reward={{ amount, rewardType, startPosition }} />
         </PopupCloseContext>
       ),
-      { kind: 'dialog', barrierDismissible: true, barrierColor: STANDARD_BARRIER, name: 'newbie-overlay' },
+      {
+        transition: 'dialog',
+        barrierDismissible: true,
+        barrierColor: STANDARD_BARRIER,
+        name: 'newbie-overlay',
+      },
     );
   }
 }

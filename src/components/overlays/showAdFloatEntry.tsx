@@ -1,6 +1,7 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { mainScopeContainer } from '@/common/core';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
+import { kitNeighbours } from '@/components/kit-neighbours';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import type { OverlayEntry, PageOverlay } from './PageOverlay.tsx';
 import { TapjoyEntry, type TapjoyEntryServices } from './TapjoyEntry.tsx';
@@ -8,12 +9,9 @@ import { TapjoyEntry, type TapjoyEntryServices } from './TapjoyEntry.tsx';
 /** How long the entry waits before it goes into the page's overlay. */
 export const TAPJOY_ENTRY_DELAY_MS = 100;
 
-// The offer wall's code loads with the first entry, not with the page that asks for it.
-const manager = () => import('@/ad/tapjoy').then((m) => m.tapjoyManager());
-
 const services: TapjoyEntryServices = {
-  loadPlacement: (onReady) => manager().then((m) => m.loadPlacement(onReady)),
-  showPlacement: () => manager().then((m) => m.showPlacement()),
+  loadPlacement: (onReady) => kitNeighbours().loadOfferwallPlacement(onReady),
+  showPlacement: () => kitNeighbours().showOfferwallPlacement(),
   routeName: () => mainScopeContainer.read(routeNameStateProvider),
   logEvent: (kind, name, parameters) => void Analytics.logEvent(kind, name, { parameters }),
 };

@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '@/navigation/Navigator.ts';
-import type { PopupContent } from '@/navigation/router.ts';
+import type { PopupContent, PopupOptions } from '@/navigation/router.ts';
 
-/** How a pop-up is shown. */
-export interface PopupOptions {
-  kind: 'dialog' | 'sheet';
-  /** A tap on the barrier closes it (with no result). */
-  barrierDismissible: boolean;
-  barrierColor?: string;
-  /** Whether the system back action closes it (true); false blocks back. */
-  canPopByBack?: boolean | (() => boolean);
-  name?: string;
-}
+export type { PopupOptions };
 
 /** Where dialogs and sheets open: a pop-up route of the navigator, resolving with its result. */
 export interface PopupHost {
@@ -30,11 +21,11 @@ export function navigatorPopupHost(navigator: () => Navigator | Promise<Navigato
       const nav = await navigator();
       const content: PopupContent = {
         render: render as PopupContent['render'],
-        barrierDismissible: options.barrierDismissible,
+        barrierDismissible: options.barrierDismissible ?? false,
         barrierColor: options.barrierColor,
       };
       return nav.showPopup<T>({
-        transition: options.kind,
+        transition: options.transition ?? 'dialog',
         canPopByBack: options.canPopByBack,
         content,
         name: options.name,

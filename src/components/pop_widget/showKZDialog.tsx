@@ -36,7 +36,7 @@ export function showKZDialog<T = unknown>(
       </PopupCloseContext>
     ),
     {
-      kind: 'dialog',
+      transition: 'dialog',
       barrierDismissible: false,
       barrierColor: bgColor === undefined ? DIALOG_BARRIER : cssColor(bgColor),
       canPopByBack,

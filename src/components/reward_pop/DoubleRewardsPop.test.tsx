@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeRewardedAds, fakeRewardedAds } from '@/ad/ad-test-kit';
+import { watchRewardedAd } from '@/ad';
+import { type FakeRewardedAds, fakeRewardedAds } from '@/ad/ad.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neighbours';
 import { toastStore } from '@/common/utils/toast/toast-store';
+import { provideKitNeighbours, resetKitNeighbours } from '@/components/kit-neighbours';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
 import { S } from '@/generated/l10n';
 import { readDoublePrizePopModel } from './model/reward-model.ts';
 import { showDoubleRewardsPop } from './showDoubleRewardsPop.tsx';
 
-vi.mock('@/ad', () => import('@/ad/ad-test-kit').then((m) => m.mockedAdModule));
+vi.mock('@/ad', () => import('@/ad/ad.test-kit').then((m) => m.mockedAdModule));
 
 const model = readDoublePrizePopModel({
   id: 3,
@@ -53,6 +55,8 @@ describe('showDoubleRewardsPop', () => {
     vi.useFakeTimers();
     await S.load({ languageCode: 'en' });
     renderingHost();
+    // Start-up hands the kit the ad gate; here the faked one.
+    provideKitNeighbours({ watchRewardedAd });
     fake = fakeRewardedAds;
     fake.reset();
   });
@@ -60,6 +64,7 @@ describe('showDoubleRewardsPop', () => {
   afterEach(() => {
     setPopupHost(undefined);
     resetNeighbours();
+    resetKitNeighbours();
     vi.useRealTimers();
   });
 

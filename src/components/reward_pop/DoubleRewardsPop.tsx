@@ -1,5 +1,4 @@
 import { Fragment, useRef } from 'react';
-import { watchRewardedAd } from '@/ad';
 import { checkAdLoaded } from '@/common/core/app_state/AdLoadStatus';
 import { Currency } from '@/common/user/Currency';
 import { r, w } from '@/common/utils/screen';
@@ -7,6 +6,7 @@ import { showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { StageLightOverlay } from '@/components/animates/StageLightOverlay';
 import { starView } from '@/components/animates/starView';
 import { assetUrl } from '@/components/container/KZContainer';
+import { kitNeighbours } from '@/components/kit-neighbours';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
@@ -61,7 +61,7 @@ export function DoubleRewardsPop({ model, bizCode }: { model: DoublePrizePopMode
         tapping.current = false;
         return;
       }
-      earned = await watchRewardedAd(context, DOUBLE_REWARD_SCENE, { bizCode });
+      earned = await kitNeighbours().watchRewardedAd(context, DOUBLE_REWARD_SCENE, { bizCode });
       showLoading({ dismissSeconds: 1 });
       await new Promise((resolve) => setTimeout(resolve, AFTER_AD_MS));
     } catch {

@@ -33,7 +33,7 @@ export function showKZBSheet<T = unknown>(
       </PopupCloseContext>
     ),
     {
-      kind: 'sheet',
+      transition: 'sheet',
       barrierDismissible: isDismissible,
       barrierColor: barrierColor === undefined ? SHEET_BARRIER : cssColor(barrierColor),
       name,

@@ -1,12 +1,19 @@
 import type { SecureStore } from './types';
 
-/** Test double: an in-memory store; `failReads` makes every read reject. */
+/**
+ * Test double: an in-memory store; `failReads` makes every read reject, `isProtected` stands in
+ * for the Android store (false, like a browser, unless asked).
+ */
 export class FakeSecureStore implements SecureStore {
   readonly data = new Map<string, string>();
   failReads = false;
+  failWrites = false;
   reads = 0;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    readonly isProtected = false,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
@@ -16,6 +23,7 @@ export class FakeSecureStore implements SecureStore {
     return this.data.get(key);
   }
   async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('secure store unavailable');
     this.data.set(key, value);
   }
   async remove(key: string): Promise<void> {

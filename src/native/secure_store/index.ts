@@ -11,6 +11,7 @@ const slot = adapterSlot<SecureStore>(
   typeof globalThis.localStorage === 'undefined'
     ? new FakeSecureStore()
     : webSecureStore(globalThis.localStorage),
+  { name: 'secure_store', native: () => import('./native').then((m) => m.nativeSecureStore()) },
 );
 
 /** The secure store of this platform. */

@@ -1,7 +1,7 @@
 import { BlobWriter, TextReader, ZipWriter } from '@zip.js/zip.js';
 import { md5 } from 'hash-wasm';
 import { describe, expect, it } from 'vitest';
-import { MemoryFiles, storageWith } from '../memory-files.test-helper';
+import { MemoryFiles, storageWith } from '../memory-files.test-kit';
 import { versionDir } from '../OfflineStorage';
 import { safeEntryName, unZipGame } from './unzip-game';
 

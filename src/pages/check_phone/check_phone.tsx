@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
-import { loadingIndicator } from '@/components/scaffold/loading';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { BindPhone } from './bind_phone/BindPhone.tsx';
 import type { CheckPhoneQuitType } from './model/quit-type.ts';
@@ -32,15 +31,17 @@ export function CheckPhone({ quitType, defaultCountryCode }: CheckPhoneProps) {
       mainScopeContainer.notifier(checkPhonePageStateProvider).manuallyCheck(true);
   }, [defaultCountryCode]);
 
-  let body: React.ReactNode;
-  if (page.status === 'loading' && page.value === undefined) body = loadingIndicator();
-  else if (page.status === 'error')
-    body = (
-      <CustomErrorWidget onRetry={() => void mainScopeContainer.notifier(checkPhoneProvider).refresh()} />
-    );
-  else if (page.value && (!page.value.isPhoneValid || forceForm))
-    body = <BindPhone model={page.value} quitType={quitType} defaultCountryCode={defaultCountryCode} />;
-  else if (page.value) body = <BoundView model={page.value} />;
+  const body = (
+    <AsyncBody value={page} onRetry={() => void mainScopeContainer.notifier(checkPhoneProvider).refresh()}>
+      {(model) =>
+        !model.isPhoneValid || forceForm ? (
+          <BindPhone model={model} quitType={quitType} defaultCountryCode={defaultCountryCode} />
+        ) : (
+          <BoundView model={model} />
+        )
+      }
+    </AsyncBody>
+  );
 
   return (
     <PageWrapper>

@@ -4,6 +4,7 @@ import { CustomAppBar, PageWrapper } from '@/components/scaffold/index.ts';
 import { setCustomShowCaseWidget } from '@/components/showcase_view/index.ts';
 import { KZText } from '@/components/text/index.ts';
 import { ButtonSection } from './ButtonSection.tsx';
+import { CutPriceSection } from './CutPriceSection.tsx';
 import { LottoGuidesSection } from './LottoGuidesSection.tsx';
 import { PopupSection } from './PopupSection.tsx';
 import { RewardsSection } from './RewardsSection.tsx';
@@ -54,6 +55,7 @@ export function GalleryPage() {
           <RewardsSection />
           <LottoGuidesSection />
           <RedemptionSheetsSection />
+          <CutPriceSection />
         </main>
       </div>
     </PageWrapper>,

@@ -1,8 +1,67 @@
+import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { provideLinkNeighbours } from '@/common/links/link-neighbours';
+import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { defineFeature } from '@/features/define-feature';
+import { lazyModule } from '@/features/lazy-module';
+import { lazyPage } from '@/navigation/lazy-page';
+import { route } from '@/navigation/route-def';
+import { paths } from '@/navigation/route-paths';
+import { provideStartupServices } from '@/startup/services';
 
-/** The home tab: its pop-up list's kinds (the promotions' own come with their features). */
+// The home tab's blocks (activity strip, bonus bank, pop-ups, mail entry) install themselves
+// with the family's services, so whichever loads the family first finds them in place.
+const services = lazyModule(() =>
+  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts')]).then(([m]) => m.homeServices),
+);
+
+// The home page's state module loads with it, so the services above see the page's own data.
+const HomePage = lazyPage(() =>
+  Promise.all([import('./HomePage.tsx'), services.load()]).then(([m]) => m.HomePage),
+);
+
+/** What the home page shows as it opens: its backgrounds. */
+const HOME_PICTURES = ['/assets/images/home/bg1.webp', '/assets/images/home/bg2.webp'];
+
+/**
+ * The home tab: its page, its pop-up list's kinds (the promotions' own come with their features)
+ * and what links, start-up, the reward banner and the guides read of it. The family's code loads
+ * with the home page or on the first call that needs it; until it has loaded no home data exists,
+ * so the plain reads answer nothing and the refreshes have nothing to do.
+ */
 export const homeFeature = defineFeature({
   name: 'home',
+  routes: [
+    route(paths.game, {
+      name: 'game',
+      transition: 'default',
+      branch: 0,
+      page: HomePage,
+      pictures: HOME_PICTURES,
+    }),
+  ],
   popups: () => import('./widget/pop/pop-templates.ts').then((m) => m.POP_TEMPLATES),
+  provides() {
+    provideLinkNeighbours({
+      loadHomeData: () => services.load().then((home) => home.loadHomeData()),
+      getGameInfo: (gameId) => services.loaded()?.getGameInfo(gameId),
+      knownGames: () => services.loaded()?.knownGames() ?? [],
+    });
+    provideStartupServices({
+      refreshHomePage: () =>
+        void services
+          .loaded()
+          ?.refreshHomePage()
+          .catch(() => undefined),
+    });
+    provideRewardBannerNeighbours({
+      homeBonusBank: () => services.loaded()?.homeBonusBank(),
+      refreshHomeActivities: async () => services.loaded()?.refreshHomeActivities(),
+    });
+    provideGuideNeighbours({
+      openBonusBank: (entry) => void services.loaded()?.requestBonusBankSheetAndShow(entry),
+      firstBingoStrategyId: () => services.loaded()?.firstBingoStrategyId(),
+      firstPkGameTodayId: () => services.loaded()?.firstPkGameTodayId(),
+    });
+  },
   userScoped: true,
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -8,7 +8,7 @@ import { checkShouldExecuteByDay } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
@@ -43,10 +43,15 @@ export function PkListPage({ gameId }: { gameId: number }) {
     [gameId],
   );
 
-  let body: ReactNode;
-  if (page.status === 'error') body = <CustomErrorWidget onRetry={refresh} />;
-  else if (page.value === undefined) body = <div className={styles.center}>{loadingIndicator()}</div>;
-  else body = <Lobby model={page.value} />;
+  const body = (
+    <AsyncBody
+      value={page}
+      onRetry={refresh}
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+    >
+      {(model) => <Lobby model={model} />}
+    </AsyncBody>
+  );
   return (
     <div className={styles.page} data-screen="pk-list" data-status={page.status}>
       {/* Decorations behind the header: out of the flow, so the content starts at the top. */}

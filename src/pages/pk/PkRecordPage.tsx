@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -7,8 +7,7 @@ import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
-import { loadingIndicator } from '@/components/scaffold/loading';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
@@ -44,13 +43,11 @@ export function PkRecordPage() {
     [],
   );
 
-  let body: ReactNode;
-  if (records.status === 'error') body = <CustomErrorWidget onRetry={refresh} />;
-  else if (records.value === undefined) body = loadingIndicator();
-  else body = <RecordList model={records.value} onBack={pop} />;
   return (
     <div className={styles.page} data-screen="pk-record" data-status={records.status}>
-      {body}
+      <AsyncBody value={records} onRetry={refresh}>
+        {(model) => <RecordList model={model} onBack={pop} />}
+      </AsyncBody>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { LottieAsset } from '@/components/animates/LottieAsset';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { paths } from '@/navigation/route-paths';
@@ -31,15 +31,11 @@ export function PkResultPage({ sessionId }: PkResultPageProps) {
   const result = useWatch(pKResultProvider(sessionId));
   const refresh = (forceRefresh = false) =>
     void mainScopeContainer.notifier(pKResultProvider(sessionId)).refresh({ forceRefresh });
-  let body: ReactNode;
-  if (result.status === 'error') body = <CustomErrorWidget onRetry={() => refresh()} />;
-  else if (result.status === 'loading' && result.value === undefined)
-    body = loadingIndicator({ color: '#FFE45C' });
-  else
-    body = <ResultContent model={result.value as PKResultModel} sessionId={sessionId} onRefresh={refresh} />;
   return (
     <div className={styles.page} data-screen="pk-result" data-status={result.status}>
-      {body}
+      <AsyncBody value={result} onRetry={() => refresh()} loading={loadingIndicator({ color: '#FFE45C' })}>
+        {(model) => <ResultContent model={model} sessionId={sessionId} onRefresh={refresh} />}
+      </AsyncBody>
     </div>
   );
 }

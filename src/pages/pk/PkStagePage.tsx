@@ -7,7 +7,7 @@ import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
@@ -35,13 +35,15 @@ export function PkStagePage({ stageId }: { stageId: string }) {
       }),
     [stageId],
   );
-  let body: ReactNode;
-  if (stage.status === 'error') body = <CustomErrorWidget onRetry={refresh} />;
-  else if (stage.value === undefined) body = <div className={styles.center}>{loadingIndicator()}</div>;
-  else body = <StageContent model={stage.value} />;
   return (
     <div className={styles.page} data-screen="pk-stage" data-status={stage.status}>
-      {body}
+      <AsyncBody
+        value={stage}
+        onRetry={refresh}
+        loading={<div className={styles.center}>{loadingIndicator()}</div>}
+      >
+        {(model) => <StageContent model={model} />}
+      </AsyncBody>
     </div>
   );
 }

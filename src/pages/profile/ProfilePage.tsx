@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { authControllerProvider } from '@/common/auth';
@@ -9,6 +9,7 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -70,22 +71,23 @@ export function ProfilePage() {
     };
   }, [context]);
 
-  let body: ReactNode;
-  if (profile.status === 'error') {
-    body = (
-      <div className={styles.center}>
-        <CustomErrorWidget
-          onRetry={() => quietly(mainScopeContainer.notifier(profileProvidersProvider).refresh())}
-        />
-      </div>
-    );
-  } else if (profile.value === undefined) {
-    body = <div className={styles.center}>{loadingIndicator()}</div>;
-  } else {
-    body = <ProfileContent model={profile.value} scroll={scroll} />;
-  }
+  const body = (
+    <AsyncBody
+      value={profile}
+      onRetry={() => quietly(mainScopeContainer.notifier(profileProvidersProvider).refresh())}
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+      error={(onRetry) => (
+        <div className={styles.center}>
+          <CustomErrorWidget onRetry={onRetry} />
+        </div>
+      )}
+    >
+      {(model) => <ProfileContent model={model} scroll={scroll} />}
+    </AsyncBody>
+  );
   return (
-    <PageWrapper>
+    // The backdrop runs the screen's full width; the content keeps the page edges.
+    <PageWrapper padding={0}>
       {/* A tap outside the controls takes the focus away, which closes the keyboard. */}
       <div
         className={styles.page}

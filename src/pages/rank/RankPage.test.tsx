@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { RankPage } from './RankPage';
-import { RANK_PATH, RankSidChecker } from './state/rank_state';
+import { RANK_PATH } from './state/rank_state';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   DioMethod: (await import('@/common/dio_util/DioMethod')).DioMethod,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
   errorText: (await import('@/common/dio_util/error-text')).errorText,
@@ -42,7 +42,6 @@ describe('RankPage', () => {
   beforeEach(() => {
     fakeApi.reset();
     mainScopeContainer.disposeAll();
-    RankSidChecker.resetForTests();
     LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
     SidController.resetForTests();
     fakeApi.reply('/common/tab', {});

@@ -18,7 +18,7 @@ import { CrystalContainer } from './widgets/CrystalContainer.tsx';
 import { type CarouselController, GiftPackContainer } from './widgets/GiftPackContainer.tsx';
 import { RadiusContainer } from './widgets/RadiusContainer.tsx';
 import { RechargeTitle } from './widgets/RechargeTitle.tsx';
-import { rechargeNeighbours } from './widgets/recharge-neighbours.ts';
+import { SuperPlayerContainer } from './widgets/super_player/SuperPlayerContainer.tsx';
 import { useSheetHandover } from './widgets/useSheetHandover.ts';
 
 const retry = () => void mainScopeContainer.notifier(rechargeStateProvider).refreshState();
@@ -134,7 +134,6 @@ function SectionList({
   atTop: boolean;
   onScroll: () => void;
 }) {
-  const { SuperPlayerSection } = rechargeNeighbours();
   const s = useS();
   return (
     <>
@@ -161,7 +160,7 @@ function SectionList({
           {model.superPlayerModule && RechargeModelEx.hasSuperPlayerModule(model) && (
             <div style={{ marginTop: w(40) }}>
               {/* A newly loaded record gives the section a fresh state. */}
-              <SuperPlayerSection
+              <SuperPlayerContainer
                 key={identityOf(model.superPlayerModule)}
                 module={model.superPlayerModule}
               />

@@ -6,8 +6,8 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { showChangeAvatarBottomSheet } from '@/components/sheets/change_avatar_sheet/ChangeAvatarSheet';
@@ -33,23 +33,20 @@ import styles from './widget/user-info.module.css';
 export function UserInfoPage() {
   const profile = useWatch(profileProvidersProvider);
   const texts = useWatch(userInfoProvidersProvider);
-  let body: React.ReactNode;
-  if (texts.status === 'error') {
-    body = (
-      <CustomErrorWidget
-        onRetry={() =>
-          void mainScopeContainer
-            .notifier(userInfoProvidersProvider)
-            .refresh()
-            .catch(() => undefined)
-        }
-      />
-    );
-  } else if (texts.value === undefined || texts.status === 'loading') {
-    body = <div className={styles.center}>{loadingIndicator()}</div>;
-  } else {
-    body = <EditForm texts={texts.value} />;
-  }
+  const body = (
+    <AsyncBody
+      value={texts}
+      onRetry={() =>
+        void mainScopeContainer
+          .notifier(userInfoProvidersProvider)
+          .refresh()
+          .catch(() => undefined)
+      }
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+    >
+      {(data) => <EditForm texts={data} />}
+    </AsyncBody>
+  );
   return (
     <PageWrapper color="#FFFFFF">
       <div className={styles.page} data-testid="user-info-page">

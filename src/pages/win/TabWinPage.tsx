@@ -6,7 +6,7 @@ import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { KZText } from '@/components/text/KZText';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -58,21 +58,15 @@ export function TabWinPage() {
     return mainScopeContainer.listen(routeNameStateProvider, onRouteName);
   }, []);
 
-  let body: ReactNode;
-  if (state.status === 'error') {
-    body = (
-      <CustomErrorWidget
-        onRetry={() => quietly(mainScopeContainer.notifier(winPageStateProvider).refresh())}
-      />
-    );
-  } else if (state.value === undefined) {
-    body = <div className={styles.loading}>{loadingIndicator()}</div>;
-  } else {
-    body = <WinData model={state.value} />;
-  }
   return (
     <section className={styles.page} data-screen="win" data-status={state.status}>
-      {body}
+      <AsyncBody
+        value={state}
+        onRetry={() => quietly(mainScopeContainer.notifier(winPageStateProvider).refresh())}
+        loading={<div className={styles.loading}>{loadingIndicator()}</div>}
+      >
+        {(model) => <WinData model={model} />}
+      </AsyncBody>
     </section>
   );
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { commonBizProvider } from './CommonBiz';
 
-vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 
 const biz = () => mainScopeContainer.notifier(commonBizProvider);
 const dots = { timeTaskId: 7.0, gameRedDot: true, winsRedDot: false, rewardsRedDot: true, rankRedDot: false };

@@ -1,5 +1,5 @@
 import { SidController } from '@/common/auth/SidController';
-import { Notifier, provider } from '@/common/core';
+import { Notifier, provider, stampSession } from '@/common/core';
 import { valueEquals, writeRecord } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
 import { type CommonBizInfo, CommonBizInfoSchema, noRedDots } from './CommonBizInfo';
@@ -15,11 +15,11 @@ export class CommonBiz extends Notifier<CommonBizInfo> {
    * bar); without a session or on any failure the state stays and an all-off record is returned.
    */
   async getData(): Promise<CommonBizInfo> {
-    const sid = SidController.instance.sid;
-    if (!sid) return noRedDots();
+    if (!SidController.instance.sid) return noRedDots();
+    const session = stampSession(this.ref.container);
     try {
       const next = await requestRecord('/common/tab', CommonBizInfoSchema);
-      if (SidController.instance.sid !== sid) return noRedDots();
+      if (!session.current()) return noRedDots();
       // Written to the red dots in force now: this notifier may have been dropped meanwhile.
       const live = this.ref.container.notifier(commonBizProvider);
       if (valueEquals(writeRecord(CommonBizInfoSchema, next), writeRecord(CommonBizInfoSchema, live.state))) {

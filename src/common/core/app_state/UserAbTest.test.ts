@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { provideNeighbours, resetNeighbours } from './neighbours';
 import { AB_TEST_LOCAL_KEY, userAbTestProvider } from './UserAbTest';
 
-vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api')).fakeDioModule);
+vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 
 const abTest = () => mainScopeContainer.notifier(userAbTestProvider);
 const startOfferwall = vi.fn();

@@ -1,5 +1,5 @@
 import { SidController } from '@/common/auth/SidController';
-import { Notifier, provider } from '@/common/core';
+import { Notifier, provider, stampSession } from '@/common/core';
 import { requestRecord } from '@/common/dio_util';
 import { writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
@@ -40,8 +40,8 @@ export class UserAbTest extends Notifier<UserAbTestData> {
    * session or on any failure, leaving the state and the stored copy as they were.
    */
   async getData(): Promise<UserAbTestData | undefined> {
-    const sid = SidController.instance.sid;
-    if (!sid) return undefined;
+    if (!SidController.instance.sid) return undefined;
+    const session = stampSession(this.ref.container);
     const trace = startTrace('start-ab-init');
     try {
       const [portals, flags] = await Promise.all([
@@ -49,7 +49,7 @@ export class UserAbTest extends Notifier<UserAbTestData> {
         requestRecord('/account/ads/config', UserAbTestDataSchema),
       ]);
       // Flags fetched for a session that ended meanwhile belong to nobody.
-      if (SidController.instance.sid !== sid) return undefined;
+      if (!session.current()) return undefined;
       // Written to the flags in force now: this notifier may have been dropped meanwhile.
       const live = this.ref.container.notifier(userAbTestProvider);
       const data: UserAbTestData = { ...flags, portals: portals.portals };

@@ -91,4 +91,17 @@ describe('setCustomCacheImage', () => {
     expect(box.style.borderRadius).toBe('6px');
     expect(box.style.backgroundImage).toContain('blob:display-image/webp');
   });
+
+  it.each([
+    ['a rounded box', 6],
+    ['a picture', 0],
+  ])('as %s is named by its text, or hidden from a screen reader without one', async (_kind, radius) => {
+    installCache({ 'https://cdn.test/a.webp': { bytes: new ArrayBuffer(1), contentType: 'image/webp' } });
+    const { unmount } = render(setCustomCacheImage('https://cdn.test/a.webp', { radius, alt: 'Earbuds' }));
+    expect(await screen.findByRole('img', { name: 'Earbuds' })).toBeTruthy();
+    unmount();
+    const { container } = render(setCustomCacheImage('https://cdn.test/a.webp', { radius }));
+    await waitFor(() => expect(container.querySelector('[data-image="loaded"]')).not.toBeNull());
+    expect(screen.queryAllByRole('img')).toHaveLength(0);
+  });
 });

@@ -20,6 +20,8 @@ export interface CustomCacheImageOptions {
   /** Ask the CDN for a copy of this height instead of the device class's size. */
   cdnFixedHeight?: number;
   className?: string;
+  /** What the picture shows, for a screen reader; none: decorative, hidden from the reader. */
+  alt?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function CachedNetworkImage({
   errorWidget,
   cdnFixedHeight,
   className,
+  alt,
 }: CustomCacheImageOptions & { url: string }) {
   const address = processedImageUrl(url, cdnFixedHeight);
   const image = useNetworkImage(address);
@@ -63,7 +66,7 @@ export function CachedNetworkImage({
       <div
         className={placed}
         data-image="loaded"
-        role="img"
+        {...(alt ? { role: 'img', 'aria-label': alt } : {})}
         style={{
           ...box,
           borderRadius: radius,
@@ -80,7 +83,7 @@ export function CachedNetworkImage({
       className={placed}
       data-image="loaded"
       src={image.src}
-      alt=""
+      alt={alt ?? ''}
       draggable={false}
       onError={image.markFailed}
       style={{ ...box, display: 'block', objectFit: objectFit(imgFit), objectPosition: position }}

@@ -4,7 +4,7 @@ import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
-import { type FeedBackBody, sendFeedBackMessage } from '@/pages/feed_back/model/feed_back_model';
+import { type FeedBackBody, sendFeedBackMessage } from '@/pages/feed_back/state/feed-back-message';
 
 const DELETION_EMAIL: string = import.meta.env.VITE_DELETE_ACCOUNT_EMAIL ?? '';
 

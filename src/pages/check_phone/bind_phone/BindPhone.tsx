@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
+import type { Countries } from '@/common/records/countries';
 import { startSmsCountdown } from '@/components/sheets/sms_sheet/sms-countdown';
+import { FlagImage } from '@/components/widgets/flag_image/FlagImage';
 import { useS } from '@/generated/l10n';
-import type { Countries } from '@/pages/setting/model/select_page_model';
-import { FlagImage } from '@/pages/setting/widget/FlagImage';
 import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import type { CheckPhoneModel } from '../model/check_phone_model.ts';
 import type { CheckPhoneQuitType } from '../model/quit-type.ts';
@@ -62,8 +62,8 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
   }, []);
 
   const chooseCountry = async () => {
-    const { showChooseCountrySheet } = await import('@/pages/sign_in/widget/ChooseCountrySheet');
-    const picked = await showChooseCountrySheet(model.countryCfgList, country);
+    const { openChooseCountrySheet } = await import('@/pages/sign_in/state/country-sheet');
+    const picked = await openChooseCountrySheet(model.countryCfgList, country);
     if (picked && mounted.current) setCountry(picked);
   };
 

@@ -1,11 +1,11 @@
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { errorMessage } from '@/common/dio_util';
+import type { Countries } from '@/common/records/countries';
 import { SMSScene, sendSMS, sendSmsErrorText, serverErrorCode, validateSMS } from '@/common/sms';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { logPhoneResult } from '@/components/sheets/sms_sheet/sms-events';
 import { S } from '@/generated/l10n';
-import type { Countries } from '@/pages/setting/model/select_page_model';
 import { checkSwitchCountryProvider } from '@/pages/setting/state/select_page_providers';
 import { checkPhoneProvider } from '../state/check_phone_state.ts';
 import { phoneMatchesPattern } from './phone-pattern.ts';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
-import { CountriesSchema } from '@/pages/setting/model/select_page_model';
+import { CountriesSchema } from '@/common/records/countries';
 
 /** The check-phone page's data ("/profile/bind/page"). */
 export const CheckPhoneModelSchema = record({

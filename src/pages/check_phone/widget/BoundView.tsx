@@ -1,5 +1,5 @@
 import { mainScopeContainer } from '@/common/core';
-import { FlagImage } from '@/pages/setting/widget/FlagImage';
+import { FlagImage } from '@/components/widgets/flag_image/FlagImage';
 import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import type { CheckPhoneModel } from '../model/check_phone_model.ts';
 import { checkPhonePageStateProvider } from '../state/check_phone_state.ts';

@@ -1,18 +1,9 @@
 import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
+import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/common/records/sub-title';
 import { CURRENCY_TEXTS, Currency } from '@/common/user/Currency';
-import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/pages/profile/model/profile_model';
 
-/** Where an invite code came from; sent to the server by its name. */
-export const InviteSource = {
-  clipBoard: 'clipBoard',
-  deeplink: 'deeplink',
-  qrCode: 'qrCode',
-  pddEnter: 'pddEnter',
-  profileEnter: 'profileEnter',
-  unknown: 'unknown',
-} as const;
-export type InviteSource = (typeof InviteSource)[keyof typeof InviteSource];
+export { InviteSource } from '@/common/records/invite-source';
 
 /** Which feature an invite belongs to: the invite raffle or cut price (any other text). */
 export const InviteScene = { pdd: 'pdd', cutPrice: 'cutPrice' } as const;

@@ -1,8 +1,6 @@
 import { readRecord } from '@/common/core/records';
-import {
-  GoodsDetailsModelSchema,
-  type ShowGoodsInfoModel,
-} from '@/pages/goods_detail/model/goods_details_model';
+import type { ShowGoodsInfoLike } from '@/components/sheets/widget/exchange_goods/goods-like';
+import { GoodsDetailsModelSchema } from '@/pages/goods_detail/model/goods_details_model';
 import { type Items, ItemsSchema } from '@/pages/redeem_record/model/redemption_record_model';
 
 // The gallery's goods and history records, read by the app's own readers; their pictures are
@@ -42,7 +40,7 @@ export const shippedGoodsWithoutAddress = readRecord(GoodsDetailsModelSchema, {
   shippingAddress: null,
 });
 
-export const shippedOption: ShowGoodsInfoModel = {
+export const shippedOption: ShowGoodsInfoLike = {
   ticketImage: ticket,
   skuName: 'Black, one size',
   price: 12000,

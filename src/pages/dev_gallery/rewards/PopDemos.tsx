@@ -11,6 +11,7 @@ import { Currency } from '@/common/user/Currency';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { GetOneAssetAnimation } from '@/components/animates/GetOneAssetAnimation';
+import { provideKitNeighbours } from '@/components/kit-neighbours';
 import { NewbieOverlayController } from '@/components/overlays/NewbieOverlayController';
 import { RewardOverlayController } from '@/components/overlays/RewardOverlayController';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
@@ -70,6 +71,7 @@ function startAdService(): Promise<boolean> {
     await writeKey(PersistedKeys.userInfo, galleryProfile());
     const ad = await import('@/ad');
     await ad.initAds();
+    provideKitNeighbours({ watchRewardedAd: ad.watchRewardedAd });
     for (let waited = 0; waited < 5000; waited += 100) {
       if (await ad.checkRewardedAdLoaded()) return true;
       await new Promise((resolve) => setTimeout(resolve, 100));

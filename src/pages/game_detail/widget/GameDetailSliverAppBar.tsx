@@ -35,8 +35,8 @@ export function DetailBackButtons({ offset }: { offset: number }) {
 }
 
 async function openBonusBank(gameId: string | undefined) {
-  const { requestBonusBankSheetAndShow } = await import('@/pages/home/bonus_bank/bonus_bank');
-  if ((await requestBonusBankSheetAndShow('gameDetail')) && gameId !== undefined) {
+  const { openBonusBankSheet } = await import('@/pages/home/state/bonus-bank-sheet');
+  if ((await openBonusBankSheet('gameDetail')) && gameId !== undefined) {
     await mainScopeContainer.notifier(gameDetailProvider(gameId)).refresh();
   }
 }

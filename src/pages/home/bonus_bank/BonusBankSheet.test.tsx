@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRewardedAds } from '@/ad/ad-test-kit';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeRewardedAds } from '@/ad/ad.test-kit';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { LocalStore } from '@/common/core/LocalStore';
@@ -10,10 +10,10 @@ import { BankSheetModelSchema } from '../model/home_activities_model';
 import { BonusBankSheet } from './BonusBankSheet';
 import { BANK_DETAIL_PATH, BANK_REWARD_PATH } from './bank-api';
 
-vi.mock('@/ad', () => import('@/ad/ad-test-kit').then((m) => m.mockedAdModule));
+vi.mock('@/ad', () => import('@/ad/ad.test-kit').then((m) => m.mockedAdModule));
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   errorText: (await import('@/common/dio_util/error-text')).errorText,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));

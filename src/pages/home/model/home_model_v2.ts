@@ -89,12 +89,7 @@ export const GameDataSchema = record({
 });
 export type GameData = z.output<typeof GameDataSchema>;
 
-/** The usage note of a gift card or goods: a caption and the page that explains it. */
-export const InstructionsSchema = record({
-  title: field.optText(),
-  url: field.optText(),
-});
-export type Instructions = z.output<typeof InstructionsSchema>;
+export { type Instructions, InstructionsSchema } from '@/common/records/instructions';
 
 /** The reply of "/index/game/game". An empty object reads as the record of defaults. */
 export const HomeModelV2Schema = record({

@@ -1,10 +1,13 @@
 import { mainScopeContainer } from '@/common/core';
+import { firstPkGameTodayId } from '@/pages/pk/state/PKHomeState';
+import { requestBonusBankSheetAndShow } from '../bonus_bank/bonus_bank';
+import { firstBingoStrategyId, refreshHomeActivities } from './home_activities_state';
 import { gameInfoProvider, homePageStateProvider, loadHome, refreshHomePage } from './home_state';
 
 /**
- * What the rest of the app reaches of the home tab, through the route table (which loads this
- * family's code on first use): the home data with its known games, the home refresh and the
- * bonus bank's progress.
+ * What the rest of the app reaches of the home tab, through its manifest (which loads this
+ * family's code on first use): the home data with its known games, the home refresh, the bonus
+ * bank's progress and sheet, the activity strip's refresh and the first bingo and match events.
  */
 export const homeServices = {
   /**
@@ -19,6 +22,10 @@ export const homeServices = {
   knownGames: () => mainScopeContainer.read(gameInfoProvider),
   refreshHomePage: () => refreshHomePage(),
   homeBonusBank: () => mainScopeContainer.read(homePageStateProvider).value?.bonusBank,
+  requestBonusBankSheetAndShow,
+  refreshHomeActivities,
+  firstBingoStrategyId,
+  firstPkGameTodayId,
 };
 
 export type HomeServices = typeof homeServices;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord, valueEquals } from '@/common/core/records';
 import { HomeActivitiesModelSchema, RankActivityModelSchema } from '../model/home_activities_model';
 import { ACTIVITIES_PATH, ACTIVITY_CLICK_PATH, homeActivitiesStateProvider } from './home_activities_state';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
 const logEvent = vi.fn(async (..._args: unknown[]) => {});

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
+import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
-import { AsyncValue, mainScopeContainer } from '@/common/core';
+import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { readRecord } from '@/common/core/records';
 import { setPerfTraceForTests } from '@/native/perf_trace';
@@ -11,16 +12,14 @@ import {
   gameInfoProvider,
   HOME_PATH,
   homePageStateProvider,
-  homeSidCheckerProvider,
   mergeKnownGames,
   refreshHomePage,
-  refreshShowsLoading,
   showHomeStoreEntryRedDot,
 } from './home_state';
 import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
 
@@ -63,34 +62,6 @@ describe('GameInfo.getGameInfo', () => {
   });
 });
 
-describe('refreshShowsLoading', () => {
-  const data = AsyncValue.data(1);
-  const error = AsyncValue.error(new Error('x'));
-  it.each([
-    ['asked to', true, data, false, true, false],
-    ['after an error', false, error, false, true, false],
-    ['after a change of session', false, data, true, true, true],
-    ['otherwise', false, data, false, false, true],
-  ])('shows loading %s', (_case, dataInvalid, state, changed, expected, consulted) => {
-    const checker = vi.fn(() => changed);
-    expect(refreshShowsLoading(dataInvalid, state, checker)).toBe(expected);
-    // The checker notes a session when consulted, so it is asked only when nothing else decides.
-    expect(checker).toHaveBeenCalledTimes(consulted ? 1 : 0);
-  });
-});
-
-describe('HomeSidChecker.sidChanged', () => {
-  beforeEach(() => mainScopeContainer.disposeAll());
-
-  it('answers false first, then true once per change of session', () => {
-    const checker = mainScopeContainer.notifier(homeSidCheckerProvider);
-    const answers = ['S1', 'S1', 'S2', 'S2', undefined, undefined, 'S3'].map((sid) =>
-      checker.sidChanged(sid),
-    );
-    expect(answers).toEqual([false, false, true, false, true, false, true]);
-  });
-});
-
 describe('HomePageState', () => {
   const neighbours = {
     refreshMailCount: vi.fn(),
@@ -107,10 +78,6 @@ describe('HomePageState', () => {
   const home = () => mainScopeContainer.read(homePageStateProvider);
   const state = () => mainScopeContainer.notifier(homePageStateProvider);
   let trace: FakePerfTrace;
-  const signInAs = (sid: string) => {
-    LocalStore.useMemoryForTests({ 'user-sid': sid });
-    SidController.resetForTests();
-  };
   let stop: (() => void) | undefined;
   // Watched, as the home page watches it; the first read starts the first load.
   const watch = () => {
@@ -240,9 +207,7 @@ describe('HomePageState', () => {
       ['after a change of session it shows loading', {}, true, ['loading', 'data+data']],
     ])('%s', async (_case, options, newSession, expected) => {
       await firstLoad();
-      // The first check only notes the session.
-      mainScopeContainer.notifier(homeSidCheckerProvider).sidChanged();
-      signInAs(newSession ? 'S2' : 'S1');
+      if (newSession) await mainScopeContainer.notifier(sessionIdProvider).set('S2');
       seen.length = 0;
       record();
       await refreshHomePage(options);
@@ -261,7 +226,8 @@ describe('HomePageState', () => {
       record();
       fakeApi.reply(HOME_PATH, HOME);
       await refreshHomePage();
-      expect(seen).toEqual(['loading', 'data+data']);
+      // The last data stays behind the loading view; only an invalid one is dropped.
+      expect(seen).toEqual(['loading+data', 'data+data']);
     });
   });
 });

@@ -1,12 +1,11 @@
 import { createRef } from 'react';
-import { SidController } from '@/common/auth/SidController';
 import {
   AsyncNotifier,
-  AsyncValue,
   mainScopeContainer,
   Notifier,
   type ProviderContainer,
   provider,
+  type RefreshOptions,
   stateProvider,
 } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
@@ -61,29 +60,6 @@ export const homeCoinKey = createRef<HTMLImageElement>();
 export const homeCashKey = createRef<HTMLImageElement>();
 export const homeStoreEntryKey = createRef<HTMLImageElement>();
 
-interface SeenSid {
-  seen: boolean;
-  sid: string | undefined;
-}
-
-/** Remembers the session id it last saw, so each change of session is reported once. */
-export class HomeSidChecker extends Notifier<SeenSid> {
-  build(): SeenSid {
-    return { seen: false, sid: undefined };
-  }
-
-  /** False on the first check; then true once for each change (signing out counts as one). */
-  sidChanged(current: string | undefined = SidController.instance.sid): boolean {
-    const { seen, sid } = this.state;
-    if (seen && sid === current) return false;
-    this.state = { seen: true, sid: current };
-    return seen;
-  }
-}
-
-// App scope: it has to outlive the user scope to see the session change across a sign-out.
-export const homeSidCheckerProvider = provider(() => new HomeSidChecker(), { name: 'homeSidChecker' });
-
 /** One home load, with `gamesFilled` settling once the step after the next frame has run. */
 export interface HomeLoad {
   model: HomeModelV2;
@@ -132,16 +108,6 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
   return { model, gamesFilled };
 }
 
-/** Whether a refresh shows the loading view (dropping the data on screen), in the order checked. */
-export function refreshShowsLoading(
-  dataInvalid: boolean,
-  state: AsyncValue<unknown>,
-  sidChanged: () => boolean,
-): boolean {
-  // The session checker is consulted last, so that it notes a change only when it decides.
-  return dataInvalid || state.status === 'error' || sidChanged();
-}
-
 /** The home data of the home tab ("/index/game/game"); created on first read, never disposed. */
 export class HomePageState extends AsyncNotifier<HomeModelV2> {
   build(): Promise<HomeModelV2> {
@@ -153,25 +119,9 @@ export class HomePageState extends AsyncNotifier<HomeModelV2> {
     return (await loadHome(this.ref.container)).model;
   }
 
-  /**
-   * Reloads unless a load runs. Shows loading (no previous data) when asked, after an error or
-   * after a change of session; rejects with the load's error when the reload fails.
-   */
-  override async refresh({
-    dataInvalid = false,
-    showLoading = false,
-  }: {
-    dataInvalid?: boolean;
-    showLoading?: boolean;
-  } = {}): Promise<void> {
-    if (this.isBuilding || this.state.status === 'loading') return;
-    const container = this.ref.container;
-    const checker = container.notifier(homeSidCheckerProvider);
-    if (refreshShowsLoading(dataInvalid || showLoading, this.state, () => checker.sidChanged())) {
-      this.state = AsyncValue.loading();
-    }
-    container.invalidate(homePageStateProvider);
-    await container.notifier(homePageStateProvider).future;
+  /** Reloads the home data (see `AsyncNotifier.refresh`); rejects with the reload's error. */
+  override refresh(options: RefreshOptions = {}): Promise<void> {
+    return this.refreshOrThrow(options);
   }
 }
 

@@ -1,22 +1,14 @@
 import { serviceRegistry } from '@/common/core/service-registry';
-import { showPromotionPlaceholder } from '../widget/pop/PromotionPlaceholder';
 
 /** The pop-up templates of "/pop/list" whose payload a promotion reads. */
 export type PromotionPayloadKind =
-  | 'treasureBox'
-  | 'newbieBox'
-  | 'dollarNewbieBox'
-  | 'dollarTreasureBox'
-  | 'cutPrice'
-  | 'newbieBenefit'
-  | 'superPlayer';
+  'treasureBox' | 'newbieBox' | 'dollarNewbieBox' | 'dollarTreasureBox' | 'cutPrice' | 'newbieBenefit';
 
 /**
  * What the home tab opens of the promotions built elsewhere: the wheels and chests, the newbie
- * boxes and prompts, the cut-price prompt, the super-player offer, the offer wall and the invite
- * raffle's activity id. Each resolves once its dialog has closed. Until their owners register,
- * the dialogs are a plain placeholder naming the promotion, the offer wall never gets ready and
- * the super-player offer counts as unavailable.
+ * boxes and prompts, the cut-price prompt and the invite raffle's activity id. Each resolves once
+ * its dialog has closed. Until their owners register, the dialogs are a plain placeholder naming
+ * the promotion.
  */
 export interface PromotionNeighbours {
   /** `showFortuneWheel`: the fortune wheel dialog. */
@@ -39,14 +31,6 @@ export interface PromotionNeighbours {
   showNewbieBenefitPrompt(prompt: unknown): Promise<void>;
   /** The payload's record (`TreasureChestModel`, ...); throws when it does not read. */
   readPayload(kind: PromotionPayloadKind, payload: unknown): unknown;
-  /** `checkSuperPlayerIAPAvailable`. */
-  superPlayerAvailable(offer: unknown): boolean;
-  /** `SuperPlayerPop.buy(offer, showFlyAnim: true)`. */
-  buySuperPlayer(offer: unknown): Promise<boolean>;
-  /** `TapjoyManager.loadPlacement`. */
-  loadOfferwallPlacement(onReady: (ready: boolean) => void): Promise<void>;
-  /** `TapjoyManager.showPlacement`. */
-  showOfferwallPlacement(): void;
   /** `PDDActivityHelper.activityId = id`. */
   setPddActivityId(id: number): void;
 }
@@ -57,6 +41,11 @@ function readObject(kind: string, payload: unknown): unknown {
   }
   return payload;
 }
+
+// Promotions' manifests import this registry with the app, so its placeholder dialog loads with
+// its first opening.
+const showPromotionPlaceholder = (name: string) =>
+  import('../widget/pop/PromotionPlaceholder').then((m) => m.showPromotionPlaceholder(name));
 
 const standIns = (): PromotionNeighbours => ({
   showFortuneWheel: () => showPromotionPlaceholder('turntable'),
@@ -69,10 +58,6 @@ const standIns = (): PromotionNeighbours => ({
   showCutPricePrompt: () => showPromotionPlaceholder('cutPrice'),
   showNewbieBenefitPrompt: () => showPromotionPlaceholder('newbieBenefit'),
   readPayload: readObject,
-  superPlayerAvailable: () => false,
-  buySuperPlayer: async () => false,
-  loadOfferwallPlacement: async () => {},
-  showOfferwallPlacement() {},
   setPddActivityId() {},
 });
 

@@ -42,17 +42,13 @@ function BannerGameCard({ game }: { game: GameData }) {
     });
   });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the play button, and a <button> may not hold another.
+    // A tap anywhere on the card opens the detail page; for a screen reader or a key that target
+    // is the game's name, so the play button is not nested in another button.
     <div
       className={styles.hotCard}
       data-testid="hot-card"
       data-game-id={game.gameId}
-      role="button"
-      tabIndex={0}
       onClick={() => openGameDetail(game, HOT_EVENTS)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openGameDetail(game, HOT_EVENTS);
-      }}
     >
       <div className={styles.cover}>
         {setCustomCacheImage(game.gamePic ?? '', {
@@ -68,7 +64,17 @@ function BannerGameCard({ game }: { game: GameData }) {
         )}
       </div>
       <div className={styles.hotInfo}>
-        <span className={styles.hotName}>{game.name}</span>
+        {/* biome-ignore lint/a11y/useSemanticElements: the name keeps its text layout; the card takes the tap. */}
+        <span
+          className={styles.hotName}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') openGameDetail(game, HOT_EVENTS);
+          }}
+        >
+          {game.name}
+        </span>
         <PlayButton onTap={() => playGame(game, HOT_EVENTS)} />
       </div>
     </div>

@@ -49,23 +49,29 @@ export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; g
 
 function GameCard({ game }: { game: GameData }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the play button, and a <button> may not hold another.
+    // A tap anywhere on the card opens the detail page; for a screen reader or a key that target
+    // is the game's name, so the play button is not nested in another button.
     <div
       className={styles.card}
       data-testid="game-card"
       data-game-id={game.gameId}
-      role="button"
-      tabIndex={0}
       onClick={() => openGameDetail(game, LIST_EVENTS)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openGameDetail(game, LIST_EVENTS);
-      }}
     >
       <div className={styles.icon}>
         {setCustomCacheImage(game.gameIcon ?? '', { imgFit: 'cover', className: styles.iconPic })}
       </div>
       <div className={styles.texts}>
-        <span className={styles.name}>{game.name}</span>
+        {/* biome-ignore lint/a11y/useSemanticElements: the name keeps its text layout; the card takes the tap. */}
+        <span
+          className={styles.name}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') openGameDetail(game, LIST_EVENTS);
+          }}
+        >
+          {game.name}
+        </span>
         <span className={styles.desc}>{game.desc}</span>
       </div>
       <div className={styles.rewardColumn}>

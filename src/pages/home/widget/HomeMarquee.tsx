@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, useEffect, useId, useRef } from 'react';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
 import { InkRipple } from '@/components/container/InkRipple';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -134,6 +134,8 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
     };
   }, []);
 
+  // The notice names the tap target laid over it.
+  const textId = useId();
   const onTap = () => {
     // The end of a drag is not a tap.
     if (motion.current.dragged) return;
@@ -150,15 +152,20 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
         <div className={styles.marqueeTrack} ref={track} data-testid="marquee-track">
           <span className={styles.marqueeLead} />
           {Array.from({ length: COPIES }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are the same text, always in the same places.
-            <span key={i} className={styles.marqueeText} aria-hidden={i > 0 || undefined}>
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the copies are the same text, always in the same places.
+              key={i}
+              id={i === 0 ? textId : undefined}
+              className={styles.marqueeText}
+              aria-hidden={i > 0 || undefined}
+            >
               {isolated(text)}
             </span>
           ))}
         </div>
         <span className={styles.fadeStart} />
         <span className={styles.fadeEnd} />
-        <InkRipple color="rgb(255 160 60 / 25%)" radius={0} onTap={onTap} />
+        <InkRipple color="rgb(255 160 60 / 25%)" radius={0} onTap={onTap} labelledBy={textId} />
       </div>
       <img className={styles.horn} src={assetUrl('assets/images/home/img_horn.webp')} alt="" />
     </div>

@@ -11,7 +11,7 @@ export function PlayButton({ onTap }: { onTap: () => void }) {
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <KZTapButton onTap={onTap}>
+      <KZTapButton onTap={onTap} label="Play">
         <span className={styles.play} data-testid="play-button">
           <img className={styles.playArrow} src={assetUrl('assets/images/base/ic_arrow.webp')} alt="" />
         </span>

@@ -38,7 +38,11 @@ export function UserInfoWidget({ model }: { model: HomeModelV2 }) {
   );
   return (
     <div className={styles.header} data-testid="home-header">
-      <KZTapButton onTap={() => openAppRoute(paths.profile())} className={styles.avatar}>
+      <KZTapButton
+        onTap={() => openAppRoute(paths.profile())}
+        className={styles.avatar}
+        label={account?.nickName || undefined}
+      >
         <span className={styles.avatarCircle} data-testid="avatar">
           {setCustomCacheImage(account?.avatar ?? '', {
             imgFit: 'cover',

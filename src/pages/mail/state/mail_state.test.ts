@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util/DioException';
@@ -9,7 +9,7 @@ import { MAIL_CHECK_PATH, MAIL_CLAIM_PATH, MAIL_DETAIL_PATH, MAIL_LIST_PATH } fr
 import { mailCountStateProvider, mailDataProvider, mailDetailDataProvider } from './mail_state';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   DioException: (await import('@/common/dio_util/DioException')).DioException,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));

@@ -10,6 +10,7 @@ import { KZTapButton } from '@/components/container/KZTapButton';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { DashedLine } from '@/components/widgets/DashedLine';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
@@ -46,20 +47,20 @@ export function MailDetailPage({ id }: { id: number }) {
       />
     </KZTapButton>
   );
-  let content: React.ReactNode;
-  if (state.status === 'error' && state.value === undefined) {
-    content = (
-      <div className={styles.detailError}>
-        <CustomErrorWidget
-          onRetry={() => void mainScopeContainer.notifier(mailDetailDataProvider(id)).refresh()}
-        />
-      </div>
-    );
-  } else if (state.value === undefined) {
-    content = <div className={styles.spinner} data-testid="mail-detail-loading" />;
-  } else {
-    content = <Envelope mail={state.value} id={id} />;
-  }
+  const content = (
+    <AsyncBody
+      value={state}
+      onRetry={() => void mainScopeContainer.notifier(mailDetailDataProvider(id)).refresh()}
+      loading={<div className={styles.spinner} data-testid="mail-detail-loading" />}
+      error={(onRetry) => (
+        <div className={styles.detailError}>
+          <CustomErrorWidget onRetry={onRetry} />
+        </div>
+      )}
+    >
+      {(mail) => <Envelope mail={mail} id={id} />}
+    </AsyncBody>
+  );
   return (
     <div className={styles.detail} data-testid="mail-detail">
       {content}

@@ -1,8 +1,8 @@
 import { useWatch } from '@/common/core';
 import { sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
@@ -17,27 +17,28 @@ import { RewardsList } from './RewardsList';
 export function MailListPage() {
   const state = useWatch(mailDataProvider);
   const title = state.status === 'data' ? state.value.mailListTitle : '';
-  let body: React.ReactNode;
-  if (state.status === 'error' && state.value === undefined) {
-    body = <CustomErrorWidget onRetry={() => void refreshMailList()} />;
-  } else if (state.value === undefined) {
-    body = <div className={styles.centre}>{loadingIndicator()}</div>;
-  } else if (state.value.mailList.length === 0) {
-    body = (
-      <div className={styles.empty} data-testid="mail-empty">
-        <img src={assetUrl('assets/images/mail/mail_img_empty.webp')} alt="" />
-        <span>{state.value.mailEmptyText}</span>
-      </div>
-    );
-  } else {
-    body = (
-      <div className={styles.list}>
-        {state.value.mailList.map((mail) => (
-          <MailCard key={mail.id} mail={mail} />
-        ))}
-      </div>
-    );
-  }
+  const body = (
+    <AsyncBody
+      value={state}
+      onRetry={() => void refreshMailList()}
+      loading={<div className={styles.centre}>{loadingIndicator()}</div>}
+      isEmpty={(data) => data.mailList.length === 0}
+      empty={
+        <div className={styles.empty} data-testid="mail-empty">
+          <img src={assetUrl('assets/images/mail/mail_img_empty.webp')} alt="" />
+          <span>{state.value?.mailEmptyText}</span>
+        </div>
+      }
+    >
+      {(data) => (
+        <div className={styles.list}>
+          {data.mailList.map((mail) => (
+            <MailCard key={mail.id} mail={mail} />
+          ))}
+        </div>
+      )}
+    </AsyncBody>
+  );
   return (
     <section className={styles.page} data-screen="mail-list" data-status={state.status}>
       <CustomAppBar title={title} />

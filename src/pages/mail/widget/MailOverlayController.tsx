@@ -112,7 +112,7 @@ export class MailOverlayController {
           <MailContent items={items} start={start} />
         </PopupCloseContext>
       ),
-      { kind: 'dialog', barrierDismissible: true, barrierColor: STANDARD_BARRIER, name: 'mail-fly' },
+      { transition: 'dialog', barrierDismissible: true, barrierColor: STANDARD_BARRIER, name: 'mail-fly' },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { AsyncNotifier, AsyncValue } from '@/common/core';
+import { AsyncNotifier, AsyncValue, stampSession } from '@/common/core';
 
 /**
  * A screen's request whose reload puts the guarded result of the request into the state, so a
@@ -28,12 +28,14 @@ export abstract class GuardedReloadNotifier<T> extends AsyncNotifier<T> {
     if (current.status === 'loading') return;
     if (current.status === 'error' || showLoading) this.state = AsyncValue.loading<T>();
     const run = ++this.reloads;
+    const session = stampSession(this.ref.container);
     let next: AsyncValue<T>;
     try {
       next = AsyncValue.data(await this.initialize());
     } catch (error) {
       next = AsyncValue.error<T>(error);
     }
-    if (run === this.reloads) this.state = next;
+    // A reply of a session that has ended meanwhile belongs to nobody.
+    if (run === this.reloads && session.current()) this.state = next;
   }
 }

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mainScopeContainer, type Provider } from '@/common/core';
 import type { AsyncValue } from '@/common/core/async-value';
-import { API, setupDioHarness } from '@/common/dio_util/test-harness';
+import { API, setupDioHarness } from '@/common/dio_util/http.test-kit';
 import { currentToast } from '@/common/utils/toast';
 import { type PKPage, pKPageProvider } from './PKPage.ts';
 import { pKRecordProvider } from './PKRecord.ts';

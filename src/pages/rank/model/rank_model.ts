@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import * as z from 'zod/mini';
 import { stateProvider } from '@/common/core';
 import { field, readRecord, record, valueEquals, writeRecord } from '@/common/core/records';
+import { SubTitleSchema, writeSubTitle } from '@/common/records/sub-title';
 import { CURRENCY_TEXTS, Currency } from '@/common/user/Currency';
-import { SubTitleSchema, writeSubTitle } from '@/pages/profile/model/profile_model';
 
 type Reader<T> = z.ZodMiniType<T, unknown>;
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
+import { sessionIdProvider } from '@/common/auth/SessionId';
 import { SidController } from '@/common/auth/SidController';
+import { switchUser } from '@/common/auth/sign-out.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { userInfoProvider } from '@/common/user/UserInfo';
@@ -8,7 +10,6 @@ import { rankModelFromJson } from '../model/rank_model';
 import {
   RANK_CLAIM_PATH,
   RANK_PATH,
-  RankSidChecker,
   rankOrderPositionProvider,
   rankPageStateProvider,
   rankTimerExpiry,
@@ -17,7 +18,7 @@ import {
 import { claimBody, rankPlace } from './rank-place';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   DioMethod: (await import('@/common/dio_util/DioMethod')).DioMethod,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
@@ -56,23 +57,10 @@ describe('claimBody', () => {
   });
 });
 
-describe('RankSidChecker', () => {
-  beforeEach(() => RankSidChecker.resetForTests());
-
-  it('reports a change of session once', () => {
-    const seen = ['A', 'A', 'B', 'B'].map((sid) => {
-      signIn(sid);
-      return RankSidChecker.instance.sidChanged;
-    });
-    expect(seen).toEqual([false, false, true, false]);
-  });
-});
-
 describe('RankPageState', () => {
   beforeEach(() => {
     fakeApi.reset();
     mainScopeContainer.disposeAll();
-    RankSidChecker.resetForTests();
     signIn('S1');
     fakeApi.reply('/common/tab', {});
     fakeApi.reply(RANK_PATH, { raceId: 1, level: 2, keep: rows(3, 9), upgrade: rows(1) });
@@ -116,9 +104,9 @@ describe('RankPageState', () => {
 
   it.each([
     ['reloads behind the race shown', {}, 'none', ['loading+value', 'data+value']],
-    ['shows loading when asked', { dataInvalid: true }, 'none', ['loading', 'data+value']],
-    ['shows loading after an error', {}, 'error', ['loading', 'data+value']],
-    ['shows loading once after a change of session', {}, 'session', ['loading', 'data+value']],
+    ['shows loading without the race when asked', { dataInvalid: true }, 'none', ['loading', 'data+value']],
+    ['shows loading behind the last race after an error', {}, 'error', ['loading+value', 'data+value']],
+    ['shows loading without the race after a change of session', {}, 'session', ['loading', 'data+value']],
   ])('%s', async (_case, options, before, expected) => {
     await rank().future;
     if (before === 'error') {
@@ -128,8 +116,7 @@ describe('RankPageState', () => {
         .catch(() => undefined);
       fakeApi.reply(RANK_PATH, { raceId: 1 });
     }
-    RankSidChecker.instance.sidChanged;
-    signIn(before === 'session' ? 'S2' : 'S1');
+    if (before === 'session') await mainScopeContainer.notifier(sessionIdProvider).set('S2');
     const stop = watch();
     await rank().refresh(options);
     stop();
@@ -195,5 +182,47 @@ describe('RankPageState', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(seconds()).toBe(27);
     });
+  });
+});
+
+describe('a change of user', () => {
+  const FIRST = {
+    raceId: 1,
+    level: 2,
+    keep: [{ uid: 9, earn: 777, userName: 'first-user-row', avatar: 'a1' }],
+  };
+  const NEXT = { raceId: 2, level: 1, keep: [{ uid: 5, earn: 3, userName: 'next-user-row', avatar: 'a2' }] };
+
+  beforeEach(() => {
+    fakeApi.reset();
+    mainScopeContainer.disposeAll();
+    signIn('S1');
+    fakeApi.reply('/common/tab', {});
+    fakeApi.reply(RANK_PATH, FIRST);
+  });
+
+  it("never shows the next user the last user's race, place or countdown", async () => {
+    fakeApi.reply(RANK_PATH, { ...FIRST, refreshTime: 600 });
+    const stopUser = mainScopeContainer.listen(userInfoProvider, () => {});
+    mainScopeContainer.notifier(userInfoProvider).state = { id: 9 } as never;
+    const stopWatching = mainScopeContainer.listen(rankPageStateProvider, () => {});
+    await mainScopeContainer.notifier(rankPageStateProvider).future;
+    expect(mainScopeContainer.read(rankOrderPositionProvider)).toBe(1);
+    const release = fakeApi.hold(RANK_PATH);
+    const change = await switchUser(
+      [rankPageStateProvider, rankOrderPositionProvider, rankTimerProvider],
+      'S2',
+    );
+    expect(mainScopeContainer.read(rankPageStateProvider)).toEqual({ status: 'loading' });
+    expect(mainScopeContainer.read(rankOrderPositionProvider)).toBe(0);
+    expect(mainScopeContainer.read(rankTimerProvider)).toBeUndefined();
+    release(NEXT);
+    await flush();
+    expect(mainScopeContainer.read(rankPageStateProvider).value?.keep[0]?.userName).toBe('next-user-row');
+    expect(change.seen.join('\n')).not.toContain('first-user-row');
+    expect(change.seen.join('\n')).not.toContain('600');
+    change.stop();
+    stopWatching();
+    stopUser();
   });
 });

@@ -1,42 +1,14 @@
 import { SidController } from '@/common/auth/SidController';
-import { AsyncNotifier, AsyncValue, Notifier, provider } from '@/common/core';
+import { AsyncNotifier, Notifier, provider, type RefreshOptions } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
 import { DioMethod, DioUtil, readReply } from '@/common/dio_util';
+import { type SlgDialogModel, SlgDialogModelSchema } from '@/common/records/slg-dialog';
 import { userInfoProvider } from '@/common/user/UserInfo';
-import { type SlgDialogModel, SlgDialogModelSchema } from '@/pages/win/model/win_page_model';
 import { type RankModel, RankModelSchema } from '../model/rank_model';
 import { claimBody, rankPlace } from './rank-place';
 
 export const RANK_PATH = '/task/raceRankCenter';
 export const RANK_CLAIM_PATH = '/task/withdrawRaceReward';
-
-/**
- * Remembers the session id it last saw. `sidChanged` answers true once after each change; the
- * first read, and the read after one that saw no session, answer false.
- */
-export class RankSidChecker {
-  private static _instance: RankSidChecker | undefined;
-  static get instance(): RankSidChecker {
-    RankSidChecker._instance ??= new RankSidChecker();
-    return RankSidChecker._instance;
-  }
-  static resetForTests(): void {
-    RankSidChecker._instance = undefined;
-  }
-
-  private last: string | undefined;
-
-  get sidChanged(): boolean {
-    const current = SidController.instance.sid;
-    if (this.last === undefined) {
-      this.last = current;
-      return false;
-    }
-    if (current === this.last) return false;
-    this.last = current;
-    return true;
-  }
-}
 
 /** What the countdown does after its reload; the pop-up loader registers itself here. */
 export const rankTimerExpiry = {
@@ -63,26 +35,9 @@ export class RankPageState extends AsyncNotifier<RankModel> {
     return model;
   }
 
-  /**
-   * Reloads the race. Skipped (resolving at once) while any load runs. Shows loading, without
-   * the race on screen, when `dataInvalid`, after an error, or once after a change of session;
-   * otherwise reloads behind the race shown. Rejects with the reload's error.
-   */
-  override async refresh({
-    dataInvalid = false,
-    showLoading = false,
-  }: {
-    dataInvalid?: boolean;
-    showLoading?: boolean;
-  } = {}): Promise<void> {
-    if (this.isBuilding || this.state.status === 'loading') return;
-    // The session checker is asked last: asking records the session.
-    const show =
-      dataInvalid || showLoading || this.state.status === 'error' || RankSidChecker.instance.sidChanged;
-    if (show) this.state = AsyncValue.loading();
-    const container = this.ref.container;
-    container.invalidate(rankPageStateProvider);
-    await container.notifier(rankPageStateProvider).future;
+  /** Reloads the race (see `AsyncNotifier.refresh`); rejects with the reload's error. */
+  override refresh(options: RefreshOptions = {}): Promise<void> {
+    return this.refreshOrThrow(options);
   }
 
   /**
@@ -104,10 +59,9 @@ export class RankPageState extends AsyncNotifier<RankModel> {
   }
 }
 
-// The race is app-wide and outlives a sign-out: the first reload under another session shows
-// loading (the session checker), so the next account never sees the last one's race behind it.
 export const rankPageStateProvider = provider(() => new RankPageState(), {
   name: 'rankPageStateProvider',
+  scope: 'user',
 });
 
 /**
@@ -152,6 +106,7 @@ export class RankTimer extends Notifier<number | undefined> {
 
 export const rankTimerProvider = provider(() => new RankTimer(), {
   name: 'rankTimerProvider',
+  scope: 'user',
 });
 
 /** The user's place in the race (0: not placed); changes only with a successful load. */
@@ -169,4 +124,5 @@ export class RankOrderPosition extends Notifier<number> {
 
 export const rankOrderPositionProvider = provider(() => new RankOrderPosition(), {
   name: 'rankOrderPositionProvider',
+  scope: 'user',
 });

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 import { field, readRecord, record } from '@/common/core/records';
+import { DiamondsSchema } from '@/common/records/balances';
 import { CURRENCY_TEXTS } from '@/common/user/Currency';
 import { SubTitleSchema } from '@/common/user/profile-records';
-import { DiamondsSchema } from '@/pages/profile/model/profile_model';
 
 // The store's records. Enumerations read as UNKNOWN outside their tables, except in a gift pack
 // (`ItemPack`), whose pay and pack type decide how it is bought: there an unknown name makes the

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/common/analytics/Analytics';
 import { mainScopeContainer } from '@/common/core';
-import { API, setupDioHarness } from '@/common/dio_util/test-harness';
+import { API, setupDioHarness } from '@/common/dio_util/http.test-kit';
 import { showTextToast } from '@/common/utils/toast';
 import { type IapItem, iapControllerProvider } from '@/IAP';
 import { testProduct } from '@/native/billing/fake';

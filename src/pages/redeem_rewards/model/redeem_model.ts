@@ -1,10 +1,10 @@
 import * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
-import { InstructionsSchema } from '@/pages/home/model/home_model_v2';
-import { NewbieBenefitModelSchema } from '@/pages/newbie_benefit/model/newbie_benefit_model';
-import { SubTitleSchema } from '@/pages/profile/model/profile_model';
+import { InstructionsSchema } from '@/common/records/instructions';
+import { NewbieBenefitModelSchema } from '@/common/records/newbie-benefit';
+import { SubTitleSchema } from '@/common/records/sub-title';
 
-export type { Instructions } from '@/pages/home/model/home_model_v2';
+export type { Instructions } from '@/common/records/instructions';
 
 // Lists are handed out read-only once read.
 const frozen = <T>(list: T[]) => Object.freeze(list) as readonly T[];

@@ -1,49 +1,70 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
-import { RedeemSidChecker } from '../redeem-sid-checker';
-import { refreshShowsLoading } from './redeem_providers';
+import { switchUser } from '@/common/auth/sign-out.test-kit';
+import { mainScopeContainer } from '@/common/core';
+import { LocalStore } from '@/common/core/LocalStore';
+import {
+  CENTER_PATH,
+  GOODS_LIST_PATH,
+  redeemGoodListProvider,
+  redemptionProvidersProvider,
+} from './redeem_providers';
 
-describe('refreshShowsLoading', () => {
-  it.each([
-    { name: 'data invalid', invalid: true, status: 'data', changed: false, loading: true, asked: false },
-    { name: 'after an error', invalid: false, status: 'error', changed: false, loading: true, asked: false },
-    { name: 'another session', invalid: false, status: 'data', changed: true, loading: true, asked: true },
-    {
-      name: 'same session, data',
-      invalid: false,
-      status: 'data',
-      changed: false,
-      loading: false,
-      asked: true,
-    },
-  ] as const)('$name', ({ invalid, status, changed, loading, asked }) => {
-    const sidChanged = vi.fn(() => changed);
-    expect(refreshShowsLoading(invalid, status, sidChanged)).toBe(loading);
-    expect(sidChanged).toHaveBeenCalledTimes(asked ? 1 : 0);
+vi.mock('@/common/dio_util', async () => ({
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
+  DioMethod: (await import('@/common/dio_util/DioMethod')).DioMethod,
+  readReply: (await import('@/common/dio_util/read-reply')).readReply,
+}));
+vi.mock('@/common/guide/report-task', () => ({ reportTask: async () => true, TaskType: {} }));
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('the redemption centre across a change of user', () => {
+  const center = (title: string) => ({ pageTitle: title, historyTitle: `${title}-history` });
+  const goods = (title: string) => ({ title, goodsList: [] });
+  let stops: Array<() => void> = [];
+
+  beforeEach(() => {
+    mainScopeContainer.disposeAll();
+    fakeApi.reset();
+    LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
+    SidController.resetForTests();
+    fakeApi.reply('/common/tab', {});
+    fakeApi.reply(CENTER_PATH, center('first-user-centre'));
+    fakeApi.reply(GOODS_LIST_PATH, goods('first-user-goods'));
   });
-});
-
-describe('RedeemSidChecker', () => {
   afterEach(() => {
-    RedeemSidChecker.resetForTests();
-    vi.restoreAllMocks();
+    for (const stop of stops) stop();
+    stops = [];
   });
 
-  it('answers false first, then true once after each change, signing out included', () => {
-    let sid: string | undefined = 'A';
-    vi.spyOn(SidController.instance, 'sid', 'get').mockImplementation(() => sid);
-    const checker = RedeemSidChecker.instance;
-    const answers: boolean[] = [];
-    for (const next of ['A', 'A', 'B', 'B', undefined, undefined, 'C']) {
-      sid = next;
-      answers.push(checker.sidChanged);
-    }
-    expect(answers).toEqual([false, false, true, false, true, false, true]);
+  it("never shows the next user a frame of the last user's centre or goods", async () => {
+    stops.push(mainScopeContainer.listen(redemptionProvidersProvider, () => {}));
+    stops.push(mainScopeContainer.listen(redeemGoodListProvider, () => {}));
+    await mainScopeContainer.notifier(redemptionProvidersProvider).future;
+    await mainScopeContainer.notifier(redeemGoodListProvider).future;
+    expect(mainScopeContainer.read(redemptionProvidersProvider).value?.pageTitle).toBe('first-user-centre');
+    const releaseCentre = fakeApi.hold(CENTER_PATH);
+    const releaseGoods = fakeApi.hold(GOODS_LIST_PATH);
+    const change = await switchUser([redemptionProvidersProvider, redeemGoodListProvider], 'S2');
+    stops.push(change.stop);
+    expect(mainScopeContainer.read(redemptionProvidersProvider)).toEqual({ status: 'loading' });
+    releaseCentre(center('next-user-centre'));
+    releaseGoods(goods('next-user-goods'));
+    await flush();
+    expect(mainScopeContainer.read(redemptionProvidersProvider).value?.pageTitle).toBe('next-user-centre');
+    expect(change.seen.join('\n')).not.toContain('first-user');
   });
 
-  it('answers false first even with nobody signed in', () => {
-    vi.spyOn(SidController.instance, 'sid', 'get').mockReturnValue(undefined);
-    expect(RedeemSidChecker.instance.sidChanged).toBe(false);
-    expect(RedeemSidChecker.instance.sidChanged).toBe(false);
+  it('rejects a failed refresh and keeps the last centre behind the error', async () => {
+    stops.push(mainScopeContainer.listen(redemptionProvidersProvider, () => {}));
+    await mainScopeContainer.notifier(redemptionProvidersProvider).future;
+    fakeApi.fail(CENTER_PATH, new Error('down'));
+    await expect(mainScopeContainer.notifier(redemptionProvidersProvider).refresh()).rejects.toThrow('down');
+    expect(mainScopeContainer.read(redemptionProvidersProvider)).toMatchObject({
+      status: 'error',
+      value: { pageTitle: 'first-user-centre' },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { AsyncNotifier, AsyncValue, provider } from '@/common/core';
+import { AsyncNotifier, provider, type RefreshOptions } from '@/common/core';
 import { tryReadRecord } from '@/common/core/records';
 import { DioMethod, type DioResponse, DioUtil, readReply } from '@/common/dio_util';
 import { reportTask, TaskType } from '@/common/guide/report-task';
@@ -12,7 +12,6 @@ import {
   type RedmeemGoodListModel,
   RedmeemGoodListModelSchema,
 } from '../model/redeem_model';
-import { RedeemSidChecker } from '../redeem-sid-checker';
 
 export const CENTER_PATH = '/treasure/v2/center';
 export const WITHDRAW_PATH = '/treasure/withdraw';
@@ -21,19 +20,6 @@ export const GOODS_LIST_PATH = '/treasure/goods/list';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/**
- * Whether a refresh starts from plain loading (no previous data on screen): when the caller
- * says the data is invalid, after an error, or once after a change of session. The session is
- * asked last, since asking records it.
- */
-export function refreshShowsLoading(
-  dataInvalid: boolean,
-  status: AsyncValue<unknown>['status'],
-  sidChanged: () => boolean,
-): boolean {
-  return dataInvalid || status === 'error' || sidChanged();
-}
 
 /**
  * The redemption centre: the tab's data ("/treasure/v2/center"), its reload, and the two money
@@ -51,30 +37,9 @@ export class RedemptionProviders extends AsyncNotifier<RedemptionModel> {
     return readReply(RedemptionModelSchema, response);
   }
 
-  /**
-   * Reloads the centre; skipped (resolving at once) while a load runs. Rejects with the
-   * reload's error.
-   */
-  override async refresh({
-    dataInvalid = false,
-    showLoading = false,
-  }: {
-    dataInvalid?: boolean;
-    showLoading?: boolean;
-  } = {}): Promise<void> {
-    if (this.isBuilding || this.state.status === 'loading') return;
-    if (
-      refreshShowsLoading(
-        dataInvalid || showLoading,
-        this.state.status,
-        () => RedeemSidChecker.instance.sidChanged,
-      )
-    ) {
-      this.state = AsyncValue.loading();
-    }
-    const container = this.ref.container;
-    container.invalidate(redemptionProvidersProvider);
-    await container.notifier(redemptionProvidersProvider).future;
+  /** Reloads the centre (see `AsyncNotifier.refresh`); rejects with the reload's error. */
+  override refresh(options: RefreshOptions = {}): Promise<void> {
+    return this.refreshOrThrow(options);
   }
 
   /**
@@ -119,10 +84,10 @@ export class RedemptionProviders extends AsyncNotifier<RedemptionModel> {
   }
 }
 
-// App-wide and kept for the process, so the tab's data survives tab switches; the first reload
-// under another session shows loading (the session checker), never the last user's data.
+// Never auto-disposed, so the tab's data survives tab switches; a sign-out drops it with the user.
 export const redemptionProvidersProvider = provider(() => new RedemptionProviders(), {
   name: 'redemptionProvidersProvider',
+  scope: 'user',
 });
 
 /** The more-goods page's list; loaded anew on each visit. */
@@ -137,4 +102,5 @@ export class RedeemGoodList extends AsyncNotifier<RedmeemGoodListModel> {
 export const redeemGoodListProvider = provider(() => new RedeemGoodList(), {
   name: 'redeemGoodListProvider',
   autoDispose: true,
+  scope: 'user',
 });

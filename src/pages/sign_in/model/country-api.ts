@@ -1,6 +1,6 @@
 import { field, record } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
-import { type SelectCountry, SelectCountrySchema } from '@/pages/setting/model/select_page_model';
+import { type SelectCountry, SelectCountrySchema } from '@/common/records/countries';
 
 /** The `data` of "/account/switchCountry": whether the server made the switch. */
 export const SwitchCountryReplySchema = record({ success: field.boolOr(false) });

@@ -1,10 +1,10 @@
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { Notifier, provider } from '@/common/core';
 import { errorText } from '@/common/dio_util';
+import type { Countries } from '@/common/records/countries';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
-import type { Countries } from '@/pages/setting/model/select_page_model';
 
 /**
  * The country chosen on the sign-in page's country step (undefined until one is matched or

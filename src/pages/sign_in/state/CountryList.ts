@@ -1,5 +1,5 @@
 import { AsyncNotifier, provider } from '@/common/core';
-import type { Countries } from '@/pages/setting/model/select_page_model';
+import type { Countries } from '@/common/records/countries';
 import { fetchCountries } from '../model/country-api.ts';
 
 /**

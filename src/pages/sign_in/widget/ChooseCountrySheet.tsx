@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { logEventLater } from '@/common/analytics/log-later';
+import type { Countries } from '@/common/records/countries';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { useS } from '@/generated/l10n';
-import type { Countries } from '@/pages/setting/model/select_page_model';
 import styles from './ChooseCountrySheet.module.css';
 import { CountryFlag } from './CountryFlag.tsx';
 import { DoneIcon } from './DoneIcon.tsx';

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException, type DioExceptionType } from '@/common/dio_util';
+import { bridgeCallContext, runBridgeHandler } from '@/components/js_bridge/bridge-handler';
 import { PKWaitingModelSchema } from '@/pages/pk/model/pk-waiting-records';
+import type { MatchCallContext } from './bridge/match-context';
+import { pkExitGame } from './bridge/pk-exit-game';
+import { pkLoadFinish } from './bridge/pk-load-finish';
+import { pkReportScore } from './bridge/pk-report-score';
 import { type PkBridgeDeps, PkGameBridgeController } from './PkGameBridgeController';
 import { retryWait, withPkRetry } from './pk-retry';
 
@@ -27,16 +32,15 @@ function setup(overrides: Partial<PkBridgeDeps> = {}) {
     ...overrides,
   } satisfies PkBridgeDeps;
   const controller = new PkGameBridgeController(7, 12, true, deps);
-  const table = controller.pkGameHandlers();
-  const call = (name: string) => (args: unknown[]) => {
-    const handler = table[name];
-    if (!handler) throw new Error(`no ${name}`);
-    return Promise.resolve().then(() => handler(args));
+  controller.startLoadTrace();
+  const context: MatchCallContext = {
+    ...bridgeCallContext({ mounted: true, leave() {} }, { gameId: 7, headless: false }),
+    match: controller,
   };
   const handlers = {
-    pkLoadFinish: call('pkLoadFinish'),
-    pkReportScore: call('pkReportScore'),
-    pkExitGame: (args: unknown[]) => table.pkExitGame?.(args),
+    pkLoadFinish: (args: unknown[]) => runBridgeHandler(pkLoadFinish, context, args),
+    pkReportScore: (args: unknown[]) => runBridgeHandler(pkReportScore, context, args),
+    pkExitGame: (args: unknown[]) => runBridgeHandler(pkExitGame, context, args),
   };
   return { deps, controller, handlers };
 }
@@ -186,17 +190,17 @@ describe('pkExitGame', () => {
     const { controller, handlers, deps } = setup();
     if (sessionId !== null) controller.onMatched(matched(sessionId));
     if (started) await controller.togglePkStart();
-    handlers.pkExitGame([arg]);
-    handlers.pkExitGame([arg]);
+    await handlers.pkExitGame([arg]);
+    await handlers.pkExitGame([arg]);
     expect(deps.showResult).toHaveBeenCalledTimes(expected === 'result' ? 1 : 0);
     expect(deps.leave).toHaveBeenCalledTimes(expected === 'leave' ? 1 : 0);
     if (expected === 'result') expect(deps.showResult).toHaveBeenCalledWith(sessionId);
     expect(deps.logEvent).toHaveBeenCalledTimes(arg.hasError ? 2 : 0);
   });
 
-  it('refuses an argument without a boolean hasError', () => {
+  it('refuses an argument without a boolean hasError', async () => {
     const { handlers, deps } = setup();
-    expect(() => handlers.pkExitGame([{ hasError: 'yes' }])).toThrow();
+    await expect(handlers.pkExitGame([{ hasError: 'yes' }])).rejects.toThrow();
     expect(deps.leave).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,4 @@
-import * as z from 'zod/mini';
-import type { BridgeHandler } from '@/components/js_bridge/BridgeFrame';
-import type { PKWaitingModel } from '@/pages/pk/model/pk-waiting-records';
+import type { PKWaitingModel } from '@/pages/pk/state/pk-game-session';
 import { CREEP_CAP } from './pk-load-progress';
 import { type RetryClock, realClock, withPkRetry } from './pk-retry';
 import { ValueCell } from './value-cell';
@@ -23,9 +21,6 @@ export const ENTRY_FEE_INSUFFICIENT = 'ENTRY_FEE_INSUFFICIENT';
 export const LOAD_FINISH_MIN_MS = 1000;
 /** The full bar stays this long before the game gets its answer. */
 export const FULL_BAR_MS = 100;
-
-const ReportScoreArg = z.object({ score: z.int() });
-const ExitGameArg = z.object({ hasError: z.boolean(), errorMsg: z.optional(z.unknown()) });
 
 /** What the controller needs of the screen and the rest of the app. */
 export interface PkBridgeDeps {
@@ -61,8 +56,8 @@ function deferred<T>() {
 }
 
 /**
- * The match side of the game bridge for one match screen: the three match handlers, the server
- * start and score report, and the callbacks the matchmaking overlay calls. The start is made
+ * The match side of the game bridge for one match screen: what the three match handlers
+ * (`bridge/`) call, the server start and score report, and the callbacks the matchmaking overlay calls. The start is made
  * once matchmaking has a session id and the page has loaded; the page's "pkLoadFinish" waits
  * for it as long as it takes (a Retry after a failed start included).
  */
@@ -105,22 +100,9 @@ export class PkGameBridgeController {
     this.overlayShown.set(false);
   }
 
-  /** Starts the load trace and gives the three match handlers, in the order the page may call them. */
-  pkGameHandlers(): Record<string, BridgeHandler> {
+  /** Starts the load trace, which "pkLoadFinish" stops; the match handlers are added with it. */
+  startLoadTrace(): void {
     this.trace = this.deps.startTrace('pk_game_load');
-    return {
-      pkLoadFinish: () => this.pkLoadFinish(),
-      pkReportScore: async (args) => {
-        const { score } = ReportScoreArg.parse(args[0]);
-        const outcome = await this.reportGameScore(score);
-        return { success: outcome.success, score: outcome.score, hasInterstitialAd: this.hasInterstitial };
-      },
-      pkExitGame: (args) => {
-        const { hasError, errorMsg } = ExitGameArg.parse(args[0]);
-        this.exitGame(hasError, errorMsg);
-        return null;
-      },
-    };
   }
 
   async pkLoadFinish(): Promise<PkStartAnswer> {

@@ -10,16 +10,21 @@ import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/syste
 import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
 import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
-import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
+import {
+  initializeJSBridge,
+  installBridgeSet,
+  pauseWebView,
+  resumeWebView,
+} from '@/components/js_bridge/js-bridge';
 import { useS } from '@/generated/l10n';
 import { startTrace } from '@/native/perf_trace';
 import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
-import { endPkGame, startPkGame } from '@/pages/pk/model/pk-match-api';
 import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
 import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
+import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
 import styles from '../web_view.module.css';
 import { LoadRetry } from './load-retry';
 import { PkGameBridgeController } from './PkGameBridgeController';
@@ -140,9 +145,10 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
       },
       leave,
     };
-    initializeJSBridge(frame, context, { gId: String(gameId) });
+    const calls = initializeJSBridge(frame, context, { gId: String(gameId) });
     controller.initPkWaitingOverlay();
-    frame.addHandlers(controller.pkGameHandlers());
+    controller.startLoadTrace();
+    installBridgeSet(frame, 'match', { ...calls, match: controller });
     return () => {
       frame.dispose();
       controller.removePkWaitingOverlay();

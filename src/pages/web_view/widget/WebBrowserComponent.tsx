@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { appRoutePath } from '@/common/links/app-route-path';
+import { openAppRoute } from '@/common/links/openAppRoute';
 import { browserTarget } from '@/common/links/outside-address';
+import { isAllowedWebUrl } from '@/common/links/web-allow-list';
 import { launchNativeBrowser } from '@/common/utils/browser';
-import { FRAME_ALLOW, FRAME_SANDBOX, OWN_ORIGIN_SANDBOX } from '@/components/js_bridge/frame-policy';
+import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
 import { useEntryScope } from '@/navigation/entry-hooks';
+import { paths } from '@/navigation/route-paths';
 import { useLoadProgress } from '../state/useLoadProgress';
 import styles from '../web_view.module.css';
 
@@ -10,23 +14,29 @@ import styles from '../web_view.module.css';
 export const BROWSER_START_MS = 350;
 
 /**
- * A framed web page with a thin progress bar until it has loaded. Only http and https pages are
- * framed; a store link, or an intent's web address, goes to the system instead (a frame cannot
- * be stopped once it navigates, so the rule runs on the address first) and the page closes.
+ * A framed web page with a thin progress bar until it has loaded. Only pages of the content
+ * hosts links may open are framed; any other web page, a store link or an intent's web address
+ * goes to the system instead (a frame cannot be stopped once it navigates, so the rule runs on
+ * the address first), a page of the app's own origin opens as the app's own page, and this page
+ * closes.
  */
 export function WebBrowserComponent({ url }: { url: string }) {
   const scope = useEntryScope();
   const scopeRef = useRef(scope);
   scopeRef.current = scope;
-  const target = useMemo(() => browserTarget(url, window.location.origin), [url]);
+  const target = useMemo(() => browserTarget(url, window.location.origin, (a) => isAllowedWebUrl(a)), [url]);
   const [isReady, setReady] = useState(false);
   const { progress, loaded } = useLoadProgress(isReady);
 
   useEffect(() => {
-    if (target.kind === 'outside') {
-      void launchNativeBrowser(target.url);
+    if (target.kind === 'outside' || target.kind === 'app') {
+      if (target.kind === 'outside') void launchNativeBrowser(target.url);
       const current = scopeRef.current;
-      if (current && !current.navigator.close(current.entryKey)) current.navigator.pop();
+      const path = target.kind === 'app' ? appRoutePath(target.path) : undefined;
+      // Opened as the first page (a typed address), there is nothing under it to go back to.
+      if (current && !current.navigator.close(current.entryKey) && !current.navigator.pop())
+        void current.navigator.replace(path ?? paths.game());
+      else if (path !== undefined) openAppRoute(path);
       return;
     }
     const timer = setTimeout(() => setReady(true), BROWSER_START_MS);
@@ -40,8 +50,7 @@ export function WebBrowserComponent({ url }: { url: string }) {
           className={styles.frame}
           src={target.url}
           title="web page"
-          // A page of the app's own origin runs as an opaque origin, or it would run as the app.
-          sandbox={target.ownOrigin ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX}
+          sandbox={FRAME_SANDBOX}
           allow={FRAME_ALLOW}
           data-testid="browser-frame"
           onLoad={loaded}

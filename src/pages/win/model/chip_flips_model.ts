@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
-import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/pages/profile/model/profile_model';
+import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/common/records/sub-title';
 
 /**
  * The chip-flip promotion's server records. Every missing or null key takes its default; a value

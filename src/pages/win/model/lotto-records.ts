@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
+import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/common/records/sub-title';
 import { CURRENCY_TEXTS, Currency } from '@/common/user/Currency';
-import { type SubTitle, SubTitleSchema, writeSubTitle } from '@/pages/profile/model/profile_model';
 
 /**
  * The lotto's server records. Every missing or null key takes its default; a value of the wrong

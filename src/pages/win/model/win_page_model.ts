@@ -3,8 +3,8 @@ import { field, record } from '@/common/core/records';
 import { type DioResponse, DioUtil } from '@/common/dio_util';
 import { DioException } from '@/common/dio_util/DioException';
 import { BAD_RECORD_MESSAGE, readReply } from '@/common/dio_util/read-reply';
+import { SubTitleSchema } from '@/common/records/sub-title';
 import { CURRENCY_TEXTS, Currency } from '@/common/user/Currency';
-import { SubTitleSchema } from '@/pages/profile/model/profile_model';
 
 export const WIN_PAGE_PATH = '/platformgame/winsPlayCards';
 
@@ -102,14 +102,7 @@ export const WinPageModelSchema = record({
 });
 export type WinPageModel = z.output<typeof WinPageModelSchema>;
 
-/** The strategy game's unlock, answered by the rank tab's race-reward claim. */
-export const SlgDialogModelSchema = record({
-  alertUnlockSlg: field.boolOr(false),
-  gemsBattleTitle: field.textOr('Razi Zudude'),
-  desc: subTitle(),
-  checkText: field.textOr('check'),
-});
-export type SlgDialogModel = z.output<typeof SlgDialogModelSchema>;
+export { type SlgDialogModel, SlgDialogModelSchema } from '@/common/records/slg-dialog';
 
 // The client hands an envelope without data on as {"success": true}; no tab reply looks like it.
 function isEmptySuccess(data: unknown): boolean {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state';
-import { API, setupDioHarness } from '@/common/dio_util/test-harness';
+import { API, setupDioHarness } from '@/common/dio_util/http.test-kit';
 import { readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { currentToast, dismissToast } from '@/common/utils/toast';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state';
 import { readRecord } from '@/common/core/records';
-import { API, setupDioHarness } from '@/common/dio_util/test-harness';
+import { API, setupDioHarness } from '@/common/dio_util/http.test-kit';
 import { currentToast } from '@/common/utils/toast';
 import { type LottoDetail, LottoDetailSchema } from '../model/lotto-records.ts';
 import { lottoHistoryStateProvider } from './LottoHistoryState.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
@@ -8,7 +8,7 @@ import { WIN_PAGE_PATH } from '../model/win_page_model';
 import { winNumToString, winPageStateProvider, winStakeTimerProvider } from './win_page_state';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
 }));
 
 describe('winNumToString', () => {

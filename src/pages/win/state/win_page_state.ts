@@ -1,5 +1,4 @@
-import { SidController } from '@/common/auth/SidController';
-import { AsyncNotifier, Notifier, provider, stateProvider } from '@/common/core';
+import { AsyncNotifier, Notifier, provider, stampSession, stateProvider } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -24,15 +23,15 @@ export class WinPageState extends AsyncNotifier<WinPageModel> {
 
   async initialize(): Promise<WinPageModel> {
     const container = this.ref.container;
-    const sid = SidController.instance.sid;
+    const session = stampSession(container);
     const response = await requestWinPage();
     // A reply for a session that has ended meanwhile starts nothing.
-    if (SidController.instance.sid === sid) {
+    if (session.current()) {
       void container.notifier(userBankrollProvider).loadBankroll();
       void container.notifier(commonBizProvider).getData();
     }
     const model = readWinPage(response);
-    if (model.escape && SidController.instance.sid === sid) this.startStakeGameCountdown(model.escape);
+    if (model.escape && session.current()) this.startStakeGameCountdown(model.escape);
     return model;
   }
 

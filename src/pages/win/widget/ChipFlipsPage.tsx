@@ -7,6 +7,7 @@ import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import type { StarModel } from '@/components/widgets/models';
@@ -41,7 +42,7 @@ const refresh = () =>
 export function ChipFlipsPage() {
   const board = useWatch(chipFlipsStateProvider);
   const pageModel = useRef<ChipPageModel>(emptyChipPage());
-  if (board.value !== undefined && board.status !== 'error') pageModel.current = board.value;
+  if (board.value !== undefined) pageModel.current = board.value;
 
   const [result, setResult] = useState<ChipsResultModel | undefined>(undefined);
   const [flash, setFlash] = useState(false);
@@ -70,19 +71,23 @@ export function ChipFlipsPage() {
     };
   }, [flow]);
 
-  let body: React.ReactNode;
-  if (board.value !== undefined && board.status !== 'error')
-    body = <BoardView model={board.value} result={result} flash={flash} flow={flow.flow} />;
-  else if (board.status === 'error')
-    body = (
-      <div
-        className={styles.errorBox}
-        style={{ backgroundImage: `url("${assetUrl('assets/images/home/home_bg.webp')}")` }}
-      >
-        <CustomErrorWidget onRetry={refresh} topSpace={w(400)} />
-      </div>
-    );
-  else body = <div className={styles.center}>{loadingIndicator()}</div>;
+  const body = (
+    <AsyncBody
+      value={board}
+      onRetry={refresh}
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+      error={(onRetry) => (
+        <div
+          className={styles.errorBox}
+          style={{ backgroundImage: `url("${assetUrl('assets/images/home/home_bg.webp')}")` }}
+        >
+          <CustomErrorWidget onRetry={onRetry} topSpace={w(400)} />
+        </div>
+      )}
+    >
+      {(model) => <BoardView model={model} result={result} flash={flash} flow={flow.flow} />}
+    </AsyncBody>
+  );
 
   return (
     <div className={styles.page} data-screen="chip-flips" data-status={board.status}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/common/core';
+import type { SubTitle } from '@/common/records/sub-title';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
@@ -7,7 +8,6 @@ import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { getTimeText } from '@/components/widgets/time-text';
 import type { Color } from '@/gen_a/colors';
 import type { FontWeight } from '@/gen_a/text-style-types';
-import type { SubTitle } from '@/pages/profile/model/profile_model';
 import { winNumToString, winStakeTimerProvider } from '../state/win_page_state';
 import styles from './win.module.css';
 import type { WinCard } from './win-cards';

@@ -175,7 +175,7 @@ export class ChipFlipFlow {
    */
   showPop(pops: readonly ChipsWinPopModel[], board: ChipPageModel): void {
     for (const pop of pops) {
-      winDialogQueue.addDialog(
+      winDialogQueue().addDialog(
         new DialogElement(async () => {
           await showKZDialog(
             <ChipWinPopWidget
@@ -197,7 +197,7 @@ export class ChipFlipFlow {
         }),
       );
     }
-    winDialogQueue.endCb = () => {
+    winDialogQueue().endCb = () => {
       void (async () => {
         if (this.view.mounted) {
           if (await state().flush()) renewChipKey('winEmblemKey');
@@ -207,7 +207,7 @@ export class ChipFlipFlow {
         }
       })();
     };
-    void winDialogQueue.showNext();
+    void winDialogQueue().showNext();
   }
 
   /** A tap on the reset button. */

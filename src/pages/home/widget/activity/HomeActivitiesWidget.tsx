@@ -5,7 +5,6 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { loadingDotIndicator } from '@/components/scaffold/loading';
 import { ActivityType } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
-import { promotionNeighbours } from '../../state/promotion-neighbours';
 import { ActivityCard } from './ActivityCard';
 import styles from './activity.module.css';
 import {
@@ -49,10 +48,13 @@ export function HomeActivitiesWidget() {
 
   useEffect(() => {
     let mounted = true;
-    void promotionNeighbours()
-      .loadOfferwallPlacement((ready) => {
-        if (ready && mounted) setOfferwallReady(true);
-      })
+    // The offer wall's code loads with the strip's first load, after the home data.
+    void import('@/ad/tapjoy')
+      .then((m) =>
+        m.tapjoyManager().loadPlacement((ready) => {
+          if (ready && mounted) setOfferwallReady(true);
+        }),
+      )
       .catch(() => undefined);
     void peek(strip, () => mounted).catch(() => undefined);
     return () => {
@@ -74,7 +76,8 @@ export function HomeActivitiesWidget() {
       <div className={styles.watermark} aria-hidden="true">
         BENEFITS
       </div>
-      <div className={styles.strip} ref={strip} data-testid="activity-strip">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a key must reach a scrolling region to scroll it. */}
+      <div className={styles.strip} ref={strip} data-testid="activity-strip" tabIndex={0}>
         <div className={styles.raceSpace} />
         {model.acts.map((entry, i) =>
           entry.type === ActivityType.tapjoy && !offerwallReady ? null : (

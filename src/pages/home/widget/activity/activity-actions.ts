@@ -93,7 +93,7 @@ export async function tapActivity(entry: ActivityData): Promise<void> {
       return;
     case ActivityType.tapjoy:
       click('tapjoy_offerwall_entry', { entry_page: paths.game() });
-      promotions.showOfferwallPlacement();
+      void import('@/ad/tapjoy').then((m) => m.tapjoyManager().showPlacement()).catch(() => undefined);
       return;
     case ActivityType.pdd:
       throttle('pdd_entry', ENTRY_THROTTLE_MS, () => {

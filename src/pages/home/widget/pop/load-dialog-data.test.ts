@@ -1,23 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { isPopLoading } from '@/common/core/app_state/pop-loading';
 import { homeDialogQueue } from '@/common/dialog_queue';
 import { registerPopTemplates, resetPopTemplates } from '@/common/dialog_queue/pop-templates';
 import { provideLinkNeighbours, resetLinkNeighbours } from '@/common/links/link-neighbours';
+import { features } from '@/features/list';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { homeFeature } from '../../feature';
 import { HOME_PATH, homePageStateProvider } from '../../state/home_state';
 import { providePromotionNeighbours, resetPromotionNeighbours } from '../../state/promotion-neighbours';
 import { loadDialogData, POP_LIST_PATH } from './load-dialog-data';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
 vi.mock('@/native/perf_trace', () => ({ startTrace: () => ({ stop() {} }) }));
 vi.mock('./BankrollTransfer', () => ({ BankrollTransfer: () => null }));
 const dialogs: string[] = [];
+// The super-player offer's template is the store's; its availability and purchase are faked.
+const offers = vi.hoisted(() => ({ bought: [] as string[] }));
+vi.mock('@/pages/recharge/widgets/super_player/super-player-offer', () => ({
+  superPlayerOfferAvailable: (offer: unknown) => (offer as { ok?: boolean }).ok === true,
+  buySuperPlayerOffer: async () => {
+    offers.bought.push('superPlayer');
+    return false;
+  },
+}));
 vi.mock('@/components/pop_widget/showKZDialog', () => ({
   showKZDialog: async (_w: unknown, { name }: { name: string }) => {
     dialogs.push(name);
@@ -45,12 +54,8 @@ function recordPromotions(shown: string[]) {
     },
     showCutPricePrompt: note('cutPrice'),
     showNewbieBenefitPrompt: note('newbieBenefit'),
-    superPlayerAvailable: (offer) => (offer as { ok?: boolean }).ok === true,
-    buySuperPlayer: async () => {
-      shown.push('superPlayer');
-      return false;
-    },
   });
+  offers.bought = shown;
 }
 
 let shown: string[];
@@ -59,9 +64,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
   fakeApi.reset();
   mainScopeContainer.disposeAll();
-  homeDialogQueue.clear();
+  homeDialogQueue().clear();
   resetPopTemplates();
-  registerPopTemplates([homeFeature.popups]);
+  // Every feature's kinds, as start-up registers them: the home tab's and the promotions'.
+  registerPopTemplates(features.flatMap((f) => (f.popups ? [f.popups] : [])));
   dialogs.length = 0;
   shown = [];
   recordPromotions(shown);
@@ -79,8 +85,9 @@ afterEach(() => {
 /** Loads a list and lets the queue run to its end. */
 async function run(list: unknown, options: { backFromGame?: boolean } = {}) {
   fakeApi.reply(POP_LIST_PATH, list);
-  await loadDialogData(undefined, options);
+  const loading = loadDialogData(undefined, options);
   await vi.runAllTimersAsync();
+  await loading;
 }
 
 describe('loadDialogData', () => {
@@ -96,6 +103,7 @@ describe('loadDialogData', () => {
     expect(mainScopeContainer.read(isPopLoading)).toBe(true);
     expect(fakeApi.callsTo(POP_LIST_PATH)).toHaveLength(0);
     release({});
+    await vi.runAllTimersAsync();
     await loading;
     expect(fakeApi.callsTo(POP_LIST_PATH)[0]).toMatchObject({ method: 'post', data: { popPage } });
     expect(mainScopeContainer.read(isPopLoading)).toBe(false);
@@ -114,8 +122,9 @@ describe('loadDialogData', () => {
         shown.push(JSON.stringify(data));
       },
     });
-    await loadDialogData();
+    const loading = loadDialogData();
     await vi.runAllTimersAsync();
+    await loading;
     expect(shown).toEqual(['{"a":1}', '{"a":2}']);
     expect(times[1] - times[0]).toBe(300);
   });
@@ -207,16 +216,18 @@ describe('loadDialogData', () => {
 
   it('queues nothing and clears the link block when the list fails', async () => {
     fakeApi.fail(POP_LIST_PATH);
-    await loadDialogData();
+    const loading = loadDialogData();
     await vi.runAllTimersAsync();
+    await loading;
     expect(shown).toEqual([]);
     expect(mainScopeContainer.read(isPopLoading)).toBe(false);
   });
 
   it('queues nothing and asks no invite when the page has gone', async () => {
     fakeApi.reply(POP_LIST_PATH, [{ template: 'newbieBox', payload: {} }]);
-    await loadDialogData({ mounted: false });
+    const loading = loadDialogData({ mounted: false });
     await vi.runAllTimersAsync();
+    await loading;
     expect(shown).toEqual([]);
     expect(invites).not.toHaveBeenCalled();
   });

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { PK_ENTRANCE_PATH, pKHomeStateProvider } from '../../state/PKHomeState.ts';
 import { PkHomeComponent } from './PkHomeComponent.tsx';
 import { PkHomeTomorrow } from './PkHomeTomorrow.tsx';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
 const logEvent = vi.fn(async (..._args: unknown[]) => {});

@@ -1,8 +1,9 @@
-import { useWatch } from '@/common/core';
+import { mainScopeContainer, useWatch } from '@/common/core';
 import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
+import { AsyncBody, asyncBodyView } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
@@ -20,20 +21,18 @@ export async function showPkHomeTomorrowBottomSheet(): Promise<void> {
 /** The tomorrow sheet, drawn from the home block's entry (loaded already, so nothing is asked). */
 export function PkHomeTomorrow() {
   const state = useWatch(pKHomeStateProvider);
-  let header: string | undefined;
-  let body: React.ReactNode;
-  if (state.status === 'error') {
-    body = <div className={styles.sheetBody} data-testid="pk-tomorrow-error" />;
-  } else if (state.value === undefined) {
-    body = <div className={styles.sheetLoading}>{loadingIndicator()}</div>;
-  } else {
-    header = state.value.tomorrowText;
-    body = <TomorrowList model={state.value} />;
-  }
+  const view = asyncBodyView(state);
   return (
     <div className={styles.sheet} data-testid="pk-tomorrow" data-status={state.status}>
-      <SheetHeader title={header} />
-      {body}
+      <SheetHeader title={view === 'data' ? state.value?.tomorrowText : undefined} />
+      <AsyncBody
+        value={state}
+        onRetry={() => void mainScopeContainer.notifier(pKHomeStateProvider).refresh()}
+        loading={<div className={styles.sheetLoading}>{loadingIndicator()}</div>}
+        error={() => <div className={styles.sheetBody} data-testid="pk-tomorrow-error" />}
+      >
+        {(model) => <TomorrowList model={model} />}
+      </AsyncBody>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi } from '@/common/auth/fake-api';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { isPopLoading } from '@/common/core/app_state/pop-loading';
@@ -10,7 +10,7 @@ import { RANK_PATH } from '../../state/rank_state';
 import { POP_LIST_PATH, RankDialog, type RankPopups } from './RankDialog';
 
 vi.mock('@/common/dio_util', async () => ({
-  ...(await import('@/common/auth/fake-api')).fakeDioModule,
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   DioMethod: (await import('@/common/dio_util/DioMethod')).DioMethod,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
@@ -43,8 +43,8 @@ describe('RankDialog.rankLoadDialogData', () => {
     vi.useFakeTimers();
     fakeApi.reset();
     mainScopeContainer.disposeAll();
-    rankDialogQueue.clear();
-    rankDialogQueue.endCb = undefined;
+    rankDialogQueue().clear();
+    rankDialogQueue().endCb = undefined;
     PreventDuplicateRequests.resetForTests();
     LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
     SidController.resetForTests();

@@ -62,7 +62,7 @@ interface PopEntry {
 
 /**
  * The rank tab's pop-up loader: asks the server which rank pop-ups are due, queues them on
- * `rankDialogQueue` behind the one-time rank guide, and starts the queue.
+ * `rankDialogQueue()` behind the one-time rank guide, and starts the queue.
  */
 export class RankDialog {
   private static _instance: RankDialog | undefined;
@@ -105,11 +105,11 @@ export class RankDialog {
           data: { popPage: RANK_POP_PAGE },
         });
         this.queueEntries(response.data);
-        if (endCb) rankDialogQueue.endCb = endCb;
+        if (endCb) rankDialogQueue().endCb = endCb;
       } catch {
         // Silent: what was queued before the failure still shows; the end action is not stored.
       }
-      void rankDialogQueue.showNext();
+      void rankDialogQueue().showNext();
     } finally {
       // Whatever happened above, navigation must not stay blocked.
       setPopLoading(false);
@@ -120,7 +120,7 @@ export class RankDialog {
   loadRankGuidePop(): void {
     if (!this.context) return;
     if (!checkShouldExecuteByDay(PersistedKeys.rankGuideDay, { days: 3000 })) return;
-    rankDialogQueue.addDialog(
+    rankDialogQueue().addDialog(
       new DialogElement<DialogRes>(() => this.popups.guide().then(() => DIALOG_CLOSED), {
         uniqueKey: 'rankGuide',
       }),
@@ -136,13 +136,13 @@ export class RankDialog {
       if (template === 'rank') {
         const model = tryReadRecord(RankPopModelSchema, entry.payload);
         if (!model) continue;
-        rankDialogQueue.addDialog(
+        rankDialogQueue().addDialog(
           new DialogElement<DialogRes>(() => this.popups.result(model, key).then(() => DIALOG_CLOSED)),
         );
       } else if (template === 'rankFinal') {
         const model = tryReadRecord(RankResPopModelSchema, entry.payload);
         if (!model) continue;
-        rankDialogQueue.addDialog(
+        rankDialogQueue().addDialog(
           new DialogElement<DialogRes>(() => this.popups.final(model).then(() => DIALOG_CLOSED)),
         );
       }

@@ -54,7 +54,8 @@ export function RankListView({
   }, []);
 
   return (
-    <div className={styles.list} ref={list} data-testid="rank-levels">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a key must reach a scrolling region to scroll it.
+    <div className={styles.list} ref={list} data-testid="rank-levels" tabIndex={0}>
       {rewards.map((reward, i) => (
         <Fragment key={reward.level}>
           <div

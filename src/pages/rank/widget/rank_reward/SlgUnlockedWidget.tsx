@@ -1,5 +1,6 @@
 import { mainScopeContainer } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import type { SlgDialogModel } from '@/common/records/slg-dialog';
 import { sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
@@ -7,7 +8,6 @@ import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { paths } from '@/navigation/route-paths';
-import type { SlgDialogModel } from '@/pages/win/model/win_page_model';
 import { winSLGShowCaseStepProvider } from '@/pages/win/state/win_page_state';
 import styles from './rank_reward.module.css';
 

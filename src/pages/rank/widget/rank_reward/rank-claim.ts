@@ -1,6 +1,6 @@
+import type { SlgDialogModel } from '@/common/records/slg-dialog';
 import { Currency } from '@/common/user/Currency';
 import type { Offset } from '@/common/utils/offset';
-import type { SlgDialogModel } from '@/pages/win/model/win_page_model';
 import type { RankModel } from '../../model/rank_model';
 
 /** What a claim needs of the app; the reward card gives the real ones, tests their own. */

@@ -88,7 +88,8 @@ export function RankUser({ model }: { model: RankModel }) {
         <span>{model.playerInfoText}</span>
         <span>{model.todayRewardNumText}</span>
       </div>
-      <div className={styles.scroll} ref={scroll} data-testid="rank-user-scroll">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a key must reach a scrolling region to scroll it. */}
+      <div className={styles.scroll} ref={scroll} data-testid="rank-user-scroll" tabIndex={0}>
         {rows('upgrade', model.upgrade, 1)}
         {line(model.upgradeRegionText, 'assets/images/rank/ic_up.webp', '#85A600', 'rank-upgrade-line')}
         {rows('keep', model.keep, model.upgrade.length + 1)}

@@ -100,7 +100,8 @@ function DollarExchangeWidget({ module }: { module: DollarExchangeModule }) {
           strokeColor="#272A38"
         />
       </div>
-      <div className={styles.tiles}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a key must reach a scrolling region to scroll it. */}
+      <div className={styles.tiles} tabIndex={0}>
         {module.details.map((tier, i) => (
           <DollarExchangeItem
             // Tiers may come without ids; the server's order is their identity.

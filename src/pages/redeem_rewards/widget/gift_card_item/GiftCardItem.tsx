@@ -27,6 +27,7 @@ export function GiftCardItem({ treasure, view }: { treasure: Treasure; view: Flo
             type="button"
             className={styles.hint}
             data-testid="treasure-hint"
+            aria-label={treasure.treasureHint}
             onClick={() => void showTextToast(treasure.treasureHint)}
           >
             <img src={HINT_ICON} alt="" />

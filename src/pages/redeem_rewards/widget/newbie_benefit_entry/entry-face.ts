@@ -1,4 +1,4 @@
-import type { NewbieBenefitModel } from '@/pages/newbie_benefit/model/newbie_benefit_model';
+import type { NewbieBenefitModel } from '@/common/records/newbie-benefit';
 
 /** The entry's face, named as its analytics events name it; none without a newbie benefit. */
 export type EntryStatus = 'notchoose' | 'redeem' | 'choose';

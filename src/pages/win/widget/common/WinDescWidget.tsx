@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SubTitle } from '@/common/records/sub-title';
 import { r } from '@/common/utils/screen';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
-import type { SubTitle } from '@/pages/profile/model/profile_model';
 import styles from './common.module.css';
 
 /** How long after it is inserted the description measures its text, once. */

@@ -27,7 +27,7 @@ describe('lottoLoadDialogData', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     PreventDuplicateRequests.resetForTests();
-    winDialogQueue.clear();
+    winDialogQueue().clear();
     shown.length = 0;
     fetchLottoPops.mockReset();
   });

@@ -3,9 +3,9 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { setPopLoading } from '@/common/core/app_state';
 import { DIALOG_CLOSED, DialogElement, winDialogQueue } from '@/common/dialog_queue';
+import { asString } from '@/common/records/sub-title';
 import { PreventDuplicateRequests } from '@/common/utils';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
-import { asString } from '@/pages/profile/model/profile_model';
 import { fetchLottoPops } from '../../model/lotto-api.ts';
 import type { LottoPopModel } from '../../model/lotto-records.ts';
 import { LottoLittlePrizeWidget } from '../dialog/LottoLittlePrizeWidget.tsx';
@@ -46,14 +46,14 @@ export async function lottoLoadDialogData(
   try {
     const model = await fetchLottoPops(poolId);
     if (!visit || visit.take(model))
-      winDialogQueue.addDialog(
+      winDialogQueue().addDialog(
         new DialogElement(async () => {
           await showLottoWinnerDialog(model, poolId);
           return DIALOG_CLOSED;
         }),
       );
-    winDialogQueue.endCb = onEnd;
-    void winDialogQueue.showNext();
+    winDialogQueue().endCb = onEnd;
+    void winDialogQueue().showNext();
   } catch {
     onEnd();
   }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
+import type { SubTitle } from '@/common/records/sub-title';
 import { r, w } from '@/common/utils/screen';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZDialogWidget, usePopupClose } from '@/components/pop_widget';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
-import type { SubTitle } from '@/pages/profile/model/profile_model';
 import { ChipPopFrame } from './ChipPopFrame.tsx';
 import styles from './chip-pop.module.css';
 

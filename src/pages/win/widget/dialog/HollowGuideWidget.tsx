@@ -1,8 +1,8 @@
 import { useId } from 'react';
+import type { SubTitle } from '@/common/records/sub-title';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
-import type { SubTitle } from '@/pages/profile/model/profile_model';
 import type { LottoTranslates } from '../../model/lotto-records.ts';
 import styles from './lotto-guide.module.css';
 

@@ -84,7 +84,12 @@ function WinnerPage({ winner }: { winner: BigPrizeWinner }) {
         <KZText text={winner.lottoId} fontSize={w(24)} fontWeight={600} color="#B34A00" maxLines={1} />
       </div>
       <div className={styles.winnerPrize}>
-        {setCustomCacheImage(winner.prizePic, { width: w(96), height: w(96), radius: w(16) })}
+        {setCustomCacheImage(winner.prizePic, {
+          width: w(96),
+          height: w(96),
+          radius: w(16),
+          alt: winner.prizeDesc,
+        })}
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
+import { asString } from '@/common/records/sub-title';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
-import { asString } from '@/pages/profile/model/profile_model';
 import { type LottoDetail, type LottoTranslates, PrizeType, rawText } from '../../model/lotto-records.ts';
 import { WinGradientStrokeText } from '../common/WinGradientStrokeText.tsx';
 import styles from './detail.module.css';

@@ -1,17 +1,16 @@
-import type { ReactNode } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
+import { asString } from '@/common/records/sub-title';
 import { h, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZHead } from '@/components/container/KZHead';
 import { KZTapButton } from '@/components/container/KZTapButton';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { KZText } from '@/components/text/KZText';
 import { KZDialogEmptyTip } from '@/components/tips/KZDialogEmptyTip';
 import { useS } from '@/generated/l10n';
-import { asString } from '@/pages/profile/model/profile_model';
 import type { LottoHistoryItem } from '../../model/lotto-records.ts';
 import { lottoHistoryStateProvider } from '../../state/LottoHistoryState.ts';
 import styles from './history.module.css';
@@ -24,30 +23,29 @@ export function LottoHistoryPage({ poolId }: { poolId: number }) {
   const { pop } = usePopCurrentRoute();
   const empty = useS().back_record_empty;
 
-  let body: ReactNode;
-  if (history.status === 'error')
-    body = (
-      <CustomErrorWidget
-        onRetry={() => void mainScopeContainer.notifier(lottoHistoryStateProvider(poolId)).refresh()}
-      />
-    );
-  else if (history.value === undefined) body = <div className={styles.center}>{loadingIndicator()}</div>;
-  else if (history.value.items.length === 0)
-    body = (
-      <div className={styles.center} style={{ paddingBottom: h(200) }}>
-        <KZDialogEmptyTip imageUrl={EMPTY_PICTURE} text={empty} />
-      </div>
-    );
-  else
-    body = (
-      <ol className={styles.list} data-testid="history-list">
-        {history.value.items.map((item, i) => (
-          // Draws carry no id of their own; the list is replaced whole.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <HistoryRow key={i} item={item} />
-        ))}
-      </ol>
-    );
+  const body = (
+    <AsyncBody
+      value={history}
+      onRetry={() => void mainScopeContainer.notifier(lottoHistoryStateProvider(poolId)).refresh()}
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+      isEmpty={(data) => data.items.length === 0}
+      empty={
+        <div className={styles.center} style={{ paddingBottom: h(200) }}>
+          <KZDialogEmptyTip imageUrl={EMPTY_PICTURE} text={empty} />
+        </div>
+      }
+    >
+      {(data) => (
+        <ol className={styles.list} data-testid="history-list">
+          {data.items.map((item, i) => (
+            // Draws carry no id of their own; the list is replaced whole.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <HistoryRow key={i} item={item} />
+          ))}
+        </ol>
+      )}
+    </AsyncBody>
+  );
 
   const title = history.status === 'data' ? history.value.name : '';
   return (

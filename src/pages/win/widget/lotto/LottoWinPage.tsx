@@ -8,6 +8,7 @@ import { getOffsetForKey } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
@@ -75,27 +76,31 @@ export function LottoWinPage() {
     [],
   );
 
-  let body: React.ReactNode;
-  if (pools.value !== undefined && pools.status !== 'error')
-    body = (
-      <PoolsView
-        model={pools.value}
-        hand={hand.current}
-        onBack={pop}
-        onShowHand={(top) => {
-          hand.current = { showing: true, top };
-          redraw((n) => n + 1);
-        }}
-        onScroll={() => hideHand(true)}
-      />
-    );
-  else if (pools.status === 'error')
-    body = (
-      <div className={styles.errorBox}>
-        <CustomErrorWidget onRetry={() => void refresh()} topSpace={w(400)} />
-      </div>
-    );
-  else body = <div className={styles.center}>{loadingIndicator()}</div>;
+  const body = (
+    <AsyncBody
+      value={pools}
+      onRetry={() => void refresh()}
+      loading={<div className={styles.center}>{loadingIndicator()}</div>}
+      error={(onRetry) => (
+        <div className={styles.errorBox}>
+          <CustomErrorWidget onRetry={onRetry} topSpace={w(400)} />
+        </div>
+      )}
+    >
+      {(model) => (
+        <PoolsView
+          model={model}
+          hand={hand.current}
+          onBack={pop}
+          onShowHand={(top) => {
+            hand.current = { showing: true, top };
+            redraw((n) => n + 1);
+          }}
+          onScroll={() => hideHand(true)}
+        />
+      )}
+    </AsyncBody>
+  );
 
   return (
     <div className={styles.page} data-screen="lotto-win" data-status={pools.status}>
