@@ -106,3 +106,98 @@ test('a picture that fails to load shows the error view, and retry loads the sce
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Plot taps: 0')).toBeVisible();
 });
+
+test.describe('the strategy map at scale', () => {
+  test.use({ hasTouch: true });
+
+  type Point = { x: number; y: number };
+  interface MapHooks {
+    __engine: {
+      game: {
+        units: { index: number }[];
+        unitOnScreen(i: number): Point;
+        camera: { zoom: number };
+      };
+    };
+  }
+
+  const unitOnScreen = (page: Page, i: number) =>
+    page.evaluate((k) => (window as unknown as MapHooks).__engine.game.unitOnScreen(k), i);
+
+  /** A unit in the middle of the screen that no other unit overlaps, away from the overlays. */
+  const loneUnitInView = (page: Page) =>
+    page.evaluate(() => {
+      const game = (window as unknown as MapHooks).__engine.game;
+      const at = game.units.map((_, i) => game.unitOnScreen(i));
+      const reach = 40 * game.camera.zoom;
+      for (let i = 0; i < at.length; i++) {
+        const p = at[i];
+        if (p.x < 60 || p.x > 330 || p.y < 200 || p.y > 700) continue;
+        if (at.every((q, j) => j === i || Math.hypot(q.x - p.x, q.y - p.y) > reach))
+          return { index: i, ...p };
+      }
+      return undefined;
+    });
+
+  /** Fingers on the touch screen, through one DevTools session (which keeps the touches). */
+  async function touchScreen(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      });
+  }
+
+  test('one finger pans the map, two fingers pinch-zoom it, and a tap reaches the unit under the finger', async ({
+    page,
+  }) => {
+    // A thousand units on a busy machine's software renderer: give it the time a slow phone takes.
+    test.setTimeout(120_000);
+    await engine.open(page, '?scene=map&units=1000&pan=0');
+    await expect(page.getByText('Zoom 1.00×')).toBeVisible();
+    // The units stand still while the game is paused (the camera still follows the fingers).
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+    const lone = await loneUnitInView(page);
+    expect(lone).toBeDefined();
+    const index = lone?.index ?? 0;
+
+    // One finger: the unit moves with the map under the finger.
+    const from = await unitOnScreen(page, index);
+    const touch = await touchScreen(page);
+    await touch('touchStart', [{ x: 200, y: 500 }]);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x: 200 - i * 10, y: 500 - i * 12 }]);
+    await touch('touchEnd', []);
+    await expect
+      .poll(async () => {
+        const p = await unitOnScreen(page, index);
+        return p.x <= from.x - 79 && p.y <= from.y - 95;
+      })
+      .toBe(true);
+
+    // Two fingers spread apart: the map zooms in (to the camera's limit of 2).
+    await touch('touchStart', [
+      { x: 165, y: 420 },
+      { x: 225, y: 420 },
+    ]);
+    for (let i = 1; i <= 8; i++) {
+      await touch('touchMove', [
+        { x: 165 - i * 12, y: 420 },
+        { x: 225 + i * 12, y: 420 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect(page.getByText('Zoom 2.00×')).toBeVisible();
+    // A pinch is no tap.
+    await expect(page.getByText('Tapped: nothing (0)')).toBeVisible();
+
+    // A unit in view now, tapped: the overlay names it.
+    const target = await loneUnitInView(page);
+    expect(target).toBeDefined();
+    if (!target) return;
+    await page.touchscreen.tap(target.x, target.y);
+    await expect(page.getByText(`Tapped: unit ${target.index} (1)`)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('engine-map.png') });
+  });
+});

@@ -1,7 +1,7 @@
 import { Container, Point } from 'pixi.js';
 import type { GameClock } from './clock';
 import type { Effect } from './effects/Effect';
-import type { DragEvent, TapEvent } from './input';
+import type { DragEvent, PinchEvent, TapEvent } from './input';
 
 export interface Vec2 {
   x: number;
@@ -47,6 +47,10 @@ type Phase = 'new' | 'loading' | 'loaded' | 'mounted' | 'removed';
 
 let insertionCounter = 0;
 
+/** Drawing order among siblings: priority, then the order of adding. */
+const drawnBefore = (a: Component, b: Component) =>
+  a.priority - b.priority || a.insertionOrder - b.insertionOrder;
+
 /**
  * A node of the game tree over a pixi `Container` (`view`): position is the anchor's point in
  * the parent's coordinates, children are drawn by priority. Its lifecycle: `onLoad` (async, once,
@@ -54,12 +58,23 @@ let insertionCounter = 0;
  * children), `update(dt)` every frame of the game clock, `onRemove` (children before parent).
  */
 export class Component {
-  readonly view = new Container();
   readonly key: string | undefined;
+  private _view: Container;
   private _parent: Component | undefined;
   private _root: RootServices | undefined;
-  private readonly _children: Component[] = [];
-  private _sorted: Component[] | undefined;
+  /** In the order of adding (loads start in this order). */
+  private _children: Component[] = [];
+  /** In drawing order, kept sorted as children come, go and change priority. */
+  private _sorted: Component[] = [];
+  /** While the frame walk runs over `_sorted`, changes copy it first (the walk keeps its list). */
+  private _walking = 0;
+  /** `_sorted` was handed out through `children`: the next change copies it first. */
+  private _exposed = false;
+  /**
+   * The frame walk visits the children in the order of adding rather than of drawing (a layer
+   * whose drawing order changes every frame: the walk then keeps to one order in memory).
+   */
+  protected walkInAddingOrder = false;
   private _insertion = 0;
   private _priority: number;
   private _size: Vec2;
@@ -68,7 +83,17 @@ export class Component {
   private _load: Promise<void> | undefined;
   private _loadDone = false;
   private readonly _effects: Effect[] = [];
-  private _settle: { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void };
+  /** The effect being advanced and the end of this frame's effects (effects added now wait a frame). */
+  private _advancing = false;
+  private _effectCursor = 0;
+  private _effectEnd = 0;
+  /** Components of this subtree (itself included) that the frame walk must visit. */
+  private _active = 0;
+  private _keys: Float64Array | undefined;
+  private readonly _updates: boolean;
+  /** Made only when someone waits before the component has settled (most settle at once). */
+  private _settle: Settle | undefined;
+  private _resolved = false;
 
   // Input callbacks: the input dispatcher calls whichever a subclass defines.
   onTapDown?(event: TapEvent): void;
@@ -78,14 +103,24 @@ export class Component {
   onDragStart?(event: DragEvent): void;
   onDragUpdate?(event: DragEvent): void;
   onDragEnd?(): void;
+  onPinchStart?(event: PinchEvent): void;
+  onPinchUpdate?(event: PinchEvent): void;
+  onPinchEnd?(): void;
 
-  constructor(options: ComponentOptions = {}) {
+  /**
+   * `view` is the pixi node the component draws with (a plain `Container` unless a subclass
+   * brings its own); the component's children are drawn in it, above its own pixi nodes.
+   */
+  constructor(options: ComponentOptions = {}, view: Container = new Container()) {
+    this._view = view;
     this._size = { ...(options.size ?? { x: 0, y: 0 }) };
     this._anchor = { ...(options.anchor ?? Anchor.topLeft) };
     this._priority = options.priority ?? 0;
     this.key = options.key;
-    this._settle = settleable();
-    this.view.sortableChildren = true;
+    // A component that overrides `update` is visited every frame; one without it only while it
+    // has effects (or a descendant that is visited).
+    this._updates = this.update !== Component.prototype.update;
+    if (this._updates) this._active = 1;
     if (options.position) this.view.position.set(options.position.x, options.position.y);
     if (options.scale) this.view.scale.set(options.scale.x, options.scale.y);
     if (options.angle) this.view.rotation = options.angle;
@@ -101,8 +136,23 @@ export class Component {
   /** Called when the size changes, so a subclass can resize what it draws. */
   protected onResize(): void {}
 
+  /** The pixi node of this component. */
+  get view(): Container {
+    return this._view;
+  }
+
   get parent(): Component | undefined {
     return this._parent;
+  }
+
+  /** The order in which the component was added to its parent (ties of priority draw by it). */
+  get insertionOrder(): number {
+    return this._insertion;
+  }
+
+  /** Whether the frame walk visits this component or something under it. */
+  get isActive(): boolean {
+    return this._active > 0;
   }
 
   /** The root's services; set from the moment the component reaches a root until removal. */
@@ -127,25 +177,69 @@ export class Component {
     return this._phase === 'removed';
   }
 
-  /** Children by drawing order: priority, then the order of adding. */
+  /**
+   * Children by drawing order: priority, then the order of adding. The list handed out stays as
+   * it is (the next change makes a new one), so a loop over it may add and remove children.
+   */
   get children(): readonly Component[] {
-    if (!this._sorted) {
-      this._sorted = [...this._children].sort(
-        (a, b) => a._priority - b._priority || a._insertion - b._insertion,
-      );
-      this._sorted.forEach((c, i) => {
-        c.view.zIndex = i + 1;
-      });
+    this._exposed = true;
+    return this._sorted;
+  }
+
+  get childCount(): number {
+    return this._sorted.length;
+  }
+
+  /** `children` for a subclass that reads it at once and keeps nothing (no copy on the next change). */
+  protected get drawOrder(): readonly Component[] {
+    return this._sorted;
+  }
+
+  /** The drawing order to change in place: a copy when the current list was handed out or is walked. */
+  private ownSorted(): Component[] {
+    if (this._walking || this._exposed) {
+      this._sorted = [...this._sorted];
+      this._exposed = false;
     }
     return this._sorted;
   }
 
+  /**
+   * The point of the parent's coordinates that the anchor sits on. Set it (or `x`, `y`) rather
+   * than changing the returned point, so that layers that index their children see the move.
+   */
   get position(): Vec2 {
     return this.view.position;
   }
 
   set position(value: Vec2) {
     this.view.position.set(value.x, value.y);
+    this._parent?.childMoved(this);
+  }
+
+  /** Moves the component by a distance of the parent's coordinates. */
+  moveBy(dx: number, dy: number): void {
+    const p = this.view.position;
+    p.set(p.x + dx, p.y + dy);
+    this._parent?.childMoved(this);
+  }
+
+  get x(): number {
+    return this.view.position.x;
+  }
+
+  set x(value: number) {
+    this.view.position.x = value;
+    this._parent?.childMoved(this);
+  }
+
+  get y(): number {
+    return this.view.position.y;
+  }
+
+  set y(value: number) {
+    this.view.position.y = value;
+    this._parent?.childMoved(this);
   }
 
   get size(): Vec2 {
@@ -156,6 +250,7 @@ export class Component {
     this._size = { x: value.x, y: value.y };
     this.updatePivot();
     this.onResize();
+    this._parent?.childMoved(this);
   }
 
   get width(): number {
@@ -173,6 +268,7 @@ export class Component {
   set anchor(value: Vec2) {
     this._anchor = { x: value.x, y: value.y };
     this.updatePivot();
+    this._parent?.childMoved(this);
   }
 
   get scale(): Vec2 {
@@ -181,6 +277,7 @@ export class Component {
 
   set scale(value: Vec2) {
     this.view.scale.set(value.x, value.y);
+    this._parent?.childMoved(this);
   }
 
   /** Radians, clockwise. */
@@ -190,6 +287,7 @@ export class Component {
 
   set angle(value: number) {
     this.view.rotation = value;
+    this._parent?.childMoved(this);
   }
 
   /** The alpha of this node (children are multiplied one by one; see `HasOpacityProvider`). */
@@ -206,8 +304,15 @@ export class Component {
   }
 
   set priority(value: number) {
+    if (value === this._priority) return;
+    const parent = this._parent;
+    if (!parent) {
+      this._priority = value;
+      return;
+    }
+    parent.takeOut(this);
     this._priority = value;
-    this._parent?.resort();
+    parent.putIn(this);
   }
 
   /** The anchor's point in the root's coordinates. */
@@ -231,6 +336,70 @@ export class Component {
     return { x: p.x, y: p.y };
   }
 
+  /**
+   * A point of the parent's coordinates in this component's own: the inverse of its position,
+   * angle, scale and anchor, without the matrices of the whole tree (hit tests run it per level).
+   */
+  parentToLocal(p: Vec2): Vec2 {
+    const v = this.view;
+    let x = p.x - v.position.x;
+    let y = p.y - v.position.y;
+    const r = v.rotation;
+    if (r !== 0) {
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = c * x + s * y;
+      y = -s * x + c * y;
+      x = rx;
+    }
+    const sx = v.scale.x;
+    const sy = v.scale.y;
+    return { x: (sx === 0 ? 0 : x / sx) + v.pivot.x, y: (sy === 0 ? 0 : y / sy) + v.pivot.y };
+  }
+
+  /** This component's rectangle in its parent's coordinates (axis-aligned, about its angle). */
+  boundsInParent(): { x: number; y: number; width: number; height: number } {
+    const v = this.view;
+    const sx = v.scale.x;
+    const sy = v.scale.y;
+    const x0 = -v.pivot.x * sx;
+    const y0 = -v.pivot.y * sy;
+    const x1 = x0 + this._size.x * sx;
+    const y1 = y0 + this._size.y * sy;
+    let minX = Math.min(x0, x1);
+    let maxX = Math.max(x0, x1);
+    let minY = Math.min(y0, y1);
+    let maxY = Math.max(y0, y1);
+    const r = v.rotation;
+    if (r !== 0) {
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const xs = [minX, maxX];
+      const ys = [minY, maxY];
+      minX = minY = Number.POSITIVE_INFINITY;
+      maxX = maxY = Number.NEGATIVE_INFINITY;
+      for (const px of xs)
+        for (const py of ys) {
+          const qx = c * px - s * py;
+          const qy = s * px + c * py;
+          minX = Math.min(minX, qx);
+          maxX = Math.max(maxX, qx);
+          minY = Math.min(minY, qy);
+          maxY = Math.max(maxY, qy);
+        }
+    }
+    return { x: v.position.x + minX, y: v.position.y + minY, width: maxX - minX, height: maxY - minY };
+  }
+
+  /**
+   * The children that may lie under `local` (this component's coordinates), in drawing order;
+   * the hit test checks each, topmost first. Layers with a spatial index narrow it; by default,
+   * every child.
+   */
+  childrenAt(_local: Vec2): readonly Component[] {
+    return this._sorted;
+  }
+
   /** Whether a point of this component's own coordinates lies on its rectangle. */
   containsLocalPoint(p: Vec2): boolean {
     return p.x >= 0 && p.y >= 0 && p.x <= this._size.x && p.y <= this._size.y;
@@ -250,11 +419,12 @@ export class Component {
     child._parent = this;
     child._insertion = ++insertionCounter;
     child.revive();
+    if (this._walking) this._children = [...this._children];
     this._children.push(child);
-    this.view.addChild(child.view);
-    this.resort();
+    this.putIn(child);
+    if (child._active) this.changeActive(child._active);
     if (this._root) child.attach(this._root);
-    return child._settle.promise;
+    return child.settled();
   }
 
   /** Adds every child, in order; settles when all have settled. */
@@ -265,10 +435,11 @@ export class Component {
   removeFromParent(): void {
     const parent = this._parent;
     if (!parent) return;
+    if (parent._walking) parent._children = [...parent._children];
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
-    parent._sorted = undefined;
-    parent.view.removeChild(this.view);
+    parent.takeOut(this);
+    if (this._active) parent.changeActive(-this._active);
     this._parent = undefined;
     this.detach();
   }
@@ -277,29 +448,153 @@ export class Component {
     for (const c of [...children]) if (c._parent === this) c.removeFromParent();
   }
 
+  /** Puts a child into the drawing order: after every sibling drawn before it. */
+  private putIn(child: Component): void {
+    const list = this.ownSorted();
+    let lo = 0;
+    let hi = list.length;
+    // Most children come last (equal priorities in the order of adding): check the end first.
+    if (hi > 0 && drawnBefore(list[hi - 1], child) < 0) lo = hi;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (drawnBefore(list[mid], child) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    list.splice(lo, 0, child);
+    this.placeChildView(child, lo);
+  }
+
+  private takeOut(child: Component): void {
+    const list = this.ownSorted();
+    const i = list.indexOf(child);
+    if (i >= 0) list.splice(i, 1);
+    this.unplaceChildView(child);
+  }
+
+  /**
+   * Puts a child's view into this component's pixi node at drawing position `index` (the
+   * child's place in `children`). Layers that group their children's views override it.
+   */
+  protected placeChildView(child: Component, index: number): void {
+    const next = this._sorted[index + 1];
+    const at = next && next.view.parent === this.view ? this.view.getChildIndex(next.view) : -1;
+    if (at >= 0) this.view.addChildAt(child.view, at);
+    else this.view.addChild(child.view);
+  }
+
+  /**
+   * Puts another pixi node in the place of `view` (a one-node component that needs a container
+   * once it gets children): the new node takes the old one's place among its siblings.
+   */
+  protected replaceView(next: Container): void {
+    const old = this._view;
+    const parent = old.parent;
+    if (parent) parent.addChildAt(next, parent.getChildIndex(old));
+    this._view = next;
+  }
+
+  protected unplaceChildView(child: Component): void {
+    child.view.parent?.removeChild(child.view);
+  }
+
+  /** Told when a child's position, size, anchor, scale or angle changed (layers re-index it). */
+  protected childMoved(_child: Component): void {}
+
+  /**
+   * Rewrites the drawing order of the children by a key (a layer sorting by its own rule; ties
+   * keep the order of adding). Returns whether the order changed.
+   */
+  protected reorderChildrenBy(
+    key: (c: Component) => number,
+    /** Told of each child that a moved one overtakes. */
+    passed?: (moved: Component, overtaken: Component) => void,
+  ): boolean {
+    const list = this.ownSorted();
+    const n = list.length;
+    if (!this._keys || this._keys.length < n)
+      this._keys = new Float64Array(Math.max(n, 2 * (this._keys?.length ?? 0)));
+    const keys = this._keys;
+    for (let i = 0; i < n; i++) keys[i] = key(list[i]);
+    // Insertion sort: the order changes little from frame to frame, so this is about one pass.
+    let changed = false;
+    for (let i = 1; i < n; i++) {
+      const c = list[i];
+      const k = keys[i];
+      let j = i - 1;
+      if (keys[j] < k || (keys[j] === k && list[j]._insertion < c._insertion)) continue;
+      while (j >= 0 && (keys[j] > k || (keys[j] === k && list[j]._insertion > c._insertion))) {
+        passed?.(c, list[j]);
+        list[j + 1] = list[j];
+        keys[j + 1] = keys[j];
+        j--;
+      }
+      list[j + 1] = c;
+      keys[j + 1] = k;
+      changed = true;
+    }
+    return changed;
+  }
+
+  private changeActive(delta: number): void {
+    for (let c: Component | undefined = this; c; c = c._parent) c._active += delta;
+  }
+
   /** Adds an effect that runs on this component from the next frame. */
   addEffect<E extends Effect>(effect: E): E {
     effect.attachTo(this);
     this._effects.push(effect);
+    if (this._effects.length === 1 && !this._updates) this.changeActive(1);
     return effect;
   }
 
   /** Stops an effect where it stands. */
   removeEffect(effect: Effect): void {
     const i = this._effects.indexOf(effect);
-    if (i >= 0) this._effects.splice(i, 1);
+    if (i < 0) return;
+    this._effects.splice(i, 1);
+    if (this._advancing && i < this._effectEnd) {
+      this._effectEnd--;
+      if (i <= this._effectCursor) this._effectCursor--;
+    }
+    if (this._effects.length === 0 && !this._updates) this.changeActive(-1);
   }
 
   get effects(): readonly Effect[] {
     return this._effects;
   }
 
-  /** Runs effects, `update` and the children's updates: the per-frame walk of the tree. */
+  /**
+   * Runs effects, `update` and the children's updates: the per-frame walk of the tree. Subtrees
+   * with no effects and no `update` of their own are skipped. Effects and children added during
+   * the walk start with the next frame.
+   */
   updateTree(dt: number): void {
-    if (this._phase !== 'mounted') return;
-    for (const effect of [...this._effects]) effect.advance(dt);
-    this.update(dt);
-    for (const child of this.children) child.updateTree(dt);
+    if (this._phase !== 'mounted' || this._active === 0) return;
+    const effects = this._effects;
+    if (effects.length > 0) {
+      this._effectEnd = effects.length;
+      this._advancing = true;
+      try {
+        for (this._effectCursor = 0; this._effectCursor < this._effectEnd; this._effectCursor++) {
+          effects[this._effectCursor].advance(dt);
+        }
+      } finally {
+        this._advancing = false;
+      }
+    }
+    if (this._updates) this.update(dt);
+    const kids = this.walkInAddingOrder ? this._children : this._sorted;
+    const n = kids.length;
+    if (n === 0) return;
+    this._walking++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const child = kids[i];
+        if (child._active > 0) child.updateTree(dt);
+      }
+    } finally {
+      this._walking--;
+    }
   }
 
   /** Called by the root on itself; a component calls it for its subtree when it reaches one. */
@@ -313,8 +608,20 @@ export class Component {
       return;
     }
     if (this._load) return;
+    if (this.onLoad === Component.prototype.onLoad && this.onMount === Component.prototype.onMount) {
+      // Nothing to load and nothing to do on mount: loaded (and mounted) at once, without a
+      // promise of its own (maps add thousands). One with `onMount` keeps the load's microtask,
+      // so that what its creator sets right after `add` is there when it mounts.
+      this._load = RESOLVED;
+      this._loadDone = true;
+      this._phase = 'loaded';
+      this.afterLoad();
+      return;
+    }
     this._phase = 'loading';
     this._load = (async () => this.onLoad())();
+    const settle = this.settleable();
+    settle.promise.catch(() => {});
     this._load.then(
       () => {
         this._loadDone = true;
@@ -322,21 +629,37 @@ export class Component {
         this._phase = 'loaded';
         this.afterLoad();
       },
-      (error) => this._settle.reject(error),
+      (error) => this.settleable().reject(error),
     );
-    this._settle.promise.catch(() => {});
   }
 
   private afterLoad(): void {
     const parentMounted = this._parent ? this._parent.isMounted : this.isRootComponent();
     if (parentMounted) this.mount();
-    else this._settle.resolve();
+    else this.resolveSettle();
+  }
+
+  /** The promise `add` returns: settled when loaded (and mounted, under a mounted parent). */
+  private settled(): Promise<void> {
+    if (this._resolved && !this._settle) return RESOLVED;
+    return this.settleable().promise;
+  }
+
+  private settleable(): Settle {
+    this._settle ??= settleable();
+    if (this._resolved) this._settle.resolve();
+    return this._settle;
+  }
+
+  private resolveSettle(): void {
+    this._resolved = true;
+    this._settle?.resolve();
   }
 
   /** The root starts its own lifecycle: it is its own root and mounts without a parent. */
   protected startAsRoot(): Promise<void> {
     this.attach(this as unknown as RootServices);
-    return this._settle.promise;
+    return this.settled();
   }
 
   /** The root ends its own lifecycle. */
@@ -352,8 +675,8 @@ export class Component {
   private mount(): void {
     this._phase = 'mounted';
     this.onMount();
-    this._settle.resolve();
-    for (const child of this.children) if (child._phase === 'loaded') child.mount();
+    this.resolveSettle();
+    for (const child of [...this._sorted]) if (child._phase === 'loaded') child.mount();
   }
 
   private detach(): void {
@@ -369,12 +692,8 @@ export class Component {
   private revive(): void {
     if (this._phase !== 'removed') return;
     this._phase = this._loadDone ? 'loaded' : 'loading';
-    this._settle = settleable();
-  }
-
-  private resort(): void {
-    this._sorted = undefined;
-    void this.children;
+    this._settle = undefined;
+    this._resolved = false;
   }
 
   private updatePivot(): void {
@@ -382,7 +701,15 @@ export class Component {
   }
 }
 
-function settleable() {
+const RESOLVED = Promise.resolve();
+
+interface Settle {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+function settleable(): Settle {
   let resolve!: () => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<void>((res, rej) => {

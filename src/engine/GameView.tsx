@@ -7,6 +7,8 @@ import type { OverlayBuilder } from './overlays';
 /** The loop's own work in one frame (the clock's update and the render call) and the frame's interval. */
 export interface FrameStats {
   workMs: number;
+  /** The part of `workMs` that the clock's update took (effects, `update`s, the walk). */
+  updateMs: number;
   intervalMs: number;
 }
 
@@ -107,8 +109,13 @@ export function GameView({
       app.ticker.add((ticker) => {
         const t0 = performance.now();
         game.tick(ticker.deltaMS / 1000);
+        const t1 = performance.now();
         app.render();
-        callbacks.current.onFrame?.({ workMs: performance.now() - t0, intervalMs: ticker.elapsedMS });
+        callbacks.current.onFrame?.({
+          workMs: performance.now() - t0,
+          updateMs: t1 - t0,
+          intervalMs: ticker.elapsedMS,
+        });
       });
       app.ticker.start();
       started = true;

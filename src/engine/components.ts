@@ -1,35 +1,101 @@
-import { Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
+import { Container, Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
 
 export interface SpriteOptions extends ComponentOptions {
   texture?: Texture;
 }
 
-/** A picture stretched over the component's size (the picture's own size when none is given). */
+const sizedViews = new WeakMap<Texture, Map<string, Texture>>();
+
+/**
+ * A view of `texture` drawn over `size` without scaling the sprite: the same source and frame,
+ * laid out as a picture of that size (pixi stretches a texture's frame over its trim), so the
+ * sprite's own coordinates are the component's. One per picture and size, shared.
+ */
+export function sizedTexture(texture: Texture, size: Vec2): Texture {
+  if (texture === Texture.EMPTY || size.x <= 0 || size.y <= 0) return Texture.EMPTY;
+  if (texture.orig.width === size.x && texture.orig.height === size.y && !texture.trim) return texture;
+  let bySize = sizedViews.get(texture);
+  if (!bySize) {
+    bySize = new Map();
+    sizedViews.set(texture, bySize);
+  }
+  const key = `${size.x}x${size.y}`;
+  let view = bySize.get(key);
+  if (!view) {
+    view = new Texture({
+      source: texture.source,
+      frame: texture.frame.clone(),
+      orig: new Rectangle(0, 0, size.x, size.y),
+      trim: new Rectangle(0, 0, size.x, size.y),
+      rotate: texture.rotate,
+    });
+    bySize.set(key, view);
+  }
+  return view;
+}
+
+/**
+ * A picture stretched over the component's size (the picture's own size when none is given).
+ * The sprite is the component's one pixi node until the component gets children; then a
+ * container takes its place and holds it (below the children), keeping its transform, opacity,
+ * filters and mask. Set `texture` here rather than on `sprite`, so the picture keeps the size.
+ */
 export class SpriteComponent extends Component {
   readonly sprite: Sprite;
+  private _texture: Texture;
 
   constructor(options: SpriteOptions = {}) {
     const texture = options.texture ?? Texture.EMPTY;
-    super({ ...options, size: options.size ?? { x: texture.width, y: texture.height } });
-    this.sprite = new Sprite(texture);
-    this.view.addChild(this.sprite);
-    this.onResize();
+    const size = options.size ?? { x: texture.width, y: texture.height };
+    const sprite = new Sprite(sizedTexture(texture, size));
+    super({ ...options, size }, sprite);
+    this.sprite = sprite;
+    this._texture = texture;
   }
 
   get texture(): Texture {
-    return this.sprite.texture;
+    return this._texture;
   }
 
   set texture(texture: Texture) {
-    this.sprite.texture = texture;
+    this._texture = texture;
     this.onResize();
   }
 
   protected onResize(): void {
     if (!this.sprite) return;
-    this.sprite.width = this.width;
-    this.sprite.height = this.height;
+    const shown = sizedTexture(this._texture, this.size);
+    if (this.sprite.texture !== shown) this.sprite.texture = shown;
+  }
+
+  protected placeChildView(child: Component, index: number): void {
+    if (this.view === this.sprite) this.promote();
+    super.placeChildView(child, index);
+  }
+
+  private promote(): void {
+    const sprite = this.sprite;
+    const holder = new Container();
+    holder.position.copyFrom(sprite.position);
+    holder.scale.copyFrom(sprite.scale);
+    holder.pivot.copyFrom(sprite.pivot);
+    holder.rotation = sprite.rotation;
+    holder.alpha = sprite.alpha;
+    holder.visible = sprite.visible;
+    holder.filters = sprite.filters ? [...sprite.filters] : null;
+    holder.mask = sprite.mask;
+    holder.label = sprite.label;
+    sprite.filters = [];
+    sprite.mask = null;
+    sprite.position.set(0, 0);
+    sprite.scale.set(1, 1);
+    sprite.pivot.set(0, 0);
+    sprite.rotation = 0;
+    sprite.alpha = 1;
+    sprite.visible = true;
+    this.replaceView(holder);
+    holder.addChild(sprite);
   }
 }
 
@@ -75,15 +141,28 @@ export function getSpriteAnimation(
   frameSize: Vec2,
   stepTime: number,
 ): SpriteAnimation {
-  return new SpriteAnimation(
-    positions.map((p) => ({
-      texture: new Texture({
-        source: image.source,
-        frame: new Rectangle(image.frame.x + p.x, image.frame.y + p.y, frameSize.x, frameSize.y),
-      }),
-      stepTime,
-    })),
-  );
+  return new SpriteAnimation(positions.map((p) => ({ texture: frameOf(image, p, frameSize), stepTime })));
+}
+
+const cutFrames = new WeakMap<Texture, Map<string, Texture>>();
+
+/** One frame of a sheet, cut once: a thousand soldiers of one sheet share their frames (and batch). */
+export function frameOf(image: Texture, at: Vec2, size: Vec2): Texture {
+  let frames = cutFrames.get(image);
+  if (!frames) {
+    frames = new Map();
+    cutFrames.set(image, frames);
+  }
+  const key = `${at.x},${at.y},${size.x},${size.y}`;
+  let frame = frames.get(key);
+  if (!frame) {
+    frame = new Texture({
+      source: image.source,
+      frame: new Rectangle(image.frame.x + at.x, image.frame.y + at.y, size.x, size.y),
+    });
+    frames.set(key, frame);
+  }
+  return frame;
 }
 
 /** Plays one animation on the game clock. */
@@ -131,7 +210,7 @@ export class SpriteAnimationComponent extends SpriteComponent {
 
   private showFrame(): void {
     const texture = this._animation.frames[this.currentFrame].texture;
-    if (this.sprite.texture !== texture) this.sprite.texture = texture;
+    if (this.texture !== texture) this.texture = texture;
   }
 }
 

@@ -1,13 +1,16 @@
 export { Anchor, Component, type ComponentOptions, type Vec2 } from './Component';
+export { CameraComponent, type CameraOptions } from './camera';
 export { GameClock } from './clock';
 export {
   ClipComponent,
   DrawComponent,
+  frameOf,
   getSpriteAnimation,
   SpriteAnimation,
   SpriteAnimationComponent,
   SpriteAnimationGroupComponent,
   SpriteComponent,
+  sizedTexture,
 } from './components';
 export { type Curve, Curves, cubic } from './curves';
 export { Effect, type EffectOptions } from './effects/Effect';
@@ -25,7 +28,8 @@ export {
 } from './effects/effects';
 export { GameRoot } from './GameRoot';
 export { type FrameStats, GameView, type GameViewProps } from './GameView';
-export { type DragEvent, InputDispatcher, type TapEvent } from './input';
+export { type DragEvent, InputDispatcher, type PinchEvent, type TapEvent, topmostAt } from './input';
+export { StaticLayer, type StaticLayerOptions, YSortLayer } from './layers';
 export {
   BlinkSpriteComponent,
   HasBlinkEffect,

@@ -25,6 +25,11 @@ export abstract class Effect {
   private _last = 0;
   private _done!: Promise<void>;
   private _resolve!: () => void;
+  /** A run ended and another follows: the last one is applied whole and the next starts at 0. */
+  private readonly _runEnded = () => {
+    this.step(1);
+    this._last = 0;
+  };
 
   constructor(controller: ControllerInput, options: EffectOptions = {}) {
     this.controller = toController(controller);
@@ -67,10 +72,7 @@ export abstract class Effect {
       this._last = 0;
       this.onStart();
     }
-    left = this.controller.advance(left, () => {
-      this.step(1);
-      this._last = 0;
-    });
+    left = this.controller.advance(left, this._runEnded);
     this.step(this.controller.progress);
     if (this.controller.completed) this.finish();
     return left;

@@ -14,11 +14,7 @@ export class MoveByEffect extends Effect {
   }
 
   protected apply(p: number, prev: number): void {
-    const t = this.target;
-    t.position = {
-      x: t.position.x + this.offset.x * (p - prev),
-      y: t.position.y + this.offset.y * (p - prev),
-    };
+    this.target.moveBy(this.offset.x * (p - prev), this.offset.y * (p - prev));
   }
 }
 

@@ -1,26 +1,41 @@
-import type { Application } from 'pixi.js';
+import type { Application, WebGLRenderer } from 'pixi.js';
 import { useState } from 'react';
-import { type FrameStats, GameView } from '@/engine/GameView';
+import { GameView, type GameViewProps } from '@/engine/GameView';
 import { BenchScene } from './BenchScene';
 import { DemoScene, Hud } from './DemoScene';
-import { exposeForTests } from './test-hooks';
+import { MapHud, MapScene } from './MapScene';
+import { type BenchFrame, countDrawCalls, exposeForTests } from './test-hooks';
 
-const frames: FrameStats[] = [];
+const frames: BenchFrame[] = [];
+let drawCalls: { take(): number } | undefined;
 
-/** The engine's development page: the demo scene, or the bench scene with `?scene=bench`. */
-export function EngineDemoPage({ scene }: { scene: string }) {
+function makeScene(scene: string, params: URLSearchParams) {
+  if (scene === 'bench') return new BenchScene();
+  if (scene === 'map') return new MapScene(Number(params.get('units') ?? 0), params.get('pan') !== '0');
+  return new DemoScene();
+}
+
+function overlaysOf(root: unknown): GameViewProps['overlayBuilderMap'] {
+  if (root instanceof DemoScene) return { hud: { builder: () => <Hud scene={root} />, priority: 10 } };
+  if (root instanceof MapScene) return { hud: { builder: () => <MapHud scene={root} />, priority: 10 } };
+  return {};
+}
+
+/**
+ * The engine's development page: the demo scene, the bench scene with `?scene=bench`, or the
+ * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera).
+ */
+export function EngineDemoPage({ scene, params }: { scene: string; params: URLSearchParams }) {
   const [attempt, setAttempt] = useState(0);
-  const [root, setRoot] = useState(() => (scene === 'bench' ? new BenchScene() : new DemoScene()));
+  const [root, setRoot] = useState(() => makeScene(scene, params));
   return (
     <div style={{ width: '100vw', height: '100vh' }}>
       <GameView
         key={attempt}
         game={root}
         backgroundColor={0x203040}
-        overlayBuilderMap={
-          root instanceof DemoScene ? { hud: { builder: () => <Hud scene={root} />, priority: 10 } } : {}
-        }
-        initialActiveOverlays={root instanceof DemoScene ? ['hud'] : []}
+        overlayBuilderMap={overlaysOf(root)}
+        initialActiveOverlays={root instanceof BenchScene ? [] : ['hud']}
         loadingBuilder={() => <p style={{ position: 'absolute', top: 8, color: '#fff' }}>Loading…</p>}
         errorBuilder={(error) => (
           <div
@@ -31,7 +46,7 @@ export function EngineDemoPage({ scene }: { scene: string }) {
             <button
               type="button"
               onClick={() => {
-                setRoot(scene === 'bench' ? new BenchScene() : new DemoScene());
+                setRoot(makeScene(scene, params));
                 setAttempt((n) => n + 1);
               }}
             >
@@ -39,9 +54,12 @@ export function EngineDemoPage({ scene }: { scene: string }) {
             </button>
           </div>
         )}
-        onReady={(app: Application) => exposeForTests(app, root, frames)}
+        onReady={(app: Application) => {
+          drawCalls = countDrawCalls((app.renderer as WebGLRenderer).gl);
+          exposeForTests(app, root, frames);
+        }}
         onFrame={(s) => {
-          if (frames.length < 100_000) frames.push(s);
+          if (frames.length < 100_000) frames.push({ ...s, drawCalls: drawCalls?.take() ?? 0 });
         }}
       />
     </div>

@@ -3,7 +3,5 @@ import { createRoot } from 'react-dom/client';
 import { EngineDemoPage } from './EngineDemoPage';
 
 const root = document.getElementById('root');
-if (root)
-  createRoot(root).render(
-    <EngineDemoPage scene={new URLSearchParams(location.search).get('scene') ?? 'demo'} />,
-  );
+const params = new URLSearchParams(location.search);
+if (root) createRoot(root).render(<EngineDemoPage scene={params.get('scene') ?? 'demo'} params={params} />);

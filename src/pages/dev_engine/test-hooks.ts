@@ -1,17 +1,53 @@
 import type { Application, WebGLRenderer } from 'pixi.js';
 import type { GameRoot } from '@/engine/GameRoot';
 import type { FrameStats } from '@/engine/GameView';
+import { topmostAt } from '@/engine/input';
+
+/** A frame's figures with the draw calls it made. */
+export interface BenchFrame extends FrameStats {
+  drawCalls: number;
+}
 
 /** What the browser test and the bench read from the page. */
 export interface EngineTestHooks {
   renderer: { type: string; gpu: string };
   /** Renders a frame and reads the pixel at a point of CSS pixels: [r, g, b, a]. */
   pixelAt(x: number, y: number): number[];
-  frames: FrameStats[];
+  frames: BenchFrame[];
   game: GameRoot;
+  /** Milliseconds of finding the tap target at each point (CSS pixels), and the targets found. */
+  hitTests(points: readonly (readonly [number, number])[]): { ms: number[]; targets: unknown[] };
 }
 
-export function exposeForTests(app: Application, game: GameRoot, frames: FrameStats[]): void {
+/** Counts the draw calls of the context; `take` returns the count since the last take. */
+export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContext): { take(): number } {
+  let calls = 0;
+  const g = gl as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+    const original = g[name];
+    if (typeof original !== 'function') continue;
+    g[name] = function (this: unknown, ...args: unknown[]) {
+      calls++;
+      return original.apply(this, args);
+    };
+  }
+  return {
+    take() {
+      const n = calls;
+      calls = 0;
+      return n;
+    },
+  };
+}
+
+const tappable = (c: {
+  onTapDown?: unknown;
+  onTapUp?: unknown;
+  onTapCancel?: unknown;
+  onDoubleTap?: unknown;
+}) => !!(c.onTapDown || c.onTapUp || c.onTapCancel || c.onDoubleTap);
+
+export function exposeForTests(app: Application, game: GameRoot, frames: BenchFrame[]): void {
   const gl = (app.renderer as WebGLRenderer).gl;
   const info = gl.getExtension('WEBGL_debug_renderer_info');
   const hooks: EngineTestHooks = {
@@ -36,6 +72,17 @@ export function exposeForTests(app: Application, game: GameRoot, frames: FrameSt
     },
     frames,
     game,
+    hitTests(points) {
+      const ms: number[] = [];
+      const targets: unknown[] = [];
+      for (const [x, y] of points) {
+        const t0 = performance.now();
+        const hit = topmostAt(game, { x, y }, tappable);
+        ms.push(performance.now() - t0);
+        targets.push(hit);
+      }
+      return { ms, targets };
+    },
   };
   (window as unknown as { __engine: EngineTestHooks }).__engine = hooks;
 }

@@ -1,0 +1,226 @@
+import { useState, useSyncExternalStore } from 'react';
+import { CameraComponent } from '@/engine/camera';
+import { SpriteComponent } from '@/engine/components';
+import { Curves } from '@/engine/curves';
+import { MoveByEffect, SequenceEffect } from '@/engine/effects/effects';
+import { GameRoot } from '@/engine/GameRoot';
+import { StaticLayer, YSortLayer } from '@/engine/layers';
+import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { PLOT_COLOURS } from '@/slg_game/common/slg-resources';
+
+// The strategy map at scale on a 390-wide screen (width factor 390 / 750).
+const F = 390 / 750;
+export const MAP = {
+  plot: 140 * F,
+  rowStep: 105 * F,
+  cols: 40,
+  rows: 40,
+  unit: 36 * F,
+  viewport: { x: 390, y: 844 },
+} as const;
+
+/** The top-left corner of a plot in map coordinates. */
+export const plotAt = (row: number, col: number) => ({
+  x: col * MAP.plot + (row % 2) * (MAP.plot / 2),
+  y: row * MAP.rowStep,
+});
+
+/** What the scene's overlay shows: the last tapped thing and the zoom. */
+export interface MapTaps {
+  last: string;
+  count: number;
+}
+
+/** A unit that counts its taps (the overlay shows which one was hit). */
+class Unit extends SpriteComponent {
+  constructor(
+    readonly index: number,
+    private readonly onTap: (what: string) => void,
+    options: ConstructorParameters<typeof SpriteComponent>[0],
+  ) {
+    super(options);
+  }
+  onTapUp() {
+    this.onTap(`unit ${this.index}`);
+  }
+}
+
+class Plot extends SpriteComponent {
+  constructor(
+    readonly row: number,
+    readonly col: number,
+    private readonly onTap: (what: string) => void,
+    options: ConstructorParameters<typeof SpriteComponent>[0],
+  ) {
+    super(options);
+  }
+  onTapUp() {
+    this.onTap(`plot ${this.row},${this.col}`);
+  }
+}
+
+/**
+ * The strategy map at scale: 40 × 40 plots under a camera and `units` units, each on an endless
+ * two-step move, all tappable. With `pan` the camera pans by itself (the bench); without it, it
+ * follows the fingers. `buildMs` is the time from the first add to the last one settled.
+ */
+export class MapScene extends GameRoot {
+  buildMs = 0;
+  readonly units: Unit[] = [];
+  camera!: CameraComponent;
+  taps: MapTaps = { last: 'nothing', count: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly unitCount: number,
+    private readonly autoPan = true,
+  ) {
+    super();
+  }
+
+  /** The camera's zoom, rounded as the overlay shows it (it tells its listeners when it changes). */
+  zoom = 1;
+
+  update(): void {
+    const zoom = Math.round((this.camera?.zoom ?? 1) * 100) / 100;
+    if (zoom === this.zoom) return;
+    this.zoom = zoom;
+    for (const l of this.listeners) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private tapped = (what: string) => {
+    this.taps = { last: what, count: this.taps.count + 1 };
+    for (const l of this.listeners) l();
+  };
+
+  /** The unit's middle on the screen (CSS pixels), for the browser test. */
+  unitOnScreen(index: number): { x: number; y: number } {
+    const u = this.units[index];
+    return u.absolutePositionOf({ x: u.size.x / 2, y: u.size.y / 2 });
+  }
+
+  protected async onLoad(): Promise<void> {
+    const res = SlgResourceManager.instance;
+    await res.init(this);
+    const t0 = performance.now();
+    const worldSize = { x: MAP.cols * MAP.plot + MAP.plot / 2, y: MAP.rows * MAP.rowStep + MAP.plot };
+    this.camera = new CameraComponent({
+      size: { x: MAP.viewport.x, y: MAP.viewport.y },
+      worldSize,
+      margin: { left: 20, top: 25, right: 20, bottom: 20 },
+    });
+    const map = new StaticLayer({ size: worldSize, indexCell: MAP.plot });
+    const crowd = new YSortLayer({ size: worldSize });
+    const adds: Promise<void>[] = [
+      this.add(this.camera),
+      this.camera.world.add(map),
+      this.camera.world.add(crowd),
+    ];
+    const plots = res.mapResource;
+    for (let row = 0; row < MAP.rows; row++) {
+      for (let col = 0; col < MAP.cols; col++) {
+        const colour = PLOT_COLOURS[(row * 7 + col * 3) % PLOT_COLOURS.length];
+        const key = `plot${colour[0].toUpperCase()}${colour.slice(1)}` as keyof typeof plots;
+        adds.push(
+          map.add(
+            new Plot(row, col, this.tapped, {
+              texture: plots[key],
+              position: plotAt(row, col),
+              size: { x: MAP.plot, y: MAP.plot },
+            }),
+          ),
+        );
+      }
+    }
+    for (let i = 0; i < this.unitCount; i++) {
+      const row = (i * 13) % MAP.rows;
+      const col = (i * 7 + Math.floor(i / MAP.rows)) % MAP.cols;
+      const at = plotAt(row, col);
+      const unit = new Unit(i, this.tapped, {
+        texture: res.redDotIcon,
+        position: { x: at.x + MAP.plot / 2, y: at.y + MAP.plot / 2 },
+        size: { x: MAP.unit, y: MAP.unit },
+        anchor: { x: 0.5, y: 1 },
+      });
+      const dx = ((i % 5) - 2) * 12;
+      const dy = ((i % 3) - 1) * 10 + 6;
+      const step = 0.8 + (i % 7) * 0.1;
+      unit.addEffect(
+        new SequenceEffect(
+          [
+            new MoveByEffect({ x: dx, y: dy }, { duration: step }),
+            new MoveByEffect({ x: -dx, y: -dy }, { duration: step }),
+          ],
+          { infinite: true },
+        ),
+      );
+      this.units.push(unit);
+      adds.push(crowd.add(unit));
+    }
+    await Promise.all(adds);
+    this.buildMs = performance.now() - t0;
+    this.camera.moveTo({ x: -400, y: -300 });
+    if (!this.autoPan) return;
+    // The bench's pan: the world moved as a finger would, kept in the camera's bounds.
+    const pan = (x: number, y: number, d: number) =>
+      new MoveByEffect({ x, y }, { duration: d, curve: Curves.easeInOut });
+    this.camera.world.addEffect(
+      new SequenceEffect([pan(-300, -250, 2), pan(200, -300, 2), pan(100, 550, 2.5)], { infinite: true }),
+    );
+  }
+
+  protected onRemove(): void {
+    SlgResourceManager.instance.disposeSlgResource();
+  }
+}
+
+/** The map's overlay: what the last tap hit, and the camera's zoom. */
+export function MapHud({ scene }: { scene: MapScene }) {
+  const taps = useSyncExternalStore(
+    (cb) => scene.subscribe(cb),
+    () => scene.taps,
+  );
+  const zoom = useSyncExternalStore(
+    (cb) => scene.subscribe(cb),
+    () => scene.zoom,
+  );
+  const [paused, setPaused] = useState(false);
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          top: 12,
+          insetInline: 12,
+          display: 'flex',
+          justifyContent: 'space-between',
+          color: '#fff',
+          font: '600 16px sans-serif',
+          textShadow: '0 1px 2px #000',
+          pointerEvents: 'none',
+        }}
+      >
+        <span>
+          Tapped: {taps.last} ({taps.count})
+        </span>
+        <span>Zoom {zoom.toFixed(2)}×</span>
+      </div>
+      <button
+        type="button"
+        style={{ position: 'absolute', bottom: 24, insetInlineStart: 16, font: '600 16px sans-serif' }}
+        onClick={() => {
+          if (paused) scene.clock.resume();
+          else scene.clock.pause();
+          setPaused(!paused);
+        }}
+      >
+        {paused ? 'Resume' : 'Pause'}
+      </button>
+    </>
+  );
+}
