@@ -45,15 +45,20 @@ export function initSystemOverlay(): void {
 export interface SafeAreaSize {
   /** The top inset of the screen in CSS pixels. */
   top: number;
+  /** The bottom inset (the system gesture bar) in CSS pixels. */
+  bottom: number;
 }
 
-/** The screen's top inset (the status bar or a cut-out), 0 where there is none. */
+/** The screen's top inset (the status bar or a cut-out) and bottom inset, 0 where there is none. */
 export function getSafeAreaSize(): SafeAreaSize {
-  if (typeof document === 'undefined' || !document.body) return { top: 0 };
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
   document.body.appendChild(probe);
-  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  const style = getComputedStyle(probe);
+  const top = Number.parseFloat(style.paddingTop) || 0;
+  const bottom = Number.parseFloat(style.paddingBottom) || 0;
   probe.remove();
-  return { top };
+  return { top, bottom };
 }

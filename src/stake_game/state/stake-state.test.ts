@@ -1,0 +1,361 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '@/common/analytics/Analytics';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
+import { mainScopeContainer } from '@/common/core';
+import { DioException } from '@/common/dio_util/DioException';
+import { S } from '@/generated/l10n';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { provideStakeController, resetStakeControllerForTests } from './stake-controller-port.ts';
+import { retryWaitMs, seededRandom, setStakeRandomForTests } from './stake-retry.ts';
+import {
+  cancelStakeGameCountdown,
+  pauseStakeGameAutoFresh,
+  resumeStakeGameAutoFresh,
+  stakeGameFatalErrorProvider,
+  stakeGameRefreshTimerProvider,
+  stakeGameStateProvider,
+  stakeGameTextProvider,
+  stakeGameTipProvider,
+  stakeTimerProvider,
+} from './stake-state.ts';
+
+vi.mock('@/common/dio_util', async () => ({
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
+  DioException: (await import('@/common/dio_util/DioException')).DioException,
+}));
+const toasts: string[] = [];
+vi.mock('@/common/utils/toast/toast', () => ({
+  showTextToast: async (text: string) => {
+    toasts.push(text);
+  },
+}));
+
+const sub = { text: 'x', params: [] };
+const texts = (tips: string[]) => ({
+  roomPop: {},
+  rooms: [],
+  superPlayerDesc: sub,
+  superPlayerJoinText: sub,
+  tips,
+});
+const data = (fields: { gameType?: string; resetTime?: number; joinHint?: object; id?: string } = {}) => ({
+  gameType: fields.gameType ?? 'GOLD',
+  player: { status: 'PLAYING' },
+  game: { resetTime: fields.resetTime ?? 30_000, gameInstanceId: fields.id ?? 'g-1', roomList: [] },
+  ...(fields.joinHint ? { joinHint: fields.joinHint } : {}),
+});
+
+const controller = {
+  gameType: 'GOLD' as 'GOLD' | 'BONUS',
+  settleGame: vi.fn(async () => {}),
+  updateStakeGame: vi.fn(async (_: { updateAll?: boolean }) => true),
+};
+
+const state = () => mainScopeContainer.notifier(stakeGameStateProvider);
+const onRoute = (path: string) => mainScopeContainer.notifier(routeNameStateProvider).set(path);
+const refused = (code: string, text?: string) =>
+  new DioException({ message: code, type: 'badResponse', error: text });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeApi.reset();
+  toasts.length = 0;
+  mainScopeContainer.disposeAll();
+  controller.gameType = 'GOLD';
+  controller.settleGame.mockClear();
+  controller.updateStakeGame.mockClear();
+  provideStakeController(controller);
+  setStakeRandomForTests(seededRandom(7));
+  onRoute('/stake');
+});
+
+afterEach(() => {
+  mainScopeContainer.disposeAll();
+  resetStakeControllerForTests();
+  setStakeRandomForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the countdown', () => {
+  it('counts 250 down by 100 ms to 0 and settles on the tick after', () => {
+    const timer = mainScopeContainer.notifier(stakeTimerProvider);
+    timer.setTimer(250);
+    const seen: (number | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(100);
+      seen.push(mainScopeContainer.read(stakeTimerProvider));
+    }
+    expect(seen).toEqual([150, 50, 0]);
+    expect(controller.settleGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(controller.settleGame).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    expect(controller.settleGame).toHaveBeenCalledOnce();
+  });
+
+  it.each([0, -500])('set to %s settles at the first tick', (time) => {
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(time);
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(0);
+    vi.advanceTimersByTime(99);
+    expect(controller.settleGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(controller.settleGame).toHaveBeenCalledOnce();
+  });
+
+  it('waits off the stake screen and settles when it is current again', () => {
+    onRoute('/stake_game_record');
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(100);
+    vi.advanceTimersByTime(2000);
+    expect(controller.settleGame).not.toHaveBeenCalled();
+    onRoute('/stake');
+    vi.advanceTimersByTime(100);
+    expect(controller.settleGame).toHaveBeenCalledOnce();
+  });
+
+  it('settles nothing once cancelled, and keeps the time it showed', () => {
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(300);
+    vi.advanceTimersByTime(100);
+    cancelStakeGameCountdown();
+    vi.advanceTimersByTime(2000);
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(200);
+    expect(controller.settleGame).not.toHaveBeenCalled();
+  });
+
+  it('stops when the user scope is dropped', () => {
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(0);
+    mainScopeContainer.disposeScope('user');
+    vi.advanceTimersByTime(500);
+    expect(controller.settleGame).not.toHaveBeenCalled();
+  });
+});
+
+describe('the refresh clock', () => {
+  it('asks for a plain refresh 5,060 ms after it was set', () => {
+    mainScopeContainer.notifier(stakeGameRefreshTimerProvider).setTimer();
+    vi.advanceTimersByTime(5059);
+    expect(controller.updateStakeGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(controller.updateStakeGame).toHaveBeenCalledExactlyOnceWith({ updateAll: false });
+    vi.advanceTimersByTime(10_000);
+    expect(controller.updateStakeGame).toHaveBeenCalledOnce();
+  });
+
+  it('never triggers once paused, until it is set anew', () => {
+    const clock = mainScopeContainer.notifier(stakeGameRefreshTimerProvider);
+    clock.setTimer();
+    vi.advanceTimersByTime(2000);
+    pauseStakeGameAutoFresh();
+    vi.advanceTimersByTime(20_000);
+    expect(controller.updateStakeGame).not.toHaveBeenCalled();
+    clock.setTimer();
+    vi.advanceTimersByTime(5060);
+    expect(controller.updateStakeGame).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing off the stake screen', () => {
+    onRoute('/win');
+    mainScopeContainer.notifier(stakeGameRefreshTimerProvider).setTimer();
+    vi.advanceTimersByTime(6000);
+    expect(controller.updateStakeGame).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['80 ms left asks for a full reload', 80, true],
+    ['100 ms left asks for a full reload', 100, true],
+    ['3,000 ms left asks for a plain refresh', 3000, false],
+    ['no countdown yet asks for a plain refresh', undefined, false],
+  ])('resuming with %s', async (_, left, updateAll) => {
+    if (left !== undefined) {
+      mainScopeContainer.notifier(stakeTimerProvider).setTimer(left);
+      cancelStakeGameCountdown();
+    }
+    await resumeStakeGameAutoFresh();
+    expect(controller.updateStakeGame).toHaveBeenCalledExactlyOnceWith({ updateAll });
+  });
+});
+
+describe('the tips', () => {
+  async function loadTexts(tips: string[]) {
+    fakeApi.reply('/game/escape/translate', texts(tips));
+    await mainScopeContainer.notifier(stakeGameTextProvider).update();
+  }
+
+  it('turn after every refresh, from the first', async () => {
+    await loadTexts(['a', 'b', 'c']);
+    const seen: string[] = [];
+    const stop = mainScopeContainer.listen(stakeGameTipProvider, (tip) => seen.push(tip));
+    expect(mainScopeContainer.read(stakeGameTipProvider)).toBe('a');
+    for (let i = 0; i < 3; i++) await resumeStakeGameAutoFresh();
+    expect(seen).toEqual(['b', 'c', 'a']);
+    stop();
+  });
+
+  it('stay empty and still without tips', async () => {
+    await loadTexts([]);
+    const stop = mainScopeContainer.listen(stakeGameTipProvider, () => {});
+    await resumeStakeGameAutoFresh();
+    expect(mainScopeContainer.read(stakeGameTipProvider)).toBe('');
+    stop();
+  });
+});
+
+describe('the texts request', () => {
+  it('retries twice with growing, jittered waits', async () => {
+    const source = seededRandom(7);
+    const waits = [retryWaitMs(1, source), retryWaitMs(2, source)];
+    let calls = 0;
+    vi.spyOn(fakeApi, 'requestRecord').mockImplementation(async () => {
+      calls += 1;
+      if (calls < 3) throw new Error('offline');
+      return { tips: [] } as never;
+    });
+    const done = mainScopeContainer.notifier(stakeGameTextProvider).update();
+    await vi.advanceTimersByTimeAsync((waits[0] as number) - 1);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(waits[1] as number);
+    await done;
+    expect(calls).toBe(3);
+    expect(waits[0]).toBeGreaterThanOrEqual(300);
+    expect(waits[0]).toBeLessThanOrEqual(500);
+  });
+
+  it('passes the third failure on and keeps the texts it had', async () => {
+    fakeApi.fail('/game/escape/translate');
+    const done = mainScopeContainer.notifier(stakeGameTextProvider).update();
+    const outcome = expect(done).rejects.toThrow('request failed');
+    await vi.advanceTimersByTimeAsync(5000);
+    await outcome;
+    expect(fakeApi.callsTo('/game/escape/translate')).toHaveLength(3);
+    expect(mainScopeContainer.read(stakeGameTextProvider)).toBeUndefined();
+  });
+
+  it('never waits more than 30 s', () => {
+    expect(retryWaitMs(20, () => 1)).toBe(30_000);
+  });
+});
+
+describe('the data requests', () => {
+  it('loads the selected game, refreshes the held one and sets both clocks', async () => {
+    controller.gameType = 'BONUS';
+    fakeApi.reply('/game/escape/refresh', data({ gameType: 'BONUS', resetTime: 9000 }));
+    await state().startNewGame();
+    await state().updateGame();
+    expect(fakeApi.callsTo('/game/escape/refresh').map((c) => c.data)).toEqual([
+      { gameType: 'BONUS' },
+      { gameType: 'BONUS' },
+    ]);
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(9000);
+    vi.advanceTimersByTime(5060);
+    expect(controller.updateStakeGame).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the held data and sets no clock when a refresh fails', async () => {
+    fakeApi.reply('/game/escape/refresh', data());
+    await state().startNewGame();
+    fakeApi.fail('/game/escape/refresh', refused('SOMETHING'));
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(777);
+    await expect(state().updateGame()).rejects.toThrow('SOMETHING');
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(777);
+    expect(mainScopeContainer.read(stakeGameStateProvider)?.game.gameInstanceId).toBe('g-1');
+  });
+
+  it('keeps the join hint of the data held before a stake', async () => {
+    const log = vi.spyOn(Analytics, 'logEvent').mockResolvedValue();
+    fakeApi.reply('/game/escape/refresh', data());
+    await state().startNewGame();
+    fakeApi.reply('/game/escape/bet', data({ joinHint: sub }));
+    await state().takeStake(100, 3);
+    expect(mainScopeContainer.read(stakeGameStateProvider)?.joinHint).toBeUndefined();
+    expect(fakeApi.callsTo('/game/escape/bet')[0]?.data).toEqual({
+      gameType: 'GOLD',
+      init: true,
+      roomId: 3,
+      amount: 100,
+    });
+    expect(log).toHaveBeenCalledWith('clk', 'bet_gold');
+  });
+
+  it("asks for the result of the held round, or of the selected game's last one", async () => {
+    fakeApi.reply('/game/escape/refresh', data({ gameType: 'GOLD', id: 'g-7' }));
+    await state().startNewGame();
+    controller.gameType = 'BONUS';
+    fakeApi.reply('/game/escape/settle/query', { gameType: 'GOLD', win: true, gameInstanceId: 'g-7' });
+    await state().getSettleSummary(false);
+    await state().getSettleSummary(true);
+    expect(fakeApi.callsTo('/game/escape/settle/query').map((c) => c.data)).toEqual([
+      { gameType: 'GOLD', gameInstanceId: 'g-7' },
+      { gameType: 'BONUS', last: true },
+    ]);
+  });
+
+  it('settles the held round without touching the clocks', async () => {
+    fakeApi.reply('/game/escape/refresh', data({ resetTime: 500 }));
+    await state().startNewGame();
+    cancelStakeGameCountdown();
+    fakeApi.reply('/game/escape/settle', {
+      ...data({ resetTime: 0 }),
+      game: { ...data().game, loserRoomId: 2 },
+    });
+    await state().settleGame();
+    expect(fakeApi.callsTo('/game/escape/settle')[0]?.data).toEqual({
+      gameType: 'GOLD',
+      gameInstanceId: 'g-1',
+    });
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(500);
+    expect(mainScopeContainer.read(stakeGameStateProvider)?.game.loserRoomId).toBe(2);
+  });
+});
+
+describe('the ticket and prop requests', () => {
+  beforeEach(async () => {
+    fakeApi.reply('/game/escape/refresh', data({ gameType: 'BONUS' }));
+    await state().startNewGame();
+  });
+
+  it("answer the server's flag", async () => {
+    fakeApi.reply('/game/escape/useTicket', true);
+    fakeApi.reply('/game/escape/useProp', true);
+    expect(await state().useTicket()).toBe(true);
+    expect(await state().useProp('g-0')).toBe(true);
+    expect(fakeApi.callsTo('/game/escape/useProp')[0]?.data).toEqual({
+      gameType: 'BONUS',
+      gameInstanceId: 'g-0',
+    });
+  });
+
+  it.each([
+    ["the server's text", refused('ASSET_NOT_ENOUGH', 'Top up first'), 'Top up first'],
+    ["the code's default text when the server sends none", refused('ASSET_NOT_ENOUGH'), 'Asset Not Enough'],
+    [
+      'the connection text for a code without a default',
+      refused('ESCAPE_NO_TICKET'),
+      S.current.front_error_connection,
+    ],
+    [
+      'the connection text for a failure without a code',
+      new Error('offline'),
+      S.current.front_error_connection,
+    ],
+  ])('show %s and answer false when refused', async (_, error, text) => {
+    fakeApi.fail('/game/escape/buyTicket', error);
+    expect(await state().buyTicket()).toBe(false);
+    expect(toasts).toEqual([text]);
+  });
+});
+
+describe('the fatal-error flag', () => {
+  it('tells its listeners only of real changes', () => {
+    const heard: boolean[] = [];
+    const stop = mainScopeContainer.listen(stakeGameFatalErrorProvider, (v) => heard.push(v));
+    const flag = mainScopeContainer.notifier(stakeGameFatalErrorProvider);
+    flag.setFatalError();
+    flag.setFatalError();
+    flag.reset();
+    flag.reset();
+    expect(heard).toEqual([true, false]);
+    stop();
+  });
+});

@@ -1,0 +1,297 @@
+import { Analytics } from '@/common/analytics/Analytics';
+import { GMKEY } from '@/common/analytics/GMKEY';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
+import { DioException } from '@/common/dio_util';
+import { showTextToast } from '@/common/utils/toast/toast';
+import { S } from '@/generated/l10n';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import {
+  betStakeGame,
+  buyStakeTicket,
+  fetchStakeTexts,
+  queryStakeSettlement,
+  refreshStakeGame,
+  settleStakeGame,
+  stakeErrorDefaultText,
+  stakeUseProp,
+  stakeUseTicket,
+} from '../model/stake-api.ts';
+import type { StakeGameDataModel, StakeGameResultModel, StakeGameTextModel } from '../model/stake-records.ts';
+import { stakeController } from './stake-controller-port.ts';
+import { withRetries } from './stake-retry.ts';
+
+/** The stake screen's route; the clocks act only while it is the current one. */
+export const STAKE_ROUTE = '/stake';
+
+const onStakeRoute = () => mainScopeContainer.read(routeNameStateProvider) === STAKE_ROUTE;
+
+/**
+ * The text of a refused ticket or prop request: the server's text, else the default text of its
+ * code, else (a failure without a code the game knows) the connection text.
+ */
+function refusalText(error: unknown): string {
+  const connection = S.current.front_error_connection;
+  if (!(error instanceof DioException)) return connection;
+  return error.errorMessage || stakeErrorDefaultText(error.message) || connection;
+}
+
+async function flagRequest(request: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await request();
+  } catch (error) {
+    void showTextToast(refusalText(error));
+    return false;
+  }
+}
+
+/** The latest data of the current game; its requests, except the texts. */
+export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
+  build(): StakeGameDataModel | undefined {
+    return undefined;
+  }
+
+  private get held(): StakeGameDataModel {
+    const data = this.state;
+    if (!data) throw new Error('No stake game data is held yet');
+    return data;
+  }
+
+  /** Loads the round of the controller's selected game. */
+  async startNewGame(): Promise<void> {
+    this.state = await refreshStakeGame(stakeController().gameType);
+    this.setGameTimer();
+  }
+
+  /** Refreshes the round of the held game. */
+  async updateGame(): Promise<void> {
+    this.state = await refreshStakeGame(this.held.gameType);
+    this.setGameTimer();
+  }
+
+  /** Sets the countdown to the held round's time and the refresh clock anew. */
+  setGameTimer(): void {
+    const data = this.state;
+    if (!data) return;
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(data.game.resetTime);
+    mainScopeContainer.notifier(stakeGameRefreshTimerProvider).setTimer();
+  }
+
+  /** A stake: the first (room and amount), an addition (amount) or a move (room). */
+  async takeStake(amount?: number, roomId?: number): Promise<void> {
+    const before = this.held;
+    const data = await betStakeGame(before.gameType, roomId, amount);
+    void Analytics.logEvent(GMKEY.clk, before.gameType === 'GOLD' ? 'bet_gold' : 'bet_bonus').catch(
+      () => undefined,
+    );
+    // The join hint belongs to the round's start; a stake's answer does not change it.
+    this.state = { ...data, joinHint: before.joinHint };
+    this.setGameTimer();
+  }
+
+  useTicket(): Promise<boolean> {
+    return flagRequest(() => stakeUseTicket(this.held.gameType));
+  }
+
+  buyTicket(): Promise<boolean> {
+    return flagRequest(() => buyStakeTicket(this.held.gameType));
+  }
+
+  useProp(gameInstanceId: string): Promise<boolean> {
+    return flagRequest(() => stakeUseProp(this.held.gameType, gameInstanceId));
+  }
+
+  /** Settles the held round; the clocks are left as they are. */
+  async settleGame(): Promise<void> {
+    const data = this.state;
+    this.state = await settleStakeGame(data?.gameType, data?.game.gameInstanceId);
+  }
+
+  /** The result of the held round, or with `isLast` of the selected game's last settled round. */
+  getSettleSummary(isLast: boolean): Promise<StakeGameResultModel> {
+    if (isLast) return queryStakeSettlement(stakeController().gameType, { last: true });
+    const data = this.held;
+    return queryStakeSettlement(data.gameType, { gameInstanceId: data.game.gameInstanceId });
+  }
+}
+
+/** The game's display texts. */
+export class StakeGameText extends Notifier<StakeGameTextModel | undefined> {
+  build(): StakeGameTextModel | undefined {
+    return undefined;
+  }
+
+  /** Loads the texts, with up to three attempts. */
+  async update(): Promise<void> {
+    this.state = await withRetries(fetchStakeTexts, 3);
+  }
+}
+
+/**
+ * The round's countdown in milliseconds, never below 0. Ticks every 100 ms; once it has run out
+ * it starts the settlement at the first tick on the stake screen.
+ */
+export class StakeTimer extends Notifier<number | undefined> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private remaining = 0;
+
+  build(): number | undefined {
+    this.ref.onDispose(() => this.cancel());
+    return undefined;
+  }
+
+  setTimer(resetTime: number): void {
+    this.cancel();
+    this.remaining = resetTime;
+    this.state = Math.max(0, resetTime);
+    this.timer = setInterval(() => this.tick(), 100);
+  }
+
+  /** Stops the countdown; the remaining time keeps its last value. */
+  cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    if (this.remaining > 0) {
+      this.remaining -= 100;
+      this.state = Math.max(0, this.remaining);
+      return;
+    }
+    if (!onStakeRoute()) return;
+    this.cancel();
+    void stakeController().settleGame();
+  }
+}
+
+/**
+ * The refresh clock: counts ticks of 460 ms up to 10 (not while paused) and asks for a plain
+ * refresh on the eleventh.
+ */
+export class StakeGameRefreshTimer extends Notifier<number> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private paused = false;
+
+  build(): number {
+    this.ref.onDispose(() => this.stop());
+    return 0;
+  }
+
+  setTimer(): void {
+    this.stop();
+    this.paused = false;
+    this.state = 0;
+    this.timer = setInterval(() => this.tick(), 460);
+  }
+
+  /** The clock keeps running but counts nothing until it is set anew. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  /**
+   * On the stake screen: a full reload when forced with at most 100 ms left on the countdown,
+   * else a plain refresh; then the next tip.
+   */
+  async trigger(forceUpdate = false): Promise<void> {
+    if (!onStakeRoute()) return;
+    const left = mainScopeContainer.read(stakeTimerProvider);
+    const updateAll = forceUpdate && left !== undefined && left <= 100;
+    await stakeController().updateStakeGame({ updateAll });
+    mainScopeContainer.notifier(stakeGameTipProvider).setTip();
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    if (this.state < 10) {
+      if (!this.paused) this.state = this.state + 1;
+      return;
+    }
+    this.stop();
+    void this.trigger();
+  }
+}
+
+/** Raised when loading or reloading the game failed; the screen then offers a retry. */
+export class StakeGameFatalError extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  setFatalError(): void {
+    this.state = true;
+  }
+
+  reset(): void {
+    this.state = false;
+  }
+}
+
+/** The bet panel's tip: the texts' tips in turn; empty, and still, when there are none. */
+export class StakeGameTip extends Notifier<string> {
+  private index = 0;
+
+  private get tips(): readonly string[] {
+    return mainScopeContainer.read(stakeGameTextProvider)?.tips ?? [];
+  }
+
+  build(): string {
+    this.index = 0;
+    return this.tips[0] ?? '';
+  }
+
+  setTip(): void {
+    const tips = this.tips;
+    if (tips.length === 0) {
+      this.state = '';
+      return;
+    }
+    this.index = (this.index + 1) % tips.length;
+    this.state = tips[this.index] as string;
+  }
+}
+
+export const stakeGameStateProvider = provider(() => new StakeGameState(), {
+  name: 'stakeGameStateProvider',
+  scope: 'user',
+});
+export const stakeGameTextProvider = provider(() => new StakeGameText(), {
+  name: 'stakeGameTextProvider',
+  scope: 'user',
+});
+export const stakeTimerProvider = provider(() => new StakeTimer(), {
+  name: 'stakeTimerProvider',
+  scope: 'user',
+});
+export const stakeGameRefreshTimerProvider = provider(() => new StakeGameRefreshTimer(), {
+  name: 'stakeGameRefreshTimerProvider',
+  scope: 'user',
+});
+export const stakeGameFatalErrorProvider = provider(() => new StakeGameFatalError(), {
+  name: 'stakeGameFatalErrorProvider',
+  scope: 'user',
+});
+export const stakeGameTipProvider = provider(() => new StakeGameTip(), {
+  name: 'stakeGameTipProvider',
+  scope: 'user',
+  autoDispose: true,
+});
+
+/** Stops the countdown; the remaining time keeps its last value. */
+export function cancelStakeGameCountdown(): void {
+  mainScopeContainer.notifier(stakeTimerProvider).cancel();
+}
+
+/** The refresh clock stops counting until it is set anew. */
+export function pauseStakeGameAutoFresh(): void {
+  mainScopeContainer.notifier(stakeGameRefreshTimerProvider).pause();
+}
+
+/** Refreshes at once (a full reload when the countdown has run out). */
+export function resumeStakeGameAutoFresh(): Promise<void> {
+  return mainScopeContainer.notifier(stakeGameRefreshTimerProvider).trigger(true);
+}
