@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EMULATOR, loggedEvents, requestsSeen, seedSession } from './support/app';
+import { control, EMULATOR, loggedEvents, requestsSeen, seedSession } from './support/app';
 import { serveGallery } from './support/gallery-server';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -57,9 +57,10 @@ test('the strip prices its goods, and its more link opens the grid whose tiles o
   expect(await requestsSeen(page, '/treasure/goods/list', { sid })).toHaveLength(1);
 
   await listPage(page).getByTestId('goods_504').click();
-  await expect(page.locator('[data-screen="placeholder-goods_detail"] [data-arg="goodsId"]')).toHaveText(
-    '504',
-  );
+  await expect(page.locator('[data-screen="goods-detail"][data-status="data"]')).toBeVisible(SLOW);
+  expect((await requestsSeen(page, '/treasure/goods/detail', { sid })).map((r) => r.body)).toEqual([
+    { goodsId: '504' },
+  ]);
   await expect
     .poll(() => loggedEvents(page, 'more_product_item', { sid }), SLOW)
     .toContainEqual(expect.objectContaining({ reward_id: 504, reward_type: 'CASH', stock: 'false' }));
@@ -177,4 +178,16 @@ test.describe('the goods and history sheets on the gallery', () => {
     await expect(page.getByTestId('order-button')).toHaveAttribute('data-enabled', 'false');
     await expect(page.getByTestId('address-card')).toContainText('Add a shipping address');
   });
+});
+
+test('a goods list answered without data shows the empty tip and its title, not a blank page', async ({
+  page,
+}) => {
+  const deviceId = `goods-${Math.random().toString(36).slice(2)}`;
+  await seedSession(page, { nickName: 'Ava', isGuest: false, countryCode: 'ID' }, { deviceId });
+  await control(page, 'answer', { path: '/treasure/goods/list', deviceId, data: null });
+  await page.goto('/goods_list/list');
+  await expect(listPage(page).getByText('More rewards coming soon!')).toBeVisible(SLOW);
+  await expect(listPage(page).getByText('More Products')).toBeVisible();
+  await expect(listPage(page).getByTestId('goods-grid')).toHaveCount(0);
 });

@@ -84,6 +84,9 @@ test('a later payout leads to the history, and then no rate prompt follows', asy
   await expect
     .poll(() => loggedEvents(page, 'cashout_success_pop_history', { sid }), SLOW)
     .toEqual([expect.objectContaining({ reward_id: 901 })]);
+  // The history, opened with the scene, asks for its rating once it shows records.
+  await expect(page.locator('[data-screen="record"]')).toHaveAttribute('data-status', 'data', SLOW);
+  await expect.poll(async () => (await rateRequests(page, sid)).length, SLOW).toBe(1);
 
   await page.goBack();
   await expect(later).toBeVisible(SLOW);
@@ -93,7 +96,8 @@ test('a later payout leads to the history, and then no rate prompt follows', asy
   await page.getByTestId('withdraw-button').click();
   await expect(page.getByTestId('cashout-confirm')).toBeVisible(SLOW);
   await expect.poll(async () => (await loggedEvents(page, 'withdraw_btn', { sid })).length, SLOW).toBe(2);
-  expect(await rateRequests(page, sid)).toEqual([]);
+  // The one request is the history page's, opened with the scene; the closed sheet asks nothing.
+  expect(await rateRequests(page, sid)).toEqual([expect.objectContaining({ scene: 'dollar_withdraw' })]);
 });
 
 test('before the amount is reached the button only says so', async ({ page }) => {

@@ -1,12 +1,15 @@
-import type * as z from 'zod/mini';
-import { field, record } from '@/common/core/records';
+import * as z from 'zod/mini';
+import { field, record, writeRecord } from '@/common/core/records';
+import { InstructionsSchema } from '@/common/records/instructions';
+import { ShippingAddressSchema } from '@/common/records/shipping-address';
+import { SubTitleSchema } from '@/common/records/sub-title';
 
-/** A usage note of a goods entry: a caption and the page that explains it. */
-export const InstructionsSchema = record({
-  title: field.optText(),
-  url: field.optText(),
-});
-export type Instructions = z.output<typeof InstructionsSchema>;
+// The usage note and the saved address have one home each, shared with the redemption history.
+export { type Instructions, InstructionsSchema } from '@/common/records/instructions';
+export { type ShippingAddress, ShippingAddressSchema } from '@/common/records/shipping-address';
+
+// Every record here reads strictly: a missing or null key takes its default (or stays unset), a
+// value of another JSON kind fails the whole read, and integers are cut toward zero.
 
 /** The coupon block of a goods entry: the texts of its confirm sheet. */
 export const GoodsExchangeSchema = record({
@@ -14,65 +17,75 @@ export const GoodsExchangeSchema = record({
   itemDesc: field.textOr(''),
   expiredTime: field.textOr(''),
   displayText: field.textOr(''),
+  /** Carried with the goods; no goods screen draws it. */
+  button: field.optObject(SubTitleSchema),
   instructions: field.optObject(InstructionsSchema),
 });
 export type GoodsExchange = z.output<typeof GoodsExchangeSchema>;
 
-/** The user's saved shipping address; every part is a text, empty when missing. */
-export const ShippingAddressSchema = record({
-  countryCode: field.textOr(''),
-  country: field.textOr(''),
-  province: field.textOr(''),
-  city: field.textOr(''),
-  county: field.textOr(''),
-  town: field.textOr(''),
-  street: field.textOr(''),
-  buildingInfo: field.textOr(''),
-  unitInfo: field.textOr(''),
-  zip: field.textOr(''),
-  cpf: field.textOr(''),
-  recipientName: field.textOr(''),
-  recipientPhone: field.textOr(''),
-  phonePrefix: field.textOr(''),
-});
-export type ShippingAddress = z.output<typeof ShippingAddressSchema>;
+/**
+ * Description pictures: the server may send any JSON value per element. Only texts are
+ * pictures; anything else is dropped as the list is read, so no view ever loads "[object Object]".
+ */
+const descImagesField = () =>
+  z.pipe(
+    field.listOr(z.unknown()),
+    z.transform((list: unknown[]) => list.filter((v): v is string => typeof v === 'string')),
+  );
 
-/** One redeemable goods item as its detail page and its confirm sheets read it. */
+/** One variant of a goods item. */
+export const SkuInfoSchema = record({
+  skuId: field.textOr(''),
+  introImage: field.textOr(''),
+  headerImages: field.listOr(z.string()),
+  descImages: descImagesField(),
+  skuName: field.textOr(''),
+  currency: field.textOr(''),
+  /** The variant's regular price as the server words it (a text, unlike the goods' price). */
+  price: field.textOr(''),
+  cashNum: field.intOr(0),
+  inStock: field.boolOr(true),
+  failText: field.textOr(''),
+  failType: field.optText(),
+  allow: field.boolOr(false),
+});
+export type SkuInfo = z.output<typeof SkuInfoSchema>;
+
+/** One redeemable goods item ("/treasure/goods/detail"). */
 export const GoodsDetailsModelSchema = record({
   goodsId: field.intOr(0),
-  title: field.textOr(''),
+  headerImages: field.listOr(z.string()),
   ticketImage: field.textOr(''),
+  title: field.textOr(''),
+  description: field.textOr(''),
+  descriptionTitle: field.textOr(''),
   price: field.intOr(0),
   allow: field.boolOr(false),
+  deliveryInfo: field.optText(),
+  shippingInfo: field.optText(),
   currency: field.textOr(''),
+  currentPriceHint: field.textOr(''),
   currentPrice: field.textOr(''),
   originalPrice: field.textOr(''),
+  optionTitle: field.textOr(''),
+  failType: field.optText(),
+  failText: field.textOr(''),
+  goodsExchange: field.optObject(GoodsExchangeSchema),
+  shippingAddress: field.optObject(ShippingAddressSchema),
   editAddress: field.textOr(''),
+  descImages: descImagesField(),
+  /** "CASH" for goods that are shipped; anything else is coupon goods. */
+  type: field.textOr(''),
   addressConfirmInfo: field.textOr(''),
   exchangeCashTitle: field.textOr(''),
-  /** "CASH" for goods that are shipped. */
-  type: field.textOr(''),
-  shippingAddress: field.optObject(ShippingAddressSchema),
-  goodsExchange: field.optObject(GoodsExchangeSchema),
+  skuList: field.listOr(SkuInfoSchema),
 });
 export type GoodsDetailsModel = z.output<typeof GoodsDetailsModelSchema>;
 
-/** The option chosen on the goods page. */
-export interface ShowGoodsInfoModel {
-  readonly headerImages?: readonly string[];
-  readonly originalPrice?: string;
-  readonly price: number;
-  readonly skuName?: string;
-  readonly ticketImage?: string;
-  readonly currency?: string;
-  readonly skuId?: number;
-  readonly descImages?: readonly string[];
-  readonly failType?: string;
-  readonly failText?: string;
-  readonly allow?: boolean;
-}
+/** Shipped goods are of type "CASH"; every other type is redeemed for a code. */
+export const SHIPPED_GOODS_TYPE = 'CASH';
 
-/** The answer to an order of shipped goods. */
+/** The answer to an order of shipped goods ("/treasure/withdraw/cash"). */
 export const ExchangeGoodsResultSchema = record({
   type: field.textOr(''),
   failType: field.textOr(''),
@@ -84,7 +97,7 @@ export const ExchangeGoodsResultSchema = record({
 });
 export type ExchangeGoodsResult = z.output<typeof ExchangeGoodsResultSchema>;
 
-/** The answer to a coupon redemption; nothing has a default. */
+/** The answer to a coupon redemption ("/treasure/withdraw"); nothing has a default. */
 export const GoodsRedeemResultSchema = record({
   rewardId: field.optInt(),
   type: field.optText(),
@@ -105,3 +118,24 @@ export const GoodsRedeemResultSchema = record({
   copyButtonText: field.optText(),
 });
 export type GoodsRedeemResult = z.output<typeof GoodsRedeemResultSchema>;
+
+/** A goods item's JSON: its keys in the reader's order, nested records written by their own writers. */
+export function goodsDetailsToJson(goods: GoodsDetailsModel): Record<string, unknown> {
+  const exchange = goods.goodsExchange;
+  return writeRecord(GoodsDetailsModelSchema, {
+    ...goods,
+    goodsExchange: exchange
+      ? writeRecord(GoodsExchangeSchema, {
+          ...exchange,
+          button: exchange.button ? writeRecord(SubTitleSchema, exchange.button) : undefined,
+          instructions: exchange.instructions
+            ? writeRecord(InstructionsSchema, exchange.instructions)
+            : undefined,
+        })
+      : undefined,
+    shippingAddress: goods.shippingAddress
+      ? writeRecord(ShippingAddressSchema, goods.shippingAddress)
+      : undefined,
+    skuList: goods.skuList.map((sku) => writeRecord(SkuInfoSchema, sku)),
+  });
+}

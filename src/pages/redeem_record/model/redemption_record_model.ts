@@ -1,25 +1,10 @@
 import type * as z from 'zod/mini';
 import { field, record } from '@/common/core/records';
-import { InstructionsSchema } from '@/pages/home/model/home_model_v2';
+import { InstructionsSchema } from '@/common/records/instructions';
 
-/** The address stored with a shipped order; every part is a text, empty when missing. */
-export const ShippingAddressSchema = record({
-  countryCode: field.textOr(''),
-  country: field.textOr(''),
-  province: field.textOr(''),
-  city: field.textOr(''),
-  county: field.textOr(''),
-  town: field.textOr(''),
-  street: field.textOr(''),
-  buildingInfo: field.textOr(''),
-  unitInfo: field.textOr(''),
-  zip: field.textOr(''),
-  cpf: field.textOr(''),
-  recipientName: field.textOr(''),
-  recipientPhone: field.textOr(''),
-  phonePrefix: field.textOr(''),
-});
-export type ShippingAddress = z.output<typeof ShippingAddressSchema>;
+export { type ShippingAddress, ShippingAddressSchema } from '@/common/records/shipping-address';
+
+import { ShippingAddressSchema } from '@/common/records/shipping-address';
 
 /** A status the server has not given. */
 export const NO_STATUS = 9999;
@@ -68,3 +53,14 @@ export const ItemsSchema = record({
   failReasonToast: field.optText(),
 });
 export type Items = z.output<typeof ItemsSchema>;
+
+/** The redemption history ("/treasure/v3/withdraw/history"); every member may be missing. */
+export const RedemptionRecordModelSchema = record({
+  pageTitle: field.optText(),
+  redeemText: field.optText(),
+  winsText: field.optText(),
+  /** The records the page lists, in the server's order. */
+  redeems: field.optList(ItemsSchema),
+  wins: field.optList(ItemsSchema),
+});
+export type RedemptionRecordModel = z.output<typeof RedemptionRecordModelSchema>;
