@@ -1,0 +1,46 @@
+import { DIALOG_CLOSED } from '@/common/dialog_queue';
+import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
+import { dollarNewbieFromJson } from '@/components/dollar_newbie_box/model/dollar_newbie_model';
+import { newbieBoxFromJson } from '@/components/newbie_box/model/newbie_box_model';
+import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+
+/** The opening animation the home queue plays before the cash box. */
+export const DOLLAR_NEWBIE_BOX_OPENING = 'assets/lottie/open_dollar_newbie_box.json';
+
+/** The newbie boxes and the newbie-benefit invitation of the home pop-up list. */
+export const TEMPLATES: readonly PopTemplate[] = [
+  {
+    key: 'newbieBox',
+    // A box that does not read ends the walk over the list there.
+    read: (payload) => newbieBoxFromJson(payload),
+    async show(data) {
+      await promotionNeighbours().showNewbieBox(data);
+      return DIALOG_CLOSED;
+    },
+  },
+  {
+    key: 'dollarNewbieBox',
+    // A cash box that does not read opens without data: the box then loads its own.
+    read(payload) {
+      try {
+        return dollarNewbieFromJson(payload);
+      } catch {
+        return undefined;
+      }
+    },
+    async show(data) {
+      await promotionNeighbours().showBoxOpening(DOLLAR_NEWBIE_BOX_OPENING);
+      await promotionNeighbours().showDollarNewbieBox(data);
+      return DIALOG_CLOSED;
+    },
+  },
+  {
+    key: 'newbieBenefit',
+    read: (payload) => promotionNeighbours().readPayload('newbieBenefit', payload),
+    async show(data, batch) {
+      batch.newbieBenefitShown = true;
+      await promotionNeighbours().showNewbieBenefitPrompt(data);
+      return DIALOG_CLOSED;
+    },
+  },
+];

@@ -1,0 +1,19 @@
+import { refreshHomePage } from '@/pages/home/state/home_state';
+import { homeNeighbours } from '@/pages/home/state/home-neighbours';
+
+/**
+ * What follows the close of a box opened from the home tab (the newbie boxes, the chests):
+ * the home tab is brought up to date, then its pop-ups are asked for again, so that the next
+ * one of the queue can follow. Never rejects.
+ */
+export async function homeHandBack(): Promise<void> {
+  await refreshHomePage().catch(() => undefined);
+  await homeNeighbours()
+    .loadDialogData(false)
+    .catch(() => undefined);
+}
+
+/** Refreshes the home tab without waiting (a finished box's settlement asks for it). */
+export function refreshHomeQuietly(): void {
+  void refreshHomePage().catch(() => undefined);
+}
