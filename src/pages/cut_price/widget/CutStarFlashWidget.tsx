@@ -1,6 +1,6 @@
 import { StarFlashWidget } from '@/components/animates/StarFlashWidget';
 import type { StarModel } from '@/components/widgets/models';
-import { cutStarCycle } from './cut-star-cycle';
+import { CUT_STAR_MIRRORED, cutStarCycle, mirroredCutStarCycle } from './cut-star-cycle';
 
 const STAR_ASSET = 'assets/images/cut_price/ic_star.webp';
 
@@ -12,17 +12,39 @@ export interface CutStarFlashWidgetProps {
 }
 
 /**
- * The cut-price card's twinkling stars, which rest unseen between cycles; they let touches
- * through and mirror in Arabic (positions are design pixels from the layer's top-start corner).
+ * The cut-price twinkling stars, which rest unseen between cycles; they let touches through and
+ * are not clipped to the layer. The first four stars of the list are drawn mirrored. Positions
+ * are design pixels from the layer's top-start corner, so the layer mirrors in Arabic.
  */
 export function CutStarFlashWidget({ stars, width, height }: CutStarFlashWidgetProps) {
+  const head = stars.slice(0, CUT_STAR_MIRRORED);
+  const rest = stars.slice(CUT_STAR_MIRRORED);
   return (
     <div
       aria-hidden
       data-testid="cut-star-flash"
       style={{ position: 'absolute', insetInlineStart: 0, top: 0, width, height, pointerEvents: 'none' }}
     >
-      <StarFlashWidget stars={stars} width="100%" height="100%" starAsset={STAR_ASSET} cycle={cutStarCycle} />
+      <div data-mirrored="true" style={{ position: 'absolute', inset: 0 }}>
+        <StarFlashWidget
+          stars={head}
+          width="100%"
+          height="100%"
+          starAsset={STAR_ASSET}
+          cycle={mirroredCutStarCycle}
+        />
+      </div>
+      {rest.length > 0 && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <StarFlashWidget
+            stars={rest}
+            width="100%"
+            height="100%"
+            starAsset={STAR_ASSET}
+            cycle={cutStarCycle}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,118 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { EmulatorControls } from '../control.ts';
+import { fail, ok } from '../envelope.ts';
+import { accountOf } from '../fixtures/accounts.ts';
+import {
+  ACTIVITY_ID,
+  CUT_PRICE_FIXTURES,
+  type CutPriceFixtureName,
+  type CutPriceRun,
+  contentPicture,
+  FREE_CUT_AMOUNT,
+  indexReply,
+  lowerPrice,
+  newRun,
+  priceFlags,
+} from '../fixtures/cut-price.ts';
+import { globalStore } from '../state.ts';
+
+const chosen = () => globalStore('cut-price-fixture', () => new Map<string, CutPriceFixtureName>());
+const runs = () => globalStore('cut-price-runs', () => new Map<string, CutPriceRun>());
+const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
+const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+
+function runOf(device: string): CutPriceRun {
+  let run = runs().get(device);
+  if (!run) {
+    run = newRun(chosen().get(device) ?? chosen().get('*') ?? 'running');
+    runs().set(device, run);
+  }
+  return run;
+}
+
+/**
+ * The cut-price activity per device: the index in each state of its fixture, the card choice,
+ * free cuts that lower the price (and may raise the banners' flags), and friends' cuts that a
+ * control adds and the next index answer summarises once.
+ *
+ * Controls: POST /__emulator/cutPrice/fixture {name, deviceId?} (see `fixtures/cut-price.ts`)
+ * and POST /__emulator/cutPrice/friendCuts {deviceId?, count, amount} (each friend's share).
+ */
+export default function cutPrice(app: FastifyInstance, controls: EmulatorControls): void {
+  controls.post('cutPrice/fixture', (req, reply) => {
+    const { name, deviceId } = bodyOf(req) as { name?: string; deviceId?: string };
+    if (!CUT_PRICE_FIXTURES.includes(name as CutPriceFixtureName)) {
+      return reply.code(400).send({ error: `name must be one of ${CUT_PRICE_FIXTURES.join(', ')}` });
+    }
+    chosen().set(deviceId ?? '*', name as CutPriceFixtureName);
+    if (deviceId) runs().delete(deviceId);
+    else runs().clear();
+    return { ok: true };
+  });
+
+  controls.post('cutPrice/friendCuts', (req, reply) => {
+    const {
+      deviceId = '',
+      count,
+      amount,
+    } = bodyOf(req) as { deviceId?: string; count?: unknown; amount?: unknown };
+    if (
+      !(Number.isInteger(count) && (count as number) > 0) ||
+      !(Number.isInteger(amount) && (amount as number) > 0)
+    ) {
+      return reply.code(400).send({ error: 'count and amount are positive integers' });
+    }
+    const run = runOf(deviceId);
+    for (let i = 0; i < (count as number); i++) {
+      const who = { userName: `Friend ${i + 1}`, avatar: `${contentPicture(originOf(req))}?friend=${i + 1}` };
+      const taken = lowerPrice(run, amount as number, who);
+      run.friendCuts.push({ ...who, amount: taken });
+    }
+    return { ok: true, currentPrice: run.currentPrice };
+  });
+
+  app.post('/cutPrice/index', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = runOf(deviceOf(req));
+    if (run.fixture === 'ended') return fail('ACTIVITY_NOT_EXIST', 'The activity does not exist');
+    if (run.fixture === 'configNotFound') return fail('CONFIG_NOT_FOUND', 'The activity is not configured');
+    return ok(indexReply(originOf(req), run));
+  });
+
+  app.post('/cutPrice/confirmCard', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = runOf(deviceOf(req));
+    const { cardId, activityId } = bodyOf(req);
+    if (activityId !== ACTIVITY_ID || !(cardId === 7 || cardId === 8)) {
+      return fail('PARAM_ERROR', 'This card cannot be chosen');
+    }
+    if (run.chosen) return fail('CARD_ALREADY_CHOSEN', 'You have already chosen a card');
+    run.chosen = true;
+    run.freeCutTimes = 3;
+    run.freeCutPopDue = true;
+    return ok(null);
+  });
+
+  app.post('/cutPrice/cut', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = runOf(deviceOf(req));
+    if (bodyOf(req).activityId !== ACTIVITY_ID) return fail('PARAM_ERROR', 'Unknown activity');
+    if (run.freeCutTimes <= 0) return fail('CUT_PRICE_NO_CHANCE', 'You have no free cuts left');
+    run.freeCutTimes -= 1;
+    const taken = lowerPrice(run, FREE_CUT_AMOUNT, {
+      userName: 'You',
+      avatar: contentPicture(originOf(req)),
+    });
+    return ok({
+      avatars: [contentPicture(originOf(req))],
+      userName: 'You',
+      title: 'friends',
+      desc: 'Help you cut',
+      recentlyCutTimes: 1,
+      amount: taken,
+      showFreeOverPop: run.freeCutTimes === 0,
+      ...priceFlags(run),
+    });
+  });
+}
