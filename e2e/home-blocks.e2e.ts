@@ -67,9 +67,9 @@ test('the strip shows a card per promotion and each tap opens its target after i
     await expect(page).toHaveURL(/\/game$/);
   }
   await card(page, 'roulette').click();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'roulette');
-  await page.getByTestId('promotion-placeholder-close').click();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('roulette')).toBeVisible();
+  await page.getByTestId('roulette').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('roulette')).toHaveCount(0);
 
   await expect
     .poll(async () => (await clicks(page)).map((b) => `${b?.type}:${b?.instanceId}`))
@@ -203,6 +203,7 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
   await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.locator('[data-testid="game-card"][data-game-id="207"]').getByTestId('play-button').click();
   await expect(page).toHaveURL(/\/webgame\/207\//);
+  const asked = (await requestsSeen(page, '/pop/list')).length;
   // The game page may ask for a second back press before it leaves.
   await page.goBack({ timeout: 3000 }).catch(() => undefined);
   if (/\/webgame\//.test(page.url())) await page.goBack({ timeout: 3000 }).catch(() => undefined);
@@ -213,15 +214,16 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
   await expect(page.getByTestId('transfer-coin')).toHaveText('120000');
   await expect(page.getByTestId('transfer-cash')).toHaveText('1200');
   await page.getByTestId('transfer-confirm').click();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
-  await page.getByTestId('promotion-placeholder-close').click();
+  await expect(page.getByTestId('treasure-chest')).toBeVisible();
+  await page.getByTestId('chest-close').click();
   await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'newbieBenefit');
   await page.getByTestId('promotion-placeholder-close').click();
   // The cut-price invitation stays away after the newbie benefit's.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
 
-  expect((await requestsSeen(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 4 });
+  // The chest's close asks for the home pop-ups again afterwards, as the home tab's own opening.
+  expect((await requestsSeen(page, '/pop/list')).map((r) => r.body)[asked]).toEqual({ popPage: 4 });
 });
 
 test('a transfer notice without "confirmText" is skipped for the next pop-up', async ({ page }) => {
@@ -232,7 +234,7 @@ test('a transfer notice without "confirmText" is skipped for the next pop-up', a
   await expect(page).toHaveURL(/\/mail_list$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'treasureBox');
+  await expect(page.getByTestId('treasure-chest')).toBeVisible();
   await expect(page.getByTestId('bankroll-transfer')).toHaveCount(0);
   expect((await requestsSeen(page, '/pop/list')).map((r) => r.body).at(-1)).toEqual({ popPage: 0 });
 });

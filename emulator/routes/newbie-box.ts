@@ -92,8 +92,8 @@ function settleDay(day: Day): void {
 }
 
 /**
- * The boxes of daily tasks per session: the seven-day newbie box, the cash newbie box and the
- * cash treasure box, their task and day claims (which move the statuses and pay the session's
+ * The boxes of daily tasks per session: the seven-day newbie box, the cash newbie box, the
+ * cash treasure box and the treasure chest, their task and day claims (which move the statuses and pay the session's
  * balances or the box's dollar total), the push-permission task, and their home pop-ups, each
  * served once per session.
  */

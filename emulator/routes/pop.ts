@@ -11,6 +11,14 @@ const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
 /** The lists of the other pages of "/pop/list" (2: the rank tab), registered by their families' modules. */
 const otherPages = new Map<number, (req: FastifyRequest) => unknown[]>();
 
+/** Home lists of a fixture name a family's module serves itself (from the session's own state). */
+const familyFixtures = new Map<string, (req: FastifyRequest) => unknown[]>();
+
+/** Serves the home list of the pop fixture `name` from `list`. */
+export function registerPopFixture(name: PopFixtureName, list: (req: FastifyRequest) => unknown[]): void {
+  familyFixtures.set(name, list);
+}
+
 /** Serves `popPage` from `list`; page 4 (and any page nobody registers) keeps the home fixtures. */
 export function registerPopPage(popPage: number, list: (req: FastifyRequest) => unknown[]): void {
   otherPages.set(popPage, list);
@@ -33,6 +41,9 @@ export default function pop(app: FastifyInstance, controls: EmulatorControls): v
     const other = typeof popPage === 'number' ? otherPages.get(popPage) : undefined;
     if (other) return ok(other(req));
     const device = String(req.headers.deviceid ?? '');
-    return ok(popList(chosen().get(device) ?? chosen().get('*') ?? 'none', originOf(req)));
+    const name = chosen().get(device) ?? chosen().get('*') ?? 'none';
+    const family = familyFixtures.get(name);
+    if (family) return ok(family(req));
+    return ok(popList(name, originOf(req)));
   });
 }

@@ -19,7 +19,7 @@ import {
   tierUse,
 } from '../fixtures/treasure-payouts.ts';
 import { globalStore, slice } from '../state.ts';
-import { centreGoodsOf } from './goods.ts';
+import { centreGoodsOf, withdrawCouponGoods } from './goods.ts';
 
 const chosen = () => globalStore('treasure-fixture', () => new Map<string, TreasureFixtureName>());
 // Devices whose withdraws skip the phone validation (a test of the plain redeem).
@@ -87,6 +87,9 @@ export default function treasure(app: FastifyInstance, controls: EmulatorControl
       return fail('SECURITY_CHECK_FAILED', 'Security check failed');
     const body = (req.body ?? {}) as { itemId?: unknown; payouts?: unknown };
     const payouts = body.payouts === true;
+    // Coupon goods are redeemed here too, by their goods id.
+    const goodsReply = payouts ? undefined : withdrawCouponGoods(req, account, body.itemId);
+    if (goodsReply) return goodsReply;
     const card = !payouts && typeof body.itemId === 'number' ? findCard(body.itemId) : undefined;
     const cashout = payouts ? cashoutItemOf(deviceOf(req), body.itemId) : undefined;
     if (!card && cashout === undefined) return fail('PARAM_ERROR', 'Unknown item');

@@ -3,168 +3,195 @@
  * `serviceRegistry(name, defaults)`, where a lower layer calls a higher one that registers
  * itself. Each member is marked:
  *
- * - `final`: the running app calls the real service, either the registry's default itself or
- *   the one start-up provides (that default then only serves code tested on its own);
- * - `standIn(owner)`: the running app still calls a placeholder default (inert, or a small
- *   working substitute) until `owner` is built. In development, calling it after start-up warns.
+ * - `final(provider)`: the running app calls the real service, which `provider` gives: the name
+ *   of the feature whose manifest provides it (`pages/<family>/feature.ts`, or the family's code
+ *   as it loads), `'startup'` for what start-up wires in (`src/startup/`), or `'default'` when
+ *   the registry's own default is the real service;
+ * - `standIn(owner)`: no feature provides it yet, so the running app still calls a placeholder
+ *   default (inert, or a small working substitute) until `owner` is built. In development,
+ *   calling it after start-up warns.
  *
- * A feature that builds the real service provides it (or makes it the default), marks the member
- * `final` here and takes it off the open list in `late-bound.test.ts`. The registries' member
- * lists are checked against this table by the type checker.
+ * A feature that builds the real service provides it from its manifest, marks the member
+ * `final('<feature>')` here and takes it off the open list in `late-bound.test.ts`. The
+ * registries' member lists are checked against this table by the type checker, and the
+ * providers named here against what each feature provides by `startup/install-services.test.ts`.
  */
-export type LateBoundMark = 'final' | { readonly standIn: string };
+export type LateBoundMark = FinalMark | { readonly standIn: string };
 
-const final = 'final';
+/** A member the running app serves for real, with who provides it. */
+export interface FinalMark {
+  readonly final: string;
+}
+
+/** The provider a bare `final` names: none, which the table's test refuses. */
+const UNNAMED = '';
+
+/** `final('rank')`: the rank feature provides the member. */
+const final = Object.assign((provider: string): FinalMark => ({ final: provider }), { final: UNNAMED });
 const standIn = (owner: string): LateBoundMark => ({ standIn: owner });
+
+/** Whether the table marks a member as served for real. */
+export const isFinal = (mark: LateBoundMark): mark is FinalMark => 'final' in mark;
 
 export const lateBoundServices = {
   /** `src/startup/services.ts`: what start-up and the route observer call. */
   startup: {
     initFirebase: standIn('Firebase'),
-    appCheckPreload: final,
-    refreshAppCheckToken: final,
+    appCheckPreload: final('default'),
+    refreshAppCheckToken: final('default'),
     advertisingId: standIn('ads'),
-    showSplashAd: final,
-    hideSplashScreen: final,
-    initAnalytics: final,
-    initAudio: final,
-    initSystemOverlay: final,
-    initDeepLinks: final,
-    initAttribution: final,
-    setupInteractedMessage: final,
-    listenTokenRefresh: final,
-    initPurchases: final,
-    initAds: final,
-    preloadAffiliatesPage: final,
-    reportPlatformLanding: final,
-    logFirebaseLogin: final,
-    logFirebaseEvent: final,
-    logEvent: final,
-    acceptedInviteCode: final,
-    startPageDuration: final,
-    reportPageDuration: final,
-    serverTime: final,
-    refreshHomePage: final,
-    pauseOfflineDownloads: final,
-    resumeOfflineDownloads: final,
+    showSplashAd: final('startup'),
+    hideSplashScreen: final('default'),
+    initAnalytics: final('default'),
+    initAudio: final('default'),
+    initSystemOverlay: final('default'),
+    initDeepLinks: final('default'),
+    initAttribution: final('default'),
+    setupInteractedMessage: final('default'),
+    listenTokenRefresh: final('default'),
+    initPurchases: final('default'),
+    initAds: final('startup'),
+    preloadAffiliatesPage: final('startup'),
+    reportPlatformLanding: final('default'),
+    logFirebaseLogin: final('default'),
+    logFirebaseEvent: final('default'),
+    logEvent: final('default'),
+    acceptedInviteCode: final('default'),
+    startPageDuration: final('default'),
+    reportPageDuration: final('default'),
+    serverTime: final('default'),
+    refreshHomePage: final('home'),
+    pauseOfflineDownloads: final('startup'),
+    resumeOfflineDownloads: final('startup'),
   },
   /** `src/common/core/app_state/neighbours.ts`: what app-wide state and the session call. */
   neighbours: {
-    startTrace: final,
-    logEvent: final,
-    checkRewardedAdLoaded: final,
-    affiliatesPageLoaded: final,
-    startOfferwall: final,
-    clearOfferwallPlacement: final,
-    fetchPushToken: final,
-    deletePushToken: final,
-    setRouteName: final,
-    go: final,
-    showTextToast: final,
-    reportTask: final,
-    profileLocale: final,
-    initAppService: final,
-    preloadRankPage: final,
+    startTrace: final('startup'),
+    logEvent: final('startup'),
+    checkRewardedAdLoaded: final('startup'),
+    affiliatesPageLoaded: final('startup'),
+    startOfferwall: final('startup'),
+    clearOfferwallPlacement: final('startup'),
+    fetchPushToken: final('startup'),
+    deletePushToken: final('startup'),
+    setRouteName: final('startup'),
+    go: final('startup'),
+    showTextToast: final('startup'),
+    reportTask: final('startup'),
+    profileLocale: final('startup'),
+    initAppService: final('startup'),
+    preloadRankPage: final('rank'),
   },
   /** `src/common/dio_util/dio-hooks.ts`: what the HTTP client reads and reports. */
   dio: {
-    session: final,
-    config: final,
-    userId: final,
-    onSessionError: final,
-    logEvent: final,
+    session: final('startup'),
+    config: final('startup'),
+    userId: final('startup'),
+    onSessionError: final('startup'),
+    logEvent: final('startup'),
   },
   /** `src/common/links/link-neighbours.ts`: what link handling asks of later screens. */
   links: {
-    loadHomeData: final,
-    getGameInfo: final,
-    knownGames: final,
-    enterGame: final,
-    setInviteSource: final,
-    tryDisplayInviteDialog: final,
-    lastResumeTime: final,
+    loadHomeData: final('home'),
+    getGameInfo: final('home'),
+    knownGames: final('home'),
+    enterGame: final('startup'),
+    setInviteSource: final('common_invite'),
+    tryDisplayInviteDialog: final('common_invite'),
+    lastResumeTime: final('startup'),
   },
   /** `src/common/guide/guide-neighbours.ts`: what the guides ask of later screens. */
   guide: {
     // Reads the link handler's known games, which the home page fills once it is built.
-    knownGameIds: final,
-    preloadRankPage: final,
-    preloadRedemption: final,
-    setStakeGameType: standIn('stake game'),
-    openFortuneWheel: standIn('fortune wheel'),
-    openBonusBank: final,
+    knownGameIds: final('default'),
+    preloadRankPage: final('rank'),
+    preloadRedemption: final('redeem_rewards'),
+    setStakeGameType: final('stake'),
+    openFortuneWheel: final('wheels'),
+    openBonusBank: final('home'),
     // Today's first match game of the home block's entry.
-    firstPkGameTodayId: final,
+    firstPkGameTodayId: final('home'),
     // The activity strip's first bingo entry.
-    firstBingoStrategyId: final,
+    firstBingoStrategyId: final('home'),
   },
   /** `src/components/widgets/neighbours.ts`: what the small widgets read. */
   widgets: {
-    rankTimer: final,
+    rankTimer: final('rank'),
   },
   /** `src/components/overlays/reward-banner-neighbours.ts`: what the reward banner reads. */
   rewardBanner: {
-    rankOrderPosition: final,
-    rankLevelImage: final,
-    homeBonusBank: final,
-    refreshRankPage: final,
-    refreshHomeActivities: final,
+    rankOrderPosition: final('rank'),
+    rankLevelImage: final('rank'),
+    homeBonusBank: final('home'),
+    refreshRankPage: final('rank'),
+    refreshHomeActivities: final('home'),
   },
   /** `src/pages/home/state/home-neighbours.ts`: what the home tab asks of blocks built elsewhere. */
   home: {
-    refreshMailCount: final,
-    checkAndDownGames: final,
-    refreshHomeActivities: final,
-    refreshPkHome: final,
-    loadDialogData: final,
-    requestBonusBankSheetAndShow: final,
-    bonusBankFlyAnimation: final,
-    ActivityStrip: final,
-    MatchBlock: final,
-    FloatingBonusBank: final,
-    MailEntry: final,
+    refreshMailCount: final('home'),
+    checkAndDownGames: final('home'),
+    refreshHomeActivities: final('home'),
+    refreshPkHome: final('home'),
+    loadDialogData: final('home'),
+    requestBonusBankSheetAndShow: final('home'),
+    bonusBankFlyAnimation: final('home'),
+    ActivityStrip: final('home'),
+    MatchBlock: final('home'),
+    FloatingBonusBank: final('home'),
+    MailEntry: final('home'),
   },
   /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
   promotions: {
-    showFortuneWheel: standIn('wheels and chests'),
-    showFortuneWheel2: standIn('wheels and chests'),
-    showTreasureChest: standIn('wheels and chests'),
-    showNewbieBox: standIn('newbie benefits'),
-    showDollarNewbieBox: standIn('newbie benefits'),
-    showDollarTreasureBox: standIn('wheels and chests'),
-    showBoxOpening: standIn('newbie benefits'),
+    showFortuneWheel: final('wheels'),
+    showFortuneWheel2: final('wheels'),
+    showTreasureChest: final('chests'),
+    showNewbieBox: final('newbie_benefit'),
+    showDollarNewbieBox: final('newbie_benefit'),
+    showDollarTreasureBox: final('chests'),
+    showBoxOpening: final('newbie_benefit'),
     showCutPricePrompt: standIn('cut price'),
     showNewbieBenefitPrompt: standIn('newbie benefits'),
     readPayload: standIn('promotion records'),
-    superPlayerAvailable: final,
-    buySuperPlayer: final,
-    loadOfferwallPlacement: final,
-    showOfferwallPlacement: final,
     setPddActivityId: standIn('invite raffle'),
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {
     // Start-up provides the rewarded-ad gate, which may show the offers page in its place.
-    watchRewardedAd: final,
-    watchInterstitial: final,
-    showBuyCrystalBottomSheet: final,
-    recordGameLoadTimeByJSLog: final,
-    recordError: final,
+    watchRewardedAd: final('startup'),
+    watchInterstitial: final('startup'),
+    showBuyCrystalBottomSheet: final('default'),
+    recordGameLoadTimeByJSLog: final('startup'),
+    recordError: final('startup'),
   },
   /** `src/ad/ad-neighbours.ts`: what the ad gate asks of the offers page and the super-player offer. */
   ad: {
-    affiliatesPageLoaded: final,
-    showAffiliatesPage: final,
-    superPlayerAvailable: final,
-    buySuperPlayer: final,
+    affiliatesPageLoaded: final('startup'),
+    showAffiliatesPage: final('startup'),
+    superPlayerAvailable: final('recharge'),
+    buySuperPlayer: final('recharge'),
   },
-  /** `src/pages/recharge/widgets/recharge-neighbours.ts`: the store page's sections built elsewhere. */
-  recharge: {
-    SuperPlayerSection: final,
+  /** `src/common/dialog-neighbours.ts`: the UI kit's dialogs that services of common/ open. */
+  dialogs: {
+    showUpdateDialog: final('startup'),
+    showRateAppGuideDialog: final('startup'),
+    showRateAppSatisfyDialog: final('startup'),
+    showRateAppHateDialog: final('startup'),
+  },
+  /** `src/components/kit-neighbours.ts`: what the UI kit asks of the ads and the offer wall. */
+  kit: {
+    watchRewardedAd: final('startup'),
+    loadOfferwallPlacement: final('startup'),
+    showOfferwallPlacement: final('startup'),
+  },
+  /** `src/navigation/navigation-neighbours.ts`: what the navigator's view draws with the UI kit. */
+  navigation: {
+    TabShell: final('startup'),
+    preloadTabShell: final('startup'),
+    AxisPageFrame: final('startup'),
   },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {
-    isGameEnterByOfflineMode: final,
+    isGameEnterByOfflineMode: final('startup'),
   },
 } as const satisfies Record<string, Record<string, LateBoundMark>>;
 
@@ -196,7 +223,7 @@ export type LateBoundNameOf<T> = [Matching<T>] extends [never]
 export function standInsInTable(): string[] {
   return Object.entries(lateBoundServices).flatMap(([registry, members]) =>
     Object.entries(members as Record<string, LateBoundMark>)
-      .filter(([, mark]) => mark !== 'final')
+      .filter(([, mark]) => !isFinal(mark))
       .map(([member]) => `${registry}.${member}`),
   );
 }

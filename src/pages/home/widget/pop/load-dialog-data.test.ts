@@ -112,20 +112,20 @@ describe('loadDialogData', () => {
 
   it('shows the pop-ups one after another, 300 ms apart, in the server order', async () => {
     fakeApi.reply(POP_LIST_PATH, [
-      { template: 'treasureBox', payload: { a: 1 } },
-      { template: 'treasureBox', payload: { a: 2 } },
+      { template: 'treasureBox', payload: { title: 'a' } },
+      { template: 'treasureBox', payload: { title: 'b' } },
     ]);
     const times: number[] = [];
     providePromotionNeighbours({
       showTreasureChest: async (data) => {
         times.push(Date.now());
-        shown.push(JSON.stringify(data));
+        shown.push((data as { title: string }).title);
       },
     });
     const loading = loadDialogData();
     await vi.runAllTimersAsync();
     await loading;
-    expect(shown).toEqual(['{"a":1}', '{"a":2}']);
+    expect(shown).toEqual(['a', 'b']);
     expect(times[1] - times[0]).toBe(300);
   });
 
@@ -176,8 +176,8 @@ describe('loadDialogData', () => {
     ],
     [
       'a treasure box from the pop-ups: opened with its data and its animation',
-      [{ template: 'treasureBox', payload: { id: 3 } }],
-      ['treasureBox:{"id":3}:true'],
+      [{ template: 'treasureBox', payload: { title: 'Chest', sceneId: 3 } }],
+      ['treasureBox:{"title":"Chest","sceneId":3,"expired":false}:true'],
     ],
   ])('for %s', async (_case, list, expected) => {
     await run(list);

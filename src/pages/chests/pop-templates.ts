@@ -1,0 +1,37 @@
+import { DIALOG_CLOSED } from '@/common/dialog_queue';
+import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
+import { dollarTreasureFromJson } from '@/components/dollar_treasure_box/model/dollar_treasure_model';
+import { treasureChestFromJson } from '@/components/treasure_chest/model/treasure_chest_model';
+import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+
+/** The opening animation the home queue plays before the cash treasure box. */
+export const DOLLAR_TREASURE_BOX_OPENING = 'assets/lottie/open_dollar_treasure_box.json';
+
+/** The chests of the home pop-up list. */
+export const TEMPLATES: readonly PopTemplate[] = [
+  {
+    key: 'treasureBox',
+    // An unreadable chest stops the walk over the list, as for the home tab's own kinds.
+    read: treasureChestFromJson,
+    async show(data) {
+      await promotionNeighbours().showTreasureChest(data, true);
+      return DIALOG_CLOSED;
+    },
+  },
+  {
+    key: 'dollarTreasureBox',
+    // A box that does not read opens without data: the box then loads its own.
+    read(payload) {
+      try {
+        return dollarTreasureFromJson(payload);
+      } catch {
+        return undefined;
+      }
+    },
+    async show(data) {
+      await promotionNeighbours().showBoxOpening(DOLLAR_TREASURE_BOX_OPENING);
+      await promotionNeighbours().showDollarTreasureBox(data);
+      return DIALOG_CLOSED;
+    },
+  },
+];
