@@ -153,9 +153,10 @@ test("the strip loads the chest at once, still; a Go tap starts the task's guide
   await expect(page.getByTestId('chest-picture')).not.toHaveAttribute('data-moving', 'true');
   expect(await seen(page, CHEST_PATH)).toBe(1);
 
-  // The guide (which closes the dialog once its configuration is in) starts with its first request.
+  // The guide loads its configuration, then closes the dialog.
   await chestTask(page, 403).getByTestId('chest-task-button').click();
   await expect.poll(() => seen(page, '/scene/treasureBoxTaskGuide')).toBeGreaterThan(0);
+  await expect(page.getByTestId('treasure-chest')).toHaveCount(0);
 });
 
 test("the chest's push task reports itself when notifications are allowed, and reloads", async ({ page }) => {

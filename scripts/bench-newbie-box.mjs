@@ -4,7 +4,10 @@
 //   tick, the 200 ms slide and the 800 ms widening of the next item), from the box opened by
 //   the activity strip;
 // - boxOpening: frames dropped while the cash box's opening animation plays from the home
-//   pop-up list, until the box is on screen.
+//   pop-up list, until the box is on screen;
+// - chestOpening: the same for the treasure chest's own opening animation;
+// - totalRoll: frames dropped from a task claim in the cash treasure box to the end of its
+//   total's 500 ms roll to the server's new value.
 // A gap of n frame periods counts n - 1 dropped frames at 60 Hz. Medians of RUNS runs. Prints JSON.
 //
 // Against a running app and emulator: BENCH_NEWBIE_BOX_APP_URL and BENCH_NEWBIE_BOX_EMULATOR_URL
@@ -68,8 +71,42 @@ const opening = (browser, appUrl, emulatorUrl) =>
     return stopFrames(page);
   });
 
+/** Comes back to the home tab, which asks for its pop-ups, unless the first arrival showed `shown`. */
+async function arriveAtHome(page, shown) {
+  if (await page.getByTestId(shown).isVisible()) return;
+  await page.getByTestId('mail-entry').click();
+  await page.waitForURL(/\/mail_list$/);
+  await page.goBack();
+}
+
+const chestOpening = (browser, appUrl, emulatorUrl) =>
+  withGuest(browser, appUrl, emulatorUrl, 'treasureBox', async (page) => {
+    await arriveAtHome(page, 'chest-opening');
+    await page.getByTestId('chest-opening').waitFor({ timeout: 30_000 });
+    await startFrames(page);
+    await page.getByTestId('chest-details').waitFor({ timeout: 30_000 });
+    return stopFrames(page);
+  });
+
+const totalRoll = (browser, appUrl, emulatorUrl) =>
+  withGuest(browser, appUrl, emulatorUrl, 'dollarTreasureBox', async (page) => {
+    await arriveAtHome(page, 'treasure-box-main');
+    await page.getByTestId('treasure-box-main').waitFor({ timeout: 30_000 });
+    const total = page.getByTestId('treasure-total').locator('[data-value]');
+    await startFrames(page);
+    await page
+      .locator('[data-testid="treasure-task"][data-task-id="303"] [data-testid="treasure-task-button"]')
+      .click();
+    await total.and(page.locator('[data-value="3.50"]')).waitFor({ timeout: 30_000 });
+    // The roll runs 500 ms from there.
+    await page.waitForTimeout(600);
+    return stopFrames(page);
+  });
+
 await runFamilyBench('NEWBIE_BOX', 'dist-bench-newbie-box', async (browser, appUrl, emulatorUrl) => ({
   runs: RUNS,
   redeemStripStep: frameSummary(await repeat(RUNS, () => stripStep(browser, appUrl, emulatorUrl))),
   boxOpening: frameSummary(await repeat(RUNS, () => opening(browser, appUrl, emulatorUrl))),
+  chestOpening: frameSummary(await repeat(RUNS, () => chestOpening(browser, appUrl, emulatorUrl))),
+  totalRoll: frameSummary(await repeat(RUNS, () => totalRoll(browser, appUrl, emulatorUrl))),
 }));

@@ -137,6 +137,16 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
     once(req, 'treasureBox', () => ({ template: 'treasureBox', payload: chestOf(req).record })),
   );
 
+  // The guides' texts, by guide id, that the task rows' Go buttons start.
+  app.get('/scene/treasureBoxTaskGuide', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    return ok([
+      { type: '4', title: 'Play a game', subTitle: 'Tap a game to play it' },
+      { type: '12', title: 'Play three games', subTitle: 'Pick any game to start' },
+      { type: '22', title: 'Chip flips', subTitle: 'Flip a chip to win' },
+    ]);
+  });
+
   app.get('/scene/treasureBox', async (req) => {
     if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
     return ok(chestOf(req).record);
