@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { forceFixture, openAsNewGuest, requestsSeen } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { arriveAtHome, requestsSeen, signInToHomeWith as signInToHome } from './support/app';
 
 // The cash treasure box from the home tab: from the pop-up list after its opening animation and
 // from the activity strip, with its claims, settlement, withdraw and countdown.
@@ -7,31 +7,6 @@ import { forceFixture, openAsNewGuest, requestsSeen } from './support/app';
 test.describe.configure({ timeout: 120_000 });
 
 const BOX_PATH = '/scene/dollarTreasureBox';
-
-async function signInToHome(page: Page, fixtures: Record<string, string> = {}): Promise<void> {
-  await openAsNewGuest(page, async () => {
-    for (const [family, name] of Object.entries(fixtures)) await forceFixture(page, family, name);
-  });
-  await expect(page).toHaveURL(/\/game$/);
-}
-
-/**
- * An arrival at the home tab, which asks for its pop-ups: the one that follows the sign-in may
- * have asked already (`shown` is then on screen and covers the tab), else coming back from a
- * page above it. True when it came back from that page.
- */
-async function arriveAtHome(page: Page, shown: Locator): Promise<boolean> {
-  try {
-    await page.getByTestId('mail-entry').click({ timeout: 5000 });
-  } catch {
-    await expect(shown).toBeVisible();
-    return false;
-  }
-  await expect(page).toHaveURL(/\/mail_list$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/game$/);
-  return true;
-}
 
 const seen = async (page: Page, path: string) => (await requestsSeen(page, path)).length;
 const task = (page: Page, id: number) => page.locator(`[data-testid="treasure-task"][data-task-id="${id}"]`);

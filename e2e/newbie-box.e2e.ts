@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { controlDevice, forceFixture, openAsNewGuest, requestsSeen } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { arriveAtHome, controlDevice, requestsSeen, signInToHomeWith as signInToHome } from './support/app';
 
 // The newbie boxes from the home tab: the seven-day box and the cash box, from the pop-up list
 // and from the activity strip, with their claims, fly-ins, push task and countdown.
@@ -8,32 +8,6 @@ test.describe.configure({ timeout: 120_000 });
 
 const SEVEN_PATH = '/scene/sevenDayTreasureBox';
 const DOLLAR_PATH = '/scene/dollarSevenDayTreasureBox';
-
-/** Opens the app on a new device with its fixtures and signs in as a guest, to the home tab. */
-async function signInToHome(page: Page, fixtures: Record<string, string> = {}): Promise<void> {
-  await openAsNewGuest(page, async () => {
-    for (const [family, name] of Object.entries(fixtures)) await forceFixture(page, family, name);
-  });
-  await expect(page).toHaveURL(/\/game$/);
-}
-
-/**
- * An arrival at the home tab, which asks for its pop-ups: the one that follows the sign-in may
- * have asked already (`shown` is then on screen and covers the tab), else coming back from a
- * page above it. True when it came back from that page.
- */
-async function arriveAtHome(page: Page, shown: Locator): Promise<boolean> {
-  try {
-    await page.getByTestId('mail-entry').click({ timeout: 5000 });
-  } catch {
-    await expect(shown).toBeVisible();
-    return false;
-  }
-  await expect(page).toHaveURL(/\/mail_list$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/game$/);
-  return true;
-}
 
 const stripCard = (page: Page, subType: string) =>
   page.locator(`[data-testid="activity-card"][data-type="treasureBox"][data-sub-type="${subType}"]`);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What the browser tests share about the app and the API emulator they run against.
 
@@ -101,6 +101,32 @@ export async function openAsNewGuest(page: Page, before?: () => Promise<unknown>
   await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
   if (await confirm.isVisible()) await confirm.click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+/** Opens the app on a new device with its fixtures ({family: name}) and signs in as a guest, to the home tab. */
+export async function signInToHomeWith(page: Page, fixtures: Record<string, string> = {}): Promise<void> {
+  await openAsNewGuest(page, async () => {
+    for (const [family, name] of Object.entries(fixtures)) await forceFixture(page, family, name);
+  });
+  await expect(page).toHaveURL(/\/game$/);
+}
+
+/**
+ * An arrival at the home tab, which asks for its pop-ups: the one that follows the sign-in may
+ * have asked already (`shown` is then on screen and covers the tab), else coming back from a
+ * page above it. True when it came back from that page.
+ */
+export async function arriveAtHome(page: Page, shown: Locator): Promise<boolean> {
+  try {
+    await page.getByTestId('mail-entry').click({ timeout: 5000 });
+  } catch {
+    await expect(shown).toBeVisible();
+    return false;
+  }
+  await expect(page).toHaveURL(/\/mail_list$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
+  return true;
 }
 
 /** What the emulator makes a new account from (POST /__emulator/session). */
