@@ -6,9 +6,6 @@ import { openAppRoute } from '@/common/links/openAppRoute';
 import { Currency } from '@/common/user/Currency';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
-import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
-import { LoadingIndicator } from '@/components/scaffold/loading';
 import { DollarCoinWidget } from '@/components/widgets/DollarCoinWidget';
 import { FlipCounter } from '@/components/widgets/FlipCounter';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
@@ -22,10 +19,10 @@ import {
 } from '../state/dollar_newbie_state.ts';
 import { dollarNewbieTimerProvider } from '../state/dollar_newbie_timer.ts';
 import { dollarBoxCashIconKey, dollarBoxGoldIconKey, dollarBoxWithdrawNumberKey } from './box-keys.ts';
+import { CashBoxDialog } from './CashBoxDialog.tsx';
 import { DollarNewbieDay } from './DollarNewbieDay.tsx';
 import { DollarNewbieMission } from './DollarNewbieMission.tsx';
 import styles from './dollar-newbie-box.module.css';
-import { UniversalDollarBoxSettlement } from './UniversalDollarBoxSettlement.tsx';
 
 /** The width of one day of the row, design pixels: the row snaps and scrolls by it. */
 export const DAY_EXTENT = 152;
@@ -68,65 +65,25 @@ export interface DollarNewbieBoxProps {
  * the selected day's tasks; the settlement card once finished. An expired box closes it.
  */
 export function DollarNewbieBox({ model, refreshHome }: DollarNewbieBoxProps) {
-  const close = usePopupClose();
   const provider = useMemo(() => dollarNewbieStateProvider(model), [model]);
   const box = useWatch(provider);
   // Watched from the first frame: the box's build selects a day before the main body shows.
   const selected = useWatch(dollarNewbieSelectDataProvider);
-
-  useEffect(() => mainScopeContainer.notifier(provider).attachDialog(() => close()), [provider, close]);
-  useEffect(
-    () => mainScopeContainer.notifier(dollarNewbieTimerProvider).attachDialog(() => close()),
-    [close],
-  );
-
-  const expired = box.status === 'data' && box.value.expired;
-  useEffect(() => {
-    if (expired) close();
-  }, [expired, close]);
-
-  let content: React.ReactNode;
-  if (box.status === 'error') {
-    content = (
-      <div className={styles.errorCard} data-testid="dollar-box-error">
-        <CustomErrorWidget
-          onRetry={() => void mainScopeContainer.notifier(provider).refresh()}
-          topSpace={w(60)}
-        />
-      </div>
-    );
-  } else if (box.value === undefined) {
-    content = <LoadingIndicator />;
-  } else if (box.value.expired) {
-    content = null;
-  } else if (box.value.finished) {
-    const b = box.value;
-    content = (
-      <UniversalDollarBoxSettlement
-        title={b.congratulationsText}
-        subtitle={b.haveEarnText}
-        picture={b.headerImg}
-        amount={b.totalDollarAmount}
-        hint={b.toWithdrawText}
-        buttonText={b.earnMoreText}
-        onButton={() => close()}
-        onShown={refreshHome}
-      />
-    );
-  } else {
-    content = (
-      <DollarNewbieMain model={box.value} selected={selected} provider={provider} onClose={() => close()} />
-    );
-  }
   return (
-    <div className={styles.dialog} data-testid="dollar-newbie-box">
-      <div
-        className={styles.fade}
-        key={box.value === undefined ? box.status : box.value.finished ? 'f' : 'm'}
-      >
-        {content}
-      </div>
-    </div>
+    <CashBoxDialog
+      box={box}
+      state={mainScopeContainer.notifier(provider)}
+      timer={mainScopeContainer.notifier(dollarNewbieTimerProvider)}
+      refreshHome={refreshHome}
+      dialogClass={styles.dialog}
+      fadeClass={styles.fade}
+      errorClass={styles.errorCard}
+      testId="dollar-newbie-box"
+      errorTestId="dollar-box-error"
+      main={(value, close) => (
+        <DollarNewbieMain model={value} selected={selected} provider={provider} onClose={close} />
+      )}
+    />
   );
 }
 

@@ -1,15 +1,12 @@
-import { createRef, useCallback, useEffect, useMemo, useState } from 'react';
+import { createRef, useCallback, useMemo, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { totalDollarValue } from '@/components/dollar_newbie_box/model/dollar_newbie_model';
-import { UniversalDollarBoxSettlement } from '@/components/dollar_newbie_box/widget/UniversalDollarBoxSettlement';
+import { CashBoxDialog } from '@/components/dollar_newbie_box/widget/CashBoxDialog';
 import { useBuildContext } from '@/components/overlays/build-context';
-import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
-import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
-import { LoadingIndicator } from '@/components/scaffold/loading';
 import { FlipCounter } from '@/components/widgets/FlipCounter';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
@@ -32,60 +29,21 @@ export interface DollarTreasureBoxProps {
  * the settlement card once finished. An expired box closes it.
  */
 export function DollarTreasureBox({ model, refreshHome }: DollarTreasureBoxProps) {
-  const close = usePopupClose();
   const provider = useMemo(() => dollarTreasureStateProvider(model), [model]);
   const box = useWatch(provider);
-
-  useEffect(() => mainScopeContainer.notifier(provider).attachDialog(() => close()), [provider, close]);
-  useEffect(
-    () => mainScopeContainer.notifier(dollarTreasureTimerProvider).attachDialog(() => close()),
-    [close],
-  );
-  const expired = box.status === 'data' && box.value.expired;
-  useEffect(() => {
-    if (expired) close();
-  }, [expired, close]);
-
-  let content: React.ReactNode;
-  if (box.status === 'error') {
-    content = (
-      <div className={styles.errorCard} data-testid="treasure-box-error">
-        <CustomErrorWidget
-          onRetry={() => void mainScopeContainer.notifier(provider).refresh()}
-          topSpace={w(60)}
-        />
-      </div>
-    );
-  } else if (box.value === undefined) {
-    content = <LoadingIndicator />;
-  } else if (box.value.expired) {
-    content = null;
-  } else if (box.value.finished) {
-    const b = box.value;
-    content = (
-      <UniversalDollarBoxSettlement
-        title={b.congratulationsText}
-        subtitle={b.haveEarnText}
-        picture={b.headerImg}
-        amount={b.totalDollarAmount}
-        hint={b.toWithdrawText}
-        buttonText={b.earnMoreText}
-        onButton={() => close()}
-        onShown={refreshHome}
-      />
-    );
-  } else {
-    content = <DollarTreasureMain model={box.value} provider={provider} onClose={() => close()} />;
-  }
   return (
-    <div className={styles.dialog} data-testid="dollar-treasure-box">
-      <div
-        className={styles.fade}
-        key={box.value === undefined ? box.status : box.value.finished ? 'f' : 'm'}
-      >
-        {content}
-      </div>
-    </div>
+    <CashBoxDialog
+      box={box}
+      state={mainScopeContainer.notifier(provider)}
+      timer={mainScopeContainer.notifier(dollarTreasureTimerProvider)}
+      refreshHome={refreshHome}
+      dialogClass={styles.dialog}
+      fadeClass={styles.fade}
+      errorClass={styles.errorCard}
+      testId="dollar-treasure-box"
+      errorTestId="treasure-box-error"
+      main={(value, close) => <DollarTreasureMain model={value} provider={provider} onClose={close} />}
+    />
   );
 }
 
