@@ -80,6 +80,27 @@ test.describe('the match game', () => {
     await expect(page.locator('[data-screen="pk-result"]')).toBeVisible();
   });
 
+  test('while the page loads, the bar shows what the page reports and nothing more', async ({ page }) => {
+    await openAsNewGuest(page);
+    // The page stays loading while the emulator holds one of its pictures back.
+    await page.request.post(`${EMULATOR}/__emulator/force`, {
+      data: { path: '/games/held.svg', delayMs: 60_000, times: 1 },
+    });
+    const game = await openMatch(page, 101, gameAddress('&hold=1'));
+    await expect(game.locator('h1')).toHaveText('Fixture match');
+    // The page reports "interactive" (70 % of its load), the first half of the bar: 35 %.
+    await expect(page.getByTestId('pk-percent')).toHaveText('35.0% loading...');
+    const shown = await page.evaluate(async () => {
+      const seen = new Set<string>();
+      for (let i = 0; i < 30; i++) {
+        await new Promise(requestAnimationFrame);
+        seen.add(document.querySelector('[data-testid="pk-percent"]')?.textContent ?? '');
+      }
+      return [...seen];
+    });
+    expect(shown).toEqual(['35.0% loading...']);
+  });
+
   test('a failed match shows Retry, which finds the match', async ({ page }) => {
     await openAsNewGuest(page);
     const game = await openMatch(page, 102);

@@ -29,7 +29,7 @@ import styles from '../web_view.module.css';
 import { LoadRetry } from './load-retry';
 import { PkGameBridgeController } from './PkGameBridgeController';
 import { pkGameAddress } from './pk-game-address';
-import { CREEP_TICK_MS, creepStep, estimateStep, FIRST_HALF_TICK_MS, firstHalf } from './pk-load-progress';
+import { CREEP_TICK_MS, creepStep, firstHalf } from './pk-load-progress';
 import { useCell } from './value-cell';
 
 /** The web view is built this long after the screen starts (the settings, then a settle). */
@@ -156,16 +156,15 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     };
   }, [ready, frame, controller, gameId, leave, loadRetry]);
 
-  // The first half of the bar while the page loads (the page's own reports, else an estimate),
-  // then the creep towards 99.9 % once it has loaded. Each (re)load starts over.
+  // The first half of the bar while the page loads, as the page reports it (nothing moves
+  // without a report), then the creep towards 99.9 % once it has loaded. Each (re)load starts over.
   const [loadedKey, setLoadedKey] = useState(-1);
   useEffect(() => {
     if (!ready || !frame) return;
     const progress = controller.loadProgress;
     if (loadedKey !== reloadKey) {
-      frame.onProgress = (p) => progress.set(Math.max(progress.value, firstHalf(p) * 0.98));
-      const timer = setInterval(() => progress.set(estimateStep(progress.value)), FIRST_HALF_TICK_MS);
-      return () => clearInterval(timer);
+      frame.onProgress = (p) => progress.set(firstHalf(p));
+      return;
     }
     frame.onProgress = undefined;
     progress.set(0.5);

@@ -2,17 +2,10 @@
 export const CREEP_CAP = 0.999;
 /** How often the progress creeps on after the page has loaded. */
 export const CREEP_TICK_MS = 1000;
-/** How often the first half is estimated while the page loads. */
-export const FIRST_HALF_TICK_MS = 200;
 
 /** The first half of the bar for a page load of `fraction` (0..1). */
 export function firstHalf(fraction: number): number {
   return Math.min(1, Math.max(0, fraction)) * 0.5;
-}
-
-/** One estimate step while the page loads: on towards half, never reaching it before `load`. */
-export function estimateStep(progress: number): number {
-  return progress >= 0.49 ? progress : progress + (0.49 - progress) * 0.08;
 }
 
 /** One creep step after the page has loaded, `r` a whole number 0..19; undefined: the creep is over. */
