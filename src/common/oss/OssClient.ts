@@ -31,7 +31,12 @@ export interface OssClientConfig {
   /** Fetches fresh credentials (GET "/common/ossSts" through the API client). */
   authGetter: () => Promise<OssAuth>;
   now?: () => number;
+  /** How long one transfer may take before it counts as failed (a hanging store never answers). */
+  transferTimeoutMs?: number;
 }
+
+/** Long enough for a phone picture on a slow line, short enough that the user can pick again. */
+export const OSS_TRANSFER_TIMEOUT_MS = 20_000;
 
 async function fetchSts(bucket: string): Promise<OssAuth> {
   return OssAuth.fromJson(await requestRecord('/common/ossSts', OssStsReplySchema), bucket);
@@ -74,9 +79,11 @@ export class OssClient {
 
   private auth: OssAuth | undefined;
   private readonly now: () => number;
+  private readonly transferTimeoutMs: number;
 
   private constructor(private readonly config: OssClientConfig) {
     this.now = config.now ?? Date.now;
+    this.transferTimeoutMs = config.transferTimeoutMs ?? OSS_TRANSFER_TIMEOUT_MS;
   }
 
   /** True when no credentials are cached or the cached ones have expired. */
@@ -113,7 +120,7 @@ export class OssClient {
       'x-oss-forbid-overwrite': 'false',
     });
     await auth.sign(operation, fileKey, new Date(this.now()));
-    return send(operation, file);
+    return send(operation, this.transferTimeoutMs, file);
   }
 
   /** Deletes the object `fileKey`. */
@@ -121,21 +128,27 @@ export class OssClient {
     const auth = await this.getAuth();
     const operation = OssOperation.delete(this.address(fileKey), { 'content-type': 'application/json' });
     await auth.sign(operation, fileKey, new Date(this.now()));
-    return send(operation);
+    return send(operation, this.transferTimeoutMs);
   }
 }
 
-async function send(operation: OssOperation, body?: Blob): Promise<OssResponse> {
+async function send(operation: OssOperation, timeoutMs: number, body?: Blob): Promise<OssResponse> {
   // The runtime sets "content-length" from the body itself and refuses it from code; it is not signed.
   const headers = Object.fromEntries(
     Object.entries(operation.headers).filter(([name]) => name.toLowerCase() !== 'content-length'),
   );
+  // The timer covers the reply's body too: a store can send its headers and then hang.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(operation.url, { method: operation.method, headers, body });
+    const init = { method: operation.method, headers, body, signal: abort.signal };
+    const response = await fetch(operation.url, init);
     if (!response.ok) return FAILED;
     return { statusCode: response.status, body: await response.text() };
   } catch {
     return FAILED;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

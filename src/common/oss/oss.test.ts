@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { contentTypeFor } from './mime-types';
 import { OssAuth } from './OssAuth';
-import { OssClient } from './OssClient';
+import { OSS_TRANSFER_TIMEOUT_MS, OssClient } from './OssClient';
 import { OssOperation } from './OssOperation';
 import { encodeObjectKey, feedbackImageKey, safeFileName } from './object-key';
 import { hmacSha1Base64, stringToSign } from './oss-signature';
@@ -185,6 +185,38 @@ describe('OssClient', () => {
       vi.fn(async () => Promise.reject(new TypeError('offline'))),
     );
     expect((await oss.deleteObject('k.png')).statusCode).toBe(-99);
+  });
+
+  it('answers -99 when the store does not answer in time', async () => {
+    vi.useFakeTimers();
+    try {
+      // A store that takes the request and never answers, until the request is given up.
+      let called!: () => void;
+      const reached = new Promise<void>((resolve) => {
+        called = resolve;
+      });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_url: string, init: RequestInit) => {
+          called();
+          return new Promise<Response>((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          );
+        }),
+      );
+      const { oss } = client({ t: DATE.getTime() });
+      let settled = false;
+      const upload = oss.putObjectFile(new Blob(['x']), 'k.png').finally(() => {
+        settled = true;
+      });
+      await reached;
+      await vi.advanceTimersByTimeAsync(OSS_TRANSFER_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await upload).statusCode).toBe(-99);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails before any storage request when no credentials can be had', async () => {
