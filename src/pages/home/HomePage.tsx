@@ -40,19 +40,26 @@ export function HomePage() {
   // Arrivals at the tab: from another tab, from a page above it, or back from a game.
   useEffect(() => {
     mounted.current = true;
+    const arrive = async (previous: string | undefined, { firstLoad = false } = {}) => {
+      try {
+        // The tab's first load is this arrival's refresh: the pop-ups wait for it.
+        if (firstLoad) await mainScopeContainer.notifier(homePageStateProvider).future;
+        else await refreshHomePage();
+      } catch {
+        // A failed refresh shows its error view; no pop-ups on this arrival.
+        return;
+      }
+      if (!mounted.current) return;
+      await homeNeighbours().loadDialogData(isBackFromGame(previous));
+    };
     const stop = mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
-      if (next !== paths.game()) return;
-      void (async () => {
-        try {
-          await refreshHomePage();
-        } catch {
-          // A failed refresh shows its error view; no pop-ups on this arrival.
-          return;
-        }
-        if (!mounted.current) return;
-        await homeNeighbours().loadDialogData(isBackFromGame(previous));
-      })().catch(() => undefined);
+      if (next === paths.game()) arrive(previous).catch(() => undefined);
     });
+    // The location is published a frame after a navigation: when this tab's code arrived later
+    // than that (the first arrival after signing in), the arrival has passed already.
+    if (mainScopeContainer.read(routeNameStateProvider) === paths.game()) {
+      arrive(undefined, { firstLoad: true }).catch(() => undefined);
+    }
     return () => {
       mounted.current = false;
       stop();
