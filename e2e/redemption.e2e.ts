@@ -85,6 +85,21 @@ test('the first withdraw asks for the phone check; the retry succeeds with exact
   expect(await withdraws(page, sid)).toHaveLength(2);
 });
 
+test('a redemption the server carries out after the app gave up shows the new balance without leaving the tab', async ({
+  page,
+}) => {
+  const { sid, deviceId } = await openTab(page, BOUND, { phoneValidation: false });
+  await expect(page.locator('[data-screen="redemption"]')).toContainText('20000');
+  // The server answers after the app's time-out, having carried the redemption out.
+  await page.request.post(`${EMULATOR}/__emulator/force`, {
+    data: { path: '/treasure/withdraw', deviceId, delayMs: 8000, times: 1 },
+  });
+  await confirm(page, 101);
+  await expect(page.getByTestId('text-toast')).toBeVisible(SLOW);
+  await expect(page.locator('[data-screen="redemption"]')).toContainText('19000', SLOW);
+  expect(await withdraws(page, sid)).toHaveLength(1);
+});
+
 test('a later delivery leads to the history with its rate scene', async ({ page }) => {
   await openTab(page, BOUND, { phoneValidation: false });
   await confirm(page, 102);

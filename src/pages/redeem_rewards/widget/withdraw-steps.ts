@@ -1,5 +1,5 @@
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { isCancel, isDioException } from '@/common/dio_util';
+import { isCancel, isDioException, isOutcomeUnknown } from '@/common/dio_util';
 import { S } from '@/generated/l10n';
 import type { RedemptionResultModel } from '../model/redeem_model';
 
@@ -22,6 +22,19 @@ export interface WithdrawDeps {
   log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
 }
 
+/** When the centre is read again after a redemption whose outcome is unknown. */
+export const UNKNOWN_OUTCOME_RECHECK_MS = 4000;
+
+/**
+ * A redemption the server may have carried out after the app gave up: the centre reloads at once
+ * and again a little later, so the user sees the true balance and stock before trying again.
+ */
+export function recheckAfterUnknownOutcome(deps: Pick<WithdrawDeps, 'refresh'>): void {
+  const reload = () => void deps.refresh().catch(() => undefined);
+  reload();
+  setTimeout(reload, UNKNOWN_OUTCOME_RECHECK_MS);
+}
+
 /**
  * The withdraw of `itemId` under the loading indicator, repeated once after a phone
  * verification. Resolves with its reply (undefined when it could not be read), or with nothing
@@ -41,15 +54,18 @@ export async function withdrawWithPhoneCheck(
     if (!isDioException(e) || isCancel(e)) return undefined;
     if (e.message !== PHONE_VALIDATION_REQUIRED) {
       deps.toast(S.current.back_reward_error_desc);
+      if (isOutcomeUnknown(e)) recheckAfterUnknownOutcome(deps);
       return undefined;
     }
     if ((await deps.verifyPhone()) !== true) return undefined;
     // The verification sheet left the loading indicator showing for this repeat.
     try {
       result = await deps.withdraw(itemId);
-    } catch {
+    } catch (retryError) {
       deps.hideLoading();
+      if (isCancel(retryError)) return undefined;
       deps.toast(S.current.back_reward_error_desc);
+      if (isOutcomeUnknown(retryError)) recheckAfterUnknownOutcome(deps);
       return undefined;
     }
   }
@@ -79,7 +95,7 @@ export async function dealRefusedWithdraw(
   deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
   if (result === undefined) {
     deps.toast(S.current.back_reward_error_desc);
-    void deps.refresh().catch(() => undefined);
+    recheckAfterUnknownOutcome(deps);
     return;
   }
   if (result.failTitle === undefined || !view.mounted) return;

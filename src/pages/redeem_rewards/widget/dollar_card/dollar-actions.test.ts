@@ -7,6 +7,7 @@ import {
   DollarWithdrawModelSchema,
   type RedemptionResultModel,
 } from '../../model/redeem_model';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '../withdraw-steps';
 import {
   type DollarActionDeps,
   exchangeAction,
@@ -255,6 +256,21 @@ describe('exchangeAction', () => {
     if (sent) expect(h.deps.exchange).toHaveBeenCalledWith(11, 3);
     expect(h.deps.refresh).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(h.loading()).toBe(0);
+  });
+
+  it.each([
+    { name: 'a time-out', error: new DioException({ message: 't', type: 'connectionTimeout' }), reloads: 2 },
+    { name: 'a refusal', error: requestError('NOPE'), reloads: 1 },
+  ])('after $name the centre reloads $reloads times', async ({ error, reloads }) => {
+    vi.useFakeTimers();
+    try {
+      const h = harness([], { cash: () => 1000, exchange: vi.fn(async () => Promise.reject(error)) });
+      await exchangeAction(tier, vi.fn(), h.deps);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the balance at the tap, not when the dialog was built', async () => {

@@ -1,6 +1,7 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
+import { isOutcomeUnknown } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
@@ -19,7 +20,12 @@ import {
   type RedemptionResultModel,
 } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
-import { dealRefusedWithdraw, type FlowView, withdrawWithPhoneCheck } from '../withdraw-steps';
+import {
+  dealRefusedWithdraw,
+  type FlowView,
+  recheckAfterUnknownOutcome,
+  withdrawWithPhoneCheck,
+} from '../withdraw-steps';
 import { canExchangeWith } from './exchange-tile';
 
 export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
@@ -186,10 +192,19 @@ export function exchangeAction(
   return once(async () => {
     deps.log(GMKEY.clk, 'exchange_pop_confirm', { amount: tier.price });
     deps.showLoading();
-    const reply = await deps.exchange(tier.benefitId, tier.groupId).catch(() => undefined);
+    let failure: { error: unknown } | undefined;
+    const reply = await deps.exchange(tier.benefitId, tier.groupId).catch((error: unknown) => {
+      failure = { error };
+      return undefined;
+    });
     deps.hideLoading();
     if (reply === undefined) deps.toast(S.current.back_reward_error_desc);
     else close();
-    void deps.refresh().catch(() => undefined);
+    // No reply, a server error or an unreadable one: the exchange may have gone through.
+    if (reply === undefined && (failure === undefined || isOutcomeUnknown(failure.error))) {
+      recheckAfterUnknownOutcome(deps);
+    } else {
+      void deps.refresh().catch(() => undefined);
+    }
   });
 }

@@ -3,6 +3,7 @@ import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
 import { S } from '@/generated/l10n';
 import { type RedemptionResultModel, TreasuresSchema } from '../../model/redeem_model';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '../withdraw-steps';
 import { cardAction, type RedeemFlowDeps, resetRedeemFlowForTests } from './redeem-flow';
 
 const card = readRecord(TreasuresSchema, { itemId: 9, allow: true, isInStock: true, cash: 100 });
@@ -138,6 +139,33 @@ describe('cardAction outcomes', () => {
       const h = harness([reply]);
       await cardAction(mounted, card, h.deps);
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
+    }
+  });
+
+  it.each([
+    { name: 'a time-out', reply: new DioException({ message: 't', type: 'connectionTimeout' }), reloads: 2 },
+    {
+      name: 'a server error',
+      reply: new DioException({
+        message: 's',
+        type: 'badResponse',
+        response: { status: 503, data: '', headers: {} },
+      }),
+      reloads: 2,
+    },
+    { name: 'an unreadable reply', reply: undefined, reloads: 2 },
+    { name: 'a refusal', reply: requestError('NOPE'), reloads: 0 },
+  ])('after $name reloads the centre at once and again later: $reloads', async ({ reply, reloads }) => {
+    vi.useFakeTimers();
+    try {
+      const h = harness([reply]);
+      await cardAction(mounted, card, h.deps);
+      expect(shown(h.seen)).toEqual([`toast:${S.current.back_reward_error_desc}`]);
+      expect(h.deps.refresh).toHaveBeenCalledTimes(Math.min(reloads, 1));
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
