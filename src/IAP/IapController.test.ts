@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '@/common/core/LocalStore';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast';
+import { S } from '@/generated/l10n';
 import type { StorePurchase } from '@/native/billing';
 import { testPurchase } from '@/native/billing/fake';
+import { RECHECK_DELAYS_MS } from './IapController.ts';
 import { settle, setupIapWorld } from './iap.test-kit.ts';
 import type { PurchaseResult } from './iap-item.ts';
 
@@ -260,6 +262,49 @@ describe('purchase updates', () => {
     expect(world.billing.consumed.map((p) => p.serverVerificationData)).toEqual([
       bought.serverVerificationData,
     ]);
+  });
+
+  it('verifies a purchase again while the app runs when its verification had no answer, then shows the success', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await ready();
+    const down = { httpStatus: 503 };
+    world.verifyReplies = [down, down, down, down];
+    const purchase = buy('tickets');
+    await settle();
+    const bought = testPurchase('tickets', { accountId: 'brisquel_42' });
+    world.billing.held.push(bought);
+    world.billing.emit([bought]);
+    await settle(4000);
+    expect(await purchase.result).toMatchObject({ success: false, message: 'verify_failure' });
+    expect(world.sentTo(TRADE)).toHaveLength(3);
+
+    // The first check again gets no answer; the next one finds it credited.
+    await settle(RECHECK_DELAYS_MS[0]);
+    expect(world.sentTo(TRADE)).toHaveLength(4);
+    expect(world.billing.consumed).toEqual([]);
+    await settle(RECHECK_DELAYS_MS[1]);
+    expect(world.sentTo(TRADE)).toHaveLength(5);
+    expect(world.billing.consumed.map((p) => p.serverVerificationData)).toEqual([
+      bought.serverVerificationData,
+    ]);
+    expect(showTextToast).toHaveBeenLastCalledWith(S.current.back_purchase_success);
+    expect(world.sentTo('/account/bankroll')).toHaveLength(1);
+    await settle(RECHECK_DELAYS_MS[2] + RECHECK_DELAYS_MS[3]);
+    expect(world.sentTo(TRADE)).toHaveLength(5);
+  });
+
+  it('does not verify again a purchase the server refused', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await ready();
+    const refusal = { success: false, errCode: 'SERVER_BUSY' };
+    world.verifyReplies = [refusal, refusal, refusal];
+    const bought = testPurchase('tickets', { accountId: 'brisquel_42' });
+    world.billing.held.push(bought);
+    world.billing.emit([bought]);
+    await settle(4000);
+    expect(world.sentTo(TRADE)).toHaveLength(3);
+    await settle(RECHECK_DELAYS_MS.reduce((a, b) => a + b, 0));
+    expect(world.sentTo(TRADE)).toHaveLength(3);
   });
 
   it('leaves another account’s held purchase alone, and verifies one that names no account', async () => {

@@ -4,6 +4,7 @@ import { SidController } from '@/common/auth/SidController';
 import { Notifier, provider } from '@/common/core';
 import { DioUtil, isDioException } from '@/common/dio_util';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
+import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast';
 import { S } from '@/generated/l10n';
@@ -50,6 +51,12 @@ function openPurchase(productId: string): OpenPurchase {
 const showErrorToast = () => void showTextToast(S.current.back_reward_error_desc);
 
 /**
+ * When a purchase whose verification had no clear answer is verified again while the app runs:
+ * the server may have credited it after the app gave up, or may be back from a fault.
+ */
+export const RECHECK_DELAYS_MS = [15_000, 30_000, 60_000, 120_000] as const;
+
+/**
  * The purchase service of the signed-in user: the catalogue that ties store products to what
  * the server credits, one purchase at a time, the store's purchase updates handled in series,
  * and the server's verification of every bought or held purchase. A purchase is consumed at
@@ -69,6 +76,8 @@ export class IapController extends Notifier<IapCatalogue> {
   private readonly handledSinceRestore = new Set<string>();
   /** Tokens the server credited in this session, so a repeated update is not sent again. */
   private readonly credited = new Set<string>();
+  /** The timers of purchases waiting to be verified again, by token. */
+  private readonly rechecks = new Map<string, ReturnType<typeof setTimeout>>();
 
   build(): IapCatalogue {
     this.ref.onDispose(() => {
@@ -77,6 +86,8 @@ export class IapController extends Notifier<IapCatalogue> {
       this.unsubscribe = undefined;
       // A caller still waiting must not wait for ever for an account that has gone.
       this.open?.resolve({ success: false, message: 'unknown' });
+      for (const timer of this.rechecks.values()) clearTimeout(timer);
+      this.rechecks.clear();
       this.wake();
     });
     return { items: [], products: [] };
@@ -252,7 +263,43 @@ export class IapController extends Notifier<IapCatalogue> {
     } else {
       this.report(purchase.productId, false, 'verify_failure', purchase, response);
       showErrorToast();
+      if (response.outcomeUnknown) this.scheduleRecheck(purchase, store, 0);
     }
+  }
+
+  /** Verifies a held purchase again later, in the series of store updates, until it is answered. */
+  private scheduleRecheck(purchase: StorePurchase, store: BillingService, attempt: number): void {
+    const token = purchase.serverVerificationData;
+    const delay = RECHECK_DELAYS_MS[attempt];
+    if (delay === undefined || this.disposed || this.rechecks.has(token)) return;
+    const timer = setTimeout(() => {
+      this.rechecks.delete(token);
+      void this.enqueue(() => this.recheck(purchase, store, attempt));
+    }, delay);
+    this.rechecks.set(token, timer);
+  }
+
+  private async recheck(purchase: StorePurchase, store: BillingService, attempt: number): Promise<void> {
+    const token = purchase.serverVerificationData;
+    if (this.disposed || this.credited.has(token) || !this.belongsToUser(purchase)) return;
+    const response = await verifyPurchase(purchase, this.state.items);
+    if (this.disposed) return;
+    if (!response.success) {
+      if (response.outcomeUnknown) this.scheduleRecheck(purchase, store, attempt + 1);
+      return;
+    }
+    this.credited.add(token);
+    try {
+      await store.consume(purchase);
+    } catch {
+      // Still held: the next init sends it again, and the server credits a token once.
+    }
+    // Its caller was told it failed long ago; another purchase may be open now, so none is answered.
+    const item = itemOfProduct(this.state.items, purchase.productId);
+    logRevenue(item, purchase);
+    logPurchaseEvent('pay_result_success', { productId: purchase.productId, purchase, message: 'recheck' });
+    void showTextToast(S.current.back_purchase_success);
+    void this.ref.container.notifier(userBankrollProvider).loadBankroll();
   }
 
   /** Ends an outcome: hides the loading, answers the waiting caller of that product, logs it. */

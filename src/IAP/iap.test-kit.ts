@@ -41,7 +41,10 @@ export function setupIapWorld() {
     h,
     billing: new FakeBilling(),
     sent: [] as Sent[],
-    /** What "/cashier/game/tradeAndPay" answers, in turn; success when empty. */
+    /**
+     * What "/cashier/game/tradeAndPay" answers, in turn; success when empty. `{ httpStatus }`
+     * answers that status without a body, as a failing server would.
+     */
     verifyReplies: [] as Array<Record<string, unknown>>,
     events: [] as Array<{ name: string; parameters: Record<string, unknown> }>,
     controller: () => mainScopeContainer.notifier(iapControllerProvider),
@@ -79,7 +82,10 @@ export function setupIapWorld() {
         world.sent.push({ path, body });
         if (path in LISTS) return HttpResponse.json({ success: true, data: LISTS[path] });
         if (path === '/cashier/game/tradeAndPay') {
-          return HttpResponse.json(world.verifyReplies.shift() ?? { success: true, data: null });
+          const reply = world.verifyReplies.shift() ?? { success: true, data: null };
+          if (typeof reply.httpStatus === 'number')
+            return new HttpResponse(null, { status: reply.httpStatus });
+          return HttpResponse.json(reply);
         }
         return HttpResponse.json({ success: false, errCode: 'NOT_FOUND' });
       }),

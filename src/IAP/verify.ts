@@ -1,4 +1,4 @@
-import { type DioResponse, DioUtil, isDioException } from '@/common/dio_util';
+import { type DioResponse, DioUtil, isDioException, isOutcomeUnknown } from '@/common/dio_util';
 import { retry } from '@/native/app_check/retry';
 import type { StorePurchase } from '@/native/billing';
 import { itemOfProduct } from './catalogue.ts';
@@ -39,7 +39,10 @@ export function verificationBody(purchase: StorePurchase, item: IapItem): Record
   };
 }
 
-const refused: DioResponse = { success: false, data: null };
+/** A verification that did not credit the purchase; `outcomeUnknown` when the server may have. */
+export type VerifyResponse = DioResponse & { outcomeUnknown?: true };
+
+const refused: VerifyResponse = { success: false, data: null };
 
 /**
  * Has the server verify one purchase. Resolves with its reply, or with {success false} when the
@@ -49,7 +52,7 @@ const refused: DioResponse = { success: false, data: null };
 export async function verifyPurchase(
   purchase: StorePurchase,
   items: readonly IapItem[],
-): Promise<DioResponse> {
+): Promise<VerifyResponse> {
   if (purchase.purchaseId === '') {
     logPurchaseEvent('iap_empty_purchase_id', { purchase, items });
     return refused;
@@ -69,6 +72,7 @@ export async function verifyPurchase(
     return response;
   } catch (e) {
     logPurchaseEvent('iap_verify_exp', { message: String(e), purchase, items });
-    return refused;
+    // No reply, a server error or an unreadable one: the server may have credited it all the same.
+    return isDioException(e) && isOutcomeUnknown(e) ? { ...refused, outcomeUnknown: true } : refused;
   }
 }
