@@ -122,6 +122,8 @@ describe('the rewarded callback', () => {
     { name: 'reward then hidden: true', steps: ['reward', 'hidden'], expected: [true] },
     { name: 'hidden without reward: false', steps: ['hidden'], expected: [false] },
     { name: 'display failed: false, once', steps: ['displayFailed', 'hidden'], expected: [false] },
+    { name: 'a reward reported twice: true, once', steps: ['reward', 'reward', 'hidden'], expected: [true] },
+    { name: 'hidden reported twice: true, once', steps: ['reward', 'hidden', 'hidden'], expected: [true] },
   ])('$name', async ({ steps, expected }) => {
     const { ad, sdk } = setup();
     await ad.initialize();
