@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { deviceIdOf, EMULATOR, loggedEvents, requestsSeen } from './support/app';
+import { deviceIdOf, EMULATOR, loggedEvents, requestsSeen, tapTwiceAtOnce } from './support/app';
 
 async function setBoard(page: Page, fields: Record<string, unknown>): Promise<void> {
   await page.request.post(`${EMULATOR}/__emulator/chips/board`, {
@@ -102,6 +102,20 @@ test.describe('the chip flips page', () => {
     expect(await flips(page)).toEqual([{ positionId: 4, isAds: false, activityId: 31, useCoin: false }]);
     await expect(screen(page).getByTestId('chip-chances')).toHaveText('Chances left today:  4/20');
     await expect(screen(page).getByTestId('chip-cost')).toContainText('100');
+  });
+
+  test('a double tap on a chip flips it once', async ({ page }) => {
+    await openBoard(page, {
+      freeChances: 1,
+      chances: 5,
+      totalChances: 20,
+      deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
+    });
+    await expect(screen(page).getByTestId('chip-chances')).toHaveText('Chances left today:  5/20');
+    await tapTwiceAtOnce(chip(page, 4).getByRole('button'));
+    await expect(chip(page, 4)).toHaveAttribute('data-face', 'yellow');
+    await expect(screen(page).getByTestId('chip-chances')).toHaveText('Chances left today:  4/20');
+    expect(await flips(page)).toHaveLength(1);
   });
 
   test('the "WINGAME" watermark stays on one line, centred on the page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, EMULATOR, requestsSeen, scriptAds, seedSession } from './support/app';
+import { controlDevice, EMULATOR, requestsSeen, scriptAds, seedSession, tapTwiceAtOnce } from './support/app';
 
 // Buying lotto numbers on a pool's page, and what the page does with the server's answers.
 
@@ -97,6 +97,15 @@ test('buys five numbers in the pool’s own currency; beyond six they fold under
   await tickets.getByRole('button', { name: 'Fold' }).click();
   await expect(tickets.getByTestId('ticket')).toHaveCount(6);
   await expect(tickets.getByRole('button', { name: 'Expand More' })).toBeVisible();
+});
+
+test('a double tap on Buy buys once', async ({ page }) => {
+  await signIn(page, { bankroll: { goldNum: 1200, diamondNum: 100 } });
+  await openPool(page, 108);
+  await detail(page).getByTestId('get-number').click();
+  await tapTwiceAtOnce(sheet(page).getByRole('button', { name: 'Buy' }));
+  await expect(page.getByTestId('lotto-buy-success').getByTestId('new-number')).toHaveText(['N0001']);
+  expect(await purchases(page)).toHaveLength(1);
 });
 
 test('the buy sheet dims the whole page; its buttons and the number machine’s take the widths of their design', async ({

@@ -6,6 +6,7 @@ import {
   openAsNewGuest,
   requestsSeen,
   tapRankShowcaseTip,
+  tapTwiceAtOnce,
 } from './support/app';
 import { expectNoSeriousAxeFindings } from './support/axe';
 
@@ -102,6 +103,16 @@ test('a claim flies coins to the title balance, then the unlock dialog leads to 
   await page.getByTestId('slg-unlocked').getByRole('button', { name: 'Check' }).click();
   await expect(page).toHaveURL(/\/win$/);
   await expect(page.getByTestId('slg-showcase')).toBeVisible();
+});
+
+test('a double tap on the claim claims once', async ({ page }) => {
+  await signIn(page, 'upgrade');
+  await openRank(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await tapRankShowcaseTip(page);
+  await tapTwiceAtOnce(rank(page).getByTestId('rank-claim'));
+  await expect(page.getByTestId('slg-unlocked')).toBeVisible({ timeout: 10_000 });
+  expect(await requestsSeen(page, '/task/withdrawRaceReward')).toHaveLength(1);
 });
 
 test('a claim at level 3 without an unlock asks for a rating', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EMULATOR, loggedEvents, requestsSeen, seedSession } from './support/app';
+import { EMULATOR, loggedEvents, requestsSeen, seedSession, tapTwiceAtOnce } from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -136,6 +136,25 @@ test('a user exchanges cash for dollars and sees the tiles and balances change',
     .toEqual(['limited', 'open', 'limited', 'locked', 'limited']);
   await expect(page.getByTestId('dollar-withdraw')).toContainText('12.60');
   await expect(page.locator('[data-screen="redemption"]')).toContainText('19000');
+});
+
+test('double taps send one cash-out and one exchange', async ({ page }) => {
+  const { sid } = await openTab(page, 'cashout');
+  await page.getByTestId('withdraw-button').click();
+  const sheet = page.getByTestId('cashout-confirm');
+  await expect(sheet).toBeVisible(SLOW);
+  await tapTwiceAtOnce(sheet.getByTestId('redeem-button'));
+  const code = page.getByTestId('code-sheet');
+  await expect(code.getByTestId('copy-code')).toHaveText(/PAY-4K2M-77QA/, SLOW);
+  expect(await withdraws(page, sid)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(code).toHaveCount(0);
+
+  await tiles(page).first().click();
+  const dialog = page.getByTestId('dollar-exchange-dialog');
+  await tapTwiceAtOnce(dialog.getByTestId('dollar-exchange-button'));
+  await expect(dialog).toHaveCount(0, SLOW);
+  expect(await exchanges(page, sid)).toHaveLength(1);
 });
 
 test('a balance too small greys the button, whose tap sends nothing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EMULATOR, loggedEvents, pushRoute, requestsSeen, seedSession } from './support/app';
+import { EMULATOR, loggedEvents, pushRoute, requestsSeen, seedSession, tapTwiceAtOnce } from './support/app';
 import { expectNoSeriousAxeFindings } from './support/axe';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -97,6 +97,16 @@ test('a redemption the server carries out after the app gave up shows the new ba
   await confirm(page, 101);
   await expect(page.getByTestId('text-toast')).toBeVisible(SLOW);
   await expect(page.locator('[data-screen="redemption"]')).toContainText('19000', SLOW);
+  expect(await withdraws(page, sid)).toHaveLength(1);
+});
+
+test('a double tap on Redeem sends one withdraw', async ({ page }) => {
+  const { sid } = await openTab(page, BOUND, { phoneValidation: false });
+  await tile(page, 101).click();
+  const sheet = page.getByTestId('gift-card-confirm');
+  await expect(sheet).toBeVisible(SLOW);
+  await tapTwiceAtOnce(sheet.getByTestId('redeem-button'));
+  await expect(page.getByTestId('code-sheet').getByTestId('copy-code')).toHaveText(/BRQ-7Y2K-94XD/, SLOW);
   expect(await withdraws(page, sid)).toHaveLength(1);
 });
 

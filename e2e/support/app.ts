@@ -79,6 +79,34 @@ export const controlDevice = async (page: Page, name: string, data: object) =>
 export const forceFixture = (page: Page, family: string, name: string) =>
   controlDevice(page, `${family}/fixture`, { name });
 
+/**
+ * Two taps on `target` in one moment, as a quick double tap lands on a busy phone: both reach
+ * the element before anything it starts has answered.
+ */
+export async function tapTwiceAtOnce(target: Locator): Promise<void> {
+  // Waits, as a tap would, until the target is in view, still and the one under the finger.
+  await target.click({ trial: true });
+  await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+    // What a finger there would touch: the topmost element under the point.
+    const hit = document.elementFromPoint(at.clientX, at.clientY) ?? el;
+    for (const pointerId of [31, 32]) {
+      const init = {
+        bubbles: true,
+        cancelable: true,
+        pointerId,
+        isPrimary: true,
+        pointerType: 'touch',
+        ...at,
+      };
+      hit.dispatchEvent(new PointerEvent('pointerdown', init));
+      hit.dispatchEvent(new PointerEvent('pointerup', init));
+      hit.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...at }));
+    }
+  });
+}
+
 /** Taps "Visitor" on the sign-in page, then "Agree" in the agreement dialog the first tap opens. */
 export async function signInAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Visitor', exact: true }).click();

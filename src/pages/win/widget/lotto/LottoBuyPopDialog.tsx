@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -25,7 +25,11 @@ interface SheetProps {
 /** The buy sheet's body: one row to buy with the pool's currency, or that beside the ad offer. */
 function LottoBuyPopDialogView({ translates, detail, onBuy, close }: SheetProps) {
   const [quantity, setQuantity] = useState(1);
+  // A second tap can land before the sheet has gone: the sheet makes one choice.
+  const chosen = useRef(false);
   const buy = (choice: { quantity: number; isWatchAd: boolean }) => {
+    if (chosen.current) return;
+    chosen.current = true;
     // The page runs the purchase after the sheet has gone; the sheet does not wait for it.
     void onBuy(choice);
     close();
