@@ -8,6 +8,7 @@ import {
   requestsSeen,
   scriptAds,
   stored,
+  tapTwiceAtOnce,
 } from './support/app';
 
 // The home tab's blocks: the activity strip, the bonus bank, the home pop-ups and the mailbox.
@@ -265,6 +266,22 @@ test('a mail claim flies its coins to the balances and the badge counts down', a
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('mail-badge')).toHaveText('2');
+});
+
+test('double taps claim the bonus bank once and a mail once', async ({ page }) => {
+  await signInToHome(page, { bonusBank: 'adsDone' }, { noAdFill: true, tickets: 0 });
+  await page.getByTestId('all-games-title').click();
+  const action = page.getByTestId('bank-action');
+  await expect(action).toHaveAttribute('data-kind', 'claim');
+  await tapTwiceAtOnce(action);
+  await expect(page.getByTestId('bonus-bank-sheet')).toHaveCount(0);
+  expect(await requestsSeen(page, '/act/bonusBank/reward')).toHaveLength(1);
+
+  await page.getByTestId('mail-entry').click();
+  await page.locator('[data-testid="mail-card"][data-mail-id="1"]').click();
+  await tapTwiceAtOnce(page.getByRole('button', { name: 'Claim' }));
+  await expect(page.getByTestId('mail-claim')).toHaveCount(0, { timeout: 10_000 });
+  expect(await requestsSeen(page, '/mail/reward/receive')).toHaveLength(1);
 });
 
 test('a refused mail claim toasts the server text and keeps the claim button', async ({ page }) => {

@@ -12,6 +12,7 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { LottieAsset } from '@/components/animates/LottieAsset';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
@@ -111,7 +112,10 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
       parameters: { btn, crowd: model.strategyId ?? null },
     });
 
-  const onAd = async () => {
+  // The ad, the diamonds and the claim share one flight: a double tap pays or claims once.
+  const oneAtATime = useSingleFlight();
+  const onAd = () => oneAtATime(watchAd);
+  const watchAd = async () => {
     if (!(await checkAdLoaded())) {
       void showTextToast(S.current.back_bank_toast);
       return;
@@ -122,14 +126,16 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
     const next = await getBonusBankDetail();
     if (next && context.mounted) setModel(next);
   };
-  const onDiamond = async () => {
-    logClaim(1);
-    if (await getBonusBankReward(false)) finish(true);
-  };
-  const onClaim = async () => {
-    logClaim(2);
-    if (await getBonusBankReward(true)) finish(true);
-  };
+  const onDiamond = () =>
+    oneAtATime(async () => {
+      logClaim(1);
+      if (await getBonusBankReward(false)) finish(true);
+    });
+  const onClaim = () =>
+    oneAtATime(async () => {
+      logClaim(2);
+      if (await getBonusBankReward(true)) finish(true);
+    });
 
   const action: BankAction | 'ongoing' = plan.isComplete ? bankAction(model, adReady) : 'ongoing';
   const fraction = depositFillFraction(displayed, model.totalProgress);
