@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, requestsSeen, seedSession, stored, waitForStorePrice } from './support/app';
+import { control, requestsSeen, seedSession, stored, tapTwiceAtOnce, waitForStorePrice } from './support/app';
 
 const CLAIM = '/cashier/game/claimSuperPlayReward';
 const DAY_MS = 86_400_000;
@@ -117,6 +117,16 @@ test('a claim shows the title chips, flies the gifts into them, hides them and c
   await expect(card(page).getByTestId('super-player-countdown')).not.toHaveText(before ?? '', {
     timeout: 3000,
   });
+});
+
+test('a double tap on the daily claim claims once', async ({ page }) => {
+  const { sid } = await superPlayerAccount(page, {
+    holding: { expireDate: Date.now() + 3 * DAY_MS, claimedToday: false },
+  });
+  await openStore(page);
+  await tapTwiceAtOnce(card(page).getByTestId('super-player-claim'));
+  await expect(card(page)).toHaveAttribute('data-state', 'claimed', { timeout: 15_000 });
+  expect(await seen(page, CLAIM, sid)).toHaveLength(1);
 });
 
 test('a refused claim shows the error toast and no chips', async ({ page }) => {
