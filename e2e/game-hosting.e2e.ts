@@ -5,6 +5,7 @@ import {
   EMULATOR_BY_ANOTHER_NAME,
   openAsNewGuest,
   playFromHome,
+  pushRoute,
   requestsSeen,
   scriptAds,
 } from './support/app';
@@ -25,6 +26,36 @@ async function openGame(page: Page, id: string, url = gamePage(id)): Promise<Fra
 
 const gameLog = (game: FrameLocator) => game.locator('#log');
 const call = (game: FrameLocator, name: string) => game.locator(`[data-call="${name}"]`).click();
+
+test('a page that floods every handler gets refusals past the rate, sends few requests and leaves the app responsive', async ({
+  page,
+}) => {
+  await openAsNewGuest(page);
+  const bankrollsBefore = (await requestsSeen(page, '/account/bankroll')).length;
+  await pushRoute(page, `/webgame/77/${encodeURIComponent(`${EMULATOR}/games/flood.html`)}`);
+  const game = page.frameLocator('[data-testid="game-frame"]');
+  await expect(game.locator('#status')).toHaveText('done', { timeout: 30_000 });
+  const counts = JSON.parse((await game.locator('#counts').textContent()) ?? '{}') as Record<
+    string,
+    { answered: number; refused: number }
+  >;
+  for (const [name, { answered, refused }] of Object.entries(counts)) {
+    expect(answered, name).toBeGreaterThan(0);
+    expect(refused, name).toBeGreaterThan(0);
+  }
+  expect((await requestsSeen(page, '/account/bankroll')).length - bankrollsBefore).toBeLessThanOrEqual(5);
+  // 500 crash reports and 200 attestations, each logged one by one: cut at the handler's rate.
+  const logged = (await requestsSeen(page, '/log/report')).filter((r) =>
+    ['flood', 'appcheck_success'].includes(String((r.body as { logKey?: unknown } | null)?.logKey)),
+  );
+  expect(logged.length).toBeLessThanOrEqual(200);
+  // The app still answers a person: two back presses leave the game.
+  await expect(async () => {
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+    await expect(page.locator('[data-screen="webgame"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+});
 
 test('a game from the home list: cover, env, a rewarded ad, the task banner after it, and back home', async ({
   page,

@@ -1,5 +1,6 @@
 import { stringify } from 'lossless-json';
 import { type AppMessage, BRIDGE_TAG, type BridgeHandlerName, readPageMessage } from './bridge-protocol';
+import { CallRate } from './call-rate';
 
 // Numbers beyond 2^53 (order ids read as bigints) are written with every digit.
 const jsonText = (value: unknown): string => stringify(value ?? null) ?? 'null';
@@ -35,6 +36,8 @@ export class BridgeFrame {
   private loadsPending = 0;
   private frame: HTMLIFrameElement | null = null;
   private disposed = false;
+  /** The page's calls per handler, which a flood runs past. */
+  private readonly rate = new CallRate();
   /** What the page last said of its history. */
   canGoBack = false;
   /** Called with each load progress the page reports. */
@@ -146,6 +149,7 @@ export class BridgeFrame {
   private async answer(target: Window, id: number, name: string, args: unknown[]): Promise<void> {
     let reply: AppMessage;
     try {
+      if (!this.rate.take(name)) throw new Error(`too many calls to ${name}`);
       const value = await this.invoke(name, args);
       reply = { bridge: BRIDGE_TAG, kind: 'result', id, ok: true, value: jsonText(value) };
     } catch (e) {
