@@ -1,4 +1,5 @@
 import { Notifier, provider } from '@/common/core';
+import { stampSession } from '@/common/core/session-generation';
 import { errorText } from '@/common/dio_util';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
@@ -34,10 +35,14 @@ export class DeleteAccountState extends Notifier<boolean> {
     const { container } = this.ref;
     if (sending) return;
     sending = true;
+    // A reply that lands after a sign-out belongs to the account that asked: the device's mark
+    // and the toasts are not for whoever signed in since.
+    const session = stampSession(container);
     showLoading();
     try {
       const reply = await sendFeedBackMessage(DELETION_REQUEST);
       void hideLoading();
+      if (!session.current()) return;
       if (!reply.sendState) {
         void showTextToast(reply.message || S.current.back_reward_error_desc);
         return;
@@ -46,6 +51,7 @@ export class DeleteAccountState extends Notifier<boolean> {
       container.notifier(deleteAccountStateProvider).state = true;
     } catch (e) {
       void hideLoading();
+      if (!session.current()) return;
       const text = errorText(e);
       if (text !== undefined) void showTextToast(text);
     } finally {
