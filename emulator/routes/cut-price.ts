@@ -1,11 +1,15 @@
+import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
 import { accountOf } from '../fixtures/accounts.ts';
 import {
   ACTIVITY_ID,
+  ACTIVITY_INSTANCE_ID,
   CUT_PRICE_FIXTURES,
+  CUT_PRICE_REDEEM_MODES,
   type CutPriceFixtureName,
+  type CutPriceRedeemMode,
   type CutPriceRun,
   contentPicture,
   FREE_CUT_AMOUNT,
@@ -13,10 +17,15 @@ import {
   lowerPrice,
   newRun,
   priceFlags,
+  redeemData,
+  seedRecords,
 } from '../fixtures/cut-price.ts';
 import { globalStore } from '../state.ts';
 
 const chosen = () => globalStore('cut-price-fixture', () => new Map<string, CutPriceFixtureName>());
+const redeemModes = () => globalStore('cut-price-redeem', () => new Map<string, CutPriceRedeemMode>());
+/** Devices whose "phoneOnce" redemption has asked for the phone already. */
+const phoneAsked = () => globalStore('cut-price-phone-asked', () => new Set<string>());
 const runs = () => globalStore('cut-price-runs', () => new Map<string, CutPriceRun>());
 const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
@@ -37,7 +46,12 @@ function runOf(device: string): CutPriceRun {
  * control adds and the next index answer summarises once.
  *
  * Controls: POST /__emulator/cutPrice/fixture {name, deviceId?} (see `fixtures/cut-price.ts`)
- * and POST /__emulator/cutPrice/friendCuts {deviceId?, count, amount} (each friend's share).
+ * and POST /__emulator/cutPrice/friendCuts {deviceId?, count, amount} (each friend's share),
+ * and POST /__emulator/cutPrice/redeem {mode, deviceId?} (how the redemption answers), and
+ * POST /__emulator/cutPrice/shape {deviceId?, winners?, records?, expiresInSeconds?} (how many
+ * winners and earlier cuts the index lists; the expiry from now, negative for one past, null for
+ * none). It also
+ * accepts the invitation's "/fatigue/record".
  */
 export default function cutPrice(app: FastifyInstance, controls: EmulatorControls): void {
   controls.post('cutPrice/fixture', (req, reply) => {
@@ -70,6 +84,81 @@ export default function cutPrice(app: FastifyInstance, controls: EmulatorControl
       run.friendCuts.push({ ...who, amount: taken });
     }
     return { ok: true, currentPrice: run.currentPrice };
+  });
+
+  controls.post('cutPrice/redeem', (req, reply) => {
+    const { mode, deviceId } = bodyOf(req) as { mode?: string; deviceId?: string };
+    if (!CUT_PRICE_REDEEM_MODES.includes(mode as CutPriceRedeemMode)) {
+      return reply.code(400).send({ error: `mode must be one of ${CUT_PRICE_REDEEM_MODES.join(', ')}` });
+    }
+    redeemModes().set(deviceId ?? '*', mode as CutPriceRedeemMode);
+    if (deviceId) phoneAsked().delete(deviceId);
+    else phoneAsked().clear();
+    return { ok: true };
+  });
+
+  app.post('/cutPrice/redeem', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const device = deviceOf(req);
+    const run = runOf(device);
+    const { activityId, activityInstanceId, cardId } = bodyOf(req);
+    if (activityId !== ACTIVITY_ID || activityInstanceId !== ACTIVITY_INSTANCE_ID || cardId !== 7) {
+      return fail('PARAM_ERROR', 'This card cannot be redeemed');
+    }
+    if (run.assetAmount < run.currentPrice)
+      return fail('ASSET_NOT_ENOUGH', 'Your bonus does not cover the price');
+    const mode = redeemModes().get(device) ?? redeemModes().get('*') ?? 'success';
+    if (mode === 'serverError') return fail('REDEEM_BUSY', 'The redemption is busy');
+    if (mode === 'phoneOnce' && !phoneAsked().has(device)) {
+      phoneAsked().add(device);
+      return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone');
+    }
+    const data = redeemData(mode);
+    return data === undefined ? ok() : ok(data);
+  });
+
+  app.post('/fatigue/record', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    return ok(null);
+  });
+
+  // The records' empty-history picture on the content host, drawn by scripts/draw-cut-price-page-assets.mjs.
+  app.get('/cdn/static_assets/empty/img_empty_history.png', async (_req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await readFile(new URL('../content/static_assets/empty/img_empty_history.png', import.meta.url))),
+  );
+
+  controls.post('cutPrice/shape', (req, reply) => {
+    const {
+      deviceId = '',
+      winners,
+      records,
+      expiresInSeconds,
+    } = bodyOf(req) as {
+      deviceId?: string;
+      winners?: unknown;
+      records?: unknown;
+      expiresInSeconds?: unknown;
+    };
+    const count = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
+    if (
+      !count(winners) ||
+      !count(records) ||
+      !(expiresInSeconds === undefined || expiresInSeconds === null || Number.isFinite(expiresInSeconds))
+    ) {
+      return reply
+        .code(400)
+        .send({ error: 'winners and records are counts; expiresInSeconds a number or null' });
+    }
+    const run = runOf(deviceId);
+    if (winners !== undefined) run.winnerCount = winners as number;
+    if (records !== undefined) seedRecords(originOf(req), run, records as number);
+    if (expiresInSeconds !== undefined) {
+      run.expireAt = expiresInSeconds === null ? null : Date.now() + (expiresInSeconds as number) * 1000;
+    }
+    return { ok: true };
   });
 
   app.post('/cutPrice/index', async (req) => {

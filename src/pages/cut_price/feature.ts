@@ -1,10 +1,30 @@
 import { defineFeature } from '@/features/define-feature';
+import { lazyPage } from '@/navigation/lazy-page';
+import { route } from '@/navigation/route-def';
+import { paths } from '@/navigation/route-paths';
+import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+import { cutPriceEntryType } from './page/entry-type.ts';
 
-/** The cut-price promotion: its invitation in the home pop-up list. */
+const CutPriceWidget = lazyPage(() => import('./page/CutPriceWidget.tsx').then((m) => m.CutPriceWidget));
+
+/** The cut-price promotion: its page and its invitation in the home pop-up list. */
 export const cutPriceFeature = defineFeature({
   name: 'cut_price',
+  routes: [
+    route(paths.cut_price, {
+      name: 'cut_price',
+      transition: 'scale',
+      page: CutPriceWidget,
+      args: (m) => ({ entryType: cutPriceEntryType(m.query.entryType) }),
+    }),
+  ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   provides: () => {
+    // The invitation's dialog loads with the first invitation the home list shows.
+    providePromotionNeighbours({
+      showCutPricePrompt: (payload) =>
+        import('./widget/dialog/CutPricePromptDialog.show.ts').then((m) => m.showCutPricePrompt(payload)),
+    });
     // Development and test builds only (a release build drops this branch): a bare page that
     // loads the activity, whose code loads on the first call.
     if (import.meta.env.VITE_DEV_HOOKS === 'true' && typeof window !== 'undefined') {

@@ -2,12 +2,13 @@ import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { homeShowcaseActive, onHomeLocation } from '@/pages/home/state/pop-conditions';
 import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+import { readCutPricePrompt } from './model/cut_price_prompt';
 
 /** The cut-price invitation of the home pop-up list. */
 export const TEMPLATES: readonly PopTemplate[] = [
   {
     key: 'cutPrice',
-    read: (payload) => promotionNeighbours().readPayload('cutPrice', payload),
+    read: (payload) => readCutPricePrompt(payload),
     async show(data, batch) {
       // A newbie-benefit invitation of the same list keeps this one away.
       if (homeShowcaseActive() || !onHomeLocation() || batch.newbieBenefitShown) return DIALOG_CLOSED;

@@ -12,6 +12,7 @@ import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { PDDOvalBlurWidget } from '@/components/widgets/PDDOvalBlurWidget';
 import type { CutPriceResult } from '../../model/cut_price_model';
 import { CutStarFlashWidget } from '../CutStarFlashWidget';
 import { avatarLayout, BANNER_STARS, successNameLine } from './avatar-layout';
@@ -333,7 +334,7 @@ function CutPriceWaveAnim({ text }: { text: string }) {
             className={styles.glow}
             style={{ position: 'absolute', display: 'grid', placeItems: 'center' }}
           >
-            <PDDOvalBlurWidget width={width} height={w(312)} color="#FFE24A" blur={w(64)} />
+            <PDDOvalBlurWidget width={width} height={w(312)} color="#FFE24A" blurSigma={w(64)} />
           </div>
           <AnimateBanner from="#FF5E7E" to="#FFD93F">
             <Mascot picture={2} />
@@ -354,38 +355,6 @@ function CutPriceWaveAnim({ text }: { text: string }) {
         </div>
       </KZDialogWidget>
     </div>
-  );
-}
-
-/**
- * A filled oval blurred once; its opacity breathes between 0.4 and 0.8, 1 s each way, while it
- * is shown. The blur is painted once: only the opacity moves.
- */
-export function PDDOvalBlurWidget({
-  width,
-  height,
-  color,
-  blur,
-}: {
-  width: number;
-  height: number;
-  color: string;
-  blur: number;
-}) {
-  return (
-    <div
-      aria-hidden
-      data-testid="oval-glow"
-      className={styles.ovalGlow}
-      style={{
-        width,
-        height,
-        borderRadius: '50%',
-        background: color,
-        filter: `blur(${blur}px)`,
-        willChange: 'opacity',
-      }}
-    />
   );
 }
 
