@@ -8,6 +8,12 @@ import {
   dollarTreasureRecord,
 } from '../fixtures/dollar-treasure-box.ts';
 import {
+  BENEFIT_SCENE_ID,
+  claimBenefitDay,
+  claimBenefitTask,
+  reportBenefitPushTask,
+} from '../fixtures/newbie-benefit.ts';
+import {
   DOLLAR_NEWBIE_FIXTURES,
   DOLLAR_SCENE_ID,
   type DollarNewbieFixtureName,
@@ -208,6 +214,8 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
         return ok({ success: true });
       }
     }
+    const benefit = claimBenefitTask(req, account, taskId);
+    if (benefit !== undefined) return benefit;
     return fail('TASK_NOT_FOUND', 'This task is not available');
   });
 
@@ -215,6 +223,7 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
     const account = accountOf(req);
     if (!account) return fail('SID_EXPIRED', 'Please sign in again');
     const { sceneId, taskListId } = (req.body ?? {}) as { sceneId?: unknown; taskListId?: unknown };
+    if (sceneId === BENEFIT_SCENE_ID) return claimBenefitDay(req, account, taskListId);
     const box =
       sceneId === NEWBIE_SCENE_ID
         ? sevenOf(req).record
@@ -246,6 +255,7 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
         return ok({ success: true });
       }
     }
+    if (reportBenefitPushTask(req)) return ok({ success: true });
     const chestPush = treasureTasks(chestOf(req).record).find(
       (t) => t.guideId === '8' && !t.complete && !t.withdraw,
     );

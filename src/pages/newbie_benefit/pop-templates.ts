@@ -1,8 +1,10 @@
+import { readRecord } from '@/common/core/records';
 import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { dollarNewbieFromJson } from '@/components/dollar_newbie_box/model/dollar_newbie_model';
 import { newbieBoxFromJson } from '@/components/newbie_box/model/newbie_box_model';
 import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+import { NewbieBenefitPromptSchema } from './model/newbie_benefit_model.ts';
 
 /** The opening animation the home queue plays before the cash box. */
 export const DOLLAR_NEWBIE_BOX_OPENING = 'assets/lottie/open_dollar_newbie_box.json';
@@ -36,7 +38,8 @@ export const TEMPLATES: readonly PopTemplate[] = [
   },
   {
     key: 'newbieBenefit',
-    read: (payload) => promotionNeighbours().readPayload('newbieBenefit', payload),
+    // An invitation that does not read ends the walk over the list there.
+    read: (payload) => readRecord(NewbieBenefitPromptSchema, payload),
     async show(data, batch) {
       batch.newbieBenefitShown = true;
       await promotionNeighbours().showNewbieBenefitPrompt(data);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import styles from './newbie-benefit-widgets.module.css';
+import { useCoveredPause } from './use-covered-pause.ts';
 
 /** The arrows stream fast at first, then at half that speed. */
 const FAST_MS = 500;
@@ -11,6 +12,7 @@ const ARROW_STARTS = [0, 104, 208, 312];
 /** Four half-transparent arrows streaming endlessly towards the start; a user may mirror it. */
 export function NewbieBenefitInfiniteArrows({ className }: { className?: string }) {
   const group = useRef<HTMLDivElement>(null);
+  const running = useCoveredPause();
   useEffect(() => {
     const el = group.current;
     if (!el?.animate) return;
@@ -21,11 +23,13 @@ export function NewbieBenefitInfiniteArrows({ className }: { className?: string 
       { duration: FAST_MS, iterations: Number.POSITIVE_INFINITY },
     );
     const slow = setTimeout(() => animation.updatePlaybackRate(0.5), FAST_PHASE_MS);
+    running.current = [animation];
     return () => {
+      running.current = [];
       clearTimeout(slow);
       animation.cancel();
     };
-  }, []);
+  }, [running]);
   return (
     <div className={`${styles.arrows} ${className ?? ''}`} aria-hidden data-testid="newbie-benefit-arrows">
       <div ref={group} className={styles.arrowGroup}>

@@ -1,11 +1,18 @@
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef } from 'react';
 import { TimeSyncInterceptor } from '@/common/dio_util/TimeSyncInterceptor';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZText } from '@/components/text/KZText';
 import type { NewbieBenefitTranslates } from '../model/newbie_benefit_model';
-import { progressFraction, timeLeftText } from './benefit-status';
+import {
+  PROGRESS_TWEEN_MS,
+  type ProgressTween,
+  progressFraction,
+  retargetTween,
+  timeLeftText,
+  tweenValue,
+} from './benefit-status';
 import styles from './newbie-benefit-widgets.module.css';
 
 export interface NewbieBenefitStatusWidgetProps {
@@ -15,6 +22,32 @@ export interface NewbieBenefitStatusWidgetProps {
   /** End of the offer, milliseconds. */
   expiredTimestamp?: number;
   onTipTap: () => void;
+  /** Where claimed event bonus flies to (the event bonus icon). */
+  eventBonusKey?: Ref<HTMLImageElement>;
+  /** Where claimed bonus flies to (the bonus icon). */
+  bonusKey?: Ref<HTMLImageElement>;
+}
+
+/**
+ * Moves the fill of `fill` to `target` over 2 s; a new target mid-run starts a new run from
+ * where the fill stands. Frames run only while a run is under way.
+ */
+function useProgressTween(fill: { current: HTMLElement | null }, target: number): void {
+  const tween = useRef<ProgressTween | undefined>(undefined);
+  useEffect(() => {
+    const next = retargetTween(tween.current, target, performance.now());
+    tween.current = next;
+    let frame = 0;
+    const paint = () => {
+      const el = fill.current;
+      const now = performance.now();
+      const v = Math.min(Math.max(tweenValue(next, now), 0), 1);
+      if (el) el.style.transform = `translateX(${(v - 1) * 100}%)`;
+      if (now - next.startMs < PROGRESS_TWEEN_MS) frame = requestAnimationFrame(paint);
+    };
+    paint();
+    return () => cancelAnimationFrame(frame);
+  }, [target, fill]);
 }
 
 /**
@@ -27,16 +60,13 @@ export function NewbieBenefitStatusWidget({
   total,
   expiredTimestamp,
   onTipTap,
+  eventBonusKey,
+  bonusKey,
 }: NewbieBenefitStatusWidgetProps) {
   const target = progressFraction(current, total);
-  // The bar starts empty and moves to the target after its first paint, so the move is seen.
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(target));
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
+  const fill = useRef<HTMLDivElement>(null);
+  useProgressTween(fill, target);
   const timeLeft = timeLeftText(expiredTimestamp, TimeSyncInterceptor.getServerTime().getTime());
-  const filled = Math.min(Math.max(shown, 0), 1);
 
   return (
     <div className={styles.status} data-testid="newbie-benefit-status">
@@ -61,6 +91,7 @@ export function NewbieBenefitStatusWidget({
       </div>
       <div className={styles.statusRow}>
         <img
+          ref={eventBonusKey}
           className={styles.currencyIcon}
           src={assetUrl('assets/images/currency/ic_bonus_event_w.webp')}
           alt=""
@@ -69,6 +100,7 @@ export function NewbieBenefitStatusWidget({
           <img src={assetUrl('assets/images/base/ic_plus.webp')} alt="" />
         </span>
         <img
+          ref={bonusKey}
           className={styles.currencyIcon}
           src={assetUrl('assets/images/currency/ic_bonus_w.webp')}
           alt=""
@@ -76,8 +108,9 @@ export function NewbieBenefitStatusWidget({
         <div className={styles.bar} data-testid="newbie-benefit-bar" data-fraction={target}>
           <div className={styles.barInner}>
             <div
+              ref={fill}
               className={`${styles.fill} ${target >= 0.1 ? styles.fillRounded : ''}`}
-              style={{ transform: `translateX(${(filled - 1) * 100}%)` }}
+              style={{ transform: 'translateX(-100%)' }}
             />
           </div>
           <div className={styles.counter}>

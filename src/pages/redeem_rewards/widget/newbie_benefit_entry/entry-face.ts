@@ -9,23 +9,5 @@ export function entryStatus(model: NewbieBenefitModel | undefined): EntryStatus 
   return model.canRedeem ? 'redeem' : 'choose';
 }
 
-/** How long the balance tip stays after the last tap of the question mark. */
-export const TIP_MS = 4000;
-
-/**
- * The balance tip's timer: each `show` turns the tip on and (re)starts the 4 s after which it
- * goes off again. `onChange` is called with each change of the flag.
- */
-export function tipTimer(onChange: (visible: boolean) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return {
-    show(): void {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
-        onChange(false);
-      }, TIP_MS);
-      onChange(true);
-    },
-  };
-}
+// The balance tip's timer is the newbie benefit card's own; the entry shows the same tip.
+export { TIP_MS, tipTimer } from '@/pages/newbie_benefit/widget/benefit-status';
