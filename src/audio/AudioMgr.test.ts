@@ -68,3 +68,39 @@ describe('AudioMgr.playParallelly', () => {
     await expect(AudioMgr.playParallelly('audio/cash.mp3')).resolves.toBeUndefined();
   });
 });
+
+describe('AudioMgr.play', () => {
+  beforeEach(() => AudioMgr.resetForTests());
+
+  it('stops a playing sound by freeing its player, once', async () => {
+    const output = fakeOutput();
+    await AudioMgr.instance.init(output.factory);
+    const sound = AudioMgr.instance.play('audio/pdd_draw.mp3');
+    await settle();
+    expect(output.players.map((p) => p.url)).toEqual(['/assets/audio/pdd_draw.mp3']);
+    expect(sound.playing).toBe(true);
+    sound.stop();
+    sound.stop();
+    expect(output.players[0].disposed).toBe(true);
+    expect(sound.playing).toBe(false);
+  });
+
+  it('never starts a sound stopped before the output was ready', async () => {
+    const output = fakeOutput();
+    const sound = AudioMgr.instance.play('audio/pdd_draw.mp3');
+    sound.stop();
+    await AudioMgr.instance.init(output.factory);
+    await settle();
+    expect(output.players).toEqual([]);
+  });
+
+  it('frees the player at the end of the sound', async () => {
+    const output = fakeOutput();
+    await AudioMgr.instance.init(output.factory);
+    const sound = AudioMgr.instance.play('audio/pdd_draw_result.mp3');
+    await settle();
+    output.players[0].end();
+    expect(output.players[0].disposed).toBe(true);
+    expect(sound.playing).toBe(false);
+  });
+});

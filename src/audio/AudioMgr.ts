@@ -74,6 +74,36 @@ export class AudioMgr {
     });
   }
 
+  /**
+   * Plays one sound asset that the caller may stop before its end; the player frees itself at
+   * the end or when stopped. A sound that cannot play is silent.
+   */
+  play(path: string): { stop(): void; readonly playing: boolean } {
+    let player: ReturnType<SoundPlayerFactory> | undefined;
+    let state: 'waiting' | 'playing' | 'done' = 'waiting';
+    const finish = () => {
+      if (state === 'done') return;
+      state = 'done';
+      player?.dispose();
+    };
+    void this.ready.then(() => {
+      if (state === 'done' || !this.factory) return;
+      try {
+        player = this.factory(soundAssetUrl(path));
+        state = 'playing';
+        player.play({ started: () => {}, ended: finish });
+      } catch {
+        finish();
+      }
+    });
+    return {
+      stop: finish,
+      get playing() {
+        return state !== 'done';
+      },
+    };
+  }
+
   /** @internal a fresh instance for each unit test. */
   static resetForTests(): void {
     AudioMgr._instance = undefined;

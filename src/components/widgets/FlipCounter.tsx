@@ -8,19 +8,33 @@ export function counterText(value: number, fractionDigits: number): string {
 }
 
 /**
- * A number whose digits roll to their new value (500 ms, ease-out). Digits keep their places
- * counted from the end, so a number that grows rolls only what changes.
+ * A number whose digits roll to their new value (500 ms, ease-out unless told otherwise: a
+ * duration in milliseconds and a CSS easing curve). Digits keep their places counted from the
+ * end, so a number that grows rolls only what changes.
  */
 export function FlipCounter({
   value,
   fractionDigits = 0,
+  durationMs,
+  curve,
   style,
 }: {
   value: number;
+  /** Decimals shown; none by default. */
   fractionDigits?: number;
+  durationMs?: number;
+  /** A CSS easing function ("linear", "cubic-bezier(...)"). */
+  curve?: string;
   style?: CSSProperties;
 }) {
   const chars = [...counterText(value, fractionDigits)];
+  const roll: CSSProperties | undefined =
+    durationMs === undefined && curve === undefined
+      ? undefined
+      : {
+          transitionDuration: durationMs === undefined ? undefined : `${durationMs}ms`,
+          transitionTimingFunction: curve,
+        };
   return (
     <span className={styles.counter} style={style} data-value={chars.join('')}>
       <span className={styles.srOnly}>{chars.join('')}</span>
@@ -35,7 +49,10 @@ export function FlipCounter({
         }
         return (
           <span key={`d${place}`} className={styles.digitWindow} aria-hidden>
-            <span className={styles.digitColumn} style={{ transform: `translateY(-${Number(c) * 10}%)` }}>
+            <span
+              className={styles.digitColumn}
+              style={{ ...roll, transform: `translateY(-${Number(c) * 10}%)` }}
+            >
               0{'\n'}1{'\n'}2{'\n'}3{'\n'}4{'\n'}5{'\n'}6{'\n'}7{'\n'}8{'\n'}9
             </span>
           </span>

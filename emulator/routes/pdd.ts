@@ -1,0 +1,193 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { EmulatorControls } from '../control.ts';
+import { fail, ok } from '../envelope.ts';
+import { accountOf } from '../fixtures/accounts.ts';
+import { globalStore } from '../state.ts';
+
+type Unit = 'cent' | 'diamond' | 'box' | 'card' | 'coin' | 'silver';
+interface Reward {
+  pddActivityUnitEnum: Unit;
+  num: number;
+}
+
+const ACTIVITY_ID = 88;
+const HOUR_MS = 3_600_000;
+
+/** The four corner prizes: cash, diamonds, coins and the cash-out card. */
+const ROULETTE: readonly Reward[] = [
+  { pddActivityUnitEnum: 'cent', num: 150 },
+  { pddActivityUnitEnum: 'diamond', num: 20 },
+  { pddActivityUnitEnum: 'coin', num: 50 },
+  { pddActivityUnitEnum: 'card', num: 1 },
+];
+
+/** A prize that is on no corner: the light stops on an edge cell. */
+const OFF_BOARD: Reward = { pddActivityUnitEnum: 'cent', num: 7 };
+
+// biome-ignore-start lint/suspicious/noTemplateCurlyInString: the server's own markers
+const TEXTS = {
+  withdrawText: {
+    text: 'Only ${arg1} more to withdraw ${arg2}!',
+    params: [
+      { type: 'string', value: '$4.0' },
+      { type: 'string', value: '$10' },
+    ],
+  },
+  backLuckyNewDesc: {
+    text: 'Every friend who joins gives you ${arg1} draw. Invite ${arg2} friends now!',
+    params: [
+      { type: 'number', value: '1' },
+      { type: 'number', value: '3' },
+    ],
+  },
+  backLuckyEasymode: 'Easy Mode',
+  title: 'How to play Lucky Draw',
+  tipsList: [
+    'Invite a friend: each friend who joins gives you one draw.',
+    'Cash won adds up; at $10 you can withdraw a gift card.',
+  ],
+};
+// biome-ignore-end lint/suspicious/noTemplateCurlyInString: see above
+
+interface Run {
+  sid: string;
+  detail: Record<string, unknown>;
+  texts: boolean;
+  nextPrize: Reward | undefined;
+  failNext: boolean;
+  turn: number;
+}
+
+const runs = () => globalStore('pdd-runs', () => new Map<string, Run>());
+const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
+const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+
+function newRun(sid: string): Run {
+  return {
+    sid,
+    texts: true,
+    nextPrize: undefined,
+    failNext: false,
+    turn: 0,
+    detail: {
+      total: 1000,
+      totalCollectedAmount: 600,
+      activityInstanceId: 5001,
+      activityId: ACTIVITY_ID,
+      totalNeeded: { pddActivityUnitEnum: 'cent', num: 1000 },
+      stepNum: 5,
+      canPlayTimes: 3,
+      stepUp: false,
+      segmentStepUp: false,
+      roulette: ROULETTE.map((r) => ({ ...r })),
+      redEnvelope: [],
+      inviteCode: 'RAFFLE7',
+      inviteLink: 'https://brisquel.example/invite/RAFFLE7',
+      expiredTime: Date.now() + 26 * HOUR_MS,
+      inviteNewUserNum: 0,
+      totalPlayTimes: 2,
+      isNewActivity: false,
+      pddActivityStatus: 'Playing',
+    },
+  };
+}
+
+/** The device's activity; a new session on the device starts a new one. */
+function runOf(device: string, sid = ''): Run {
+  let run = runs().get(device);
+  if (!run || (sid && run.sid && run.sid !== sid)) {
+    run = newRun(sid);
+    runs().set(device, run);
+  }
+  if (!run.sid && sid) run.sid = sid;
+  return run;
+}
+
+const reply = (run: Run) => ({
+  pddInviteActivityCO: { ...run.detail },
+  pddInviteActivityTextualCO: run.texts ? TEXTS : null,
+  itemId: 3101,
+});
+
+function readPrize(value: unknown): Reward | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < ROULETTE.length) {
+    return { ...ROULETTE[value] };
+  }
+  if (value === 'offBoard') return { ...OFF_BOARD };
+  return undefined;
+}
+
+/**
+ * The invite raffle per session: the activity's numbers and texts, and draws that spend a chance
+ * and pay the prize (cents add to the balance; the cash-out card ends the drawing).
+ *
+ * Controls (each with `deviceId`): `pdd/next {prize}` (a corner index 0-3 or "offBoard") forces
+ * the next draw's prize; `pdd/failNext` fails the next draw; `pdd/expire` ends the activity;
+ * `pdd/state {detail?, texts?}` merges fields into the activity's numbers and drops the texts
+ * when `texts` is false.
+ */
+export default function pdd(app: FastifyInstance, controls: EmulatorControls): void {
+  controls.post('pdd/next', (req, res) => {
+    const { deviceId = '', prize } = bodyOf(req) as { deviceId?: string; prize?: unknown };
+    const reward = readPrize(prize);
+    if (!reward) return res.code(400).send({ error: 'prize is 0-3 or "offBoard"' });
+    runOf(deviceId).nextPrize = reward;
+    return { ok: true };
+  });
+  controls.post('pdd/failNext', (req) => {
+    runOf(String(bodyOf(req).deviceId ?? '')).failNext = true;
+    return { ok: true };
+  });
+  controls.post('pdd/expire', (req) => {
+    runOf(String(bodyOf(req).deviceId ?? '')).detail.pddActivityStatus = 'Expired';
+    return { ok: true };
+  });
+  controls.post('pdd/state', (req, res) => {
+    const {
+      deviceId = '',
+      detail,
+      texts,
+    } = bodyOf(req) as {
+      deviceId?: string;
+      detail?: unknown;
+      texts?: unknown;
+    };
+    if (detail !== undefined && (detail === null || typeof detail !== 'object' || Array.isArray(detail))) {
+      return res.code(400).send({ error: 'detail is an object' });
+    }
+    const run = runOf(deviceId);
+    Object.assign(run.detail, detail ?? {});
+    if (texts === false) run.texts = false;
+    return { ok: true };
+  });
+
+  app.post('/invite/activity/init', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = runOf(deviceOf(req), String(req.headers.sid ?? ''));
+    return ok(reply(run));
+  });
+
+  app.post('/invite/activity/play', async (req) => {
+    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = runOf(deviceOf(req), String(req.headers.sid ?? ''));
+    const d = run.detail;
+    const body = bodyOf(req);
+    if (body.activityInstanceId !== d.activityInstanceId) return fail('PARAM_ERROR', 'Unknown activity');
+    if (run.failNext) {
+      run.failNext = false;
+      return fail('SYSTEM_ERROR', 'The draw failed');
+    }
+    if (d.pddActivityStatus === 'Expired') return ok(reply(run));
+    if ((d.canPlayTimes as number) <= 0) return fail('NO_DRAW_CHANCE', 'No draws left');
+    const gain = run.nextPrize ?? { ...ROULETTE[run.turn++ % 3] };
+    run.nextPrize = undefined;
+    d.canPlayTimes = (d.canPlayTimes as number) - 1;
+    d.totalPlayTimes = (d.totalPlayTimes as number) + 1;
+    if (gain.pddActivityUnitEnum === 'cent') {
+      d.totalCollectedAmount = (d.totalCollectedAmount as number) + gain.num;
+    }
+    d.currentGain = gain;
+    d.stepUp = false;
+    return ok(reply(run));
+  });
+}
