@@ -12,6 +12,7 @@ describe('content host pictures', () => {
     '/cdn/static_assets/fromclm/1733120146356/sprite_axe_r.png',
     '/cdn/static_assets/fromclm/1733400142499/card_axe_r%401.5x.png',
     '/cdn/static_assets/fromclm/1724135198340/guide.png',
+    '/cdn/static_assets/fromclmfile/1733210135437/ic_mineral.png',
   ])('serves %s as a picture another origin may draw', async (url) => {
     const res = await app.inject({ method: 'GET', url, headers: { origin: 'http://127.0.0.1:7160' } });
     expect(res.statusCode).toBe(200);
@@ -19,8 +20,13 @@ describe('content host pictures', () => {
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:7160');
   });
 
-  it('answers 404 for a picture it does not have', async () => {
-    const res = await app.inject({ method: 'GET', url: '/cdn/static_assets/fromclm/1/none.png' });
+  it.each([
+    '/cdn/static_assets/fromclm/1/none.png',
+    '/cdn/static_assets/fromclmfile/1/none.png',
+    // A folder name other than digits never reaches the file system.
+    '/cdn/static_assets/fromclmfile/..%2Ffromclm/guide.png',
+  ])('answers 404 for %s', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
-const ROOT = fileURLToPath(new URL('../content/static_assets/fromclm/', import.meta.url));
+const ROOT = fileURLToPath(new URL('../content/static_assets/', import.meta.url));
 
 /**
  * The content host's pictures of the strategy game (soldier sheets and cards, the players'
@@ -11,8 +11,13 @@ const ROOT = fileURLToPath(new URL('../content/static_assets/fromclm/', import.m
  * into WebGL textures, so they carry the CORS headers that every emulator reply has.
  */
 export default function content(app: FastifyInstance): void {
+  // "fromclmfile" holds the game's reward pictures (the mineral of explorations and collections).
+  for (const kind of ['fromclm', 'fromclmfile']) serve(app, kind);
+}
+
+function serve(app: FastifyInstance, kind: string): void {
   app.get<{ Params: { folder: string; file: string } }>(
-    '/cdn/static_assets/fromclm/:folder/:file',
+    `/cdn/static_assets/${kind}/:folder/:file`,
     async (req, reply) => {
       const { folder } = req.params;
       const file = decodeURIComponent(req.params.file);
@@ -21,7 +26,7 @@ export default function content(app: FastifyInstance): void {
         return reply.code(404).send({ message: 'Not found' });
       }
       try {
-        const bytes = await readFile(`${ROOT}${folder}/${file}`);
+        const bytes = await readFile(`${ROOT}${kind}/${folder}/${file}`);
         return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes);
       } catch {
         return reply.code(404).send({ message: 'Not found' });

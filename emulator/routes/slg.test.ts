@@ -152,6 +152,54 @@ describe('the strategy game at the emulator', () => {
     expect(reply.success).toBe(true);
   });
 
+  const controlPost = (name: string, body: object) =>
+    fetch(`${base}/__emulator/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId: DEVICE, ...body }),
+    });
+
+  it('counts viewed plots for the viewing task only, and lets a finished task be claimed once', async () => {
+    await controlPost('slg/task', { name: 'viewTile' });
+    const task = readRecord(GameTaskItemSchema, await dataOf('GET', '/zok/guide/task'));
+    expect(await envelope('POST', '/zok/guide/task/receive', { taskId: task.id })).toMatchObject({
+      success: false,
+    });
+    expect(await envelope('POST', '/zok/guide/pushTaskProgress', { taskType: 3, step: 1 })).toMatchObject({
+      success: false,
+    });
+    await dataOf('POST', '/zok/guide/pushTaskProgress', { taskType: 28, step: 1 });
+    await dataOf('POST', '/zok/guide/pushTaskProgress', { taskType: 28, step: 1 });
+    expect(readRecord(GameTaskItemSchema, await dataOf('GET', '/zok/guide/task')).isRewarding).toBe(true);
+    expect(await envelope('POST', '/zok/guide/task/receive', { taskId: null })).toMatchObject({
+      success: false,
+    });
+    await dataOf('POST', '/zok/guide/task/receive', { taskId: task.id });
+    expect(await dataOf('GET', '/zok/guide/task')).toBeNull();
+  });
+
+  it('ends the season and changes the map on request', async () => {
+    await controlPost('slg/season', { mapChange: 'grow' });
+    const grown = readRecord(GameDataSchema, withoutNulls(await dataOf('GET', '/zok/game/play')));
+    expect(grown.mapData?.mapGridData).toHaveLength(130);
+    await controlPost('slg/season', { mapChange: 'renumber' });
+    const renumbered = readRecord(GameDataSchema, withoutNulls(await dataOf('GET', '/zok/game/play')));
+    const me = renumbered.mapData ? getMyInfo(renumbered.mapData) : undefined;
+    expect(renumbered.mapData && getGameCampsiteTile(renumbered.mapData)?.id).toBe(me?.campsiteId);
+    expect(Math.min(...(renumbered.mapData?.mapGridData.map((t) => t.id) ?? []))).toBe(1001);
+
+    await controlPost('slg/season', { ended: true });
+    expect(await envelope('GET', '/zok/game/play')).toMatchObject({
+      success: false,
+      errCode: 'SEASON_SETTLE_FINISH',
+    });
+    expect(
+      readRecord(GameStatusModelSchema, await dataOf('GET', '/zok/game/display')).hasSeasonSettlement,
+    ).toBe(true);
+    expect((await controlPost('slg/season', { mapChange: 'melt' })).status).toBe(400);
+    await controlPost('slg/season', {});
+  });
+
   it('answers a session it never issued with SID_EXPIRED', async () => {
     expect(await envelope('GET', '/zok/game/play', undefined, 'never-issued')).toMatchObject({
       success: false,

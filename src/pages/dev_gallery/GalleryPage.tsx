@@ -10,6 +10,7 @@ import { PopupSection } from './PopupSection.tsx';
 import { RewardsSection } from './RewardsSection.tsx';
 import { RedemptionSheetsSection } from './redemption/RedemptionSheetsSection.tsx';
 import { ShowcaseSection } from './ShowcaseSection.tsx';
+import { SlgWidgetsSection } from './SlgWidgetsSection.tsx';
 import { TextSection } from './TextSection.tsx';
 import { TipsSection } from './TipsSection.tsx';
 import { WidgetsSection } from './WidgetsSection.tsx';
@@ -56,6 +57,7 @@ export function GalleryPage() {
           <LottoGuidesSection />
           <RedemptionSheetsSection />
           <CutPriceSection />
+          <SlgWidgetsSection />
         </main>
       </div>
     </PageWrapper>,

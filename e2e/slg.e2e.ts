@@ -1,0 +1,280 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fullWinPage } from '../emulator/fixtures/win.ts';
+import { control, EMULATOR, loggedEvents, pushRoute, requestsSeen, seedSession } from './support/app';
+import { gameLaunchOptions } from './support/game-browser';
+
+test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+test.describe.configure({ timeout: 120_000 });
+
+const WIN_PATH = '/platformgame/winsPlayCards';
+let devices = 0;
+
+/** A new device and account whose win tab has the strategy card open; ends on the win tab. */
+async function openWinTab(page: Page, { language = 'en' } = {}): Promise<string> {
+  const deviceId = `slg-e2e-${process.pid}-${++devices}-${Date.now()}`;
+  const win = fullWinPage(EMULATOR, 600) as { gemsBattle: Record<string, unknown> };
+  win.gemsBattle = { ...win.gemsBattle, locked: false };
+  await control(page, 'answer', { path: WIN_PATH, deviceId, data: win });
+  await seedSession(
+    page,
+    { nickName: 'Ava', isGuest: false, countryCode: 'ID', language },
+    { profile: { name: 'Ava', language, country: 'ID', isGuest: false }, deviceId },
+  );
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('tab', { name: language === 'ar' ? 'اكسب' : 'Win', exact: true }).click();
+  await expect(page).toHaveURL(/\/win$/);
+  return deviceId;
+}
+
+const strategyCard = (page: Page) => page.locator('[data-testid="win-card"][data-kind="slg"]');
+const screenOf = (page: Page) => page.locator('[data-screen="slg"]');
+
+/** The colours drawn at points of the page (CSS pixels), from one screenshot. */
+async function pixels(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ({ bytes, points }) => {
+      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(image, 0, 0);
+      return points.map(([x, y]) => [...g.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3));
+    },
+    { bytes: [...png], points: points.map((p) => [p[0], p[1]]) },
+  );
+}
+
+const near = (actual: number[], hex: number, tolerance = 24) =>
+  [hex >> 16, (hex >> 8) & 0xff, hex & 0xff].every((v, i) => Math.abs(v - actual[i]) <= tolerance);
+
+// Where the season's plots are drawn on a 390-wide screen: plots of 72.8, rows 54.6 apart with
+// even rows shifted by half a plot; the map's view starts at 434.2, and the map opens centred on
+// the own campsite (row 6, column 5), that is moved by (-169, -104.5).
+const PLOT = 72.8;
+const MAP_AT = { x: -169, y: 434.2 - 104.5 };
+const plotAt = (row: number, col: number) => ({
+  x: MAP_AT.x + (col - 1) * PLOT + (row % 2 === 0 ? PLOT / 2 : 0),
+  y: MAP_AT.y + (row - 1) * (PLOT * 0.75),
+});
+/** A point of a plot's ground left of its building, badge and flag. */
+const groundOf = (row: number, col: number) => {
+  const p = plotAt(row, col);
+  return [p.x + 10.4, p.y + 41.2] as const;
+};
+const centreOf = (row: number, col: number) => {
+  const p = plotAt(row, col);
+  return [p.x + PLOT / 2, p.y + PLOT / 2] as const;
+};
+
+const COLOURS = { own: 0xf5b531, free: 0xc9c2b4, red: 0xe8504a, green: 0x4fbf5a, violet: 0x9a5fe0 };
+const BACKGROUND = 0x1f3320;
+const ROUTE_GREEN = 0x62cc2d;
+const ROUTE_RED = 0xff5555;
+
+/** How many pixels of a colour a rectangle holds (every second pixel). */
+async function countColour(
+  page: Page,
+  box: { x: number; y: number; w: number; h: number },
+  hex: number,
+  tolerance: number,
+) {
+  const points: [number, number][] = [];
+  for (let y = box.y; y < box.y + box.h; y += 2)
+    for (let x = box.x; x < box.x + box.w; x += 2) points.push([x, y]);
+  return (await pixels(page, points)).filter((p) => near(p, hex, tolerance)).length;
+}
+
+/** Checks every second for `ms` that `read` keeps giving `value`. */
+async function stillFor(ms: number, read: () => Promise<number>, value: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    expect(await read()).toBe(value);
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+}
+
+const playRequests = async (page: Page, device: string) =>
+  (await requestsSeen(page, '/zok/game/play', { deviceId: device })).length;
+
+/** Opens the game from the win tab's strategy card and waits for the drawn map. */
+async function openGame(page: Page) {
+  await strategyCard(page).click();
+  await expect(page).toHaveURL(/\/slg$/);
+  await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
+  // The camera has reached the own campsite once the free plot left of it shows its colour.
+  await expect
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .toBe(true);
+}
+
+test('the strategy card opens the game: the loading row, then the season map', async ({ page }) => {
+  const device = await openWinTab(page);
+  await control(page, 'force', { path: '/zok/game/play', deviceId: device, delayMs: 1500, times: 1 });
+  await strategyCard(page).click();
+  await expect(page).toHaveURL(/\/slg$/);
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'loading');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'game', { timeout: 30_000 });
+  // The route listener's refresh met the running first load: one play request.
+  expect(await playRequests(page, device)).toBe(1);
+  await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
+  await expect
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .toBe(true);
+  const [own, free, red, green, violet] = await pixels(page, [
+    groundOf(6, 4),
+    groundOf(5, 4),
+    groundOf(4, 3),
+    groundOf(9, 4),
+    groundOf(9, 7),
+  ]);
+  expect(near(own, COLOURS.own), `own plot ${own}`).toBe(true);
+  expect(near(free, COLOURS.free), `free plot ${free}`).toBe(true);
+  expect(near(red, COLOURS.red), `red plot ${red}`).toBe(true);
+  expect(near(green, COLOURS.green), `green plot ${green}`).toBe(true);
+  expect(near(violet, COLOURS.violet), `violet plot ${violet}`).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('slg-map.png') });
+  await expect.poll(() => loggedEvents(page, 'slg_enter', { deviceId: device })).toHaveLength(1);
+});
+
+test('a drag moves the map and stops at its edges', async ({ page }) => {
+  await openWinTab(page);
+  await openGame(page);
+  // Far to the right and down, in small steps: the map's top left corner stays inside the view.
+  await page.mouse.move(200, 700);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) await page.mouse.move(200 + i * 10, 700 + i * 10);
+  await page.mouse.up();
+  const [outside, corner] = await pixels(page, [
+    [3, 520],
+    [45, 502],
+  ]);
+  expect(near(outside, BACKGROUND, 16), `left of the map ${outside}`).toBe(true);
+  expect(near(corner, 0xa08f73), `the first plot ${corner}`).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('slg-drag.png') });
+});
+
+test('a tap lifts a plot and draws the green route; a plot behind another player gets the red one', async ({
+  page,
+}) => {
+  await openWinTab(page);
+  await openGame(page);
+  const [cx, cy] = centreOf(6, 5);
+  const [tx, ty] = centreOf(5, 4);
+  const between = {
+    x: Math.min(cx, tx) - 12,
+    y: Math.min(cy, ty) - 12,
+    w: Math.abs(cx - tx) + 24,
+    h: Math.abs(cy - ty) + 24,
+  };
+  expect(await countColour(page, between, ROUTE_GREEN, 16)).toBe(0);
+
+  await page.mouse.click(tx, ty);
+  await expect
+    .poll(() => countColour(page, between, ROUTE_GREEN, 16), { timeout: 10_000 })
+    .toBeGreaterThan(4);
+  // Lifted by 10 and highlighted: the ground's white outline shows where the plot now ends.
+  await page.screenshot({ path: test.info().outputPath('slg-green-route.png') });
+
+  // The red player's campsite lies behind the red plots: the route is red (tapped left of the
+  // gift-pack entry, which lies over the plot's middle).
+  const wide = { x: 0, y: 440, w: 200, h: 210 };
+  await expect(async () => {
+    await page.mouse.click(4, 475);
+    expect(await countColour(page, wide, ROUTE_RED, 10)).toBeGreaterThan(4);
+  }).toPass({ timeout: 20_000 });
+  expect(await countColour(page, between, ROUTE_GREEN, 16)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('slg-red-route.png') });
+});
+
+test('the map refreshes itself, not while another route is open, and once on return without loading', async ({
+  page,
+}) => {
+  const device = await openWinTab(page);
+  await openGame(page);
+  // 13 seconds after the load the game data is asked for again, behind the map.
+  await expect.poll(() => playRequests(page, device), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'game');
+
+  // Another page over the game: the cycle stands still while it is open.
+  await pushRoute(page, '/setting');
+  await expect(page).toHaveURL(/\/setting$/);
+  const covered = await playRequests(page, device);
+  // An absence takes time to see: a counting cycle would ask again within 13 s.
+  await stillFor(16_000, () => playRequests(page, device), covered);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/slg$/);
+  await expect.poll(() => playRequests(page, device), { timeout: 15_000 }).toBe(covered + 1);
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'game');
+});
+
+test('a failed refresh shows the error view, and Refresh starts a fresh game', async ({ page }) => {
+  const device = await openWinTab(page);
+  await openGame(page);
+  await control(page, 'force', {
+    path: '/zok/game/play',
+    deviceId: device,
+    errCode: 'SERVER_BUSY',
+    errMessage: 'Busy',
+    times: 1,
+  });
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'error', { timeout: 30_000 });
+  await expect
+    .poll(() => loggedEvents(page, 'slg_refresh_error', { deviceId: device }))
+    .toEqual([expect.objectContaining({ error: 'SERVER_BUSY' })]);
+  await page.getByRole('button', { name: /refresh|retry/i }).click();
+  await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
+  await expect
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .toBe(true);
+});
+
+test('an ended season shows the settlement, and the back arrow leaves', async ({ page }) => {
+  const device = await openWinTab(page);
+  await control(page, 'slg/season', { deviceId: device, ended: true });
+  await strategyCard(page).click();
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'settlement', { timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Settlement' })).toBeVisible();
+  // The play request met the ended season; the route listener's refresh asks for the settlement
+  // again, as the status now reports one, and not for the play data.
+  expect(
+    (await requestsSeen(page, '/zok/game/seasonSettlement', { deviceId: device })).length,
+  ).toBeGreaterThan(0);
+  expect(await playRequests(page, device)).toBe(1);
+  expect(await loggedEvents(page, 'slg_refresh_error', { deviceId: device })).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/win$/);
+});
+
+test('a map that changes between refreshes is drawn anew', async ({ page }) => {
+  const device = await openWinTab(page);
+  await openGame(page);
+  // The free mine right of the campsite falls to the red player.
+  await control(page, 'slg/season', { deviceId: device, mapChange: 'capture' });
+  const before = await playRequests(page, device);
+  await expect.poll(() => playRequests(page, device), { timeout: 30_000 }).toBeGreaterThan(before);
+  await expect
+    .poll(async () => near((await pixels(page, [groundOf(6, 7)]))[0], COLOURS.red), { timeout: 15_000 })
+    .toBe(true);
+  // Plots under new ids: the map is rebuilt whole and shows the same season.
+  await control(page, 'slg/season', { deviceId: device, mapChange: 'renumber' });
+  const captured = await playRequests(page, device);
+  await expect.poll(() => playRequests(page, device), { timeout: 30_000 }).toBeGreaterThan(captured);
+  await expect(screenOf(page)).toHaveAttribute('data-status', 'game');
+  await expect
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .toBe(true);
+});
+
+test('in Arabic the map is drawn the same and the back arrow leaves', async ({ page }) => {
+  await openWinTab(page, { language: 'ar' });
+  await openGame(page);
+  const [own, red] = await pixels(page, [groundOf(6, 4), groundOf(4, 3)]);
+  expect(near(own, COLOURS.own)).toBe(true);
+  expect(near(red, COLOURS.red)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('slg-map-ar.png') });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/win$/);
+});

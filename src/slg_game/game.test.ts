@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { Texture } from 'pixi.js';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
+import { readRecord } from '@/common/core/records';
+import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { BlockGame } from './game.ts';
+import { MapDataSchema } from './model/map-records.ts';
+import { mapStateProvider } from './state/game-state.ts';
+import { realSlgApi, slgApiProvider } from './state/slg-api.ts';
+
+const map = () =>
+  readRecord(MapDataSchema, {
+    mapInstanceId: 1,
+    playInstanceId: 1,
+    texts: {},
+    resetTime: 0,
+    dau: '20261227',
+    playerList: [{ name: 'Me', id: 1, campsiteId: 2, language: 'en', mySelf: true }],
+    mapGridData: [
+      { id: 1, type: 'empty', row: 1, col: 1, explored: true },
+      { id: 2, type: 'campsite', row: 1, col: 2, explored: true, occupied: true, occupierId: 1 },
+      { id: 3, type: 'mine', row: 2, col: 1, lv: 2 },
+    ],
+  });
+
+describe('the game root', () => {
+  beforeAll(async () => {
+    const fake = new SlgResourceManager({
+      loadTexture: async () => new Texture(),
+      loadJson: async () => ({}),
+    });
+    (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
+  });
+  afterEach(() => mainScopeContainer.disposeAll());
+
+  it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
+    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
+    mainScopeContainer.notifier(mapStateProvider).state = map();
+    const game = new BlockGame();
+    const started = game.start();
+    for (let i = 0; i < 40 && !game.mapInstance?.popTileId; i++) {
+      game.tick(0.05);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await started;
+    expect(game.mainFieldComponent?.isMounted).toBe(true);
+    expect(game.mainStageComponent?.isMounted).toBe(true);
+    expect(game.divider?.isMounted).toBe(true);
+    await game.refreshGame(false);
+    expect(game.mapInstance?.tileBlocks.map((b) => b.tileId)).toEqual([1, 2, 3]);
+    expect(game.mapInstance?.popTileId).toBe(2);
+    // No gift packs: no entry.
+    expect(game.gifts).toBeUndefined();
+    game.remove();
+  });
+});

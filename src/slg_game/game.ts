@@ -1,0 +1,189 @@
+import { mainScopeContainer } from '@/common/core';
+import { PersistedKeys } from '@/common/persisted/persisted-keys';
+import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
+import { w } from '@/common/utils/screen';
+import { ClipComponent } from '@/engine/components';
+import { GameRoot } from '@/engine/GameRoot';
+import { IAP, IAPType, type IapItem } from '@/IAP';
+import { getMapViewPortSize, mapGeometry } from './common/map-utils.ts';
+import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { GiftsComponent } from './components/GiftsComponent.ts';
+import { FieldView, MapType, PurchaseType } from './constants/enums.ts';
+import { TouchMapComponent } from './map.ts';
+import type { GiftPacksModel } from './model/gift-records.ts';
+import type { MapData, MapTileModel } from './model/map-records.ts';
+import type { BattleInfoModel } from './model/soldier-records.ts';
+import { getPlayerInfoIfHas } from './state/game-helpers.ts';
+import type { SlgGame } from './state/game-manager.ts';
+import { mapStateProvider } from './state/game-state.ts';
+import { GMKEY, slgApiProvider } from './state/slg-api.ts';
+import {
+  type DividerView,
+  type MainFieldView,
+  registerStandInViews,
+  type StageView,
+  slgNeighbours,
+} from './state/slg-neighbours.ts';
+import * as standInViews from './state/slg-view-stand-ins.tsx';
+
+/** The map component's key (the guides find it by it). */
+export const mapKey = 'mapKey';
+
+/**
+ * Drops the in-app packs the store has no product for and gives the others the store's currency
+ * symbol and price; diamond packs stay as they are. The map's list is changed in place.
+ */
+export async function pruneGiftPacks(
+  map: Pick<MapData, 'giftPacks'>,
+  addAdditionalProduct: (items: readonly IapItem[]) => Promise<IapItem[]> = (items) =>
+    IAP.addAdditionalProduct(items),
+): Promise<void> {
+  const packs = map.giftPacks;
+  const iapPacks = packs.filter((p) => p.purchaseType === PurchaseType.IAP);
+  if (iapPacks.length === 0) return;
+  const items = await addAdditionalProduct(
+    iapPacks.flatMap((p) =>
+      p.extItemId
+        ? [{ id: p.id, type: IAPType.pack, extItemId: p.extItemId, packType: 'giftPack' as const }]
+        : [],
+    ),
+  );
+  const drop = new Set<GiftPacksModel>();
+  for (const pack of iapPacks) {
+    const item = items.find((i) => i.id === pack.id);
+    const product = item?.productDetails;
+    if (!item || !product) {
+      drop.add(pack);
+      continue;
+    }
+    const holder = packs.find((p) => p.extItemId === item.extItemId);
+    if (holder) {
+      holder.currency = product.currencySymbol;
+      holder.price = product.rawPrice;
+    }
+  }
+  for (let i = packs.length - 1; i >= 0; i--) if (drop.has(packs[i])) packs.splice(i, 1);
+}
+
+/** The field view a plot shows; none for a plot of another type. */
+export function fieldViewOf(tile: MapTileModel, map: MapData | undefined): FieldView | undefined {
+  if (tile.type === MapType.campsite) {
+    const holder =
+      tile.occupied && tile.occupierId !== undefined ? getPlayerInfoIfHas(map, tile.occupierId) : undefined;
+    return holder?.mySelf ? FieldView.CampsiteField : FieldView.CampsiteFieldOpponent;
+  }
+  if (tile.type === MapType.mine) return FieldView.MineField;
+  if (tile.type === MapType.empty) return FieldView.EmptyField;
+  return undefined;
+}
+
+/**
+ * The strategy game's root: the field above, the stage over its lower part, the divider and the
+ * map below in its clipped view. It draws itself from the map state of the signed-in user.
+ */
+export class BlockGame extends GameRoot implements SlgGame {
+  mapInstance: TouchMapComponent | undefined;
+  mainFieldComponent: MainFieldView | undefined;
+  mainStageComponent: StageView | undefined;
+  divider: DividerView | undefined;
+  gifts: GiftsComponent | undefined;
+  private markLoaded!: () => void;
+  /** Settles at the end of the game's load; refreshes asked for before it wait for it. */
+  readonly loadedSignal = new Promise<void>((resolve) => {
+    this.markLoaded = resolve;
+  });
+
+  constructor() {
+    super();
+    registerStandInViews(standInViews);
+  }
+
+  private map(): MapData | undefined {
+    return mainScopeContainer.read(mapStateProvider);
+  }
+
+  protected async onLoad(): Promise<void> {
+    await SlgResourceManager.instance.init(this);
+    const g = mapGeometry();
+    const map = new TouchMapComponent(
+      { map: () => this.map(), updateStageAndFieldView: (t) => this.updateStageAndFieldView(t) },
+      () => getMapViewPortSize(),
+      mapKey,
+    );
+    this.mapInstance = map;
+    const viewPort = getMapViewPortSize();
+    const clip = ClipComponent.rectangle({
+      position: { x: 0, y: g.mainFieldHeight - w(15) },
+      size: viewPort,
+    });
+    const neighbours = slgNeighbours();
+    const field = neighbours.createMainField();
+    this.mainFieldComponent = field;
+    const stage = neighbours.createStage();
+    stage.position = { x: 0, y: w(607.5) };
+    stage.size = { x: w(750), y: w(187.5) };
+    this.mainStageComponent = stage;
+    const divider = neighbours.createDivider();
+    divider.position = { x: w(-4), y: g.mainFieldHeight - w(70) };
+    divider.size = { x: w(758), y: w(74) };
+    this.divider = divider;
+    // The map loads once the clip reaches the game.
+    const mapAdded = clip.add(map);
+    await this.addAll([clip, field, stage, divider]);
+    await mapAdded;
+    void this.refreshGame(true).catch((e: unknown) => console.warn('[slg] refresh failed', e));
+    this.markLoaded();
+  }
+
+  /** Field, stage and map up to date with the map state; `force` rebuilds the map and returns to the campsite. */
+  async refreshGame(force: boolean): Promise<void> {
+    await this.loadedSignal;
+    if (this.isRemoved) return;
+    await this.mainFieldComponent?.refreshCurrentView(force);
+    await this.mainStageComponent?.refreshCurrentStage(force);
+    await this.mapInstance?.refreshMap(force);
+    const map = this.map();
+    if (!map) return;
+    if (checkShouldExecuteByDay(PersistedKeys.slgShouldAnalytics)) {
+      mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.exp, 'slg_enter', { game_id: map.dau });
+    }
+    await this.addGiftPackEntry(map);
+    this.divider?.updateTime();
+  }
+
+  private async addGiftPackEntry(map: MapData): Promise<void> {
+    if (map.giftPacks.length === 0) {
+      this.removeGifts();
+      return;
+    }
+    await pruneGiftPacks(map);
+    this.removeGifts();
+    if (map.giftPacks.length === 0 || this.isRemoved) return;
+    const gifts = new GiftsComponent(map.packCountdown ?? 0, map.giftPacks);
+    this.gifts = gifts;
+    mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.exp, 'slg_package');
+    await this.add(gifts);
+  }
+
+  private removeGifts(): void {
+    this.gifts?.removeFromParent();
+    this.gifts = undefined;
+  }
+
+  updateStageAndFieldView(tile: MapTileModel): void {
+    const view = fieldViewOf(tile, this.map());
+    if (!view) return;
+    void this.mainFieldComponent?.switchView(view, tile);
+    void this.mainStageComponent?.switchStage(view, tile);
+  }
+
+  /** Plays a battle on stage and field; settles when the field's battle has ended. */
+  async attackTile(battle: BattleInfoModel, tile: MapTileModel): Promise<void> {
+    this.mainStageComponent?.switchAttackMode(battle, tile);
+    await this.mainFieldComponent?.switchAttackMode(battle, tile);
+  }
+
+  protected onRemove(): void {
+    SlgResourceManager.instance.disposeSlgResource();
+  }
+}
