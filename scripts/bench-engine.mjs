@@ -3,7 +3,10 @@
 // - "bench": the development page's bench scene (a 12 x 16 plot map panned by move effects, six
 //   soldiers with the fight cloud, the looping shield Lottie);
 // - "map", "map1000", "map2000": the strategy map at scale, 40 x 40 plots panned with no units,
-//   1,000 and 2,000 units, each unit on an endless two-step move.
+//   1,000 and 2,000 units, each unit on an endless two-step move;
+// - "season": the strategy game's own plot map with the emulator's season, dragged past its edges;
+// - "stake": the stake map's dragon round on a full high-end map (every slot filled, the walker
+//   limit reached, the coins of three losing rooms spreading, the glow pulsing).
 // Each is measured for SECONDS: the loop's own work per frame (the clock's update and the render
 // call) at the 50th and 95th percentile, the frame intervals, the dropped frames at 60 Hz, the
 // draw calls per frame; for the maps also the build (from the first add to the last settled) and
@@ -32,6 +35,15 @@ const SCENES = {
   map: { search: '?scene=map&units=0', label: '40 x 40 plots panned, no units' },
   map1000: { search: '?scene=map&units=1000', label: '40 x 40 plots panned, 1,000 units moving' },
   map2000: { search: '?scene=map&units=2000', label: '40 x 40 plots panned, 2,000 units moving' },
+  season: {
+    search: '?scene=season',
+    label: "the strategy game's plot map of the emulator's season, dragged",
+  },
+  stake: {
+    search: '?scene=stake',
+    label:
+      'the stake map: a dragon round on a full high-end map (80 figures, 20 walkers, 3 rooms spread, glow)',
+  },
 };
 const chosen = (process.env.BENCH_ENGINE_SCENES ?? Object.keys(SCENES).join(',')).split(',');
 const RUNS = Math.max(1, Number(process.env.BENCH_ENGINE_RUNS ?? 1));

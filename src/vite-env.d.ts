@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_CDN_HOST: string;
   /** The cut-price mascot picture's path on the content host. */
   readonly VITE_CUT_PRICE_TARVIK_PATH?: string;
+  /** The stake game's rules picture's path on the content host, with "$$$locale$$$" for the language. */
+  readonly VITE_STAKE_RULES_PATH?: string;
   /** "true" in builds that target the emulator: they carry the simulated vendor SDKs. */
   readonly VITE_SIMULATED_SDKS?: string;
   /** The mediation SDK key and its five ad units (see .env). */

@@ -160,6 +160,21 @@ describe('the stake game at the emulator', () => {
     expect(settled.player.status).toBe('WATCHING');
   });
 
+  it('ends a running round at once on the control, and the next round runs its full length', async () => {
+    await post('/__emulator/escape/config', { roundMs: 600_000, losers: [4] });
+    await signIn({});
+    const start = await refreshStakeGame('GOLD');
+    expect(start.game.resetTime).toBeGreaterThan(500_000);
+    await post('/__emulator/escape/end-round', {});
+    const ended = await refreshStakeGame('GOLD');
+    expect(ended.game.resetTime).toBe(0);
+    const settled = await settleStakeGame('GOLD', start.game.gameInstanceId);
+    expect(settled.game.loserRoomIds).toEqual([4]);
+    const next = await refreshStakeGame('GOLD');
+    expect(next.game.gameInstanceId).not.toBe(start.game.gameInstanceId);
+    expect(next.game.resetTime).toBeGreaterThan(500_000);
+  });
+
   it.each([
     [
       'a stake above the balance',

@@ -40,6 +40,7 @@ interface Result {
 
 interface Round {
   instanceId: string;
+  startedAt: number;
   endsAt: number;
   rooms: Room[];
   player: Player;
@@ -66,6 +67,8 @@ const config = () =>
     roundMs: 60_000,
     losers: undefined as number[] | undefined,
     settlingReplies: 0,
+    // Rounds started before this moment end at it (the "end the round now" control).
+    endBefore: 0,
   }));
 
 const GAME_TYPES: readonly EscapeGameType[] = ['GOLD', 'BONUS'];
@@ -73,6 +76,7 @@ const GAME_TYPES: readonly EscapeGameType[] = ['GOLD', 'BONUS'];
 function newRound(type: EscapeGameType, seq: number): Round {
   return {
     instanceId: `${type.toLowerCase()}-${Date.now().toString(36)}-${seq}`,
+    startedAt: Date.now(),
     endsAt: Date.now() + config().roundMs,
     rooms: ESCAPE_START_ROOMS.map(([id, playerAmount, betAmount]) => ({ id, playerAmount, betAmount })),
     player: { status: 'WATCHING' },
@@ -197,6 +201,12 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
     },
   );
 
+  // Ends every running round at once (each session's next reply counts down from now).
+  controls.post('escape/end-round', () => {
+    config().endBefore = Date.now();
+    return { ok: true };
+  });
+
   const route = (
     path: string,
     handle: (game: Game, body: Body, account: Account, req: FastifyRequest) => unknown,
@@ -207,7 +217,10 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
       const body = (req.body ?? {}) as Body;
       const type = body.gameType as EscapeGameType;
       if (!GAME_TYPES.includes(type)) return fail('PARAM_ERROR', 'Unknown game');
-      return handle(games(req)[type], body, account, req);
+      const game = games(req)[type];
+      const { endBefore } = config();
+      if (game.round.startedAt <= endBefore) game.round.endsAt = Math.min(game.round.endsAt, endBefore);
+      return handle(game, body, account, req);
     });
 
   route('refresh', (game) => {

@@ -4,6 +4,8 @@ import { GameView, type GameViewProps } from '@/engine/GameView';
 import { BenchScene } from './BenchScene';
 import { DemoScene, Hud } from './DemoScene';
 import { MapHud, MapScene } from './MapScene';
+import { SeasonScene } from './SeasonScene';
+import { StakeScene } from './StakeScene';
 import { type BenchFrame, countDrawCalls, exposeForTests } from './test-hooks';
 
 const frames: BenchFrame[] = [];
@@ -12,6 +14,8 @@ let drawCalls: { take(): number } | undefined;
 function makeScene(scene: string, params: URLSearchParams) {
   if (scene === 'bench') return new BenchScene();
   if (scene === 'map') return new MapScene(Number(params.get('units') ?? 0), params.get('pan') !== '0');
+  if (scene === 'stake') return new StakeScene();
+  if (scene === 'season') return new SeasonScene(params.get('pan') !== '0');
   return new DemoScene();
 }
 
@@ -23,7 +27,9 @@ function overlaysOf(root: unknown): GameViewProps['overlayBuilderMap'] {
 
 /**
  * The engine's development page: the demo scene, the bench scene with `?scene=bench`, or the
- * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera).
+ * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera), or
+ * a dragon round on a full stake map with `?scene=stake`, or the strategy game's plot map with
+ * the emulator's season with `?scene=season` (dragged by itself unless `pan=0`).
  */
 export function EngineDemoPage({ scene, params }: { scene: string; params: URLSearchParams }) {
   const [attempt, setAttempt] = useState(0);
@@ -35,7 +41,7 @@ export function EngineDemoPage({ scene, params }: { scene: string; params: URLSe
         game={root}
         backgroundColor={0x203040}
         overlayBuilderMap={overlaysOf(root)}
-        initialActiveOverlays={root instanceof BenchScene ? [] : ['hud']}
+        initialActiveOverlays={root instanceof BenchScene || root instanceof StakeScene ? [] : ['hud']}
         loadingBuilder={() => <p style={{ position: 'absolute', top: 8, color: '#fff' }}>Loading…</p>}
         errorBuilder={(error) => (
           <div

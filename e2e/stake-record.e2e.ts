@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { control, requestsSeen, seedSession } from './support/app';
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+test.describe.configure({ timeout: 120_000 });
+
+let devices = 0;
+
+async function signIn(page: Page, history: 'rounds' | 'empty') {
+  const deviceId = `stake-record-e2e-${process.pid}-${++devices}-${Date.now()}`;
+  await control(page, 'escape-rank/fixture', { deviceId, history });
+  await seedSession(
+    page,
+    { nickName: 'Ava', isGuest: false, countryCode: 'ID', language: 'en' },
+    { deviceId },
+  );
+  return deviceId;
+}
+
+const screen = (page: Page) => page.locator('[data-screen="stake-record"]');
+// Outlined text draws its words twice (outline and fill); a person reads the fill.
+const amount = (el: Locator) => el.locator('div:not([aria-hidden])').last();
+
+test('the record lists the rounds of both games with their results', async ({ page }) => {
+  const deviceId = await signIn(page, 'rounds');
+  await page.goto('/stake_game_record');
+  await expect(screen(page)).toHaveAttribute('data-state', 'data', { timeout: 60_000 });
+  await expect(page.getByText('Record').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rules' })).toBeVisible();
+
+  const cards = page.getByTestId('record-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.getByTestId('record-room')).toHaveText([
+    'Throne Room',
+    'Old Kitchen',
+    'No Record',
+    'Library',
+  ]);
+  await expect(cards.nth(0)).toHaveAttribute('data-game', 'GOLD');
+  await expect(cards.nth(1)).toHaveAttribute('data-game', 'BONUS');
+  await expect(cards.nth(0).getByRole('img', { name: 'Won' })).toBeVisible();
+  await expect(cards.nth(1).getByRole('img', { name: 'Lost' })).toBeVisible();
+  // Without a stake: no room and no result badge.
+  await expect(cards.nth(2).getByRole('img', { name: /Won|Lost/ })).toHaveCount(0);
+
+  // A win gives back the stake and its share; a loss nothing; amounts are whole.
+  await expect(amount(cards.nth(0).getByTestId('record-invested'))).toHaveText('100');
+  await expect(amount(cards.nth(0).getByTestId('record-got'))).toHaveText('150');
+  await expect(amount(cards.nth(1).getByTestId('record-got'))).toHaveText('0');
+  await expect(amount(cards.nth(3).getByTestId('record-invested'))).toHaveText('99');
+  await expect(amount(cards.nth(3).getByTestId('record-got'))).toHaveText('119');
+
+  const sent = await requestsSeen(page, '/game/escape/history/query', { deviceId });
+  expect(sent.map((r) => r.body)).toEqual([{}]);
+});
+
+test('a user without rounds sees the empty view', async ({ page }) => {
+  await signIn(page, 'empty');
+  await page.goto('/stake_game_record');
+  await expect(page.getByTestId('record-empty')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('record-empty')).toContainText('No Records Available.');
+  await expect(page.getByTestId('record-card')).toHaveCount(0);
+});
+
+test('a failed load shows the error view without a title; Refresh loads the record', async ({ page }) => {
+  const deviceId = await signIn(page, 'rounds');
+  await control(page, 'force', {
+    path: '/game/escape/history/query',
+    deviceId,
+    errCode: 'SYS_ERROR',
+    times: 1,
+  });
+  await page.goto('/stake_game_record');
+  await expect(page.getByTestId('custom-error')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('button', { name: 'Rules' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('record-card')).toHaveCount(4);
+});

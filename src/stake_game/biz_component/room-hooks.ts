@@ -1,0 +1,8 @@
+/**
+ * The guides a room tap points to: the join guide for a user who has not joined, the bet guide
+ * once a room is chosen. The guide's own code fills these in; until then a tap shows nothing more.
+ */
+export const stakeGuideHooks: { showJoinGameGuide(): void; showBetGuide(): void } = {
+  showJoinGameGuide() {},
+  showBetGuide() {},
+};
