@@ -9,9 +9,16 @@
 // own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine), and the offline
 // package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
+// Each ratio is also given as the min, median and max of the paired ratios (each app run over the
+// empty run just before it). A new device's start is measured twice: with the configuration reply
+// instant, and held BENCH_CONFIG_DELAY_MS (300 by default) by the emulator, as a real network
+// would. A returning user (a stored session, the page reloaded) is timed to the home tab's game
+// list against the empty page reloaded. Beside the scripts, the CSS, fonts and Lottie files each
+// start fetched are counted; and the main thread's busy share at rest on each tab.
+//
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
-// BENCH_OUT_DIR the build folder (dist-bench); BENCH_ONLY=start measures the start path alone
-// and also lists the scripts it fetched.
+// BENCH_OUT_DIR the build folder (dist-bench); BENCH_RUNS the runs (15); BENCH_ONLY=start measures
+// the start path alone and also lists the scripts it fetched.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,7 +44,8 @@ const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const CONFIG_DELAY_MS = Number(process.env.BENCH_CONFIG_DELAY_MS ?? 300);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const THROTTLE = 4;
 
@@ -200,7 +208,10 @@ function watchMarks(marks) {
     const el = document.querySelector(selector);
     if (!el) return false;
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+    if (!(box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }))) return false;
+    // Fully shown: not part-way through a fade of its own or of anything around it.
+    for (let n = el; n; n = n.parentElement) if (Number(getComputedStyle(n).opacity) < 1) return false;
+    return true;
   };
   const tick = () => {
     for (const [name, selectors] of Object.entries(marks.shown)) {
@@ -209,7 +220,11 @@ function watchMarks(marks) {
         console.debug(`__bench ${name} ${bench.shown[name]}`);
       }
     }
-    if (Object.keys(bench.shown).length < Object.keys(marks.shown).length) requestAnimationFrame(tick);
+    // A reload shows only the later marks: the watch ends with the last one, so that it does not
+    // run in every frame of what is measured next.
+    const names = Object.keys(marks.shown);
+    if (Object.keys(bench.shown).length < names.length && !(names.at(-1) in bench.shown))
+      requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   if (marks.tap) {
@@ -239,6 +254,51 @@ const scriptsBetween = (page, from, to) =>
 const gzipOf = (dist, paths) =>
   [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0);
 
+/** The page's own files of each kind requested from `from` to `to`: their gzipped bytes (fonts as stored). */
+async function weightBetween(page, dist, from, to) {
+  const paths = await page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= to)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === location.origin)
+        .map((u) => u.pathname),
+    { from, to },
+  );
+  const unique = [...new Set(paths)];
+  const of = (test) => unique.filter(test);
+  const fileSize = (p) => {
+    try {
+      return readFileSync(join(dist, p)).length;
+    } catch {
+      return 0;
+    }
+  };
+  return {
+    cssGzipBytes: gzipOf(
+      dist,
+      of((p) => p.endsWith('.css')),
+    ),
+    fontBytes: of((p) => /\.(woff2?|ttf|otf)$/.test(p)).reduce((sum, p) => sum + fileSize(p), 0),
+    lottieGzipBytes: gzipOf(
+      dist,
+      of((p) => p.startsWith('/assets/lottie/') && p.endsWith('.json')),
+    ),
+    lottieFiles: of((p) => p.startsWith('/assets/lottie/')).length,
+  };
+}
+
+/** Holds the next `count` configuration replies for `ms` (a new device's first start waits for one). */
+const holdConfig = (ms, count) =>
+  ms > 0
+    ? fetch(`${emulatorUrl}/__emulator/force`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/app/config/', delayMs: ms, times: count }),
+      })
+    : Promise.resolve();
+
 async function newPage(browser, marks) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -253,10 +313,23 @@ async function newPage(browser, marks) {
     });
     shown.set(name, { promise, resolve });
   }
+  const waiting = new Map();
   page.on('console', (message) => {
     const [tag, name, ms] = message.text().split(' ');
-    if (tag === '__bench') shown.get(name)?.resolve(Number(ms));
+    if (tag !== '__bench') return;
+    shown.get(name)?.resolve(Number(ms));
+    waiting.get(name)?.(Number(ms));
+    waiting.delete(name);
   });
+  /** The next time `name` is shown after this call (a reload shows it again). */
+  const nextMark = (name) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${name}" not shown again within 30 s`)), 30_000);
+      waiting.set(name, (ms) => {
+        clearTimeout(timer);
+        resolve(ms);
+      });
+    });
   const shownAt = (name) =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`"${name}" not shown within 30 s`)), 30_000);
@@ -265,16 +338,21 @@ async function newPage(browser, marks) {
         resolve(ms);
       });
     });
-  return { context, page, shownAt };
+  return { context, page, shownAt, nextMark, cdp };
 }
 
-/** One start of the empty page: the time to its button, and its scripts. */
+/** One start of the empty page: the time to its button, and its scripts; then reloaded (warm). */
 async function emptyPageRun(browser) {
-  const { context, page, shownAt } = await newPage(browser, { shown: { button: ['#bench-button'] } });
+  const { context, page, shownAt, nextMark } = await newPage(browser, {
+    shown: { button: ['#bench-button'] },
+  });
   try {
     await page.goto(emptyUrl);
     const ms = await shownAt('button');
-    return { ms, js: gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms)) };
+    const js = gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms));
+    const again = nextMark('button');
+    await page.reload();
+    return { ms, js, warmMs: await again };
   } finally {
     await context.close();
   }
@@ -282,9 +360,53 @@ async function emptyPageRun(browser) {
 
 const GUEST = '[data-channel="visitor"] button';
 
+const TAB_NAMES = ['Game', 'Rank', 'Win', 'Rewards'];
+
+/**
+ * The main thread's busy share on each tab at rest: the tab is opened (its first-visit pop-ups
+ * closed as they come), left to settle, then the browser's task time is read over a window.
+ */
+async function busyAtRest(page, cdp) {
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const result = {};
+  for (const name of TAB_NAMES) {
+    await page.getByRole('tab', { name, exact: true }).click({ timeout: 15_000 });
+    // First visits open guides and pop-ups; they are closed as a person would, then the tab rests.
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1500);
+      const next = page.getByRole('button', { name: /^(Next|OK|Got it|Close)$/ }).first();
+      if (await next.isVisible().catch(() => false)) await next.click().catch(() => undefined);
+      const tip = page.getByTestId('rank-showcase-tip');
+      if (await tip.isVisible().catch(() => false)) await tip.click({ force: true }).catch(() => undefined);
+      const barrier = page.getByTestId('popup-barrier').last();
+      if (await barrier.isVisible().catch(() => false)) await page.keyboard.press('Escape');
+    }
+    const from = await taskSeconds();
+    const start = Date.now();
+    await page.waitForTimeout(3000);
+    result[name] = Math.round((((await taskSeconds()) - from) / ((Date.now() - start) / 1000)) * 1000) / 10;
+  }
+  // The home tab scrolled by the mouse wheel from its top, timed frame by frame.
+  await page.getByRole('tab', { name: 'Game', exact: true }).click({ timeout: 15_000 });
+  const scroller = page.getByTestId('home-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = await scroller.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await startFrames(page);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(50);
+  }
+  const homeScroll = await stopFrames(page);
+  return { busy: result, homeScroll: { cpuThrottle: THROTTLE, ...homeScroll } };
+}
+
 /** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
-async function appRun(browser) {
-  const { context, page, shownAt } = await newPage(browser, {
+async function appRun(browser, { configDelayMs = 0, returning = false, atRest = false } = {}) {
+  await holdConfig(configDelayMs, 1);
+  const { context, page, shownAt, nextMark, cdp } = await newPage(browser, {
     shown: {
       signIn: [GUEST],
       tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
@@ -305,7 +427,29 @@ async function appRun(browser) {
     const listJs = (await scriptsBetween(page, shell, list)).filter(
       (p) => !signInJs.includes(p) && !shellJs.includes(p),
     );
+    const weights = {
+      signIn: await weightBetween(page, appDist, 0, signIn),
+      tabShell: await weightBetween(page, appDist, signIn, shell),
+      homeList: await weightBetween(page, appDist, shell, list),
+    };
+    let returningMs;
+    let returningWeight;
+    let returningJs;
+    if (returning) {
+      // A stored session and a cached configuration: the page reloaded to the home list.
+      const again = nextMark('homeList');
+      await page.reload();
+      returningMs = await again;
+      returningJs = gzipOf(appDist, await scriptsBetween(page, 0, returningMs));
+      returningWeight = await weightBetween(page, appDist, 0, returningMs);
+    }
+    const atRestBusy = atRest ? await busyAtRest(page, cdp) : undefined;
     return {
+      weights,
+      returningMs,
+      returningJs,
+      returningWeight,
+      atRestBusy,
       signInScripts: signInJs,
       signInMs: signIn,
       signInJs: gzipOf(appDist, signInJs),
@@ -335,9 +479,11 @@ function familyBenches() {
     goodsGrid: ['bench-goods.mjs', 'GOODS'],
     redemptionHistory: ['bench-record.mjs', 'RECORD'],
     newbieBoxes: ['bench-newbie-box.mjs', 'NEWBIE_BOX'],
+    newbieBenefit: ['bench-newbie-benefit.mjs', 'NEWBIE_BENEFIT'],
     superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
     chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
     wheels: ['bench-wheels.mjs', 'WHEELS'],
+    cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
     engineScene: ['bench-engine.mjs', null],
     offline: ['bench-offline.mjs', null],
   };
@@ -382,10 +528,15 @@ try {
   });
   const empty = [];
   const app = [];
-  // Interleaved, so the machine's noise falls on both pages alike.
+  const delayedEmpty = [];
+  const delayed = [];
+  // Interleaved, so the machine's noise falls on both pages alike; each app run is paired with
+  // the empty run just before it.
   for (let i = 0; i < RUNS; i++) {
     empty.push(await emptyPageRun(browser));
-    app.push(await appRun(browser));
+    app.push(await appRun(browser, { returning: true, atRest: i === 0 }));
+    delayedEmpty.push(await emptyPageRun(browser));
+    delayed.push(await appRun(browser, { configDelayMs: CONFIG_DELAY_MS }));
   }
   const store = START_ONLY ? undefined : await storeFrames(browser, appUrl, emulatorUrl);
   await browser.close();
@@ -395,6 +546,11 @@ try {
   const signInMs = median(app.map((r) => r.signInMs));
   const tabShellMs = median(app.map((r) => r.tabShellMs));
   const homeListMs = median(app.map((r) => r.homeListMs));
+  /** min, median and max of the paired ratios `pick(app run) / pickEmpty(its empty run)`. */
+  const paired = (apps, empties, pick, pickEmpty = (e) => e.ms) => {
+    const ratios = apps.map((a, i) => pick(a) / pickEmpty(empties[i])).sort((x, y) => x - y);
+    return { min: ratio(ratios[0], 1), median: ratio(median(ratios), 1), max: ratio(ratios.at(-1), 1) };
+  };
   console.log(
     JSON.stringify(
       {
@@ -408,8 +564,16 @@ try {
         signInPage: {
           msToGuestButton: round(signInMs),
           ratioToEmptyPage: ratio(signInMs, emptyMs),
+          pairedRatios: paired(app, empty, (r) => r.signInMs),
           jsGzipBytes: median(app.map((r) => r.signInJs)),
+          ...app[0].weights.signIn,
           runs: app.map((r) => round(r.signInMs)),
+          withConfigDelay: {
+            configDelayMs: CONFIG_DELAY_MS,
+            msToGuestButton: round(median(delayed.map((r) => r.signInMs))),
+            pairedRatios: paired(delayed, delayedEmpty, (r) => r.signInMs),
+            runs: delayed.map((r) => round(r.signInMs)),
+          },
           ...(START_ONLY && {
             scripts: [...new Set(app[0].signInScripts)].map((p) => `${p} ${gzipOf(appDist, [p])}`),
           }),
@@ -417,14 +581,34 @@ try {
         tabShell: {
           msFromGuestTap: round(tabShellMs),
           ratioToEmptyPage: ratio(tabShellMs, emptyMs),
+          pairedRatios: paired(app, empty, (r) => r.tabShellMs),
           jsGzipBytesAdded: median(app.map((r) => r.tabShellJs)),
+          ...app[0].weights.tabShell,
           runs: app.map((r) => round(r.tabShellMs)),
         },
         homeList: {
           msFromTabShell: round(homeListMs),
           jsGzipBytesAdded: median(app.map((r) => r.homeListJs)),
+          ...app[0].weights.homeList,
           runs: app.map((r) => round(r.homeListMs)),
         },
+        returningUser: {
+          msToHomeList: round(median(app.map((r) => r.returningMs))),
+          warmEmptyPageMs: round(median(empty.map((r) => r.warmMs))),
+          pairedRatios: paired(
+            app,
+            empty,
+            (r) => r.returningMs,
+            (e) => e.warmMs,
+          ),
+          jsGzipBytes: median(app.map((r) => r.returningJs)),
+          ...app[0].returningWeight,
+          runs: app.map((r) => round(r.returningMs)),
+        },
+        ...(app[0].atRestBusy && {
+          mainThreadBusyAtRestPercent: app[0].atRestBusy.busy,
+          homeScroll: app[0].atRestBusy.homeScroll,
+        }),
         coinFlight,
         store,
         ...families,

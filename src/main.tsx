@@ -5,6 +5,7 @@ import { startAdaptersReady } from '@/native/start-adapters.ts';
 import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
 import { installDevHooks } from '@/startup/dev-hooks.ts';
+import { startEarly } from '@/startup/early-start.ts';
 import { installAppServices } from '@/startup/install-services.ts';
 import { MainApp } from './MainApp.tsx';
 import './app/global.css';
@@ -18,10 +19,12 @@ async function main() {
     Crashlytics.recordError('adapter_load_failed', { adapter: failure.name, error: String(failure.error) });
   }
   installAppServices();
+  // The configuration's round trip starts first and runs beside the rest of start-up.
+  const early = startEarly();
   // Tests script the simulated SDKs from the first screen on, so the hooks are in place first.
   if (import.meta.env.VITE_DEV_HOOKS === 'true') installDevHooks();
   try {
-    await appPrepare();
+    await appPrepare(early);
   } catch (e) {
     // A failed preparation must not leave the user on a blank screen: the app starts on defaults.
     console.error('Start-up preparation failed', e);

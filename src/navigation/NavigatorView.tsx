@@ -7,6 +7,7 @@ import { PopupLayer } from './PopupLayer.tsx';
 import type { PageContent } from './resolver.ts';
 import { setNavigatorViewMounted } from './router.ts';
 import { type Layer, StackPresenter } from './StackPresenter.ts';
+import { ScreenShownProvider } from './screen-shown.tsx';
 
 function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
   const { entry, phase } = layer;
@@ -56,7 +57,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (entry.kind === 'popup') {
           return (
             <EntryContext.Provider key={entry.key} value={scope}>
-              <PopupLayer entry={entry} layer={layer} navigator={navigator} interactive={onTop} />
+              <ScreenShownProvider shown={!layer.concealed}>
+                <PopupLayer entry={entry} layer={layer} navigator={navigator} interactive={onTop} />
+              </ScreenShownProvider>
             </EntryContext.Provider>
           );
         }
@@ -73,9 +76,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             inert={!onTop || layer.phase === 'leaving'}
           >
             <EntryContext.Provider value={scope}>
-              <Suspense fallback={<div className={styles.blank} />}>
-                <PageBody entry={entry} />
-              </Suspense>
+              <ScreenShownProvider shown={!layer.concealed}>
+                <Suspense fallback={<div className={styles.blank} />}>
+                  <PageBody entry={entry} />
+                </Suspense>
+              </ScreenShownProvider>
             </EntryContext.Provider>
           </div>
         );

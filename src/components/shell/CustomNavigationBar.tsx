@@ -10,6 +10,7 @@ import { useS } from '@/generated/l10n';
 import { useEntryScope } from '@/navigation/entry-hooks.ts';
 import type { ShellState } from '@/navigation/Navigator.ts';
 import type { PageContent } from '@/navigation/resolver.ts';
+import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { TAB_ROOTS } from '@/navigation/tab-roots.ts';
 import styles from './CustomNavigationBar.module.css';
 import { bottomSystemInset, mediumImpact } from './device.ts';
@@ -85,7 +86,9 @@ export function CustomNavigationBar({ shell }: { shell: ShellState }) {
             aria-hidden={!current || undefined}
             inert={!current}
           >
-            <Suspense fallback={null}>{(branch.page.content as PageContent).element}</Suspense>
+            <ScreenShownProvider shown={current}>
+              <Suspense fallback={null}>{(branch.page.content as PageContent).element}</Suspense>
+            </ScreenShownProvider>
           </div>
         );
       })}

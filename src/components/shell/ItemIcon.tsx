@@ -1,5 +1,57 @@
+import { useEffect, useState } from 'react';
 import { LottieAsset } from '@/components/animates/LottieAsset';
 import styles from './CustomNavigationBar.module.css';
+
+/** Whether the bar's first frame has been drawn: from then on a chosen tab animates at once. */
+let firstFrameDrawn = false;
+
+/**
+ * Runs `run` once the frame being prepared has been drawn and the browser has a moment: the
+ * animation player is not the first screen's, so its code comes after it. Returns the cancel.
+ */
+function afterFirstFrame(run: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1500 });
+      else run();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** The selected face: its still picture until the animation has drawn its first frame. */
+function SelectedFace({ icon, animation }: { icon: string; animation: string }) {
+  const [live, setLive] = useState(firstFrameDrawn);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (live) return;
+    return afterFirstFrame(() => {
+      firstFrameDrawn = true;
+      setLive(true);
+    });
+  }, [live]);
+  return (
+    <>
+      {!drawn && (
+        <img className={styles.icon} src={icon.replace('.webp', '_active.webp')} alt="" data-still-face />
+      )}
+      {live && (
+        <LottieAsset
+          className={drawn ? styles.lottie : `${styles.lottie} ${styles.loading}`}
+          path={animation}
+          onLoaded={() => setDrawn(true)}
+        />
+      )}
+    </>
+  );
+}
 
 export interface ItemIconProps {
   selected: boolean;
@@ -33,7 +85,7 @@ export function ItemIcon({ selected, icon, animation, label, redDot, onTap, stil
             (still ? (
               <img className={styles.icon} src={icon.replace('.webp', '_active.webp')} alt="" />
             ) : (
-              <LottieAsset className={styles.lottie} path={animation} />
+              <SelectedFace icon={icon} animation={animation} />
             ))}
         </span>
       </span>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import vconsoleUrl from 'vconsole/dist/vconsole.min.js?url';
 import { mainScopeContainer } from '@/common/core';
 import { GameUtils, type PageCacheStatus } from '@/common/game/GameUtils';
 import { linkNeighbours } from '@/common/links/link-neighbours';
@@ -13,6 +12,7 @@ import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import type { OfflinePage } from '@/offline/app-offline';
+import { debugConsoleFor } from './debug-console';
 import { appGameInitDeps, gameInit } from './state/game-init';
 import { useLoadProgress } from './state/useLoadProgress';
 import styles from './web_view.module.css';
@@ -20,17 +20,6 @@ import { GameLoadingCover } from './widget/GameLoadingCover';
 
 /** A second back press within this time leaves the game. */
 export const BACK_WINDOW_MS = 2000;
-
-// The packaged debug console, offered to pages that ask for it only where the build allows it.
-const DEBUG_CONSOLE_ALLOWED = import.meta.env.VITE_GAME_DEBUG_CONSOLE === 'true';
-
-function wantsDebugConsole(address: string): boolean {
-  try {
-    return new URL(address).searchParams.get('showDebugConsole') === 'true';
-  } catch {
-    return false;
-  }
-}
 
 const pauseWhenEnterNoCacheGame = () =>
   mainScopeContainer.read(platformConfigStateProvider).offlineConfig.pauseWhenEnterNoCacheGame !== false;
@@ -143,8 +132,8 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
 
   const onLoad = () => {
     loaded();
-    if (frame && address && DEBUG_CONSOLE_ALLOWED && wantsDebugConsole(address))
-      frame.loadDebugConsole(new URL(vconsoleUrl, window.location.href).href);
+    const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
+    void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
   };
 
   return (

@@ -3,12 +3,14 @@ import { openUrlWithLocale } from '@/common/links/openAppRoute';
 import { InkRipple } from '@/components/container/InkRipple';
 import { assetUrl } from '@/components/container/KZContainer';
 import { isolated } from '@/components/text/bidi';
+import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import type { HomeModelV2 } from '../model/home_model_v2';
 import styles from './header.module.css';
 import {
   advance,
   dragPosition,
   MARQUEE_RESUME_MS,
+  MARQUEE_SPEED,
   type MarqueeLayout,
   translateFor,
   wrapPosition,
@@ -20,6 +22,58 @@ const BOUNCE_BACK_MS = 250;
 /** Enough repetitions to fill the box at any position of one repetition. */
 const COPIES = 4;
 
+/** The line's motion handed to the compositor: it reads where it is and pauses with its screen. */
+interface MarqueeGlide {
+  position(): number;
+  pause(): void;
+  play(): void;
+  cancel(): void;
+}
+
+/**
+ * Moves the track from `position` at the marquee's speed without end, as transform animations
+ * the compositor runs: up to the end of the leading space once, then one repetition over and
+ * over (each looks exactly like the one before it). Undefined where the browser cannot animate.
+ */
+function glide(
+  el: HTMLElement,
+  position: number,
+  layout: MarqueeLayout,
+  rtl: boolean,
+): MarqueeGlide | undefined {
+  const { lead, unit } = layout;
+  if (unit <= 0 || typeof el.animate !== 'function') return undefined;
+  const at = (p: number) => ({ transform: `translateX(${translateFor(p, rtl)}px)` });
+  const msFor = (distance: number) => (distance * 1000) / MARQUEE_SPEED;
+  const from = wrapPosition(Math.max(0, position), layout);
+  const animations: Animation[] = [];
+  let loopDelay = 0;
+  if (from < lead) {
+    loopDelay = msFor(lead - from);
+    animations.push(el.animate([at(from), at(lead)], { duration: loopDelay, easing: 'linear' }));
+  }
+  const loop = el.animate([at(lead), at(lead + unit)], {
+    duration: msFor(unit),
+    easing: 'linear',
+    iterations: Number.POSITIVE_INFINITY,
+    // Started part-way through a repetition, or after the run-up to it.
+    delay: from < lead ? loopDelay : -msFor(from - lead),
+  });
+  animations.push(loop);
+  return {
+    position: () => advance(from, Number(loop.currentTime ?? 0), layout),
+    pause: () => {
+      for (const a of animations) a.pause();
+    },
+    play: () => {
+      for (const a of animations) a.play();
+    },
+    cancel: () => {
+      for (const a of animations) a.cancel();
+    },
+  };
+}
+
 /** The notice marquee of the home data, or nothing (no space taken) without a notice to show. */
 export function homeMarquee(model: HomeModelV2) {
   const notice = model.gameNoticeCO;
@@ -30,15 +84,19 @@ export function homeMarquee(model: HomeModelV2) {
 export function HomeMarquee({ text, link }: { text: string; link: string | undefined }) {
   const clip = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const shown = useScreenShown();
   const motion = useRef({
     position: 0,
-    running: false,
     dragging: false,
     dragged: false,
     lastX: 0,
     startX: 0,
     resumeTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    shown,
+    // The line's own motion while it runs by itself; the drag and its bounce move it by hand.
+    glide: undefined as MarqueeGlide | undefined,
   });
+  motion.current.shown = shown;
 
   useEffect(() => {
     const m = motion.current;
@@ -49,43 +107,46 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
       const unit = (el?.children[1] as HTMLElement | undefined)?.offsetWidth ?? 0;
       return { lead, unit };
     };
-    // Measured once and again after a resize, not in every frame: a size read in a frame forces a
-    // layout of the whole document, which a page opened over this one pays for as it scrolls.
+    // Measured once and again after a resize, never while the line moves.
     let measured: MarqueeLayout | undefined;
-    const resized =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
-            measured = undefined;
-          })
-        : undefined;
-    for (const box of [clip.current, track.current]) if (box) resized?.observe(box);
     const layout = (): MarqueeLayout => {
-      if (!resized) return measure();
       measured ??= measure();
       return measured;
     };
     const paint = () => {
       if (track.current) track.current.style.transform = `translateX(${translateFor(m.position, rtl())}px)`;
     };
-    let frame = 0;
-    let last: number | undefined;
-    const tick = (now: number) => {
-      if (m.running && last !== undefined) {
-        m.position = advance(m.position, now - last, layout());
-        paint();
-      }
-      last = now;
-      frame = requestAnimationFrame(tick);
+    const stop = () => {
+      if (!m.glide) return;
+      m.position = m.glide.position();
+      m.glide.cancel();
+      m.glide = undefined;
+      paint();
     };
+    const start = () => {
+      const el = track.current;
+      if (!el || m.dragging) return;
+      m.glide?.cancel();
+      paint();
+      m.glide = glide(el, m.position, layout(), rtl());
+      if (!m.shown) m.glide?.pause();
+    };
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (measured === undefined) return;
+            const moving = m.glide !== undefined;
+            stop();
+            measured = undefined;
+            if (moving) start();
+          })
+        : undefined;
+    for (const box of [clip.current, track.current]) if (box) resized?.observe(box);
     // The motion starts after the first frame, once the line is laid out.
-    frame = requestAnimationFrame((now) => {
-      m.running = true;
-      last = now;
-      frame = requestAnimationFrame(tick);
-    });
+    const frame = requestAnimationFrame(start);
     const el = clip.current;
     const down = (e: globalThis.PointerEvent) => {
-      m.running = false;
+      stop();
       m.dragging = true;
       m.dragged = false;
       m.lastX = e.clientX;
@@ -103,16 +164,14 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
       if (!m.dragging) return;
       m.dragging = false;
       if (m.position < 0) bounceBack();
-      m.resumeTimer = setTimeout(() => {
-        m.running = true;
-      }, MARQUEE_RESUME_MS);
+      m.resumeTimer = setTimeout(start, MARQUEE_RESUME_MS);
     };
     const bounceBack = () => {
       const from = m.position;
-      const start = performance.now();
+      const begin = performance.now();
       const step = (now: number) => {
-        if (m.dragging) return;
-        const t = Math.min(1, (now - start) / BOUNCE_BACK_MS);
+        if (m.dragging || m.glide) return;
+        const t = Math.min(1, (now - begin) / BOUNCE_BACK_MS);
         m.position = wrapPosition(from * (1 - t) ** 3, layout());
         paint();
         if (t < 1) requestAnimationFrame(step);
@@ -125,6 +184,8 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
     window.addEventListener('pointercancel', up);
     return () => {
       cancelAnimationFrame(frame);
+      m.glide?.cancel();
+      m.glide = undefined;
       resized?.disconnect();
       clearTimeout(m.resumeTimer);
       el?.removeEventListener('pointerdown', down);
@@ -133,6 +194,13 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
       window.removeEventListener('pointercancel', up);
     };
   }, []);
+
+  // Out of sight (a covered page, another tab, the app in the background) the line holds still.
+  useEffect(() => {
+    const g = motion.current.glide;
+    if (shown) g?.play();
+    else g?.pause();
+  }, [shown]);
 
   // The notice names the tap target laid over it.
   const textId = useId();

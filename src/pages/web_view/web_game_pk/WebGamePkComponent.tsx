@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import vconsoleUrl from 'vconsole/dist/vconsole.min.js?url';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
@@ -25,6 +24,7 @@ import { paths } from '@/navigation/route-paths';
 import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
 import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
+import { debugConsoleFor } from '../debug-console';
 import styles from '../web_view.module.css';
 import { LoadRetry } from './load-retry';
 import { PkGameBridgeController } from './PkGameBridgeController';
@@ -34,17 +34,6 @@ import { useCell } from './value-cell';
 
 /** The web view is built this long after the screen starts (the settings, then a settle). */
 export const WEB_VIEW_DELAY_MS = 320;
-
-// The packaged debug console, offered to pages that ask for it only where the build allows it.
-const DEBUG_CONSOLE_ALLOWED = import.meta.env.VITE_GAME_DEBUG_CONSOLE === 'true';
-
-function wantsDebugConsole(address: string): boolean {
-  try {
-    return new URL(address).searchParams.get('showDebugConsole') === 'true';
-  } catch {
-    return false;
-  }
-}
 
 interface Props {
   gameId: number;
@@ -194,8 +183,8 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
 
   const onLoad = () => {
     setLoadedKey(reloadKey);
-    if (frame && address && DEBUG_CONSOLE_ALLOWED && wantsDebugConsole(address))
-      frame.loadDebugConsole(new URL(vconsoleUrl, window.location.href).href);
+    const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
+    void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
   };
 
   // A route over the match pauses the page; coming back resumes it with the status bar only.

@@ -4,6 +4,7 @@ import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZHead } from '@/components/container/KZHead';
 import { KZText } from '@/components/text/KZText';
+import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import type { WinTipModel } from '../model/win_page_model';
 import { copiesFor, isBigCash, lineMotion, lineSpeeds, mathRandomInt, splitTips } from './marquee-rules';
 import styles from './win.module.css';
@@ -60,6 +61,11 @@ function MarqueeLine({
   const track = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [copies, setCopies] = useState(1);
+  // The line's animations, held still while the tab is out of sight.
+  const shown = useScreenShown();
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const running = useRef<Animation[]>([]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new row of tips
   useLayoutEffect(() => {
@@ -87,18 +93,30 @@ function MarqueeLine({
       easing: 'linear',
       fill: 'forwards',
     });
+    running.current = [lead];
+    if (!shownNow.current) lead.pause();
     lead.onfinish = () => {
       loop = el.animate([{ transform: shift(motion.loop.from) }, { transform: shift(motion.loop.to) }], {
         duration: motion.loop.ms,
         easing: 'linear',
         iterations: Number.POSITIVE_INFINITY,
       });
+      running.current = [loop];
+      if (!shownNow.current) loop.pause();
     };
     return () => {
+      running.current = [];
       lead.cancel();
       loop?.cancel();
     };
   }, [speed, delayMs, copies]);
+
+  useLayoutEffect(() => {
+    for (const a of running.current) {
+      if (shown) a.play();
+      else a.pause();
+    }
+  }, [shown]);
 
   return (
     <div ref={clip} className={styles.line} data-testid={`marquee-${name}`} data-speed={speed}>

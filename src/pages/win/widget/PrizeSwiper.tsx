@@ -3,6 +3,7 @@ import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
+import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import { CHIP_IMAGES, type ChipsPrizeShowListModel } from '../model/chip_flips_model.ts';
 import styles from './chip-flips.module.css';
 import { cashText } from './dialog/chip-win-stars.ts';
@@ -66,17 +67,21 @@ function slotOpacity(y: number): number {
 export function PrizeSwiper({ rows }: { rows: readonly ChipsPrizeShowListModel[] }) {
   const [report, setReport] = useState<SwiperReport>({ progress: 0, index: 0, arriving: 1 });
   const count = rows.length;
-  const started = useRef(0);
+  // How long the rows have moved; it stands still while the board is out of sight.
+  const elapsed = useRef({ ms: 0, count });
+  const shown = useScreenShown();
   useEffect(() => {
-    if (count < 2) return;
-    started.current = performance.now();
+    if (elapsed.current.count !== count) elapsed.current = { ms: 0, count };
+    if (count < 2 || !shown) return;
+    const started = performance.now() - elapsed.current.ms;
     let frame = requestAnimationFrame(function tick(now) {
-      const next = swiperReport(now - started.current, count);
+      elapsed.current.ms = now - started;
+      const next = swiperReport(elapsed.current.ms, count);
       setReport((last) => (last.progress === next.progress && last.index === next.index ? last : next));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
-  }, [count]);
+  }, [count, shown]);
 
   const eased = ease(Math.min(1, report.progress / 100));
   return (

@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+
+/**
+ * Whether the part of the tree below is on screen as far as the navigator and the tab shell
+ * know: false under an opaque page that covers it and in a tab branch that is not the current
+ * one. Outside the navigator everything counts as shown.
+ */
+const ScreenShownContext = createContext(true);
+
+/** Marks the subtree shown or not; a subtree inside one that is not shown is never shown. */
+export function ScreenShownProvider({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ScreenShownContext);
+  return <ScreenShownContext.Provider value={outer && shown}>{children}</ScreenShownContext.Provider>;
+}
+
+const subscribeVisibility = (changed: () => void) => {
+  if (typeof document === 'undefined') return () => {};
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+};
+const documentVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+/**
+ * True while the calling component's screen can be seen: its page is not covered, its tab is
+ * the current one and the app is in the foreground. Frame loops, players and timers that only
+ * move pictures run while this is true:
+ *
+ *     const shown = useScreenShown();
+ *     useEffect(() => { if (!shown) return; const id = start(); return () => stop(id); }, [shown]);
+ *
+ * CSS animations need nothing: the navigator and the shell pause those of hidden screens.
+ */
+export function useScreenShown(): boolean {
+  const placed = useContext(ScreenShownContext);
+  const visible = useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
+  return placed && visible;
+}
