@@ -217,11 +217,14 @@ test('returning from a game asks for the pop-ups with "popPage" 4 and shows them
   await page.getByTestId('transfer-confirm').click();
   await expect(page.getByTestId('treasure-chest')).toBeVisible();
   await page.getByTestId('chest-close').click();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'newbieBenefit');
-  await page.getByTestId('promotion-placeholder-close').click();
+  const invitation = page.getByTestId('newbie-benefit-prompt');
+  await expect(invitation).toBeVisible();
+  await invitation.getByRole('button', { name: 'Close' }).click();
+  await expect(invitation).toHaveCount(0);
   // The cut-price invitation stays away after the newbie benefit's.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('cut-price-prompt')).toHaveCount(0);
 
   // The chest's close asks for the home pop-ups again afterwards, as the home tab's own opening.
   expect((await requestsSeen(page, '/pop/list')).map((r) => r.body)[asked]).toEqual({ popPage: 4 });

@@ -56,7 +56,12 @@ async function requests(page: Page, path: string, sid: string): Promise<Seen[]> 
 
 /** Opens the profile from the home header's avatar. */
 async function openProfile(page: Page) {
-  await page.getByTestId('home-header').getByTestId('avatar').click();
+  // A tap that lands while the home tab redraws with its first data is lost, as on a busy phone:
+  // tap again, as a person would, until the profile opens.
+  await expect(async () => {
+    if (!/\/profile$/.test(page.url())) await page.getByTestId('home-header').getByTestId('avatar').click();
+    await expect(page).toHaveURL(/\/profile$/, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'data');
 }
 

@@ -182,7 +182,9 @@ test.describe('the country step in each reading direction', () => {
         // The flag is the drawn picture, at the start side of its start-aligned row.
         const flag = selector.locator('img[data-flag="US"]');
         await expect(flag).toHaveAttribute('src', '/assets/game/images/country_flag/US.webp');
-        expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        await expect
+          .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
         const row = (await selector.boundingBox())!;
         const flagBox = (await flag.boundingBox())!;
         const flagCentre = flagBox.x + flagBox.width / 2;

@@ -175,7 +175,7 @@ test('the home offer closed with its cross flies its icon to the store entry and
   await expect(page.getByTestId('path-animation')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('store-red-dot')).toBeVisible();
   // The queue goes on to the next pop-up.
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'newbieBenefit');
+  await expect(page.getByTestId('newbie-benefit-prompt')).toBeVisible();
 });
 
 test('the home offer bought ends in the unlock dialog, and the queue goes on', async ({ page }) => {
@@ -187,9 +187,9 @@ test('the home offer bought ends in the unlock dialog, and the queue goes on', a
   await expect(pop).toHaveCount(0);
   const unlock = page.getByTestId('super-player-unlock');
   await expect(unlock.getByTestId('super-player-unlock-in-effect')).toBeVisible();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('newbie-benefit-prompt')).toHaveCount(0);
   await unlock.getByTestId('super-player-unlock-ok').click();
-  await expect(page.getByTestId('promotion-placeholder')).toHaveAttribute('data-promotion', 'newbieBenefit');
+  await expect(page.getByTestId('newbie-benefit-prompt')).toBeVisible();
   // A buyer's close flies nothing.
   await expect(page.getByTestId('flight-path')).toHaveCount(0);
 });

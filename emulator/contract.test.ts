@@ -29,6 +29,7 @@ import {
   writeAcceptInviteResultModel,
   writeInviteDisplayModel,
 } from '@/pages/common_invite/model/invite_model';
+import { readCutPricePrompt } from '@/pages/cut_price/model/cut_price_prompt';
 import { FeedBackModelSchema, FeedBackSendReplySchema } from '@/pages/feed_back/model/feed_back_model';
 import { GameDetailModelSchema } from '@/pages/game_detail/model/game_detail_model';
 import { BankSheetModelSchema, HomeActivitiesModelSchema } from '@/pages/home/model/home_activities_model';
@@ -437,6 +438,7 @@ describe("the records of the home tab's blocks", () => {
     const { data } = await envelope('POST', '/pop/list', { popPage: 0 });
     for (const item of data as unknown[]) {
       const { template, payload } = readRecord(PopItemSchema, item);
+      if (template === 'cutPrice') readCutPricePrompt(payload);
       if (template !== 'bankrollTransfer') continue;
       const broken = !(payload as Record<string, unknown>).confirmText;
       if (broken) expect(() => readRecord(BankrollTransferModelSchema, payload)).toThrow();

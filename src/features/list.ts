@@ -1,6 +1,7 @@
 import { routes } from '@/navigation/routes';
 import { accountSecurityFeature } from '@/pages/account_security/feature';
 import { addressFeature } from '@/pages/address/feature';
+import { bingoFeature } from '@/pages/bingo/feature';
 import { checkPhoneFeature } from '@/pages/check_phone/feature';
 import { chestsFeature } from '@/pages/chests/feature';
 import { commonInviteFeature } from '@/pages/common_invite/feature';
@@ -12,6 +13,7 @@ import { goodsDetailFeature } from '@/pages/goods_detail/feature';
 import { homeFeature } from '@/pages/home/feature';
 import { mailFeature } from '@/pages/mail/feature';
 import { newbieBenefitFeature } from '@/pages/newbie_benefit/feature';
+import { pddFeature } from '@/pages/pdd/feature';
 import { pkFeature } from '@/pages/pk/feature';
 import { profileFeature } from '@/pages/profile/feature';
 import { rankFeature } from '@/pages/rank/feature';
@@ -20,6 +22,7 @@ import { redeemRecordFeature } from '@/pages/redeem_record/feature';
 import { redeemRewardsFeature } from '@/pages/redeem_rewards/feature';
 import { settingFeature } from '@/pages/setting/feature';
 import { signInFeature } from '@/pages/sign_in/feature';
+import { slgFeature } from '@/pages/slg/feature';
 import { stakeFeature } from '@/pages/stake/feature';
 import { trackPackageFeature } from '@/pages/track_package/feature';
 import { userFeature } from '@/pages/user/feature';
@@ -61,7 +64,10 @@ export const features: readonly Feature[] = [
   newbieBenefitFeature,
   chestsFeature,
   wheelsFeature,
+  bingoFeature,
+  pddFeature,
   stakeFeature,
+  slgFeature,
   errorFeature,
   // The pages not yet declared by a family of their own.
   defineFeature({ name: 'app', routes }),

@@ -98,7 +98,7 @@ describe('route table', () => {
     { location: '/pk_result/7', args: { sessionId: 7 } },
     { location: '/pk_stage/7a', args: { stageId: '7a' } },
     { location: '/record/1?rateScene=redeem', args: { rateScene: 'redeem' } },
-    { location: '/slg', args: { gameName: 'SLG' } },
+    { location: '/slg', args: {} },
   ])('$location reads $args', ({ location, args }) => {
     const { isError, props } = resolve(location);
     expect(isError).toBe(false);

@@ -149,10 +149,10 @@ export const lateBoundServices = {
     showDollarNewbieBox: final('newbie_benefit'),
     showDollarTreasureBox: final('chests'),
     showBoxOpening: final('newbie_benefit'),
-    showCutPricePrompt: standIn('cut price'),
-    showNewbieBenefitPrompt: standIn('newbie benefits'),
+    showCutPricePrompt: final('cut_price'),
+    showNewbieBenefitPrompt: final('newbie_benefit'),
     readPayload: standIn('promotion records'),
-    setPddActivityId: standIn('invite raffle'),
+    setPddActivityId: final('pdd'),
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {

@@ -100,6 +100,8 @@ export const PersistedKeys = {
   rankShowcaseDay: plainKey('rank_showcase', localDateText, undefined),
   /** Day gate: the rank guide pop-up, once in 3,000 days on the installation. */
   rankGuideDay: plainKey('rankGuide', localDateText, undefined),
+  /** Day gate: the strategy game's entry event, once a day on the installation. */
+  slgShouldAnalytics: plainKey('slgShouldAnalytics', localDateText, undefined),
   /** Day gate: the match lobby's play guide, once in 3,000 days on the installation. */
   pkPlayGuide1Day: plainKey('pkPlayGuide1', localDateText, undefined),
   /** Day gate: the match lobby's bubble and hand on its first card, once in 3,000 days. */
@@ -116,6 +118,12 @@ export const PersistedKeys = {
   lottoDetailGuideHandShowed: plainKey('lotto_detail_guide_hand_showed', field.boolOr(false), false),
   /** Day gate: the roulette's two-step guide, once in 60 days on the installation. */
   fortuneWheel2GrandPrizeGuideDay: plainKey('fortune_wheel_2_grand_prize_guide', localDateText, undefined),
+  /** Day gate: the bingo page's first-visit guidance, finished once in 3,000 days on the installation. */
+  bingoGuideDay: plainKey('bingo_guide', localDateText, undefined),
+  /** Day gate: the bingo grand-prize hint after the guidance, once in 60 days on the installation. */
+  bingoGrandPrizeGuideDay: plainKey('bingo_grand_prize_guide', localDateText, undefined),
+  /** Day gate: the stake rank button's bubble, until the button is tapped on that day. */
+  stakeGameRankBubbleDay: plainKey('stake_game_rank_bubble', localDateText, undefined),
   /** The chip-flip board guide's step: 1 to 4 while it runs, 5 once it has finished. */
   flipCardShowcaseStep: plainKey('flipCardShowcaseStep', field.optInt(), undefined),
 

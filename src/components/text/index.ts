@@ -1,4 +1,5 @@
 export { type GradientAxis, gradientCss } from './gradient.ts';
+export { KZAutoSizeGradientText, type KZAutoSizeGradientTextProps } from './KZAutoSizeGradientText.tsx';
 export { KZAutoSizeStrokeText, type KZAutoSizeStrokeTextProps } from './KZAutoSizeStrokeText.tsx';
 export { KZAutoSizeText, type KZAutoSizeTextProps } from './KZAutoSizeText.tsx';
 export { KZGradientText, type KZGradientTextProps } from './KZGradientText.tsx';

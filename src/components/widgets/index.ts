@@ -1,3 +1,4 @@
+export { BlurPainter, type BlurPainterProps, blurSpread, paintBlurredRoundRect } from './BlurPainter.tsx';
 export { CoinWidget, type CoinWidgetProps } from './CoinWidget.tsx';
 export { CountdownWidget, type CountdownWidgetProps } from './CountdownWidget.tsx';
 export { DashedLine, type DashedLineProps, dashStarts } from './DashedLine.tsx';
