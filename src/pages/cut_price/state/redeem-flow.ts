@@ -151,3 +151,31 @@ export function redeemVerdict(reply: RedeemReply): RedeemVerdict {
     ? { kind: 'refused', title: S.current.back_reward_error_out_stock, sheetType: 'OUT_OF_STOCK' }
     : { kind: 'refused', title: S.current.back_reward_error, sheetType: 'INTERNAL_ERROR' };
 }
+
+/** The success dialog follows the sheet's closing this much later, once the sheet has gone. */
+export const SUCCESS_DIALOG_DELAY_MS = 10;
+
+/**
+ * The ends every redeem sheet gives a reply: nothing once the sheet has closed; a success closes
+ * the sheet and shows `showSuccess` just after; a refusal without a title toasts the general
+ * failure and keeps the sheet. Answers the refusal with a title, which each sheet shows its way.
+ */
+export function settleRedeemReply(
+  reply: RedeemReply,
+  sheet: RedeemSheetHandle,
+  showSuccess: () => void,
+): Extract<RedeemVerdict, { kind: 'refused' }> | undefined {
+  if (!sheet.isOpen()) return undefined;
+  const verdict = redeemVerdict(reply);
+  if (verdict.kind === 'success') {
+    sheet.close(true);
+    setTimeout(showSuccess, SUCCESS_DIALOG_DELAY_MS);
+    return undefined;
+  }
+  if (verdict.kind === 'unexplained') {
+    // A refusal without a title has nothing of its own to show: say it failed, keep the sheet.
+    void showTextToast(S.current.back_reward_error_desc);
+    return undefined;
+  }
+  return verdict;
+}

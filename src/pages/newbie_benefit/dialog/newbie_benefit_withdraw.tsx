@@ -7,7 +7,6 @@ import type { CutPriceCardInfo } from '@/common/records/cut-price-card';
 import { Currency } from '@/common/user/Currency';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { r, sp, w } from '@/common/utils/screen';
-import { showTextToast } from '@/common/utils/toast';
 import { LottieAsset } from '@/components/animates/LottieAsset';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
@@ -21,7 +20,6 @@ import { KZGradientText } from '@/components/text/KZGradientText';
 import { KZText } from '@/components/text/KZText';
 import { BlurPainter } from '@/components/widgets/BlurPainter';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
-import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import {
   type CheckAndRedeemOutcome,
@@ -30,7 +28,7 @@ import {
   RedeemReplySchema,
   type RedeemSheetHandle,
   redeemSheetHandle,
-  redeemVerdict,
+  settleRedeemReply,
 } from '@/pages/cut_price/state/redeem-flow';
 import type { NewbieBenefitModel, NewbieBenefitTranslates } from '../model/newbie_benefit_model.ts';
 import { priceSplit } from '../widget/benefit-rules.ts';
@@ -38,8 +36,7 @@ import styles from './dialogs.module.css';
 
 export const NEWBIE_BENEFIT_REDEEM_PATH = '/newbie/benefit/redeem';
 
-// The success dialog follows once the sheet has gone; the redeem sheet goes a moment after the error sheet.
-const SUCCESS_DIALOG_DELAY_MS = 10;
+// The redeem sheet goes a moment after the error sheet.
 const CLOSE_AFTER_ERROR_MS = 300;
 
 /** Opens the redeem sheet of the chosen card; resolves when the sheet has closed. */
@@ -104,18 +101,8 @@ async function dealRedemptionModel(
   card: CutPriceCardInfo,
   translates: NewbieBenefitTranslates,
 ): Promise<void> {
-  if (!sheet.isOpen()) return;
-  const verdict = redeemVerdict(reply);
-  if (verdict.kind === 'success') {
-    sheet.close(true);
-    setTimeout(() => void showExchangeSuccessDialog(card, translates), SUCCESS_DIALOG_DELAY_MS);
-    return;
-  }
-  if (verdict.kind === 'unexplained') {
-    // A refusal without a title has nothing of its own to show: say it failed, keep the sheet.
-    void showTextToast(S.current.back_reward_error_desc);
-    return;
-  }
+  const verdict = settleRedeemReply(reply, sheet, () => void showExchangeSuccessDialog(card, translates));
+  if (!verdict) return;
   await new ExchangeError().showError(verdict.title, verdict.sheetType);
   await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_ERROR_MS));
   sheet.close();

@@ -6,13 +6,11 @@ import { userInfoProvider } from '@/common/user';
 import type { Currency } from '@/common/user/Currency';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { w } from '@/common/utils/screen';
-import { showTextToast } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { closeBtnBottomSheet } from '@/components/sheets/close_style/closeBtnBottomSheet';
 import { ExchangeError } from '@/components/sheets/widget/exchange_error/ExchangeError';
 import { DialogGiftCardItem } from '@/components/sheets/widget/exchange_gift_card/DialogGiftCardItem';
 import { InstructionsWidget } from '@/components/sheets/widget/exchange_gift_card/InstructionsWidget';
-import { S } from '@/generated/l10n';
 import type { CutPriceCardInfo, CutPriceIndexModel } from '../../model/cut_price_model';
 import {
   checkAndRedeem,
@@ -20,15 +18,12 @@ import {
   RedeemReplySchema,
   type RedeemSheetHandle,
   redeemSheetHandle,
-  redeemVerdict,
+  settleRedeemReply,
 } from '../../state/redeem-flow';
 import { showExchangeSuccessDialog } from './ExchangeSuccessDialog.tsx';
 import styles from './withdraw.module.css';
 
 export const CUT_PRICE_REDEEM_PATH = '/cutPrice/redeem';
-
-/** The success dialog follows the sheet's closing this much later, once the sheet has gone. */
-const SUCCESS_DIALOG_DELAY_MS = 10;
 
 /** Opens the redeem sheet of the chosen card; resolves when the sheet has closed. */
 export async function showCutPriceWithdraw(
@@ -78,18 +73,8 @@ export async function dealRedemptionModel(
     index,
   }: { sheet: RedeemSheetHandle; cardInfo: CutPriceCardInfo; index: CutPriceIndexModel },
 ): Promise<void> {
-  if (!sheet.isOpen()) return;
-  const verdict = redeemVerdict(reply);
-  if (verdict.kind === 'success') {
-    sheet.close(true);
-    setTimeout(() => void showExchangeSuccessDialog(cardInfo, index), SUCCESS_DIALOG_DELAY_MS);
-    return;
-  }
-  if (verdict.kind === 'unexplained') {
-    // A refusal without a title has nothing of its own to show: say it failed, keep the sheet.
-    void showTextToast(S.current.back_reward_error_desc);
-    return;
-  }
+  const verdict = settleRedeemReply(reply, sheet, () => void showExchangeSuccessDialog(cardInfo, index));
+  if (!verdict) return;
   void Analytics.logEvent(GMKEY.exp, 'cut_rdm_fail', {
     parameters: {
       price: cardInfo.currentPrice,
