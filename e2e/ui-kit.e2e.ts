@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { tapTwiceAtOnce } from './support/app';
 import { serveGallery } from './support/gallery-server';
 
 // The UI kit's gallery is a development page, served by a dev server of this file's own.
@@ -154,8 +155,8 @@ test('the ink button ignores a second tap within 800 ms; the tap button takes ev
 }) => {
   await openGallery(page);
   const ink = button(page, 'Ink button');
-  await ink.click();
-  await ink.click();
+  // Both taps in one moment: two clicks one after the other can lie 800 ms apart on a busy machine.
+  await tapTwiceAtOnce(ink);
   await button(page, 'Tap button').click();
   await button(page, 'Tap button').click();
   await expect(page.getByTestId('tap-count')).toHaveText('Tap button: 2 · Ink button: 1');
