@@ -246,30 +246,25 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
 
   app.get('/task/openPushPermission', async (req) => {
     if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
-    // The report names no box: the newbie boxes' push task is done first, then the chest's.
+    // The report names no box: notifications are on for the account, so every box's push task is
+    // done by it, the newbie boxes', the newbie benefit's and the chests' alike.
+    let done = false;
     for (const box of [sevenOf(req).record, dollarOf(req).record]) {
       for (const day of daysOf(box)) {
         const task = day.taskList.find((t) => t.taskType === 'OPEN_PUSH' && t.taskStatus === 'unfinished');
         if (!task) continue;
         Object.assign(task, { taskStatus: 'rewarding', progress: task.totalProgress });
-        return ok({ success: true });
+        done = true;
+        break;
       }
     }
-    if (reportBenefitPushTask(req)) return ok({ success: true });
-    const chestPush = treasureTasks(chestOf(req).record).find(
-      (t) => t.guideId === '8' && !t.complete && !t.withdraw,
-    );
-    if (chestPush) {
-      Object.assign(chestPush, { withdraw: true, process: chestPush.processCap });
-      return ok({ success: true });
-    }
-    const push = treasureTasks(treasureOf(req).record).find(
-      (t) => t.guideId === '8' && !t.complete && !t.withdraw,
-    );
-    if (push) {
+    if (reportBenefitPushTask(req)) done = true;
+    for (const record of [chestOf(req).record, treasureOf(req).record]) {
+      const push = treasureTasks(record).find((t) => t.guideId === '8' && !t.complete && !t.withdraw);
+      if (!push) continue;
       Object.assign(push, { withdraw: true, process: push.processCap });
-      return ok({ success: true });
+      done = true;
     }
-    return ok({ success: false });
+    return ok({ success: done });
   });
 }
