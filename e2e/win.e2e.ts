@@ -32,8 +32,11 @@ async function openWinTab(
   );
   await page.goto('/game');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await tab(page, language === 'ar' ? 'اكسب' : 'Win').click();
-  await expect(page).toHaveURL(/\/win$/);
+  // A tap that lands while the home tab settles after start can be lost: tap again, as a person would.
+  await expect(async () => {
+    if (!/\/win$/.test(page.url())) await tab(page, language === 'ar' ? 'اكسب' : 'Win').click();
+    await expect(page).toHaveURL(/\/win$/, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   return deviceId;
 }
 
