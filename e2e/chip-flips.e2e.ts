@@ -61,6 +61,9 @@ async function tapChip(page: Page, slot: number) {
   await chip(page, slot).getByRole('button').click();
 }
 
+/** The cost pop-up's layer on screen (not one still fading out after its choice). */
+const openPop = (page: Page) => page.locator('[data-popup="chip_open_pop"]:not([data-phase="leaving"])');
+
 /** The cost pop-up on screen (not one still fading out after its choice). */
 const costPop = (page: Page) =>
   page.locator('[data-popup="chip_open_pop"]:not([data-phase="leaving"])').getByTestId('chip-open-pop');
@@ -157,15 +160,15 @@ test.describe('the chip flips page', () => {
       deck: ['red', 'blue', 'yellow', 'red', 'yellow', 'blue', 'blue', 'red', 'yellow'],
     });
     await tapChip(page, 3);
-    await page.getByTestId('chip-pop-ad').click({ force: true });
+    await openPop(page).getByTestId('chip-pop-ad').click({ force: true });
     await expect(chip(page, 3)).toHaveAttribute('data-face', 'red', { timeout: 10_000 });
     expect(await flips(page)).toEqual([{ positionId: 3, isAds: true, activityId: 31, useCoin: false }]);
 
     // The next ad loads a moment after the last one closed; the board offers it once reopened.
     await openBoardWithAd(page);
     await tapChip(page, 7);
-    await expect(page.getByTestId('chip-pop-ad')).toBeVisible();
-    await page.getByTestId('chip-pop-gold').click({ force: true });
+    await expect(openPop(page).getByTestId('chip-pop-ad')).toBeVisible();
+    await openPop(page).getByTestId('chip-pop-gold').click({ force: true });
     await expect(chip(page, 7)).toHaveAttribute('data-face', 'red');
     await page.evaluate(() =>
       (window as unknown as { __brisquelDev: { scriptAds: (s: object) => boolean } }).__brisquelDev.scriptAds(
@@ -174,7 +177,7 @@ test.describe('the chip flips page', () => {
     );
     const loadsBefore = (await requestsSeen(page, '/platformgame/winsPlayCards/flipCard')).length;
     await tapChip(page, 5);
-    await page.getByTestId('chip-pop-ad').click({ force: true });
+    await openPop(page).getByTestId('chip-pop-ad').click({ force: true });
     await expect
       .poll(async () => (await requestsSeen(page, '/platformgame/winsPlayCards/flipCard')).length, {
         timeout: 10_000,

@@ -132,7 +132,8 @@ test('the buy sheet dims the whole page; its buttons and the number machine’s 
   await ad.click();
   const ok = page.getByTestId('lotto-buy-success').getByRole('button', { name: 'OK' });
   await expect(ok).toBeVisible({ timeout: 15_000 });
-  expect(await width(ok)).toBeCloseTo(px(328), 0);
+  // Measured once the machine has grown in: its entrance scales the button for a moment.
+  await expect.poll(() => width(ok)).toBeCloseTo(px(328), 0);
 });
 
 test('buys with a watched ad; an ad closed early buys nothing and toasts "ad fail"', async ({ page }) => {
