@@ -9,12 +9,15 @@ import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { BlockGame } from '../game.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
+import { provideSlgParts } from '../slg-parts.ts';
 import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
 import { gameMainStateProvider } from '../state/game-state.ts';
 import { slgNeighbours } from '../state/slg-neighbours.ts';
 import { pauseGameAutoFresh } from '../state/state-tools.ts';
 import { SLGBackPageStore } from './game-route.ts';
 import styles from './SLGGamePage.module.css';
+
+provideSlgParts();
 
 const SLG_PATH = paths.slg();
 const OVERLAYS = ['navBar', 'taskOverlay', 'backToCampsite'] as const;
