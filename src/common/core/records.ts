@@ -1,5 +1,4 @@
 import { dequal } from 'dequal';
-import { en } from 'zod/locales';
 import * as z from 'zod/mini';
 
 /**
@@ -11,8 +10,30 @@ import * as z from 'zod/mini';
  * Built on the functional zod API, which tree-shakes to what these rules use.
  */
 
+/** What a value is, as a failure names it. */
+function kindOf(input: unknown): string {
+  if (input === null) return 'null';
+  if (Array.isArray(input)) return 'array';
+  if (typeof input === 'number' && Number.isNaN(input)) return 'NaN';
+  return typeof input;
+}
+
 // The functional API sets no locale of its own; without one every failure reads "Invalid input".
-if (!z.config().localeError) z.config(en());
+// Records fail on a type or an enumeration value, so those two are worded; zod's full English
+// table would weigh a kilobyte on the first screen.
+if (!z.config().localeError) {
+  z.config({
+    localeError: (issue) => {
+      if (issue.code === 'invalid_type') {
+        return `Invalid input: expected ${issue.expected}, received ${kindOf(issue.input)}`;
+      }
+      if (issue.code === 'invalid_value') {
+        return `Invalid option: expected one of ${issue.values.map((v) => JSON.stringify(v)).join('|')}`;
+      }
+      return 'Invalid input';
+    },
+  });
+}
 // Most records are read a few times; compiling a parser for each schema on its first read costs
 // more than it saves, and the app runs without `eval`.
 z.config({ jitless: true });
