@@ -26,6 +26,8 @@ test.describe('a device whose country the service does not run in', () => {
     // Another country from the sheet, then confirm.
     await step.getByTestId('country-selector').click();
     const sheet = page.getByTestId('country-sheet');
+    // The country chosen so far is ticked.
+    await expect(sheet.locator('[aria-current="true"]')).toHaveText('United States');
     await sheet.getByRole('button', { name: 'Brazil' }).click();
     await expect(sheet).toBeHidden();
     await expect(step.getByTestId('country-selector')).toContainText('Brazil');

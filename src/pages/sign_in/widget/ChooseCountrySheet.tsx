@@ -17,10 +17,10 @@ export interface ChooseCountryWidgetProps {
 }
 
 /** The country list: a tap ticks a row and closes the sheet with it 200 ms later. */
-export function ChooseCountryWidget({ countries, close }: ChooseCountryWidgetProps) {
+export function ChooseCountryWidget({ countries, current, close }: ChooseCountryWidgetProps) {
   const s = useS();
-  // The row picked in this sheet; none at first, even when a country was chosen before.
-  const [picked, setPicked] = useState<Countries>();
+  // The country chosen before is ticked when the sheet opens; a tap moves the tick.
+  const [picked, setPicked] = useState(() => countries.find((c) => c.countryCode === current?.countryCode));
   return (
     <div className={styles.panel} data-testid="country-sheet">
       <header className={styles.header}>
@@ -36,6 +36,7 @@ export function ChooseCountryWidget({ countries, close }: ChooseCountryWidgetPro
               type="button"
               className={styles.row}
               data-country={c.countryCode}
+              aria-current={picked === c || undefined}
               onClick={() => {
                 setPicked(c);
                 setTimeout(() => close(c), PICK_CLOSE_DELAY_MS);
