@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
 import { appEvents } from '@/common/core/events';
 import type { BuildContext } from './build-context.ts';
 import { RewardOverlayController } from './RewardOverlayController.ts';
@@ -146,24 +147,34 @@ describe('RewardOverlayController when the session ends', () => {
     { name: 'while the balances reload', endsAt: 1000, adOnScreen: false },
     { name: 'while the banner waits for a game ad', endsAt: 3000, adOnScreen: true },
   ])(
-    'shows nothing of the rewards it had $name, and a banner for the next user',
+    'shows nothing of the rewards it had $name once disposed, nor of later ones',
     async ({ endsAt, adOnScreen }) => {
       const { controller, banners } = harness({ reloadMs: 500 });
       if (adOnScreen) controller.setCompleter();
       controller.add(undefined, reward('first user'));
       await vi.advanceTimersByTimeAsync(endsAt);
-      appEvents.emit('sessionEnded');
+      controller.dispose();
       if (adOnScreen) controller.endCompleter();
       await vi.advanceTimersByTimeAsync(5000);
       expect(banners).toEqual([]);
       expect(controller.queue).toEqual([]);
       expect(controller.isShowing).toBe(false);
 
-      controller.add(undefined, reward('next user'));
+      controller.add(undefined, reward('late'));
       await vi.advanceTimersByTimeAsync(1300);
-      expect(banners).toEqual([['next user']]);
+      expect(banners).toEqual([]);
     },
   );
+
+  it('is the signed-in user’s: dropping the user scope disposes it and the next user gets a new one', () => {
+    const first = RewardOverlayController.instance;
+    first.add(undefined, reward('first user'));
+    mainScopeContainer.disposeScope('user');
+    expect(first.queue).toEqual([]);
+    const next = RewardOverlayController.instance;
+    expect(next).not.toBe(first);
+    expect(next.queue).toEqual([]);
+  });
 });
 
 describe('TaskRewardInfo', () => {

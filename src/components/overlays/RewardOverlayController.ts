@@ -1,5 +1,4 @@
-import { mainScopeContainer } from '@/common/core';
-import { appEvents } from '@/common/core/events';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { type BuildContext, isMounted } from './build-context.ts';
 import type { TaskRewardInfo } from './TaskRewardInfo.ts';
@@ -25,15 +24,13 @@ const appDeps: RewardOverlayDeps = {
 /**
  * The queue of task rewards that games report: rewards that arrive close together are shown in
  * one banner, after the balances have been reloaded and once no game ad is on screen. The
- * rewards are the signed-in user's: when the session ends, those waiting and a banner still
- * being prepared are dropped.
+ * rewards are the signed-in user's, so the queue lives in the user scope: when it is dropped,
+ * those waiting and a banner still being prepared go with it.
  */
 export class RewardOverlayController {
-  private static _instance: RewardOverlayController | undefined;
-
+  /** The signed-in user's queue. */
   static get instance(): RewardOverlayController {
-    RewardOverlayController._instance ??= new RewardOverlayController(appDeps);
-    return RewardOverlayController._instance;
+    return mainScopeContainer.read(rewardOverlayControllerProvider);
   }
 
   /** Rewards waiting for the next banner, in arrival order. */
@@ -42,12 +39,9 @@ export class RewardOverlayController {
   private _isShowing = false;
   private openAds = 0;
   private adsClosed: Array<() => void> = [];
-  /** Counts ended sessions, so a banner prepared for an earlier one is never shown. */
-  private session = 0;
+  private disposed = false;
 
-  constructor(private readonly deps: RewardOverlayDeps) {
-    appEvents.on('sessionEnded', () => this.forgetSession());
-  }
+  constructor(private readonly deps: RewardOverlayDeps) {}
 
   /** A banner is being prepared or shown. */
   get isShowing(): boolean {
@@ -64,6 +58,7 @@ export class RewardOverlayController {
    * a banner falls due 800 ms after the first reward of a batch.
    */
   add(context: BuildContext | undefined, info: TaskRewardInfo): void {
+    if (this.disposed) return;
     this.queue.push(info);
     this.context = context;
     if (!this._isShowing) void this.show();
@@ -87,8 +82,9 @@ export class RewardOverlayController {
     for (const release of waiting) release();
   }
 
-  private forgetSession(): void {
-    this.session++;
+  /** Drops what waits and any banner being prepared; later rewards are not queued. */
+  dispose(): void {
+    this.disposed = true;
     this.queue.length = 0;
     this.context = undefined;
   }
@@ -98,14 +94,13 @@ export class RewardOverlayController {
     try {
       await new Promise((resolve) => setTimeout(resolve, GATHER_MS));
       const batch = this.queue.splice(0);
-      // Nothing left when the session ended while the rewards were gathered.
+      // Nothing left when the user left while the rewards were gathered.
       if (batch.length === 0) return;
-      const session = this.session;
       await this.deps.loadBankroll().catch(() => {});
       const context = this.context;
       if (!isMounted(context)) return;
       if (this.openAds > 0) await new Promise<void>((resolve) => this.adsClosed.push(resolve));
-      if (session !== this.session) return;
+      if (this.disposed) return;
       await this.deps.showReward(batch).catch(() => false);
     } finally {
       this._isShowing = false;
@@ -115,3 +110,16 @@ export class RewardOverlayController {
     }
   }
 }
+
+class RewardOverlayHolder extends Notifier<RewardOverlayController> {
+  build(): RewardOverlayController {
+    const controller = new RewardOverlayController(appDeps);
+    this.ref.onDispose(() => controller.dispose());
+    return controller;
+  }
+}
+
+export const rewardOverlayControllerProvider = provider(() => new RewardOverlayHolder(), {
+  name: 'rewardOverlayControllerProvider',
+  scope: 'user',
+});
