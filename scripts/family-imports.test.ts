@@ -17,16 +17,6 @@ const WAITING: Record<string, string> = {
   // families are to hand to the home tab from their manifests.
   'pages/home/home-blocks.ts -> @/pages/mail/widget/MailEntryWidget': 'mail manifest',
   'pages/home/home-blocks.ts -> @/pages/pk/widget/home/PkHomeComponent': 'pk manifest',
-  // The rewards tab's newbie benefit entry draws the newbie benefit card's status block, tip and
-  // arrows, and shares the card's tip timer: those views are to move to the kit.
-  'pages/redeem_rewards/widget/newbie_benefit_entry/entry-face.ts -> @/pages/newbie_benefit/widget/benefit-status':
-    'newbie benefit family',
-  'pages/redeem_rewards/widget/newbie_benefit_entry/NewbieBenefitEntry.tsx -> @/pages/newbie_benefit/widget/NewbieBenefitInfiniteArrows':
-    'newbie benefit family',
-  'pages/redeem_rewards/widget/newbie_benefit_entry/NewbieBenefitEntry.tsx -> @/pages/newbie_benefit/widget/NewbieBenefitStatusWidget':
-    'newbie benefit family',
-  'pages/redeem_rewards/widget/newbie_benefit_entry/NewbieBenefitEntry.tsx -> @/pages/newbie_benefit/widget/NewbieBenefitTipWidget':
-    'newbie benefit family',
   // The hosted match game's page shows the pk family's waiting overlay.
   'pages/web_view/web_game_pk/WebGamePkComponent.tsx -> @/pages/pk/overlay/PKWaitingOverlay': 'pk family',
 };

@@ -5,6 +5,7 @@ import { openAppRoute } from '@/common/links/openAppRoute';
 import { r, sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { timeLeftText } from '@/components/newbie_benefit/benefit-status.ts';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
@@ -17,7 +18,6 @@ import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheIm
 import type { StarModel } from '@/components/widgets/models';
 import { paths } from '@/navigation/route-paths';
 import type { NewbieBenefitPrompt } from '../model/newbie_benefit_model.ts';
-import { timeLeftText } from '../widget/benefit-status.ts';
 import styles from './dialogs.module.css';
 
 const star = (size: number, x: number, y: number, delay: number): StarModel => ({

@@ -3,16 +3,16 @@ import type { CutPriceCardInfo } from '@/common/records/cut-price-card';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { tipTimer } from '@/components/newbie_benefit/benefit-status.ts';
+import { NewbieBenefitInfiniteArrows } from '@/components/newbie_benefit/NewbieBenefitInfiniteArrows.tsx';
+import { NewbieBenefitStatusWidget } from '@/components/newbie_benefit/NewbieBenefitStatusWidget.tsx';
+import { NewbieBenefitTipWidget } from '@/components/newbie_benefit/NewbieBenefitTipWidget.tsx';
+import { useCoveredPause } from '@/components/newbie_benefit/use-covered-pause.ts';
 import { KZText } from '@/components/text/KZText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { NewbieBenefitModel } from '../model/newbie_benefit_model.ts';
 import { newbieBenefitCashKey, newbieBenefitEventCashKey } from './benefit-keys.ts';
-import { tipTimer } from './benefit-status.ts';
-import { NewbieBenefitInfiniteArrows } from './NewbieBenefitInfiniteArrows.tsx';
-import { NewbieBenefitStatusWidget } from './NewbieBenefitStatusWidget.tsx';
-import { NewbieBenefitTipWidget } from './NewbieBenefitTipWidget.tsx';
 import styles from './newbie-benefit-page.module.css';
-import { useCoveredPause } from './use-covered-pause.ts';
 
 // The light appears 1 s after the card, then sweeps for 500 ms every 3.5 s.
 const LIGHT_DELAY_MS = 1000;

@@ -10,6 +10,7 @@ import { r, sp, w } from '@/common/utils/screen';
 import { hideLoading, showLoading } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { timeLeftText } from '@/components/newbie_benefit/benefit-status.ts';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZText } from '@/components/text/KZText';
@@ -20,7 +21,6 @@ import { KZTarvikTip } from '@/components/widgets/KZTarvikTip';
 import type { NewbieBenefitModel } from '../model/newbie_benefit_model.ts';
 import { newbieBenefitSelectProvider } from '../state/newbie_benefit_select.ts';
 import { newbieBenefitStateProvider } from '../state/newbie_benefit_state.ts';
-import { timeLeftText } from './benefit-status.ts';
 import styles from './newbie-benefit-page.module.css';
 
 const DARK = '#272A38';

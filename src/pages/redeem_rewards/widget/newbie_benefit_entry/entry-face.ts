@@ -10,4 +10,4 @@ export function entryStatus(model: NewbieBenefitModel | undefined): EntryStatus 
 }
 
 // The balance tip's timer is the newbie benefit card's own; the entry shows the same tip.
-export { TIP_MS, tipTimer } from '@/pages/newbie_benefit/widget/benefit-status';
+export { TIP_MS, tipTimer } from '@/components/newbie_benefit/benefit-status';

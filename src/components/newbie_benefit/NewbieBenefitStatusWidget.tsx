@@ -1,10 +1,10 @@
 import { type Ref, useEffect, useRef } from 'react';
 import { TimeSyncInterceptor } from '@/common/dio_util/TimeSyncInterceptor';
+import type { NewbieBenefitTranslates } from '@/common/records/newbie-benefit';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZText } from '@/components/text/KZText';
-import type { NewbieBenefitTranslates } from '../model/newbie_benefit_model';
 import {
   PROGRESS_TWEEN_MS,
   type ProgressTween,

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
+import type { NewbieBenefitTranslates } from '@/common/records/newbie-benefit';
 import { sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
-import type { NewbieBenefitTranslates } from '../model/newbie_benefit_model';
 import styles from './newbie-benefit-widgets.module.css';
 
 export interface NewbieBenefitTipWidgetProps {
