@@ -137,6 +137,23 @@ describe('the play session', () => {
     ]);
   });
 
+  it('sends nothing more once the user has left, also for a play whose token arrives after', async () => {
+    const held = session();
+    await held.game.logGamePlay('7');
+    held.game.dispose();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 3);
+    await held.game.exitGame();
+    expect(held.paths()).toEqual(['/game/play']);
+
+    const late = session();
+    const play = late.game.logGamePlay('7');
+    late.game.dispose();
+    await play;
+    expect(late.game.isHeld).toBe(false);
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 3);
+    expect(late.paths()).toEqual(['/game/play']);
+  });
+
   it('holds a game with a null token: no heartbeat requests, and the end carries null', async () => {
     const s = session({ playToken: null });
     await s.game.logGamePlay('7');

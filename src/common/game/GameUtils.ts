@@ -1,6 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { DioUtil } from '@/common/dio_util';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
@@ -68,14 +68,13 @@ export function parseGameId(gameId: string): number | undefined {
 /**
  * The play session of the hosted game being played: the server's play token, the heartbeat
  * that keeps the play alive and the end of the play. At most one game is held; a new play
- * replaces the held one without ending it on the server.
+ * replaces the held one without ending it on the server. The play is the signed-in user's, so
+ * it lives in the user scope: a sign-out stops its heartbeat and forgets its token.
  */
 export class GameUtils {
-  private static _instance: GameUtils | undefined;
-
+  /** The signed-in user's play session. */
   static get instance(): GameUtils {
-    GameUtils._instance ??= new GameUtils(appDeps);
-    return GameUtils._instance;
+    return mainScopeContainer.read(gameUtilsProvider);
   }
 
   /** The id of the held game; undefined when none is held. */
@@ -83,8 +82,17 @@ export class GameUtils {
   /** Its play token (null when the server gave none). */
   token: string | null = null;
   private heartBeatTimer: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
 
   constructor(private readonly deps: GameSessionDeps) {}
+
+  /** The user left: the heartbeat stops and nothing more is sent for this play. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopHeartBeat();
+    this.gameId = undefined;
+    this.token = null;
+  }
 
   get isHeld(): boolean {
     return this.gameId !== undefined;
@@ -106,7 +114,7 @@ export class GameUtils {
         data: { gameId },
         securityApi: true,
       });
-      if (!this.getGameSecEnabled()) return;
+      if (this.disposed || !this.getGameSecEnabled()) return;
       this.gameId = gameId;
       this.token = typeof data === 'string' ? data : data == null ? null : String(data);
       this.startSafetyHeartBeat();
@@ -186,6 +194,19 @@ export class GameUtils {
     this.heartBeatTimer = undefined;
   }
 }
+
+class GameUtilsHolder extends Notifier<GameUtils> {
+  build(): GameUtils {
+    const session = new GameUtils(appDeps);
+    this.ref.onDispose(() => session.dispose());
+    return session;
+  }
+}
+
+export const gameUtilsProvider = provider(() => new GameUtilsHolder(), {
+  name: 'gameUtilsProvider',
+  scope: 'user',
+});
 
 /**
  * The one way into a hosted game: logs the play (not awaited: the page opens while the token is
