@@ -110,10 +110,11 @@ describe('component lifecycle', () => {
     await root.start();
     let release!: () => void;
     const child = new Logged('late', log, () => new Promise<void>((r) => (release = r)));
-    void root.add(child);
+    const added = root.add(child).then(() => log.push('add settled'));
     child.removeFromParent();
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    // The add settles all the same, so a load that awaited it goes on.
+    await added;
     expect(log).not.toContain('late mount');
     expect(child.isMounted).toBe(false);
   });

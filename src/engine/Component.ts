@@ -412,7 +412,8 @@ export class Component {
 
   /**
    * Adds a child. The promise settles once the child has loaded and, when this component is
-   * mounted, been mounted; it rejects when the child's load fails.
+   * mounted, been mounted (or, for a child removed while it loaded, once its load has ended);
+   * it rejects when the child's load fails.
    */
   add(child: Component): Promise<void> {
     if (child._parent) throw new Error('The component already has a parent');
@@ -625,7 +626,11 @@ export class Component {
     this._load.then(
       () => {
         this._loadDone = true;
-        if (this._phase === 'removed') return;
+        if (this._phase === 'removed') {
+          // Removed while it loaded: it is not mounted, but whoever awaited its add goes on.
+          this._settle?.resolve();
+          return;
+        }
         this._phase = 'loaded';
         this.afterLoad();
       },
