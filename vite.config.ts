@@ -47,11 +47,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
-    // Chromium preloads modules itself. A lazy chunk's own imports are not listed ahead: the app
-    // is served from the device, where fetching them once the chunk is read costs no round trip,
-    // while the lists of every lazy page weighed 6 KB gzipped on the first screen. Stylesheets
-    // stay listed, since that is how a lazy chunk's CSS arrives.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
+    // Chromium preloads modules itself.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     // Browser tests read which chunk holds which module (`.vite/manifest.json`).
