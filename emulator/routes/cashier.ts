@@ -3,6 +3,7 @@ import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
 import { accountOf } from '../fixtures/accounts.ts';
 import { globalStore } from '../state.ts';
+import { PDD_GIFT_CARD_ITEM_ID, raffleGiftCardRender } from './pdd-withdraw.ts';
 
 /** How an item's price stands to the balance (`POST /__emulator/cashier/fixture {name, deviceId?}`). */
 export const CASHIER_FIXTURES = ['above', 'equal', 'below', 'noBankroll'] as const;
@@ -64,8 +65,8 @@ function item(itemId: number, price: number) {
 /**
  * The in-game item shop: "/cashier/game/render" prices an item against the balance and
  * "/cashier/game/buy" spends the diamonds and answers order ids above 2^53 (written as raw
- * JSON, since a plain serialiser would round them). Refusals and failing renders come from
- * `/__emulator/force`.
+ * JSON, since a plain serialiser would round them). The invite raffle's cash-out card renders as
+ * its gift card. Refusals and failing renders come from `/__emulator/force`.
  */
 export default function cashier(app: FastifyInstance, controls: EmulatorControls): void {
   controls.post('cashier/fixture', (req, reply) => {
@@ -82,6 +83,9 @@ export default function cashier(app: FastifyInstance, controls: EmulatorControls
     if (!account) return fail('SID_EXPIRED', 'Please sign in again');
     const { itemId } = (req.body ?? {}) as { itemId?: unknown };
     if (typeof itemId !== 'number') return fail('PARAM_ERROR', 'itemId is required');
+    if (itemId === PDD_GIFT_CARD_ITEM_ID) {
+      return ok(raffleGiftCardRender(`${req.protocol}://${req.host}`, account.bankroll));
+    }
     const diamonds = account.bankroll.diamondNum;
     const bankrollCO = { status: 1, diamondNum: diamonds, coinNum: account.bankroll.goldNum };
     const itemCO = item(itemId, priceFor(req, diamonds));

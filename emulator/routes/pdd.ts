@@ -40,6 +40,28 @@ const TEXTS = {
       { type: 'number', value: '3' },
     ],
   },
+  step2OfferDrawText: {
+    text: 'Official bonus: ${arg1} free draws!',
+    params: [{ type: 'number', value: '3' }],
+  },
+  step3OfferDrawText: {
+    text: 'Keep going: ${arg1} more draws!',
+    params: [{ type: 'number', value: '5' }],
+  },
+  backLuckyJust: {
+    text: 'Just ${arg1} away from cashing out!',
+    params: [{ type: 'string', value: '$4.0' }],
+  },
+  gatherText: { text: 'Your prize money keeps growing', params: [] },
+  backLuckyFiveDraw: {
+    text: 'Invite ${arg1} friends for 5 draws',
+    params: [{ type: 'number', value: '2' }],
+  },
+  inviteNewUserTitle: { text: 'Friends joined with your code!', params: [] },
+  inviteNewUserText: {
+    text: 'You earned ${arg1} draw chances',
+    params: [{ type: 'string', value: 'extra' }],
+  },
   backLuckyEasymode: 'Easy Mode',
   title: 'How to play Lucky Draw',
   tipsList: [
@@ -56,6 +78,12 @@ interface Run {
   nextPrize: Reward | undefined;
   failNext: boolean;
   turn: number;
+  /** What the next draw's reply reaches: a step, an invite segment, the envelopes' cents. */
+  nextStep:
+    | { stepNum?: number; segmentStepUp: boolean; redEnvelope: number[]; bonusDraws: number }
+    | undefined;
+  /** Friends who joined since the last reply: the next reply credits them once. */
+  joined: number;
 }
 
 const runs = () => globalStore('pdd-runs', () => new Map<string, Run>());
@@ -69,6 +97,8 @@ function newRun(sid: string): Run {
     nextPrize: undefined,
     failNext: false,
     turn: 0,
+    nextStep: undefined,
+    joined: 0,
     detail: {
       total: 1000,
       totalCollectedAmount: 600,
@@ -103,11 +133,42 @@ function runOf(device: string, sid = ''): Run {
   return run;
 }
 
-const reply = (run: Run) => ({
-  pddInviteActivityCO: { ...run.detail },
-  pddInviteActivityTextualCO: run.texts ? TEXTS : null,
-  itemId: 3101,
-});
+/**
+ * The reply for the run's state. A step reached, a segment completed and friends who joined
+ * are told in one reply only, as the server does.
+ */
+function reply(run: Run) {
+  const detail = { ...run.detail };
+  if (run.joined > 0) detail.inviteNewUserNum = run.joined;
+  run.joined = 0;
+  run.detail.inviteNewUserNum = 0;
+  run.detail.stepUp = false;
+  run.detail.segmentStepUp = false;
+  return {
+    pddInviteActivityCO: detail,
+    pddInviteActivityTextualCO: run.texts ? TEXTS : null,
+    itemId: 3101,
+  };
+}
+
+function readStep(body: Record<string, unknown>): Run['nextStep'] | string {
+  const { stepNum, segmentStepUp = false, redEnvelope = [], bonusDraws = 0 } = body;
+  if (stepNum !== undefined && !(Number.isInteger(stepNum) && (stepNum as number) >= 0)) {
+    return 'stepNum is a whole number';
+  }
+  if (typeof segmentStepUp !== 'boolean') return 'segmentStepUp is true or false';
+  if (!Array.isArray(redEnvelope) || !redEnvelope.every((c) => Number.isInteger(c) && c > 0)) {
+    return 'redEnvelope is a list of cents';
+  }
+  if (!Number.isInteger(bonusDraws) || (bonusDraws as number) < 0) return 'bonusDraws is a whole number';
+  if (stepNum === undefined && !segmentStepUp) return 'give stepNum or segmentStepUp';
+  return {
+    stepNum: stepNum as number | undefined,
+    segmentStepUp,
+    redEnvelope: redEnvelope as number[],
+    bonusDraws: bonusDraws as number,
+  };
+}
 
 function readPrize(value: unknown): Reward | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < ROULETTE.length) {
@@ -124,7 +185,11 @@ function readPrize(value: unknown): Reward | undefined {
  * Controls (each with `deviceId`): `pdd/next {prize}` (a corner index 0-3 or "offBoard") forces
  * the next draw's prize; `pdd/failNext` fails the next draw; `pdd/expire` ends the activity;
  * `pdd/state {detail?, texts?}` merges fields into the activity's numbers and drops the texts
- * when `texts` is false.
+ * when `texts` is false; `pdd/stepUpNext {stepNum?, segmentStepUp?, redEnvelope?, bonusDraws?}`
+ * makes the next draw reach that step (`stepUp`) or complete an invite segment, with red
+ * envelopes of the given cents and `bonusDraws` more chances; `pdd/friendsJoin {count}` lets
+ * that many invited friends join: each brings a draw, and the next reply reports them in
+ * `inviteNewUserNum`.
  */
 export default function pdd(app: FastifyInstance, controls: EmulatorControls): void {
   controls.post('pdd/next', (req, res) => {
@@ -161,6 +226,24 @@ export default function pdd(app: FastifyInstance, controls: EmulatorControls): v
     return { ok: true };
   });
 
+  controls.post('pdd/stepUpNext', (req, res) => {
+    const body = bodyOf(req);
+    const step = readStep(body);
+    if (typeof step === 'string') return res.code(400).send({ error: step });
+    runOf(String(body.deviceId ?? '')).nextStep = step;
+    return { ok: true };
+  });
+  controls.post('pdd/friendsJoin', (req, res) => {
+    const { deviceId = '', count } = bodyOf(req) as { deviceId?: string; count?: unknown };
+    if (!Number.isInteger(count) || (count as number) < 1) {
+      return res.code(400).send({ error: 'count is a whole number above 0' });
+    }
+    const run = runOf(deviceId);
+    run.joined += count as number;
+    run.detail.canPlayTimes = (run.detail.canPlayTimes as number) + (count as number);
+    return { ok: true };
+  });
+
   app.post('/invite/activity/init', async (req) => {
     if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
     const run = runOf(deviceOf(req), String(req.headers.sid ?? ''));
@@ -187,7 +270,20 @@ export default function pdd(app: FastifyInstance, controls: EmulatorControls): v
       d.totalCollectedAmount = (d.totalCollectedAmount as number) + gain.num;
     }
     d.currentGain = gain;
-    d.stepUp = false;
+    const step = run.nextStep;
+    run.nextStep = undefined;
+    if (step) {
+      if (step.stepNum !== undefined) {
+        d.stepNum = step.stepNum;
+        d.stepUp = true;
+      }
+      d.segmentStepUp = step.segmentStepUp;
+      d.redEnvelope = step.redEnvelope.map((num) => ({ pddActivityUnitEnum: 'cent', num }));
+      d.canPlayTimes = (d.canPlayTimes as number) + step.bonusDraws;
+      // The envelopes' cents are the balance's from now on.
+      d.totalCollectedAmount =
+        (d.totalCollectedAmount as number) + step.redEnvelope.reduce((a, b) => a + b, 0);
+    }
     return ok(reply(run));
   });
 }

@@ -9,6 +9,12 @@ describe('FlipCounter', () => {
     ['whole digits by default', { value: 7.5 }, '8'],
     ['one decimal', { value: 7.5, fractionDigits: 1 }, '7.5'],
     ['two decimals', { value: 0, fractionDigits: 2 }, '0.00'],
+    [
+      'a blank between whole and decimal digits',
+      { value: 12.5, fractionDigits: 1, decimalSeparator: ' ' },
+      '12 5',
+    ],
+    ['a negative with a comma', { value: -3.25, fractionDigits: 2, decimalSeparator: ',' }, '-3,25'],
   ])('shows %s', (_name, props, text) => {
     const { container } = render(<FlipCounter {...props} />);
     expect(container.querySelector('[data-value]')?.getAttribute('data-value')).toBe(text);

@@ -17,17 +17,20 @@ export function FlipCounter({
   fractionDigits = 0,
   durationMs,
   curve,
+  decimalSeparator = '.',
   style,
 }: {
   value: number;
   /** Decimals shown; none by default. */
   fractionDigits?: number;
+  /** What stands between the whole and the decimal digits ("." unless told; " " for a blank). */
+  decimalSeparator?: string;
   durationMs?: number;
   /** A CSS easing function ("linear", "cubic-bezier(...)"). */
   curve?: string;
   style?: CSSProperties;
 }) {
-  const chars = [...counterText(value, fractionDigits)];
+  const chars = [...counterText(value, fractionDigits).replace('.', decimalSeparator)];
   const roll: CSSProperties | undefined =
     durationMs === undefined && curve === undefined
       ? undefined
@@ -42,7 +45,12 @@ export function FlipCounter({
         const place = chars.length - i;
         if (c < '0' || c > '9') {
           return (
-            <span key={`s${place}`} className={styles.counterSign} aria-hidden>
+            <span
+              key={`s${place}`}
+              className={styles.counterSign}
+              style={c === ' ' ? { whiteSpace: 'pre' } : undefined}
+              aria-hidden
+            >
               {c}
             </span>
           );

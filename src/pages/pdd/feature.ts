@@ -4,6 +4,7 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+import { provideStepPops } from './http/pdd_step_queue.ts';
 // Only the small per-user value the home strip sets before it opens the page.
 import { pddActivityIdProvider } from './state/pdd_flags.ts';
 
@@ -19,6 +20,7 @@ export const pddFeature = defineFeature({
         mainScopeContainer.notifier(pddActivityIdProvider).state = id;
       },
     });
+    provideStepPops(() => import('./widget/dialog/pdd_step_pops.tsx').then((m) => m.stepPops));
     // Development and test builds only (a release build drops this branch): the red envelopes,
     // which the step guides open, on demand over the page in front.
     if (import.meta.env.VITE_DEV_HOOKS === 'true' && typeof window !== 'undefined') {

@@ -2,6 +2,7 @@ import { createRef, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/common/core';
 import { sp, w } from '@/common/utils/screen';
 import { KZColorsButton } from '@/components/container/KZColorsButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { FlipCounter } from '@/components/widgets/FlipCounter';
@@ -35,6 +36,8 @@ export function lowerElement(model: PDDActivityModel): Lower {
 /** The card at the top of the raffle page: the balance, the progress and the withdraw hint. */
 export function PDDBalanceWidget({ model }: { model: PDDActivityModel }) {
   const initStep = useWatch(isPDDInInitStepStage);
+  // One sheet at a time: a quick second tap would ask the cashier again and open a second one.
+  const once = useSingleFlight();
   const texts = pddHelper().translates;
   const d = model.pddInviteActivityCO;
   const collected = d?.totalCollectedAmount ?? 0;
@@ -92,7 +95,7 @@ export function PDDBalanceWidget({ model }: { model: PDDActivityModel }) {
             baseColor="#C54E00"
             colors={['#FFC83D', '#FF8A00']}
             radius={w(40)}
-            onTap={() => void showPDDWithdrawBottomSheet(d?.activityId ?? 0, model.itemId ?? 0)}
+            onTap={() => void once(() => showPDDWithdrawBottomSheet(d?.activityId ?? 0, model.itemId ?? 0))}
           >
             <KZStrokeText
               text={S.current.back_btn_withdraw}
