@@ -19,10 +19,29 @@ const plays = () => globalStore('game-plays', () => new Map<number, number>());
 const signedOut = () => fail('SID_EXPIRED', 'Please sign in again');
 
 /**
+ * How a game document under "/game-docs/<key>/index.html" loads: `failFirst` drops the
+ * connection of its first load, `failAlways` of every load. One load is every request of the
+ * document within LOAD_WINDOW_MS of its first (the frame's, the app's reachability check, and
+ * the browser's own silent resend on a reused connection); the app waits longer than that
+ * before it reloads.
+ */
+export const DOCUMENT_MODES = ['failFirst', 'failAlways'] as const;
+type DocumentMode = (typeof DOCUMENT_MODES)[number];
+const LOAD_WINDOW_MS = 800;
+interface DocumentLoads {
+  mode: DocumentMode;
+  /** Loads seen so far, and when the current one began. */
+  loads: number;
+  loadStartedAt: number;
+}
+const documents = () => globalStore('game-documents', () => new Map<string, DocumentLoads>());
+
+/**
  * The play session of hosted games ("/game/play" gives a token, "/game/playing" keeps it,
  * "/game/endPlay" ends it; `/__emulator/answer` gives a null token, `/__emulator/force` a
  * refusal), the page version check, and what the content host serves around games: the bridge
- * script, the offers page and the terms and privacy pages.
+ * script, the offers page, the terms and privacy pages, and game documents that fail to load
+ * (`POST /__emulator/game/document {key, mode}`, `GET /__emulator/game/document/loads?key` → {loads}).
  */
 export default function game(app: FastifyInstance, controls: EmulatorControls): void {
   controls.post('game/version', (req, reply) => {
@@ -32,6 +51,39 @@ export default function game(app: FastifyInstance, controls: EmulatorControls): 
     }
     versionModes().set(deviceId ?? '*', mode as VersionMode);
     return { ok: true };
+  });
+
+  controls.post('game/document', (req, reply) => {
+    const { key, mode } = (req.body ?? {}) as { key?: unknown; mode?: string };
+    if (typeof key !== 'string' || key === '' || !DOCUMENT_MODES.includes(mode as DocumentMode)) {
+      return reply.code(400).send({ error: `key is a text and mode one of ${DOCUMENT_MODES.join(', ')}` });
+    }
+    documents().set(key, { mode: mode as DocumentMode, loads: 0, loadStartedAt: 0 });
+    return { ok: true };
+  });
+  controls.get('game/document/loads', (req) => {
+    const { key } = (req.query ?? {}) as { key?: string };
+    return { loads: documents().get(String(key))?.loads ?? 0 };
+  });
+
+  app.get('/game-docs/:key/index.html', async (req, reply) => {
+    const { key } = req.params as { key: string };
+    const doc = documents().get(key);
+    if (doc) {
+      const now = Date.now();
+      if (doc.loads === 0 || now - doc.loadStartedAt > LOAD_WINDOW_MS) {
+        doc.loads++;
+        doc.loadStartedAt = now;
+      }
+      if (doc.mode === 'failAlways' || doc.loads === 1) {
+        req.raw.socket.destroy();
+        return reply;
+      }
+    }
+    return reply
+      .type('text/html')
+      .header('cache-control', 'no-store')
+      .send(await readFile(`${GAMES}index.html`));
   });
 
   app.post('/game/play', async (req) => {

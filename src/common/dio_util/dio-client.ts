@@ -93,15 +93,26 @@ function failureReport(reply: Reply, meta: RequestMeta) {
   };
 }
 
+/**
+ * Whether the reply came back in the session its request was sent in. A failure of a session
+ * that has ended by then is not reported: the report would go out as the next user's, carrying
+ * the last user's request and reply.
+ */
+const inSentSession = (reply: Reply) => (dioHooks().session().sid || undefined) === reply.sentSid;
+
 /** The envelope check: a 2xx reply's envelope, or the request error. */
 async function checkEnvelope(reply: Reply, request: HttpRequest): Promise<unknown> {
   const result = parseEnvelope(reply.status, reply.data);
   if (result.ok) return result.response;
+  // Taken before a session error signs out, whose own failure is still reported.
+  const sentSessionCurrent = inSentSession(reply);
   if (result.sessionError) {
     await reactToSessionError(result.sessionError.code, result.sessionError.errMessage, reply.sentSid);
   }
   // A cancelled request is the caller's choice, not a server fault.
-  if (result.report && !request.signal?.aborted) reportHttpError(failureReport(reply, request.meta));
+  if (result.report && sentSessionCurrent && !request.signal?.aborted) {
+    reportHttpError(failureReport(reply, request.meta));
+  }
   throw new DioException({
     message: result.message,
     type: 'badResponse',
@@ -112,7 +123,7 @@ async function checkEnvelope(reply: Reply, request: HttpRequest): Promise<unknow
 
 /** A reply outside 2xx: a request error, and a 4xx refusal reported once per session. */
 function refused(reply: Reply, request: HttpRequest): DioException {
-  if (reply.status >= 400 && reply.status < 500 && !request.signal?.aborted) {
+  if (reply.status >= 400 && reply.status < 500 && !request.signal?.aborted && inSentSession(reply)) {
     reportRefusal(reply.sentSid, failureReport(reply, request.meta));
   }
   return new DioException({

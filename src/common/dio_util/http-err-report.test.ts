@@ -173,6 +173,35 @@ describe('failed requests are reported', () => {
     expect(h.events[0]?.parameters?.rsp_data).toBe('<html>Request Header Fields Too Large</html>');
   });
 
+  it.each([
+    { name: 'a refused envelope', response: () => HttpResponse.json({ success: false, errCode: 'E' }) },
+    { name: 'a 4xx refusal', response: () => HttpResponse.json({}, { status: 404 }) },
+  ])('not for $name that lands after its session was replaced', async ({ response }) => {
+    h.session.sid = 'S1';
+    answer('/held', () => {
+      // Another account signs in while the request is on its way.
+      h.session.sid = 'S2';
+      return response();
+    });
+    await outcome(DioUtil.instance.request('/held', { method: 'post', data: { content: 'first user' } }));
+    h.session.sid = 'S2';
+    answer('/own', response);
+    await outcome(DioUtil.instance.request('/own'));
+    await settle();
+    expect(h.events.map((e) => e.parameters?.path)).toEqual(['/own']);
+  });
+
+  it('for the refusal that itself ends the session', async () => {
+    h.session.sid = 'S1';
+    h.onSessionError = async () => {
+      h.session.sid = undefined;
+    };
+    answer('/ends', () => HttpResponse.json({ success: false, errCode: 'SID_EXPIRED' }));
+    await outcome(DioUtil.instance.request('/ends'));
+    await settle();
+    expect(h.events.map((e) => e.parameters?.path)).toEqual(['/ends']);
+  });
+
   it('on the log host too, except for "/log/report"', async () => {
     answer('/log/report', () => HttpResponse.json({ success: false }), LOG);
     answer('/log/report/batch', () => HttpResponse.json({ success: false }), LOG);

@@ -6,6 +6,7 @@ import { gameFrameAddress } from '@/common/links/outside-address';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
 import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/system-bars';
 import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
+import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
 import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
 import { systemBars } from '@/native/status_bar';
@@ -13,6 +14,7 @@ import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import type { OfflinePage } from '@/offline/app-offline';
 import { debugConsoleFor } from './debug-console';
+import { DocumentLoadRetry, probeDocument } from './state/document-load-retry';
 import { appGameInitDeps, gameInit } from './state/game-init';
 import { useLoadProgress } from './state/useLoadProgress';
 import styles from './web_view.module.css';
@@ -28,7 +30,8 @@ const pauseWhenEnterNoCacheGame = () =>
  * The full-screen page of one hosted game ("/webgame/:gameId/:encodedUrl"): a frame of the
  * game's page with the bridge, under a loading cover until the page has loaded. Back goes back
  * in the game's own history first, then needs a second press within 2 s. Pages pushed over it
- * pause the game (it keeps its state: the frame stays where it is); leaving ends the play.
+ * pause the game (it keeps its state: the frame stays where it is); leaving ends the play. A
+ * document that fails to load is reloaded under the cover, which stays with its back button.
  */
 export function WebGameComponent({ gameId, url }: { gameId: number; url: string }) {
   const scope = useEntryScope();
@@ -44,6 +47,11 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
   const [cacheStatus, setCacheStatus] = useState<PageCacheStatus | undefined>();
   const [isReady, setReady] = useState(false);
   const { progress, reported, loaded } = useLoadProgress(isReady);
+  // Each reload of a document that failed builds a new frame; the cover goes once a frame has
+  // loaded a document that was reached, so a failed one keeps the cover and its back button.
+  const [reloadKey, setReloadKey] = useState(0);
+  const [reachedKey, setReachedKey] = useState(-1);
+  const [frameLoadedKey, setFrameLoadedKey] = useState(-1);
   const backPressedOnce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The page's context for the bridge: one object for the frame's life, leaving through the
@@ -72,6 +80,32 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
       frame.dispose();
     };
   }, [frame, context, reported]);
+
+  const loadRetry = useMemo(
+    () =>
+      new DocumentLoadRetry(
+        () => setReloadKey((k) => k + 1),
+        (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
+      ),
+    [address, gameId],
+  );
+  useEffect(() => () => loadRetry.dispose(), [loadRetry]);
+
+  // A stored copy is answered by its package's worker, which a probe from here would not reach.
+  useEffect(() => {
+    if (!isReady || !address || offlinePage) return;
+    const abort = new AbortController();
+    void probeDocument(address, abort.signal).then((failure) => {
+      if (failure === undefined) setReachedKey(reloadKey);
+      else loadRetry.failed(failure);
+    });
+    return () => abort.abort();
+  }, [isReady, address, offlinePage, loadRetry, reloadKey]);
+
+  const documentReached = offlinePage !== null || reachedKey === reloadKey;
+  useEffect(() => {
+    if (documentReached && frameLoadedKey === reloadKey) loaded();
+  }, [documentReached, frameLoadedKey, reloadKey, loaded]);
 
   // Start: the bars of a game, the load settings; leaving ends the play and restores the bars.
   useEffect(() => {
@@ -131,7 +165,7 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
   });
 
   const onLoad = () => {
-    loaded();
+    setFrameLoadedKey(reloadKey);
     const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
     void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
   };
@@ -141,6 +175,7 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
       <div className={styles.safeArea}>
         {isReady && address ? (
           <iframe
+            key={reloadKey}
             ref={attachFrame}
             className={styles.frame}
             src={address}

@@ -25,8 +25,8 @@ import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
 import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
 import { debugConsoleFor } from '../debug-console';
+import { DocumentLoadRetry, probeDocument } from '../state/document-load-retry';
 import styles from '../web_view.module.css';
-import { LoadRetry } from './load-retry';
 import { PkGameBridgeController } from './PkGameBridgeController';
 import { pkGameAddress } from './pk-game-address';
 import { CREEP_TICK_MS, creepStep, firstHalf } from './pk-load-progress';
@@ -67,7 +67,7 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
   const loadRetry = useMemo(
     () =>
-      new LoadRetry(
+      new DocumentLoadRetry(
         () => setReloadKey((k) => k + 1),
         (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
       ),
@@ -170,12 +170,9 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   useEffect(() => {
     if (!ready || !address || reloadKey < 0) return;
     const abort = new AbortController();
-    fetch(address, { mode: 'no-cors', cache: 'no-store', signal: abort.signal }).then(
-      () => loadRetry.succeeded(),
-      (e: unknown) => {
-        if (!abort.signal.aborted) loadRetry.failed(e instanceof Error ? e.message : String(e));
-      },
-    );
+    void probeDocument(address, abort.signal).then((failure) => {
+      if (failure !== undefined) loadRetry.failed(failure);
+    });
     return () => abort.abort();
   }, [ready, address, loadRetry, reloadKey]);
 

@@ -1,0 +1,60 @@
+/** Load errors of a game's document that reload it; later ones leave the page as it is. */
+export const MAX_RELOADS = 4;
+/** The wait before the first reload; it doubles with each one, so a dropped network has time to come back. */
+export const RELOAD_BASE_MS = 1000;
+
+/**
+ * The one rule of both game pages for a document that fails to load: each of the first four
+ * load errors is recorded and reloads the document after a growing wait; later errors do
+ * neither. The count runs for the life of the page; only a reload the user asks for starts it
+ * over. A failure while a reload is already waiting is the same failure seen twice.
+ */
+export class DocumentLoadRetry {
+  private errors = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly reload: () => void,
+    private readonly record: (message: string) => void,
+  ) {}
+
+  failed(message: string): void {
+    if (this.timer !== undefined) return;
+    if (this.errors >= MAX_RELOADS) return;
+    const wait = RELOAD_BASE_MS * 2 ** this.errors;
+    this.errors++;
+    this.record(message);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.reload();
+    }, wait);
+  }
+
+  /** A reload asked for by the user: the count starts over. */
+  reset(): void {
+    this.dispose();
+    this.errors = 0;
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * Whether a game's document can be reached, as the frame that loads it cannot tell: a frame
+ * fires its load event over the browser's own error page too. Resolves with the failure's text
+ * when the request of the address fails (no route, refused, dropped, TLS), undefined when it
+ * got an answer; an aborted probe never resolves.
+ */
+export function probeDocument(address: string, signal: AbortSignal): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    fetch(address, { mode: 'no-cors', cache: 'no-store', signal }).then(
+      () => resolve(undefined),
+      (e: unknown) => {
+        if (!signal.aborted) resolve(e instanceof Error ? e.message : String(e));
+      },
+    );
+  });
+}
