@@ -1,71 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fullWinPage } from '../emulator/fixtures/win.ts';
-import { control, EMULATOR, loggedEvents, pushRoute, requestsSeen, seedSession } from './support/app';
+import { control, loggedEvents, pushRoute, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
+import { centreOf, groundOf, near, openStrategyWinTab, pixels } from './support/slg';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 120_000 });
 
-const WIN_PATH = '/platformgame/winsPlayCards';
-let devices = 0;
-
 /** A new device and account whose win tab has the strategy card open; ends on the win tab. */
-async function openWinTab(page: Page, { language = 'en' } = {}): Promise<string> {
-  const deviceId = `slg-e2e-${process.pid}-${++devices}-${Date.now()}`;
-  const win = fullWinPage(EMULATOR, 600) as { gemsBattle: Record<string, unknown> };
-  win.gemsBattle = { ...win.gemsBattle, locked: false };
-  await control(page, 'answer', { path: WIN_PATH, deviceId, data: win });
-  await seedSession(
-    page,
-    { nickName: 'Ava', isGuest: false, countryCode: 'ID', language },
-    { profile: { name: 'Ava', language, country: 'ID', isGuest: false }, deviceId },
-  );
-  await page.goto('/game');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.getByRole('tab', { name: language === 'ar' ? 'اكسب' : 'Win', exact: true }).click();
-  await expect(page).toHaveURL(/\/win$/);
-  return deviceId;
-}
+const openWinTab = async (page: Page, { language = 'en' } = {}) =>
+  (await openStrategyWinTab(page, { language, name: 'slg-e2e' })).deviceId;
 
 const strategyCard = (page: Page) => page.locator('[data-testid="win-card"][data-kind="slg"]');
 const screenOf = (page: Page) => page.locator('[data-screen="slg"]');
-
-/** The colours drawn at points of the page (CSS pixels), from one screenshot. */
-async function pixels(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
-  const png = await page.screenshot();
-  return page.evaluate(
-    async ({ bytes, points }) => {
-      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      g.drawImage(image, 0, 0);
-      return points.map(([x, y]) => [...g.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3));
-    },
-    { bytes: [...png], points: points.map((p) => [p[0], p[1]]) },
-  );
-}
-
-const near = (actual: number[], hex: number, tolerance = 24) =>
-  [hex >> 16, (hex >> 8) & 0xff, hex & 0xff].every((v, i) => Math.abs(v - actual[i]) <= tolerance);
-
-// Where the season's plots are drawn on a 390-wide screen: plots of 72.8, rows 54.6 apart with
-// even rows shifted by half a plot; the map's view starts at 434.2, and the map opens centred on
-// the own campsite (row 6, column 5), that is moved by (-169, -104.5).
-const PLOT = 72.8;
-const MAP_AT = { x: -169, y: 434.2 - 104.5 };
-const plotAt = (row: number, col: number) => ({
-  x: MAP_AT.x + (col - 1) * PLOT + (row % 2 === 0 ? PLOT / 2 : 0),
-  y: MAP_AT.y + (row - 1) * (PLOT * 0.75),
-});
-/** A point of a plot's ground left of its building, badge and flag. */
-const groundOf = (row: number, col: number) => {
-  const p = plotAt(row, col);
-  return [p.x + 10.4, p.y + 41.2] as const;
-};
-const centreOf = (row: number, col: number) => {
-  const p = plotAt(row, col);
-  return [p.x + PLOT / 2, p.y + PLOT / 2] as const;
-};
 
 const COLOURS = { own: 0xf5b531, free: 0xc9c2b4, red: 0xe8504a, green: 0x4fbf5a, violet: 0x9a5fe0 };
 const BACKGROUND = 0x1f3320;

@@ -37,7 +37,8 @@ const SCENES = {
   map2000: { search: '?scene=map&units=2000', label: '40 x 40 plots panned, 2,000 units moving' },
   season: {
     search: '?scene=season',
-    label: "the strategy game's plot map of the emulator's season, dragged",
+    label:
+      "the strategy game's plot map of the emulator's season, dragged, under the own campsite field and its shield",
   },
   stake: {
     search: '?scene=stake',

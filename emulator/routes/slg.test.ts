@@ -119,6 +119,47 @@ describe('the strategy game at the emulator', () => {
     expect(findProperWay(campsite, vera, map.mapGridData, me?.id).at(-1)).toBe(vera);
   });
 
+  it('holds every case the main field draws, at the plots the browser tests tap', async () => {
+    const map = readRecord(GameDataSchema, await dataOf('GET', '/zok/game/play')).mapData;
+    if (!map) throw new Error('no map');
+    const tile = (id: number) => map.mapGridData.find((t) => t.id === id);
+    const holder = (id: number) => map.playerList.find((p) => p.id === tile(id)?.occupierId);
+    const me = getMyInfo(map);
+    expect(me).toMatchObject({ campsiteId: 55, protectTime: 3725, assetsToBeCollected: 36 });
+    expect(map.hasNewReport).toBe(true);
+    const cases: [string, number, string, 'own' | 'other' | 'free', number | undefined][] = [
+      ['the own campsite', 55, 'campsite', 'own', undefined],
+      ['a protected enemy camp', 28, 'campsite', 'other', undefined],
+      ['an open enemy camp', 23, 'campsite', 'other', undefined],
+      ['an own mine of level 1', 45, 'mine', 'own', 1],
+      ['an own mine of level 2', 66, 'mine', 'own', 2],
+      ['an own mine of level 3', 64, 'mine', 'own', 3],
+      ["another's mine of level 1", 73, 'mine', 'other', 1],
+      ["another's mine of level 2", 33, 'mine', 'other', 2],
+      ["another's mine of level 3", 38, 'mine', 'other', 3],
+      ['a free mine of level 1', 53, 'mine', 'free', 1],
+      ['a free mine of level 3', 57, 'mine', 'free', 3],
+      ['an own empty plot', 54, 'empty', 'own', undefined],
+      ["another's empty plot", 24, 'empty', 'other', undefined],
+      ['a free empty plot', 44, 'empty', 'free', undefined],
+    ];
+    for (const [name, id, type, held, lv] of cases) {
+      const t = tile(id);
+      const whose = !t?.occupied ? 'free' : holder(id)?.mySelf ? 'own' : 'other';
+      expect({ name, type: t?.type, held: whose, lv: t?.lv, explored: t?.explored }).toEqual({
+        name,
+        type,
+        held,
+        lv,
+        explored: true,
+      });
+    }
+    expect(holder(28)?.protectTime).toBeGreaterThan(0);
+    expect(holder(23)?.protectTime).toBeUndefined();
+    // Rafael holds an empty plot without guards.
+    expect(tile(32)).toMatchObject({ occupied: true, occupierId: 9002, soldierTeams: [] });
+  });
+
   it.each(SLG_TASK_TYPES.map((name) => [name]))('serves a readable task of type %s', async (name) => {
     await fetch(`${base}/__emulator/slg/task`, {
       method: 'POST',
@@ -178,6 +219,24 @@ describe('the strategy game at the emulator', () => {
     expect(await dataOf('GET', '/zok/guide/task')).toBeNull();
   });
 
+  it('serves a chain of tasks: one finished by the control is claimable, its claim brings the next', async () => {
+    await controlPost('slg/task-chain', { names: ['unlockTile', 'attackTile'] });
+    const first = readRecord(GameTaskItemSchema, await dataOf('GET', '/zok/guide/task'));
+    expect([first.taskType, first.isRewarding]).toEqual(['unlockTile', false]);
+    expect(await envelope('POST', '/zok/guide/task/receive', { taskId: first.id })).toMatchObject({
+      success: false,
+    });
+    expect((await controlPost('slg/task-finish', { name: 'unlockTile' })).status).toBe(200);
+    const finished = readRecord(GameTaskItemSchema, await dataOf('GET', '/zok/guide/task'));
+    expect([finished.isRewarding, finished.taskProgress]).toEqual([true, finished.taskTotalProgress]);
+    await dataOf('POST', '/zok/guide/task/receive', { taskId: first.id });
+    const next = readRecord(GameTaskItemSchema, await dataOf('GET', '/zok/guide/task'));
+    expect([next.taskType, next.isRewarding]).toEqual(['attackTile', false]);
+    expect((await controlPost('slg/task-finish', { name: 'melt' })).status).toBe(400);
+    expect((await controlPost('slg/task-chain', { names: ['melt'] })).status).toBe(400);
+    await controlPost('slg/task-chain', { names: [] });
+  });
+
   it('ends the season and changes the map on request', async () => {
     await controlPost('slg/season', { mapChange: 'grow' });
     const grown = readRecord(GameDataSchema, withoutNulls(await dataOf('GET', '/zok/game/play')));
@@ -205,5 +264,118 @@ describe('the strategy game at the emulator', () => {
       success: false,
       errCode: 'SID_EXPIRED',
     });
+  });
+});
+
+describe('the exchange shop and the season change at the emulator', () => {
+  const SHOP_DEVICE = 'slg-shop-contract';
+  const newSession = async () => {
+    const res = await fetch(`${base}/__emulator/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ nickName: 'Noor' }),
+    });
+    return ((await res.json()) as { sid: string }).sid;
+  };
+  const call = async (session: string, method: 'GET' | 'POST', path: string, body?: object) => {
+    const res = await fetch(base + path, {
+      method,
+      headers: {
+        sid: session,
+        deviceid: SHOP_DEVICE,
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await res.json()) as { success: boolean; errCode: string | null; data: unknown };
+  };
+  const season = (body: object) =>
+    fetch(`${base}/__emulator/slg/season`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId: SHOP_DEVICE, ...body }),
+    });
+  const settled = { playInstanceId: SLG_SETTLEMENT.playInstanceId, shopId: SLG_SETTLEMENT.shopId };
+  const good = async (session: string, id: number, body = panelBody) =>
+    readRecord(
+      ExchangeModelSchema,
+      withoutNulls((await call(session, 'POST', '/zok/shop/all', body)).data),
+    ).items.find((i) => i.id === id);
+
+  it('sells a limited good up to its limit, then refuses it as sold out', async () => {
+    const session = await newSession();
+    const buy = () => call(session, 'POST', '/zok/shop/buy', { ...panelBody, purchaseItemId: 1 });
+    expect(await buy()).toMatchObject({ success: true });
+    const after = await good(session, 1);
+    expect([after?.redeemCount, after?.redeemLimit]).toEqual([2, 2]);
+    expect(await buy()).toMatchObject({ success: false, errCode: 'GOODS_SOLD_OUT' });
+    // The price came off the own player's gems on the map.
+    const play = readRecord(
+      GameDataSchema,
+      withoutNulls((await call(session, 'GET', '/zok/game/play')).data),
+    );
+    expect(play.mapData && getMyInfo(play.mapData)?.assets).toBe(1280 - 500);
+  });
+
+  it.each([
+    ['a locked good', { ...panelBody, purchaseItemId: 4 }, 'GOODS_LOCKED'],
+    ['a good already sold out', { ...panelBody, purchaseItemId: 3 }, 'GOODS_SOLD_OUT'],
+    ['a good the gems do not cover', { ...panelBody, purchaseItemId: 2 }, 'GEMS_NOT_ENOUGH'],
+    ['an unknown good', { ...panelBody, purchaseItemId: 99 }, 'PARAM_ERROR'],
+    [
+      "another season's shop",
+      { ...panelBody, shopId: SLG_SETTLEMENT.shopId, purchaseItemId: 1 },
+      'PARAM_ERROR',
+    ],
+  ])('refuses %s and charges nothing', async (_, body, errCode) => {
+    const session = await newSession();
+    expect(await call(session, 'POST', '/zok/shop/buy', body)).toMatchObject({ success: false, errCode });
+    const play = readRecord(
+      GameDataSchema,
+      withoutNulls((await call(session, 'GET', '/zok/game/play')).data),
+    );
+    expect(play.mapData && getMyInfo(play.mapData)?.assets).toBe(1280);
+  });
+
+  it("charges the ended season's gems, and starts the open next season only after its settlement", async () => {
+    const session = await newSession();
+    await season({ ended: true, newSeason: true });
+    // Met before the settlement was shown: the season is still over.
+    expect(await call(session, 'GET', '/zok/game/play')).toMatchObject({ errCode: 'SEASON_SETTLE_FINISH' });
+    const before = readRecord(
+      SeasonSettlementSchema,
+      (await call(session, 'GET', '/zok/game/seasonSettlement')).data,
+    );
+    expect(before.hasNewSeason).toBe(true);
+    expect(await call(session, 'POST', '/zok/shop/buy', { ...settled, purchaseItemId: 2 })).toMatchObject({
+      success: true,
+    });
+    const after = readRecord(
+      SeasonSettlementSchema,
+      (await call(session, 'GET', '/zok/game/seasonSettlement')).data,
+    );
+    expect([after.remainAssetNum, after.gemsNum]).toEqual([
+      SLG_SETTLEMENT.remainAssetNum - 12000,
+      SLG_SETTLEMENT.gemsNum - 12000,
+    ]);
+    expect((await good(session, 2, settled))?.redeemCount).toBe(2);
+    // The settled gems no longer cover a second one.
+    expect(await call(session, 'POST', '/zok/shop/buy', { ...settled, purchaseItemId: 2 })).toMatchObject({
+      errCode: 'GEMS_NOT_ENOUGH',
+    });
+    expect(await call(session, 'GET', '/zok/game/play')).toMatchObject({ success: true });
+    expect(await call(session, 'GET', '/zok/game/play')).toMatchObject({ success: true });
+    await season({});
+  });
+
+  it('keeps an ended season without an open next one closed', async () => {
+    const session = await newSession();
+    await season({ ended: true });
+    expect(
+      readRecord(SeasonSettlementSchema, (await call(session, 'GET', '/zok/game/seasonSettlement')).data)
+        .hasNewSeason,
+    ).toBe(false);
+    expect(await call(session, 'GET', '/zok/game/play')).toMatchObject({ errCode: 'SEASON_SETTLE_FINISH' });
+    await season({});
   });
 });

@@ -5,6 +5,7 @@ import { accountOf } from '../fixtures/accounts.ts';
 import {
   SLG_PLAY_INSTANCE_ID,
   SLG_SETTLEMENT,
+  SLG_SHOP_ID,
   SLG_STATUS,
   SLG_TASK_TYPES,
   type SlgTaskName,
@@ -13,6 +14,7 @@ import {
   slgRecruitPage,
   slgReport,
   slgShop,
+  slgSoldier,
   slgTask,
 } from '../fixtures/slg.ts';
 import { sessionKey } from '../session.ts';
@@ -22,6 +24,27 @@ import { globalStore, slice } from '../state.ts';
 const chosenTask = () => globalStore('slg-task', () => new Map<string, SlgTaskName>());
 
 const TASK_NAMES: readonly SlgTaskName[] = [...SLG_TASK_TYPES, 'none'];
+
+// Tasks served one after another to a device: each claim brings the next of its chain.
+const taskChains = () => globalStore('slg-task-chain', () => new Map<string, SlgTaskName[]>());
+// The tasks a device has finished by the control (claimable from then on), by task id.
+const finishedTasks = () => globalStore('slg-task-finished', () => new Map<string, Set<number>>());
+
+/** The device's current task: the first unclaimed one of its chain, else the chosen one. */
+function taskNameOf(req: FastifyRequest): SlgTaskName {
+  const device = String(req.headers.deviceid ?? '');
+  const chain = taskChains().get(device);
+  if (chain) {
+    const claimed = seasonOf(req).claimedTasks;
+    return chain.find((name) => !claimed.has(slgTask(name, '')?.id ?? -1)) ?? 'none';
+  }
+  return chosenTask().get(device) ?? chosenTask().get('*') ?? 'unlockTile';
+}
+
+const finishedByControl = (req: FastifyRequest, taskId: number) =>
+  finishedTasks()
+    .get(String(req.headers.deviceid ?? ''))
+    ?.has(taskId) === true;
 
 /**
  * How the season goes for a device ("*": every device without a rule of its own): ended (the
@@ -33,6 +56,8 @@ const MAP_CHANGES: readonly MapChange[] = ['none', 'capture', 'grow', 'renumber'
 interface SeasonRule {
   ended: boolean;
   mapChange: MapChange;
+  /** The next season is open: a play request after the settlement was shown starts it. */
+  newSeason?: boolean;
 }
 const seasonRules = () => globalStore('slg-season', () => new Map<string, SeasonRule>());
 const ruleOf = (req: FastifyRequest): SeasonRule => {
@@ -107,35 +132,73 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
     return { ok: true };
   });
 
-  controls.post<{ deviceId?: string; ended?: boolean; mapChange?: string }>('slg/season', (req, reply) => {
-    const { deviceId, ended = false, mapChange = 'none' } = req.body ?? {};
-    if (!MAP_CHANGES.includes(mapChange as MapChange)) {
-      return reply.code(400).send({ error: `mapChange must be one of ${MAP_CHANGES.join(', ')}` });
+  // A device's tasks in turn: each claim brings the next one; after the last there is none.
+  controls.post<{ names?: unknown; deviceId?: string }>('slg/task-chain', (req, reply) => {
+    const { names, deviceId } = req.body ?? {};
+    if (!deviceId || !Array.isArray(names) || !names.every((n) => SLG_TASK_TYPES.includes(n))) {
+      return reply.code(400).send({ error: `deviceId and names, each one of ${SLG_TASK_TYPES.join(', ')}` });
     }
-    seasonRules().set(deviceId ?? '*', { ended: ended === true, mapChange: mapChange as MapChange });
+    // An empty chain goes back to the chosen task.
+    if (names.length === 0) taskChains().delete(deviceId);
+    else taskChains().set(deviceId, names as SlgTaskName[]);
+    finishedTasks().delete(deviceId);
     return { ok: true };
   });
+
+  // A device's task of that type is finished: its progress is full and it can be claimed.
+  controls.post<{ deviceId?: string; name?: unknown }>('slg/task-finish', (req, reply) => {
+    const { deviceId, name } = req.body ?? {};
+    if (!deviceId || !SLG_TASK_TYPES.includes(name as (typeof SLG_TASK_TYPES)[number])) {
+      return reply.code(400).send({ error: `deviceId and name, one of ${SLG_TASK_TYPES.join(', ')}` });
+    }
+    const task = slgTask(name as SlgTaskName, '');
+    const finished = finishedTasks().get(deviceId) ?? new Set<number>();
+    if (task) finished.add(task.id);
+    finishedTasks().set(deviceId, finished);
+    return { ok: true, taskId: task?.id };
+  });
+
+  controls.post<{ deviceId?: string; ended?: boolean; mapChange?: string; newSeason?: boolean }>(
+    'slg/season',
+    (req, reply) => {
+      const { deviceId, ended = false, mapChange = 'none', newSeason = false } = req.body ?? {};
+      if (!MAP_CHANGES.includes(mapChange as MapChange)) {
+        return reply.code(400).send({ error: `mapChange must be one of ${MAP_CHANGES.join(', ')}` });
+      }
+      seasonRules().set(deviceId ?? '*', {
+        ended: ended === true,
+        mapChange: mapChange as MapChange,
+        newSeason: newSeason === true,
+      });
+      return { ok: true };
+    },
+  );
 
   app.get('/zok/game/play', async (req) => {
     const account = accountOf(req);
     if (!account) return signedOut();
     const rule = ruleOf(req);
-    if (rule.ended) return fail('SEASON_SETTLE_FINISH', 'The season has ended');
-    return ok(changedPlay(slgPlay(account, cdnOf(req)), rule.mapChange));
+    if (rule.ended && !startsNewSeason(req, rule))
+      return fail('SEASON_SETTLE_FINISH', 'The season has ended');
+    return ok(withShopSpending(req, changedPlay(slgPlay(account, cdnOf(req)), rule.mapChange)));
   });
 
   app.get('/zok/game/display', async (req) =>
     accountOf(req) ? ok({ ...SLG_STATUS, hasSeasonSettlement: ruleOf(req).ended }) : signedOut(),
   );
 
-  app.get('/zok/game/seasonSettlement', async (req) => (accountOf(req) ? ok(SLG_SETTLEMENT) : signedOut()));
+  app.get('/zok/game/seasonSettlement', async (req) =>
+    accountOf(req) ? ok(settlementOf(req)) : signedOut(),
+  );
 
   app.get('/zok/guide/task', async (req) => {
     if (!accountOf(req)) return signedOut();
-    const device = String(req.headers.deviceid ?? '');
-    const name = chosenTask().get(device) ?? chosenTask().get('*') ?? 'unlockTile';
+    const name = taskNameOf(req);
     const task = slgTask(name, cdnOf(req));
     if (!task || seasonOf(req).claimedTasks.has(task.id)) return ok(null);
+    if (finishedByControl(req, task.id)) {
+      return ok({ ...task, taskProgress: task.taskTotalProgress, isRewarding: true });
+    }
     if (name === 'viewTile') {
       const progress = Math.min(task.taskTotalProgress, task.taskProgress + seasonOf(req).viewedTiles);
       return ok({ ...task, taskProgress: progress, isRewarding: progress >= task.taskTotalProgress });
@@ -147,12 +210,12 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
   app.post('/zok/guide/task/receive', async (req) => {
     if (!accountOf(req)) return signedOut();
     const taskId = (req.body as { taskId?: unknown } | null)?.taskId;
-    const device = String(req.headers.deviceid ?? '');
-    const name = chosenTask().get(device) ?? chosenTask().get('*') ?? 'unlockTile';
+    const name = taskNameOf(req);
     const task = slgTask(name, cdnOf(req));
     const season = seasonOf(req);
     const done =
       task?.isRewarding ||
+      (task && finishedByControl(req, task.id)) ||
       (name === 'viewTile' && task && task.taskProgress + season.viewedTiles >= task.taskTotalProgress);
     if (!task || task.id !== taskId || season.claimedTasks.has(task.id) || !done) {
       return fail('TASK_NOT_FINISHED', 'The task is not finished');
@@ -171,9 +234,7 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
     return ok(true);
   });
 
-  app.get('/zok/soldier/playPage', async (req) =>
-    accountOf(req) ? ok(slgRecruitPage(cdnOf(req))) : signedOut(),
-  );
+  recruitRoutes(app);
 
   const panel = (path: string, reply: (cdn: string) => unknown) =>
     app.post(path, async (req) => {
@@ -183,6 +244,207 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
     });
 
   panel('/zok/soldier/soldierList', slgBarracks);
-  panel('/zok/shop/all', slgShop);
+  shopRoutes(app);
   panel('/zok/game/report', slgReport);
+}
+
+/**
+ * A session's recruit pool: its first gold ten-draw is free, and one gold draw may be paid by an
+ * ad. Drawn soldiers take new ids, so their rarities (and SSR glows) vary from draw to draw.
+ */
+interface RecruitState {
+  goldTenFree: boolean;
+  adsGold: number;
+  adsDiamond: number;
+  nextSoldierId: number;
+}
+const recruitOf = (req: FastifyRequest) =>
+  slice<RecruitState>(sessionKey(req), 'slg-recruit', () => ({
+    goldTenFree: true,
+    adsGold: 1,
+    adsDiamond: 0,
+    nextSoldierId: 100,
+  }));
+
+/** The recruit page and its draws: gold or diamonds, once or ten times, or once by an ad. */
+function recruitRoutes(app: FastifyInstance): void {
+  app.get('/zok/soldier/playPage', async (req) => {
+    if (!accountOf(req)) return signedOut();
+    const pool = recruitOf(req);
+    return ok({
+      ...slgRecruitPage(cdnOf(req)),
+      goldTenFree: pool.goldTenFree,
+      slgAdsGoldNum: pool.adsGold,
+      slgAdsDiamondNum: pool.adsDiamond,
+    });
+  });
+
+  // The balance is charged here; a draw it cannot pay is refused and charges nothing.
+  app.post('/zok/soldier/play', async (req) => {
+    const account = accountOf(req);
+    if (!account) return signedOut();
+    const { tenPlay, currencyCode, watchAd } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof tenPlay !== 'boolean' || typeof watchAd !== 'boolean') {
+      return fail('PARAM_ERROR', 'tenPlay and watchAd must be booleans');
+    }
+    if (currencyCode !== 'GOLD' && currencyCode !== 'DIAMOND') {
+      return fail('PARAM_ERROR', 'Unknown currency');
+    }
+    const gold = currencyCode === 'GOLD';
+    const pool = recruitOf(req);
+    const page = slgRecruitPage('');
+    const bank = account.bankroll;
+    if (watchAd) {
+      const left = gold ? pool.adsGold : pool.adsDiamond;
+      if (tenPlay || left < 1) return fail('NO_AD_DRAW', 'No ad draw left');
+      if (gold) pool.adsGold -= 1;
+      else pool.adsDiamond -= 1;
+    } else if (gold && tenPlay && pool.goldTenFree) {
+      pool.goldTenFree = false;
+    } else if (gold) {
+      const price = tenPlay ? page.tenGoldPrice : page.goldPrice;
+      if (bank.goldNum < price) return fail('GOLD_NOT_ENOUGH', 'Not enough gold');
+      bank.goldNum -= price;
+    } else {
+      const price = tenPlay ? page.tenDiamondPrice : page.diamondPrice;
+      if (bank.diamondNum < price) return fail('DIAMOND_NOT_ENOUGH', 'Not enough diamonds');
+      bank.diamondNum -= price;
+    }
+    const count = tenPlay ? 10 : 1;
+    const first = pool.nextSoldierId;
+    pool.nextSoldierId += count;
+    const cdn = cdnOf(req);
+    return ok({
+      result: Array.from({ length: count }, (_, i) => ({
+        ...slgSoldier(cdn, first + i, 'spare'),
+        isNew: true,
+      })),
+    });
+  });
+}
+
+/**
+ * A session's purchases in the exchange shops, by play instance: how often each good was bought
+ * and the gems spent. The settlement and the own player's gems on the map are reduced by them.
+ */
+interface ShopState {
+  bought: Map<string, number>;
+  spent: Map<number, number>;
+}
+const shopOf = (req: FastifyRequest) =>
+  slice<ShopState>(sessionKey(req), 'slg-shop', () => ({ bought: new Map(), spent: new Map() }));
+
+// The shop each play instance sells from.
+const SHOP_OF_INSTANCE = new Map<number, number>([
+  [SLG_PLAY_INSTANCE_ID, SLG_SHOP_ID],
+  [SLG_SETTLEMENT.playInstanceId, SLG_SETTLEMENT.shopId],
+]);
+
+const settlementSeen = (req: FastifyRequest) =>
+  slice<{ seen: boolean }>(sessionKey(req), 'slg-settlement-seen', () => ({ seen: false }));
+
+/** The settlement with what the session has spent in its shop, and whether a new season is open. */
+function settlementOf(req: FastifyRequest) {
+  settlementSeen(req).seen = true;
+  const spent = shopOf(req).spent.get(SLG_SETTLEMENT.playInstanceId) ?? 0;
+  return {
+    ...SLG_SETTLEMENT,
+    gemsNum: SLG_SETTLEMENT.gemsNum - spent,
+    remainAssetNum: SLG_SETTLEMENT.remainAssetNum - spent,
+    hasNewSeason: ruleOf(req).newSeason === true,
+  };
+}
+
+/**
+ * With the next season open, the first play request after the settlement was shown starts it:
+ * the device's season is no longer ended.
+ */
+function startsNewSeason(req: FastifyRequest, rule: SeasonRule): boolean {
+  if (!rule.newSeason || !settlementSeen(req).seen) return false;
+  seasonRules().set(String(req.headers.deviceid ?? ''), { ...rule, ended: false, newSeason: false });
+  return true;
+}
+
+/** The play reply with the gems the session has spent in the current season's shop taken off. */
+function withShopSpending(req: FastifyRequest, play: Play): Play {
+  const spent = shopOf(req).spent.get(SLG_PLAY_INSTANCE_ID) ?? 0;
+  if (spent === 0) return play;
+  for (const p of play.mapData.playerList as { mySelf?: boolean; assets: number }[]) {
+    if (p.mySelf) p.assets -= spent;
+  }
+  return play;
+}
+
+type ShopGood = ReturnType<typeof slgShop>['items'][number] & {
+  redeemLimit?: number;
+  unlocked?: boolean;
+};
+
+/** A play instance's goods with the session's purchases counted in. */
+function goodsOf(req: FastifyRequest, instance: number, cdn: string) {
+  const shop = slgShop(cdn);
+  const bought = shopOf(req).bought;
+  return {
+    ...shop,
+    items: shop.items.map((raw) => {
+      const item = raw as ShopGood;
+      const count = item.redeemCount + (bought.get(`${instance}:${item.id}`) ?? 0);
+      return item.redeemLimit === undefined
+        ? { ...item, redeemCount: count }
+        : {
+            ...item,
+            redeemCount: count,
+            redeemLimitText: {
+              // biome-ignore lint/suspicious/noTemplateCurlyInString: the server text's marker
+              text: 'Limit ${arg1}',
+              params: [{ type: 'number', value: `${count}/${item.redeemLimit}` }],
+            },
+          };
+    }),
+  };
+}
+
+/**
+ * The exchange shop: its goods, and a purchase that needs the play instance's own shop, a good
+ * that is unlocked and below its limit, and the gems for it (the ended season's settlement, or
+ * the own player's gems on the map).
+ */
+function shopRoutes(app: FastifyInstance): void {
+  app.post('/zok/shop/all', async (req) => {
+    if (!accountOf(req)) return signedOut();
+    const instance = playInstanceOf(req);
+    if (instance === undefined) return fail('PARAM_ERROR', 'Unknown play instance');
+    return ok(goodsOf(req, instance, cdnOf(req)));
+  });
+
+  app.post('/zok/shop/buy', async (req) => {
+    const account = accountOf(req);
+    if (!account) return signedOut();
+    const instance = playInstanceOf(req);
+    const { shopId, purchaseItemId } = (req.body ?? {}) as Record<string, unknown>;
+    if (instance === undefined || SHOP_OF_INSTANCE.get(instance) !== shopId) {
+      return fail('PARAM_ERROR', 'Unknown shop');
+    }
+    const item = goodsOf(req, instance, '').items.find((i) => i.id === purchaseItemId) as
+      | ShopGood
+      | undefined;
+    if (!item) return fail('PARAM_ERROR', 'Unknown goods');
+    if (item.unlocked === false) return fail('GOODS_LOCKED', 'These goods are locked');
+    if (item.redeemLimit !== undefined && item.redeemCount >= item.redeemLimit) {
+      return fail('GOODS_SOLD_OUT', 'Sold out');
+    }
+    const shop = shopOf(req);
+    const spent = shop.spent.get(instance) ?? 0;
+    const gems =
+      instance === SLG_SETTLEMENT.playInstanceId
+        ? SLG_SETTLEMENT.remainAssetNum
+        : ((slgPlay(account, '').mapData.playerList as { mySelf?: boolean; assets: number }[]).find(
+            (p) => p.mySelf,
+          )?.assets ?? 0);
+    if (gems - spent < item.price) return fail('GEMS_NOT_ENOUGH', 'Not enough gems');
+    const key = `${instance}:${item.id}`;
+    shop.bought.set(key, (shop.bought.get(key) ?? 0) + 1);
+    shop.spent.set(instance, spent + item.price);
+    return ok(true);
+  });
 }

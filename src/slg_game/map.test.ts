@@ -88,10 +88,13 @@ describe('the map geometry', () => {
       [12.5, 17.5],
       [24.5, 29.5],
     ]);
-    expect(dashSpans(14, 9)).toEqual([
-      [0.5, 2.5],
-      [9.5, 13.5],
+    // Nothing before the phase.
+    expect(dashSpans(30, 9)).toEqual([
+      [9.5, 14.5],
+      [21.5, 26.5],
     ]);
+    // A last dash cut by the route's end.
+    expect(dashSpans(14, 9)).toEqual([[9.5, 13.5]]);
   });
 
   it('writes the gift countdown in hours past 24, minutes and seconds', () => {

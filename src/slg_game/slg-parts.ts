@@ -1,4 +1,9 @@
+import { createMainField } from './main_field/MainFieldComponent.ts';
+import { overlayParts } from './overlays/overlay-parts.tsx';
+import { stageParts } from './stage/stage-parts.ts';
 import { provideSlgNeighbours } from './state/slg-neighbours.ts';
+import { gamePageParts } from './widget/game-pages.tsx';
+import { shopParts } from './widget/shop-parts.tsx';
 
 let provided = false;
 
@@ -10,4 +15,9 @@ export function provideSlgParts(): void {
   if (provided) return;
   provided = true;
   provideSlgNeighbours({});
+  provideSlgNeighbours(stageParts());
+  provideSlgNeighbours({ createMainField });
+  provideSlgNeighbours(overlayParts());
+  provideSlgNeighbours(gamePageParts());
+  provideSlgNeighbours(shopParts());
 }

@@ -24,9 +24,12 @@ function insideScrolledArea(target: EventTarget | null, frame: HTMLElement): boo
 export function BottomSheetFrame({
   onDragClose,
   children,
+  maxHeight,
 }: {
   onDragClose: () => void;
   children: ReactNode;
+  /** A CSS height in place of the standard 9/16 of the screen. */
+  maxHeight?: string;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -74,6 +77,7 @@ export function BottomSheetFrame({
       data-testid="kz-sheet"
       data-dragging={offset > 0 || undefined}
       style={{
+        maxHeight,
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
         transition: settling ? 'transform 200ms ease-out' : undefined,
       }}

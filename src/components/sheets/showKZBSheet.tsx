@@ -10,6 +10,8 @@ export interface KZBSheetOptions {
   /** A tap on the barrier closes the sheet (true). */
   isDismissible?: boolean;
   name?: string;
+  /** A CSS height the sheet may reach in place of the standard 9/16 of the screen. */
+  maxHeight?: string;
 }
 
 export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -22,12 +24,12 @@ export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
  */
 export function showKZBSheet<T = unknown>(
   builder: PopupBody<T>,
-  { barrierColor, isDismissible = true, name }: KZBSheetOptions = {},
+  { barrierColor, isDismissible = true, name, maxHeight }: KZBSheetOptions = {},
 ): Promise<T | undefined> {
   return popupHost().openPopup<T>(
     (close) => (
       <PopupCloseContext value={close as (result?: unknown) => void}>
-        <BottomSheetFrame onDragClose={() => close()}>
+        <BottomSheetFrame onDragClose={() => close()} maxHeight={maxHeight}>
           {typeof builder === 'function' ? builder(close) : builder}
         </BottomSheetFrame>
       </PopupCloseContext>

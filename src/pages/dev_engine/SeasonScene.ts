@@ -5,6 +5,7 @@ import { ClipComponent } from '@/engine/components';
 import { GameRoot } from '@/engine/GameRoot';
 import { getMapViewPortSize, mapGeometry } from '@/slg_game/common/map-utils';
 import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { MainFieldComponent } from '@/slg_game/main_field/MainFieldComponent';
 import { TouchMapComponent } from '@/slg_game/map';
 import { GameDataSchema } from '@/slg_game/model/game-records';
 import { gameMainStateProvider, mapStateProvider } from '@/slg_game/state/game-state';
@@ -13,7 +14,8 @@ import { slgPlay } from '../../../emulator/fixtures/slg';
 
 /**
  * The strategy game's real plot map with the emulator's season (12 × 10 plots, five players),
- * as the game's screen lays it out, dragged back and forth across its edges by a finger's steps.
+ * as the game's screen lays it out, dragged back and forth across its edges by a finger's steps,
+ * under the own campsite's field with its looping shield.
  */
 export class SeasonScene extends GameRoot {
   map!: TouchMapComponent;
@@ -49,6 +51,10 @@ export class SeasonScene extends GameRoot {
     const added = clip.add(this.map);
     await this.add(clip);
     await added;
+    // The own campsite's field above the map, its shield looping.
+    const field = new MainFieldComponent();
+    await this.add(field);
+    await field.refreshCurrentView(true);
     // The camera's move to the campsite runs on the game's clock, which starts once loaded.
     void this.map.refreshMap(true);
   }

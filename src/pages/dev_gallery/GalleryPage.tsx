@@ -10,6 +10,8 @@ import { PopupSection } from './PopupSection.tsx';
 import { RewardsSection } from './RewardsSection.tsx';
 import { RedemptionSheetsSection } from './redemption/RedemptionSheetsSection.tsx';
 import { ShowcaseSection } from './ShowcaseSection.tsx';
+import { SlgOverlaysSection } from './SlgOverlaysSection.tsx';
+import { SlgSheetsSection } from './SlgSheetsSection.tsx';
 import { SlgWidgetsSection } from './SlgWidgetsSection.tsx';
 import { TextSection } from './TextSection.tsx';
 import { TipsSection } from './TipsSection.tsx';
@@ -58,6 +60,8 @@ export function GalleryPage() {
           <RedemptionSheetsSection />
           <CutPriceSection />
           <SlgWidgetsSection />
+          <SlgOverlaysSection />
+          <SlgSheetsSection />
         </main>
       </div>
     </PageWrapper>,

@@ -3,9 +3,8 @@ import { mainScopeContainer } from '@/common/core';
 import { w } from '@/common/utils/screen';
 import { throttle } from '@/common/utils/throttle';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
-import { ClipComponent, DrawComponent, SpriteComponent } from '@/engine/components';
+import { SpriteComponent } from '@/engine/components';
 import { BlinkSpriteComponent } from '@/engine/mixins';
-import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import {
   findAnyWay,
   findProperWay,
@@ -14,6 +13,7 @@ import {
   mapGeometry,
 } from '../common/map-utils.ts';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import {
   type BaseBuildingComponent,
   CampsiteBuildComponent,
@@ -21,7 +21,6 @@ import {
   LockedBuildingComponent,
   MineBuildingComponent,
 } from '../components/buildings.ts';
-import { SpriteNetworkComponent } from '../components/SpriteNetworkComponent.ts';
 import { MapType } from '../constants/enums.ts';
 import type { MapData, MapPlayerModel, MapTileModel } from '../model/map-records.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
@@ -161,52 +160,45 @@ export class TileBaseComponent extends SpriteComponent {
   }
 }
 
-/** The holder's badge on a plot: a round avatar in a white ring, with another player's flag. */
+/**
+ * The holder's badge on a plot: the own player's picture on own plots, another player's country
+ * flag (their picture when they have no country) in a white ring.
+ */
 export class TileContentComponent extends Component {
+  avatarTile: AvatarTileComponent | undefined;
+
   constructor(
-    readonly tile: MapTileModel,
+    public tile: MapTileModel,
     position: Vec2,
   ) {
-    super({ position, anchor: Anchor.topCenter });
+    super({ position });
   }
 
   protected async onLoad(): Promise<void> {
+    this.anchor = Anchor.topCenter;
+    await this.updateInfo();
+  }
+
+  async updateInfo(): Promise<void> {
+    if (this.tile.explored) await this.setBlockInfo();
+  }
+
+  async setBlockInfo(): Promise<void> {
+    if (this.avatarTile?.isMounted) this.avatarTile.removeFromParent();
+    this.avatarTile = undefined;
     const { tile } = this;
-    if (!tile.explored || !tile.occupied || tile.occupierId === undefined) return;
+    if (!tile.occupied || tile.occupierId === undefined) return;
     const holder = getPlayerInfoIfHas(mapOrNone(), tile.occupierId);
     if (!holder) return;
-    const size = w(36);
-    const ring = w(6);
-    const badge = new Component({ position: { x: -size / 2, y: -size / 2 }, size: { x: size, y: size } });
-    const disc = new DrawComponent((g, s) => g.circle(s.x / 2, s.y / 2, s.x / 2).fill(0xffffff), {
-      size: { x: size, y: size },
-    });
-    const clip = ClipComponent.circle({
-      position: { x: ring, y: ring },
-      size: { x: size - 2 * ring, y: size - 2 * ring },
-    });
-    await badge.addAll([disc, clip]);
-    void clip.add(
-      new SpriteNetworkComponent(holder.avatar, { size: { x: size - 2 * ring, y: size - 2 * ring } }),
+    this.avatarTile = new AvatarTileComponent(
+      Anchor.center,
+      holder.avatar,
+      { x: 0, y: 0 },
+      { x: w(36), y: w(36) },
+      6,
+      { countryCode: holder.mySelf ? undefined : holder.country },
     );
-    if (!holder.mySelf && holder.country) {
-      const flagSize = size / 2;
-      const flagAt = { x: size - flagSize / 2, y: size - flagSize / 2 };
-      void SlgResourceManager.instance
-        .loadTempAsset(convertCountryCodeToLocalAsset(holder.country, { gamePrefix: 'country_flag' }))
-        .then((texture) =>
-          badge.add(
-            new SpriteComponent({
-              texture,
-              position: flagAt,
-              size: { x: flagSize, y: flagSize },
-              anchor: Anchor.center,
-            }),
-          ),
-        )
-        .catch(() => undefined);
-    }
-    await this.add(badge);
+    await this.add(this.avatarTile);
   }
 }
 

@@ -11,11 +11,15 @@ const PERIOD = DASH_LENGTH + DASH_GAP;
 /** How far the dashes move along the line per second. */
 const SPEED = 20;
 
-/** The dashes along a polyline at a phase: [start, end] distances from its first point. */
+/**
+ * The coloured part of each dash along a polyline at a phase: [start, end] distances from its
+ * first point, 0.5 inside the dash at both ends (the white under it fills the whole dash). The
+ * dashes start at the phase: the stretch before it stays empty.
+ */
 export function dashSpans(total: number, phase: number): [number, number][] {
   const spans: [number, number][] = [];
-  for (let start = phase - PERIOD; start < total; start += PERIOD) {
-    const a = Math.max(0, start) + 0.5;
+  for (let start = phase; start < total; start += PERIOD) {
+    const a = start + 0.5;
     const b = Math.min(total, start + DASH_LENGTH) - 0.5;
     if (b > a) spans.push([a, b]);
   }
@@ -78,8 +82,10 @@ export class DashedPolyline extends DrawComponent {
     if (this.points.length < 2) return;
     const total = this.lengths[this.lengths.length - 1];
     const spans = dashSpans(total, this.phase);
-    const stroke = (width: number, color: number) => {
-      for (const [a, b] of spans) {
+    const stroke = (width: number, color: number, inset: number) => {
+      for (const [from, to] of spans) {
+        const a = from - inset;
+        const b = to + inset;
         const p = pointAt(this.points, this.lengths, a);
         g.moveTo(p.x, p.y);
         for (let i = 1; i < this.lengths.length - 1; i++) {
@@ -96,7 +102,7 @@ export class DashedPolyline extends DrawComponent {
         join: 'round',
       });
     };
-    stroke(6, 0xffffffff);
-    stroke(3, this.color);
+    stroke(6, 0xffffffff, 0.5);
+    stroke(3, this.color, 0);
   }
 }

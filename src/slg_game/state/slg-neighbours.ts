@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Component } from '@/engine/Component';
-import type { FieldView, GameRoute } from '../constants/enums.ts';
+import type { Component, Vec2 } from '@/engine/Component';
+import type { FieldView, GameGuideTask, GameRoute } from '../constants/enums.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
 import type { GiftPacksModel } from '../model/gift-records.ts';
 import type { MapTileModel } from '../model/map-records.ts';
@@ -56,6 +56,42 @@ export interface SlgNeighbours {
   overlay(name: string, props: { back: () => void }): ReactNode;
   /** The screen of an ended season. */
   settlement(props: { settlement: SeasonSettlement; back: () => void }): ReactNode;
+  /** The exchange shop. */
+  showExchangeDialog(): void;
+  /** The war report. */
+  showWarReport(): void;
+  /** Chooses the guard teams of the own campsite. */
+  garrisonCampsite(tile: MapTileModel): void;
+  /**
+   * Plays a resolved battle on a field at `position`, `pauseSeconds` after its soldiers stand;
+   * settles when it has ended and left the field.
+   */
+  playFieldBattle(
+    battle: BattleInfoModel,
+    field: Component,
+    position: Vec2,
+    pauseSeconds: number,
+  ): Promise<void>;
+  /** Attacks another player's plot (the stage has checked that it may). */
+  attackTile(tile: MapTileModel): void;
+  /** Occupies a free plot, or reinforces an own one. */
+  occupyTile(tile: MapTileModel): void;
+  /** Collects the produced minerals (the tap has already been throttled). */
+  collectMineAssets(): void;
+  /** The hint that a plot cannot be reached from the own campsite. */
+  startNormalGuide(): void;
+  /** Logs a stage button's tap before its action. */
+  reportStageBtn(tile: MapTileModel, btnAction: 'attack' | 'occupy'): void;
+  /** Explains how the mines produce. */
+  showProduceDescDialog(): void;
+  /** Whether the newbie guide stands at its step inside the exchange shop. */
+  isExchangeItemGuideStep(): boolean;
+  /** Shows the newbie guide's pointer in the exchange shop; `onTap` runs when it is tapped. */
+  showExchangeItemGuide(onTap: () => void): void;
+  /** The welcome pages of a new player; settles when they are closed. */
+  showWelcome(): Promise<void>;
+  /** Leads to where the task bar's task is done (a tap on a task that is not claimable). */
+  startTaskGuide(task: GameGuideTask): void;
 }
 
 const told = new Set<string>();
@@ -107,6 +143,20 @@ const standIns = (): SlgNeighbours => ({
     ran('SettlementWidget');
     return views().standInSettlement(props);
   },
+  showExchangeDialog: () => ran('showExchangeDialog'),
+  showWarReport: () => ran('showWarReport'),
+  garrisonCampsite: () => ran('garrisonCampsite'),
+  playFieldBattle: async () => ran('playFieldBattle'),
+  attackTile: () => ran('attackTile'),
+  occupyTile: () => ran('occupyTile'),
+  collectMineAssets: () => ran('collectMineAssets'),
+  startNormalGuide: () => ran('startNormalGuide'),
+  reportStageBtn: (_tile, action) => ran(`reportStageBtn(${action})`),
+  showProduceDescDialog: () => ran('showProduceDescDialog'),
+  isExchangeItemGuideStep: () => false,
+  showExchangeItemGuide: () => ran('showExchangeItemGuide'),
+  showWelcome: async () => ran('showWelcome'),
+  startTaskGuide: (task) => ran(`startTaskGuide(${task})`),
 });
 
 let table: SlgNeighbours = standIns();

@@ -1,0 +1,56 @@
+import { w } from '@/common/utils/screen';
+import { getTimeText, TimerUnit } from '@/components/widgets/time-text';
+import { Anchor } from '@/engine/Component';
+import { SpriteComponent } from '@/engine/components';
+import { GameText } from '@/engine/text';
+import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import type { TextsModel } from '../model/texts-records.ts';
+import type { DividerView } from '../state/slg-neighbours.ts';
+import { currentMap } from '../state/state-tools.ts';
+
+/** The season's time left: the whole days, then the hours within the day as two digits. */
+export function seasonResetText(
+  seconds: number,
+  texts: Pick<TextsModel, 'seasonResetText' | 'dText' | 'hText'>,
+): string {
+  const days = getTimeText(seconds, TimerUnit.day);
+  const hours = getTimeText(seconds, TimerUnit.hour, { hasDay: true });
+  return `${texts.seasonResetText}${days}${texts.dText}${hours}${texts.hText}`;
+}
+
+/**
+ * The bar between the field and the map, with the time left in the season as of the last map
+ * data (it does not count down between refreshes). It takes taps, so none reaches the map under it.
+ */
+export class DividerComponent extends SpriteComponent implements DividerView {
+  gameResetTime: GameText | undefined;
+
+  /** The season text of a count of seconds, in the current map's texts. */
+  static getText(seconds: number): string {
+    return seasonResetText(seconds, currentMap().texts);
+  }
+
+  private currentText(): string {
+    try {
+      return DividerComponent.getText(currentMap().resetTime);
+    } catch {
+      return '';
+    }
+  }
+
+  protected async onLoad(): Promise<void> {
+    this.texture = SlgResourceManager.instance.dividerImage;
+    this.gameResetTime = new GameText(this.currentText(), 800, { x: this.width / 2, y: w(15) }, w(26), {
+      anchor: Anchor.topCenter,
+      textColor: 0xffffcf99,
+      textHeight: 1,
+    });
+    await this.add(this.gameResetTime);
+  }
+
+  updateTime(): void {
+    if (this.gameResetTime) this.gameResetTime.text = this.currentText();
+  }
+
+  onTapDown(): void {}
+}
