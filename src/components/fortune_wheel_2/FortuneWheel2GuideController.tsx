@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { OverlayManager } from '@/components/overlays/OverlayManager';
+import { OverlaySlot } from '@/components/overlays/OverlayManager';
 import { FortuneWheel2GuideWidget, type GuidePoint } from './FortuneWheel2GuideWidget.tsx';
 
 /**
@@ -15,8 +14,7 @@ export class FortuneWheel2GuideController {
     return FortuneWheel2GuideController._instance;
   }
 
-  private guideEntry: ReactElement | undefined;
-  private shown = 0;
+  private readonly slot = new OverlaySlot();
 
   /** Replaces the step on screen (if any) by a new one. Positions are CSS pixels from the overlay's top left corner. */
   showInWidgetGameGuide(
@@ -25,32 +23,23 @@ export class FortuneWheel2GuideController {
     bubblePosition: GuidePoint,
     onTap: () => void,
   ): void {
-    this.removeGuide();
-    this.shown += 1;
-    const entry = (
+    this.slot.show(
       <FortuneWheel2GuideWidget
-        key={this.shown}
         handPosition={handPosition}
         bubblePosition={bubblePosition}
         text={text}
         onTap={onTap}
-      />
+      />,
     );
-    this.guideEntry = entry;
-    OverlayManager.showOverlay(entry);
   }
 
   /** Removes the step on screen; nothing when there is none. */
   removeGuide(): void {
-    const entry = this.guideEntry;
-    if (!entry) return;
-    this.guideEntry = undefined;
-    // The overlay shows one view at a time: leave it alone if something else has replaced the step.
-    if (OverlayManager.instance.content === entry) OverlayManager.dismiss();
+    this.slot.remove();
   }
 
   /** Whether a step is on screen. */
   get showing(): boolean {
-    return this.guideEntry !== undefined;
+    return this.slot.showing;
   }
 }

@@ -141,3 +141,29 @@ class OverlayErrorBoundary extends Component<{ content: Shown; children: ReactNo
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/**
+ * One owner's view on the app-wide overlay (a guide's current step): showing another replaces
+ * it, and removing it leaves alone whatever has replaced it on the overlay since.
+ */
+export class OverlaySlot {
+  private entry: ReactNode;
+
+  show(entry: ReactNode): void {
+    this.remove();
+    this.entry = entry;
+    OverlayManager.showOverlay(entry);
+  }
+
+  /** Nothing when it shows nothing. */
+  remove(): void {
+    const entry = this.entry;
+    if (entry === undefined) return;
+    this.entry = undefined;
+    if (OverlayManager.instance.content === entry) OverlayManager.dismiss();
+  }
+
+  get showing(): boolean {
+    return this.entry !== undefined;
+  }
+}

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { OverlayManager } from '@/components/overlays/OverlayManager';
+import { OverlaySlot } from '@/components/overlays/OverlayManager';
 import { BingoGuideWidget, type GuidePoint } from './BingoGuideWidget.tsx';
 
 /**
@@ -14,8 +13,7 @@ export class BingoGuideController {
     return BingoGuideController._instance;
   }
 
-  private entry: ReactElement | undefined;
-  private shown = 0;
+  private readonly slot = new OverlaySlot();
 
   /** Replaces the hint on screen (if any). Positions are design pixels from the screen's top left. */
   showInWidgetGameGuide(
@@ -23,31 +21,22 @@ export class BingoGuideController {
     onTap: () => void,
     { guideText, guideTextPosition }: { guideText?: string; guideTextPosition?: GuidePoint } = {},
   ): void {
-    this.removeGuide();
-    this.shown += 1;
-    const entry = (
+    this.slot.show(
       <BingoGuideWidget
-        key={this.shown}
         position={position}
         guideText={guideText}
         guideTextPosition={guideTextPosition}
         onTap={onTap}
-      />
+      />,
     );
-    this.entry = entry;
-    OverlayManager.showOverlay(entry);
   }
 
   /** Removes the hint on screen; nothing when there is none. */
   removeGuide(): void {
-    const entry = this.entry;
-    if (!entry) return;
-    this.entry = undefined;
-    // The overlay shows one view at a time: leave it alone if something else has replaced the hint.
-    if (OverlayManager.instance.content === entry) OverlayManager.dismiss();
+    this.slot.remove();
   }
 
   get showing(): boolean {
-    return this.entry !== undefined;
+    return this.slot.showing;
   }
 }
