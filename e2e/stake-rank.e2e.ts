@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, requestsSeen, seedSession } from './support/app';
+import { gameLaunchOptions } from './support/game-browser';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+// The stake screen's map draws with WebGL: the game browser's flags.
+test.use({
+  launchOptions: gameLaunchOptions(),
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+});
 test.describe.configure({ timeout: 120_000 });
 
 let devices = 0;
@@ -108,4 +115,69 @@ test('the rules button opens the rules picture in the user’s language', async 
   await page.getByRole('button', { name: 'Rules' }).click();
   await expect(page).toHaveURL(/\/webview\//);
   expect(decodeURIComponent(decodeURIComponent(page.url()))).toContain('/terms/stake/stake_en.jpg');
+});
+
+test.describe('the rank button on the stake HUD', () => {
+  /** From the win tab's stake card to the stake screen, with the HUD shown. */
+  async function openStake(page: Page, deviceId: string) {
+    await control(page, 'win/fixture', { name: 'full', deviceId });
+    if (!/\/win$/.test(page.url())) await page.goto('/game');
+    // A pop-up of the home tab may take the first tap: tap the tab until the win tab shows.
+    await expect(async () => {
+      await page.getByRole('tab', { name: 'Win', exact: true }).click({ timeout: 5000 });
+      await expect(page).toHaveURL(/\/win$/, { timeout: 3000 });
+    }).toPass({ timeout: 60_000 });
+    const card = page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="stake"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.locator('[data-screen="stake"]')).toHaveAttribute('data-state', 'game', {
+      timeout: 60_000,
+    });
+    await expect(page.getByTestId('stake-rank')).toBeVisible({ timeout: 60_000 });
+  }
+
+  test('opens the gold rank; its bubble shows until the button is tapped, and not again that day', async ({
+    page,
+  }) => {
+    const deviceId = await signIn(page);
+    await openStake(page, deviceId);
+    await expect(page.getByTestId('stake-rank-bubble')).toBeVisible();
+
+    await page.getByTestId('stake-rank').click();
+    await expect(page).toHaveURL(/\/stake_game_rank\/GOLD$/);
+    await expect(screen(page)).toHaveAttribute('data-state', 'data', { timeout: 60_000 });
+    await expect(page.getByText('Gold Rank').last()).toBeVisible();
+    const sent = await requestsSeen(page, '/game/escape/rank', { deviceId });
+    expect(sent.map((r) => r.body)).toEqual([{ gameType: 'GOLD' }]);
+
+    await page.goBack();
+    await expect(page.getByTestId('stake-rank')).toBeVisible();
+    await expect(page.getByTestId('stake-rank-bubble')).toHaveCount(0);
+    // A new start of the app the same day shows none either.
+    await page.reload();
+    await openStake(page, deviceId);
+    await expect(page.getByTestId('stake-rank-bubble')).toHaveCount(0);
+  });
+
+  test("the red dot follows the server's flag each time the stake screen loads", async ({ page }) => {
+    const deviceId = await signIn(page, { redDot: false });
+    const dots = async () => (await requestsSeen(page, '/game/escape/rank/rp', { deviceId })).length;
+    await openStake(page, deviceId);
+    await expect.poll(dots).toBe(1);
+    await expect(page.getByTestId('stake-rank-dot')).toHaveCount(0);
+
+    await control(page, 'escape-rank/fixture', { deviceId, redDot: true });
+    await page.getByTestId('stake-back').click();
+    await expect(page).toHaveURL(/\/win$/);
+    await openStake(page, deviceId);
+    await expect(page.getByTestId('stake-rank-dot')).toBeVisible();
+    expect(await dots()).toBe(2);
+
+    await control(page, 'escape-rank/fixture', { deviceId, redDot: false });
+    await page.getByTestId('stake-back').click();
+    await expect(page).toHaveURL(/\/win$/);
+    await openStake(page, deviceId);
+    await expect.poll(dots).toBe(3);
+    await expect(page.getByTestId('stake-rank-dot')).toHaveCount(0);
+  });
 });

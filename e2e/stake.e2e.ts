@@ -219,7 +219,8 @@ test('the round ends: the dragon dialog, the mask, the flight, the emptied room,
 
   const mask = page.getByTestId('stake-mask');
   await expect(mask).toBeVisible();
-  await mask.click({ position: { x: 200, y: 700 } });
+  // A tap on the map between the HUD's top row and its bet panel.
+  await mask.click({ position: { x: 200, y: 400 } });
   await expect(page.getByText('Game settling')).toBeVisible();
 
   await expect.poll(async () => (await snap(page)).background).toBe('night');

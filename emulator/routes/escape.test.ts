@@ -238,3 +238,42 @@ describe('the stake game at the emulator', () => {
     expect(error.message).toBe('ESCAPE_NOT_OPEN_TIME');
   });
 });
+
+describe("a device's bet panel fixture", () => {
+  const fixture = (body: object) =>
+    post('/__emulator/escape/bet-fixture', { deviceId: session.deviceId, ...body });
+
+  it.each([
+    { levels: [200], shown: [200] },
+    { levels: [10, 20, 30, 40, 50], shown: [10, 20, 30, 40, 50] },
+    { levels: [], shown: [] },
+  ])('offers the amount list $levels', async ({ levels, shown }) => {
+    await fixture({ levels: { GOLD: levels } });
+    await signIn({});
+    expect((await refreshStakeGame('GOLD')).game.betAmountLevels).toEqual(shown);
+    expect((await refreshStakeGame('BONUS')).game.betAmountLevels).toEqual([10, 50, 100]);
+  });
+
+  it('sends the join hint while playing when asked, and starts new sessions with its tickets', async () => {
+    await fixture({ joinHint: 'always', ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } });
+    await signIn({});
+    const watching = await refreshStakeGame('GOLD');
+    expect(watching.ticket).toMatchObject({ ticketNum: 2, freeTimes: 0 });
+    expect(await stakeUseTicket('GOLD')).toBe(true);
+    const playing = await refreshStakeGame('GOLD');
+    expect(playing.player.status).toBe('PLAYING');
+    expect(playing.ticket?.ticketNum).toBe(1);
+    expect(playing.joinHint?.text).toContain('Join');
+  });
+
+  it('refuses what it cannot play', async () => {
+    for (const body of [{ levels: { GOLD: [0] } }, { levels: { GOLD: [1.5] } }, { joinHint: 'sometimes' }]) {
+      const res = await fetch(`${base}/__emulator/escape/bet-fixture`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ deviceId: session.deviceId, ...body }),
+      });
+      expect(res.status).toBe(400);
+    }
+  });
+});

@@ -36,7 +36,29 @@ interface Result {
   settleAmount: number;
   gameInstanceId: string;
   canUseProp: boolean;
+  /** The price of the prop that retrieves the stake, fixed when the round settles; none: no offer. */
+  propCost: PropCost | null;
 }
+
+type PropCostType = 'GOLD' | 'CASH' | 'Diamond';
+interface PropCost {
+  propCostType: PropCostType;
+  propCostAmount: number;
+}
+
+/** What one device's tickets and results are: the super-player status, and the prop's price (null: none offered). */
+interface TicketSettings {
+  superPlayer?: boolean;
+  prop?: PropCost | null;
+}
+
+const ticketSettings = () => globalStore('escape-ticket-settings', () => new Map<string, TicketSettings>());
+const ticketSettingsOf = (req: FastifyRequest) => ticketSettings().get(String(req.headers.deviceid ?? ''));
+const PROP_COST_TYPES: readonly PropCostType[] = ['GOLD', 'CASH', 'Diamond'];
+
+// The balance a prop priced in `type` is paid from.
+const propBalanceKey = (type: PropCostType) =>
+  type === 'GOLD' ? 'goldNum' : type === 'CASH' ? 'cashNum' : 'diamondNum';
 
 interface Round {
   instanceId: string;
@@ -55,6 +77,28 @@ interface Game {
   ticket: Record<string, number>;
   results: Map<string, Result>;
   last?: Result;
+  /** The stake amounts offered (the fixture's by default). */
+  levels?: number[];
+  /** When the round carries its join hint: while the user watches (by default), always or never. */
+  joinHint?: JoinHintMode;
+}
+
+type JoinHintMode = 'watching' | 'always' | 'never';
+
+/** What one device's bet panel is offered: amount lists, the join hint, the tickets of a new session. */
+interface BetSettings {
+  levels?: Partial<Record<EscapeGameType, number[]>>;
+  joinHint?: JoinHintMode;
+  ticket?: Partial<Record<EscapeGameType, Record<string, number>>>;
+}
+
+const betSettings = () => globalStore('escape-bet-settings', () => new Map<string, BetSettings>());
+const betSettingsOf = (req: FastifyRequest) => betSettings().get(String(req.headers.deviceid ?? ''));
+
+// The device's amount lists and join hint hold from its next request on.
+function applyBetSettings(game: Game, settings: BetSettings | undefined): void {
+  game.levels = settings?.levels?.[game.type];
+  game.joinHint = settings?.joinHint;
 }
 
 /**
@@ -95,7 +139,12 @@ function newGame(type: EscapeGameType): Game {
 }
 
 const games = (req: FastifyRequest) =>
-  slice(sessionKey(req), 'escape', () => ({ GOLD: newGame('GOLD'), BONUS: newGame('BONUS') }));
+  slice(sessionKey(req), 'escape', () => {
+    const ticket = betSettingsOf(req)?.ticket;
+    const made = { GOLD: newGame('GOLD'), BONUS: newGame('BONUS') };
+    for (const type of GAME_TYPES) Object.assign(made[type].ticket, ticket?.[type]);
+    return made;
+  });
 
 const balanceKey = (type: EscapeGameType) => (type === 'GOLD' ? 'goldNum' : 'cashNum');
 
@@ -109,12 +158,17 @@ function dataOf(game: Game) {
       resetTime: Math.max(0, round.endsAt - Date.now()),
       ...(losers && losers.length > 0 ? { loserRoomIds: losers, loserRoomId: losers[0] } : {}),
       gameInstanceId: round.instanceId,
-      betAmountLevels: ESCAPE_BET_LEVELS[game.type],
+      betAmountLevels: game.levels ?? ESCAPE_BET_LEVELS[game.type],
       roomList: round.rooms,
     },
     ticket: game.ticket,
-    ...(round.player.status === 'WATCHING' ? { joinHint: ESCAPE_JOIN_HINT } : {}),
+    ...(hasJoinHint(game) ? { joinHint: ESCAPE_JOIN_HINT } : {}),
   };
+}
+
+function hasJoinHint(game: Game): boolean {
+  const mode = game.joinHint ?? 'watching';
+  return mode === 'always' || (mode === 'watching' && game.round.player.status === 'WATCHING');
 }
 
 // Other players walk in between refreshes while the round runs.
@@ -127,7 +181,7 @@ function grow(game: Game): void {
   room.betAmount += ESCAPE_BET_LEVELS[game.type][round.refreshes % 3] as number;
 }
 
-function settle(game: Game, account: Account): void {
+function settle(game: Game, account: Account, propCost: PropCost | null): void {
   const { round } = game;
   const chosen = config().losers ?? [((game.seq * 3) % 8) + 1];
   const losers = chosen.filter((id) => round.rooms.some((r) => r.id === id)).slice(0, 3);
@@ -153,6 +207,7 @@ function settle(game: Game, account: Account): void {
     settleAmount: share,
     gameInstanceId: round.instanceId,
     canUseProp: stake > 0 && !win,
+    propCost,
   };
   game.results.set(round.instanceId, result);
   game.last = result;
@@ -171,7 +226,9 @@ function resultOf(result: Result) {
       text: result.win ? 'You survived and got ${arg1}' : 'The dragon found your room',
       params: result.win ? [{ type: 'number', value: String(result.settleAmount) }] : [],
     },
-    ...(result.betAmount > 0 ? { prop: { ...ESCAPE_PROP, canUseProp: result.canUseProp } } : {}),
+    ...(result.betAmount > 0 && result.propCost
+      ? { prop: { ...ESCAPE_PROP, ...result.propCost, canUseProp: result.canUseProp } }
+      : {}),
   };
 }
 
@@ -201,6 +258,42 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
     },
   );
 
+  // Per device: the amount lists of each game (any length, empty too), when the join hint comes,
+  // and the tickets and free joins its next session starts with.
+  controls.post<BetSettings & { deviceId?: string }>('escape/bet-fixture', (req, reply) => {
+    const { deviceId, ...settings } = req.body ?? {};
+    if (typeof deviceId !== 'string' || !deviceId) return reply.code(400).send({ error: 'deviceId' });
+    const lists = Object.values(settings.levels ?? {});
+    if (lists.some((l) => !Array.isArray(l) || l.some((n) => !Number.isInteger(n) || n <= 0)))
+      return reply.code(400).send({ error: 'levels' });
+    if (settings.joinHint !== undefined && !['watching', 'always', 'never'].includes(settings.joinHint))
+      return reply.code(400).send({ error: 'joinHint' });
+    betSettings().set(deviceId, settings);
+    return { ok: true };
+  });
+
+  // Per device: the super-player status of its account (from its next stake request on), and the
+  // price of the prop that retrieves a lost stake in the rounds it settles from now on (null: no
+  // prop offered).
+  controls.post<TicketSettings & { deviceId?: string }>('escape/ticket-fixture', (req, reply) => {
+    const { deviceId, superPlayer, prop } = req.body ?? {};
+    if (typeof deviceId !== 'string' || !deviceId) return reply.code(400).send({ error: 'deviceId' });
+    if (superPlayer !== undefined && typeof superPlayer !== 'boolean')
+      return reply.code(400).send({ error: 'superPlayer' });
+    if (
+      prop !== undefined &&
+      prop !== null &&
+      (!PROP_COST_TYPES.includes(prop.propCostType) ||
+        !Number.isInteger(prop.propCostAmount) ||
+        prop.propCostAmount < 0)
+    )
+      return reply
+        .code(400)
+        .send({ error: `prop: propCostType one of ${PROP_COST_TYPES.join(', ')}, propCostAmount` });
+    ticketSettings().set(deviceId, { superPlayer, prop });
+    return { ok: true };
+  });
+
   // Ends every running round at once (each session's next reply counts down from now).
   controls.post('escape/end-round', () => {
     config().endBefore = Date.now();
@@ -218,6 +311,9 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
       const type = body.gameType as EscapeGameType;
       if (!GAME_TYPES.includes(type)) return fail('PARAM_ERROR', 'Unknown game');
       const game = games(req)[type];
+      applyBetSettings(game, betSettingsOf(req));
+      const superPlayer = ticketSettingsOf(req)?.superPlayer;
+      if (superPlayer !== undefined) account.isSuperPlayer = superPlayer;
       const { endBefore } = config();
       if (game.round.startedAt <= endBefore) game.round.endsAt = Math.min(game.round.endsAt, endBefore);
       return handle(game, body, account, req);
@@ -294,21 +390,29 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
 
   route('useProp', (game, body, account) => {
     const result = game.results.get(String(body.gameInstanceId));
-    if (!result?.canUseProp) return ok(false);
-    if (account.bankroll.diamondNum < ESCAPE_PROP.propCostAmount)
-      return fail('ASSET_NOT_ENOUGH', 'Asset Not Enough');
-    account.bankroll.diamondNum -= ESCAPE_PROP.propCostAmount;
+    if (!result?.canUseProp || !result.propCost) return ok(false);
+    const { propCostType, propCostAmount } = result.propCost;
+    const paidFrom = propBalanceKey(propCostType);
+    if (account.bankroll[paidFrom] < propCostAmount) return fail('ASSET_NOT_ENOUGH', 'Asset Not Enough');
+    account.bankroll[paidFrom] -= propCostAmount;
     account.bankroll[balanceKey(game.type)] += result.betAmount;
     result.canUseProp = false;
     return ok(true);
   });
 
-  route('settle', (game, body, account) => {
+  route('settle', (game, body, account, req) => {
     const { round } = game;
     if (body.gameInstanceId !== round.instanceId) return fail('PARAM_ERROR', 'Unknown round');
     // The client counts down from the reply, so it is never early by more than a moment.
     if (Date.now() < round.endsAt - 1000) return fail('ESCAPE_GAME_RUNNING', 'The round is still running');
-    if (!round.loserRoomIds) settle(game, account);
+    if (!round.loserRoomIds) {
+      const chosen = ticketSettingsOf(req)?.prop;
+      const standard = {
+        propCostType: ESCAPE_PROP.propCostType as PropCostType,
+        propCostAmount: ESCAPE_PROP.propCostAmount,
+      };
+      settle(game, account, chosen === undefined ? standard : chosen);
+    }
     return ok(dataOf(game));
   });
 

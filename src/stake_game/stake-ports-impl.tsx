@@ -1,8 +1,14 @@
 import { mainScopeContainer } from '@/common/core';
 import { popupHost } from '@/components/pop_widget/popup-host';
+import {
+  installStakeGuideHooks,
+  StakeGameGuideController,
+} from './overlays/guide/StakeGameGuideController.tsx';
 import { showKillerComeDialog } from './overlays/KillerComeDialog.tsx';
 import { STAKE_MASK_OVERLAY } from './overlays/overlay-names.ts';
+import { showStakeGameResultPage } from './overlays/result/StakeGameResultPage.tsx';
 import { showSwitchRoomDialog } from './overlays/SwitchRoomDialog.tsx';
+import { showBuyTicketDialog, showWatchAdDialog } from './overlays/tickets/ticket-dialogs.tsx';
 import { StakeGameManager } from './stake_game.ts';
 import { StakeGameTools } from './state/StakeGameTools.ts';
 import { type StakeDialogPort, type StakeMapPort, standInDialogPort } from './state/stake-ports.ts';
@@ -52,6 +58,8 @@ export function stakeMapPort(): StakeMapPort {
 
 /** The controller's dialogs; `bonusGameLock` is the win tab's lock, which the screen reads. */
 export function stakeDialogPort(bonusGameLock: StakeDialogPort['bonusGameLock']): StakeDialogPort {
+  // The rooms' taps reach the same guide as the controller.
+  installStakeGuideHooks();
   return {
     ...standInDialogPort(),
     showKillerComeDialog: () => {
@@ -64,7 +72,12 @@ export function stakeDialogPort(bonusGameLock: StakeDialogPort['bonusGameLock'])
         StakeGameTools.instance.gameType,
         mainScopeContainer.read(stakeGameTextProvider)?.roomPop,
       ),
+    showBuyTicketDialog,
+    showWatchAdDialog,
+    showResultPage: showStakeGameResultPage,
     closeTopDialog: () => popupHost().pop(),
+    showChooseRoomGuide: () => StakeGameGuideController.instance.showChooseRoomGuide(),
+    removeGuide: () => StakeGameGuideController.instance.removeGuide(),
     bonusGameLock,
   };
 }

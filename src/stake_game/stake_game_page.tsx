@@ -13,6 +13,7 @@ import { GameView } from '@/engine/GameView';
 import { appPlatform } from '@/native/app';
 import { systemBars } from '@/native/status_bar';
 import { routeNameStateProvider } from '@/navigation/route-name';
+import { StakeGameGuideController } from './overlays/guide/StakeGameGuideController.tsx';
 import {
   STAKE_HUD_OVERLAY,
   STAKE_HUD_PRIORITY,
@@ -29,6 +30,7 @@ import { exposeStakeTestHooks } from './stake-test-hooks.ts';
 import { StakeGameTools } from './state/StakeGameTools.ts';
 import type { StakeDialogPort } from './state/stake-ports.ts';
 import { standInDialogPort, standInMapPort } from './state/stake-ports.ts';
+import { stakeGameRankRedDotStateProvider } from './state/stake-rank-state.ts';
 import {
   cancelStakeGameCountdown,
   pauseStakeGameAutoFresh,
@@ -88,6 +90,8 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
       live.current.hasError = false;
       g.resume();
       void tools.getSettleSummary({ isLast: true });
+      // The rank button's red dot is asked for anew each time the screen has loaded its game.
+      void mainScopeContainer.notifier(stakeGameRankRedDotStateProvider).updateDot();
       void systemBars()
         .setBarStyle({ transparent: false, darkIcons: false })
         .catch(() => undefined);
@@ -106,6 +110,8 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     l.game.bgm.pause();
     pauseStakeGameAutoFresh();
     cancelStakeGameCountdown();
+    // A hint for a screen no longer shown would lie over the next page.
+    StakeGameGuideController.instance.removeGuide();
   }, []);
 
   const resumePage = useCallback(({ appResume = false }: { appResume?: boolean } = {}) => {
@@ -157,6 +163,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
       cancelStakeGameCountdown();
       pauseStakeGameAutoFresh();
       live.current.game.bgm.stop();
+      StakeGameGuideController.instance.removeGuide();
       void systemBars()
         .setBarStyle({ transparent: true, darkIcons: true })
         .catch(() => undefined);

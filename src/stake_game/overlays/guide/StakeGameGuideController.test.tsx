@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayManager } from '@/components/overlays/OverlayManager';
+import { stakeGuideHooks } from '../../biz_component/room-hooks.ts';
+import { installStakeGuideHooks, StakeGameGuideController } from './StakeGameGuideController.tsx';
+
+const map = vi.hoisted(() => ({ highlighted: undefined as number | undefined }));
+vi.mock('../../stake_game.ts', () => ({
+  StakeGameManager: {
+    instance: {
+      game: {
+        mapIfLoaded: {
+          get highLightRoomId() {
+            return map.highlighted;
+          },
+        },
+      },
+    },
+  },
+}));
+
+type Step = ReactElement<{ text: string; onTap: () => void; handPosition: { fromBottom?: boolean } }>;
+const shown = () => OverlayManager.instance.content as Step | null;
+const guide = () => StakeGameGuideController.instance;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  map.highlighted = undefined;
+});
+afterEach(() => {
+  guide().removeGuide();
+  vi.useRealTimers();
+});
+
+describe('the choose-room step and what follows its tap', () => {
+  it.each([
+    { room: 4, after: 'Confirm your bet' },
+    { room: undefined, after: null },
+  ])('highlighted room $room after the tap: $after', ({ room, after }) => {
+    guide().showChooseRoomGuide();
+    expect(shown()?.props.text).toBe('Choose Room to hide in');
+    shown()?.props.onTap();
+    // The map handles the same tap first.
+    map.highlighted = room;
+    vi.advanceTimersByTime(49);
+    expect(shown()?.props.text).toBe('Choose Room to hide in');
+    vi.advanceTimersByTime(1);
+    expect(shown()?.props.text ?? null).toBe(after);
+    if (after) expect(shown()?.props.handPosition.fromBottom).toBe(true);
+  });
+
+  it('shows nothing more when a settlement removed it meanwhile', () => {
+    guide().showChooseRoomGuide();
+    shown()?.props.onTap();
+    map.highlighted = 2;
+    guide().removeGuide();
+    vi.advanceTimersByTime(100);
+    expect(shown()).toBeNull();
+  });
+
+  it("a room's tap replaces any step; the next tap removes it", () => {
+    installStakeGuideHooks();
+    guide().showChooseRoomGuide();
+    stakeGuideHooks.showJoinGameGuide();
+    expect(shown()?.props.text).toBe('Join the game');
+    shown()?.props.onTap();
+    expect(shown()).toBeNull();
+    expect(guide().showing).toBe(false);
+  });
+
+  it('leaves alone what another view put on the overlay', () => {
+    guide().showBetGuide();
+    const other = <div />;
+    OverlayManager.showOverlay(other);
+    guide().removeGuide();
+    expect(OverlayManager.instance.content).toBe(other);
+    OverlayManager.dismiss();
+  });
+});
