@@ -1,6 +1,6 @@
 import { Texture, TextureSource } from 'pixi.js';
 import type { DeviceLevel } from '@/common/device_level';
-import type { Component, Vec2 } from '@/engine/Component';
+import type { Component } from '@/engine/Component';
 import { GameRoot } from '@/engine/GameRoot';
 import { STAKE_STAGE_FILES, type StakeStageResource } from './common/StakeResourceManager.ts';
 import type { StakeEnv } from './common/stake-env.ts';
@@ -8,39 +8,7 @@ import { scaleStakeLayout } from './common/stake-layout.ts';
 import type { Random } from './common/stake-rules.ts';
 import type { StakeGameDataModel, StakeGameTextModel, StakeGameType } from './model/stake-records.ts';
 
-/** A text stand-in that measures 10 px a character (no canvas in unit tests). */
-export async function fakeTextModule() {
-  const { Component: Base } = await import('@/engine/Component');
-  class FakeText extends Base {
-    private _value: string;
-    constructor(text: string, position: Vec2, options: { priority?: number } = {}) {
-      super({ position, priority: options.priority });
-      this._value = text;
-      this.resize();
-    }
-    private resize() {
-      this.size = { x: this._value.length * 10, y: 20 };
-    }
-    get text(): string {
-      return this._value;
-    }
-    set text(value: string) {
-      this._value = value;
-      this.resize();
-    }
-  }
-  class GameText extends FakeText {
-    constructor(text: string, _weight: number, position: Vec2, _size: number, options = {}) {
-      super(text, position, options);
-    }
-  }
-  class GameStrokeText extends FakeText {
-    constructor(text: string, position: Vec2, _size: number, _stroke: number, options = {}) {
-      super(text, position, options);
-    }
-  }
-  return { GameText, GameStrokeText };
-}
+export { fakeTextModule } from '@/engine/text.test-kit';
 
 /** A plain rectangle for the gradient one (its gradient needs a 2D canvas). */
 export async function fakeGradientModule() {

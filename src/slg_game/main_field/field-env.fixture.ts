@@ -7,39 +7,7 @@ import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { type MapData, MapDataSchema } from '../model/map-records.ts';
 import { mapStateProvider } from '../state/game-state.ts';
 
-/** Texts of a fixed width per character (pixi measures text on a 2D canvas, which jsdom lacks). */
-export async function fakeTextModule() {
-  const { Component: Base } = await import('@/engine/Component');
-  class FakeText extends Base {
-    private _value: string;
-    constructor(text: string, position: Vec2, options: { anchor?: Vec2; priority?: number } = {}) {
-      super({ position, anchor: options.anchor, priority: options.priority });
-      this._value = text;
-      this.resize();
-    }
-    private resize() {
-      this.size = { x: this._value.length * 10, y: 20 };
-    }
-    get text(): string {
-      return this._value;
-    }
-    set text(value: string) {
-      this._value = value;
-      this.resize();
-    }
-  }
-  class GameText extends FakeText {
-    constructor(text: string, _weight: number, position: Vec2, _size: number, options = {}) {
-      super(text, position, options);
-    }
-  }
-  class GameStrokeText extends FakeText {
-    constructor(text: string, position: Vec2, _size: number, _stroke: number, options = {}) {
-      super(text, position, options);
-    }
-  }
-  return { GameText, GameStrokeText };
-}
+export { fakeTextModule } from '@/engine/text.test-kit';
 
 /** A Lottie animation that keeps its timing (its controller) and draws nothing. */
 export async function fakeLottieModule() {

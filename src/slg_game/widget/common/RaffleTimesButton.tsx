@@ -25,6 +25,47 @@ export function raffleButtonPlate(type: number, times: number): { plate: string;
 
 const white = { color: '#FFFFFF', fontWeight: 900, lineHeight: 1 } as const;
 
+/** A recruit button's plate: the label, "x" and the number of draws on its picture. */
+export function RafflePlate({
+  onTap,
+  plate,
+  width,
+  text,
+  times,
+}: {
+  onTap: () => void;
+  plate: string;
+  /** Design pixels (r). */
+  width: number;
+  text: string;
+  times: number;
+}) {
+  return (
+    <KZTapButton onTap={onTap}>
+      <div
+        data-plate={plate}
+        style={{
+          width: dp(width, 'r'),
+          height: dp(92, 'r'),
+          boxSizing: 'border-box',
+          paddingBottom: dp(10, 'r'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: `url("${widgetImage(plate)}")`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+          <span style={{ ...white, fontSize: dp(36, 'r') }}>{text}</span>
+          <span style={{ ...white, fontSize: dp(36, 'r'), marginInlineStart: dp(12, 'r') }}>x</span>
+          <span style={{ ...white, fontSize: dp(48, 'r'), marginInlineStart: dp(2, 'r') }}>{times}</span>
+        </div>
+      </div>
+    </KZTapButton>
+  );
+}
+
 /** A recruit button: the label with its number of draws, and the price below it. */
 export function RaffleTimesButton({
   onTap,
@@ -41,28 +82,7 @@ export function RaffleTimesButton({
       data-testid="raffle-times-button"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <KZTapButton onTap={onTap}>
-        <div
-          data-plate={plate}
-          style={{
-            width: dp(width, 'r'),
-            height: dp(92, 'r'),
-            boxSizing: 'border-box',
-            paddingBottom: dp(10, 'r'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundImage: `url("${widgetImage(plate)}")`,
-            backgroundSize: '100% 100%',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
-            <span style={{ ...white, fontSize: dp(36, 'r') }}>{text}</span>
-            <span style={{ ...white, fontSize: dp(36, 'r'), marginInlineStart: dp(12, 'r') }}>x</span>
-            <span style={{ ...white, fontSize: dp(48, 'r'), marginInlineStart: dp(2, 'r') }}>{times}</span>
-          </div>
-        </div>
-      </KZTapButton>
+      <RafflePlate onTap={onTap} plate={plate} width={width} text={text} times={times} />
       <div style={{ height: dp(6, 'r') }} />
       <div
         data-testid="raffle-price"
