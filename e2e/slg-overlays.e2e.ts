@@ -11,7 +11,6 @@ import { centreOf, groundOf, near, openStrategyWinTab, pixels } from './support/
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 150_000 });
 
-
 /** The account every game test signs in with. */
 const seed = (language: string) => ({ nickName: 'Ava', isGuest: false, countryCode: 'ID', language });
 let session = '';
