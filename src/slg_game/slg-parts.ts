@@ -3,6 +3,8 @@ import { overlayParts } from './overlays/overlay-parts.tsx';
 import { stageParts } from './stage/stage-parts.ts';
 import { provideSlgNeighbours } from './state/slg-neighbours.ts';
 import { gamePageParts } from './widget/game-pages.tsx';
+import { giftParts } from './widget/gift/gift-parts.ts';
+import { reportParts } from './widget/report/report-parts.ts';
 import { shopParts } from './widget/shop-parts.tsx';
 
 let provided = false;
@@ -20,4 +22,6 @@ export function provideSlgParts(): void {
   provideSlgNeighbours(overlayParts());
   provideSlgNeighbours(gamePageParts());
   provideSlgNeighbours(shopParts());
+  provideSlgNeighbours(giftParts());
+  provideSlgNeighbours(reportParts());
 }

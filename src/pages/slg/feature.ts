@@ -1,7 +1,9 @@
+import { mainScopeContainer } from '@/common/core';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
+import { provideGiftStore } from '@/slg_game/widget/gift/gift-store.ts';
 
 // The game, its engine and its state load with the route.
 const SLGGamePage = lazyPage(() => import('@/slg_game/game_page/SLGGamePage.tsx').then((m) => m.SLGGamePage));
@@ -10,5 +12,24 @@ const SLGGamePage = lazyPage(() => import('@/slg_game/game_page/SLGGamePage.tsx'
 export const slgFeature = defineFeature({
   name: 'slg',
   routes: [route(paths.slg, { name: 'slg', transition: 'default', page: SLGGamePage })],
+  provides() {
+    // The game's gift packs are bought with diamonds through the store page's own purchase.
+    const recharge = () => import('@/pages/recharge/state/RechargeState.ts');
+    provideGiftStore({
+      packageDiamondBuy: (packId) =>
+        recharge().then((m) =>
+          mainScopeContainer
+            .notifier(m.rechargeStateProvider)
+            .packageDiamondBuy(packId, 'giftPack', { fromSlg: true }),
+        ),
+      purchaseTexts: () =>
+        recharge().then((m) => {
+          // Only what the store page already holds: a purchase here does not load the store.
+          if (!mainScopeContainer.exists(m.rechargeStateProvider)) return undefined;
+          const model = mainScopeContainer.read(m.rechargeStateProvider).value;
+          return model && { title: model.purchaseSuccessfulText, button: model.claimText };
+        }),
+    });
+  },
   userScoped: true,
 });
