@@ -1,11 +1,6 @@
+import { readRecord } from '@/common/core/records';
 import { Anchor, Component } from '@/engine/Component';
-import {
-  ClipComponent,
-  getSpriteAnimation,
-  SpriteAnimationComponent,
-  SpriteAnimationGroupComponent,
-  SpriteComponent,
-} from '@/engine/components';
+import { ClipComponent, SpriteComponent } from '@/engine/components';
 import { Curves } from '@/engine/curves';
 import { MoveByEffect, SequenceEffect } from '@/engine/effects/effects';
 import { GameRoot } from '@/engine/GameRoot';
@@ -13,6 +8,8 @@ import { LottieComponent } from '@/engine/resources/LottieComponent';
 import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
 import { contentHost, SLG_NETWORK_IMAGE_PATHS } from '@/slg_game/common/slg-network-images';
 import { PLOT_COLOURS } from '@/slg_game/common/slg-resources';
+import { SoldierBattleFieldComponent } from '@/slg_game/main_field/SoldierBattleFieldComponent';
+import { type BattleInfoModel, BattleInfoModelSchema } from '@/slg_game/model/soldier-records';
 
 // A scene at the strategy game's real scale on a 390-wide screen (width factor 390 / 750).
 const F = 390 / 750;
@@ -21,7 +18,36 @@ const ROW_STEP = 105 * F;
 const COLS = 12;
 const ROWS = 16;
 
-/** The bench scene: a 12 × 16 plot map panned by move effects, six soldiers with the fight cloud, the looping shield. */
+/**
+ * A battle shaped like the emulator's answer to an attack: three against three, a double knock-out
+ * in the middle, so every beat of the battle (walks, the cloud, a winner staying, both falling) plays.
+ */
+function benchBattle(host: string): BattleInfoModel {
+  const sheet = (i: number) => host + SLG_NETWORK_IMAGE_PATHS[i];
+  const soldier = (id: number, i: number, health: number, attack: number) => ({
+    id,
+    health,
+    currentHealth: health,
+    attack,
+    cardAnimeImage: sheet(i),
+    cardImageUrl: host + SLG_NETWORK_IMAGE_PATHS[15 + (i % 15)],
+  });
+  return readRecord(BattleInfoModelSchema, {
+    result: 'WIN',
+    opponentId: 9002,
+    mySoldiers: [soldier(9, 13, 100, 23), soldier(10, 2, 110, 30), soldier(11, 5, 100, 31)],
+    opponentSoldiers: [soldier(52, 7, 80, 22), soldier(53, 10, 90, 25), soldier(54, 4, 100, 28)],
+    battleQueue: [
+      { mySoldierId: 9, opponentSoldierId: 52, winnerSoldierId: 9, currentBlood: 34 },
+      { mySoldierId: 9, opponentSoldierId: 53, winnerSoldierId: 53, currentBlood: 15 },
+      { mySoldierId: 10, opponentSoldierId: 53, winnerSoldierId: 10, currentBlood: 80 },
+      { mySoldierId: 10, opponentSoldierId: 54 },
+      { mySoldierId: 11, opponentSoldierId: 54, winnerSoldierId: 11, currentBlood: 72 },
+    ],
+  });
+}
+
+/** The bench scene: a 12 × 16 plot map panned by move effects, a three-against-three battle, the looping shield. */
 export class BenchScene extends GameRoot {
   protected async onLoad(): Promise<void> {
     const res = SlgResourceManager.instance;
@@ -52,42 +78,7 @@ export class BenchScene extends GameRoot {
 
     const stage = new Component({ position: { x: 0, y: 520 }, size: { x: 390, y: 324 } });
     await this.add(stage);
-    const host = contentHost();
-    for (let i = 0; i < 6; i++) {
-      const sheet = await res.getNetworkImage(host + SLG_NETWORK_IMAGE_PATHS[i * 2]);
-      const cut = (xs: number[], s: number) =>
-        getSpriteAnimation(
-          xs.map((x) => ({ x, y: 0 })),
-          sheet,
-          { x: 119, y: 180 },
-          s,
-        );
-      const soldier = new SpriteAnimationGroupComponent(
-        { idle: cut([0, 120], 0.4), running: cut([240, 360], 0.2), winning: cut([480, 600], 0.2) },
-        i % 3 === 0 ? 'running' : 'idle',
-        {
-          position: { x: 40 + (i % 3) * 50 + (i >= 3 ? 170 : 0), y: 250 - (i % 3) * 30 },
-          size: { x: 119 * F, y: 180 * F },
-          anchor: Anchor.bottomCenter,
-          scale: { x: i >= 3 ? -1 : 1, y: 1 },
-        },
-      );
-      await stage.add(soldier);
-    }
-    const fighting = res.fightingImage;
-    const cloud = getSpriteAnimation(
-      [0, 580, 1160].map((x) => ({ x, y: 0 })),
-      fighting,
-      { x: 580, y: 444 },
-      0.1,
-    );
-    await stage.add(
-      new SpriteAnimationComponent(cloud, {
-        position: { x: 195, y: 170 },
-        size: { x: 290 * F, y: 222 * F },
-        anchor: Anchor.center,
-      }),
-    );
+    void this.replayBattle(stage);
     const shield = new LottieComponent(await res.loadLottieAsset('protect_shield.json'), {
       position: { x: 195, y: 260 },
       size: { x: 510 * F, y: 510 * F },
@@ -95,6 +86,17 @@ export class BenchScene extends GameRoot {
       repeat: true,
     });
     await this.add(shield);
+  }
+
+  /** The three-against-three battle, again and again, so the bench keeps measuring it. */
+  private async replayBattle(stage: Component): Promise<void> {
+    const battle = benchBattle(contentHost());
+    while (!this.isRemoved) {
+      const field = new SoldierBattleFieldComponent(battle, { x: 0, y: 250 });
+      await stage.add(field);
+      await field.startBattle();
+      field.removeFromParent();
+    }
   }
 
   protected onRemove(): void {

@@ -2,7 +2,7 @@ import type { Texture } from 'pixi.js';
 import { w } from '@/common/utils/screen';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { getSpriteAnimation, SpriteAnimationGroupComponent, SpriteComponent } from '@/engine/components';
-import { ColorEffect } from '@/engine/effects/effects';
+import { ColorEffect, MoveToEffect } from '@/engine/effects/effects';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import type { TeamModel } from '../model/soldier-records.ts';
 
@@ -12,6 +12,11 @@ export type SoldierActionState = (typeof SoldierActionState)[keyof typeof Soldie
 
 /** The neutral sheet: enemies not yet seen, and any soldier whose own sheet cannot be loaded. */
 export const LOCAL_SOLDIER_SHEET = 'soldier_idle.webp';
+
+/** Walking speed in screen pixels per second. */
+export const SOLDIER_SPEED = 100;
+/** How long a winner cheers, in game seconds. */
+export const WINNING_SECONDS = 2;
 
 const FRAME = { x: 119, y: 180 };
 const FRAMES: Record<SoldierActionState, { lefts: readonly number[]; step: number }> = {
@@ -45,6 +50,8 @@ export class SoldierComponent extends Component {
   sheetSource: 'network' | 'local' | undefined;
   private sheet: Texture | undefined;
   private markLoaded!: () => void;
+  /** Walks and cheers under way: a figure taken off the field ends them rather than leaving them hanging. */
+  private readonly pending = new Set<() => void>();
   /** Settles once the figure's animations are ready. */
   readonly loaded = new Promise<void>((resolve) => {
     this.markLoaded = resolve;
@@ -72,8 +79,55 @@ export class SoldierComponent extends Component {
 
   protected onMount(): void {
     if (this.figure) return;
-    // A sheet that cannot be loaded at all leaves the figure empty.
-    void this.build().catch(() => undefined);
+    // A sheet that cannot be loaded at all leaves the figure empty; it still counts as loaded, so
+    // that a battle waiting on it goes on.
+    void this.build().catch(() => this.markLoaded());
+  }
+
+  protected onRemove(): void {
+    for (const end of [...this.pending]) end();
+    this.pending.clear();
+  }
+
+  /** Settles with `work`, or as soon as the figure is taken off the field. */
+  private untilRemoved(work: (end: () => void) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        if (!this.pending.delete(end)) return;
+        resolve();
+      };
+      this.pending.add(end);
+      if (this.isRemoved) end();
+      else work(end);
+    });
+  }
+
+  /**
+   * Walks to `point` at 100 screen pixels per second and stands idle there. A soldier that is
+   * walking or cheering already does not set off again: the call settles at once.
+   */
+  async moveTo(point: Vec2): Promise<void> {
+    await this.loaded;
+    if (this.isRemoved || (this.figure && this.current !== SoldierActionState.idle)) return;
+    const distance = Math.hypot(point.x - this.position.x, point.y - this.position.y);
+    if (distance === 0) return;
+    this.current = SoldierActionState.running;
+    await this.untilRemoved((end) => {
+      this.addEffect(
+        new MoveToEffect({ ...point }, { duration: distance / SOLDIER_SPEED }, { onComplete: end }),
+      );
+    });
+    this.current = SoldierActionState.idle;
+  }
+
+  /** Cheers for two seconds of game time, then stands idle. */
+  async winning(): Promise<void> {
+    if (this.isRemoved) return;
+    this.current = SoldierActionState.winning;
+    await this.untilRemoved((end) => {
+      void this.gameClock.wait(WINNING_SECONDS).then(end);
+    });
+    this.current = SoldierActionState.idle;
   }
 
   private async build(): Promise<void> {

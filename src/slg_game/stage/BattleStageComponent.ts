@@ -6,7 +6,7 @@ import { GameText } from '@/engine/text';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { SpriteNetworkComponent } from '../components/SpriteNetworkComponent.ts';
 import type { MapTileModel } from '../model/map-records.ts';
-import type { BattleInfoModel, SoldierModel } from '../model/soldier-records.ts';
+import type { BattleInfoModel, BattleQueueModel, SoldierModel } from '../model/soldier-records.ts';
 import { GrassComponent } from './GrassComponent.ts';
 
 /**
@@ -105,17 +105,18 @@ export const ATTACKER_CARD_X = [280, 177, 75] as const;
 export const DEFENDER_CARD_X = [470, 573, 675] as const;
 const CARD_SIZE = { x: 94, y: 112 };
 
-/** The card places of a side; soldiers beyond the third stand behind the last place. */
+/** The cards of a side, one per place; soldiers beyond the places get none. */
 function cardsOf(soldiers: readonly SoldierModel[], xs: readonly number[]): SoldierStageCardComponent[] {
-  return soldiers.map((soldier, i) => {
-    const card = new SoldierStageCardComponent(
-      { x: w(xs[Math.min(i, xs.length - 1)]), y: 0 },
-      { x: w(CARD_SIZE.x), y: w(CARD_SIZE.y) },
-      soldier,
+  return soldiers
+    .slice(0, xs.length)
+    .map(
+      (soldier, i) =>
+        new SoldierStageCardComponent(
+          { x: w(xs[i]), y: 0 },
+          { x: w(CARD_SIZE.x), y: w(CARD_SIZE.y) },
+          soldier,
+        ),
     );
-    if (i >= xs.length) card.priority = -1;
-    return card;
-  });
 }
 
 /** The stage while a battle plays: the plot's grass, both sides' cards and the versus badge. */
@@ -149,5 +150,22 @@ export class BattleStageComponent extends Component {
     this.defendSoldierCards = cardsOf(this.battleInfo.opponentSoldiers, DEFENDER_CARD_X);
     await this.addAll([this.attackGrass, ...this.defendSoldierCards, ...this.attackSoldierCards, versus]);
     this.attackGrass.changeTileType(this.tile.type);
+  }
+
+  /**
+   * Shows how a duel ended: the loser's card falls and the winner's shows the health it kept;
+   * when the duel names no winner both fall. A soldier without a card is passed over.
+   */
+  updateBattleState(entry: BattleQueueModel): void {
+    const attacker = this.attackSoldierCards.find((c) => c.soldier.id === entry.mySoldierId);
+    const defender = this.defendSoldierCards.find((c) => c.soldier.id === entry.opponentSoldierId);
+    for (const card of [defender, attacker]) {
+      if (!card) continue;
+      if (entry.winnerSoldierId !== undefined && card.soldier.id === entry.winnerSoldierId) {
+        if (entry.currentBlood !== undefined) card.setCurrentBlood(entry.currentBlood);
+      } else {
+        card.dead();
+      }
+    }
   }
 }

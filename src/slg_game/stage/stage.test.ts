@@ -519,7 +519,7 @@ describe('the battle stage cards', () => {
     expect(card.clipHealthBg?.size).toEqual({ x: 28, y: 0 });
   });
 
-  it('stands two own soldiers at 280 and 177 and one defender at 470; a fourth behind the last place', async () => {
+  it('stands two own soldiers at 280 and 177 and one defender at 470; a fourth gets no card', async () => {
     const battle = (mine: number, theirs: number) =>
       readRecord(BattleInfoModelSchema, {
         result: 'WIN',
@@ -537,11 +537,9 @@ describe('the battle stage cards', () => {
     expect(stage.children[1]).toBe(stage.defendSoldierCards[0]);
     const crowded = new BattleStageComponent(battle(4, 3), plot(24), { x: 0, y: 160 });
     await root.add(crowded);
-    expect(crowded.attackSoldierCards.map((c) => c.x)).toEqual([...ATTACKER_CARD_X, ATTACKER_CARD_X[2]]);
+    expect(crowded.attackSoldierCards.map((c) => c.x)).toEqual([...ATTACKER_CARD_X]);
+    expect(crowded.attackSoldierCards.map((c) => c.soldier.id)).toEqual([1, 2, 3]);
     expect(crowded.defendSoldierCards.map((c) => c.x)).toEqual([...DEFENDER_CARD_X]);
-    expect(crowded.children.indexOf(crowded.attackSoldierCards[3])).toBeLessThan(
-      crowded.children.indexOf(crowded.attackSoldierCards[2]),
-    );
   });
 });
 

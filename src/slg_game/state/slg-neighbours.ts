@@ -76,8 +76,8 @@ export interface SlgNeighbours {
   attackTile(tile: MapTileModel): void;
   /** Occupies a free plot, or reinforces an own one. */
   occupyTile(tile: MapTileModel): void;
-  /** Collects the produced minerals (the tap has already been throttled). */
-  collectMineAssets(): void;
+  /** Collects the produced minerals (the tap has already been throttled); settles when done. */
+  collectMineAssets(): Promise<void>;
   /** The hint that a plot cannot be reached from the own campsite. */
   startNormalGuide(): void;
   /** Logs a stage button's tap before its action. */
@@ -149,7 +149,7 @@ const standIns = (): SlgNeighbours => ({
   playFieldBattle: async () => ran('playFieldBattle'),
   attackTile: () => ran('attackTile'),
   occupyTile: () => ran('occupyTile'),
-  collectMineAssets: () => ran('collectMineAssets'),
+  collectMineAssets: async () => ran('collectMineAssets'),
   startNormalGuide: () => ran('startNormalGuide'),
   reportStageBtn: (_tile, action) => ran(`reportStageBtn(${action})`),
   showProduceDescDialog: () => ran('showProduceDescDialog'),

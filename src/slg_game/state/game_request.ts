@@ -1,0 +1,260 @@
+import { mainScopeContainer } from '@/common/core';
+import { errorMessage, isCancel, isDioException } from '@/common/dio_util';
+import { throttle } from '@/common/utils/throttle';
+import { showTextToast } from '@/common/utils/toast/toast';
+import { S } from '@/generated/l10n';
+import type { MapTileModel } from '../model/map-records.ts';
+import type { SoldierModel, TeamModel } from '../model/soldier-records.ts';
+import { type BattleBody, slgActionApiProvider } from './action-api.ts';
+import * as helpers from './game-helpers.ts';
+import { gameManagerProvider } from './game-manager.ts';
+import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from './game-state.ts';
+import { GMKEY, slgApiProvider } from './slg-api.ts';
+import { slgNeighbours } from './slg-neighbours.ts';
+import {
+  currentMap,
+  getGameLock,
+  pauseGameAutoFresh,
+  resumeGameAutoFresh,
+  setGameLock,
+} from './state-tools.ts';
+
+/*
+ * The actions on plots. Each keeps one frame: nothing while the game lock is held; the auto
+ * refresh paused while the player chooses; one request; its result shown; and the game data
+ * refreshed at the end, which restarts the auto refresh. None of them throws: a failed request
+ * is a toast, anything else is dropped quietly, and the final steps run on every way out.
+ */
+
+/** Taps within this window of the last explore or collect are dropped. */
+export const ACTION_THROTTLE_MS = 800;
+
+const c = () => mainScopeContainer;
+const api = () => c().read(slgActionApiProvider);
+const logClick = (name: string, parameters?: Record<string, unknown>) =>
+  c().read(slgApiProvider).logEvent(GMKEY.clk, name, parameters);
+
+const dialogs = () => import('../widget/dialog/plot-dialogs.tsx');
+const attackSheets = () => import('../widget/sheet/attack-sheets.tsx');
+const garrisonSheets = () => import('../widget/sheet/garrison-sheets.tsx');
+
+/** The refresh that ends every action; it restarts the auto refresh and never throws. */
+const refreshGame = () => c().notifier(gameMainStateProvider).refresh();
+
+/** A failed request says what the server said, or that something went wrong; nothing else shows. */
+function failed(error: unknown): void {
+  if (!isDioException(error) || isCancel(error)) {
+    if (import.meta.env.DEV) console.warn('[slg] action failed', error);
+    return;
+  }
+  void showTextToast(errorMessage(error) || S.current.back_reward_error_desc);
+}
+
+/** The plot as a battle request names it: the plot and every team on it, in order. */
+function gridRecord(tile: MapTileModel): BattleBody['grid'] {
+  return {
+    id: tile.id,
+    occupierId: tile.occupierId ?? null,
+    zokTeamDTOList: tile.soldierTeams.map((team) => ({
+      id: team.teamId,
+      soldierIdList: team.soldiers.map((s) => s.id),
+    })),
+  };
+}
+
+const idsOf = (soldiers: readonly SoldierModel[]) => soldiers.map((s) => s.id);
+
+const battleBody = (tile: MapTileModel, soldierTeams: Record<string, number[]>): BattleBody => ({
+  playInstanceId: currentMap().playInstanceId,
+  grid: gridRecord(tile),
+  soldierTeams,
+});
+
+/** The plot's own player, when the plot is held by the signed-in player. */
+function heldByMe(tile: MapTileModel): boolean {
+  const map = c().read(mapStateProvider);
+  if (!map || tile.occupierId === undefined) return false;
+  return helpers.getPlayerInfoById(map, tile.occupierId)?.mySelf === true;
+}
+
+// ---- Explore --------------------------------------------------------------------------------
+
+/** A tap on a locked plot next to the own area: once per 800 ms. */
+export function unlockMapTileThrottler(tileId: number): void {
+  throttle('unlockMapTileThrottler', ACTION_THROTTLE_MS, () => void unlockMapTile(tileId));
+}
+
+/** Explores a plot once the player has confirmed it, and shows the minerals it gave. */
+export async function unlockMapTile(tileId: number): Promise<void> {
+  if (getGameLock()) return;
+  let confirmed: boolean;
+  try {
+    logClick('slg_map_lock');
+    const { showUnlockDialog } = await dialogs();
+    // Closing the dialog without an answer is a no.
+    confirmed = (await showUnlockDialog()) === true;
+    logClick('slg_map_confirm', { confirm: confirmed ? 1 : 2 });
+  } catch (error) {
+    failed(error);
+    return;
+  }
+  if (!confirmed) return;
+  pauseGameAutoFresh();
+  try {
+    const map = currentMap();
+    // The reward is the one offered before the request: the reply does not carry it.
+    const reward = map.exploreAssetsReward;
+    await api().exploreGrid({ playInstanceId: map.playInstanceId, gridId: tileId });
+    const { showAssetRewardDialog, slgMineralImageUrl } = await dialogs();
+    await showAssetRewardDialog(reward, slgMineralImageUrl());
+  } catch (error) {
+    failed(error);
+  }
+  await refreshGame();
+}
+
+// ---- Attack ---------------------------------------------------------------------------------
+
+/** The attackers the player sends against the plot; [] when the sheet was closed. */
+async function chooseAttackers(tile: MapTileModel): Promise<SoldierModel[]> {
+  const { attackCampSheet, attackMineSheet } = await attackSheets();
+  if (tile.type === 'campsite') return attackCampSheet(tile.soldierTeams, tile);
+  return attackMineSheet(tile.soldierTeams[0]?.soldiers ?? [], tile);
+}
+
+/**
+ * Attacks another player's plot with soldiers chosen in a sheet and plays the battle the server
+ * fought. The game lock is held from the choice until the battle has been played.
+ */
+export async function attackTile(tile: MapTileModel): Promise<void> {
+  if (getGameLock()) return;
+  pauseGameAutoFresh();
+  let locked = false;
+  try {
+    const soldiers = await chooseAttackers(tile);
+    if (soldiers.length === 0) {
+      resumeGameAutoFresh();
+      return;
+    }
+    setGameLock(true);
+    locked = true;
+    reportSoldierConfirm(tile, 'attack');
+    const battle = await api().attack(battleBody(tile, { '1': idsOf(soldiers) }));
+    c().notifier(gameTaskProvider).hideTask();
+    await c().notifier(gameManagerProvider)._init()?.attackTile(battle, tile);
+  } catch (error) {
+    failed(error);
+  } finally {
+    // Released before the refresh, which skips while the lock is held.
+    if (locked) setGameLock(false);
+  }
+  await refreshGame();
+}
+
+// ---- Occupy and garrison --------------------------------------------------------------------
+
+/** Occupies a free plot, or changes the team guarding an own one. */
+export async function occupyTile(tile: MapTileModel): Promise<void> {
+  if (getGameLock()) return;
+  pauseGameAutoFresh();
+  try {
+    const { showOccupySheet } = await garrisonSheets();
+    const first = tile.soldierTeams[0];
+    const soldiers = await showOccupySheet(first?.soldiers ?? [], tile);
+    if (soldiers.length === 0) {
+      resumeGameAutoFresh();
+      return;
+    }
+    reportSoldierConfirm(tile, 'occupy');
+    // A plot without a team is occupied under the key "0".
+    await api().deploy(battleBody(tile, { [String(first?.teamId ?? 0)]: idsOf(soldiers) }));
+    slgNeighbours().startLocalGuide('occupyComplete');
+  } catch (error) {
+    failed(error);
+  }
+  await refreshGame();
+}
+
+/** The guard teams as sent: at most the camp's three, each by its team id. */
+function garrisonTeams(teams: readonly TeamModel[]): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  for (const team of teams.slice(0, 3)) out[String(team.teamId)] = idsOf(team.soldiers);
+  return out;
+}
+
+/** Changes the guard teams of the own campsite. */
+export async function garrisonCampsite(tile: MapTileModel): Promise<void> {
+  if (getGameLock()) return;
+  pauseGameAutoFresh();
+  try {
+    const { showGarrisonSheet } = await garrisonSheets();
+    const teams = await showGarrisonSheet(tile.soldierTeams, tile);
+    if (teams.length === 0) {
+      resumeGameAutoFresh();
+      return;
+    }
+    reportSoldierConfirm(tile, 'garrison');
+    // A camp with fewer than three teams sends the ones it has.
+    await api().deploy(battleBody(tile, garrisonTeams(teams)));
+  } catch (error) {
+    failed(error);
+  }
+  await refreshGame();
+}
+
+// ---- Collect --------------------------------------------------------------------------------
+
+/** The collect button of the own campsite: once per 800 ms. */
+export function collectMineAssetsThrottler(): void {
+  throttle('collectMineAssetsThrottler', ACTION_THROTTLE_MS, () => void collectMineAssets());
+}
+
+/** Collects the minerals the own mines produced and shows how many; resolves once it is closed. */
+export async function collectMineAssets(): Promise<void> {
+  if (getGameLock()) return;
+  pauseGameAutoFresh();
+  try {
+    logClick('slg_collect');
+    const amount = await api().collectedMain({ playInstanceId: currentMap().playInstanceId });
+    const { showAssetRewardDialog, slgMineralImageUrl } = await dialogs();
+    await showAssetRewardDialog(amount, slgMineralImageUrl());
+  } catch (error) {
+    failed(error);
+  }
+  await refreshGame();
+}
+
+// ---- Reports --------------------------------------------------------------------------------
+
+/** A tap on an explored plot. */
+export function reportClickTile(tile: MapTileModel): void {
+  logClick('slg_map_unlock', {
+    tileId: tile.id,
+    type: tile.type,
+    occupied: tile.occupied,
+    mySelf: heldByMe(tile),
+  });
+}
+
+/** A stage button's tap, before its action. */
+export function reportStageBtn(tile: MapTileModel, btnAction: 'attack' | 'occupy'): void {
+  logClick('slg_plot_btn', { btnAction, type: tile.type, occupied: tile.occupied });
+}
+
+/** The soldiers of an action have been chosen. */
+export function reportSoldierConfirm(tile: MapTileModel, btnAction: 'attack' | 'occupy' | 'garrison'): void {
+  logClick('slg_deploy_confirm', { btnAction, type: tile.type, occupied: tile.occupied });
+}
+
+/** The actions as the game's map, stages and fields reach them (their taps are throttled already). */
+export function actionParts() {
+  return {
+    exploreTile: (tileId: number) => void unlockMapTile(tileId),
+    collectMineAssets: () => collectMineAssets(),
+    reportClickTile,
+    reportStageBtn,
+    attackTile: (tile: MapTileModel) => void attackTile(tile),
+    occupyTile: (tile: MapTileModel) => void occupyTile(tile),
+    garrisonCampsite: (tile: MapTileModel) => void garrisonCampsite(tile),
+  };
+}
