@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, loggedEvents, pushRoute, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
-import { centreOf, groundOf, near, openStrategyWinTab, pixels } from './support/slg';
+import { centreOf, dismissGameHints, groundOf, near, openStrategyWinTab, pixels } from './support/slg';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 120_000 });
@@ -104,6 +104,7 @@ test('a drag moves the map and stops at its edges', async ({ page }) => {
 test('a tap lifts a plot and draws the green route; a plot behind another player gets the red one', async ({
   page,
 }) => {
+  await dismissGameHints(page);
   await openWinTab(page);
   await openGame(page);
   const [cx, cy] = centreOf(6, 5);

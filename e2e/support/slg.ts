@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { fullWinPage } from '../../emulator/fixtures/win.ts';
+import { GameGuideLocalCache } from '../../src/slg_game/widget/game_guide/guide-steps.ts';
 import { control, EMULATOR, seedSession } from './app';
 
 // The strategy game's browser tests: a device whose win tab offers the game, and what they read
@@ -93,3 +94,16 @@ export const centreOf = (row: number, col: number) => {
   const p = plotAt(row, col);
   return [p.x + PLOT / 2, p.y + PLOT / 2] as const;
 };
+
+/**
+ * Marks every one-time hint of the game as already dismissed on this device, for tests about
+ * something else: a hint's veil dims the map the test reads, and its first tap ends the hint.
+ */
+export async function dismissGameHints(page: Page): Promise<void> {
+  const keys = Object.values(GameGuideLocalCache).map(
+    (m) => `CapacitorStorage.game_guide_GameGuideLocalCache.${m}`,
+  );
+  await page.addInitScript((list) => {
+    for (const key of list) localStorage.setItem(key, 'true');
+  }, keys);
+}

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type * as z from 'zod/mini';
 import { readRecord } from '@/common/core/records';
 import { findProperWay } from '@/slg_game/common/map-utils';
@@ -13,6 +13,7 @@ import {
 } from '@/slg_game/model/game-records';
 import { BarrackModelSchema, BattleReportSchema, ExchangeModelSchema } from '@/slg_game/model/panel-records';
 import { RafflePageSchema } from '@/slg_game/model/recruit-records';
+import { BattleInfoModelSchema } from '@/slg_game/model/soldier-records';
 import { getGameCampsiteTile, getMyInfo } from '@/slg_game/state/game-helpers';
 import { SLG_PLAY_INSTANCE_ID, SLG_SETTLEMENT, SLG_SHOP_ID, SLG_TASK_TYPES } from '../fixtures/slg.ts';
 import { buildServer } from '../server.ts';
@@ -377,5 +378,212 @@ describe('the exchange shop and the season change at the emulator', () => {
     ).toBe(false);
     expect(await call(session, 'GET', '/zok/game/play')).toMatchObject({ errCode: 'SEASON_SETTLE_FINISH' });
     await season({});
+  });
+});
+
+describe('a newbie player at the emulator', () => {
+  const NEWBIE_DEVICE = 'slg-newbie';
+  const call = async (method: 'GET' | 'POST', path: string, body?: object) => {
+    const res = await fetch(base + path, {
+      method,
+      headers: { sid, deviceid: NEWBIE_DEVICE, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await res.json()) as { success: boolean; data: unknown };
+  };
+  const newbie = (body: object) =>
+    fetch(`${base}/__emulator/slg/newbie`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId: NEWBIE_DEVICE, ...body }),
+    });
+  const play = async () =>
+    readRecord(GameDataSchema, withoutNulls((await call('GET', '/zok/game/play')).data));
+
+  it('stays a newbie through a refused exchange and stops being one at the first exchange', async () => {
+    expect((await play()).mapData?.isNewbie).toBe(false);
+    expect((await newbie({ newbie: true })).status).toBe(200);
+    const data = await play();
+    expect(data.mapData?.isNewbie).toBe(true);
+    // The welcome pages' texts come with the game data.
+    expect(data.guideText).toMatchObject({
+      newbiePopTitle: expect.any(String),
+      newbiePopBtn: expect.any(String),
+    });
+    const shop = { playInstanceId: SLG_PLAY_INSTANCE_ID, shopId: SLG_SHOP_ID };
+    expect(await call('POST', '/zok/shop/buy', { ...shop, purchaseItemId: 4 })).toMatchObject({
+      success: false,
+    });
+    expect((await play()).mapData?.isNewbie).toBe(true);
+    expect(await call('POST', '/zok/shop/buy', { ...shop, purchaseItemId: 1 })).toMatchObject({
+      success: true,
+    });
+    expect((await play()).mapData?.isNewbie).toBe(false);
+  });
+
+  it('refuses a control without a device or with a newbie flag that is not a boolean', async () => {
+    expect((await newbie({ deviceId: undefined })).status).toBe(400);
+    expect((await newbie({ newbie: 'yes' })).status).toBe(400);
+  });
+});
+
+describe('the actions on plots at the emulator', () => {
+  const ACTION_DEVICE = 'slg-actions-contract';
+  let session: string;
+  beforeEach(async () => {
+    // A session of its own for each case: the actions change its season.
+    const res = await fetch(`${base}/__emulator/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ nickName: 'Ines' }),
+    });
+    session = ((await res.json()) as { sid: string }).sid;
+  });
+  const call = async (path: string, body: object) => {
+    const res = await fetch(base + path, {
+      method: 'POST',
+      headers: { sid: session, deviceid: ACTION_DEVICE, 'content-type': 'application/json' },
+      body: JSON.stringify({ playInstanceId: SLG_PLAY_INSTANCE_ID, ...body }),
+    });
+    return (await res.json()) as {
+      success: boolean;
+      errCode: string | null;
+      errMessage: string | null;
+      data: unknown;
+    };
+  };
+  const map = async () => {
+    const res = await fetch(`${base}/zok/game/play`, { headers: { sid: session, deviceid: ACTION_DEVICE } });
+    const data = readRecord(
+      GameDataSchema,
+      withoutNulls(((await res.json()) as { data: unknown }).data),
+    ).mapData;
+    if (!data) throw new Error('no map');
+    return data;
+  };
+  const plotOf = async (id: number) => (await map()).mapGridData.find((t) => t.id === id);
+  const battle = (gridId: number, soldierTeams: Record<string, number[]>) =>
+    call('/zok/game/battle', { grid: { id: gridId, occupierId: null, zokTeamDTOList: [] }, soldierTeams });
+  const attack = (gridId: number, ids: number[]) => battle(gridId, { '1': ids });
+  const teamIds = (tile: { soldierTeams: readonly { soldiers: readonly { id: number }[] }[] } | undefined) =>
+    tile?.soldierTeams.map((t) => t.soldiers.map((s) => s.id));
+
+  it('explores a plot next to the explored area, which opens the plots behind it', async () => {
+    expect(await plotOf(95)).toMatchObject({ explored: false, explorable: true });
+    expect(await plotOf(105)).toMatchObject({ explored: false, explorable: false });
+    expect(await call('/zok/game/exploreGrid', { gridId: 105 })).toMatchObject({
+      success: false,
+      errCode: 'GRID_LOCKED',
+    });
+    expect(await call('/zok/game/exploreGrid', { gridId: 95 })).toMatchObject({ success: true });
+    expect(await plotOf(95)).toMatchObject({ explored: true, explorable: false });
+    expect(await plotOf(105)).toMatchObject({ explored: false, explorable: true });
+    expect(await call('/zok/game/exploreGrid', { gridId: 105 })).toMatchObject({ success: true });
+    expect(await call('/zok/game/exploreGrid', { gridId: 95, playInstanceId: 1 })).toMatchObject({
+      errCode: 'PARAM_ERROR',
+    });
+  });
+
+  it('moves the produced minerals to the pile once', async () => {
+    expect(await call('/zok/game/collectedMain', {})).toMatchObject({ success: true, data: 36 });
+    expect(getMyInfo(await map())).toMatchObject({ assets: 1280 + 36, assetsToBeCollected: 0 });
+    expect(await call('/zok/game/collectedMain', {})).toMatchObject({ success: true, data: 0 });
+  });
+
+  it('occupies a free plot and changes the team on an own one', async () => {
+    expect(await battle(44, { '0': [7, 8] })).toMatchObject({ success: true, data: null });
+    const taken = await plotOf(44);
+    expect(taken).toMatchObject({ occupied: true, occupierId: 9001 });
+    expect(teamIds(taken)).toEqual([[7, 8]]);
+    const own = await plotOf(54);
+    const key = String(own?.soldierTeams[0]?.teamId);
+    expect(await battle(54, { [key]: [9] })).toMatchObject({ success: true });
+    expect(teamIds(await plotOf(54))).toEqual([[9]]);
+    // The key must name the plot's own first team.
+    expect(await battle(54, { '0': [9] })).toMatchObject({ success: false, errCode: 'PARAM_ERROR' });
+  });
+
+  it('replaces the guard teams of the own campsite that the request names', async () => {
+    expect(await battle(55, { '101': [7], '102': [8, 9] })).toMatchObject({ success: true });
+    expect(teamIds(await plotOf(55))).toEqual([[7], [8, 9], []]);
+    expect(await battle(55, { '999': [7] })).toMatchObject({ success: false, errCode: 'PARAM_ERROR' });
+  });
+
+  it.each([
+    { case: 'a dead soldier', ids: [12] },
+    { case: 'a soldier of someone else', ids: [52] },
+    { case: 'no soldier', ids: [] },
+  ])('refuses an attack with $case', async ({ ids }) => {
+    expect(await attack(33, ids)).toMatchObject({ success: false, errCode: 'PARAM_ERROR' });
+  });
+
+  it('refuses an attack on a protected camp', async () => {
+    expect(await attack(28, [9, 10, 11])).toMatchObject({ success: false, errCode: 'CAMPSITE_PROTECTED' });
+  });
+
+  it('fights a mine duel by duel and takes it when the attackers win', async () => {
+    const reply = await attack(33, [9, 10, 11]);
+    const fought = readRecord(BattleInfoModelSchema, withoutNulls(reply.data));
+    expect(fought).toMatchObject({ result: 'WIN', opponentId: 9002 });
+    expect(fought.mySoldiers.map((s) => s.id)).toEqual([9, 10, 11]);
+    expect(fought.opponentSoldiers.map((s) => s.id)).toEqual([52, 53]);
+    // Sword SR 23/100 beats Axe SR 22/90 in four blows, falls to Spear SR 23/80, which Axe SSR 30/110 beats.
+    expect(fought.battleQueue).toEqual([
+      { mySoldierId: 9, opponentSoldierId: 52, winnerSoldierId: 9, currentBlood: 12 },
+      { mySoldierId: 9, opponentSoldierId: 53, winnerSoldierId: 53, currentBlood: 57 },
+      { mySoldierId: 10, opponentSoldierId: 53, winnerSoldierId: 10, currentBlood: 64 },
+    ]);
+    const mine = await plotOf(33);
+    expect(mine).toMatchObject({ occupied: true, occupierId: 9001 });
+    expect(teamIds(mine)).toEqual([[10, 11]]);
+  });
+
+  it.each([
+    { target: 'a mine, with one soldier', plot: 33, ids: [7], result: 'LOSE' },
+    { target: 'a mine, with two weaker ones', plot: 73, ids: [10, 11], result: 'DRAW' },
+    { target: "Rafael's camp", plot: 23, ids: [9, 10, 11], result: 'LOSE' },
+  ])('leaves the plot as it was when the attack on $target ends $result', async ({ plot, ids, result }) => {
+    const before = await plotOf(plot);
+    const reply = await attack(plot, ids);
+    expect(readRecord(BattleInfoModelSchema, withoutNulls(reply.data)).result).toBe(result);
+    expect(await plotOf(plot)).toMatchObject({ occupierId: before?.occupierId });
+    expect(teamIds(await plotOf(plot))).toEqual(teamIds(before));
+  });
+
+  it('loots a tenth of a camp player’s gems when the attack on the camp wins; the camp stays theirs', async () => {
+    const holder = (await map()).playerList.find((p) => p.campsiteId === 83);
+    const reply = await attack(83, [10, 11]);
+    const fought = readRecord(BattleInfoModelSchema, withoutNulls(reply.data));
+    const loot = Math.floor((holder?.assets ?? 0) / 10);
+    expect(fought).toMatchObject({ result: 'WIN', assetRewardNum: loot });
+    expect(loot).toBeGreaterThan(0);
+    const after = await map();
+    expect(getMyInfo(after)?.assets).toBe(1280 + loot);
+    expect(after.playerList.find((p) => p.id === holder?.id)?.assets).toBe((holder?.assets ?? 0) - loot);
+    expect((await plotOf(83))?.occupierId).toBe(holder?.id);
+  });
+
+  it.each([
+    { case: 'with a message', message: 'Not now', errMessage: 'Not now' },
+    { case: 'without one', message: undefined, errMessage: null },
+  ])('fails an action once on request, $case', async ({ message, errMessage }) => {
+    const force = await fetch(`${base}/__emulator/slg/action-failure`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/zok/game/collectedMain', deviceId: ACTION_DEVICE, message }),
+    });
+    expect(force.status).toBe(200);
+    expect(await call('/zok/game/collectedMain', {})).toMatchObject({ success: false, errMessage });
+    expect(getMyInfo(await map())?.assetsToBeCollected).toBe(36);
+    expect(await call('/zok/game/collectedMain', {})).toMatchObject({ success: true, data: 36 });
+  });
+
+  it('refuses a failure control on a path that is not an action', async () => {
+    const force = await fetch(`${base}/__emulator/slg/action-failure`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/zok/game/play' }),
+    });
+    expect(force.status).toBe(400);
   });
 });

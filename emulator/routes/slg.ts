@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
-import { accountOf } from '../fixtures/accounts.ts';
+import { type Account, accountOf } from '../fixtures/accounts.ts';
 import {
   SLG_PLAY_INSTANCE_ID,
   SLG_SETTLEMENT,
@@ -19,6 +19,7 @@ import {
 } from '../fixtures/slg.ts';
 import { sessionKey } from '../session.ts';
 import { globalStore, slice } from '../state.ts';
+import slgActions, { withActions } from './slg/actions.ts';
 
 // The guide task each device gets ("*": every device without one of its own).
 const chosenTask = () => globalStore('slg-task', () => new Map<string, SlgTaskName>());
@@ -174,13 +175,25 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
     },
   );
 
+  newbieRoutes(controls);
+
+  slgActions(
+    app,
+    controls,
+    (req) => {
+      const account = accountOf(req);
+      return account ? currentPlay(req, account, ruleOf(req)) : undefined;
+    },
+    cdnOf,
+  );
+
   app.get('/zok/game/play', async (req) => {
     const account = accountOf(req);
     if (!account) return signedOut();
     const rule = ruleOf(req);
     if (rule.ended && !startsNewSeason(req, rule))
       return fail('SEASON_SETTLE_FINISH', 'The season has ended');
-    return ok(withShopSpending(req, changedPlay(slgPlay(account, cdnOf(req)), rule.mapChange)));
+    return ok(currentPlay(req, account, rule));
   });
 
   app.get('/zok/game/display', async (req) =>
@@ -365,6 +378,41 @@ function startsNewSeason(req: FastifyRequest, rule: SeasonRule): boolean {
   return true;
 }
 
+/** The session's play reply: the device's map change, its shop spending and its actions on plots. */
+function currentPlay(req: FastifyRequest, account: Account, rule: SeasonRule): Play {
+  const cdn = cdnOf(req);
+  return withNewbie(
+    req,
+    withActions(req, withShopSpending(req, changedPlay(slgPlay(account, cdn), rule.mapChange)), cdn),
+  );
+}
+
+// The devices whose player is a newbie until their first exchange in the shop.
+const newbieDevices = () => globalStore('slg-newbie', () => new Set<string>());
+const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
+
+/** The play reply marks a newbie device's player as a newbie. */
+function withNewbie(req: FastifyRequest, play: Play): Play {
+  if (newbieDevices().has(deviceOf(req))) play.mapData.isNewbie = true;
+  return play;
+}
+
+/**
+ * A newbie player: control "slg/newbie" { deviceId, newbie } marks (or clears) a device; its
+ * first successful exchange in the shop ends the newbie phase, as the server does.
+ */
+function newbieRoutes(controls: EmulatorControls): void {
+  controls.post<{ deviceId?: string; newbie?: unknown }>('slg/newbie', (req, reply) => {
+    const { deviceId, newbie = true } = req.body ?? {};
+    if (!deviceId || typeof newbie !== 'boolean') {
+      return reply.code(400).send({ error: 'deviceId, and newbie as a boolean' });
+    }
+    if (newbie) newbieDevices().add(deviceId);
+    else newbieDevices().delete(deviceId);
+    return { ok: true };
+  });
+}
+
 /** The play reply with the gems the session has spent in the current season's shop taken off. */
 function withShopSpending(req: FastifyRequest, play: Play): Play {
   const spent = shopOf(req).spent.get(SLG_PLAY_INSTANCE_ID) ?? 0;
@@ -445,6 +493,7 @@ function shopRoutes(app: FastifyInstance): void {
     const key = `${instance}:${item.id}`;
     shop.bought.set(key, (shop.bought.get(key) ?? 0) + 1);
     shop.spent.set(instance, spent + item.price);
+    newbieDevices().delete(deviceOf(req));
     return ok(true);
   });
 }

@@ -1,7 +1,10 @@
+import { battleParts } from './main_field/battle-parts.ts';
 import { createMainField } from './main_field/MainFieldComponent.ts';
 import { overlayParts } from './overlays/overlay-parts.tsx';
 import { stageParts } from './stage/stage-parts.ts';
+import { actionParts } from './state/game_request.ts';
 import { provideSlgNeighbours } from './state/slg-neighbours.ts';
+import { guideParts } from './widget/game_guide/guide-parts.ts';
 import { gamePageParts } from './widget/game-pages.tsx';
 import { giftParts } from './widget/gift/gift-parts.ts';
 import { reportParts } from './widget/report/report-parts.ts';
@@ -19,9 +22,12 @@ export function provideSlgParts(): void {
   provideSlgNeighbours({});
   provideSlgNeighbours(stageParts());
   provideSlgNeighbours({ createMainField });
+  provideSlgNeighbours(battleParts());
   provideSlgNeighbours(overlayParts());
   provideSlgNeighbours(gamePageParts());
   provideSlgNeighbours(shopParts());
   provideSlgNeighbours(giftParts());
   provideSlgNeighbours(reportParts());
+  provideSlgNeighbours(actionParts());
+  provideSlgNeighbours(guideParts());
 }

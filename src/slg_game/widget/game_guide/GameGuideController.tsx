@@ -1,0 +1,218 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { mainScopeContainer } from '@/common/core';
+import type { OverlayRegistry } from '@/engine/overlays.ts';
+import { gameManagerProvider } from '../../state/game-manager.ts';
+import { GameGuideWidget } from './GameGuideWidget.tsx';
+import { GuideType, type Vec } from './guide-steps.ts';
+
+/** Guides drawn over the game, above the game's own overlays. */
+const GUIDE_PRIORITY = 100;
+
+/** The overlays of the game on screen; none while the game is not there. */
+function gameOverlays(): OverlayRegistry | undefined {
+  const game = mainScopeContainer.read(gameManagerProvider) as { overlays?: OverlayRegistry } | undefined;
+  return game?.overlays;
+}
+
+/** Runs once, however often it is called. */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+/**
+ * The layer of the guides drawn over the current dialog or sheet: one layer above every page and
+ * dialog of the app's frame, holding any number of guides, each until its tap.
+ */
+class InViewLayer {
+  private entries: { id: number; node: ReactNode }[] = [];
+  private readonly listeners = new Set<() => void>();
+  private root: Root | undefined;
+  private host: HTMLElement | undefined;
+  private counter = 0;
+
+  add(node: ReactNode): number {
+    this.mount();
+    const id = ++this.counter;
+    this.entries = [...this.entries, { id, node }];
+    this.changed();
+    return id;
+  }
+
+  remove(id: number): void {
+    const left = this.entries.filter((e) => e.id !== id);
+    if (left.length === this.entries.length) return;
+    this.entries = left;
+    this.changed();
+  }
+
+  get count(): number {
+    return this.entries.length;
+  }
+
+  private readonly current = () => this.entries;
+  private readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private mount(): void {
+    if (this.host?.isConnected) return;
+    this.root?.unmount();
+    // In the app's frame, so that it takes the frame's size, direction and screen factors.
+    const frame = document.querySelector<HTMLElement>('[data-testid="phone-frame"]') ?? document.body;
+    const host = document.createElement('div');
+    host.dataset.testid = 'game-guide-layer';
+    Object.assign(host.style, { position: 'absolute', inset: '0', zIndex: '1001', pointerEvents: 'none' });
+    frame.appendChild(host);
+    this.host = host;
+    this.root = createRoot(host);
+    const Layer = () => {
+      const entries = useSyncExternalStore(this.subscribe, this.current);
+      return entries.map((e) => (
+        <div key={e.id} style={{ position: 'absolute', inset: 0 }}>
+          {e.node}
+        </div>
+      ));
+    };
+    this.root.render(<Layer />);
+  }
+
+  /** @internal takes the layer off the page (unit tests). */
+  reset(): void {
+    this.root?.unmount();
+    this.host?.remove();
+    this.root = undefined;
+    this.host = undefined;
+    this.entries = [];
+  }
+}
+
+/**
+ * Shows a guide in the game (over the map, in the game's overlay layer) or over the current
+ * dialog or sheet. Positions are pixels of the layer: the game view, or the app's frame.
+ */
+export class GameGuideController {
+  private static _instance: GameGuideController | undefined;
+
+  static get instance(): GameGuideController {
+    GameGuideController._instance ??= new GameGuideController();
+    return GameGuideController._instance;
+  }
+
+  private readonly inView = new InViewLayer();
+
+  /**
+   * A guide that holds every touch until its pointer is tapped; then it goes, `onTap` runs, and the
+   * answer is true. False at once, without `onTap`, when there is no game to draw it in.
+   */
+  showInGameHardGuide(
+    pointerPosition: Vec | undefined,
+    text: unknown,
+    textPosition: Vec | undefined,
+    onTap: () => Promise<unknown> | unknown,
+    { step }: { step?: string } = {},
+  ): Promise<boolean> {
+    const overlays = gameOverlays();
+    if (!overlays) return Promise.resolve(false);
+    return new Promise<boolean>((resolve, reject) => {
+      let key = '';
+      const tapped = once(() => {
+        overlays.remove(key);
+        Promise.resolve()
+          .then(onTap)
+          .then(() => resolve(true), reject);
+      });
+      key = overlays.addEntry(
+        () => (
+          <GameGuideWidget
+            guideType={GuideType.inGameHard}
+            pointerPosition={pointerPosition}
+            textPosition={textPosition}
+            text={text}
+            onTap={tapped}
+            step={step}
+          />
+        ),
+        { priority: GUIDE_PRIORITY, prefix: 'guide' },
+      );
+    });
+  }
+
+  /** A guide that lets every touch through and goes at the first one, calling `onTap` (not awaited). */
+  showInGameWeakGuide(
+    pointerPosition: Vec | undefined,
+    text: unknown,
+    textPosition: Vec | undefined,
+    onTap: () => unknown,
+    { showArrow = false, step }: { showArrow?: boolean; step?: string } = {},
+  ): void {
+    const overlays = gameOverlays();
+    if (!overlays) return;
+    let key = '';
+    const tapped = once(() => {
+      overlays.remove(key);
+      void onTap();
+    });
+    key = overlays.addEntry(
+      () => (
+        <GameGuideWidget
+          guideType={GuideType.inGameWeak}
+          pointerPosition={pointerPosition}
+          textPosition={textPosition}
+          text={text}
+          onTap={tapped}
+          showArrow={showArrow}
+          step={step}
+        />
+      ),
+      { priority: GUIDE_PRIORITY, prefix: 'guide' },
+    );
+  }
+
+  /** A guide over the current dialog or sheet, weak or hard; it goes at its tap, calling `onTap`. */
+  showInWidgetGameGuide(
+    pointerPosition: Vec | undefined,
+    text: unknown,
+    textPosition: Vec | undefined,
+    guideType: GuideType,
+    onTap: () => unknown,
+    { step }: { step?: string } = {},
+  ): void {
+    let id = 0;
+    const tapped = once(() => {
+      this.inView.remove(id);
+      void onTap();
+    });
+    id = this.inView.add(
+      <GameGuideWidget
+        guideType={guideType}
+        pointerPosition={pointerPosition}
+        textPosition={textPosition}
+        text={text}
+        onTap={tapped}
+        step={step}
+      />,
+    );
+  }
+
+  /** How many guides are over the dialogs and sheets. */
+  get inViewCount(): number {
+    return this.inView.count;
+  }
+
+  /** @internal a fresh layer for each test. */
+  static resetForTests(): void {
+    GameGuideController._instance?.inView.reset();
+    GameGuideController._instance = undefined;
+  }
+}
