@@ -97,3 +97,21 @@ test.describe('game detail page', () => {
     await expect(page.getByTestId('challenge-card')).toContainText('Challenge 2');
   });
 });
+
+test('a game has the same name on its home card and on its page', async ({ page }) => {
+  await signIn(page);
+  for (const gameId of ['201', '207']) {
+    const card = page.locator(`[data-testid="game-card"][data-game-id="${gameId}"]`).first();
+    await card.scrollIntoViewIfNeeded();
+    const name = ((await card.getByRole('button').first().textContent()) ?? '').trim();
+    expect(name, `card ${gameId}`).not.toBe('');
+    await card.click({ position: { x: 20, y: 20 } });
+    const detail = page.getByTestId('game-detail');
+    // The page's own record is in: its play button and its challenge are drawn.
+    await expect(detail.getByTestId('detail-play')).toBeVisible();
+    await expect(detail.getByTestId('detail-skeleton')).toHaveCount(0);
+    await expect(detail.getByText(name, { exact: true }), `page of ${gameId}`).toBeVisible();
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+});

@@ -88,6 +88,12 @@ test('a game from the home list: cover, env, a rewarded ad, the task banner afte
   await expect(gameLog(game)).toContainText('showAd: true');
   await expect(page.getByTestId('reward-banner')).toBeVisible();
   await expect(page.getByTestId('reward-banner')).toContainText('Finished a level');
+  // The banner is dark over the toolkit's usual dim, so the game's own texts do not run through it.
+  await expect(page.getByTestId('reward-banner')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)');
+  await expect(page.locator('[data-popup="reward-banner"] [data-testid="popup-barrier"]')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.54)',
+  );
 
   const [play] = await requestsSeen(page, '/game/play');
   expect(play.body).toEqual({ gameId: '201' });

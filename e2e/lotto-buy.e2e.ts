@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { controlDevice, EMULATOR, requestsSeen, scriptAds, seedSession, tapTwiceAtOnce } from './support/app';
 
 // Buying lotto numbers on a pool's page, and what the page does with the server's answers.
@@ -35,6 +35,11 @@ async function closeHollowGuide(page: Page): Promise<void> {
   const guide = page.getByTestId('lotto-hollow-guide');
   await guide.getByRole('button', { name: 'Close guide' }).click();
   await expect(guide).toHaveCount(0);
+}
+
+/** A pop-up button 400 design px wide on the 390 px phone, measured once it has grown in. */
+async function expectFullWidth(button: Locator): Promise<void> {
+  await expect.poll(async () => (await button.boundingBox())?.width ?? 0).toBeCloseTo((400 * 390) / 750, 0);
 }
 
 /** The balances the emulator holds for the session `sid`. */
@@ -272,8 +277,11 @@ test('a drawn pool shows its result, then the guide once, then its fresh period;
   await page.goto('/lotto_win');
   await card(page, 107).getByRole('button').first().click();
   const winner = page.getByTestId('lotto-winner');
+  // Both pop-ups' buttons are their full 400 design px, not the width of their label.
+  await expectFullWidth(winner.getByRole('button', { name: 'OK' }));
   await winner.getByRole('button', { name: 'OK' }).click();
   const little = page.getByTestId('lotto-little-prize');
+  await expectFullWidth(little.getByRole('button', { name: 'Confirm' }));
   await little.getByRole('button').last().click();
   await expect(little).toHaveCount(0);
   await closeHollowGuide(page);

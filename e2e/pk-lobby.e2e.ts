@@ -97,6 +97,11 @@ test.describe('the match lobby', () => {
     const guide = page.getByTestId('pk-guide');
     await expect(guide).toBeVisible(SLOW);
     await expect(guide.getByTestId('guide-rank')).toHaveCount(3);
+    // Its dim is dark enough that the lobby's texts do not read through the guide's.
+    await expect(page.locator('[data-popup="pk_guide"] [data-testid="popup-barrier"]')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.8)',
+    );
     await page.getByRole('button', { name: 'Conquer' }).click();
     await expect(guide).toBeHidden(SLOW);
     await expect(lobby(page).getByTestId('guide-bubble')).toHaveText('Click to check the detail', SLOW);
@@ -194,6 +199,12 @@ test.describe('joining from a lobby card', () => {
       }
       if (join.url?.source.includes('webgame_pk')) {
         await expect(match(page)).toHaveAttribute('data-stage-id', String(join.stageId), SLOW);
+        // The lobby's game reports its load: the loading cover goes and the game plays.
+        await expect(page.getByTestId('pk-waiting')).toHaveCount(0, SLOW);
+        await expect(page.frameLocator('[data-testid="pk-game-frame"]').locator('#time')).toContainText(
+          'playing for',
+          SLOW,
+        );
       }
       // Only an entered match asks for players; the other outcomes send nothing of their own.
       if (!join.url?.source.includes('webgame_pk')) {
@@ -226,6 +237,25 @@ test.describe('joining from a lobby card', () => {
     }).toPass(SLOW);
     await expect(match(page)).toHaveCount(1);
   });
+});
+
+test('a dollar total keeps to one line in its large type', async ({ page }) => {
+  await signInAsBoundAccount(page);
+  // Every fourth stage of this lobby pays dollars: 100 + 50 + 30.
+  await openLobbyPastGuide(page, 33);
+  const prize = card(page, 224).getByTestId('stage-prize');
+  await expect(prize.getByTestId('prize-total')).toHaveText('180.0');
+  const total = prize.getByTestId('pk-gradient-stroke-text').locator('[data-layer="shadow"]');
+  await expect(total).toHaveText('180.0');
+  // The text's line boxes: one row, however narrow the prize picture.
+  const rows = await total.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(rows).toBe(1);
+  // 72 design px type on a line as high as the type.
+  expect((await total.boundingBox())?.height).toBeLessThan(1.5 * ((72 * 390) / 750));
 });
 
 test.describe('the stage page', () => {

@@ -80,15 +80,36 @@ test('the profile shows the user, the balances and every line, and each line ope
   const backdrop = page.getByTestId('profile-page').locator('img[src*="bg_profile"]');
   expect(await backdrop.boundingBox()).toMatchObject({ x: 0, width: 390 });
   const box = page.getByTestId('settings-box');
-  for (const title of [
+  const pictures = new Set<string>();
+  const titles = [
     'Country',
     'Language',
     'Shipping Address',
     'Account Security',
     'Bind Phone',
     'Privacy Policy',
-  ])
+  ];
+  for (const title of titles) {
     await expect(box.getByText(title, { exact: true })).toBeVisible();
+    // The line leads with its picture from the server, loaded and drawn, not the blank stand-in.
+    const icon = line(page, title).locator('img[data-image]');
+    await expect(icon, `${title} icon`).toHaveAttribute('data-image', 'loaded');
+    expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth), `${title} icon`).toBeGreaterThan(
+      0,
+    );
+    expect((await icon.boundingBox())?.width, `${title} icon`).toBeGreaterThan(10);
+    pictures.add(
+      await icon.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 32;
+        canvas.getContext('2d')?.drawImage(img, 0, 0, 32, 32);
+        return canvas.toDataURL();
+      }),
+    );
+  }
+  // Each line has a picture of its own (the phone's and the privacy line's are not one letter).
+  expect(pictures.size).toBe(titles.length);
   // A bound user signs out only; the footer carries the server's text and the version.
   await expect(page.getByTestId('bind-account')).toHaveCount(0);
   await expect(page.getByTestId('profile-footer')).toContainText('Contact us: support@brisquel.example');
@@ -119,6 +140,26 @@ test('the profile shows the user, the balances and every line, and each line ope
   // A line the app does not know does nothing.
   await line(page, 'Wallet').click();
   await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('one account shows the same balances on the home, win and profile tabs', async ({ page }) => {
+  // A new account holds 1200 gold, 350 cash and 15 diamonds.
+  await signedIn(page);
+  const counter = (chip: string) => page.getByTestId(chip).locator('[data-value]');
+  await expect(counter('gold-chip')).toHaveAttribute('data-value', '1200');
+  await expect(counter('cash-chip')).toHaveAttribute('data-value', '350');
+  await expect(page.getByTestId('diamond-num')).toHaveText('15');
+
+  await page.getByRole('tab', { name: 'Win', exact: true }).click();
+  // What is drawn, not the hidden copy the chip measures its fit with.
+  await expect(page.getByTestId('win-gold')).toHaveText('1200', { useInnerText: true });
+  await expect(page.getByTestId('win-cash')).toHaveText('350', { useInnerText: true });
+
+  await page.getByRole('tab', { name: 'Game', exact: true }).click();
+  await openProfile(page);
+  await expect(page.getByTestId('balance-gold')).toHaveText('1200');
+  await expect(page.getByTestId('balance-cash')).toHaveText('350');
+  await expect(page.getByTestId('balance-diamonds')).toHaveText('15');
 });
 
 test('an invite code is submitted once per window and the field clears after its pop-up', async ({

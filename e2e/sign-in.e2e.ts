@@ -164,10 +164,24 @@ test.describe('the agreement line under a finger', () => {
 test.describe('the country step in each reading direction', () => {
   // The registered country ("DE") is not served, so the country step follows the sign-in.
   const cases = [
-    { locale: 'de-DE', dir: 'ltr', lang: 'en', mirrored: false },
-    { locale: 'ar-DE', dir: 'rtl', lang: 'ar', mirrored: true },
+    {
+      locale: 'de-DE',
+      dir: 'ltr',
+      lang: 'en',
+      mirrored: false,
+      title: 'Select Country',
+      desc: 'It will be used to show rewards & activities available in your country/region',
+    },
+    {
+      locale: 'ar-DE',
+      dir: 'rtl',
+      lang: 'ar',
+      mirrored: true,
+      title: 'اختر الدولة',
+      desc: 'سيتم استخدامه لإظهار المكافآت والأنشطة المتاحة في بلدك/منطقتك',
+    },
   ];
-  for (const { locale, dir, lang, mirrored } of cases) {
+  for (const { locale, dir, lang, mirrored, title, desc } of cases) {
     test.describe(locale, () => {
       test.use({ locale });
 
@@ -180,6 +194,9 @@ test.describe('the country step in each reading direction', () => {
         const step = page.getByTestId('country-step');
         const selector = step.getByTestId('country-selector');
         await expect(selector).toContainText('United States');
+        // The step is the selector, the reason in the user's language and the confirm button.
+        await expect(step.getByText(desc, { exact: true })).toBeVisible();
+        await expect(step.getByTestId('country-confirm')).toBeVisible();
 
         // The flag is the drawn picture, at the start side of its start-aligned row.
         const flag = selector.locator('img[data-flag="US"]');
@@ -199,7 +216,13 @@ test.describe('the country step in each reading direction', () => {
 
         // The sheet's close icon keeps its drawn size inside a tap area a finger can hit.
         await selector.click();
-        const close = page.getByTestId('country-sheet').getByRole('button', { name: 'close' });
+        const sheet = page.getByTestId('country-sheet');
+        await expect(sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
+        // The country chosen in the step is the one ticked.
+        await expect(sheet.locator('[aria-current="true"]')).toHaveText('United States');
+        await expect(sheet.locator('[aria-current="true"] [data-checked]')).toBeVisible();
+        await expect(sheet.locator('[data-checked]')).toHaveCount(1);
+        const close = sheet.getByRole('button', { name: 'close' });
         // Measured once the page's zoom-in has ended: its last frames scale everything a hair.
         await expect
           .poll(async () => {

@@ -163,6 +163,11 @@ test('the home offer closed with its cross flies its icon to the store entry and
   await comeBackHome(page, deviceId);
   const pop = page.getByTestId('super-player-pop');
   await expect(pop).toBeVisible();
+  // The offer's dim is dark enough that the home tab's texts do not read through it.
+  await expect(page.locator('[data-popup="super_player_pop"] [data-testid="popup-barrier"]')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.8)',
+  );
   await expect(pop.getByTestId('super-player-pop-tip')).toHaveText(
     'Become a Super Player to unlock super benefits!',
   );
