@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, loggedEvents, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
-import { openStrategyGame } from './support/slg';
+import { openStrategyGame, reachPlot } from './support/slg';
 
 // The actions on the season's plots, played as a person would against the emulator: explore,
 // occupy, garrison, collect and attack, each checked by what the screen shows afterwards and by
@@ -80,30 +80,6 @@ async function openGame(page: Page, language = 'en'): Promise<string> {
   });
   await expect.poll(async () => (await field(page))?.tileId, { timeout: 30_000 }).toBe(PLOT.ownCamp);
   return deviceId;
-}
-
-// The map's part of the screen: below the divider, above the screen's bottom edge.
-const MAP_VIEW = { top: 460, bottom: 820, left: 20, right: 370 };
-const inView = (p: Point) =>
-  p.x > MAP_VIEW.left && p.x < MAP_VIEW.right && p.y > MAP_VIEW.top && p.y < MAP_VIEW.bottom;
-
-/** Where a plot is once the map stands still; a drag brings it into view when it is outside. */
-async function reachPlot(page: Page, id: number): Promise<Point> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const still = async () => (await hook<{ moving: boolean }>(page, 'slgField', 'plotPoint', id))?.moving;
-    await expect.poll(still, { timeout: 20_000 }).toBe(false);
-    const p = await hook<Point>(page, 'slgField', 'plotPoint', id);
-    if (!p) throw new Error(`no plot ${id} on the map`);
-    if (inView(p)) return p;
-    const from = { x: 195, y: 640 };
-    const to = { x: from.x + (195 - p.x), y: from.y + (640 - p.y) };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++)
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y + ((to.y - from.y) * i) / 20);
-    await page.mouse.up();
-  }
-  throw new Error(`plot ${id} stays out of view`);
 }
 
 /** Taps an explored plot until the stage shows it with its button. */

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { slgSoldier } from '../emulator/fixtures/slg.ts';
 import { EMULATOR, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
-import { openStrategyGame } from './support/slg';
+import { openStrategyGame, reachPlot } from './support/slg';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 240_000 });
@@ -35,8 +35,6 @@ const battle = (page: Page) =>
   page.evaluate(() => (window as unknown as Dev).__brisquelDev?.slgBattle?.snapshot() ?? null);
 const field = (page: Page) =>
   page.evaluate(() => (window as unknown as Dev).__brisquelDev?.slgField?.snapshot() ?? null);
-const plotPoint = (page: Page, id: number) =>
-  page.evaluate((i) => (window as unknown as Dev).__brisquelDev?.slgField?.plotPoint(i) ?? null, id);
 
 /**
  * A battle as the emulator answers an attack with soldiers 9 and 10 on the mine: 9 beats 52 and
@@ -55,26 +53,6 @@ function mineBattle() {
       { mySoldierId: 9, opponentSoldierId: 53 },
     ],
   };
-}
-
-// The map's part of the screen: below the divider, above the screen's bottom edge.
-const MAP_VIEW = { top: 460, bottom: 820, left: 20, right: 370 };
-
-async function reachPlot(page: Page, id: number): Promise<{ x: number; y: number }> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    await expect.poll(async () => (await plotPoint(page, id))?.moving, { timeout: 20_000 }).toBe(false);
-    const p = await plotPoint(page, id);
-    if (!p) throw new Error(`no plot ${id} on the map`);
-    if (p.x > MAP_VIEW.left && p.x < MAP_VIEW.right && p.y > MAP_VIEW.top && p.y < MAP_VIEW.bottom) return p;
-    const from = { x: 195, y: 640 };
-    const to = { x: from.x + (195 - p.x), y: from.y + (640 - p.y) };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++)
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y + ((to.y - from.y) * i) / 20);
-    await page.mouse.up();
-  }
-  throw new Error(`plot ${id} stays out of view`);
 }
 
 async function openMine(page: Page, language: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { loggedEvents } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
-import { openStrategyGame } from './support/slg';
+import { openStrategyGame, reachPlot } from './support/slg';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 180_000 });
@@ -52,11 +52,6 @@ const pointOf = (page: Page, name: string) =>
     (n) => (window as unknown as { __brisquelDev: { slgField: Hooks } }).__brisquelDev.slgField.pointOf(n),
     name,
   );
-const plotPoint = (page: Page, id: number) =>
-  page.evaluate(
-    (i) => (window as unknown as { __brisquelDev: { slgField: Hooks } }).__brisquelDev.slgField.plotPoint(i),
-    id,
-  );
 
 /** A new signed-in device whose win tab opens the strategy game; ends with the own camp on show. */
 async function openGame(page: Page, language = 'en'): Promise<string> {
@@ -67,30 +62,6 @@ async function openGame(page: Page, language = 'en'): Promise<string> {
   await expect.poll(() => hooks(page), { timeout: 30_000 }).toBe(true);
   await expect.poll(async () => (await snapshot(page)).tileId, { timeout: 30_000 }).toBe(PLOT.ownCamp);
   return deviceId;
-}
-
-// The map's part of the screen: below the divider, above the screen's bottom edge.
-const MAP_VIEW = { top: 460, bottom: 820, left: 20, right: 370 };
-const inView = (p: Point) =>
-  p.x > MAP_VIEW.left && p.x < MAP_VIEW.right && p.y > MAP_VIEW.top && p.y < MAP_VIEW.bottom;
-
-/** Where a plot is once the map stands still; a drag brings it into view when it is outside. */
-async function reachPlot(page: Page, id: number): Promise<Point> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    await expect.poll(async () => (await plotPoint(page, id))?.moving, { timeout: 20_000 }).toBe(false);
-    const p = await plotPoint(page, id);
-    if (!p) throw new Error(`no plot ${id} on the map`);
-    if (inView(p)) return p;
-    // Drag the map so the plot comes towards the middle of its view (the map stops at its edges).
-    const from = { x: 195, y: 640 };
-    const to = { x: from.x + (195 - p.x), y: from.y + (640 - p.y) };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++)
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y + ((to.y - from.y) * i) / 20);
-    await page.mouse.up();
-  }
-  throw new Error(`plot ${id} stays out of view`);
 }
 
 /** Taps a plot as a person would and waits until the field shows it. */

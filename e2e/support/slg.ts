@@ -107,3 +107,39 @@ export async function dismissGameHints(page: Page): Promise<void> {
     for (const key of list) localStorage.setItem(key, 'true');
   }, keys);
 }
+
+/** The page point of a map plot's middle and whether the map is still moving (the field's test hook). */
+export const plotPoint = (page: Page, id: number) =>
+  page.evaluate(
+    (i) =>
+      (
+        window as unknown as {
+          __brisquelDev?: {
+            slgField?: { plotPoint(id: number): { x: number; y: number; moving: boolean } | null };
+          };
+        }
+      ).__brisquelDev?.slgField?.plotPoint(i) ?? null,
+    id,
+  );
+
+/** The map's part of the screen: below the divider, above the screen's bottom edge. */
+const MAP_VIEW = { top: 460, bottom: 820, left: 20, right: 370 };
+
+/** Where a plot is once the map stands still; a drag brings it into view when it is outside. */
+export async function reachPlot(page: Page, id: number): Promise<{ x: number; y: number }> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await expect.poll(async () => (await plotPoint(page, id))?.moving, { timeout: 20_000 }).toBe(false);
+    const p = await plotPoint(page, id);
+    if (!p) throw new Error(`no plot ${id} on the map`);
+    if (p.x > MAP_VIEW.left && p.x < MAP_VIEW.right && p.y > MAP_VIEW.top && p.y < MAP_VIEW.bottom) return p;
+    // Drag the map so the plot comes towards the middle of its view (the map stops at its edges).
+    const from = { x: 195, y: 640 };
+    const to = { x: from.x + (195 - p.x), y: from.y + (640 - p.y) };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++)
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y + ((to.y - from.y) * i) / 20);
+    await page.mouse.up();
+  }
+  throw new Error(`plot ${id} stays out of view`);
+}
