@@ -114,30 +114,40 @@ test.describe('the strategy map at scale', () => {
   interface MapHooks {
     __engine: {
       game: {
-        units: { index: number }[];
+        units: { index: number; counter?: unknown }[];
         unitOnScreen(i: number): Point;
         camera: { zoom: number };
       };
     };
   }
 
+  interface CounterHooks {
+    __engine: { game: { units: { counter?: { text: string } }[] } };
+  }
+  /** A unit's side on the map, before the camera's zoom. */
+  const MAP_UNIT = (36 * 390) / 750;
+
   const unitOnScreen = (page: Page, i: number) =>
     page.evaluate((k) => (window as unknown as MapHooks).__engine.game.unitOnScreen(k), i);
 
-  /** A unit in the middle of the screen that no other unit overlaps, away from the overlays. */
-  const loneUnitInView = (page: Page) =>
-    page.evaluate(() => {
+  /**
+   * A unit in the middle of the screen that no other unit overlaps, away from the overlays (one
+   * with a counter when told).
+   */
+  const loneUnitInView = (page: Page, counted = false) =>
+    page.evaluate((withCounter) => {
       const game = (window as unknown as MapHooks).__engine.game;
       const at = game.units.map((_, i) => game.unitOnScreen(i));
       const reach = 40 * game.camera.zoom;
       for (let i = 0; i < at.length; i++) {
         const p = at[i];
         if (p.x < 60 || p.x > 330 || p.y < 200 || p.y > 700) continue;
+        if (withCounter && !game.units[i].counter) continue;
         if (at.every((q, j) => j === i || Math.hypot(q.x - p.x, q.y - p.y) > reach))
           return { index: i, ...p };
       }
       return undefined;
-    });
+    }, counted);
 
   /** Fingers on the touch screen, through one DevTools session (which keeps the touches). */
   async function touchScreen(page: Page) {
@@ -154,7 +164,7 @@ test.describe('the strategy map at scale', () => {
   }) => {
     // A thousand units on a busy machine's software renderer: give it the time a slow phone takes.
     test.setTimeout(120_000);
-    await engine.open(page, '?scene=map&units=1000&pan=0');
+    await engine.open(page, '?scene=map&units=1000&pan=0&counters=1');
     await expect(page.getByText('Zoom 1.00×')).toBeVisible();
     // The units stand still while the game is paused (the camera still follows the fingers).
     await page.getByRole('button', { name: 'Pause' }).click();
@@ -192,12 +202,29 @@ test.describe('the strategy map at scale', () => {
     // A pinch is no tap.
     await expect(page.getByText('Tapped: nothing (0)')).toBeVisible();
 
-    // A unit in view now, tapped: the overlay names it.
-    const target = await loneUnitInView(page);
+    // A unit with a counter in view now, tapped: the overlay names it.
+    const target = await loneUnitInView(page, true);
     expect(target).toBeDefined();
     if (!target) return;
     await page.touchscreen.tap(target.x, target.y);
     await expect(page.getByText(`Tapped: unit ${target.index} (1)`)).toBeVisible();
+
+    // Its counter is drawn over it (white glyphs outlined in grey), and counts on only while the
+    // game runs.
+    const counterOf = (i: number) =>
+      page.evaluate((k) => (window as unknown as CounterHooks).__engine.game.units[k].counter?.text, i);
     await page.screenshot({ path: test.info().outputPath('engine-map.png') });
+    const top = target.y - (MAP_UNIT / 2) * 2;
+    const area = await Promise.all(
+      [-6, -3, 3, 6].flatMap((dx) =>
+        Array.from({ length: 12 }, (_, i) => pixel(page, target.x + dx, top - 3 - 2 * i)),
+      ),
+    );
+    expect(area.some((p) => near(p, [0xff, 0xff, 0xff], 40))).toBe(true);
+    const counted = await counterOf(target.index);
+    expect(counted).toMatch(/^\d+$/);
+    expect(await counterOf(target.index)).toBe(counted);
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await expect.poll(() => counterOf(target.index), { timeout: 30_000 }).not.toBe(counted);
   });
 });

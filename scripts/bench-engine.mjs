@@ -3,7 +3,8 @@
 // - "bench": the development page's bench scene (a 12 x 16 plot map panned by move effects, six
 //   soldiers with the fight cloud, the looping shield Lottie);
 // - "map", "map1000", "map2000": the strategy map at scale, 40 x 40 plots panned with no units,
-//   1,000 and 2,000 units, each unit on an endless two-step move;
+//   1,000 and 2,000 units, each unit on an endless two-step move; "map1000counters": the 1,000
+//   with a counter over every tenth unit that changes with each step (bitmap text);
 // - "season": the strategy game's own plot map with the emulator's season, dragged past its edges;
 // - "stake": the stake map's dragon round on a full high-end map (every slot filled, the walker
 //   limit reached, the coins of three losing rooms spreading, the glow pulsing).
@@ -35,6 +36,11 @@ const SCENES = {
   map: { search: '?scene=map&units=0', label: '40 x 40 plots panned, no units' },
   map1000: { search: '?scene=map&units=1000', label: '40 x 40 plots panned, 1,000 units moving' },
   map2000: { search: '?scene=map&units=2000', label: '40 x 40 plots panned, 2,000 units moving' },
+  map1000counters: {
+    search: '?scene=map&units=1000&counters=10',
+    label:
+      '40 x 40 plots panned, 1,000 units moving, a bitmap-text counter over every tenth, counting its steps',
+  },
   season: {
     search: '?scene=season',
     label:

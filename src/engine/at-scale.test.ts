@@ -283,6 +283,131 @@ describe('the y-sorted layer', () => {
   });
 });
 
+/** A y-sorted layer that counts the keys it reads and the neighbours its moved units pass. */
+class CountingCrowd extends YSortLayer {
+  keyReads = 0;
+  passes = 0;
+  protected reorderMovedChildrenBy(
+    key: (c: Component) => number,
+    passed?: (moved: Component, overtaken: Component) => void,
+  ): boolean {
+    return super.reorderMovedChildrenBy(
+      (c) => {
+        this.keyReads++;
+        return key(c);
+      },
+      (a, b) => {
+        this.passes++;
+        passed?.(a, b);
+      },
+    );
+  }
+}
+
+describe('the y-sorted layer’s re-sort of moved units', () => {
+  async function crowdOf(ys: number[]) {
+    const root = await mountedRoot();
+    const crowd = new CountingCrowd();
+    await root.add(crowd);
+    const units = ys.map((y, i) => new Tappable(`u${i}`, { x: 0, y }, { x: 30, y: 30 }));
+    for (const u of units) await crowd.add(u);
+    root.tick(0);
+    crowd.keyReads = crowd.passes = 0;
+    return { root, crowd, units };
+  }
+  const names = (crowd: YSortLayer) => crowd.children.map((c) => (c as Tappable).name);
+  const byY = (crowd: YSortLayer) =>
+    [...crowd.children]
+      .sort((a, b) => a.y - b.y || a.insertionOrder - b.insertionOrder)
+      .map((c) => (c as Tappable).name);
+
+  it.each([
+    { name: 'one walks down past two', moves: [[0, 25]], order: ['u1', 'u2', 'u0', 'u3'] },
+    { name: 'one walks up past two', moves: [[3, 5]], order: ['u0', 'u3', 'u1', 'u2'] },
+    {
+      name: 'two cross each other',
+      moves: [
+        [1, 22],
+        [2, 8],
+      ],
+      order: ['u0', 'u2', 'u1', 'u3'],
+    },
+    {
+      name: 'one jumps over another that moved the other way (neither is in place alone)',
+      moves: [
+        [0, 35],
+        [3, -5],
+      ],
+      order: ['u3', 'u1', 'u2', 'u0'],
+    },
+    {
+      name: 'one moves down behind another that moves further down',
+      moves: [
+        [0, 25],
+        [1, 40],
+      ],
+      order: ['u2', 'u0', 'u3', 'u1'],
+    },
+    { name: 'a move along x keeps the order', moves: [[1, 10, 300]], order: ['u0', 'u1', 'u2', 'u3'] },
+  ])('puts the moved in place: $name', async ({ moves, order }) => {
+    const { root, crowd, units } = await crowdOf([0, 10, 20, 30]);
+    for (const [i, y, x] of moves) {
+      units[i].y = y;
+      if (x !== undefined) units[i].x = x;
+    }
+    root.tick(0);
+    expect(names(crowd)).toEqual(order);
+    // They overlap: pixi draws them in that order too.
+    const drawn = crowd.view.children.map((v) => crowd.children.findIndex((c) => c.view === v));
+    expect(drawn).toEqual([0, 1, 2, 3]);
+  });
+
+  it('keeps y order through many frames of random moves and units that come and go', async () => {
+    let seed = 7;
+    const rand = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const { root, crowd, units } = await crowdOf(Array.from({ length: 60 }, () => Math.floor(rand() * 200)));
+    for (let frame = 0; frame < 40; frame++) {
+      for (let m = 0; m < 8; m++)
+        units[Math.floor(rand() * units.length)].moveBy(0, Math.round(rand() * 60 - 30));
+      if (frame % 10 === 3) units.shift()?.removeFromParent();
+      if (frame % 10 === 6) {
+        const u = new Tappable(`n${frame}`, { x: 0, y: Math.floor(rand() * 200) }, { x: 30, y: 30 });
+        units.push(u);
+        await crowd.add(u);
+      }
+      root.tick(0);
+      expect(names(crowd)).toEqual(byY(crowd));
+    }
+  });
+
+  it('looks only at the units that moved, and at no more neighbours than they pass', async () => {
+    const { root, crowd, units } = await crowdOf(Array.from({ length: 1000 }, (_, i) => i * 10));
+    root.tick(0);
+    expect(crowd.keyReads).toBe(0);
+    units[500].y = 5035; // past three
+    units[10].y = 95; // past none
+    root.tick(0);
+    expect(crowd.keyReads).toBe(2);
+    expect(crowd.passes).toBe(3);
+    expect(names(crowd).slice(500, 505)).toEqual(['u501', 'u502', 'u503', 'u500', 'u504']);
+  });
+
+  it('keeps the order of adding among equal ys, however they got there', async () => {
+    const { root, crowd, units } = await crowdOf([50, 0, 100, 50]);
+    units[1].y = 50; // from above
+    units[2].y = 50; // from below
+    root.tick(0);
+    expect(names(crowd)).toEqual(['u0', 'u1', 'u2', 'u3']);
+    units[0].y = 60;
+    units[0].y = 50; // back where it was
+    root.tick(0);
+    expect(names(crowd)).toEqual(['u0', 'u1', 'u2', 'u3']);
+  });
+});
+
 describe('the y-sorted layer’s draw list', () => {
   it('is rebuilt only when a unit overtakes one it overlaps', async () => {
     const root = await mountedRoot();

@@ -75,28 +75,37 @@ export class SpriteComponent extends Component {
   }
 
   private promote(): void {
-    const sprite = this.sprite;
-    const holder = new Container();
-    holder.position.copyFrom(sprite.position);
-    holder.scale.copyFrom(sprite.scale);
-    holder.pivot.copyFrom(sprite.pivot);
-    holder.rotation = sprite.rotation;
-    holder.alpha = sprite.alpha;
-    holder.visible = sprite.visible;
-    holder.filters = sprite.filters ? [...sprite.filters] : null;
-    holder.mask = sprite.mask;
-    holder.label = sprite.label;
-    sprite.filters = [];
-    sprite.mask = null;
-    sprite.position.set(0, 0);
-    sprite.scale.set(1, 1);
-    sprite.pivot.set(0, 0);
-    sprite.rotation = 0;
-    sprite.alpha = 1;
-    sprite.visible = true;
+    const holder = holderTaking(this.sprite);
     this.replaceView(holder);
-    holder.addChild(sprite);
+    holder.addChild(this.sprite);
   }
+}
+
+/**
+ * A container that takes over a one-node component's transform, opacity, filters and mask, for
+ * when the component gets children and its node (which cannot hold any) goes under it; `node` is
+ * left at the origin, plain. The caller puts the holder in the node's place and the node in it.
+ */
+export function holderTaking(node: Container): Container {
+  const holder = new Container();
+  holder.position.copyFrom(node.position);
+  holder.scale.copyFrom(node.scale);
+  holder.pivot.copyFrom(node.pivot);
+  holder.rotation = node.rotation;
+  holder.alpha = node.alpha;
+  holder.visible = node.visible;
+  holder.filters = node.filters ? [...node.filters] : null;
+  holder.mask = node.mask;
+  holder.label = node.label;
+  node.filters = [];
+  node.mask = null;
+  node.position.set(0, 0);
+  node.scale.set(1, 1);
+  node.pivot.set(0, 0);
+  node.rotation = 0;
+  node.alpha = 1;
+  node.visible = true;
+  return holder;
 }
 
 export interface SpriteAnimationFrame {

@@ -6,6 +6,7 @@ export {
   DrawComponent,
   frameOf,
   getSpriteAnimation,
+  holderTaking,
   SpriteAnimation,
   SpriteAnimationComponent,
   SpriteAnimationGroupComponent,
@@ -41,12 +42,17 @@ export {
 export { OverlayRegistry } from './overlays';
 export { AssetImages } from './resources/AssetImages';
 export { LottieComponent, type LottieComposition, lottieDuration } from './resources/LottieComponent';
+export { LottieFrames } from './resources/lottie-frames';
 export { checkImageUrl, NetworkImages } from './resources/NetworkImages';
 export { loadTexture, MAX_TEXTURE_SIZE, textureOf } from './resources/textures';
 export {
+  COUNTER_FONT,
   type FontWeight,
+  GameBitmapText,
+  type GameBitmapTextOptions,
   GameStrokeText,
   GameText,
+  installCounterFont,
   queryTextWidth,
   truncateWith,
   truncateWithEllipsis,

@@ -227,14 +227,20 @@ function union(a: Rectangle, b: Rect): void {
  * A layer of moving things drawn from back to front by their y (units on a map: the lower one
  * stands in front); ties keep the order of adding. A render group of its own, so that its
  * re-ordering never rebuilds what the map draws. The order is put right once a frame, after the
- * children's updates, by an insertion sort that costs about one pass while few units overtake
- * each other; priorities are not used here. The frame walk visits the units in the order they
- * were added (one order in memory, whatever their drawing order). Hit tests skip the plain
- * children whose rectangles miss the point before looking deeper.
+ * children's updates: only the units that moved since are looked at, each shifted past its
+ * neighbours until it fits (a unit that stood still costs nothing, one that moved a little a
+ * comparison or two); priorities are not used here. After units come or go, the whole list is
+ * sorted once. The frame walk visits the units in the order they were added (one order in
+ * memory, whatever their drawing order). Hit tests skip the plain children whose rectangles miss
+ * the point before looking deeper.
  */
 export class YSortLayer extends Component {
-  private moved = true;
+  private pending = true;
+  /** Every view is to be put in drawing order (units came or went). */
   private viewsStale = false;
+  /** The places whose views still lie in an older order (from > to when none). */
+  private staleFrom = Number.POSITIVE_INFINITY;
+  private staleTo = -1;
   private overlapPassed = false;
   private readonly checkPass = (a: Component, b: Component) => {
     if (!this.overlapPassed && mayOverlap(a, b)) this.overlapPassed = true;
@@ -258,19 +264,29 @@ export class YSortLayer extends Component {
 
   /**
    * Puts the drawing order right now (the frame walk does it once a frame). Pixi's draw list is
-   * rebuilt only when a unit overtook one it overlaps: among units that do not touch, the order
-   * shows nowhere, and rebuilding the list of a thousand sprites every frame is what costs.
+   * rewritten only when a unit overtook one it overlaps, and then only over the places that
+   * changed: among units that do not touch, the order shows nowhere, and rebuilding the list of
+   * a thousand sprites every frame is what costs.
    */
   sortNow(): void {
-    if (!this.moved) return;
-    this.moved = false;
+    if (!this.pending) return;
+    this.pending = false;
     this.overlapPassed = false;
-    const changed = this.reorderChildrenBy(yOf, this.checkPass);
+    const changed = this.reorderMovedChildrenBy(yOf, this.checkPass);
+    if (changed) {
+      const span = this.sortedSpan;
+      this.staleFrom = Math.min(this.staleFrom, span.from);
+      this.staleTo = Math.max(this.staleTo, span.to);
+    }
     if (!this.viewsStale && !(changed && this.overlapPassed)) return;
-    this.viewsStale = false;
     const views = this.view.children;
     const kids = this.drawOrder;
-    for (let i = 0; i < kids.length; i++) views[i] = kids[i].view;
+    const from = this.viewsStale ? 0 : this.staleFrom;
+    const to = this.viewsStale ? kids.length - 1 : this.staleTo;
+    for (let i = from; i <= to; i++) views[i] = kids[i].view;
+    this.viewsStale = false;
+    this.staleFrom = Number.POSITIVE_INFINITY;
+    this.staleTo = -1;
     const group = this.view.renderGroup ?? this.view.parentRenderGroup;
     if (group) group.structureDidChange = true;
   }
@@ -278,12 +294,19 @@ export class YSortLayer extends Component {
   protected placeChildView(child: Component, _index: number): void {
     // Added on top; the next sort moves it to its place.
     this.view.addChild(child.view);
-    this.moved = true;
+    this.pending = true;
     this.viewsStale = true;
   }
 
-  protected childMoved(_child: Component): void {
-    this.moved = true;
+  protected unplaceChildView(child: Component): void {
+    super.unplaceChildView(child);
+    this.pending = true;
+    this.viewsStale = true;
+  }
+
+  protected childMoved(child: Component): void {
+    this.noteMovedChild(child);
+    this.pending = true;
   }
 
   childrenAt(local: Vec2): readonly Component[] {

@@ -34,5 +34,11 @@ export async function fakeTextModule() {
       super(text, position, options);
     }
   }
-  return { GameText, GameStrokeText };
+  class GameBitmapText extends FakeText {
+    constructor(text: string, position: Vec2, _size: number, options = {}) {
+      super(text, position, options);
+    }
+  }
+  const installCounterFont = async () => {};
+  return { GameText, GameStrokeText, GameBitmapText, installCounterFont };
 }

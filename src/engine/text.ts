@@ -1,5 +1,14 @@
-import { CanvasTextMetrics, Text, TextStyle, type TextStyleFontWeight } from 'pixi.js';
+import {
+  BitmapFont,
+  BitmapText,
+  Cache,
+  CanvasTextMetrics,
+  Text,
+  TextStyle,
+  type TextStyleFontWeight,
+} from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
+import { holderTaking } from './components';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -181,5 +190,129 @@ export class GameStrokeText extends Component {
     if (!this._textComponent) return;
     this._textComponent.text = value;
     this.size = { x: this._textComponent.width, y: this._textComponent.height };
+  }
+}
+
+/** The bitmap font of the counters: our outlined game font, its glyphs drawn once for every text. */
+export const COUNTER_FONT = {
+  name: 'GameCounter',
+  /** The size the glyphs are drawn at; texts of other sizes scale them. */
+  size: 36,
+  /** Digits and what counts are written with; anything else is drawn into the font on first use. */
+  chars: '0123456789+-×x/.,:%kKmM ',
+} as const;
+
+const counterFontStyle = () =>
+  new TextStyle({
+    fontFamily: GAME_FONT_FAMILY,
+    fontSize: COUNTER_FONT.size,
+    fontWeight: '800',
+    fill: 0xffffff,
+    stroke: { color: 0x595959, width: 6, join: 'round', cap: 'round' },
+  });
+
+const COUNTER_FONT_KEY = `${COUNTER_FONT.name}-bitmap`;
+let counterFontInstalling: Promise<void> | undefined;
+
+/**
+ * Installs the counters' bitmap font once the game font is ready (drawing its glyphs before would
+ * bake in the fallback font); later calls find it installed, and calls meanwhile share the wait.
+ */
+export function installCounterFont(): Promise<void> {
+  if (Cache.has(COUNTER_FONT_KEY)) return Promise.resolve();
+  counterFontInstalling ??= (async () => {
+    const style = counterFontStyle();
+    await fontsReady(style, COUNTER_FONT.chars);
+    if (!Cache.has(COUNTER_FONT_KEY))
+      BitmapFont.install({ name: COUNTER_FONT.name, style, chars: COUNTER_FONT.chars, resolution: 2 });
+  })().finally(() => {
+    counterFontInstalling = undefined;
+  });
+  return counterFontInstalling;
+}
+
+export type GameBitmapTextOptions = Omit<ComponentOptions, 'size'>;
+
+/** The laid-out sizes of the counters' texts, by font size. */
+const counterSizes = new Map<number, Map<string, Vec2>>();
+const counterSizesOf = (fontSize: number): Map<string, Vec2> => {
+  let sizes = counterSizes.get(fontSize);
+  if (!sizes) {
+    sizes = new Map();
+    counterSizes.set(fontSize, sizes);
+  }
+  return sizes;
+};
+
+/** One style per size for every counter of that size (a thousand labels, one style). */
+const counterStyles = new Map<number, TextStyle>();
+const counterStyleOf = (fontSize: number): TextStyle => {
+  let style = counterStyles.get(fontSize);
+  if (!style) {
+    style = new TextStyle({ fontFamily: COUNTER_FONT.name, fontSize });
+    counterStyles.set(fontSize, style);
+  }
+  return style;
+};
+
+/**
+ * A text that changes often (a counter over a unit): white outlined in grey at weight 800, laid
+ * out from glyphs of one shared bitmap font, so a new value costs no drawing and no upload, and
+ * many of them batch into one draw call. A new value still has pixi lay out the draw list of the
+ * render group it lies in again: keep many of them in a layer (render group) of their own rather
+ * than among moving units. Sized to its laid-out box, so the anchor places the whole text. The
+ * bitmap text is the component's one pixi node until it gets children. Static texts keep
+ * `GameStrokeText`, which draws any style sharply.
+ */
+export class GameBitmapText extends Component {
+  readonly bitmapText: BitmapText;
+  private _text: string;
+
+  constructor(text: string, position: Vec2, fontSize: number, options: GameBitmapTextOptions = {}) {
+    const node = new BitmapText({ text: '', style: counterStyleOf(fontSize) });
+    super({ ...options, position }, node);
+    this.bitmapText = node;
+    this._text = text;
+  }
+
+  protected async onLoad(): Promise<void> {
+    await installCounterFont();
+    this.bitmapText.text = this._text;
+    this.fit();
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    if (!this.isLoaded) return;
+    this.bitmapText.text = value;
+    this.fit();
+  }
+
+  private fit(): void {
+    // Counters show few distinct texts: each is measured once per size (pixi splits the text into
+    // characters again on every measure, which costs more than the layout it caches).
+    const sizes = counterSizesOf(this.bitmapText.style.fontSize);
+    let size = sizes.get(this._text);
+    if (!size) {
+      const bounds = this.bitmapText.getLocalBounds();
+      size = { x: bounds.width, y: bounds.height };
+      if (sizes.size >= 1024) sizes.clear();
+      sizes.set(this._text, size);
+    }
+    if (size.x !== this.size.x || size.y !== this.size.y) this.size = size;
+  }
+
+  protected placeChildView(child: Component, index: number): void {
+    if (this.view === this.bitmapText) {
+      const holder = holderTaking(this.bitmapText);
+      this.replaceView(holder);
+      holder.addChild(this.bitmapText);
+    }
+    super.placeChildView(child, index);
   }
 }

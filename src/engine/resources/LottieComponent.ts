@@ -1,7 +1,7 @@
-import type { AnimationItem } from 'lottie-web';
-import { CanvasSource, Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { Component, type ComponentOptions } from '../Component';
 import { EffectController } from '../effects/EffectController';
+import { LottieFrames } from './lottie-frames';
 
 /** A Lottie file's JSON, as loaded. */
 export type LottieComposition = { fr: number; ip: number; op: number; w: number; h: number } & Record<
@@ -18,15 +18,16 @@ export interface LottieOptions extends ComponentOptions {
 }
 
 /**
- * A Lottie animation drawn inside the game: lottie-web's canvas renderer paints the frame that
- * the component's controller has reached into a canvas, which becomes a texture (re-uploaded
- * only when the frame changes). The controller lasts as long as the composition.
+ * A Lottie animation drawn inside the game: it shows the frame that its controller has reached,
+ * taken from the frames shared by every instance of the same composition and size (each frame
+ * drawn once, by lottie-web's canvas renderer, when an instance first reaches it). The controller
+ * lasts as long as the composition and runs on the game clock, so the animation stands still
+ * while the game is paused.
  */
 export class LottieComponent extends Component {
   readonly controller: EffectController;
   private readonly sprite = new Sprite(Texture.EMPTY);
-  private anim: AnimationItem | undefined;
-  private source: CanvasSource | undefined;
+  private frames: LottieFrames | undefined;
   private shownFrame = -1;
 
   constructor(
@@ -42,30 +43,19 @@ export class LottieComponent extends Component {
   }
 
   protected async onLoad(): Promise<void> {
-    // The light canvas build: no expressions, so nothing in a file is ever evaluated as code.
-    const { default: lottie } = await import('lottie-web/build/player/lottie_light_canvas');
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(this.width));
-    canvas.height = Math.max(1, Math.round(this.height));
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas for the Lottie animation');
-    const anim = lottie.loadAnimation<'canvas'>({
-      // No container: the renderer draws into the given context at the canvas's own size.
-      container: undefined as unknown as Element,
-      renderer: 'canvas',
-      loop: false,
-      autoplay: false,
-      // lottie-web changes the data it is given; each animation gets its own copy.
-      animationData: structuredClone(this.composition),
-      rendererSettings: { context, clearCanvas: true, preserveAspectRatio: 'xMidYMid meet' },
-    });
-    if (!anim.isLoaded)
-      await new Promise<void>((resolve) => anim.addEventListener('DOMLoaded', () => resolve()));
-    anim.resize(canvas.width, canvas.height);
-    this.anim = anim;
-    this.source = new CanvasSource({ resource: canvas });
-    this.sprite.texture = new Texture({ source: this.source });
-    this.onResize();
+    await this.takeFrames();
+  }
+
+  private async takeFrames(): Promise<void> {
+    const frames = LottieFrames.acquire(this.composition, this.width, this.height);
+    this.frames = frames;
+    await frames.ready;
+    if (this.isRemoved && this.frames === frames) {
+      // Removed while the frames loaded (it never mounted, so `onRemove` gave nothing back).
+      frames.release();
+      this.frames = undefined;
+      return;
+    }
     this.drawFrame();
   }
 
@@ -93,17 +83,16 @@ export class LottieComponent extends Component {
   }
 
   protected onRemove(): void {
-    this.anim?.destroy();
-    this.anim = undefined;
-    this.sprite.texture.destroy(true);
+    // The frames stay with the other instances; the last one frees them.
+    this.frames?.release();
+    this.frames = undefined;
     this.sprite.texture = Texture.EMPTY;
-    this.source = undefined;
     this.shownFrame = -1;
   }
 
   protected onMount(): void {
-    // Mounted again after a removal: its drawing was freed.
-    if (!this.anim) void this.onLoad();
+    // Mounted again after a removal: it gave its frames back.
+    if (!this.frames) this.takeFrames().catch(() => {});
   }
 
   protected onResize(): void {
@@ -114,9 +103,11 @@ export class LottieComponent extends Component {
 
   private drawFrame(): void {
     const frame = this.frame;
-    if (!this.anim || !this.source || frame === this.shownFrame) return;
+    if (!this.frames || frame === this.shownFrame) return;
+    const texture = this.frames.texture(frame);
+    if (!texture) return;
     this.shownFrame = frame;
-    this.anim.goToAndStop(frame, true);
-    this.source.update();
+    this.sprite.texture = texture;
+    this.onResize();
   }
 }

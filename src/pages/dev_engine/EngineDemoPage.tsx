@@ -13,7 +13,12 @@ let drawCalls: { take(): number } | undefined;
 
 function makeScene(scene: string, params: URLSearchParams) {
   if (scene === 'bench') return new BenchScene();
-  if (scene === 'map') return new MapScene(Number(params.get('units') ?? 0), params.get('pan') !== '0');
+  if (scene === 'map')
+    return new MapScene(
+      Number(params.get('units') ?? 0),
+      params.get('pan') !== '0',
+      Number(params.get('counters') ?? 0),
+    );
   if (scene === 'stake') return new StakeScene();
   if (scene === 'season') return new SeasonScene(params.get('pan') !== '0');
   return new DemoScene();
@@ -27,7 +32,8 @@ function overlaysOf(root: unknown): GameViewProps['overlayBuilderMap'] {
 
 /**
  * The engine's development page: the demo scene, the bench scene with `?scene=bench`, or the
- * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera), or
+ * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera;
+ * `counters=K`: one unit in K shows a counter), or
  * a dragon round on a full stake map with `?scene=stake`, or the strategy game's plot map with
  * the emulator's season with `?scene=season` (dragged by itself unless `pan=0`).
  */

@@ -1,10 +1,13 @@
+import { Container } from 'pixi.js';
 import { useState, useSyncExternalStore } from 'react';
+import { Anchor, Component } from '@/engine/Component';
 import { CameraComponent } from '@/engine/camera';
 import { SpriteComponent } from '@/engine/components';
 import { Curves } from '@/engine/curves';
 import { MoveByEffect, SequenceEffect } from '@/engine/effects/effects';
 import { GameRoot } from '@/engine/GameRoot';
 import { StaticLayer, YSortLayer } from '@/engine/layers';
+import { GameBitmapText, installCounterFont } from '@/engine/text';
 import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
 import { PLOT_COLOURS } from '@/slg_game/common/slg-resources';
 
@@ -31,17 +34,67 @@ export interface MapTaps {
   count: number;
 }
 
-/** A unit that counts its taps (the overlay shows which one was hit). */
-class Unit extends SpriteComponent {
+/**
+ * A unit that counts its taps (the overlay shows which one was hit); a troop's leader also counts
+ * the steps it has walked, shown over it: a label that changes every step. The label lies in the
+ * counters' layer above the crowd (the unit stays one sprite) and follows the unit.
+ */
+export class Unit extends SpriteComponent {
+  readonly counter: GameBitmapText | undefined;
+  steps: number;
+  private walked = 0;
+
   constructor(
     readonly index: number,
     private readonly onTap: (what: string) => void,
-    options: ConstructorParameters<typeof SpriteComponent>[0],
+    /** Seconds one step of its walk takes. */
+    private readonly stepTime: number,
+    options: ConstructorParameters<typeof SpriteComponent>[0] & { counted?: boolean },
   ) {
     super(options);
+    this.steps = index % 50;
+    if (!options.counted) return;
+    this.counter = new GameBitmapText(String(this.steps), { x: 0, y: 0 }, 11, {
+      anchor: Anchor.bottomCenter,
+    });
+    this.placeCounter(this.counter);
   }
+
+  update(dt: number): void {
+    const counter = this.counter;
+    if (!counter) return;
+    this.placeCounter(counter);
+    this.walked += dt;
+    if (this.walked < this.stepTime) return;
+    this.walked -= this.stepTime;
+    this.steps++;
+    counter.text = String(this.steps);
+  }
+
+  /** The counter's place: centred just over the unit's top edge (the unit neither turns nor scales). */
+  private placeCounter(counter: GameBitmapText): void {
+    const p = this.position;
+    const x = p.x + (0.5 - this.anchor.x) * this.width;
+    const y = p.y - this.anchor.y * this.height - 1;
+    if (counter.x !== x) counter.x = x;
+    if (counter.y !== y) counter.y = y;
+  }
+
   onTapUp() {
     this.onTap(`unit ${this.index}`);
+  }
+}
+
+/** The units' counters: drawn above the whole crowd, and never in the way of a tap. */
+export class CounterLayer extends Component {
+  constructor() {
+    super({}, new Container({ isRenderGroup: true }));
+    // Moving with their units: pixi's culler does not visit them one by one.
+    this.view.cullableChildren = false;
+  }
+
+  hidesHitsAt(): boolean {
+    return true;
   }
 }
 
@@ -74,6 +127,12 @@ export class MapScene extends GameRoot {
   constructor(
     private readonly unitCount: number,
     private readonly autoPan = true,
+    /**
+     * One unit in so many leads a troop and shows its count (0: none). A label whose text changes
+     * has pixi lay out its render group's draw list anew, so counters cost in proportion to how
+     * many there are, changing or not.
+     */
+    private readonly countedEvery = 0,
   ) {
     super();
   }
@@ -106,7 +165,8 @@ export class MapScene extends GameRoot {
 
   protected async onLoad(): Promise<void> {
     const res = SlgResourceManager.instance;
-    await res.init(this);
+    // The pictures and the counters' font are loaded before the build is timed.
+    await Promise.all([res.init(this), installCounterFont()]);
     const t0 = performance.now();
     const worldSize = { x: MAP.cols * MAP.plot + MAP.plot / 2, y: MAP.rows * MAP.rowStep + MAP.plot };
     this.camera = new CameraComponent({
@@ -116,10 +176,12 @@ export class MapScene extends GameRoot {
     });
     const map = new StaticLayer({ size: worldSize, indexCell: MAP.plot });
     const crowd = new YSortLayer({ size: worldSize });
+    const counters = new CounterLayer();
     const adds: Promise<void>[] = [
       this.add(this.camera),
       this.camera.world.add(map),
       this.camera.world.add(crowd),
+      this.camera.world.add(counters),
     ];
     const plots = res.mapResource;
     for (let row = 0; row < MAP.rows; row++) {
@@ -141,15 +203,17 @@ export class MapScene extends GameRoot {
       const row = (i * 13) % MAP.rows;
       const col = (i * 7 + Math.floor(i / MAP.rows)) % MAP.cols;
       const at = plotAt(row, col);
-      const unit = new Unit(i, this.tapped, {
+      const dx = ((i % 5) - 2) * 12;
+      const dy = ((i % 3) - 1) * 10 + 6;
+      const step = 0.8 + (i % 7) * 0.1;
+      const unit = new Unit(i, this.tapped, step, {
         texture: res.redDotIcon,
         position: { x: at.x + MAP.plot / 2, y: at.y + MAP.plot / 2 },
         size: { x: MAP.unit, y: MAP.unit },
         anchor: { x: 0.5, y: 1 },
+        counted: this.countedEvery > 0 && i % this.countedEvery === 0,
       });
-      const dx = ((i % 5) - 2) * 12;
-      const dy = ((i % 3) - 1) * 10 + 6;
-      const step = 0.8 + (i % 7) * 0.1;
+      if (unit.counter) adds.push(counters.add(unit.counter));
       unit.addEffect(
         new SequenceEffect(
           [
