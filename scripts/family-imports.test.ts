@@ -12,14 +12,7 @@ const src = join(root, 'src');
  * Imports between families that still wait for their owner: each names where it is and why. The
  * list only shrinks: an entry that no longer occurs fails too, so it is taken off when fixed.
  */
-const WAITING: Record<string, string> = {
-  // The home tab's match block and mail entry are the pk and mail families' widgets, which those
-  // families are to hand to the home tab from their manifests.
-  'pages/home/home-blocks.ts -> @/pages/mail/widget/MailEntryWidget': 'mail manifest',
-  'pages/home/home-blocks.ts -> @/pages/pk/widget/home/PkHomeComponent': 'pk manifest',
-  // The hosted match game's page shows the pk family's waiting overlay.
-  'pages/web_view/web_game_pk/WebGamePkComponent.tsx -> @/pages/pk/overlay/PKWaitingOverlay': 'pk family',
-};
+const WAITING: Record<string, string> = {};
 
 /** The development pages show every family's widgets on fixtures; they are no family themselves. */
 const DEVELOPMENT_PAGES = ['pages/dev_gallery/', 'pages/dev_engine/'];

@@ -26,9 +26,9 @@ export interface Feature {
    */
   readonly bridgeHandlers?: BridgeHandlerLoaders;
   /**
-   * Provides the late-bound services it owns to the lower layers that call them; run once at
-   * start-up, before the first request. Each provided member loads the family's code on its
-   * first call.
+   * Provides the late-bound services it owns to the lower layers that call them, and hands the
+   * home tab the loaders of its blocks there (`provideHomeSlots`); run once at start-up, before
+   * the first request. Each provided member loads the family's code on its first call.
    */
   readonly provides?: () => void;
   /** Its state is per user: it lives in the user scope and goes with a sign-out. */

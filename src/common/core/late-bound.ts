@@ -126,19 +126,15 @@ export const lateBoundServices = {
     refreshRankPage: final('rank'),
     refreshHomeActivities: final('home'),
   },
-  /** `src/pages/home/state/home-neighbours.ts`: what the home tab asks of blocks built elsewhere. */
+  /** `src/pages/home/state/home-neighbours.ts`: the home family's own blocks, as its code loads. */
   home: {
-    refreshMailCount: final('home'),
     checkAndDownGames: final('home'),
     refreshHomeActivities: final('home'),
-    refreshPkHome: final('home'),
     loadDialogData: final('home'),
     requestBonusBankSheetAndShow: final('home'),
     bonusBankFlyAnimation: final('home'),
     ActivityStrip: final('home'),
-    MatchBlock: final('home'),
     FloatingBonusBank: final('home'),
-    MailEntry: final('home'),
   },
   /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
   promotions: {

@@ -13,6 +13,7 @@ import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import styles from './HomePage.module.css';
 import type { HomeModelV2 } from './model/home_model_v2';
+import { homeSlots } from './state/filled-slots';
 import { homePageStateProvider, refreshHomePage } from './state/home_state';
 import { homeNeighbours } from './state/home-neighbours';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
@@ -123,7 +124,8 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
   const titleBankIconKey = useRef<HTMLImageElement>(null);
   const floatingBankIconKey = useRef<HTMLElement | null>(null);
   const setShowFloatingBank = useCallback((show: boolean) => setShowFloatingBankState(show), []);
-  const { ActivityStrip, MatchBlock, FloatingBonusBank } = homeNeighbours();
+  const { ActivityStrip, FloatingBonusBank } = homeNeighbours();
+  const { MatchBlock } = homeSlots();
 
   useEffect(() => {
     const el = scroll.current;

@@ -7,11 +7,18 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { provideStartupServices } from '@/startup/services';
+import { loadHomeSlots } from './state/home-slots.ts';
 
-// The home tab's blocks (activity strip, bonus bank, pop-ups, mail entry) install themselves
-// with the family's services, so whichever loads the family first finds them in place.
+// The home tab's blocks (its own, and those other families handed over, loaded beside its
+// code) are put in place with the family's services, so whichever loads the family first finds
+// them there.
 const services = lazyModule(() =>
-  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts')]).then(([m]) => m.homeServices),
+  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts'), loadHomeSlots()]).then(
+    ([m, blocks, slots]) => {
+      blocks.installHomeBlocks(slots);
+      return m.homeServices;
+    },
+  ),
 );
 
 // The home page's state module loads with it, so the services above see the page's own data.

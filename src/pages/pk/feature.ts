@@ -3,13 +3,17 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { intParam } from '@/navigation/route-match';
 import { paths } from '@/navigation/route-paths';
+import { type HomeSlots, provideHomeSlots } from '@/pages/home/state/home-slots';
 
 const PkResultPage = lazyPage(() => import('./PkResultPage.tsx').then((m) => m.PkResultPage));
 const PkRecordPage = lazyPage(() => import('./PkRecordPage.tsx').then((m) => m.PkRecordPage));
 const PkListPage = lazyPage(() => import('./PkListPage.tsx').then((m) => m.PkListPage));
 const PkStagePage = lazyPage(() => import('./PkStagePage.tsx').then((m) => m.PkStagePage));
 
-/** The match games: a game's match list, a stage, the records and a match's result. */
+/**
+ * The match games: a game's match list, a stage, the records and a match's result, and the home
+ * tab's block of today's matches.
+ */
 export const pkFeature = defineFeature({
   name: 'pk',
   routes: [
@@ -33,5 +37,13 @@ export const pkFeature = defineFeature({
       args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
     }),
   ],
+  provides() {
+    provideHomeSlots(
+      () =>
+        import('./widget/home/home-block.ts') satisfies Promise<
+          Pick<HomeSlots, 'MatchBlock' | 'refreshPkHome'>
+        >,
+    );
+  },
   userScoped: true,
 });

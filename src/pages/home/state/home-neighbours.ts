@@ -11,20 +11,18 @@ export interface FloatingBankProps {
 }
 
 /**
- * What the home tab calls of blocks built elsewhere: the unread mail count, the offline
- * pre-download, the activity strip and the match block with their refreshes, the home pop-ups,
- * the bonus bank sheet with its reward flight and floating entry, and the mail entry. Until
- * their owners register, each does nothing and each block draws nothing.
+ * The home family's own blocks and calls, which its state and page (and, through this `state/`
+ * module, a box closed over the tab) reach without importing the widgets that hold them: the
+ * offline pre-download, the activity strip with its refresh, the home pop-ups, the bonus bank
+ * sheet with its reward flight and floating entry. The family's code puts them in place as it
+ * loads (`home-blocks.ts`); until then each does nothing and each block draws nothing. Other
+ * families' blocks have slots of their own (`home-slots.ts`).
  */
 export interface HomeNeighbours {
-  /** `MailCountState.refresh`. */
-  refreshMailCount(): void;
   /** `OfflineGame.checkAndDownGames`: queues the announced packages (not awaited). */
   checkAndDownGames(games: readonly GameOfflineModel[]): void;
   /** `HomeActivitiesState.refresh`. */
   refreshHomeActivities(): Promise<void>;
-  /** `PKHomeState.refresh`. */
-  refreshPkHome(): Promise<void>;
   /** `loadDialogData`: asks for the home pop-ups ("popPage" 4 after a game) and queues them. */
   loadDialogData(backFromGame: boolean): Promise<void>;
   /** `requestBonusBankSheetAndShow(context, BonusBankSheetEntry.home1)`: true after a claim. */
@@ -33,28 +31,20 @@ export interface HomeNeighbours {
   bonusBankFlyAnimation(to: Element | null, from: Element | null): Promise<void>;
   /** `HomeActivitiesWidget`. */
   ActivityStrip: ComponentType;
-  /** `PkHomeComponent`. */
-  MatchBlock: ComponentType;
   /** `BonusBankEntry`. */
   FloatingBonusBank: ComponentType<FloatingBankProps>;
-  /** `MailEntryWidget`. */
-  MailEntry: ComponentType;
 }
 
 const nothing = () => null;
 
 const standIns = (): HomeNeighbours => ({
-  refreshMailCount() {},
   checkAndDownGames() {},
   refreshHomeActivities: async () => {},
-  refreshPkHome: async () => {},
   loadDialogData: async () => {},
   requestBonusBankSheetAndShow: async () => false,
   bonusBankFlyAnimation: async () => {},
   ActivityStrip: nothing,
-  MatchBlock: nothing,
   FloatingBonusBank: nothing,
-  MailEntry: nothing,
 });
 
 const registry = serviceRegistry<HomeNeighbours>('home', standIns);

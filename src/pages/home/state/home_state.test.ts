@@ -8,6 +8,7 @@ import { readRecord } from '@/common/core/records';
 import { setPerfTraceForTests } from '@/native/perf_trace';
 import { FakePerfTrace } from '@/native/perf_trace/fake';
 import { type GameData, GameDataSchema } from '../model/home_model_v2';
+import { fillHomeSlots } from './filled-slots';
 import {
   gameInfoProvider,
   HOME_PATH,
@@ -64,9 +65,12 @@ describe('GameInfo.getGameInfo', () => {
 
 describe('HomePageState', () => {
   const neighbours = {
-    refreshMailCount: vi.fn(),
     checkAndDownGames: vi.fn(),
     refreshHomeActivities: vi.fn(async () => {}),
+  };
+  // The mail and match families' parts of the tab.
+  const slots = {
+    refreshMailCount: vi.fn(),
     refreshPkHome: vi.fn(async () => {}),
   };
   const HOME = {
@@ -91,8 +95,9 @@ describe('HomePageState', () => {
     SidController.resetForTests();
     LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
     fakeApi.reply('/common/tab', {});
-    for (const fn of Object.values(neighbours)) fn.mockClear();
+    for (const fn of [...Object.values(neighbours), ...Object.values(slots)]) fn.mockClear();
     provideHomeNeighbours(neighbours);
+    fillHomeSlots([slots]);
     trace = new FakePerfTrace();
     setPerfTraceForTests(trace);
   });
@@ -100,6 +105,7 @@ describe('HomePageState', () => {
     stop?.();
     stop = undefined;
     resetHomeNeighbours();
+    fillHomeSlots([]);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -116,11 +122,11 @@ describe('HomePageState', () => {
     expect(trace.running()).toEqual([]);
     expect(home()).toMatchObject({ status: 'data' });
     expect(mainScopeContainer.read(gameInfoProvider)).toEqual([]);
-    expect(neighbours.refreshMailCount).not.toHaveBeenCalled();
+    expect(slots.refreshMailCount).not.toHaveBeenCalled();
     // One frame, then the task after it.
     await vi.advanceTimersByTimeAsync(20);
     expect(mainScopeContainer.read(gameInfoProvider).map((g) => g.gameId)).toEqual(['1', '2']);
-    expect(neighbours.refreshMailCount).toHaveBeenCalledTimes(1);
+    expect(slots.refreshMailCount).toHaveBeenCalledTimes(1);
     expect(fakeApi.callsTo('/common/tab')).toHaveLength(1);
   });
 
@@ -175,7 +181,7 @@ describe('HomePageState', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(home().status).toBe('error');
     expect(trace.running()).toEqual([]);
-    expect(neighbours.refreshMailCount).not.toHaveBeenCalled();
+    expect(slots.refreshMailCount).not.toHaveBeenCalled();
     expect(neighbours.checkAndDownGames).not.toHaveBeenCalled();
     expect(mainScopeContainer.read(showHomeStoreEntryRedDot)).toBe(false);
   });
@@ -214,7 +220,7 @@ describe('HomePageState', () => {
       expect(seen).toEqual(expected);
       expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(2);
       expect(neighbours.refreshHomeActivities).toHaveBeenCalledTimes(1);
-      expect(neighbours.refreshPkHome).toHaveBeenCalledTimes(1);
+      expect(slots.refreshPkHome).toHaveBeenCalledTimes(1);
     });
 
     it('after an error shows loading, and a failed reload fails the wait', async () => {

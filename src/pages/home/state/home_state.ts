@@ -14,6 +14,7 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { startTrace } from '@/native/perf_trace';
 import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/home_model_v2';
 import { afterNextFrame } from './after-frame';
+import { homeSlots } from './filled-slots';
 import { homeNeighbours } from './home-neighbours';
 
 export const HOME_PATH = '/index/game/game';
@@ -86,7 +87,7 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
   const gamesFilled = new Promise<void>((resolve) => {
     afterNextFrame(() => {
       try {
-        neighbours.refreshMailCount();
+        homeSlots().refreshMailCount();
         container.notifier(gameInfoProvider).updateGames(model.bannerGames, model.games);
         void container.notifier(commonBizProvider).getData();
       } finally {
@@ -138,8 +139,11 @@ export async function refreshHomePage(
   { dataInvalid = false }: { dataInvalid?: boolean } = {},
   container: ProviderContainer = mainScopeContainer,
 ): Promise<void> {
-  const neighbours = homeNeighbours();
-  void neighbours.refreshHomeActivities().catch(() => undefined);
-  void neighbours.refreshPkHome().catch(() => undefined);
+  void homeNeighbours()
+    .refreshHomeActivities()
+    .catch(() => undefined);
+  void homeSlots()
+    .refreshPkHome()
+    .catch(() => undefined);
   await container.notifier(homePageStateProvider).refresh({ dataInvalid });
 }

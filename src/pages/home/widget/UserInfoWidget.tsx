@@ -9,8 +9,8 @@ import { CoinWidget } from '@/components/widgets/CoinWidget';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
 import type { HomeModelV2 } from '../model/home_model_v2';
+import { homeSlots } from '../state/filled-slots';
 import { homeCashKey, homeCoinKey, homeStoreEntryKey, showHomeStoreEntryRedDot } from '../state/home_state';
-import { homeNeighbours } from '../state/home-neighbours';
 import styles from './header.module.css';
 
 /** Above this a balance is plain text shrunk to fit instead of a rolling counter. */
@@ -32,7 +32,7 @@ export function UserInfoWidget({ model }: { model: HomeModelV2 }) {
   const account = model.account;
   const bankroll = account?.bankroll;
   const redDot = useWatch(showHomeStoreEntryRedDot);
-  const { MailEntry } = homeNeighbours();
+  const { MailEntry } = homeSlots();
   const avatarFallback = (
     <img className={styles.avatarPic} src={assetUrl('assets/images/placeholder/avatar.webp')} alt="" />
   );

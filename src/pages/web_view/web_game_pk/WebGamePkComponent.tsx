@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
@@ -21,9 +21,9 @@ import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
-import { PKWaitingOverlay } from '@/pages/pk/overlay/PKWaitingOverlay';
 import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
+import { PKWaitingOverlay } from '@/pages/pk/state/waiting-overlay';
 import { debugConsoleFor } from '../debug-console';
 import { DocumentLoadRetry, probeDocument } from '../state/document-load-retry';
 import styles from '../web_view.module.css';
@@ -114,8 +114,12 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     void systemBars()
       .setBarStyle({ transparent: false, darkIcons: false })
       .catch(() => undefined);
-    const timer = setTimeout(() => setReady(true), WEB_VIEW_DELAY_MS);
+    // The frame and the overlay that covers it come together: not before the overlay's code is in.
+    let left = false;
+    const overlayLoaded = PKWaitingOverlay.preload();
+    const timer = setTimeout(() => void overlayLoaded.then(() => !left && setReady(true)), WEB_VIEW_DELAY_MS);
     return () => {
+      left = true;
       mounted.current = false;
       clearTimeout(timer);
       void systemBars()
@@ -225,16 +229,19 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
         ) : null}
       </div>
       {overlayShown ? (
-        <PKWaitingOverlay
-          stageId={stageId}
-          gameId={gameId}
-          onMatched={(m) => controller.onMatched(m)}
-          onReloadGame={() => controller.onReloadGame()}
-          loadProgress={controller.loadProgress}
-          gameStartOk={controller.gameStartOk}
-          onStartGame={() => controller.onStartGame()}
-          onBack={() => controller.onBack()}
-        />
+        // A code load that failed is tried again here, without taking the game's frame down.
+        <Suspense fallback={null}>
+          <PKWaitingOverlay
+            stageId={stageId}
+            gameId={gameId}
+            onMatched={(m) => controller.onMatched(m)}
+            onReloadGame={() => controller.onReloadGame()}
+            loadProgress={controller.loadProgress}
+            gameStartOk={controller.gameStartOk}
+            onStartGame={() => controller.onStartGame()}
+            onBack={() => controller.onBack()}
+          />
+        </Suspense>
       ) : null}
     </div>
   );
