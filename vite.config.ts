@@ -12,6 +12,53 @@ const devPages = process.env.BUILD_DEV_PAGES === '1';
 // tab shell and the home tab for a returning user.
 const FIRST_SCREENS = ['/src/components/shell/CustomNavigationBar.tsx', '/src/pages/home/HomePage.tsx'];
 
+// What the entry chunk loads as the first tab opens, whose whole import trees it lists ahead so
+// that they arrive at once rather than one level after another: the first screens, the home
+// family's blocks and services, the blocks other families put on the home tab, and the pop-up
+// kinds of every family (the home tab's pop-ups wait for all of them).
+const LISTED_AHEAD = [
+  ...FIRST_SCREENS,
+  '/src/pages/home/home-blocks.ts',
+  '/src/pages/home/state/home-services.ts',
+  '/home-block.ts',
+  '/pop-templates.ts',
+];
+
+/**
+ * Keeps the entry chunk's lists of what to preload with a lazy chunk to the chunks that load as
+ * the first tab opens. The lists of every other lazy page weighed on the sign-in page's bytes
+ * (some 4 KB gzipped) to save a page opened later a few fetches from the device's own files.
+ * `resolveDependencies` is told only file names, so the plugin notes each chunk's module first.
+ */
+function preloadLists() {
+  const chunks = new Map<string, { module: string | null; entry: boolean }>();
+  const plugin: Plugin = {
+    name: 'brisquel:preload-lists',
+    generateBundle: {
+      // Before Vite's own step writes the lists.
+      order: 'pre',
+      handler(_options, bundle) {
+        chunks.clear();
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk')
+            chunks.set(chunk.fileName, { module: chunk.facadeModuleId, entry: chunk.isEntry });
+        }
+      },
+    },
+  };
+  const resolveDependencies = (
+    file: string,
+    deps: string[],
+    { hostId, hostType }: { hostId: string; hostType: string },
+  ) => {
+    if (hostType !== 'js' || !chunks.get(hostId)?.entry) return deps;
+    const module = chunks.get(file)?.module;
+    return module && LISTED_AHEAD.some((m) => module.endsWith(m)) ? deps : [];
+  };
+  return { plugin, resolveDependencies };
+}
+const preload = preloadLists();
+
 /**
  * Marks the code that runs before the first frame for eager compilation (V8's explicit compile
  * hint, which the Android web view honours): the entry chunk and the first screens' own chunks,
@@ -43,12 +90,12 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), preload.plugin],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
     // Chromium preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     // Browser tests read which chunk holds which module (`.vite/manifest.json`).

@@ -7,7 +7,7 @@ import { openAsNewGuest } from './support/app';
 // The browser-test build writes Vite's manifest: which chunk holds which module.
 const manifest = JSON.parse(
   readFileSync(join(process.env.APP_DIST ?? 'dist', '.vite/manifest.json'), 'utf8'),
-) as Record<string, { file: string; isDynamicEntry?: boolean }>;
+) as Record<string, { file: string; isDynamicEntry?: boolean; imports?: string[] }>;
 
 /** Code the first screen does not show, by the module that starts it. */
 const LATE = [
@@ -127,8 +127,9 @@ const scriptsBetween = (page: Page, from: number, to: number) =>
   );
 
 // Bytes do not depend on the machine, so the start path's budgets are a test; its times are the
-// bench's. The sign-in page's budget holds what it fetches today: it is to come down, never up.
-const SIGN_IN_BUDGET = 136 * 1024;
+// bench's. The sign-in page's budget is its target, 130 KiB, which it holds with some 150 B to
+// spare: it is to come down, never up.
+const SIGN_IN_BUDGET = 130 * 1024;
 const SHELL_BUDGET = 152 * 1024;
 
 test('the sign-in page and the tab shell fetch no more script than their budgets', async ({ page }) => {
@@ -186,4 +187,34 @@ test('the tab bar shows still icons first and fetches the animation player after
   );
   expect(playerAt, 'the animation player is fetched').toBeDefined();
   expect(playerAt, 'it is fetched after the shell’s first frame').toBeGreaterThan(shellAt);
+});
+
+/** The files of the chunks `key` imports, directly or further down, without the entry chunk's. */
+function importTree(key: string, into = new Set<string>()): Set<string> {
+  for (const imported of manifest[key].imports ?? []) {
+    const file = manifest[imported].file;
+    if (imported === 'index.html' || into.has(file)) continue;
+    into.add(file);
+    importTree(imported, into);
+  }
+  return into;
+}
+
+test('a returning start asks for the whole of the home tab’s code at once, not one level after another', async ({
+  page,
+}) => {
+  await openAsNewGuest(page);
+  await expect(page).toHaveURL(/\/game$/);
+  await page.reload();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  const tree = [...importTree('src/pages/home/HomePage.tsx')].filter((f) => f.endsWith('.js'));
+  expect(tree.length, 'the home page imports chunks of its own').toBeGreaterThan(3);
+  // Asked for with the page's chunk, each is a preload link; otherwise the browser would find it
+  // only once it had read the chunk that imports it.
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+      new URL(l.href).pathname.slice(1),
+    ),
+  );
+  expect(tree.filter((file) => !preloaded.includes(file))).toEqual([]);
 });

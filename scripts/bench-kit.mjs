@@ -1,6 +1,7 @@
 // What the page families' benches share: free ports, the system Chromium, building and serving
 // the app with an emulator of its own, and the frame timer that counts dropped frames at 60 Hz.
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -38,16 +39,38 @@ export async function waitFor(url, ms = 20_000) {
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Builds and serves the app and an emulator of its own; returns their addresses and a stop. */
-export async function startOwnServers(defaultOutDir) {
+/**
+ * Builds and serves the app and an emulator of its own; returns their addresses and a stop.
+ * `reuse` serves the build left in the folder by an earlier call with it, when there is one, so
+ * that two builds can be measured side by side (the emulator then takes the port that build was
+ * made for); `sourcemap` writes source maps beside the build, for reading a profile.
+ */
+export async function startOwnServers(defaultOutDir, { reuse = false, sourcemap = false } = {}) {
   const appPort = await freePort();
-  const emulatorPort = await freePort();
   const outDir = `${process.env.BENCH_OUT_DIR ?? defaultOutDir}/app`;
+  const portFile = join(outDir, '.bench-emulator-port');
+  const reused = reuse && existsSync(portFile);
+  const emulatorPort = reused ? readFileSync(portFile, 'utf8').trim() : await freePort();
   const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
   const env = { ...process.env, EMULATOR_PORT: emulatorPort, EMULATOR_QUIET: '1' };
+  if (!reused) buildFor(outDir, emulatorUrl, env, sourcemap);
+  if (reuse) writeFileSync(portFile, emulatorPort);
+  return serve(outDir, appPort, emulatorUrl, env);
+}
+
+function buildFor(outDir, emulatorUrl, env, sourcemap) {
   execFileSync(
     process.execPath,
-    [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      VITE_BIN,
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      ...(sourcemap ? ['--sourcemap'] : []),
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
@@ -62,6 +85,9 @@ export async function startOwnServers(defaultOutDir) {
       },
     },
   );
+}
+
+function serve(outDir, appPort, emulatorUrl, env) {
   const servers = [
     spawn(process.execPath, [TSX_BIN, 'emulator/main.ts'], { env, stdio: 'ignore', detached: true }),
     spawn(

@@ -6,7 +6,8 @@
 // a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
 // the time from the tab shell to the home tab's game list being shown.
 // Then the coin-flight frame figures, the store page's (bench-store.mjs), and each page family's
-// own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine), and the offline
+// own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine), the
+// long tasks of a tour of the tabs and their pages (bench-tour), and the offline
 // package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
 // Each ratio is also given as the min, median and max of the paired ratios (each app run over the
@@ -484,6 +485,7 @@ function familyBenches() {
     chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
     wheels: ['bench-wheels.mjs', 'WHEELS'],
     cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
+    longTasks: ['bench-tour.mjs', 'TOUR'],
     engineScene: ['bench-engine.mjs', null],
     offline: ['bench-offline.mjs', null],
   };

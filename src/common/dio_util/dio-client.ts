@@ -2,9 +2,19 @@ import { cancelledRequest, DioException, type RawResponse } from './DioException
 import { dioHooks } from './dio-hooks';
 import { parseEnvelope } from './envelope';
 import { sessionHeaders } from './headers';
-import { reportHttpError, reportRefusal } from './http-err-report';
+import type { FailedReply } from './http-err-report';
 import { reactToSessionError } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
+
+/**
+ * Reports a failed reply (a refusal once per session and status). Failures are rare, so the
+ * reporting code loads with the first one rather than with the first screen.
+ */
+function report(reply: FailedReply, refusalOf?: { sid: string | undefined }): void {
+  void import('./http-err-report')
+    .then((m) => (refusalOf ? m.reportRefusal(refusalOf.sid, reply) : m.reportHttpError(reply)))
+    .catch(() => undefined);
+}
 
 /** What the failure reports need to know of a request beyond its options. */
 export interface RequestMeta {
@@ -111,7 +121,7 @@ async function checkEnvelope(reply: Reply, request: HttpRequest): Promise<unknow
   }
   // A cancelled request is the caller's choice, not a server fault.
   if (result.report && sentSessionCurrent && !request.signal?.aborted) {
-    reportHttpError(failureReport(reply, request.meta));
+    report(failureReport(reply, request.meta));
   }
   throw new DioException({
     message: result.message,
@@ -124,7 +134,7 @@ async function checkEnvelope(reply: Reply, request: HttpRequest): Promise<unknow
 /** A reply outside 2xx: a request error, and a 4xx refusal reported once per session. */
 function refused(reply: Reply, request: HttpRequest): DioException {
   if (reply.status >= 400 && reply.status < 500 && !request.signal?.aborted && inSentSession(reply)) {
-    reportRefusal(reply.sentSid, failureReport(reply, request.meta));
+    report(failureReport(reply, request.meta), { sid: reply.sentSid });
   }
   return new DioException({
     message: `Http status error [${reply.status}]`,

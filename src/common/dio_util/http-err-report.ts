@@ -1,4 +1,7 @@
 import { dioHooks } from './dio-hooks';
+import { httpErrRun } from './http-err-count';
+
+export { resetHttpErrCount } from './http-err-count';
 
 /** Paths whose failures are never reported. */
 export const IGNORE_PATHS: readonly string[] = [
@@ -15,11 +18,6 @@ export const HTTP_ERR_DELAY_MS = 200;
 
 /** A report carries at most this many bytes (UTF-8) of the failed reply. */
 export const HTTP_ERR_BODY_CAP_BYTES = 2048;
-
-/** Reported failures of this run, over both clients. */
-let httpErrCount = 0;
-/** The sessions and statuses of the refusals (4xx) reported in this run. */
-const refusalsReported = new Set<string>();
 
 /** The first `maxBytes` of `text` in UTF-8, never cutting a character in two. */
 function firstBytes(text: string, maxBytes: number): string {
@@ -58,8 +56,8 @@ function send(reply: FailedReply): void {
   const hooks = dioHooks();
   if (!hooks.config().httpErrLogEnabled) return;
   if (IGNORE_PATHS.includes(reply.path)) return;
-  if (httpErrCount >= HTTP_ERR_CAP) return;
-  httpErrCount++;
+  if (httpErrRun.count >= HTTP_ERR_CAP) return;
+  httpErrRun.count++;
   // A repeated trace header has no single value: such a report is dropped.
   if (Array.isArray(reply.trace)) throw new Error('trace header has several values');
   const parameters: Record<string, unknown> = { path: reply.path, trace: reply.trace ?? null };
@@ -67,7 +65,7 @@ function send(reply: FailedReply): void {
   parameters.http_code = reply.status;
   parameters.rsp_data = reportedBody(reply.responseBody);
   hooks.logEvent({ kind: 'exp', name: 'http_err', parameters, immediately: false });
-  if (httpErrCount === HTTP_ERR_CAP)
+  if (httpErrRun.count === HTTP_ERR_CAP)
     hooks.logEvent({ kind: 'exp', name: 'http_err_max', immediately: false });
 }
 
@@ -94,13 +92,7 @@ export function reportHttpError(reply: FailedReply): void {
  */
 export function reportRefusal(sid: string | undefined, reply: FailedReply): void {
   const key = `${sid ?? ''}\n${reply.status}`;
-  if (refusalsReported.has(key)) return;
-  refusalsReported.add(key);
+  if (httpErrRun.refusals.has(key)) return;
+  httpErrRun.refusals.add(key);
   reportHttpError(reply);
-}
-
-/** Starts the run's count again (unit tests). */
-export function resetHttpErrCount(): void {
-  httpErrCount = 0;
-  refusalsReported.clear();
 }

@@ -1,6 +1,6 @@
 import { resetThrottles } from '@/common/utils/throttle';
 import { resetDioHooks } from './dio-hooks';
-import { resetHttpErrCount } from './http-err-report';
+import { resetHttpErrCount } from './http-err-count';
 import { resetSessionErrors } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
 

@@ -4,7 +4,7 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
-import { provideStepPops } from './http/pdd_step_queue.ts';
+import { provideStepPops } from './http/step-pops-slot.ts';
 // Only the small per-user value the home strip sets before it opens the page.
 import { pddActivityIdProvider } from './state/pdd_flags.ts';
 

@@ -2,6 +2,7 @@ import { DIALOG_CLOSED, DialogElement, type DialogQueue } from '@/common/dialog_
 import type { SubTitle } from '@/common/records/sub-title';
 import type { PDDActivityTranslates, PDDReward } from '../model/pdd_activity_model';
 import type { CrossTipProps, SingleTipProps } from '../widget/dialog/pdd_common_dialogs';
+import { stepPopsLoader } from './step-pops-slot';
 
 /**
  * What the step rows need when their pop-ups open: the pop-ups (each resolving once closed)
@@ -25,12 +26,7 @@ export interface StepPops {
   showInviteChoose(title: SubTitle | undefined): Promise<unknown>;
 }
 
-let loadPops: (() => Promise<StepPops>) | undefined;
-
-/** Called once at start-up with the loader of the step pop-ups. */
-export function provideStepPops(loader: () => Promise<StepPops>): void {
-  loadPops = loader;
-}
+export { provideStepPops } from './step-pops-slot';
 
 /**
  * One pop-up of a step: its queue key, how it opens (resolving once it has closed), what runs
@@ -54,6 +50,7 @@ export function queueStepRows(queue: DialogQueue, rows: readonly (StepRow | fals
     queue.addDialog(
       new DialogElement(
         async () => {
+          const loadPops = stepPopsLoader();
           if (!loadPops) throw new Error('the step pop-ups were not provided');
           const pops = await loadPops();
           await row.open(pops);
