@@ -26,9 +26,12 @@ async function signIn(page: Page, race: string, pops = 'none'): Promise<void> {
 const rankTab = (page: Page) => page.getByRole('tab', { name: 'Rank', exact: true });
 const rank = (page: Page) => page.locator('[data-screen="rank"]');
 
+/** Taps the tab; a tap right after start, while the home tab loads its pop-ups, is ignored, so a person taps again. */
 async function openRank(page: Page): Promise<void> {
-  await rankTab(page).click();
-  await expect(page).toHaveURL(/\/rank$/);
+  await expect(async () => {
+    await rankTab(page).click();
+    await expect(page).toHaveURL(/\/rank$/, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('a first visit shows the guide, the level changes one after another, then the reward card showcase', async ({
