@@ -190,7 +190,7 @@ test('the round ends with the result page; the prop, priced in cash, wins the lo
   await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
 
   // The dragon comes for room 3.
-  await control(page, 'escape/end-round', {});
+  await control(page, 'escape/end-round', { deviceId });
   const result = page.getByTestId('stake-result');
   await expect(result).toBeVisible({ timeout: 120_000 });
   await expect(result).toHaveAttribute('data-variant', 'lose');
@@ -216,7 +216,7 @@ test('the round ends with the result page; the prop, priced in cash, wins the lo
 
 test('a won round shows its stars and what came back; NEXT ROUND closes it', async ({ page }) => {
   await control(page, 'escape/config', { losers: [1] });
-  await openStake(page, { bet: { ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } } });
+  const { deviceId } = await openStake(page, { bet: { ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } } });
   await page.getByTestId('stake-join').click();
   await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
   const seven = await roomPoint(page, 7);
@@ -227,7 +227,7 @@ test('a won round shows its stars and what came back; NEXT ROUND closes it', asy
   await page.getByTestId('stake-bet').click();
   await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
 
-  await control(page, 'escape/end-round', {});
+  await control(page, 'escape/end-round', { deviceId });
   const result = page.getByTestId('stake-result');
   await expect(result).toBeVisible({ timeout: 120_000 });
   await expect(result).toHaveAttribute('data-variant', 'win');
@@ -248,7 +248,7 @@ test('a won round shows its stars and what came back; NEXT ROUND closes it', asy
 
 test.describe('in Arabic', () => {
   test('the ad dialog and the result page lay out right to left', async ({ page }) => {
-    await openStake(page, {
+    const { deviceId } = await openStake(page, {
       language: 'ar',
       bet: { ticket: { GOLD: { ticketNum: 0, freeTimes: 1 } } },
     });
@@ -263,7 +263,7 @@ test.describe('in Arabic', () => {
       .toEqual([3]);
     await page.getByTestId('stake-bet').click();
     await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
-    await control(page, 'escape/end-round', {});
+    await control(page, 'escape/end-round', { deviceId });
     const result = page.getByTestId('stake-result');
     await expect(result).toHaveAttribute('data-variant', 'lose', { timeout: 120_000 });
     // The band runs from the start edge: the reward at the right, the price at the left.

@@ -209,7 +209,7 @@ test('the round ends: the dragon dialog, the mask, the flight, the emptied room,
   const before = await requestsSeen<{ body: { gameInstanceId?: string } }>(page, '/game/escape/settle', {
     deviceId,
   });
-  await control(page, 'escape/end-round');
+  await control(page, 'escape/end-round', { deviceId });
 
   const dialog = page.getByTestId('killer-come-dialog');
   await expect(dialog).toBeVisible({ timeout: 30_000 });

@@ -175,6 +175,16 @@ describe('the stake game at the emulator', () => {
     expect(next.game.resetTime).toBeGreaterThan(500_000);
   });
 
+  it('ends only one device’s rounds when the control names it', async () => {
+    await post('/__emulator/escape/config', { roundMs: 600_000, losers: [4] });
+    await signIn({});
+    await refreshStakeGame('GOLD');
+    await post('/__emulator/escape/end-round', { deviceId: 'another-device' });
+    expect((await refreshStakeGame('GOLD')).game.resetTime).toBeGreaterThan(500_000);
+    await post('/__emulator/escape/end-round', { deviceId: session.deviceId });
+    expect((await refreshStakeGame('GOLD')).game.resetTime).toBe(0);
+  });
+
   it.each([
     [
       'a stake above the balance',

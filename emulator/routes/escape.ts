@@ -95,6 +95,9 @@ interface BetSettings {
 const betSettings = () => globalStore('escape-bet-settings', () => new Map<string, BetSettings>());
 const betSettingsOf = (req: FastifyRequest) => betSettings().get(String(req.headers.deviceid ?? ''));
 
+// The moment a device's rounds were ended by the "end the round now" control.
+const deviceEndBefore = () => globalStore('escape-device-end-before', () => new Map<string, number>());
+
 // The device's amount lists and join hint hold from its next request on.
 function applyBetSettings(game: Game, settings: BetSettings | undefined): void {
   game.levels = settings?.levels?.[game.type];
@@ -294,9 +297,13 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
     return { ok: true };
   });
 
-  // Ends every running round at once (each session's next reply counts down from now).
-  controls.post('escape/end-round', () => {
-    config().endBefore = Date.now();
+  // Ends every running round at once (each session's next reply counts down from now), or only
+  // the rounds of one device's sessions, so tests running side by side keep their own rounds.
+  controls.post<{ deviceId?: string }>('escape/end-round', (req, reply) => {
+    const deviceId = req.body?.deviceId;
+    if (deviceId === undefined) config().endBefore = Date.now();
+    else if (typeof deviceId !== 'string' || !deviceId) return reply.code(400).send({ error: 'deviceId' });
+    else deviceEndBefore().set(deviceId, Date.now());
     return { ok: true };
   });
 
@@ -314,7 +321,10 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
       applyBetSettings(game, betSettingsOf(req));
       const superPlayer = ticketSettingsOf(req)?.superPlayer;
       if (superPlayer !== undefined) account.isSuperPlayer = superPlayer;
-      const { endBefore } = config();
+      const endBefore = Math.max(
+        config().endBefore,
+        deviceEndBefore().get(String(req.headers.deviceid ?? '')) ?? 0,
+      );
       if (game.round.startedAt <= endBefore) game.round.endsAt = Math.min(game.round.endsAt, endBefore);
       return handle(game, body, account, req);
     });
