@@ -215,8 +215,8 @@ test('the round ends with the result page; the prop, priced in cash, wins the lo
 });
 
 test('a won round shows its stars and what came back; NEXT ROUND closes it', async ({ page }) => {
-  await control(page, 'escape/config', { losers: [1] });
   const { deviceId } = await openStake(page, { bet: { ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } } });
+  await control(page, 'escape/config', { deviceId, losers: [1] });
   await page.getByTestId('stake-join').click();
   await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
   const seven = await roomPoint(page, 7);

@@ -185,6 +185,18 @@ describe('the stake game at the emulator', () => {
     expect((await refreshStakeGame('GOLD')).game.resetTime).toBe(0);
   });
 
+  it('settles one device’s rounds with the losing rooms set for it', async () => {
+    await post('/__emulator/escape/config', { roundMs: 600_000, losers: [4] });
+    await post('/__emulator/escape/config', { deviceId: session.deviceId, losers: [2] });
+    await signIn({});
+    const start = await refreshStakeGame('GOLD');
+    await post('/__emulator/escape/end-round', { deviceId: session.deviceId });
+    await refreshStakeGame('GOLD');
+    const settled = await settleStakeGame('GOLD', start.game.gameInstanceId);
+    await post('/__emulator/escape/config', { deviceId: session.deviceId, losers: null });
+    expect(settled.game.loserRoomIds).toEqual([2]);
+  });
+
   it.each([
     [
       'a stake above the balance',

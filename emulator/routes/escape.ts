@@ -95,6 +95,8 @@ interface BetSettings {
 const betSettings = () => globalStore('escape-bet-settings', () => new Map<string, BetSettings>());
 const betSettingsOf = (req: FastifyRequest) => betSettings().get(String(req.headers.deviceid ?? ''));
 
+// The losing rooms of one device's settlements, over the shared setting.
+const deviceLoserRooms = () => globalStore('escape-device-losers', () => new Map<string, number[]>());
 // The moment a device's rounds were ended by the "end the round now" control.
 const deviceEndBefore = () => globalStore('escape-device-end-before', () => new Map<string, number>());
 
@@ -184,9 +186,9 @@ function grow(game: Game): void {
   room.betAmount += ESCAPE_BET_LEVELS[game.type][round.refreshes % 3] as number;
 }
 
-function settle(game: Game, account: Account, propCost: PropCost | null): void {
+function settle(game: Game, account: Account, propCost: PropCost | null, deviceLosers?: number[]): void {
   const { round } = game;
-  const chosen = config().losers ?? [((game.seq * 3) % 8) + 1];
+  const chosen = deviceLosers ?? config().losers ?? [((game.seq * 3) % 8) + 1];
   const losers = chosen.filter((id) => round.rooms.some((r) => r.id === id)).slice(0, 3);
   const lost = round.rooms.filter((r) => losers.includes(r.id)).reduce((sum, r) => sum + r.betAmount, 0);
   const survivors = round.rooms.filter((r) => !losers.includes(r.id));
@@ -245,10 +247,19 @@ type Body = Record<string, unknown>;
  * codes on demand come from the generic `/__emulator/force`.
  */
 export default function escapeGame(app: FastifyInstance, controls: EmulatorControls): void {
-  controls.post<{ roundMs?: number; losers?: number[] | null; settlingReplies?: number }>(
+  controls.post<{ roundMs?: number; losers?: number[] | null; settlingReplies?: number; deviceId?: string }>(
     'escape/config',
     (req, reply) => {
       const body = req.body ?? {};
+      // With a device: only the losing rooms of that device's settlements, so tests running side
+      // by side do not decide each other's rounds.
+      if (body.deviceId !== undefined) {
+        if (typeof body.deviceId !== 'string' || !body.deviceId || body.losers === undefined)
+          return reply.code(400).send({ error: 'deviceId and losers' });
+        if (body.losers === null) deviceLoserRooms().delete(body.deviceId);
+        else deviceLoserRooms().set(body.deviceId, body.losers);
+        return { ok: true };
+      }
       const c = config();
       if (body.roundMs !== undefined) {
         if (typeof body.roundMs !== 'number' || body.roundMs < 0)
@@ -421,7 +432,8 @@ export default function escapeGame(app: FastifyInstance, controls: EmulatorContr
         propCostType: ESCAPE_PROP.propCostType as PropCostType,
         propCostAmount: ESCAPE_PROP.propCostAmount,
       };
-      settle(game, account, chosen === undefined ? standard : chosen);
+      const device = String(req.headers.deviceid ?? '');
+      settle(game, account, chosen === undefined ? standard : chosen, deviceLoserRooms().get(device));
     }
     return ok(dataOf(game));
   });
