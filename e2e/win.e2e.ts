@@ -96,6 +96,17 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
       return left >= 5 && right <= 1;
     })
     .toBe(true);
+  // Its empty lead is one line wide, and enough copies of the row follow to fill the line at any
+  // point of the loop.
+  const layout = () =>
+    lower.evaluate((clip: HTMLElement) => {
+      const [lead, ...rows] = Array.from(clip.firstElementChild?.children ?? []) as HTMLElement[];
+      return {
+        lead: Math.round(lead.getBoundingClientRect().width) === clip.offsetWidth,
+        copies: rows.length === Math.ceil(clip.offsetWidth / rows[0].offsetWidth) + 1,
+      };
+    });
+  await expect.poll(layout).toEqual({ lead: true, copies: true });
 });
 
 test('each card opens its page, a locked one shows its toast, and a quick second tap opens nothing', async ({

@@ -60,27 +60,61 @@ function MarqueeLine({
   const clip = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
-  const [copies, setCopies] = useState(1);
+  // The line's and one row's widths, once laid out, and the copies of the row that fill the line.
+  const [fit, setFit] = useState<{ width: number; unit: number; copies: number }>();
+  const copies = fit?.copies ?? 1;
+  const fitNow = useRef(fit);
+  fitNow.current = fit;
+  const measured = fit !== undefined;
   // The line's animations, held still while the tab is out of sight.
   const shown = useScreenShown();
   const shownNow = useRef(shown);
   shownNow.current = shown;
   const running = useRef<Animation[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new row of tips
+  // Widths come from the resize observer, which reports them once the frame's own layout is done:
+  // read right after the commit, they made the browser lay the whole new tab out again, once per
+  // line and again for the copies. The line starts empty (its lead is one line wide), so the copies
+  // and the motion that follow a frame later look the same.
   useLayoutEffect(() => {
-    const width = clip.current?.offsetWidth ?? 0;
-    const unit = row.current?.offsetWidth ?? 0;
-    // The empty stretch before the first row is one line wide.
-    track.current?.style.setProperty('--line-width', `${width}px`);
-    setCopies(copiesFor(width, unit));
-  }, [children]);
+    const el = clip.current;
+    const first = row.current;
+    if (!el || !first) return;
+    const widths = { width: 0, unit: 0 };
+    const apply = (width: number, unit: number) => {
+      widths.width = width;
+      widths.unit = unit;
+      // The empty stretch before the first row is one line wide.
+      track.current?.style.setProperty('--line-width', `${width}px`);
+      const next = { width, unit, copies: copiesFor(width, unit) };
+      setFit((old) =>
+        old && old.width === width && old.unit === unit && old.copies === next.copies ? old : next,
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      apply(el.offsetWidth, first.offsetWidth);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      let { width, unit } = widths;
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        // Whole pixels, as the element's offset width gives them.
+        const size = Math.round(box ? box.inlineSize : entry.target.getBoundingClientRect().width);
+        if (entry.target === el) width = size;
+        else if (entry.target === first) unit = size;
+      }
+      if (width !== widths.width || unit !== widths.unit) apply(width, unit);
+    });
+    observer.observe(el);
+    observer.observe(first);
+    return () => observer.disconnect();
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: restarted once the copies are laid out
   useLayoutEffect(() => {
     const el = track.current;
-    const lineWidth = clip.current?.offsetWidth ?? 0;
-    const unit = row.current?.offsetWidth ?? 0;
+    const { width: lineWidth = 0, unit = 0 } = fitNow.current ?? {};
     if (!el?.animate || !(unit > 0)) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     // Towards the start edge: to the left, or to the right in right-to-left.
@@ -109,7 +143,7 @@ function MarqueeLine({
       lead.cancel();
       loop?.cancel();
     };
-  }, [speed, delayMs, copies]);
+  }, [speed, delayMs, copies, measured]);
 
   useLayoutEffect(() => {
     for (const a of running.current) {

@@ -126,6 +126,35 @@ describe('GoodsItem', () => {
     expect(opened).toEqual([]);
   });
 
+  it("reads the row's extent from the resize observer, not while it mounts", () => {
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const read = vi.spyOn(Element.prototype, 'scrollWidth', 'get');
+      render(<GoodsItem goods={goodsOf(11, 3)} />);
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+      const row = layOut(0);
+      drag(row, 60);
+      // Pulled before the first report: no overlay to place yet.
+      expect(screen.queryByTestId('goods-pull-more')).toBeNull();
+      act(() => report());
+      drag(row, 60);
+      expect(screen.getByTestId('goods-pull-more')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the more link opens the more-goods page', () => {
     render(<GoodsItem goods={goodsOf(12, 2)} />);
     fireEvent.click(within(screen.getByTestId('goods-more')).getByRole('button'));

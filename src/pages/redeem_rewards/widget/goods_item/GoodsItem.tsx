@@ -35,12 +35,18 @@ export function GoodsItem({ goods }: { goods: Goods }) {
     const el = row.current;
     if (!el) return;
     const measure = () => setMaxExtent(Math.max(0, el.scrollWidth - el.clientWidth));
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    if (content.current) observer?.observe(content.current);
+    // The observer's first report comes once the frame is laid out; read here, right after the
+    // commit, the row made the browser lay the new tab out again in the same task. The pull's
+    // overlays need the extent only once the row is scrolled, well after that first report.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => setMaxExtent(undefined);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (content.current) observer.observe(content.current);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       setMaxExtent(undefined);
     };
   }, []);
