@@ -145,6 +145,17 @@ export async function signInToHomeWith(page: Page, fixtures: Record<string, stri
  * page above it. True when it came back from that page.
  */
 export async function arriveAtHome(page: Page, shown: Locator): Promise<boolean> {
+  // The sign-in's pop-up comes a moment after the home tab shows (its list, then its opening
+  // animation); a person who sees none after a few seconds goes to a page and back. Tapping
+  // away sooner lets the late pop-up open over that page instead.
+  const came = await shown
+    .first()
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (came) return false;
   try {
     await page.getByTestId('mail-entry').click({ timeout: 5000 });
   } catch {
