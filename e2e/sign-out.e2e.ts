@@ -34,8 +34,13 @@ async function storedKeys(page: Page): Promise<Record<string, string>> {
 async function signInWith(page: Page, channel: string) {
   const button = page.getByRole('button', { name: channel, exact: true });
   await button.click();
+  // Either the agreement reminder asks first, or the sign-in goes on (the account chooser, or
+  // the tab shell for a visitor); the channel's button stays on screen under the reminder.
   const agree = page.getByRole('button', { name: 'Agree', exact: true });
-  await expect(agree.or(button)).toBeVisible();
+  const goesOn = page
+    .getByRole('dialog', { name: 'Choose a Google account' })
+    .or(page.getByTestId('tab-shell'));
+  await expect(agree.or(goesOn).first()).toBeVisible();
   if (await agree.isVisible()) await agree.click();
 }
 
