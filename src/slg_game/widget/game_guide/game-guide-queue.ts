@@ -101,12 +101,15 @@ const SETTLE_FRAMES = 90;
  * starts would otherwise get a pointer far from its control. None when the view has gone.
  */
 async function settledOffset(el: Element): Promise<Vec | undefined> {
+  // A sheet still opening may not have begun to slide on a busy device: two equal frames then
+  // say nothing, so the view counts as still only once its layer has finished entering.
+  const entering = () => el.closest('[data-phase="entering"]') !== null;
   let last = offsetInFrame(el);
   for (let i = 0; i < SETTLE_FRAMES; i++) {
     await nextFrame();
     if (!el.isConnected) return undefined;
     const now = offsetInFrame(el);
-    if (now.x === last.x && now.y === last.y) return now;
+    if (now.x === last.x && now.y === last.y && !entering()) return now;
     last = now;
   }
   return last;
