@@ -19,6 +19,7 @@ import { gameExchangeProvider } from '../../state/panel-state.ts';
 import { GMKEY, slgApiProvider } from '../../state/slg-api.ts';
 import { slgNeighbours } from '../../state/slg-neighbours.ts';
 import { CloseTapButton } from '../common/CloseTapButton.tsx';
+import { PanelDialog } from '../common/PanelDialog.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
 import { ExchangeSuccessWidget } from './ExchangeSuccessWidget.tsx';
 import { ExchangeTipWidget } from './ExchangeTipWidget.tsx';
@@ -420,81 +421,58 @@ export function ExchangeWidget() {
   const pages = goodsPages(model.items);
   const onTap = (item: ExchangeItemModel) => clickGood(item, model, shown);
   return (
-    <div
-      data-testid="exchange-dialog"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: dp(120, 'r'),
-        boxSizing: 'border-box',
-      }}
-    >
+    <PanelDialog testId="exchange" width={667} height={1046} picture="bg_exchange.webp">
       <div
-        data-testid="exchange-panel"
         style={{
-          position: 'relative',
-          width: dp(667, 'r'),
-          height: dp(1046, 'r'),
-          flexShrink: 0,
-          backgroundImage: `url("${widgetImage('bg_exchange.webp')}")`,
-          backgroundSize: '100% 100%',
+          position: 'absolute',
+          top: dp(GOODS_TOP, 'r'),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            top: dp(GOODS_TOP, 'r'),
-            left: 0,
-            right: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          {model.items.length > GOODS_PER_PAGE ? (
-            <Pager pages={pages} pageIndex={pageIndex} setPageIndex={setPageIndex} onTap={onTap} />
-          ) : (
-            <div
-              data-testid="exchange-page"
-              style={{ width: dp(AREA_WIDTH, 'r'), height: dp(GRID.height, 'r') }}
-            >
-              <GoodsGrid goods={pages[0] ?? []} onTap={onTap} />
-            </div>
-          )}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: dp(10, 'r'),
-            left: dp(-29.5, 'r'),
-            width: dp(726, 'r'),
-            height: dp(192, 'r'),
-            backgroundImage: `url("${widgetImage('bg_exchange_title.webp')}")`,
-            backgroundSize: '100% 100%',
-            display: 'flex',
-            justifyContent: 'center',
-            paddingTop: dp(22, 'r'),
-            boxSizing: 'border-box',
-          }}
-        >
-          <h1 data-testid="exchange-title" style={{ margin: 0, font: 'inherit' }}>
-            <KZStrokeText
-              text={model.title}
-              color="#FFFFFF"
-              strokeColor="#7A3A12"
-              strokeWidth={r(8)}
-              fontSize={r(48)}
-              fontWeight={900}
-            />
-          </h1>
-        </div>
-        <div style={{ position: 'absolute', top: dp(14, 'r'), right: dp(-13, 'r') }}>
-          <CloseTapButton size={dp(64, 'r')} />
-        </div>
+        {model.items.length > GOODS_PER_PAGE ? (
+          <Pager pages={pages} pageIndex={pageIndex} setPageIndex={setPageIndex} onTap={onTap} />
+        ) : (
+          <div
+            data-testid="exchange-page"
+            style={{ width: dp(AREA_WIDTH, 'r'), height: dp(GRID.height, 'r') }}
+          >
+            <GoodsGrid goods={pages[0] ?? []} onTap={onTap} />
+          </div>
+        )}
       </div>
-    </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: dp(10, 'r'),
+          left: dp(-29.5, 'r'),
+          width: dp(726, 'r'),
+          height: dp(192, 'r'),
+          backgroundImage: `url("${widgetImage('bg_exchange_title.webp')}")`,
+          backgroundSize: '100% 100%',
+          display: 'flex',
+          justifyContent: 'center',
+          paddingTop: dp(22, 'r'),
+          boxSizing: 'border-box',
+        }}
+      >
+        <h1 data-testid="exchange-title" style={{ margin: 0, font: 'inherit' }}>
+          <KZStrokeText
+            text={model.title}
+            color="#FFFFFF"
+            strokeColor="#7A3A12"
+            strokeWidth={r(8)}
+            fontSize={r(48)}
+            fontWeight={900}
+          />
+        </h1>
+      </div>
+      <div style={{ position: 'absolute', top: dp(14, 'r'), right: dp(-13, 'r') }}>
+        <CloseTapButton size={dp(64, 'r')} />
+      </div>
+    </PanelDialog>
   );
 }

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { mainScopeContainer } from '@/common/core';
 import type { OverlayRegistry } from '@/engine/overlays.ts';
 import { gameManagerProvider } from '../../state/game-manager.ts';
-import { GameGuideWidget } from './GameGuideWidget.tsx';
+import { GameGuideWidget, type GameGuideWidgetProps } from './GameGuideWidget.tsx';
 import { GuideType, type Vec } from './guide-steps.ts';
 
 /** Guides drawn over the game, above the game's own overlays. */
@@ -23,6 +23,21 @@ function once(action: () => void): () => void {
     done = true;
     action();
   };
+}
+
+type GuideLook = Omit<GameGuideWidgetProps, 'onTap'>;
+
+/** Adds a guide to the game's overlays; its first tap takes it away and then calls `onGone`. */
+function addInGame(overlays: OverlayRegistry, look: GuideLook, onGone: () => void): void {
+  let key = '';
+  const tapped = once(() => {
+    overlays.remove(key);
+    onGone();
+  });
+  key = overlays.addEntry(() => <GameGuideWidget {...look} onTap={tapped} />, {
+    priority: GUIDE_PRIORITY,
+    prefix: 'guide',
+  });
 }
 
 /**
@@ -125,25 +140,13 @@ export class GameGuideController {
     const overlays = gameOverlays();
     if (!overlays) return Promise.resolve(false);
     return new Promise<boolean>((resolve, reject) => {
-      let key = '';
-      const tapped = once(() => {
-        overlays.remove(key);
-        Promise.resolve()
-          .then(onTap)
-          .then(() => resolve(true), reject);
-      });
-      key = overlays.addEntry(
-        () => (
-          <GameGuideWidget
-            guideType={GuideType.inGameHard}
-            pointerPosition={pointerPosition}
-            textPosition={textPosition}
-            text={text}
-            onTap={tapped}
-            step={step}
-          />
-        ),
-        { priority: GUIDE_PRIORITY, prefix: 'guide' },
+      addInGame(
+        overlays,
+        { guideType: GuideType.inGameHard, pointerPosition, textPosition, text, step },
+        () =>
+          Promise.resolve()
+            .then(onTap)
+            .then(() => resolve(true), reject),
       );
     });
   }
@@ -158,24 +161,10 @@ export class GameGuideController {
   ): void {
     const overlays = gameOverlays();
     if (!overlays) return;
-    let key = '';
-    const tapped = once(() => {
-      overlays.remove(key);
-      void onTap();
-    });
-    key = overlays.addEntry(
-      () => (
-        <GameGuideWidget
-          guideType={GuideType.inGameWeak}
-          pointerPosition={pointerPosition}
-          textPosition={textPosition}
-          text={text}
-          onTap={tapped}
-          showArrow={showArrow}
-          step={step}
-        />
-      ),
-      { priority: GUIDE_PRIORITY, prefix: 'guide' },
+    addInGame(
+      overlays,
+      { guideType: GuideType.inGameWeak, pointerPosition, textPosition, text, showArrow, step },
+      () => void onTap(),
     );
   }
 

@@ -19,6 +19,7 @@ import { gameBattleReportProvider } from '../../state/panel-state.ts';
 import { GMKEY, slgApiProvider } from '../../state/slg-api.ts';
 import { CloseTapButton } from '../common/CloseTapButton.tsx';
 import { MineralsWidget } from '../common/MineralsWidget.tsx';
+import { PanelDialog } from '../common/PanelDialog.tsx';
 import { PlayerHead } from '../common/PlayerHead.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
 import { type RankRow, rankRows, reportRowLook } from './report-rows.ts';
@@ -416,101 +417,74 @@ function ReportBody({ report }: { report: BattleReport }) {
     jumpToPlot(item.gridId);
   };
   return (
-    <div
-      data-testid="report-dialog"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: dp(120, 'r'),
-        boxSizing: 'border-box',
-      }}
+    <PanelDialog
+      testId="report"
+      width={726}
+      height={1166}
+      picture="bg_war_report.webp"
+      panelStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div
-        data-testid="report-panel"
-        style={{
-          position: 'relative',
-          width: dp(726, 'r'),
-          height: dp(1166, 'r'),
-          flexShrink: 0,
-          backgroundImage: `url("${widgetImage('bg_war_report.webp')}")`,
-          backgroundSize: '100% 100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <h1 data-testid="report-title" style={{ margin: 0, font: 'inherit', marginTop: dp(14, 'r') }}>
-          <KZAutoSizeText
-            text={report.title}
-            width={r(300)}
-            boxHeight={r(88)}
-            fontSize={r(48)}
-            minFontSize={12}
-            fontWeight={900}
-            color="#FFFFFF"
-          />
-        </h1>
-        <div style={{ marginTop: dp(70, 'r') }}>
-          <TabSwitch tab={tab} labels={labels} onToggle={toggle} />
-        </div>
-        <div style={{ marginTop: dp(40, 'r') }}>
-          {tab === 0 ? (
-            report.battleReportList.length === 0 ? (
+      <h1 data-testid="report-title" style={{ margin: 0, font: 'inherit', marginTop: dp(14, 'r') }}>
+        <KZAutoSizeText
+          text={report.title}
+          width={r(300)}
+          boxHeight={r(88)}
+          fontSize={r(48)}
+          minFontSize={12}
+          fontWeight={900}
+          color="#FFFFFF"
+        />
+      </h1>
+      <div style={{ marginTop: dp(70, 'r') }}>
+        <TabSwitch tab={tab} labels={labels} onToggle={toggle} />
+      </div>
+      <div style={{ marginTop: dp(40, 'r') }}>
+        {tab === 0 ? (
+          report.battleReportList.length === 0 ? (
+            <div
+              data-testid="report-empty"
+              style={{
+                width: dp(LIST_WIDTH, 'r'),
+                height: dp(740, 'r'),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <div
-                data-testid="report-empty"
+                className={styles.clamp}
                 style={{
-                  width: dp(LIST_WIDTH, 'r'),
-                  height: dp(740, 'r'),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  width: dp(542, 'r'),
+                  fontSize: dp(32, 'r'),
+                  textAlign: 'center',
+                  WebkitLineClamp: 5,
+                  color: '#8A4B2E',
                 }}
               >
-                <div
-                  className={styles.clamp}
-                  style={{
-                    width: dp(542, 'r'),
-                    fontSize: dp(32, 'r'),
-                    textAlign: 'center',
-                    WebkitLineClamp: 5,
-                    color: '#8A4B2E',
-                  }}
-                >
-                  {report.reportEmptyText}
-                </div>
+                {report.reportEmptyText}
               </div>
-            ) : (
-              <ShadedList
-                key="report"
-                kind="report"
-                height={740}
-                mask={mask}
-                setMask={setMask}
-                bounce={false}
-              >
-                {report.battleReportList.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions in the server's list.
-                  <ReportRow key={i} item={item} index={i} map={map} onJump={jump} />
-                ))}
-              </ShadedList>
-            )
+            </div>
           ) : (
-            <ShadedList key="rank" kind="rank" height={746} mask={mask} setMask={setMask} bounce>
-              {rankRows(report, map).map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are ranks, positions in the list.
-                <RankRowView key={i} row={row} index={i} />
+            <ShadedList key="report" kind="report" height={740} mask={mask} setMask={setMask} bounce={false}>
+              {report.battleReportList.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions in the server's list.
+                <ReportRow key={i} item={item} index={i} map={map} onJump={jump} />
               ))}
             </ShadedList>
-          )}
-        </div>
-        <div style={{ position: 'absolute', top: dp(44, 'r'), insetInlineEnd: dp(-6, 'r') }}>
-          <CloseTapButton size={dp(64, 'r')} />
-        </div>
+          )
+        ) : (
+          <ShadedList key="rank" kind="rank" height={746} mask={mask} setMask={setMask} bounce>
+            {rankRows(report, map).map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are ranks, positions in the list.
+              <RankRowView key={i} row={row} index={i} />
+            ))}
+          </ShadedList>
+        )}
       </div>
-    </div>
+      <div style={{ position: 'absolute', top: dp(44, 'r'), insetInlineEnd: dp(-6, 'r') }}>
+        <CloseTapButton size={dp(64, 'r')} />
+      </div>
+    </PanelDialog>
   );
 }
 
