@@ -160,6 +160,8 @@ for (const language of ['en', 'ar']) {
     expect(await bodies(page, '/zok/game/exploreGrid', device)).toEqual([
       { playInstanceId: PLAY_INSTANCE, gridId: PLOT.locked },
     ]);
+    // The refreshed camp counts the gems the dialog promised.
+    await expect.poll(async () => (await field(page))?.counter, { timeout: 30_000 }).toBe('1300');
     // Explored now: a tap shows the plot's field and stage instead of asking again.
     const shown = await tapPlot(page, PLOT.locked);
     expect(shown.button?.texts).toEqual(['Occupy']);

@@ -228,7 +228,14 @@ export default function slgActions(
     if (!plot) return fail('PARAM_ERROR', 'Unknown plot');
     if (!plot.explored && plot.explorable !== true)
       return fail('GRID_LOCKED', 'This plot cannot be explored yet');
-    actionsOf(req).explored.add(plot.id);
+    const actions = actionsOf(req);
+    if (!plot.explored) {
+      // The gems the unlock dialog offered: the camp's counter shows them after the refresh.
+      const reward = (play.mapData as { exploreAssetsReward?: unknown }).exploreAssetsReward;
+      const gems = typeof reward === 'number' ? reward : 0;
+      actions.assets.set(SLG_MY_PLAYER_ID, (actions.assets.get(SLG_MY_PLAYER_ID) ?? 0) + gems);
+    }
+    actions.explored.add(plot.id);
     return ok(null);
   });
 

@@ -140,7 +140,8 @@ export class CampsiteFieldComponent extends Component {
     this.removeAll(this.teams);
     this.teams = [];
     await slgNeighbours().playFieldBattle(battle, this, { x: 0, y: w(580) }, 1);
-    if (battle.assetRewardNum !== undefined) {
+    // A battle cut short by the camp leaving the game (the player left it) opens nothing more.
+    if (battle.assetRewardNum !== undefined && !this.isRemoved) {
       const { showAttackRewardDialog } = await import('../widget/dialog/plot-dialogs.tsx');
       await showAttackRewardDialog(battle.assetRewardNum);
     }

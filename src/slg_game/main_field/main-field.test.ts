@@ -23,6 +23,8 @@ vi.mock('@/engine/text', async () => (await import('./field-env.fixture.ts')).fa
 vi.mock('@/engine/resources/LottieComponent', async () =>
   (await import('./field-env.fixture.ts')).fakeLottieModule(),
 );
+const rewardDialog = vi.hoisted(() => vi.fn(async (_amount: number) => {}));
+vi.mock('../widget/dialog/plot-dialogs.tsx', () => ({ showAttackRewardDialog: rewardDialog }));
 
 let res: SlgResourceManager;
 const neighbours = {
@@ -339,6 +341,22 @@ describe('the scene switch', () => {
     await main.switchAttackMode(battle('WIN'), tileOf(map, 13));
     expect(neighbours.playFieldBattle).toHaveBeenCalledWith(expect.anything(), field, { x: 0, y: w(580) }, 1);
     expect(field.teams).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'played to its end', leaves: false, reward: [[120]] },
+    // The player left the game mid-battle: the dialog would open over another page.
+    { case: 'cut short by the game going away', leaves: true, reward: [] },
+  ])('shows the gems won on a camp once its battle has been $case', async ({ leaves, reward }) => {
+    rewardDialog.mockClear();
+    const { root, main } = await mainField();
+    const map = setMap(fieldMap());
+    await main.switchView(FieldView.CampsiteFieldOpponent, tileOf(map, 13));
+    neighbours.playFieldBattle.mockImplementationOnce(async () => {
+      if (leaves) root.remove();
+    });
+    await main.switchAttackMode(battle('WIN', { assetRewardNum: 120 }), tileOf(map, 13));
+    expect(rewardDialog.mock.calls).toEqual(reward);
   });
 });
 
