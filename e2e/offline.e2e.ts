@@ -244,4 +244,14 @@ test('mobile data pauses the transfer and holds the queue; Wi-Fi resumes both', 
   await waitForStored(page, 302);
   const first = await packageRequests(page, 301, since);
   expect(first.map((r) => r.headers.range)).toEqual([undefined, `bytes=${Math.floor(size / 2)}-`]);
+  // Unpacked across the pause into the version folders, with nothing left of the downloads.
+  await expect
+    .poll(async () => (await storedFiles(page)).filter((f) => !f.startsWith('game_res/game_')))
+    .toEqual([]);
+  expect(await storedFiles(page)).toEqual(
+    expect.arrayContaining([
+      'game_res/game_301/version_1/index.html',
+      'game_res/game_302/version_1/dist/index.html',
+    ]),
+  );
 });

@@ -2,7 +2,9 @@
 // package of about 50 MB is downloaded by the real download worker of the package frame from a
 // loopback host; the worker's MD5 + unzip time (from the last byte received to "finished") is
 // set against raw hash-wasm MD5 of the same bytes in the same frame and run, and the longest long
-// task of the app's thread during the download is recorded. Median of RUNS runs. Prints JSON.
+// task of the app's thread while the job runs is recorded (those before it apart). The worker
+// hashes and unpacks while the bytes arrive, so the transfer's own time (and the two together)
+// are printed as well. Median of RUNS runs. Prints JSON.
 //
 // Builds its own copy of the app with a package origin (`http://localhost:<port>`, the preview
 // server under another host name). BENCH_OUT_DIR picks the build folder (dist-bench).
@@ -114,7 +116,7 @@ function runJob({ packageOrigin, zipUrl, md5, run }) {
   return new Promise((resolve, reject) => {
     const longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push(e.duration);
+      for (const e of list.getEntries()) longTasks.push(e);
     }).observe({ type: 'longtask' });
     const frame = document.createElement('iframe');
     frame.src = `${packageOrigin}/src/offline/shell/offline.html`;
@@ -153,7 +155,14 @@ function runJob({ packageOrigin, zipUrl, md5, run }) {
             resolve({
               downloadMs: received - started,
               md5UnzipMs: done - received,
-              longestLongTaskMs: Math.max(0, ...longTasks),
+              // Those that overlap the job; the app may still be starting when it is sent.
+              longestLongTaskMs: Math.max(
+                0,
+                ...longTasks.filter((t) => t.startTime + t.duration > started).map((t) => t.duration),
+              ),
+              longTasksBeforeJobMs: longTasks
+                .filter((t) => t.startTime + t.duration <= started)
+                .map((t) => t.duration),
             });
           } else if (m.kind === 'error') {
             reject(new Error(m.message));
@@ -213,11 +222,13 @@ try {
         rawMd5: { ms: round(rawMd5Ms), mbPerSecond: round(mb / (rawMd5Ms / 1000)) },
         ratioToRawMd5: Math.round((md5UnzipMs / rawMd5Ms) * 100) / 100,
         downloadMs: round(median(runs.map((r) => r.downloadMs))),
+        requestToReadyMs: round(median(runs.map((r) => r.downloadMs + r.md5UnzipMs))),
         appLongestLongTaskMs: round(Math.max(...runs.map((r) => r.longestLongTaskMs))),
         perRun: runs.map((r) => ({
           md5UnzipMs: round(r.md5UnzipMs),
           rawMd5Ms: round(r.rawMd5Ms),
           longestLongTaskMs: round(r.longestLongTaskMs),
+          longTasksBeforeJobMs: r.longTasksBeforeJobMs.map(round),
         })),
       },
       null,

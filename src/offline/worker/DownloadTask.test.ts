@@ -249,6 +249,51 @@ describe('a resumable download', () => {
   });
 });
 
+describe('the bytes handed on as they are written', () => {
+  it.each([
+    { name: 'a new file', held: undefined, whole: false, from: 0 },
+    { name: 'a partial file continued by a 206', held: 1000, whole: false, from: 1000 },
+    { name: 'a partial file answered with the whole body', held: 1000, whole: true, from: 0 },
+  ])('follow the file for $name', async ({ held, whole, from }) => {
+    const store = new MemoryTaskFile(held);
+    const s = server(honest(whole));
+    const calls: { at: number; total: number }[] = [];
+    const parts: Uint8Array[] = [];
+    const sink = {
+      async write(bytes: Uint8Array, at: number, total: number) {
+        calls.push({ at, total });
+        parts.push(bytes.slice());
+      },
+    };
+    const task = DownloadTask.download('https://cdn.example/p.zip', store, {
+      safeRange: false,
+      fetch: s.fetch,
+      sink,
+    });
+    await new Promise<void>((resolve) => task.listen((e) => e.state === 'success' && resolve()));
+    expect(calls[0]?.at).toBe(from);
+    expect(calls.every((c) => c.total === PACKAGE.length)).toBe(true);
+    expect(Buffer.concat(parts).equals(Buffer.from(PACKAGE.slice(from)))).toBe(true);
+  });
+});
+
+describe('a sink that never answers', () => {
+  it('ends the transfer as a stalled network would, keeping the file', async () => {
+    const store = new MemoryTaskFile();
+    const task = DownloadTask.download('https://cdn.example/p.zip', store, {
+      safeRange: false,
+      fetch: server(honest()).fetch,
+      idleTimeoutMs: 30,
+      sink: { write: () => new Promise<void>(() => {}) },
+    });
+    const last = await new Promise<TaskEvent>((resolve) =>
+      task.listen((e) => e.state === 'error' && resolve(e)),
+    );
+    expect(last.error?.message).toMatch(/no data/);
+    expect(store.bytes?.byteLength).toBeGreaterThan(0);
+  });
+});
+
 describe('content ranges', () => {
   it.each([
     ['bytes 0-99/2000', { start: 0, total: 2000 }],

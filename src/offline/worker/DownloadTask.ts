@@ -27,8 +27,15 @@ export interface TaskStore {
   clearFolder(): Promise<void>;
 }
 
+/** Takes the bytes as they are written to the file (to hash or unpack them on the way). */
+export interface TaskSink {
+  /** `at` is where the bytes go in the file; `total` the expected full size, -1 when unknown. */
+  write(bytes: Uint8Array, at: number, total: number): Promise<void>;
+}
+
 export interface TaskOptions {
   safeRange: boolean;
+  sink?: TaskSink;
   fetch?: typeof fetch;
   /** A transfer that receives no byte for this long ends with an error. */
   idleTimeoutMs?: number;
@@ -242,6 +249,14 @@ export class DownloadTask {
     this.total = total;
     const reader = response.body?.getReader();
     if (!reader) throw new Error('no body');
+    // A pause, a cancel or the idle bound also ends a wait for the sink, which must never hold
+    // the transfer up for longer than the network could.
+    const aborted = new Promise<never>((_, reject) => {
+      if (signal.aborted) reject(signal.reason);
+      else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    });
+    aborted.catch(() => undefined);
+    const sink = this.options.sink;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
@@ -252,9 +267,13 @@ export class DownloadTask {
       onBytes();
       file.write(value, count);
       file.flush();
+      const at = count;
       count += value.byteLength;
       this.received = count;
       this.add({ state: 'downloading', received: count, total });
+      // After the progress is out: the sink's time is not the network's. Waiting for it keeps
+      // what is in flight to one chunk when it is slower than the network.
+      if (sink) await Promise.race([sink.write(value, at, total), aborted]);
     }
     if (!this.current(transfer)) return;
     if (total >= 0 && count !== total) throw new Error(`body ended at ${count} of ${total} bytes`);

@@ -4,18 +4,39 @@ import type { UnzipFiles } from './unzip-game';
 
 const root = () => navigator.storage.getDirectory();
 
+// The DOM typings of this TypeScript version lack a file handle's move.
+type Movable = { move(folder: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+/** What a file's stream gathers before it writes: each write to this file system has a high fixed cost. */
+const WRITE_BATCH = 1024 * 1024;
+
 /**
- * A stream into a new file through its sync access handle: each chunk is written in place, where
- * a file's writable stream writes into a swap file and copies it over when it closes.
+ * A stream into a new file through its sync access handle: chunks are written in place, where a
+ * file's writable stream writes into a swap file and copies it over when it closes. The inflater's
+ * chunks are small, so they are gathered into large writes.
  */
 function syncWritable(handle: FileSystemSyncAccessHandle): WritableStream<Uint8Array> {
   handle.truncate(0);
   let at = 0;
+  let batch: Uint8Array | undefined;
+  let held = 0;
+  const put = (bytes: Uint8Array) => {
+    at += handle.write(bytes, { at });
+  };
+  const drain = () => {
+    if (batch && held > 0) put(batch.subarray(0, held));
+    held = 0;
+  };
   return new WritableStream<Uint8Array>({
     write(chunk) {
-      at += handle.write(chunk, { at });
+      if (held + chunk.byteLength > WRITE_BATCH) drain();
+      if (chunk.byteLength >= WRITE_BATCH) return put(chunk);
+      batch ??= new Uint8Array(WRITE_BATCH);
+      batch.set(chunk, held);
+      held += chunk.byteLength;
     },
     close() {
+      drain();
       handle.flush();
       handle.close();
     },
@@ -40,18 +61,35 @@ export function workerFiles(): UnzipFiles & { taskStore(path: string): TaskStore
     }
     return handle;
   };
+  const forget = (path: string) => {
+    for (const key of folders.keys()) if (key === path || key.startsWith(`${path}/`)) folders.delete(key);
+  };
+  const remove = async (path: string) => {
+    forget(path);
+    await files.remove(path);
+  };
+  const leaf = (path: string) => {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) throw new Error('no file name');
+    return { parent: parts.join('/'), name };
+  };
   return {
     ...files,
-    async remove(path) {
-      for (const key of folders.keys()) if (key === path || key.startsWith(`${path}/`)) folders.delete(key);
-      await files.remove(path);
-    },
+    remove,
+    // Moving a file is newer than the rest of this file system: without it nothing is staged.
+    ...(typeof (FileSystemFileHandle.prototype as Partial<Movable>).move === 'function' && {
+      async moveFile(from: string, to: string) {
+        const source = leaf(from);
+        const target = leaf(to);
+        const handle = await (await folder(source.parent)).getFileHandle(source.name);
+        await (handle as unknown as Movable).move(await folder(target.parent), target.name);
+      },
+    }),
     blob: async (path) => (await files.file(path, false)).getFile(),
     async writable(path) {
-      const parts = segments(path);
-      const name = parts.pop();
-      if (!name) throw new Error('no file name');
-      const handle = await (await folder(parts.join('/'))).getFileHandle(name, { create: true });
+      const { parent, name } = leaf(path);
+      const handle = await (await folder(parent)).getFileHandle(name, { create: true });
       return syncWritable(await handle.createSyncAccessHandle());
     },
     taskStore(path) {
@@ -68,8 +106,8 @@ export function workerFiles(): UnzipFiles & { taskStore(path: string): TaskStore
             close: () => handle.close(),
           };
         },
-        remove: () => files.remove(path),
-        clearFolder: () => files.remove(folder),
+        remove: () => remove(path),
+        clearFolder: () => remove(folder),
       };
     },
   };

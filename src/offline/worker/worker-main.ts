@@ -12,7 +12,8 @@ import {
 } from '../offline-records';
 import { allowedPackageUrl } from '../package-url';
 import { DownloadTask, type TaskEvent, type TaskStore } from './DownloadTask';
-import { type UnzipFiles, unZipGame } from './unzip-game';
+import { PackageStream } from './package-stream';
+import { stagingDir, UNPACK_LIMITS, type UnzipFiles, unZipGame } from './unzip-game';
 
 /** What a worker needs of its platform (the package origin's disk, free space and the network). */
 export interface WorkerPlatform {
@@ -76,10 +77,15 @@ export function startDownloadWorker(start: WorkerStart, platform: WorkerPlatform
     if ((await storage.getZipDirectory()) === null) return fail('get directory fail');
     const path = zipFile(job.gameId, job.gameVersion);
     lastProgress = -1;
+    // Hashed and unpacked while it arrives; nothing of it counts before the digest is checked.
+    const stream = new PackageStream(platform.files, stagingDir(job.gameId, job.gameVersion), {
+      unpack: platform.files.moveFile !== undefined,
+    });
     const current = DownloadTask.download(job.url, platform.taskStore(path), {
       safeRange: job.safeRange === true,
       fetch: platform.fetch,
       idleTimeoutMs: platform.idleTimeoutMs,
+      sink: stream,
     });
     task = current;
     send({ kind: 'state', state: 'started' });
@@ -97,14 +103,29 @@ export function startDownloadWorker(start: WorkerStart, platform: WorkerPlatform
           send({ kind: 'state', state: 'paused' });
           break;
         case 'canceled':
+          void stream.discard();
           send({ kind: 'state', state: 'cancelled' });
           break;
         case 'error':
+          void stream.discard();
           fail(event.error?.message ?? 'download failed');
           break;
         case 'success':
-          void unZipGame(storage, platform.files, job.gameId, job.gameVersion, path, job.zipMD5).then(
-            (result) => {
+          void stream
+            .finish()
+            .then((streamed) =>
+              unZipGame(
+                storage,
+                platform.files,
+                job.gameId,
+                job.gameVersion,
+                path,
+                job.zipMD5,
+                UNPACK_LIMITS,
+                streamed,
+              ),
+            )
+            .then((result) => {
               if ('error' in result) return fail(result.error.message);
               // The record's copy first: the app may close this port as soon as it hears "finished".
               send({
@@ -113,8 +134,8 @@ export function startDownloadWorker(start: WorkerStart, platform: WorkerPlatform
                 value: JSON.stringify(writeGameStorage(result.storage)),
               });
               send({ kind: 'state', state: 'finished' });
-            },
-          );
+            })
+            .catch((e: unknown) => fail(e instanceof Error ? e.message : String(e)));
           break;
       }
     });
