@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { EntryContext } from './entry-hooks.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
@@ -29,6 +29,17 @@ function PageBody({ entry }: { entry: PageEntry }) {
   const element = (entry.page.content as PageContent).element;
   // Pages that come in on the shared axis can hold tutorial showcases.
   return entry.page.transition === 'axis' ? <AxisPageFrame>{element}</AxisPageFrame> : element;
+}
+
+/** Takes the taps of the page it lies over, and the focus from it, which keys could still press. */
+function Shield() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = ref.current?.parentElement;
+    const focused = document.activeElement;
+    if (page && focused instanceof HTMLElement && page.contains(focused)) focused.blur();
+  }, []);
+  return <div ref={ref} className={styles.shield} data-testid="page-shield" />;
 }
 
 /**
@@ -64,6 +75,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           );
         }
         const above = layers.slice(i + 1).find((l) => l.entry.kind === 'page');
+        // A page going away, or covered by another page, keeps no taps: a shield over it takes
+        // them until the page above has come in and this one is concealed. `inert` would restyle
+        // every element of the page (the whole tab shell) once as it is covered and again as it
+        // comes back. Under a pop-up the page stays in sight and is inert.
+        const shielded = layer.phase === 'leaving' || (!onTop && layers[i + 1]?.entry.kind === 'page');
         return (
           <div
             key={entry.key}
@@ -73,7 +89,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             data-route={entry.page.name}
             data-concealed={layer.concealed || undefined}
             aria-hidden={!onTop || undefined}
-            inert={!onTop || layer.phase === 'leaving'}
+            inert={!onTop && !shielded}
           >
             <EntryContext.Provider value={scope}>
               <ScreenShownProvider shown={!layer.concealed}>
@@ -82,6 +98,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 </Suspense>
               </ScreenShownProvider>
             </EntryContext.Provider>
+            {shielded && <Shield />}
           </div>
         );
       })}

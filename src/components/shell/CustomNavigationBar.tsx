@@ -1,4 +1,12 @@
-import { type CSSProperties, Suspense, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
@@ -14,10 +22,38 @@ import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { TAB_ROOTS } from '@/navigation/tab-roots.ts';
 import styles from './CustomNavigationBar.module.css';
 import { bottomSystemInset, mediumImpact } from './device.ts';
+import { holdAnimations } from './hold-animations.ts';
 import { TabBarContent } from './TabBarContent.tsx';
 import { TabBarGuideTooltip } from './TabBarGuideTooltip.tsx';
 import { tabbarGuideStateProvider } from './tabbar-guide.ts';
 import { BAR_EXTRA_WITHOUT_GESTURES, BAR_HEIGHT, isGestureNavigation, TABS } from './tabs.ts';
+
+/**
+ * One tab's page: kept mounted while another tab shows, hidden, with its animations held. Hidden
+ * means `visibility: hidden`, which already takes it out of taps, focus and the accessibility tree;
+ * `inert` would add nothing but a restyle of both branches, every element, on each switch.
+ */
+function Branch({ index, current, children }: { index: number; current: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (current || !el) return;
+    return holdAnimations(el);
+  }, [current]);
+  return (
+    <div
+      ref={ref}
+      className={styles.branch}
+      data-branch={index}
+      data-current={current || undefined}
+      aria-hidden={!current || undefined}
+    >
+      <ScreenShownProvider shown={current}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenShownProvider>
+    </div>
+  );
+}
 
 /**
  * The frame of the tab shell: the current branch's page (every visited branch stays mounted,
@@ -76,20 +112,10 @@ export function CustomNavigationBar({ shell }: { shell: ShellState }) {
     <div className={styles.scaffold} data-testid="tab-shell" data-key="ScaffoldWithNavBar">
       {shell.branches.map((branch, i) => {
         if (!branch) return null;
-        const current = i === shell.branch;
         return (
-          <div
-            key={branch.key}
-            className={styles.branch}
-            data-branch={i}
-            data-current={current || undefined}
-            aria-hidden={!current || undefined}
-            inert={!current}
-          >
-            <ScreenShownProvider shown={current}>
-              <Suspense fallback={null}>{(branch.page.content as PageContent).element}</Suspense>
-            </ScreenShownProvider>
-          </div>
+          <Branch key={branch.key} index={i} current={i === shell.branch}>
+            {(branch.page.content as PageContent).element}
+          </Branch>
         );
       })}
       <div className={styles.barSlot}>

@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, type ResolvedPage } from './Navigator.ts';
+import { NavigatorView } from './NavigatorView.tsx';
+import type { PageContent } from './resolver.ts';
+import type { PopupContent } from './router.ts';
+
+function resolve(location: string): ResolvedPage {
+  const content: PageContent = { element: createElement('button', { type: 'button' }, `on ${location}`) };
+  return { location, template: location, transition: 'default', branch: undefined, content };
+}
+
+function renderStack() {
+  const nav = new Navigator(resolve, '/profile');
+  const { container } = render(<NavigatorView navigator={nav} />);
+  const page = (location: string) => container.querySelector<HTMLElement>(`[data-location="${location}"]`)!;
+  /** Whether the page takes taps: not inert and no shield over it. */
+  const takesTaps = (location: string) =>
+    !page(location).hasAttribute('inert') &&
+    page(location).querySelector('[data-testid="page-shield"]') === null;
+  return { nav, page, takesTaps };
+}
+
+describe('NavigatorView', () => {
+  it('puts a shield, not inert, over a page covered by another, and takes the focus from it', () => {
+    const { nav, page, takesTaps } = renderStack();
+    page('/profile').querySelector('button')!.focus();
+    act(() => void nav.push('/mail_list'));
+    expect(page('/profile').hasAttribute('inert')).toBe(false);
+    expect(page('/profile').querySelector('[data-testid="page-shield"]')).not.toBeNull();
+    expect(document.activeElement).not.toBe(page('/profile').querySelector('button'));
+    expect(takesTaps('/mail_list')).toBe(true);
+  });
+
+  it('shields a page going away, while the page it uncovers takes taps again', () => {
+    const { nav, page, takesTaps } = renderStack();
+    act(() => void nav.push('/mail_list'));
+    act(() => void nav.pop());
+    expect(page('/mail_list').querySelector('[data-testid="page-shield"]')).not.toBeNull();
+    expect(takesTaps('/profile')).toBe(true);
+  });
+
+  it('makes a page under a pop-up inert, as it stays in sight', () => {
+    const { nav, page } = renderStack();
+    const content: PopupContent = { render: () => 'a dialog', barrierDismissible: true };
+    act(() => void nav.showPopup({ transition: 'dialog', content }));
+    expect(page('/profile').hasAttribute('inert')).toBe(true);
+    expect(page('/profile').querySelector('[data-testid="page-shield"]')).toBeNull();
+  });
+});
