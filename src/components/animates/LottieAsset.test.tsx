@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { LottieAsset } from './LottieAsset.tsx';
 
@@ -89,5 +89,81 @@ describe('LottieAsset out of sight', () => {
     r.rerender(view(false));
     r.rerender(view(true));
     expect(players[0].calls).toEqual([]);
+  });
+});
+
+describe('LottieAsset outside the viewport', () => {
+  /** The viewport observers made, each with a way to report its element in or out of view. */
+  let observers: Array<{ report: (inView: boolean) => void; disconnected: boolean }> = [];
+
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        disconnected = false;
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          observers.push(
+            Object.assign(this, {
+              report: (inView: boolean) => act(() => callback([{ isIntersecting: inView }])),
+            }),
+          );
+        }
+        observe() {}
+        disconnect() {
+          this.disconnected = true;
+        }
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('holds while scrolled out of view and goes on when scrolled back', async () => {
+    render(view(true));
+    await loaded();
+    observers[0].report(false);
+    expect(players[0].isPaused).toBe(true);
+    observers[0].report(true);
+    expect(players[0].calls).toEqual(['pause', 'play']);
+  });
+
+  it('out of view and on a hidden screen, it plays only once both are over', async () => {
+    const r = render(view(true));
+    await loaded();
+    observers[0].report(false);
+    r.rerender(view(false));
+    r.rerender(view(true));
+    expect(players[0].isPaused).toBe(true);
+    observers[0].report(true);
+    expect(players[0].isPaused).toBe(false);
+    expect(players[0].calls).toEqual(['pause', 'play']);
+  });
+
+  it('out of view while it loads, it waits until it is scrolled into view', async () => {
+    render(view(true));
+    observers[0].report(false);
+    await loaded();
+    expect(players[0].isPaused).toBe(true);
+    observers[0].report(true);
+    expect(players[0].isPaused).toBe(false);
+  });
+
+  it('a finished one-shot stays on its last frame when scrolled back', async () => {
+    render(view(true));
+    await loaded();
+    players[0].finish();
+    observers[0].report(false);
+    observers[0].report(true);
+    expect(players[0].calls).toEqual([]);
+  });
+
+  it('stops observing when it goes', async () => {
+    const r = render(view(true));
+    await loaded();
+    r.unmount();
+    expect(observers[0].disconnected).toBe(true);
   });
 });

@@ -7,7 +7,18 @@ import { starView } from './starView.tsx';
 const star = { offset: { x: 10, y: 20 }, size: 36, duration: 1500, delay: 500, color: '#FFFFFF' };
 
 describe('starView', () => {
+  afterEach(() => {
+    delete (Element.prototype as { animate?: unknown }).animate;
+  });
+
   it('draws the yellow star unless a picture is given, repeating a cycle of 1.3 × its duration after its delay', () => {
+    const runs: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions }> = [];
+    Object.assign(Element.prototype, {
+      animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        runs.push({ keyframes, options });
+        return { playState: 'running', play() {}, pause() {}, cancel() {} };
+      },
+    });
     render(
       <>
         {starView(star)}
@@ -17,8 +28,19 @@ describe('starView', () => {
     const [plain, bloom] = screen.getAllByTestId('star');
     expect(plain.dataset.asset).toBe('assets/images/base/yellow_star.webp');
     expect(bloom.dataset.asset).toBe('assets/images/base/ic_star_bloom.webp');
-    expect(plain.style.getPropertyValue('--cycle')).toBe('1950ms');
-    expect(plain.style.getPropertyValue('--delay')).toBe('500ms');
+    expect(runs[0].options).toMatchObject({
+      duration: 1950,
+      delay: 500,
+      fill: 'backwards',
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    // Grown at 0.4 of the cycle's 1.3, gone again at 1.0 of it.
+    expect(runs[0].keyframes.map((k) => [Number(k.offset).toFixed(3), k.transform])).toEqual([
+      ['0.000', 'scale(0)'],
+      ['0.308', 'scale(1)'],
+      ['0.769', 'scale(0)'],
+      ['1.000', 'scale(0)'],
+    ]);
   });
 });
 

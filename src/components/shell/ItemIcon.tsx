@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { LottieAsset } from '@/components/animates/LottieAsset';
+import type { Loop } from '@/components/animates/looping';
 import styles from './CustomNavigationBar.module.css';
+
+/** The red dot's pulse: 0.7 -> 1 in 600 ms and back, without end. */
+const RED_DOT_PULSE: Loop = {
+  keyframes: [{ transform: 'scale(0.7)' }, { transform: 'scale(1)' }],
+  timing: { duration: 600, easing: 'cubic-bezier(0.5, 1, 0.89, 1)', direction: 'alternate' },
+};
 
 /** Whether the bar's first frame has been drawn: from then on a chosen tab animates at once. */
 let firstFrameDrawn = false;
@@ -72,7 +80,8 @@ export function ItemIcon({ selected, icon, animation, label, redDot, onTap, stil
         <span className={styles.face} data-visible={!selected || undefined}>
           <img className={styles.icon} src={icon} alt="" draggable={false} />
           {redDot && !selected && (
-            <img
+            <LoopingImage
+              loop={RED_DOT_PULSE}
               className={styles.redDot}
               src="/assets/images/nav/nav_dot.webp"
               alt=""

@@ -1,8 +1,10 @@
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
 import type { FloatingBankProps } from '../state/home-neighbours';
 import { bankIconShakes, bankProgressLabel, bankProgressRatio } from '../state/home-page-rules';
+import { COFFER_GLOW_TURN, COFFER_SHAKE } from '../widget/loops';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank';
 import styles from './bonus-bank-entry.module.css';
 
@@ -32,15 +34,17 @@ export function BonusBankEntry({ iconKey, show, bonusBank }: FloatingBankProps) 
       <KZTapButton onTap={() => void openFromCoffer(iconKey)} label={bonusBank.mdsName}>
         <span className={styles.box}>
           {full && (
-            <img
+            <LoopingImage
+              loop={COFFER_GLOW_TURN}
               className={styles.light}
               src={assetUrl('assets/images/home/bonus_back_light.webp')}
               alt=""
               data-testid="coffer-light"
             />
           )}
-          <img
-            ref={(el) => {
+          <LoopingImage
+            loop={full ? COFFER_SHAKE : undefined}
+            imgRef={(el) => {
               iconKey.current = el;
             }}
             className={styles.icon}

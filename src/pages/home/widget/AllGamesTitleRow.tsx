@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { mainScopeContainer } from '@/common/core';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { assetUrl } from '@/components/container/KZContainer';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
@@ -12,6 +13,7 @@ import {
   bankProgressRatio,
   nextShowFloatingBank,
 } from '../state/home-page-rules';
+import { BANK_SHAKE } from './loops';
 import styles from './title-row.module.css';
 
 /** The visible shares at which the row's visibility is reported. */
@@ -100,8 +102,11 @@ function BankCapsule({
         style={{ width: `calc((16 + 108 * ${ratio}) * var(--w))` }}
       />
       <span className={styles.label}>{bankProgressLabel(bank)}</span>
-      <img
-        ref={iconKey}
+      <LoopingImage
+        loop={bankIconShakes(bank) ? BANK_SHAKE : undefined}
+        imgRef={(el) => {
+          iconKey.current = el;
+        }}
         className={styles.bankIcon}
         data-testid="bank-icon"
         data-shaking={bankIconShakes(bank) || undefined}

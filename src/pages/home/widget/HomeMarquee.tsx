@@ -34,6 +34,10 @@ interface MarqueeGlide {
  * Moves the track from `position` at the marquee's speed without end, as transform animations
  * the compositor runs: up to the end of the leading space once, then one repetition over and
  * over (each looks exactly like the one before it). Undefined where the browser cannot animate.
+ *
+ * The repetition starts only when the run-up has ended: while two transform animations are on
+ * one element the browser runs both on the main thread, a frame at a time, for as long as the
+ * second one lasts.
  */
 function glide(
   el: HTMLElement,
@@ -46,30 +50,62 @@ function glide(
   const at = (p: number) => ({ transform: `translateX(${translateFor(p, rtl)}px)` });
   const msFor = (distance: number) => (distance * 1000) / MARQUEE_SPEED;
   const from = wrapPosition(Math.max(0, position), layout);
-  const animations: Animation[] = [];
-  let loopDelay = 0;
+  const repeat = (delay: number) =>
+    el.animate([at(lead), at(lead + unit)], {
+      duration: msFor(unit),
+      easing: 'linear',
+      iterations: Number.POSITIVE_INFINITY,
+      delay,
+    });
+  // The animation running now, and where the line was when its time was 0.
+  let current: Animation;
+  let base: number;
+  let paused = false;
+  let cancelled = false;
   if (from < lead) {
-    loopDelay = msFor(lead - from);
-    animations.push(el.animate([at(from), at(lead)], { duration: loopDelay, easing: 'linear' }));
+    const runUp = el.animate([at(from), at(lead)], {
+      duration: msFor(lead - from),
+      easing: 'linear',
+      // Held at its end until the repetition has taken over.
+      fill: 'forwards',
+    });
+    current = runUp;
+    base = from;
+    runUp.finished.then(
+      () => {
+        if (cancelled || current !== runUp) return;
+        const endedAt = runUp.startTime;
+        runUp.cancel();
+        current = repeat(0);
+        base = lead;
+        if (paused) {
+          current.pause();
+          current.currentTime = 0;
+        } else if (typeof endedAt === 'number') {
+          // Timed from the run-up's end, so that no time is lost to the hand-over.
+          current.startTime = endedAt + msFor(lead - from);
+        }
+      },
+      () => {},
+    );
+  } else {
+    // Started part-way through a repetition.
+    current = repeat(-msFor(from - lead));
+    base = from;
   }
-  const loop = el.animate([at(lead), at(lead + unit)], {
-    duration: msFor(unit),
-    easing: 'linear',
-    iterations: Number.POSITIVE_INFINITY,
-    // Started part-way through a repetition, or after the run-up to it.
-    delay: from < lead ? loopDelay : -msFor(from - lead),
-  });
-  animations.push(loop);
   return {
-    position: () => advance(from, Number(loop.currentTime ?? 0), layout),
+    position: () => advance(base, Number(current.currentTime ?? 0), layout),
     pause: () => {
-      for (const a of animations) a.pause();
+      paused = true;
+      current.pause();
     },
     play: () => {
-      for (const a of animations) a.play();
+      paused = false;
+      current.play();
     },
     cancel: () => {
-      for (const a of animations) a.cancel();
+      cancelled = true;
+      current.cancel();
     },
   };
 }

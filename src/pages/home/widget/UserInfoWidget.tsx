@@ -3,6 +3,7 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { w } from '@/common/utils/screen';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { CoinWidget } from '@/components/widgets/CoinWidget';
@@ -12,6 +13,7 @@ import type { HomeModelV2 } from '../model/home_model_v2';
 import { homeSlots } from '../state/filled-slots';
 import { homeCashKey, homeCoinKey, homeStoreEntryKey, showHomeStoreEntryRedDot } from '../state/home_state';
 import styles from './header.module.css';
+import { TAG_PULSE } from './loops';
 
 /** Above this a balance is plain text shrunk to fit instead of a rolling counter. */
 export const BALANCE_COUNTER_MAX = 99999;
@@ -60,7 +62,8 @@ export function UserInfoWidget({ model }: { model: HomeModelV2 }) {
           )}
         </span>
         {account?.showAvatarTag && (
-          <img
+          <LoopingImage
+            loop={TAG_PULSE}
             className={styles.avatarTag}
             data-testid="avatar-tag"
             src={assetUrl('assets/images/base/ic_gift_follow.webp')}

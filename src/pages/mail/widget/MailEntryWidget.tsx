@@ -1,11 +1,27 @@
 import { useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import { LoopingImage } from '@/components/animates/LoopingImage';
+import type { Loop } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { paths } from '@/navigation/route-paths';
 import { mailCountStateProvider } from '../state/mail_state';
 import { mailBadgeText } from '../state/mail-rules';
 import styles from './mail.module.css';
+
+/** 1 s still, then two full swings of 0.1 rad in 1 s. */
+const MAIL_SHAKE: Loop = {
+  keyframes: [
+    { offset: 0, transform: 'rotate(0rad)' },
+    { offset: 0.5, transform: 'rotate(0rad)' },
+    { offset: 0.5625, transform: 'rotate(0.1rad)' },
+    { offset: 0.6875, transform: 'rotate(-0.1rad)' },
+    { offset: 0.8125, transform: 'rotate(0.1rad)' },
+    { offset: 0.9375, transform: 'rotate(-0.1rad)' },
+    { offset: 1, transform: 'rotate(0rad)' },
+  ],
+  timing: { duration: 2000 },
+};
 
 /** The home header's mail icon: it shakes and carries the unread count while there is one. */
 export function MailEntryWidget() {
@@ -15,7 +31,8 @@ export function MailEntryWidget() {
   return (
     <KZTapButton onTap={() => openAppRoute(paths.mail_list())} label="Mail">
       <span className={styles.entry} data-testid="mail-entry" data-unread={unread}>
-        <img
+        <LoopingImage
+          loop={badge !== undefined ? MAIL_SHAKE : undefined}
           className={styles.entryIcon}
           data-shaking={badge !== undefined || undefined}
           src={assetUrl('assets/images/base/ic_email.webp')}

@@ -1,18 +1,21 @@
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { sp, w } from '@/common/utils/screen';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { LottieAsset } from '@/components/animates/LottieAsset';
+import type { Loop } from '@/components/animates/looping';
 import { starView } from '@/components/animates/starView';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { type ActivityData, ActivityType, TagType, TreasureBoxType } from '../../model/home_activities_model';
 import { actBtnMap, starsMap } from '../../state/home_activities_state';
+import { RED_BADGE_SHAKE, SHAKE_4S, SHAKE_8S, WHEEL_TURN } from '../loops';
 import styles from './activity.module.css';
 import { tapActivity } from './activity-actions';
 import { activityProgressFraction } from './race-card-rules';
 
-const img = (path: string, className?: string) => (
-  <img className={className ?? styles.actPic} src={assetUrl(path)} alt="" draggable={false} />
+const img = (path: string, loop?: Loop) => (
+  <LoopingImage loop={loop} className={styles.actPic} src={assetUrl(path)} alt="" draggable={false} />
 );
 
 /** A turning wheel: a base, the disc that turns once every 2 s, and the pointer over it. */
@@ -20,7 +23,7 @@ function wheel(base: string, disc: string, top: string) {
   return (
     <>
       {img(base)}
-      {img(disc, `${styles.actPic} ${styles.turning}`)}
+      {img(disc, WHEEL_TURN)}
       {img(top)}
     </>
   );
@@ -43,9 +46,9 @@ function Picture({ entry }: { entry: ActivityData }) {
     case ActivityType.treasureBox:
       switch (entry.subType) {
         case TreasureBoxType.basic:
-          return img('assets/images/home/box_bonus_entry.webp', `${styles.actPic} ${styles.boxShake4}`);
+          return img('assets/images/home/box_bonus_entry.webp', SHAKE_4S);
         case TreasureBoxType.seven:
-          return img('assets/images/home/box_bonus_entry.webp', `${styles.actPic} ${styles.boxShake8}`);
+          return img('assets/images/home/box_bonus_entry.webp', SHAKE_8S);
         case TreasureBoxType.dollarOne:
           return img('assets/images/home/box_dollar_entry.webp');
         case TreasureBoxType.benefitSeven:
@@ -100,9 +103,13 @@ function RewardRow({ entry }: { entry: ActivityData }) {
   );
 }
 
-const BADGES: Partial<Record<TagType, { src: string; className: string }>> = {
-  [TagType.newTag]: { src: 'assets/images/home/new_tag.webp', className: styles.badgeNew },
-  [TagType.redDot]: { src: 'assets/images/home/red_tag.webp', className: styles.badgeRed },
+const BADGES: Partial<Record<TagType, { src: string; className: string; loop: Loop }>> = {
+  [TagType.newTag]: { src: 'assets/images/home/new_tag.webp', className: styles.badgeNew, loop: SHAKE_4S },
+  [TagType.redDot]: {
+    src: 'assets/images/home/red_tag.webp',
+    className: styles.badgeRed,
+    loop: RED_BADGE_SHAKE,
+  },
 };
 
 /** One promotion of the strip: its picture with stars, time corner and progress, then its reward or button. */
@@ -148,7 +155,7 @@ export function ActivityCard({ entry }: { entry: ActivityData }) {
       </div>
       {badge && (
         <span className={styles.badgeIn} data-testid="act-badge" data-tag={entry.tagType}>
-          <img className={badge.className} src={assetUrl(badge.src)} alt="" />
+          <LoopingImage loop={badge.loop} className={badge.className} src={assetUrl(badge.src)} alt="" />
         </span>
       )}
     </div>

@@ -3,6 +3,8 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { useWatch } from '@/common/core';
 import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
+import { LoopingImage } from '@/components/animates/LoopingImage';
+import type { Loop } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
@@ -74,6 +76,23 @@ function enterPkList(entry: PKEntryModel): void {
   void appNavigator().push(paths.pk_list({ gameId: String(entry.gameId) }));
 }
 
+/** The red tag's shake: 500 ms of six swings a second, then rest, every 4.5 s. */
+const RED_TAG_SHAKE: Loop = {
+  keyframes: [
+    { offset: 0, transform: 'rotate(0rad)' },
+    { offset: 0.0185, transform: 'rotate(0.1rad)' },
+    { offset: 0.037, transform: 'rotate(-0.1rad)' },
+    { offset: 0.0555, transform: 'rotate(0.1rad)' },
+    { offset: 0.074, transform: 'rotate(-0.1rad)' },
+    { offset: 0.0925, transform: 'rotate(0.1rad)' },
+    { offset: 0.1111, transform: 'rotate(0rad)' },
+    { offset: 1, transform: 'rotate(0rad)' },
+  ],
+  timing: { duration: 4500 },
+};
+/** After the tag's entrance, the shake starts a second in. */
+const RED_TAG_SHAKE_AFTER_ENTRANCE: Loop = { ...RED_TAG_SHAKE, timing: { duration: 4500, delay: 1000 } };
+
 function GameCard({ entry, index }: { entry: PKEntryModel; index: number }) {
   const rewards = homeCardRewards(entry);
   const chipWidth = rewardChipWidth(rewards.length);
@@ -99,7 +118,8 @@ function GameCard({ entry, index }: { entry: PKEntryModel; index: number }) {
         })}
       </span>
       {tag && (
-        <img
+        <LoopingImage
+          loop={tag.entrance ? RED_TAG_SHAKE_AFTER_ENTRANCE : RED_TAG_SHAKE}
           className={styles.redTag}
           src={assetUrl('assets/images/home/red_tag.webp')}
           data-testid="pk-home-red-tag"
