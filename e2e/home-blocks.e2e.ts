@@ -7,6 +7,7 @@ import {
   openAsNewGuest,
   requestsSeen,
   scriptAds,
+  seedSession,
   stored,
   tapTwiceAtOnce,
 } from './support/app';
@@ -300,3 +301,43 @@ test('a refused mail claim toasts the server text and keeps the claim button', a
   await expect(page.getByTestId('mail-claim')).toBeVisible();
   await expect(page.getByTestId('mail-fly')).toHaveCount(0);
 });
+
+for (const language of ['en', 'ar']) {
+  test(`the floating bank slides in from the end edge while the games' title is out of sight (${language})`, async ({
+    page,
+  }, info) => {
+    await seedSession(page, { nickName: 'Lina', language, countryCode: 'US', isGuest: true });
+    await page.goto('/game');
+    await expect(page.getByTestId('activity-panel')).toBeVisible({ timeout: 20_000 });
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    if (!frame) throw new Error('no frame');
+    const coffer = page.getByTestId('floating-coffer');
+    const box = async () => {
+      const b = await coffer.boundingBox();
+      if (!b) throw new Error('no coffer');
+      return b;
+    };
+    // At rest it waits past the end edge: right in English, left in Arabic.
+    await expect(coffer).toHaveAttribute('data-shown', 'false');
+    const away = await box();
+    if (language === 'en') expect(away.x).toBeGreaterThanOrEqual(frame.x + frame.width);
+    else expect(away.x + away.width).toBeLessThanOrEqual(frame.x);
+
+    const scroller = page.getByTestId('home-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(coffer).toHaveAttribute('data-shown', 'true');
+    // In, 12 design px from the end edge once its slide has ended.
+    await expect
+      .poll(async () => {
+        const b = await box();
+        const gap = language === 'en' ? frame.x + frame.width - (b.x + b.width) : b.x - frame.x;
+        return Math.round(gap);
+      })
+      .toBe(Math.round((12 * frame.width) / 750));
+    await page.screenshot({ path: info.outputPath(`floating-bank-${language}.png`) });
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(coffer).toHaveAttribute('data-shown', 'false');
+    await expect.poll(async () => Math.round((await box()).x)).toBe(Math.round(away.x));
+  });
+}
