@@ -12,6 +12,10 @@ const devPages = process.env.BUILD_DEV_PAGES === '1';
 // tab shell and the home tab for a returning user.
 const FIRST_SCREENS = ['/src/components/shell/CustomNavigationBar.tsx', '/src/pages/home/HomePage.tsx'];
 
+// React DOM's renderer, which the entry loads as a chunk of its own (see `main.tsx`): every first
+// screen runs most of it.
+const RENDERER = '/node_modules/react-dom/client.js';
+
 // What the entry chunk loads as the first tab opens, whose whole import trees it lists ahead so
 // that they arrive at once rather than one level after another: the first screens, the home
 // family's blocks and services, the blocks other families put on the home tab, and the pop-up
@@ -24,6 +28,57 @@ const LISTED_AHEAD = [
   '/pop-templates.ts',
 ];
 
+const ENTRY_MODULE = '/src/main.tsx';
+// The chunks of the groups below: what the entry module imports, and the first tab's code.
+const START_CHUNK = 'start';
+const FIRST_TAB_CHUNK = 'first-tab';
+
+/** An entry's chunk, or the start chunk that the app's entry chunk imports and that holds its code. */
+const entryCode = (chunk: { isEntry: boolean; name: string }) => chunk.isEntry || chunk.name === START_CHUNK;
+
+/**
+ * Puts the first tab's code that the entry does not hold (its shell, the home page, the home
+ * family's blocks and services and the blocks other families put on it, with everything they
+ * import) into one chunk. Split by what each part shares with other pages, it came as some eighty
+ * small files, and a returning start paid for each on the main thread (its request, its reply,
+ * its compilation and code cache) more than for the code in it. What the entry module imports is
+ * grouped first, into a start chunk that the page lists ahead with the entry's, so that the first
+ * tab's chunk does not draw it out of the start path; the entry module keeps a chunk of its own
+ * (a group's chunk is not an entry to the page or to the build's manifest).
+ */
+function firstTabChunk() {
+  const entryModules = new Set<string>();
+  const firstTabModules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'brisquel:first-tab-chunk',
+    buildEnd() {
+      entryModules.clear();
+      firstTabModules.clear();
+      const walk = (id: string, into: Set<string>, outside?: Set<string>) => {
+        if (into.has(id) || outside?.has(id)) return;
+        into.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported, into, outside);
+      };
+      const ids = [...this.getModuleIds()];
+      for (const id of ids) if (id.endsWith(ENTRY_MODULE)) walk(id, entryModules);
+      for (const id of ids) {
+        if (LISTED_AHEAD.some((m) => m !== '/pop-templates.ts' && id.endsWith(m)))
+          walk(id, firstTabModules, entryModules);
+      }
+    },
+  };
+  const groups = [
+    {
+      name: START_CHUNK,
+      test: (id: string) => entryModules.has(id) && !id.endsWith(ENTRY_MODULE),
+      priority: 2,
+    },
+    { name: FIRST_TAB_CHUNK, test: (id: string) => firstTabModules.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+const firstTab = firstTabChunk();
+
 /**
  * Keeps the entry chunk's lists of what to preload with a lazy chunk to the chunks that load as
  * the first tab opens. The lists of every other lazy page weighed on the sign-in page's bytes
@@ -31,7 +86,7 @@ const LISTED_AHEAD = [
  * `resolveDependencies` is told only file names, so the plugin notes each chunk's module first.
  */
 function preloadLists() {
-  const chunks = new Map<string, { module: string | null; entry: boolean }>();
+  const chunks = new Map<string, { module: string | null; name: string; entry: boolean }>();
   const plugin: Plugin = {
     name: 'brisquel:preload-lists',
     generateBundle: {
@@ -41,7 +96,11 @@ function preloadLists() {
         chunks.clear();
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk')
-            chunks.set(chunk.fileName, { module: chunk.facadeModuleId, entry: chunk.isEntry });
+            chunks.set(chunk.fileName, {
+              module: chunk.facadeModuleId,
+              name: chunk.name,
+              entry: entryCode(chunk),
+            });
         }
       },
     },
@@ -52,7 +111,10 @@ function preloadLists() {
     { hostId, hostType }: { hostId: string; hostType: string },
   ) => {
     if (hostType !== 'js' || !chunks.get(hostId)?.entry) return deps;
-    const module = chunks.get(file)?.module;
+    const chunk = chunks.get(file);
+    // The first tab's chunk, a group's, has no module of its own: listed, it comes beside its styles.
+    if (chunk?.name === FIRST_TAB_CHUNK) return deps;
+    const module = chunk?.module;
     return module && LISTED_AHEAD.some((m) => module.endsWith(m)) ? deps : [];
   };
   return { plugin, resolveDependencies };
@@ -61,8 +123,9 @@ const preload = preloadLists();
 
 /**
  * Marks the code that runs before the first frame for eager compilation (V8's explicit compile
- * hint, which the Android web view honours): the entry chunk and the first screens' own chunks,
- * most of whose functions run as they are drawn (the libraries those import are left lazy).
+ * hint, which the Android web view honours): the entry chunk with its start chunk, the renderer's
+ * and the first screens' chunks (the first tab's, which holds the libraries they import too),
+ * most of whose functions run as they are drawn.
  * Compiled while it streams in, off the main thread, a function is not parsed a second time
  * there on its first call. The comment must open the file, so it goes in after every other step.
  */
@@ -74,8 +137,12 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const firstScreen = FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m));
-          if (!firstScreen && !(chunk.isEntry && chunk.name === 'main')) continue;
+          const firstScreen =
+            chunk.name === FIRST_TAB_CHUNK || FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m));
+          // Shared with a lazy page that imports it too, the renderer's chunk has no facade.
+          const renderer = chunk.moduleIds.some((id) => id.endsWith(RENDERER));
+          const start = chunk.name === START_CHUNK || (chunk.isEntry && chunk.name === 'main');
+          if (!firstScreen && !renderer && !start) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // The line added above the code moves every mapping of a source map down by one.
           const map = bundle[`${chunk.fileName}.map`];
@@ -90,7 +157,7 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileHints(), preload.plugin],
+  plugins: [react(), compileHints(), preload.plugin, firstTab.plugin],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
@@ -108,6 +175,7 @@ export default defineConfig(({ mode }) => ({
       input: devPages
         ? ({ gallery: 'gallery.html', engine: 'engine.html' } as Record<string, string>)
         : { main: 'index.html', offline: 'src/offline/shell/offline.html' },
+      output: devPages ? undefined : { codeSplitting: { groups: firstTab.groups } },
     },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pushRoute, requestsSeen, seedSession } from './support/app';
+import { devHook, pushRoute, requestsSeen, seedSession } from './support/app';
 
 interface Seen {
   path: string;
@@ -33,7 +33,8 @@ const requests = (page: Page, path: string, sid: string) => requestsSeen<Seen>(p
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: false });
 
-function openSheet(page: Page, scene = 'redeemCheck') {
+async function openSheet(page: Page, scene = 'redeemCheck') {
+  await devHook(page, 'showCheckPhoneBottomSheet');
   return page.evaluate((s) => {
     const w = window as unknown as DevWindow;
     w.__sheetResult = 'open';

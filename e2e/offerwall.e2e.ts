@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, forceFixture, loggedEvents, openAsNewGuest, requestsSeen } from './support/app';
+import {
+  controlDevice,
+  devHook,
+  forceFixture,
+  loggedEvents,
+  openAsNewGuest,
+  requestsSeen,
+} from './support/app';
 
 // The offer wall: the home strip's card and the floating entry open the simulated wall, which is
 // loaded again each time it is closed.
@@ -41,10 +48,12 @@ const userId = async (page: Page) =>
 async function signIn(page: Page, { portals, script }: { portals?: string; script?: object } = {}) {
   await openAsNewGuest(page, async () => {
     if (portals) await forceFixture(page, 'portals', portals);
-    if (script)
+    if (script) {
+      await devHook(page, 'scriptOfferwall');
       expect(
         await page.evaluate((s) => (window as unknown as DevWindow).__brisquelDev.scriptOfferwall(s), script),
       ).toBe(true);
+    }
   });
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('activity-panel')).toBeVisible();

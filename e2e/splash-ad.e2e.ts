@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, loggedEventNames, seedSession } from './support/app';
+import { control, devHook, loggedEventNames, seedSession } from './support/app';
 
 type SplashDevWindow = Window & {
   __brisquelDev: {
@@ -10,6 +10,7 @@ type SplashDevWindow = Window & {
 
 /** Scripts the simulated splash SDK for this tab's next starts. */
 async function scriptSplashAd(page: Page, script: object): Promise<void> {
+  await devHook(page, 'scriptSplashAd');
   const done = await page.evaluate(
     (s) => (window as unknown as SplashDevWindow).__brisquelDev.scriptSplashAd(s),
     script,
@@ -17,8 +18,10 @@ async function scriptSplashAd(page: Page, script: object): Promise<void> {
   expect(done).toBe(true);
 }
 
-const splashAdCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as SplashDevWindow).__brisquelDev.splashAdCalls());
+async function splashAdCalls(page: Page) {
+  await devHook(page, 'splashAdCalls');
+  return page.evaluate(() => (window as unknown as SplashDevWindow).__brisquelDev.splashAdCalls());
+}
 
 const splash = (page: Page) => page.getByTestId('simulated-splash-ad');
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, requestsSeen, seedSession, waitForStorePrice } from './support/app';
+import { control, devHook, requestsSeen, seedSession, waitForStorePrice } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
 
 test.use({
@@ -57,6 +57,7 @@ async function openStake(
   await page.goto('/game');
   // Straight to the game, not by the win tab's card: that card locks the bonus game.
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 60_000 });
+  await devHook(page, 'pushRoute');
   await page.evaluate(() =>
     (window as unknown as { __brisquelDev: { pushRoute(l: string): void } }).__brisquelDev.pushRoute(
       '/stake',

@@ -2,12 +2,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { openAsNewGuest } from './support/app';
+import { openAsNewGuest, requestsSeen } from './support/app';
 
 // The browser-test build writes Vite's manifest: which chunk holds which module.
 const manifest = JSON.parse(
   readFileSync(join(process.env.APP_DIST ?? 'dist', '.vite/manifest.json'), 'utf8'),
-) as Record<string, { file: string; isDynamicEntry?: boolean; imports?: string[] }>;
+) as Record<string, { file: string; name?: string; isDynamicEntry?: boolean; imports?: string[] }>;
+
+/**
+ * The key and file of the chunk of the group `name` (the start chunk the entry imports, the first
+ * tab's), whose modules have no keys of their own.
+ */
+function chunkNamed(name: string): [string, string] {
+  const found = Object.entries(manifest).find(
+    ([key, chunk]) => key.startsWith('_') && chunk.name === name && chunk.file.endsWith('.js'),
+  );
+  expect(found, `the build has a chunk named ${name}`).toBeDefined();
+  return [found?.[0] ?? '', found?.[1].file ?? ''];
+}
 
 /** Code the first screen does not show, by the module that starts it. */
 const LATE = [
@@ -79,11 +91,21 @@ test('asks for the sign-in page’s pictures while start-up prepares, before the
   }
 });
 
-test('ships the entry chunk and the tab shell marked for eager compilation', () => {
+test('ships the entry chunk, the renderer and the tab shell marked for eager compilation', () => {
+  // React DOM’s renderer, a chunk the entry loads: shared with a lazy page, it is listed by name.
+  const renderer = Object.entries(manifest).find(
+    ([key, chunk]) => key.startsWith('_') && chunk.name === 'client',
+  );
+  expect(renderer, 'the renderer has a chunk of its own').toBeDefined();
   // A build step that wrote its own first line above the hint would turn it off unseen.
-  for (const module of ['index.html', 'src/components/shell/CustomNavigationBar.tsx']) {
-    const code = readFileSync(join(process.env.APP_DIST ?? 'dist', manifest[module].file), 'utf8');
-    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), module).toBe(true);
+  for (const [what, file] of [
+    ['the entry chunk', manifest['index.html'].file],
+    ['the start chunk the entry imports', chunkNamed('start')[1]],
+    ['the renderer', renderer?.[1].file ?? ''],
+    ['the tab shell and the home tab', chunkNamed('first-tab')[1]],
+  ]) {
+    const code = readFileSync(join(process.env.APP_DIST ?? 'dist', file), 'utf8');
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), what).toBe(true);
   }
 });
 
@@ -127,9 +149,9 @@ const scriptsBetween = (page: Page, from: number, to: number) =>
   );
 
 // Bytes do not depend on the machine, so the start path's budgets are a test; its times are the
-// bench's. The sign-in page's budget is its target, 130 KiB, which it holds with some 150 B to
-// spare: it is to come down, never up.
-const SIGN_IN_BUDGET = 130 * 1024;
+// bench's. The sign-in page's budget is its target, 130 KB counted in thousands, so that it holds
+// whichever way the unit is read: it is to come down, never up.
+const SIGN_IN_BUDGET = 130_000;
 const SHELL_BUDGET = 152 * 1024;
 
 test('the sign-in page and the tab shell fetch no more script than their budgets', async ({ page }) => {
@@ -139,7 +161,6 @@ test('the sign-in page and the tab shell fetch no more script than their budgets
   const signIn = gzippedScripts(await scriptsBetween(page, 0, signInAt));
 
   await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
-  const tapAt = await page.evaluate(() => performance.now());
   await page.evaluate(() => {
     const marks = window as unknown as Record<string, number>;
     const tick = () => {
@@ -154,7 +175,9 @@ test('the sign-in page and the tab shell fetch no more script than their budgets
   await expect(confirm.or(page.getByTestId('tab-shell'))).toBeVisible();
   if (await confirm.isVisible()) await confirm.click();
   const shellAt = await markOf(page, '__shell');
-  const shell = gzippedScripts(await scriptsBetween(page, tapAt, shellAt));
+  // Everything after the sign-in page's first frame counts for the shell, also what the page
+  // fetches ahead of the tap.
+  const shell = gzippedScripts(await scriptsBetween(page, signInAt + 0.001, shellAt));
 
   console.log(`start path: sign-in ${signIn} B, tab shell +${shell} B (gzipped)`);
   expect(signIn, 'the sign-in page’s scripts, gzipped').toBeLessThanOrEqual(SIGN_IN_BUDGET);
@@ -200,15 +223,24 @@ function importTree(key: string, into = new Set<string>()): Set<string> {
   return into;
 }
 
-test('a returning start asks for the whole of the home tab’s code at once, not one level after another', async ({
+test('a returning start asks for the whole of the home tab’s code at once, in a file or two', async ({
   page,
 }) => {
   await openAsNewGuest(page);
   await expect(page).toHaveURL(/\/game$/);
   await page.reload();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  const tree = [...importTree('src/pages/home/HomePage.tsx')].filter((f) => f.endsWith('.js'));
-  expect(tree.length, 'the home page imports chunks of its own').toBeGreaterThan(3);
+  const entry = manifest['index.html'];
+  const atStart = new Set([entry.file, ...(entry.imports ?? []).map((key) => manifest[key].file)]);
+  // The chunk that holds the home page.
+  const [key, home] = chunkNamed('first-tab');
+  const tree = [...importTree(key)].filter((f) => f.endsWith('.js') && !atStart.has(f));
+  // Each file costs a start its request, its reply and its compilation on the main thread: the
+  // tab's code comes whole, not in the dozens of files that splitting it by what each part
+  // shares with other pages makes.
+  expect(new Set([home, ...tree]).size, 'the home tab’s script files beyond the entry’s').toBeLessThanOrEqual(
+    2,
+  );
   // Asked for with the page's chunk, each is a preload link; otherwise the browser would find it
   // only once it had read the chunk that imports it.
   const preloaded = await page.evaluate(() =>
@@ -217,4 +249,55 @@ test('a returning start asks for the whole of the home tab’s code at once, not
     ),
   );
   expect(tree.filter((file) => !preloaded.includes(file))).toEqual([]);
+});
+
+test('a returning start asks for the home data while the home tab’s code is on its way, once, and shows loading then data', async ({
+  page,
+}) => {
+  await openAsNewGuest(page);
+  await expect(page.getByTestId('game-card').first()).toBeVisible();
+  const homeBefore = (await requestsSeen(page, '/index/game/game')).length;
+  const popsBefore = (await requestsSeen(page, '/pop/list')).length;
+  // What the home tab shows, each change in turn.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { homeShown: string[] }).homeShown = shown;
+    new MutationObserver(() => {
+      const status = document.querySelector('[data-screen="home"]')?.getAttribute('data-status');
+      if (status && shown.at(-1) !== status) shown.push(status);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-status'],
+    });
+  });
+  const order: string[] = [];
+  let homeAsked!: () => void;
+  const asked = new Promise<void>((resolve) => {
+    homeAsked = resolve;
+  });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/index/game/game') return;
+    order.push('home data');
+    homeAsked();
+  });
+  // The chunk with the home page's code is held until the home data has been asked for (at most
+  // a while, so that a start that asks only once the page has drawn fails on the order, not by
+  // hanging).
+  await page.route(`**/${chunkNamed('first-tab')[1]}`, async (route) => {
+    await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    order.push('home code');
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('game-card').first()).toBeVisible({ timeout: 20_000 });
+  expect(order.slice(0, 2)).toEqual(['home data', 'home code']);
+  // The arrival's pop-ups follow the home data; by then a second load would have been asked for.
+  await expect.poll(async () => (await requestsSeen(page, '/pop/list')).length).toBe(popsBefore + 1);
+  expect((await requestsSeen(page, '/index/game/game')).length).toBe(homeBefore + 1);
+  expect(await page.evaluate(() => (window as unknown as { homeShown: string[] }).homeShown)).toEqual([
+    'loading',
+    'data',
+  ]);
 });

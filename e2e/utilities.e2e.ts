@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { devHook } from './support/app';
 
 const EMULATOR = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
 
@@ -59,7 +60,8 @@ async function askTheQuestionFirst(page: Page) {
 }
 
 /** Starts the prompt as a happy moment does; resolves with its result once it is over. */
-function prompt(page: Page, scene: string): Promise<boolean> {
+async function prompt(page: Page, scene: string): Promise<boolean> {
+  await devHook(page, 'showRateDialog');
   return page.evaluate(
     (s) =>
       (

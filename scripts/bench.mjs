@@ -149,7 +149,7 @@ const appDist = `${OUT_DIR}/app`;
 // The bench build points at its own emulator so it never disturbs a running `npm start`.
 execFileSync(
   process.execPath,
-  [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error'],
+  [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
   {
     stdio: 'inherit',
     env: {

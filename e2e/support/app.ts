@@ -234,6 +234,17 @@ type DevWindow = Window & {
 };
 
 /**
+ * Waits until the development hook `name` is in place: a test build loads the hooks once the
+ * app's first screen shows, so a test that begins there waits for them before a call.
+ */
+export async function devHook(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => typeof (window as { __brisquelDev?: Record<string, unknown> }).__brisquelDev?.[n] === 'function',
+    name,
+  );
+}
+
+/**
  * Scripts the simulated ad SDK from its next load or show on: `{ fill: false }` leaves every
  * unit unfilled, so no rewarded ad is ever ready.
  */
@@ -241,6 +252,7 @@ export async function scriptAds(
   page: Page,
   script: { fill?: boolean; errorCode?: string; loadDelayMs?: number; outcome?: string },
 ): Promise<void> {
+  await devHook(page, 'scriptAds');
   const done = await page.evaluate(
     (s) => (window as unknown as DevWindow).__brisquelDev.scriptAds(s),
     script,
@@ -249,11 +261,14 @@ export async function scriptAds(
 }
 
 /** Opens `location` in the running app, as its own navigation would. */
-export const pushRoute = (page: Page, location: string) =>
-  page.evaluate((l) => (window as unknown as DevWindow).__brisquelDev.pushRoute(l), location);
+export async function pushRoute(page: Page, location: string): Promise<void> {
+  await devHook(page, 'pushRoute');
+  await page.evaluate((l) => (window as unknown as DevWindow).__brisquelDev.pushRoute(l), location);
+}
 
 /** Waits until the purchase service knows the store's product `productId` at `price`. */
 export async function waitForStorePrice(page: Page, productId: string, price: number): Promise<void> {
+  await devHook(page, 'iapCatalogue');
   await expect
     .poll(async () => {
       const { items } = await page.evaluate(() =>

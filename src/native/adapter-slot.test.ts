@@ -96,10 +96,40 @@ describe('the start adapters', () => {
           return false;
         }
       });
+    const source = readFileSync(join(here, 'start-adapters.ts'), 'utf8');
     const listed = [
-      ...readFileSync(join(here, 'start-adapters.ts'), 'utf8').matchAll(/^import '\.\/(\w+)';$/gm),
+      ...source.matchAll(/^import '\.\/(\w+)';$/gm),
+      ...source.matchAll(/load: \(\) => import\('\.\/(\w+)'\)/g),
     ].map((m) => m[1]);
     expect(withNative.length).toBeGreaterThan(0);
     expect(listed.sort()).toEqual(withNative.sort());
+  });
+
+  describe('the adapters no first screen uses', () => {
+    afterEach(() => vi.doUnmock('./share'));
+
+    /** Start-up's wait, with the share adapter's module replaced: `loaded` tells whether it was fetched. */
+    async function startWith(share: () => object) {
+      vi.resetModules();
+      const loaded = vi.fn(share);
+      vi.doMock('./share', loaded);
+      const { startAdaptersReady } = await import('./start-adapters');
+      return { failures: await startAdaptersReady(), loaded };
+    }
+
+    it('are not loaded at start in a browser', async () => {
+      const { failures, loaded } = await startWith(() => ({}));
+      expect(failures).toEqual([]);
+      expect(loaded).not.toHaveBeenCalled();
+    });
+
+    it('are loaded before start-up goes on under Capacitor; one that does not load is reported', async () => {
+      isNativePlatform.mockReturnValue(true);
+      const { failures, loaded } = await startWith(() => {
+        throw new Error('missing chunk');
+      });
+      expect(loaded).toHaveBeenCalled();
+      expect(failures).toContainEqual({ name: 'share', error: expect.any(Error) });
+    });
   });
 });

@@ -22,7 +22,7 @@ export async function appPrepare(early: EarlyStart = startEarly()): Promise<void
   await batch([
     // The first page's code and pictures load while the rest prepares: with the store open the
     // session is known, so a returning user's redirect to the home tab is followed.
-    () => early.storeOpen.then(preloadFirstRoute),
+    () => early.storeOpen.then(() => preloadFirstRoute(early)),
     () => services.initFirebase(),
   ]);
 

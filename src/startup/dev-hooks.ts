@@ -10,9 +10,9 @@ import { installPushDevHooks } from '@/native/push/dev-hooks.ts';
 import { installSplashAdDevHooks } from '@/native/splash_ad/dev-hooks.ts';
 
 /**
- * Every `window.__brisquelDev` hook of development and test builds. `main.tsx` calls it only when
- * VITE_DEV_HOOKS is set: a build without it drops the call and, with it, this code. Called while
- * the entry chunk runs, the hooks are in place before the page's load event, where tests begin.
+ * Every `window.__brisquelDev` hook of development and test builds. `main.tsx` loads this module
+ * only when VITE_DEV_HOOKS is set (a build without it drops the import and, with it, this code),
+ * once the first screen shows: browser tests wait for a hook before they call it.
  */
 export function installDevHooks(): void {
   installRateAppDevHooks();

@@ -67,6 +67,8 @@ export interface StartupServices {
   serverTime(): Date;
   /** `refreshHomePage`. */
   refreshHomePage(): void;
+  /** Sends the home data's request ahead of the home tab's code (a start whose first screen it is). */
+  prefetchHomeData(): void;
   /** `OfflineGame.pause` / `resume`: the offline-game downloads. */
   pauseOfflineDownloads(): void;
   resumeOfflineDownloads(): void;
@@ -121,6 +123,7 @@ const defaults: StartupServices = {
   reportPageDuration: () => withLate((m) => m.AnalyticDurLog.report()),
   serverTime: () => TimeSyncInterceptor.getServerTime(),
   refreshHomePage: noop,
+  prefetchHomeData: noop,
   pauseOfflineDownloads: noop,
   resumeOfflineDownloads: noop,
 };

@@ -61,6 +61,7 @@ export const lateBoundServices = {
     reportPageDuration: final('default'),
     serverTime: final('default'),
     refreshHomePage: final('home'),
+    prefetchHomeData: final('home'),
     pauseOfflineDownloads: final('startup'),
     resumeOfflineDownloads: final('startup'),
   },

@@ -1,16 +1,23 @@
 import { adapterSlot } from '../adapter-slot';
-import { FakeSecureStore } from './fake';
 import type { SecureStore } from './types';
 import { webSecureStore } from './web';
 
 export { FakeSecureStore } from './fake';
 export type { SecureStore } from './types';
 
+/** Texts kept in memory, in the shape of the browser's storage. */
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  const texts = new Map<string, string>();
+  return {
+    getItem: (key) => texts.get(key) ?? null,
+    setItem: (key, value) => void texts.set(key, value),
+    removeItem: (key) => void texts.delete(key),
+  };
+}
+
 // Capacitor's web view has localStorage too; a place without it (unit tests) keeps texts in memory.
 const slot = adapterSlot<SecureStore>(
-  typeof globalThis.localStorage === 'undefined'
-    ? new FakeSecureStore()
-    : webSecureStore(globalThis.localStorage),
+  webSecureStore(typeof globalThis.localStorage === 'undefined' ? memoryStorage() : globalThis.localStorage),
   { name: 'secure_store', native: () => import('./native').then((m) => m.nativeSecureStore()) },
 );
 

@@ -53,12 +53,19 @@ export function HomePage() {
       if (!mounted.current) return;
       await homeNeighbours().loadDialogData(isBackFromGame(previous));
     };
+    let arrived = false;
     const stop = mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
-      if (next === paths.game()) arrive(previous).catch(() => undefined);
+      if (next !== paths.game()) return;
+      // The app's first location, published after this page has mounted: its first load, which
+      // may already be over (its data asked for ahead), is this arrival's, not a second one.
+      const firstLoad = !arrived && !previous;
+      arrived = true;
+      arrive(previous, { firstLoad }).catch(() => undefined);
     });
     // The location is published a frame after a navigation: when this tab's code arrived later
     // than that (the first arrival after signing in), the arrival has passed already.
     if (mainScopeContainer.read(routeNameStateProvider) === paths.game()) {
+      arrived = true;
       arrive(undefined, { firstLoad: true }).catch(() => undefined);
     }
     return () => {

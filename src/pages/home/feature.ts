@@ -7,6 +7,7 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { provideStartupServices } from '@/startup/services';
+import { prefetchHomeData } from './state/home-prefetch.ts';
 import { loadHomeSlots } from './state/home-slots.ts';
 
 // The home tab's blocks (its own, and those other families handed over, loaded beside its
@@ -54,6 +55,7 @@ export const homeFeature = defineFeature({
       knownGames: () => services.loaded()?.knownGames() ?? [],
     });
     provideStartupServices({
+      prefetchHomeData: () => prefetchHomeData(),
       refreshHomePage: () =>
         void services
           .loaded()

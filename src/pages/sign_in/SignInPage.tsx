@@ -4,14 +4,16 @@ import { mainScopeContainer, useWatch } from '@/common/core';
 import { PageWrapper } from '@/components/scaffold/PageWrapper';
 import styles from './SignInPage.module.css';
 import { countryCfgProvider } from './state/CountryCfg.ts';
-import { SignInFlow } from './state/SignInFlow.ts';
+import type { SignInFlow } from './state/SignInFlow.ts';
 import { ChannelView } from './widget/ChannelView.tsx';
-import { showCheckAgreementDialog } from './widget/SignReadAgreementWidget.tsx';
 
 // The country step follows a sign-in that brought no country: a new user's first screen has
 // only the channels, so its code (flags, retry) loads after the first frame or when it is shown.
 const loadCountryStep = () => import('./widget/CountryStep.tsx');
 const CountryStep = lazy(() => loadCountryStep().then((m) => ({ default: m.CountryStep })));
+// So are the taps' own code and the reminder a tap opens before the agreement line is ticked.
+const loadSignInFlow = () => import('./state/SignInFlow.ts');
+const loadAgreementReminder = () => import('./widget/SignReadAgreementWidget.tsx');
 
 /** Runs `run` once the next frame has been drawn, unless cancelled first. */
 function afterPaint(run: () => void): { cancel(): void } {
@@ -54,19 +56,28 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
       const match = await mainScopeContainer.notifier(countryCfgProvider).autoMatchCountry();
       if (mounted.current) mainScopeContainer.notifier(countryCfgProvider).select(match);
     };
+    // Made with the first tap or once the page has been drawn; a tap meanwhile waits for it, and
+    // taps reach it in the order they came.
+    let attempts: Promise<SignInFlow> | undefined;
     return {
       autoCountry,
-      attempts: new SignInFlow({
-        isBind,
-        isAgreed: () => agreedRef.current,
-        agree: () => {
-          agreedRef.current = true;
-          setAgreed(true);
-        },
-        askAgreement: showCheckAgreementDialog,
-        isMounted: () => mounted.current,
-        autoCountry,
-      }),
+      attempts() {
+        attempts ??= loadSignInFlow().then(
+          (m) =>
+            new m.SignInFlow({
+              isBind,
+              isAgreed: () => agreedRef.current,
+              agree: () => {
+                agreedRef.current = true;
+                setAgreed(true);
+              },
+              askAgreement: () => loadAgreementReminder().then((r) => r.showCheckAgreementDialog()),
+              isMounted: () => mounted.current,
+              autoCountry,
+            }),
+        );
+        return attempts;
+      },
     };
   }, [isBind]);
 
@@ -75,8 +86,10 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
     // Neither the push code nor the sign-in flows' code is the first screen's: they load once
     // the page has been drawn, the flows' before a tap needs them.
     const loadLater = afterPaint(() => {
+      void flow.attempts().catch(() => undefined);
       void loadSignInActions().catch(() => undefined);
       if (!isBind) void loadCountryStep().catch(() => undefined);
+      void loadAgreementReminder().catch(() => undefined);
       if (!isBind) {
         void import('@/notification/FCMController').then((m) =>
           m.FCMController.instance.requestNotificationPermission(),
@@ -86,7 +99,7 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
     if (asGuest) {
       agreedRef.current = true;
       setAgreed(true);
-      void flow.attempts.checkIn('visitor');
+      void flow.attempts().then((attempts) => attempts.checkIn('visitor'));
     } else {
       void flow.autoCountry();
     }
@@ -116,7 +129,7 @@ export function SignInPage({ asGuest = false, isBind = false }: SignInPageProps)
               agreedRef.current = !agreedRef.current;
               setAgreed(agreedRef.current);
             }}
-            onChannel={(channel) => flow.attempts.tap(channel)}
+            onChannel={(channel) => void flow.attempts().then((attempts) => attempts.tap(channel))}
           />
         ) : null}
       </section>

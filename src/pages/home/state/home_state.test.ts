@@ -18,6 +18,7 @@ import {
   showHomeStoreEntryRedDot,
 } from './home_state';
 import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
+import { prefetchHomeData } from './home-prefetch';
 
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
@@ -193,6 +194,40 @@ describe('HomePageState', () => {
     expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(1);
     release(HOME);
     await state().future;
+  });
+
+  describe('with the request sent ahead of the page', () => {
+    it.each([
+      ['its data', HOME, 'data'],
+      ['its failure', new Error('down'), 'error'],
+    ])(
+      'the first load shows %s after loading, without asking again; the next load asks anew',
+      async (_case, answer, status) => {
+        if (answer instanceof Error) fakeApi.fail(HOME_PATH, answer);
+        else fakeApi.reply(HOME_PATH, answer);
+        prefetchHomeData();
+        prefetchHomeData();
+        expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(1);
+        watch();
+        expect(home().status).toBe('loading');
+        await state().future.catch(() => undefined);
+        expect(home().status).toBe(status);
+        expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(1);
+        fakeApi.reply(HOME_PATH, HOME);
+        await refreshHomePage({ dataInvalid: true });
+        expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(2);
+        expect(home().status).toBe('data');
+      },
+    );
+
+    it('is dropped with the session it was sent for', async () => {
+      fakeApi.reply(HOME_PATH, { title: 'S1 games' });
+      prefetchHomeData();
+      mainScopeContainer.disposeScope('user');
+      await firstLoad({ title: 'S2 games' });
+      expect(home().value?.title).toBe('S2 games');
+      expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(2);
+    });
   });
 
   describe('refresh', () => {

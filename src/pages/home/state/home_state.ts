@@ -16,8 +16,9 @@ import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/hom
 import { afterNextFrame } from './after-frame';
 import { homeSlots } from './filled-slots';
 import { homeNeighbours } from './home-neighbours';
+import { HOME_PATH, takeEarlyHomeReply } from './home-prefetch';
 
-export const HOME_PATH = '/index/game/game';
+export { HOME_PATH };
 /** How long after a load the offline pre-download is asked to check the announced packages. */
 export const PRE_DOWNLOAD_DELAY_MS = 200;
 
@@ -71,13 +72,13 @@ export interface HomeLoad {
  * Loads the home data with its side effects: after the next frame the mail count, the known
  * games and the tab red dots; at once the super-player state and the store red dot; 200 ms
  * later, and not before the known games are filled, the pre-download. A failed load has none
- * of them.
+ * of them. The first load takes up the request a returning start sent ahead, if any.
  */
 export async function loadHome(container: ProviderContainer = mainScopeContainer): Promise<HomeLoad> {
   const trace = startTrace('home-req');
   let response: Awaited<ReturnType<DioUtil['request']>>;
   try {
-    response = await DioUtil.instance.request(HOME_PATH);
+    response = await (takeEarlyHomeReply(container) ?? DioUtil.instance.request(HOME_PATH));
   } finally {
     trace.stop();
   }
