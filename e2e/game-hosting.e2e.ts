@@ -222,7 +222,8 @@ test.describe('the offers page in place of an ad', () => {
     await signInWithOffers(page);
     const game = await playFromHome(page, '207');
     await expect(gameLog(game)).toContainText('env: ');
-    await page.waitForTimeout(2500);
+    // The hidden page has told the app it loaded: only then is it offered in place of an ad.
+    await expect(offers(page).locator('#log')).toContainText('affiliateReportLoadEnd: null');
     // The page shown is the preloaded document, not a new load.
     const preloaded = await offers(page).locator('#doc').textContent();
     const loads = (await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length;
@@ -240,9 +241,16 @@ test.describe('the offers page in place of an ad', () => {
     await expect
       .poll(async () => (await anyRequestsTo(page, '/cdn/temp/affiliates_test/pre/index.html')).length)
       .toBe(loads + 1);
-    await page.waitForTimeout(500);
-    await call(game, 'showAd');
-    await expect(page.getByTestId('offers-layer')).toBeVisible();
+    await expect(offers(page).locator('#doc')).not.toHaveText(preloaded!);
+    await expect(offers(page).locator('#log')).toContainText('affiliateReportLoadEnd: null');
+    // Ads are refused for a moment after the last one began: the game asks again, as its player
+    // taps again.
+    await expect(async () => {
+      await call(game, 'showAd');
+      await expect(page.getByTestId('offers-layer')).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
+    // A refused ask answers false at once; the page's own answer comes on top of those.
+    const refusals = (await gameLog(game).textContent())?.split('showAd: false').length ?? 0;
     await offers(page).locator('#deeper').click();
     await page.waitForTimeout(300);
     await page.evaluate(() => history.back());
@@ -250,7 +258,9 @@ test.describe('the offers page in place of an ad', () => {
     await expect(page.getByTestId('offers-layer')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(page.getByTestId('offers-layer')).toBeHidden();
-    await expect(gameLog(game)).toContainText('showAd: false');
+    await expect
+      .poll(async () => (await gameLog(game).textContent())?.split('showAd: false').length)
+      .toBe(refusals + 1);
   });
 });
 
