@@ -101,3 +101,11 @@ export interface Loop {
   keyframes: Keyframe[];
   timing: LoopTiming;
 }
+
+/** A turn at `offset` of a repetition, in CSS angle units. */
+const turnAt = (offset: number, angle: string): Keyframe => ({ offset, transform: `rotate(${angle})` });
+
+/** Still until `rest` of a repetition, then the swings to each angle at its offset, then still. */
+export function swings(rest: number, at: Array<[offset: number, angle: string]>): Keyframe[] {
+  return [turnAt(0, '0rad'), turnAt(rest, '0rad'), ...at.map(([o, a]) => turnAt(o, a)), turnAt(1, '0rad')];
+}

@@ -1,12 +1,4 @@
-import type { Loop } from '@/components/animates/looping';
-
-/** A turn at `offset` of a repetition, in CSS angle units. */
-const turnAt = (offset: number, angle: string): Keyframe => ({ offset, transform: `rotate(${angle})` });
-
-/** Still until `rest` of a repetition, then the swings to each angle at its offset, then still. */
-function swings(rest: number, at: Array<[offset: number, angle: string]>): Keyframe[] {
-  return [turnAt(0, '0rad'), turnAt(rest, '0rad'), ...at.map(([o, a]) => turnAt(o, a)), turnAt(1, '0rad')];
-}
+import { type Loop, swings } from '@/components/animates/looping';
 
 const ONE_TURN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
 

@@ -1,7 +1,7 @@
 import { useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { LoopingImage } from '@/components/animates/LoopingImage';
-import type { Loop } from '@/components/animates/looping';
+import { type Loop, swings } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { paths } from '@/navigation/route-paths';
@@ -11,15 +11,12 @@ import styles from './mail.module.css';
 
 /** 1 s still, then two full swings of 0.1 rad in 1 s. */
 const MAIL_SHAKE: Loop = {
-  keyframes: [
-    { offset: 0, transform: 'rotate(0rad)' },
-    { offset: 0.5, transform: 'rotate(0rad)' },
-    { offset: 0.5625, transform: 'rotate(0.1rad)' },
-    { offset: 0.6875, transform: 'rotate(-0.1rad)' },
-    { offset: 0.8125, transform: 'rotate(0.1rad)' },
-    { offset: 0.9375, transform: 'rotate(-0.1rad)' },
-    { offset: 1, transform: 'rotate(0rad)' },
-  ],
+  keyframes: swings(0.5, [
+    [0.5625, '0.1rad'],
+    [0.6875, '-0.1rad'],
+    [0.8125, '0.1rad'],
+    [0.9375, '-0.1rad'],
+  ]),
   timing: { duration: 2000 },
 };
 

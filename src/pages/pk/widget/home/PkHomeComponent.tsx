@@ -4,7 +4,7 @@ import { useWatch } from '@/common/core';
 import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { LoopingImage } from '@/components/animates/LoopingImage';
-import type { Loop } from '@/components/animates/looping';
+import { type Loop, swings } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
@@ -78,16 +78,14 @@ function enterPkList(entry: PKEntryModel): void {
 
 /** The red tag's shake: 500 ms of six swings a second, then rest, every 4.5 s. */
 const RED_TAG_SHAKE: Loop = {
-  keyframes: [
-    { offset: 0, transform: 'rotate(0rad)' },
-    { offset: 0.0185, transform: 'rotate(0.1rad)' },
-    { offset: 0.037, transform: 'rotate(-0.1rad)' },
-    { offset: 0.0555, transform: 'rotate(0.1rad)' },
-    { offset: 0.074, transform: 'rotate(-0.1rad)' },
-    { offset: 0.0925, transform: 'rotate(0.1rad)' },
-    { offset: 0.1111, transform: 'rotate(0rad)' },
-    { offset: 1, transform: 'rotate(0rad)' },
-  ],
+  keyframes: swings(0, [
+    [0.0185, '0.1rad'],
+    [0.037, '-0.1rad'],
+    [0.0555, '0.1rad'],
+    [0.074, '-0.1rad'],
+    [0.0925, '0.1rad'],
+    [0.1111, '0rad'],
+  ]),
   timing: { duration: 4500 },
 };
 /** After the tag's entrance, the shake starts a second in. */
