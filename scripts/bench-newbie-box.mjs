@@ -61,19 +61,27 @@ const stripStep = (browser, appUrl, emulatorUrl) =>
 
 const opening = (browser, appUrl, emulatorUrl) =>
   withGuest(browser, appUrl, emulatorUrl, 'dollarNewbieBox', async (page) => {
-    // An arrival at the home tab asks for its pop-ups.
-    await page.getByTestId('mail-entry').click();
-    await page.waitForURL(/\/mail_list$/);
-    await page.goBack();
+    await arriveAtHome(page, 'box-opening');
     await page.getByTestId('box-opening').waitFor({ timeout: 30_000 });
     await startFrames(page);
     await page.getByTestId('dollar-newbie-box').waitFor({ timeout: 30_000 });
     return stopFrames(page);
   });
 
-/** Comes back to the home tab, which asks for its pop-ups, unless the first arrival showed `shown`. */
+/**
+ * Comes back to the home tab, which asks for its pop-ups, unless the sign-in's arrival shows
+ * `shown` within a few seconds (its list, then its opening animation): a tap sooner would land on
+ * the pop-up's barrier.
+ */
 async function arriveAtHome(page, shown) {
-  if (await page.getByTestId(shown).isVisible()) return;
+  const came = await page
+    .getByTestId(shown)
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (came) return;
   await page.getByTestId('mail-entry').click();
   await page.waitForURL(/\/mail_list$/);
   await page.goBack();

@@ -49,8 +49,13 @@ async function run(browser, appUrl, emulatorUrl) {
   const page = await context.newPage();
   try {
     await page.goto(new URL('/game', appUrl).href);
-    await page.getByTestId('diamond-chip').click();
-    await page.waitForURL(/\/recharge$/);
+    // A tap while the home tab still loads its pop-ups is ignored, as it is for a person, who
+    // taps again.
+    for (let i = 0; !/\/recharge$/.test(page.url()); i++) {
+      if (i === 10) throw new Error('the store did not open');
+      await page.getByTestId('diamond-chip').click();
+      await page.waitForURL(/\/recharge$/, { timeout: 3000 }).catch(() => undefined);
+    }
     const card = page.locator('[data-screen="recharge"]').getByTestId('super-player-section');
     await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
     const buy = card.getByTestId('super-player-buy');
