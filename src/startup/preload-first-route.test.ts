@@ -6,8 +6,8 @@ import { preloadLocation } from '@/navigation/route-preload';
 import { preloadFirstRoute } from './preload-first-route.ts';
 import { provideStartupServices, resetStartupServices } from './services.ts';
 
-vi.mock('@/navigation/route-preload', () => ({
-  setPreloadRoutes: () => undefined,
+vi.mock('@/navigation/route-preload', async (real) => ({
+  ...(await real<typeof import('@/navigation/route-preload')>()),
   preloadLocation: vi.fn(async () => undefined),
 }));
 vi.mock('@/generated/AppLocalizationDelegate.tsx', () => ({ preloadLocale: async () => undefined }));
