@@ -162,7 +162,8 @@ test.describe('with no ad filled, the partner-offers page stands in', () => {
         },
       });
       await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
-      await expect(offers(page).locator('#doc')).toBeAttached();
+      // The hidden page has told the app it loaded, so it hears the scene it is opened for.
+      await expect(offers(page).locator('#log')).toContainText('affiliateReportLoadEnd: null');
       await showAd(game);
       await expect(page.getByTestId('offers-layer')).toBeVisible();
       await expect(offers(page).locator('#scene')).toHaveText(`scene ${GAME}`);
