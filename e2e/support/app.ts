@@ -308,7 +308,18 @@ export async function dismissRankGuide(page: Page): Promise<void> {
 
 /** Taps play on the home list's card of game `id` and returns the game's frame once it opens. */
 export async function playFromHome(page: Page, id: string | number) {
-  await page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button').click();
-  await expect(page.locator(`[data-screen="webgame"][data-game-id="${id}"]`)).toBeVisible();
+  const play = page.locator(`[data-testid="game-card"][data-game-id="${id}"]`).getByTestId('play-button');
+  const game = page.locator(`[data-screen="webgame"][data-game-id="${id}"]`);
+  const detail = page.getByTestId('game-detail');
+  await play.click();
+  // The list can still move under a tap while its last blocks arrive, and a tap that lands
+  // beside the button opens the game's page: a person who sees that goes back and taps play again.
+  await expect(game.or(detail)).toBeVisible();
+  if (await detail.isVisible()) {
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await play.click();
+  }
+  await expect(game).toBeVisible();
   return page.frameLocator('[data-testid="game-frame"]');
 }
