@@ -429,6 +429,23 @@ describe('the y-sorted layer’s draw list', () => {
     root.tick(0);
     expect(crowd.view.children).toEqual([far.view, near.view, walker.view]);
   });
+
+  it('is rebuilt when a unit walks onto one it passed apart', async () => {
+    const root = await mountedRoot();
+    const crowd = new YSortLayer();
+    await root.add(crowd);
+    const far = new Tappable('far', { x: 500, y: 50 }, { x: 30, y: 30 });
+    const walker = new Tappable('walker', { x: 0, y: 0 }, { x: 30, y: 30 });
+    for (const u of [far, walker]) await crowd.add(u);
+    root.tick(0);
+    walker.y = 60;
+    root.tick(0);
+    expect(crowd.view.children).toEqual([walker.view, far.view]);
+    // Sideways onto it: no y changes, yet the lower one must now be drawn in front.
+    walker.x = 490;
+    root.tick(0);
+    expect(crowd.view.children).toEqual([far.view, walker.view]);
+  });
 });
 
 describe('the camera', () => {

@@ -242,8 +242,15 @@ export class YSortLayer extends Component {
   private staleFrom = Number.POSITIVE_INFINITY;
   private staleTo = -1;
   private overlapPassed = false;
+  /**
+   * Pairs (flat) that passed each other apart since the draw list was last written: pixi still
+   * draws them in their old order, which shows once they come to overlap.
+   */
+  private readonly passedApart: Component[] = [];
   private readonly checkPass = (a: Component, b: Component) => {
-    if (!this.overlapPassed && mayOverlap(a, b)) this.overlapPassed = true;
+    if (this.overlapPassed) return;
+    if (mayOverlap(a, b)) this.overlapPassed = true;
+    else this.passedApart.push(a, b);
   };
   private readonly candidates: Component[] = [];
 
@@ -278,17 +285,30 @@ export class YSortLayer extends Component {
       this.staleFrom = Math.min(this.staleFrom, span.from);
       this.staleTo = Math.max(this.staleTo, span.to);
     }
-    if (!this.viewsStale && !(changed && this.overlapPassed)) return;
+    if (!this.viewsStale && !(changed && this.overlapPassed) && !this.apartPairMet()) return;
     const views = this.view.children;
     const kids = this.drawOrder;
     const from = this.viewsStale ? 0 : this.staleFrom;
     const to = this.viewsStale ? kids.length - 1 : this.staleTo;
     for (let i = from; i <= to; i++) views[i] = kids[i].view;
     this.viewsStale = false;
+    this.passedApart.length = 0;
     this.staleFrom = Number.POSITIVE_INFINITY;
     this.staleTo = -1;
     const group = this.view.renderGroup ?? this.view.parentRenderGroup;
     if (group) group.structureDidChange = true;
+  }
+
+  /**
+   * Whether two units that passed each other apart now overlap (one walked onto the other). Past
+   * a bound the draw list is written anew instead, so the pairs stay few.
+   */
+  private apartPairMet(): boolean {
+    const pairs = this.passedApart;
+    if (pairs.length === 0) return false;
+    if (pairs.length > MAX_APART_PAIRS * 2) return true;
+    for (let i = 0; i < pairs.length; i += 2) if (mayOverlap(pairs[i], pairs[i + 1])) return true;
+    return false;
   }
 
   protected placeChildView(child: Component, _index: number): void {
@@ -337,6 +357,8 @@ interface Span {
   x1: number;
   y1: number;
 }
+const MAX_APART_PAIRS = 1024;
+
 const RECT_A: Span = { x0: 0, y0: 0, x1: 0, y1: 0 };
 const RECT_B: Span = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
