@@ -26,28 +26,29 @@ interface Sizing {
   width?: number;
 }
 
-/** Whether the twin, at the font size it has now, fits the box's `width` and the limits. */
+/**
+ * Whether the twin, at the font size it has now, fits the box's `width` and the limits. Its
+ * laid-out height, not its drawn box: a text in a tilted or scaled card (a carousel's side
+ * cards) draws taller or shorter than it is laid out, and would be shrunk for nothing.
+ */
 function fitsNow(job: Sizing, width: number, fontSize: number): boolean {
-  const lineHeight = Number.parseFloat(getComputedStyle(job.twin).lineHeight) || fontSize * 1.362;
-  const rect = job.twin.getBoundingClientRect();
+  const style = getComputedStyle(job.twin);
+  const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * 1.362;
   return fitsLimits(
-    { width: job.twin.scrollWidth, height: rect.height, lineHeight },
+    { width: job.twin.scrollWidth, height: Number.parseFloat(style.height) || 0, lineHeight },
     { width, maxLines: job.maxLines, boxHeight: job.boxHeight },
   );
 }
 
-let batch: Sizing[] | undefined;
-
 /**
- * Sizes every text a commit (or a resize) asked for at once, right after it and before the
- * frame is drawn. Measured one by one as each mounted, every text set its twin's size and read
- * the layout back, so a page of them laid itself out again once per text and size tried, in one
- * long task. Here every step reads all of them against one layout: first each at its own size,
- * then the ones that did not fit, all one size smaller at a time.
+ * Sizes the given texts at once. Measured one by one, every text set its twin's size and read
+ * the layout back, so a page of them laid itself out again once per text and size tried. Here
+ * every step reads all of them against one layout: first each at its own size, then the ones
+ * that did not fit, all one size smaller at a time.
  */
-function flushSizing(): void {
-  const jobs = (batch ?? []).filter((job) => !job.cancelled);
-  batch = undefined;
+function sizeAll(given: Sizing[]): void {
+  const jobs = given.filter((job) => !job.cancelled);
+  if (jobs.length === 0) return;
   const widths = jobs.map((job) => {
     job.width = job.box.clientWidth;
     return job.width;
@@ -86,12 +87,71 @@ function flushSizing(): void {
   });
 }
 
-function scheduleSizing(job: Sizing): void {
+/** Without a resize observer (jsdom): every text a commit asked for, sized right after it. */
+let batch: Sizing[] | undefined;
+
+function sizeAfterCommit(job: Sizing): void {
   if (!batch) {
     batch = [];
-    queueMicrotask(flushSizing);
+    queueMicrotask(() => {
+      const jobs = batch ?? [];
+      batch = undefined;
+      sizeAll(jobs);
+    });
   }
   batch.push(job);
+}
+
+/**
+ * With one: each box is sized when the observer first reports it and whenever its width changes
+ * after. The observer reports in the frame, after the browser has laid the page out and before
+ * it is drawn, so the first reads force no layout of their own (read right after a commit, they
+ * laid out a whole new page inside the task that committed it) and the first frame already
+ * shows the picked sizes. One observer for all boxes: a page's texts are sized in one pass.
+ */
+const watched = new Map<Element, Sizing>();
+let observer: ResizeObserver | undefined;
+let rewatch: Sizing[] = [];
+
+function onResize(entries: ResizeObserverEntry[]): void {
+  const due: Sizing[] = [];
+  for (const { target } of entries) {
+    const job = watched.get(target);
+    // Only its width moves where the text wraps; the box's height follows the text.
+    if (job && !job.cancelled && job.box.clientWidth !== job.width) due.push(job);
+  }
+  if (due.length === 0) return;
+  // Sizing changes the boxes' heights. Watched on in this frame, they would be reported again
+  // too late to be delivered in it (the browser's "loop completed with undelivered
+  // notifications" error); they are watched again once the frame is drawn, and a width that
+  // changed meanwhile is reported then.
+  for (const job of due) observer?.unobserve(job.box);
+  if (rewatch.length === 0) setTimeout(watchAgain, 0);
+  rewatch.push(...due);
+  sizeAll(due);
+}
+
+function watchAgain(): void {
+  const jobs = rewatch;
+  rewatch = [];
+  for (const job of jobs) if (!job.cancelled && watched.get(job.box) === job) observer?.observe(job.box);
+}
+
+function watch(job: Sizing): () => void {
+  observer ??= new ResizeObserver(onResize);
+  watched.set(job.box, job);
+  observer.observe(job.box);
+  return () => {
+    job.cancelled = true;
+    if (watched.get(job.box) !== job) return;
+    watched.delete(job.box);
+    observer?.unobserve(job.box);
+    // Made again for the next text: none is kept while no text is shown.
+    if (watched.size === 0) {
+      observer?.disconnect();
+      observer = undefined;
+    }
+  };
 }
 
 /**
@@ -111,34 +171,20 @@ export function useAutoSizeFontSize(
     const boxEl = box.current;
     const twin = measure.current;
     if (!boxEl || !twin) return;
-    const jobs: Sizing[] = [];
-    const run = () => {
-      const job: Sizing = {
-        box: boxEl,
-        twin,
-        fontSize,
-        minFontSize,
-        maxLines,
-        boxHeight,
-        apply: setSize,
-        cancelled: false,
-      };
-      jobs.push(job);
-      scheduleSizing(job);
+    const job: Sizing = {
+      box: boxEl,
+      twin,
+      fontSize,
+      minFontSize,
+      maxLines,
+      boxHeight,
+      apply: setSize,
+      cancelled: false,
     };
-    run();
-    const stop = () => {
-      for (const job of jobs) job.cancelled = true;
-    };
-    if (typeof ResizeObserver === 'undefined') return stop;
-    const observer = new ResizeObserver(() => {
-      if (boxEl.clientWidth === jobs.at(-1)?.width) return;
-      run();
-    });
-    observer.observe(boxEl);
+    if (typeof ResizeObserver !== 'undefined') return watch(job);
+    sizeAfterCommit(job);
     return () => {
-      observer.disconnect();
-      stop();
+      job.cancelled = true;
     };
   }, [box, measure, text, fontSize, minFontSize, maxLines, boxHeight, layoutKey]);
 

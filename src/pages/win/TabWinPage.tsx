@@ -1,4 +1,3 @@
-import { animate } from 'motion';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
@@ -20,6 +19,7 @@ import {
   winPageStateProvider,
 } from './state/win_page_state';
 import { clickCard } from './widget/card-actions';
+import { type Entrance, startEntrances } from './widget/card-entrance';
 import { CarouselWidget } from './widget/common/CarouselWidget';
 import { WinAssetsWidget } from './widget/common/WinAssetsWidget';
 import { FloatingScreen } from './widget/FloatingScreen';
@@ -27,10 +27,6 @@ import { LottoMenuWidget } from './widget/lotto/LottoMenuWidget';
 import { WinCardView } from './widget/WinCardView';
 import styles from './widget/win.module.css';
 import { type WinCard, winCards } from './widget/win-cards';
-
-/** The cards' entrance: 375 ms each, the item at position i starting i × 62 ms later. */
-const ENTRANCE_MS = 375;
-const ENTRANCE_STAGGER_MS = Math.floor(ENTRANCE_MS / 6);
 
 const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
 
@@ -139,11 +135,17 @@ function CardList({ cards }: { cards: WinCard[] }) {
   const latest = useRef(cards);
   latest.current = cards;
   const list = useRef<HTMLDivElement>(null);
+  const arrived = useRef<Entrance[]>([]);
+  // After every commit: the items that mounted in it start their entrance together. Their
+  // children's layout effects ran first, so all of them are here.
+  useLayoutEffect(() => {
+    startEntrances(list.current, arrived.current.splice(0));
+  });
   if (key === WIN_CARDS_KEY_HIDDEN) return <div className={styles.list} />;
   return (
     <div key={key} ref={list} className={styles.list} data-testid="win-cards" data-entrance={key}>
       {cards.map((card, i) => (
-        <EntranceItem key={`${card.kind}`} index={i} list={list} last={i === cards.length - 1}>
+        <EntranceItem key={`${card.kind}`} index={i} arrived={arrived} last={i === cards.length - 1}>
           {card.kind === 'lotto' ? (
             <div
               className={styles.lotto}
@@ -167,43 +169,29 @@ function CardList({ cards }: { cards: WinCard[] }) {
   );
 }
 
-/** One item of the list: slides up 50 px while fading in, if it is in view when the list appears. */
+/** One item of the list; the list starts its entrance. */
 function EntranceItem({
   index,
-  list,
+  arrived,
   last,
   children,
 }: {
   index: number;
-  list: React.RefObject<HTMLDivElement | null>;
+  arrived: React.RefObject<Entrance[]>;
   last: boolean;
   children: ReactNode;
 }) {
   const item = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = item.current;
-    const box = list.current?.getBoundingClientRect();
-    if (!el || !box || !el.animate) return;
-    // Items further down appear without the entrance when they are scrolled to.
-    if (el.getBoundingClientRect().top >= box.bottom) return;
-    el.dataset.entering = 'true';
-    const controls = animate(
-      el,
-      { opacity: [0, 1], transform: ['translateY(50px)', 'translateY(0px)'] },
-      { duration: ENTRANCE_MS / 1000, delay: (index * ENTRANCE_STAGGER_MS) / 1000, ease: 'easeInOut' },
-    );
-    // Hidden during its delay, not shown at its place first.
-    el.style.opacity = '0';
-    void controls.finished.then(() => {
-      el.style.opacity = '';
-      delete el.dataset.entering;
-    });
+    if (!el) return;
+    const entrance: Entrance = { el, index };
+    arrived.current.push(entrance);
     return () => {
-      controls.stop();
-      el.style.opacity = '';
-      delete el.dataset.entering;
+      entrance.gone = true;
+      entrance.stop?.();
     };
-  }, [index, list]);
+  }, [index, arrived]);
   return (
     <div ref={item} className={last ? styles.lastItem : styles.item}>
       {children}
