@@ -8,6 +8,7 @@ import { useAutoSizeFontSize } from './useAutoSizeFontSize.ts';
 // carousel's side card: its drawn box is taller than it is laid out.
 const px = (value: string) => Number.parseFloat(value) || 0;
 const LINE = 1.362;
+let glyphWidth = 0.5;
 const savedRect = HTMLElement.prototype.getBoundingClientRect;
 const savedStyle = window.getComputedStyle;
 beforeAll(() => {
@@ -20,7 +21,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
     configurable: true,
     get(this: HTMLElement) {
-      return (this.textContent ?? '').length * px(this.style.fontSize) * 0.5;
+      return (this.textContent ?? '').length * px(this.style.fontSize) * glyphWidth;
     },
   });
   window.getComputedStyle = (el: Element) => {
@@ -159,5 +160,26 @@ describe('texts sized when the browser reports their boxes', () => {
     expect(sizeOf('a')).toBe(13);
     unmount();
     expect(observer().targets.size).toBe(0);
+  });
+
+  it('sizes every shown text again when a web font arrives', () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    try {
+      const { unmount } = render(<Probe id="a" text="abcdefghij" width={80} />);
+      const box = screen.getByTestId('a');
+      (FakeObserver.current as FakeObserver).report(box);
+      expect(sizeOf('a')).toBe(16);
+      // The font that came is wider than the one the text was sized in.
+      glyphWidth = 0.6;
+      act(() => {
+        fonts.dispatchEvent(new Event('loadingdone'));
+      });
+      expect(sizeOf('a')).toBe(13);
+      unmount();
+    } finally {
+      glyphWidth = 0.5;
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

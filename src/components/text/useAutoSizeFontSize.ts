@@ -137,8 +137,22 @@ function watchAgain(): void {
   for (const job of jobs) if (!job.cancelled && watched.get(job.box) === job) observer?.observe(job.box);
 }
 
+/**
+ * A web font that arrives after the texts were sized changes their widths while their boxes stay
+ * as they were: every text shown is sized again with it.
+ */
+let fonts: FontFaceSet | undefined;
+
+function onFontsLoaded(): void {
+  sizeAll([...watched.values()]);
+}
+
 function watch(job: Sizing): () => void {
-  observer ??= new ResizeObserver(onResize);
+  if (!observer) {
+    observer = new ResizeObserver(onResize);
+    fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', onFontsLoaded);
+  }
   watched.set(job.box, job);
   observer.observe(job.box);
   return () => {
@@ -150,6 +164,8 @@ function watch(job: Sizing): () => void {
     if (watched.size === 0) {
       observer?.disconnect();
       observer = undefined;
+      fonts?.removeEventListener('loadingdone', onFontsLoaded);
+      fonts = undefined;
     }
   };
 }
