@@ -182,3 +182,42 @@ test('a screen reader finds a name for every tap target and picture, none nested
   await expect(page.getByTestId('hot-card')).toHaveCount(2);
   await expectNoSeriousAxeFindings(page);
 });
+
+// The list's first frame holds every card that reaches onto the screen; those below it join
+// after that frame, so a person scrolling finds them all. A tall screen needs more cards in it.
+for (const height of [844, 1300]) {
+  test(`a returning start's first frame has every card the ${height} px screen shows, then the rest`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height });
+    await signInToHome(page);
+    await expect(page.getByTestId('game-card')).toHaveCount(8);
+    // What the first frame with the list in it holds, read in that frame before it is drawn.
+    await page.addInitScript(() => {
+      const read = () => {
+        const cards = [...document.querySelectorAll('[data-testid="game-card"]')];
+        if (cards.length === 0) {
+          requestAnimationFrame(read);
+          return;
+        }
+        (window as unknown as { firstFrame: unknown }).firstFrame = {
+          cards: cards.length,
+          lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
+        };
+      };
+      requestAnimationFrame(read);
+    });
+    await page.reload();
+    const firstFrame = () =>
+      page.evaluate(
+        () => (window as unknown as { firstFrame?: { cards: number; lastBottom: number } }).firstFrame,
+      );
+    await expect.poll(firstFrame).toBeDefined();
+    const first = (await firstFrame())!;
+    if (first.cards < 8) expect(first.lastBottom).toBeGreaterThanOrEqual(height);
+    if (height > 1000) expect(first.cards).toBe(8);
+    await expect(page.getByTestId('game-card')).toHaveCount(8);
+    await page.getByTestId('game-card').last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('game-card').last()).toBeInViewport();
+  });
+}

@@ -4,6 +4,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { GameData } from '../model/home_model_v2';
+import { afterNextFrame, useFirstFrameDrawn } from './first-frame';
 import { GameRewards } from './GameRewards';
 import { HOT_EVENTS, openGameDetail, playGame } from './game-actions';
 import styles from './games.module.css';
@@ -14,6 +15,9 @@ import { PlayButton } from './PlayButton';
  * at all when there are no banner games.
  */
 export function BannerGamesWidget({ bannerGames }: { bannerGames: readonly GameData[] }) {
+  // The carousel measures its cards when it takes hold of them, which lays out the whole page
+  // in the middle of its first render: it does so once that frame is on screen instead.
+  const drawn = useFirstFrameDrawn();
   const [viewport] = useEmblaCarousel({
     align: 'start',
     containScroll: false,
@@ -23,7 +27,7 @@ export function BannerGamesWidget({ bannerGames }: { bannerGames: readonly GameD
   });
   if (bannerGames.length === 0) return null;
   return (
-    <div className={styles.carousel} ref={viewport} data-testid="hot-games">
+    <div className={styles.carousel} ref={drawn ? viewport : undefined} data-testid="hot-games">
       <div className={styles.carouselTrack}>
         {bannerGames.map((game) => (
           <BannerGameCard key={game.gameId} game={game} />
@@ -34,13 +38,16 @@ export function BannerGamesWidget({ bannerGames }: { bannerGames: readonly GameD
 }
 
 function BannerGameCard({ game }: { game: GameData }) {
-  useEffect(() => {
-    // Every card shown counts, but the one-second throttle of the name keeps one a second.
-    Analytics.logEventWithThrottle(GMKEY.exp, 'home_gamelist_hot', {
-      parameters: { game_id: game.gameId },
-      immediately: false,
-    });
-  });
+  useEffect(() =>
+    // Every card shown counts, but the one-second throttle of the name keeps one a second. It
+    // is counted once the frame that shows it is drawn, not in the middle of drawing it.
+    afterNextFrame(() =>
+      Analytics.logEventWithThrottle(GMKEY.exp, 'home_gamelist_hot', {
+        parameters: { game_id: game.gameId },
+        immediately: false,
+      }),
+    ),
+  );
   return (
     // A tap anywhere on the card opens the detail page; for a screen reader or a key that target
     // is the game's name, so the play button is not nested in another button.

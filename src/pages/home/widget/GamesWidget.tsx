@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/common/core';
 import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -7,10 +8,17 @@ import { KZDialogEmptyTip } from '@/components/tips/KZDialogEmptyTip';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { useS } from '@/generated/l10n';
 import type { GameData } from '../model/home_model_v2';
+import { cardsToFill, useFirstFrameDrawn } from './first-frame';
 import { GameRewards } from './GameRewards';
 import { LIST_EVENTS, openGameDetail, playGame } from './game-actions';
 import styles from './games.module.css';
 import { PlayButton } from './PlayButton';
+
+/**
+ * Cards the list draws at first: it starts near the bottom of the first screen, and those the
+ * screen ends below join once that frame is drawn.
+ */
+const FIRST_FRAME_CARDS = 3;
 
 const EMPTY_PICTURE = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/empty/img_empty_home.png`;
 
@@ -18,10 +26,30 @@ const EMPTY_PICTURE = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/empt
 export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; guideKey: GuideKey }) {
   const s = useS();
   const step = useWatch(maskingLayerStateProvider);
+  const drawn = useFirstFrameDrawn();
+  const [firstCards, setFirstCards] = useState(FIRST_FRAME_CARDS);
+  const list = useRef<HTMLDivElement>(null);
+  const shown = drawn ? games : games.slice(0, firstCards);
+
+  // The first frame shows every card that reaches onto the screen (a tall screen, or blocks
+  // above it still loading, leaves room for more): those are added before it is drawn.
+  useLayoutEffect(() => {
+    const first = list.current?.querySelector('[data-testid="game-card"]');
+    const end = list.current?.lastElementChild;
+    if (drawn || shown.length >= games.length || !first || !end) return;
+    const needed = cardsToFill(
+      shown.length,
+      first.getBoundingClientRect().top,
+      end.getBoundingClientRect().top,
+      window.innerHeight,
+    );
+    if (needed > shown.length) setFirstCards(needed);
+  }, [drawn, shown.length, games.length]);
+
   return (
-    <div className={styles.list} data-testid="all-games">
+    <div className={styles.list} ref={list} data-testid="all-games">
       {games.length === 0 && <KZDialogEmptyTip imageUrl={EMPTY_PICTURE} text={s.front_empty_game} />}
-      {games.map((game, i) => {
+      {shown.map((game, i) => {
         // A game may be listed twice, so only its place tells the cards apart.
         const key = `${game.gameId}#${i}`;
         const card = <GameCard key={key} game={game} />;

@@ -3,8 +3,9 @@ import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { assetUrl } from '@/components/container/KZContainer';
 import { loadingDotIndicator } from '@/components/scaffold/loading';
-import { ActivityType } from '../../model/home_activities_model';
+import { type ActivityData, ActivityType } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
+import { useFirstFrameDrawn } from '../first-frame';
 import { ActivityCard } from './ActivityCard';
 import styles from './activity.module.css';
 import {
@@ -17,6 +18,9 @@ import {
   peekedSidProvider,
 } from './peek';
 import { RaceCard } from './RaceCard';
+
+/** Cards the strip draws in the home tab's first frame: those its width shows beside the race card. */
+const FIRST_FRAME_CARDS = 4;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,10 +49,21 @@ export function HomeActivitiesWidget() {
   const state = useWatch(homeActivitiesStateProvider);
   const [offerwallReady, setOfferwallReady] = useState(false);
   const strip = useRef<HTMLDivElement>(null);
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
     let mounted = true;
-    // The offer wall's code loads with the strip's first load, after the home data.
+    void peek(strip, () => mounted).catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!drawn) return;
+    let mounted = true;
+    // The offer wall's code loads with the strip's first load, after the home data, once the
+    // first frame is on screen.
     void import('@/ad/tapjoy')
       .then((m) =>
         m.tapjoyManager().loadPlacement((ready) => {
@@ -56,11 +71,10 @@ export function HomeActivitiesWidget() {
         }),
       )
       .catch(() => undefined);
-    void peek(strip, () => mounted).catch(() => undefined);
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [drawn]);
 
   if (state.status === 'error') return null;
   const model = state.value;
@@ -79,12 +93,7 @@ export function HomeActivitiesWidget() {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a key must reach a scrolling region to scroll it. */}
       <div className={styles.strip} ref={strip} data-testid="activity-strip" tabIndex={0}>
         <div className={styles.raceSpace} />
-        {model.acts.map((entry, i) =>
-          entry.type === ActivityType.tapjoy && !offerwallReady ? null : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat an instance id; the server's order is the identity
-            <ActivityCard key={`${entry.instanceId ?? ''}-${i}`} entry={entry} />
-          ),
-        )}
+        <StripCards acts={model.acts} offerwallReady={offerwallReady} />
       </div>
       <RaceCard rank={model.gameRank} />
       {model.acts.length <= 2 && (
@@ -97,4 +106,17 @@ export function HomeActivitiesWidget() {
       )}
     </div>
   );
+}
+
+/** The strip's cards; those beyond its edge join once the strip's first frame is on screen. */
+function StripCards({ acts, offerwallReady }: { acts: readonly ActivityData[]; offerwallReady: boolean }) {
+  const drawn = useFirstFrameDrawn();
+  // The offer wall's card shows once its placement is ready.
+  const cards = acts
+    .map((entry, i) => ({ entry, i }))
+    .filter(({ entry }) => entry.type !== ActivityType.tapjoy || offerwallReady);
+  return (drawn ? cards : cards.slice(0, FIRST_FRAME_CARDS)).map(({ entry, i }) => (
+    // Entries may repeat an instance id; the server's order is the identity.
+    <ActivityCard key={`${entry.instanceId ?? ''}-${i}`} entry={entry} />
+  ));
 }
