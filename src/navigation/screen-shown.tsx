@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { pageUnloading } from '@/common/utils/page-unload.ts';
 
 /**
  * Whether the part of the tree below is on screen as far as the navigator and the tab shell
@@ -13,12 +14,26 @@ export function ScreenShownProvider({ shown, children }: { shown: boolean; child
   return <ScreenShownContext.Provider value={outer && shown}>{children}</ScreenShownContext.Provider>;
 }
 
+// Every screen that asks follows the document's visibility through one listener: a change then
+// makes one render of them all rather than one per screen. A page that is being unloaded (a
+// reload, a navigation away, not kept for the back button) turns hidden as it goes; it pauses
+// nothing, so it tells no screen, and the next page does not wait for that render.
+const visibilityChanged = new Set<() => void>();
+const tellScreens = () => {
+  if (pageUnloading()) return;
+  for (const changed of visibilityChanged) changed();
+};
 const subscribeVisibility = (changed: () => void) => {
   if (typeof document === 'undefined') return () => {};
-  document.addEventListener('visibilitychange', changed);
-  return () => document.removeEventListener('visibilitychange', changed);
+  if (visibilityChanged.size === 0) document.addEventListener('visibilitychange', tellScreens);
+  visibilityChanged.add(changed);
+  return () => {
+    visibilityChanged.delete(changed);
+    if (visibilityChanged.size === 0) document.removeEventListener('visibilitychange', tellScreens);
+  };
 };
-const documentVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+const documentVisible = () =>
+  typeof document === 'undefined' || pageUnloading() || document.visibilityState !== 'hidden';
 
 /**
  * True while the calling component's screen can be seen: its page is not covered, its tab is

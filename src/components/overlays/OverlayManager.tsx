@@ -1,16 +1,10 @@
-import { Component, Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Component, Fragment, type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
 /** What the overlay shows, with an identity of its own for each `showOverlay` call. */
 interface Shown {
   content: ReactNode;
   id: number;
-}
-
-/** Where the app-level overlay goes: over the app's frame, inheriting its scale and direction. */
-function appOverlayTarget(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  return document.querySelector<HTMLElement>('[data-testid="phone-frame"]');
 }
 
 /**
@@ -98,16 +92,16 @@ export class OverlayManager {
 }
 
 /**
- * The global overlay's layer. Render it once inside the app (within its localization scope);
- * it is drawn through a portal over `container`, by default the app's phone frame.
+ * The global overlay's layer. Render it once inside the app (within its localization scope) as
+ * the last child of the app's phone frame, which it lies over, inheriting its scale and
+ * direction; given a `container`, it is drawn there through a portal instead.
  */
 export function GlobalOverlay({ container }: { container?: HTMLElement }) {
-  const [target, setTarget] = useState<HTMLElement | null>(container ?? null);
-  useLayoutEffect(() => {
-    setTarget(container ?? appOverlayTarget());
-  }, [container]);
-  if (!target) return null;
-  return createPortal(<GlobalOverlayLayer manager={OverlayManager.instance} />, target);
+  const layer = <GlobalOverlayLayer manager={OverlayManager.instance} />;
+  // In place, not through a portal to the frame looked up once mounted: that lookup set state
+  // in the first commit, which made React draw the whole app a second time, with every effect
+  // run first, before the first frame could show.
+  return container ? createPortal(layer, container) : layer;
 }
 
 function GlobalOverlayLayer({ manager }: { manager: OverlayManager }) {

@@ -82,6 +82,19 @@ describe('NetworkImageCache', () => {
     expect(await cache.load('https://other/p.png')).toBe('https://other/p.png');
   });
 
+  it('tries no other way while the page is being unloaded (its downloads are cancelled)', async () => {
+    const probe = vi.fn(async () => {});
+    const failed = new TypeError('Failed to fetch');
+    const { cache } = cacheWith(
+      async () => {
+        throw failed;
+      },
+      { probe, unloading: () => true },
+    );
+    await expect(cache.load('https://other/p.png')).rejects.toBe(failed);
+    expect(probe).not.toHaveBeenCalled();
+  });
+
   it('treats a store that fails as a miss', async () => {
     const broken = {
       get: async () => Promise.reject(new Error('disk')),

@@ -1,3 +1,4 @@
+import { pageUnloading } from '@/common/utils/page-unload.ts';
 import type { CachedImageRecord, ImageCacheStore } from './image-cache-store.ts';
 
 /** A picture as the network gave it. */
@@ -25,6 +26,8 @@ export interface NetworkImageCacheOptions {
   toDisplayUrl?: (bytes: ArrayBuffer, contentType: string) => string;
   releaseDisplayUrl?: (src: string) => void;
   now?: () => number;
+  /** Whether the page is going away for good (its downloads fail for that reason alone). */
+  unloading?: () => boolean;
   /** Pictures kept decoded in memory. */
   memoryLimit?: number;
 }
@@ -54,6 +57,7 @@ export class NetworkImageCache {
         if (src.startsWith('blob:')) URL.revokeObjectURL(src);
       },
       now: Date.now,
+      unloading: pageUnloading,
       memoryLimit: 120,
       ...options,
     };
@@ -108,7 +112,9 @@ export class NetworkImageCache {
     try {
       record = await this.download(url);
     } catch (e) {
-      if (!(e instanceof TypeError)) throw e;
+      // A page being unloaded has its downloads cancelled: a second try would be one more request
+      // to cancel before the next page can start.
+      if (!(e instanceof TypeError) || this.o.unloading()) throw e;
       // Unreadable as bytes (a host without CORS, or offline): the picture may still show.
       await this.o.probe(url);
       return this.remember(url, url);
