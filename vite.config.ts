@@ -29,12 +29,17 @@ const LISTED_AHEAD = [
 ];
 
 const ENTRY_MODULE = '/src/main.tsx';
-// The chunks of the groups below: what the entry module imports, and the first tab's code.
+// The rest of the start, which the entry loads once the configuration request has gone out.
+const APP_MODULE = '/src/startup/app-start.tsx';
+// The chunks of the groups below: what the entry module imports (the configuration request's
+// path), the rest of the start with what it imports, and the first tab's code.
 const START_CHUNK = 'start';
+const APP_CHUNK = 'app';
 const FIRST_TAB_CHUNK = 'first-tab';
 
-/** An entry's chunk, or the start chunk that the app's entry chunk imports and that holds its code. */
-const entryCode = (chunk: { isEntry: boolean; name: string }) => chunk.isEntry || chunk.name === START_CHUNK;
+/** An entry's chunk, or a chunk of the start that holds the entry's code. */
+const entryCode = (chunk: { isEntry: boolean; name: string }) =>
+  chunk.isEntry || chunk.name === START_CHUNK || chunk.name === APP_CHUNK;
 
 /**
  * Puts the first tab's code that the entry does not hold (its shell, the home page, the home
@@ -48,22 +53,25 @@ const entryCode = (chunk: { isEntry: boolean; name: string }) => chunk.isEntry |
  */
 function firstTabChunk() {
   const entryModules = new Set<string>();
+  const appModules = new Set<string>();
   const firstTabModules = new Set<string>();
   const plugin: Plugin = {
     name: 'brisquel:first-tab-chunk',
     buildEnd() {
       entryModules.clear();
+      appModules.clear();
       firstTabModules.clear();
-      const walk = (id: string, into: Set<string>, outside?: Set<string>) => {
-        if (into.has(id) || outside?.has(id)) return;
+      const walk = (id: string, into: Set<string>, ...outside: Set<string>[]) => {
+        if (into.has(id) || outside.some((s) => s.has(id))) return;
         into.add(id);
-        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported, into, outside);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported, into, ...outside);
       };
       const ids = [...this.getModuleIds()];
       for (const id of ids) if (id.endsWith(ENTRY_MODULE)) walk(id, entryModules);
+      for (const id of ids) if (id.endsWith(APP_MODULE)) walk(id, appModules, entryModules);
       for (const id of ids) {
         if (LISTED_AHEAD.some((m) => m !== '/pop-templates.ts' && id.endsWith(m)))
-          walk(id, firstTabModules, entryModules);
+          walk(id, firstTabModules, entryModules, appModules);
       }
     },
   };
@@ -73,6 +81,7 @@ function firstTabChunk() {
       test: (id: string) => entryModules.has(id) && !id.endsWith(ENTRY_MODULE),
       priority: 2,
     },
+    { name: APP_CHUNK, test: (id: string) => appModules.has(id), priority: 2 },
     { name: FIRST_TAB_CHUNK, test: (id: string) => firstTabModules.has(id), priority: 1 },
   ];
   return { plugin, groups };
@@ -112,14 +121,71 @@ function preloadLists() {
   ) => {
     if (hostType !== 'js' || !chunks.get(hostId)?.entry) return deps;
     const chunk = chunks.get(file);
-    // The first tab's chunk, a group's, has no module of its own: listed, it comes beside its styles.
-    if (chunk?.name === FIRST_TAB_CHUNK) return deps;
+    // The first tab's chunk and the rest of the start, groups' chunks, have no module of their
+    // own: listed, each comes beside its styles.
+    if (chunk?.name === FIRST_TAB_CHUNK || chunk?.name === APP_CHUNK) return deps;
     const module = chunk?.module;
     return module && LISTED_AHEAD.some((m) => module.endsWith(m)) ? deps : [];
   };
   return { plugin, resolveDependencies };
 }
 const preload = preloadLists();
+
+/**
+ * Lists in the page, beside the entry's own scripts, what the entry loads once the configuration
+ * request has gone out: the rest of the start and React DOM's renderer with the chunks they
+ * import, fetched and compiled while the entry runs; and the styles of the rest, fetched ahead
+ * too but applied only when that code loads them, so the page's first style pass on an empty
+ * document does not hold up the entry.
+ */
+function startListedAhead(): Plugin {
+  let base = '/';
+  return {
+    name: 'brisquel:start-listed-ahead',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        // The app's page only: the other pages of the build (the offline cache's) start no app.
+        if (!bundle || path !== '/index.html') return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const firsts = chunks.filter(
+          (c) => c.facadeModuleId?.endsWith(APP_MODULE) || c.moduleIds.some((id) => id.endsWith(RENDERER)),
+        );
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of firsts) add(chunk.fileName);
+        const listed = (file: string) => html.includes(`"${base}${file}"`);
+        return [
+          ...[...scripts]
+            .filter((file) => !listed(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...styles]
+            .filter((file) => !listed(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+      },
+    },
+  };
+}
 
 /**
  * Marks the code that runs before the first frame for eager compilation (V8's explicit compile
@@ -141,7 +207,10 @@ function compileHints(): Plugin {
             chunk.name === FIRST_TAB_CHUNK || FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m));
           // Shared with a lazy page that imports it too, the renderer's chunk has no facade.
           const renderer = chunk.moduleIds.some((id) => id.endsWith(RENDERER));
-          const start = chunk.name === START_CHUNK || (chunk.isEntry && chunk.name === 'main');
+          const start =
+            chunk.name === START_CHUNK ||
+            chunk.name === APP_CHUNK ||
+            (chunk.isEntry && chunk.name === 'main');
           if (!firstScreen && !renderer && !start) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // The line added above the code moves every mapping of a source map down by one.
@@ -157,7 +226,7 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileHints(), preload.plugin, firstTab.plugin],
+  plugins: [react(), compileHints(), preload.plugin, firstTab.plugin, startListedAhead()],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',

@@ -67,31 +67,39 @@ test('fetches no sound, analytics-upload, update-checker or sign-in-flow code be
   }
 });
 
-test('asks for the sign-in page’s pictures while start-up prepares, before the configuration request', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.locator('[data-channel="visitor"] button')).toBeVisible();
-  const started = await page.evaluate(() =>
-    Object.fromEntries(
-      performance
-        .getEntriesByType('resource')
-        .map((e) => [new URL(e.name).pathname, e.startTime] as const)
-        .reverse(),
-    ),
-  );
-  const config = started['/app/config/'];
-  expect(config, 'the configuration is requested').toBeDefined();
-  for (const picture of [
+test('asks for the sign-in page’s pictures while start-up waits for the configuration', async ({ page }) => {
+  const pictures = [
     '/assets/images/logos/google-login.webp',
     '/assets/images/logos/fb-login.webp',
     '/assets/images/logos/visitor-login.webp',
-  ]) {
-    expect(started[picture], picture).toBeLessThan(config);
-  }
+  ];
+  const order: string[] = [];
+  let allAsked!: () => void;
+  const asked = new Promise<void>((resolve) => {
+    allAsked = resolve;
+  });
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!pictures.includes(path) || order.includes(path)) return;
+    order.push(path);
+    if (pictures.every((p) => order.includes(p))) allAsked();
+  });
+  // The configuration's reply is held until the pictures have been asked for (at most a while,
+  // so that a start that asks for them only after the reply fails on the order, not by hanging).
+  let configAsked = false;
+  await page.route('**/app/config/', async (route) => {
+    configAsked = true;
+    await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    order.push('configuration reply');
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-channel="visitor"] button')).toBeVisible({ timeout: 20_000 });
+  expect(configAsked, 'the configuration is requested').toBe(true);
+  expect(order.indexOf('configuration reply'), 'the pictures come before the reply').toBe(pictures.length);
 });
 
-test('ships the entry chunk, the renderer and the tab shell marked for eager compilation', () => {
+test('ships the start’s chunks, the renderer and the tab shell marked for eager compilation', () => {
   // React DOM’s renderer, a chunk the entry loads: shared with a lazy page, it is listed by name.
   const renderer = Object.entries(manifest).find(
     ([key, chunk]) => key.startsWith('_') && chunk.name === 'client',
@@ -101,12 +109,30 @@ test('ships the entry chunk, the renderer and the tab shell marked for eager com
   for (const [what, file] of [
     ['the entry chunk', manifest['index.html'].file],
     ['the start chunk the entry imports', chunkNamed('start')[1]],
+    ['the rest of the start, which the entry loads', chunkNamed('app')[1]],
     ['the renderer', renderer?.[1].file ?? ''],
     ['the tab shell and the home tab', chunkNamed('first-tab')[1]],
   ]) {
     const code = readFileSync(join(process.env.APP_DIST ?? 'dist', file), 'utf8');
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), what).toBe(true);
   }
+});
+
+test('lists the rest of the start and the renderer ahead in the app’s page, and nowhere else', () => {
+  const page = (path: string) => readFileSync(join(process.env.APP_DIST ?? 'dist', path), 'utf8');
+  const app = chunkNamed('app')[1];
+  const renderer = Object.values(manifest).find(
+    (chunk) => chunk.name === 'client' && chunk.file.endsWith('.js'),
+  );
+  const index = page('index.html');
+  for (const file of [app, renderer?.file ?? 'the renderer']) {
+    expect(index, file).toContain(`<link rel="modulepreload" crossorigin href="/${file}">`);
+  }
+  // Its styles are fetched ahead but applied only with the code that needs them.
+  expect(index).not.toContain('rel="stylesheet"');
+  expect(index).toMatch(/<link rel="preload" as="style" crossorigin href="\/assets\/app-[^"]+\.css">/);
+  // The offline cache's page starts no app.
+  expect(page('src/offline/shell/offline.html')).not.toContain(app);
 });
 
 /** Gzipped bytes of the scripts at these paths of the build, each counted once. */

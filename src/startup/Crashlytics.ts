@@ -1,6 +1,4 @@
 import { SidController } from '@/common/auth/SidController';
-import { mainScopeContainer } from '@/common/core';
-import { userInfoProvider } from '@/common/user/UserInfo';
 
 /** The crash reporter's calls (the platform SDK's, once it is wired). */
 export interface CrashReporter {
@@ -13,6 +11,9 @@ let reporter: CrashReporter = {
   setUserIdentifier: () => {},
 };
 let installed = false;
+// Where the signed-in user's id is read: start-up hands over the profile's before `init`. This
+// module is on the configuration request's path, the profile's code is not.
+let userIdOf: () => string | number | null | undefined = () => undefined;
 
 /**
  * Crash reporting: after `init`, every error React reports is recorded as a non-fatal framework
@@ -23,10 +24,15 @@ export const Crashlytics = {
     reporter = next;
   },
 
+  /** Where `init` reads the signed-in user's id. */
+  setUserIdSource(source: () => string | number | null | undefined): void {
+    userIdOf = source;
+  },
+
   init(): void {
     installed = true;
     try {
-      const id = mainScopeContainer.read(userInfoProvider)?.id;
+      const id = userIdOf();
       if (SidController.instance.sid && id !== undefined && id !== null)
         reporter.setUserIdentifier(String(id));
     } catch {}

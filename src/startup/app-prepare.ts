@@ -2,7 +2,7 @@ import { mainScopeContainer } from '@/common/core';
 import { neighbours } from '@/common/core/app_state/neighbours';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { DeviceLevelUtil } from '@/common/device_level';
-import { getAbTestFromLocal } from '@/common/platform/platform-config';
+import { getAbTestFromLocal } from '@/common/platform/ab-test-local';
 import { batch } from './batch.ts';
 import { type EarlyStart, startEarly } from './early-start.ts';
 import { afterFirstScreen, firstPageLoaded, loadUpgradeController } from './late-load.ts';

@@ -15,8 +15,18 @@ vi.mock('@/common/persisted/persisted-keys', () => ({ HELD_SECURE_KEYS: [] }));
 vi.mock('@/common/auth/SidController', () => ({
   SidController: { instance: { loadPackageInfo: () => packageInfo() } },
 }));
+// The request goes out within the call; the reply comes later.
+let reply: () => void = () => {};
 vi.mock('@/common/platform/platform-config', () => ({
-  getPlatformConfigLocal: async () => void steps.push('config'),
+  getPlatformConfigLocal: () => {
+    steps.push('config');
+    return new Promise<void>((resolve) => {
+      reply = () => {
+        steps.push('reply');
+        resolve();
+      };
+    });
+  },
 }));
 vi.mock('./device-id.ts', () => ({ getDeviceId: () => deviceId() }));
 
@@ -32,9 +42,12 @@ describe('startEarly', () => {
     const startEarly = await fresh();
     const early = startEarly();
     expect(startEarly()).toBe(early);
-    await early.config;
+    // The rest of the start waits for the request to be on its way, not for its reply.
+    await early.requestSent;
     expect(steps[0]).toBe('store');
     expect(steps.at(-1)).toBe('config');
+    reply();
+    await early.config;
     expect(steps.filter((s) => s === 'config')).toHaveLength(1);
   });
 
@@ -48,6 +61,9 @@ describe('startEarly', () => {
   ])('%s', async (_, fail, sent) => {
     fail();
     const early = (await fresh())();
+    await early.requestSent;
+    expect(steps.includes('config')).toBe(sent);
+    reply();
     await expect(early.config).resolves.toBeUndefined();
     expect(steps.includes('config')).toBe(sent);
     if (!sent) await expect(early.deviceId).rejects.toThrow('x');

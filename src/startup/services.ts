@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { serviceRegistry } from '@/common/core/service-registry';
-import { TimeSyncInterceptor } from '@/common/dio_util';
+import { TimeSyncInterceptor } from '@/common/dio_util/TimeSyncInterceptor';
 import { getAcceptSuccessInviteCode } from '@/common/utils/invite-code';
 import { AppCheck } from '@/native/app_check';
 import { Crashlytics } from './Crashlytics.ts';
@@ -81,7 +82,7 @@ const PAGE_ADDRESS_AT_START = typeof window === 'undefined' ? undefined : window
 const done = async () => {};
 
 async function hideNativeSplash(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
+  // Read at once: in a browser the first frame waits for nothing here.
   if (!Capacitor.isNativePlatform()) return;
   const { SplashScreen } = await import('@capacitor/splash-screen');
   await SplashScreen.hide();

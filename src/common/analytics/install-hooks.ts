@@ -1,5 +1,5 @@
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
-import { provideDioHooks } from '@/common/dio_util';
+import { provideDioHooks } from '@/common/dio_util/dio-hooks';
 import { startTrace } from '@/native/perf_trace';
 
 type AnalyticsClass = typeof import('./Analytics').Analytics;

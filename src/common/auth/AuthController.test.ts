@@ -23,6 +23,8 @@ import { fakeApi } from './fake-api.test-kit';
 import { SidController } from './SidController';
 
 vi.mock('@/common/dio_util', async () => (await import('./fake-api.test-kit')).fakeDioModule);
+// The configuration's reader imports the client from its own module.
+vi.mock('@/common/dio_util/DioUtil', async () => (await import('./fake-api.test-kit')).fakeDioModule);
 const savedKeys = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/crypt', () => ({
   KZCrypt: {

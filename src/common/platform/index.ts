@@ -1,4 +1,5 @@
 export { type AppRateConfig, AppRateConfigSchema } from './AppRateConfig';
+export { getAbTestFromLocal } from './ab-test-local';
 export { type OfflineConfig, OfflineConfigSchema } from './OfflineConfig';
 export {
   DEFAULT_API_HOST,
@@ -10,7 +11,6 @@ export {
 } from './PlatformConfig';
 export { PlatformConfigState, platformConfigStateProvider } from './PlatformConfigState';
 export {
-  getAbTestFromLocal,
   getPlatformConfig,
   getPlatformConfigLocal,
   PLATFORM_CONFIG_LOCAL_KEY,

@@ -4,17 +4,21 @@ import { SidController } from '@/common/auth/SidController';
 import { mainScopeContainer } from '@/common/core';
 import { AB_TEST_LOCAL_KEY, userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { LocalStore } from '@/common/core/LocalStore';
+import { getAbTestFromLocal } from './ab-test-local';
 import { defaultPlatformConfig, writePlatformConfig } from './PlatformConfig';
 import { platformConfigStateProvider } from './PlatformConfigState';
 import {
   FIRST_CONFIG_WAIT_MS,
-  getAbTestFromLocal,
   getPlatformConfig,
   getPlatformConfigLocal,
   PLATFORM_CONFIG_LOCAL_KEY,
 } from './platform-config';
 
 vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
+vi.mock(
+  '@/common/dio_util/DioUtil',
+  async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
+);
 
 const config = () => mainScopeContainer.read(platformConfigStateProvider);
 const cached = writePlatformConfig({
