@@ -167,9 +167,18 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
       m.glide = glide(el, m.position, layout(), rtl());
       if (!m.shown) m.glide?.pause();
     };
+    // The motion starts once the line is laid out for the first frame: the browser's first
+    // report of its boxes comes after that layout and before the frame is drawn, so measuring
+    // then costs no layout of its own (in a frame callback it laid the whole page out early).
+    let reported = false;
     const resized =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
+            if (!reported) {
+              reported = true;
+              start();
+              return;
+            }
             if (measured === undefined) return;
             const moving = m.glide !== undefined;
             stop();
@@ -178,8 +187,7 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
           })
         : undefined;
     for (const box of [clip.current, track.current]) if (box) resized?.observe(box);
-    // The motion starts after the first frame, once the line is laid out.
-    const frame = requestAnimationFrame(start);
+    const frame = resized ? undefined : requestAnimationFrame(start);
     const el = clip.current;
     const down = (e: globalThis.PointerEvent) => {
       stop();
@@ -219,7 +227,7 @@ export function HomeMarquee({ text, link }: { text: string; link: string | undef
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       m.glide?.cancel();
       m.glide = undefined;
       resized?.disconnect();
