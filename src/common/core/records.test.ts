@@ -57,6 +57,38 @@ describe('reading', () => {
     );
   });
 
+  it('keeps each field its own default when records share the kinds of field', () => {
+    // Fields of one kind are shared between records: each fallback must still read as its own.
+    const First = record({
+      a: field.textOr(''),
+      b: field.textOr('x'),
+      n: field.intOr(0),
+      m: field.intOr(-0),
+    });
+    const Second = record({
+      a: field.textOr('x'),
+      b: field.textOr(''),
+      on: field.boolOr(true),
+      off: field.boolOr(false),
+      n: field.numOr(1.5),
+      t: field.optText(),
+    });
+    const first = readRecord(First, {});
+    expect(first).toEqual({ a: '', b: 'x', n: 0, m: -0 });
+    expect(Object.is(first.m, -0)).toBe(true);
+    expect(Object.is(first.n, 0)).toBe(true);
+    expect(readRecord(Second, { t: null })).toEqual({
+      a: 'x',
+      b: '',
+      on: true,
+      off: false,
+      n: 1.5,
+      t: undefined,
+    });
+    expect(readRecord(First, { a: 'set', n: 2.9 })).toMatchObject({ a: 'set', b: 'x', n: 2 });
+    expect(() => readRecord(Second, { t: 3 })).toThrow('t: Invalid input: expected string, received number');
+  });
+
   it('fails an enum without a fallback on unknown text', () => {
     const Strict = record({ kind: field.enumOf(['A', 'B']) });
     expect(() => readRecord(Strict, { kind: 'C' })).toThrow(RecordError);

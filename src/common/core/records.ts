@@ -62,21 +62,53 @@ function optional<T extends z.ZodMiniType>(schema: T) {
 }
 
 const intSchema = z.pipe(z.number(), z.transform(truncate));
+const numSchema = z.number();
+const textSchema = z.string();
+const boolSchema = z.boolean();
+
+// Records declare hundreds of fields between them, most of them of a few kinds (a text that
+// defaults to '', an optional integer, ...), and a module that declares records builds their
+// schemas as it loads: the first screen's on the start path. A zod schema is immutable, so each
+// kind of field is built once, on first use, and shared by every record that declares it.
+
+/** A reader built on first call and shared by every later one. */
+function once<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => {
+    built ??= build();
+    return built;
+  };
+}
+
+/** A defaulted reader of `schema`, one per fallback value. */
+function defaultsOf<T extends z.ZodMiniType>(schema: T) {
+  const byFallback = new Map<z.output<T>, Reader<z.output<T>>>();
+  return (fallback: z.output<T>): Reader<z.output<T>> => {
+    // A map does not tell -0 from 0, which a record's reader does.
+    if (Object.is(fallback, -0)) return withDefault(schema, fallback);
+    let reader = byFallback.get(fallback);
+    if (!reader) {
+      reader = withDefault(schema, fallback);
+      byFallback.set(fallback, reader);
+    }
+    return reader;
+  };
+}
 
 export const field = {
   /** A required integer: any JSON number, cut toward zero. */
   int: () => intSchema,
-  intOr: (fallback: number) => withDefault(intSchema, fallback),
-  optInt: () => optional(intSchema),
-  num: () => z.number(),
-  numOr: (fallback: number) => withDefault(z.number(), fallback),
-  optNum: () => optional(z.number()),
-  text: () => z.string(),
-  textOr: (fallback: string) => withDefault(z.string(), fallback),
-  optText: () => optional(z.string()),
-  bool: () => z.boolean(),
-  boolOr: (fallback: boolean) => withDefault(z.boolean(), fallback),
-  optBool: () => optional(z.boolean()),
+  intOr: defaultsOf(intSchema),
+  optInt: once(() => optional(intSchema)),
+  num: () => numSchema,
+  numOr: defaultsOf(numSchema),
+  optNum: once(() => optional(numSchema)),
+  text: () => textSchema,
+  textOr: defaultsOf(textSchema),
+  optText: once(() => optional(textSchema)),
+  bool: () => boolSchema,
+  boolOr: defaultsOf(boolSchema),
+  optBool: once(() => optional(boolSchema)),
   /**
    * An enumeration read by exact text. With a fallback, an unknown, missing or null text
    * becomes the fallback; without one, it fails the read.

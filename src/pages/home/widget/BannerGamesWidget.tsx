@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
@@ -10,6 +9,12 @@ import { HOT_EVENTS, openGameDetail, playGame } from './game-actions';
 import styles from './games.module.css';
 import { PlayButton } from './PlayButton';
 
+// The carousel's code is a library of some size that the first frame does not run (the cards take
+// hold of the finger once that frame is drawn), so it loads then, away from the home tab's start.
+const BannerCarousel = lazy(() =>
+  import('./BannerCarousel.tsx').then((m) => ({ default: m.BannerCarousel })),
+);
+
 /**
  * The hot games carousel: cards that snap into place and move only under the finger. Nothing
  * at all when there are no banner games.
@@ -18,21 +23,24 @@ export function BannerGamesWidget({ bannerGames }: { bannerGames: readonly GameD
   // The carousel measures its cards when it takes hold of them, which lays out the whole page
   // in the middle of its first render: it does so once that frame is on screen instead.
   const drawn = useFirstFrameDrawn();
-  const [viewport] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    dragFree: false,
-    loop: false,
-    direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
-  });
+  const viewport = useRef<HTMLDivElement>(null);
   if (bannerGames.length === 0) return null;
   return (
-    <div className={styles.carousel} ref={drawn ? viewport : undefined} data-testid="hot-games">
+    <div className={styles.carousel} ref={viewport} data-testid="hot-games">
       <div className={styles.carouselTrack}>
         {bannerGames.map((game) => (
           <BannerGameCard key={game.gameId} game={game} />
         ))}
       </div>
+      {drawn && (
+        // It renders nothing, so nothing waits for its code.
+        <Suspense fallback={null}>
+          <BannerCarousel
+            viewport={viewport}
+            direction={document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
