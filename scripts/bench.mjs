@@ -14,7 +14,8 @@
 // empty run just before it). A new device's start is measured twice: with the configuration reply
 // instant, and held BENCH_CONFIG_DELAY_MS (300 by default) by the emulator, as a real network
 // would. A returning user (a stored session, the page reloaded) is timed to the home tab's game
-// list against the empty page reloaded. Beside the scripts, the CSS, fonts and Lottie files each
+// list against the empty page reloaded, on the second visit (when V8 makes the scripts' code
+// caches) and on the third (when it reads them, as on every later start). Beside the scripts, the CSS, fonts and Lottie files each
 // start fetched are counted; and the main thread's busy share at rest on each tab.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
@@ -353,7 +354,10 @@ async function emptyPageRun(browser) {
     const js = gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms));
     const again = nextMark('button');
     await page.reload();
-    return { ms, js, warmMs: await again };
+    const warmMs = await again;
+    const third = nextMark('button');
+    await page.reload();
+    return { ms, js, warmMs, cachedMs: await third };
   } finally {
     await context.close();
   }
@@ -436,6 +440,7 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
     let returningMs;
     let returningWeight;
     let returningJs;
+    let returningCachedMs;
     if (returning) {
       // A stored session and a cached configuration: the page reloaded to the home list.
       const again = nextMark('homeList');
@@ -443,11 +448,16 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
       returningMs = await again;
       returningJs = gzipOf(appDist, await scriptsBetween(page, 0, returningMs));
       returningWeight = await weightBetween(page, appDist, 0, returningMs);
+      // Once more: the scripts' code caches, made on that second visit, are read from now on.
+      const third = nextMark('homeList');
+      await page.reload();
+      returningCachedMs = await third;
     }
     const atRestBusy = atRest ? await busyAtRest(page, cdp) : undefined;
     return {
       weights,
       returningMs,
+      returningCachedMs,
       returningJs,
       returningWeight,
       atRestBusy,
@@ -606,6 +616,19 @@ try {
           jsGzipBytes: median(app.map((r) => r.returningJs)),
           ...app[0].returningWeight,
           runs: app.map((r) => round(r.returningMs)),
+          // The same, one reload later: V8 makes a script's code cache on its second run and
+          // reads it from the third, as every later start of a returning user does.
+          codeCacheInUse: {
+            msToHomeList: round(median(app.map((r) => r.returningCachedMs))),
+            warmEmptyPageMs: round(median(empty.map((r) => r.cachedMs))),
+            pairedRatios: paired(
+              app,
+              empty,
+              (r) => r.returningCachedMs,
+              (e) => e.cachedMs,
+            ),
+            runs: app.map((r) => round(r.returningCachedMs)),
+          },
         },
         ...(app[0].atRestBusy && {
           mainThreadBusyAtRestPercent: app[0].atRestBusy.busy,
