@@ -7,13 +7,16 @@ import { PathAnimation } from '@/components/overlays/PathAnimation';
 import type { ViewKey } from '@/components/overlays/PathAnimationParams';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import type { BankSheetModel } from '../model/home_activities_model';
-import { BonusBankSheet } from './BonusBankSheet';
 import { type BonusBankSheetEntry, getBonusBankDetail } from './bank-api';
 
 export type { BonusBankSheetEntry } from './bank-api';
 
+// The sheet's code is not the home tab's: it loads when the sheet is asked for.
+const sheetCode = () => import('./BonusBankSheet');
+
 /** Shows the sheet for `model`; true only when it closed after a claim. */
 export async function showBonusBankSheet(model: BankSheetModel): Promise<boolean> {
+  const { BonusBankSheet } = await sheetCode();
   const result = await showKZBSheet<boolean>(createElement(BonusBankSheet, { model }), {
     name: 'bonus-bank-sheet',
   });
@@ -25,6 +28,8 @@ export async function showBonusBankSheet(model: BankSheetModel): Promise<boolean
  * sheet. True when the user claimed the bonus (the caller flies it and refreshes its screen).
  */
 export async function requestBonusBankSheetAndShow(entry: BonusBankSheetEntry): Promise<boolean> {
+  // Fetched beside the bank's request; a failure shows when the sheet asks for it again.
+  sheetCode().catch(() => undefined);
   const model = await getBonusBankDetail();
   if (!model) return false;
   void Analytics.logEvent(GMKEY.clk, 'bank_card', {
