@@ -200,3 +200,39 @@ test('a screen reader finds a name for every tap target and picture, none nested
   await expect(rank(page).getByTestId('rank-level-row')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+// The level carousel slides on to the user's level (the second), and the race's motivating text,
+// wider than the own row's pill, runs toward the start side of the page's direction, its twin
+// following, in either direction the app is shown in.
+for (const [locale, tabName, next, way] of [
+  ['en-US', 'Rank', 'Next', -1],
+  ['ar-EG', 'الرتبة', 'التالي', 1],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('the levels slide to the user level, the own row runs its long text toward the start side', async ({
+      page,
+    }) => {
+      await signIn(page, 'upgrade');
+      await expect(async () => {
+        await page.getByRole('tab', { name: tabName, exact: true }).click();
+        await expect(page).toHaveURL(/\/rank$/, { timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
+      await page.getByRole('button', { name: next, exact: true }).click();
+      const levels = rank(page).getByTestId('rank-levels');
+      await expect
+        .poll(() => levels.evaluate((el) => Math.abs(el.scrollLeft)), { timeout: 15_000 })
+        .toBeGreaterThan(50);
+      const label = rank(page).getByTestId('rank-own-label');
+      await expect(label).toBeVisible();
+      await expect(label).toHaveAttribute('data-marquee', 'true');
+      const text = label
+        .getByText('Keep playing to stay ahead of your rivals today!')
+        .filter({ visible: true });
+      await expect(text).toHaveCount(2);
+      const left = async () => (await text.first().boundingBox())?.x ?? Number.NaN;
+      const from = await left();
+      await expect.poll(async () => Math.sign((await left()) - from), { timeout: 15_000 }).toBe(way);
+    });
+  });
+}

@@ -31,18 +31,36 @@ export function RankListView({
   useEffect(() => {
     const el = list.current;
     if (!el || initialOffset <= 0) return;
-    const rtl = getComputedStyle(el).direction === 'rtl';
-    const extent = el.scrollWidth - el.clientWidth;
-    const to = Math.min(w(initialOffset), extent);
-    // Chromium counts a right-to-left scroll position from 0 down to minus the extent.
-    const controls = animate(Math.abs(el.scrollLeft), to, {
-      duration: 0.4,
-      ease: [0.4, 0, 0.2, 1],
-      onUpdate: (v) => {
-        el.scrollLeft = rtl ? -v : v;
-      },
+    let controls: { stop(): void } | undefined;
+    const slide = () => {
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      const extent = el.scrollWidth - el.clientWidth;
+      const to = Math.min(w(initialOffset), extent);
+      // Chromium counts a right-to-left scroll position from 0 down to minus the extent.
+      controls = animate(Math.abs(el.scrollLeft), to, {
+        duration: 0.4,
+        ease: [0.4, 0, 0.2, 1],
+        onUpdate: (v) => {
+          el.scrollLeft = rtl ? -v : v;
+        },
+      });
+    };
+    if (typeof ResizeObserver !== 'function') {
+      slide();
+      return () => controls?.stop();
+    }
+    // The list's extent is read when the browser reports its size, in the frame after it has
+    // laid the list out: read right after the commit, it laid the whole new tab out inside the
+    // task that mounted it. The slide's first step comes in the next frame either way.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      slide();
     });
-    return () => controls.stop();
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      controls?.stop();
+    };
   });
 
   useEffect(() => {

@@ -33,12 +33,13 @@ export function RankUser({ model }: { model: RankModel }) {
   useEffect(() => {
     const el = scroll.current;
     if (!el) return;
-    // Worked out once, as the layout the list first showed in.
-    visible.current ??= visibleListHeight(screen().height / w(1), statusBarHeight() / w(1));
-    const target = autoScrollTarget(model, uid, visible.current);
-    if (target === undefined) return;
     let stop: (() => void) | undefined;
     const timer = setTimeout(() => {
+      // Worked out once, when the list first comes to scroll: its probe read on mount laid the
+      // whole new tab out inside the task that mounted it.
+      visible.current ??= visibleListHeight(screen().height / w(1), statusBarHeight() / w(1));
+      const target = autoScrollTarget(model, uid, visible.current);
+      if (target === undefined) return;
       const controls = animate(el.scrollTop, w(target), {
         duration: SCROLL_DURATION_MS / 1000,
         ease: [0.4, 0, 0.2, 1],
