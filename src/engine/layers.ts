@@ -243,14 +243,16 @@ export class YSortLayer extends Component {
   private staleTo = -1;
   private overlapPassed = false;
   /**
-   * Pairs (flat) that passed each other apart since the draw list was last written: pixi still
-   * draws them in their old order, which shows once they come to overlap.
+   * The pairs that passed each other apart since the draw list was last written, each under its
+   * earlier added one: pixi still draws them in their old order, which shows once they come to
+   * overlap. A pair that passes back is in order again and leaves the list.
    */
-  private readonly passedApart: Component[] = [];
+  private readonly passedApart = new Map<Component, Set<Component>>();
+  private apartPairs = 0;
   private readonly checkPass = (a: Component, b: Component) => {
     if (this.overlapPassed) return;
     if (mayOverlap(a, b)) this.overlapPassed = true;
-    else this.passedApart.push(a, b);
+    else this.togglePassedApart(a, b);
   };
   private readonly candidates: Component[] = [];
 
@@ -292,7 +294,8 @@ export class YSortLayer extends Component {
     const to = this.viewsStale ? kids.length - 1 : this.staleTo;
     for (let i = from; i <= to; i++) views[i] = kids[i].view;
     this.viewsStale = false;
-    this.passedApart.length = 0;
+    this.passedApart.clear();
+    this.apartPairs = 0;
     this.staleFrom = Number.POSITIVE_INFINITY;
     this.staleTo = -1;
     const group = this.view.renderGroup ?? this.view.parentRenderGroup;
@@ -304,11 +307,27 @@ export class YSortLayer extends Component {
    * a bound the draw list is written anew instead, so the pairs stay few.
    */
   private apartPairMet(): boolean {
-    const pairs = this.passedApart;
-    if (pairs.length === 0) return false;
-    if (pairs.length > MAX_APART_PAIRS * 2) return true;
-    for (let i = 0; i < pairs.length; i += 2) if (mayOverlap(pairs[i], pairs[i + 1])) return true;
+    if (this.apartPairs === 0) return false;
+    if (this.apartPairs > MAX_APART_PAIRS) return true;
+    for (const [first, others] of this.passedApart)
+      for (const other of others) if (mayOverlap(first, other)) return true;
     return false;
+  }
+
+  private togglePassedApart(a: Component, b: Component): void {
+    const [first, second] = a.insertionOrder < b.insertionOrder ? [a, b] : [b, a];
+    let others = this.passedApart.get(first);
+    if (others?.delete(second)) {
+      this.apartPairs--;
+      if (others.size === 0) this.passedApart.delete(first);
+      return;
+    }
+    if (!others) {
+      others = new Set();
+      this.passedApart.set(first, others);
+    }
+    others.add(second);
+    this.apartPairs++;
   }
 
   protected placeChildView(child: Component, _index: number): void {
