@@ -121,6 +121,8 @@ test.describe('the lotto pools page', () => {
       data: { deviceId: await deviceIdOf(page), seconds: 120 },
     });
     await openPools(page);
+    // Opened by its address, the page reads the pools once.
+    expect(await requestsSeen(page, '/platformgame/lottoPools')).toHaveLength(1);
     await expect(pools(page).getByTestId('lotto-hand-1')).toHaveCount(1);
     const wearer = card(page, 105);
     await expect(wearer.getByTestId('lotto-hand-1')).toBeVisible();

@@ -70,7 +70,9 @@ export function LottoWinPage() {
     () =>
       mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
         if (next === previous) return;
-        if (next === POOLS_PATH) void refresh();
+        // The first location published after a start is no coming back: the pools loaded with
+        // the page, which may already be listening by then.
+        if (next === POOLS_PATH && previous !== '') void refresh();
         else if (previous === POOLS_PATH && next === DETAIL_PATH) hideRef.current(false);
       }),
     [],
