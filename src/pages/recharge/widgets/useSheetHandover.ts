@@ -82,9 +82,14 @@ export function useSheetHandover({
     if (sheet) setScrolled(sheet.scrollTop !== 0);
   }, []);
 
+  // Whether the list has scrolled away from its top since it took over: only a scroll back to
+  // the top lowers the sheet, not a scroll end that reaches the list before it has moved.
+  const leftTop = useRef(false);
   const onListScroll = useCallback(() => {
     const list = listRef.current;
-    if (list) setListAtTop(list.scrollTop === 0);
+    if (!list) return;
+    if (list.scrollTop > 0) leftTop.current = true;
+    setListAtTop(list.scrollTop === 0);
   }, []);
 
   useScrollEnd(sheetRef, () => {
@@ -108,7 +113,8 @@ export function useSheetHandover({
     const sheet = sheetRef.current;
     const list = listRef.current;
     if (!snaps || !sheet || !list || !owns.current || !ownedAtPress.current || snapping.current) return;
-    if (list.scrollTop !== 0) return;
+    if (list.scrollTop !== 0 || !leftTop.current) return;
+    leftTop.current = false;
     snapping.current = true;
     later(async () => {
       await animateScroll(sheet, 0);
