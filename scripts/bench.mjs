@@ -15,7 +15,8 @@
 // instant, and held BENCH_CONFIG_DELAY_MS (300 by default) by the emulator, as a real network
 // would. A returning user (a stored session, the page reloaded) is timed to the home tab's game
 // list against the empty page reloaded, on the second visit (when V8 makes the scripts' code
-// caches) and on the third (when it reads them, as on every later start). Beside the scripts, the CSS, fonts and Lottie files each
+// caches) and on the third (when it reads them, as on every later start), and beside it the floor
+// under that figure: the same first frame saved as a page without scripts. Beside the scripts, the CSS, fonts and Lottie files each
 // start fetched are counted; and the main thread's busy share at rest on each tab.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
@@ -191,6 +192,7 @@ const servers = [
   preview(emptyDir, 'dist', emptyPort),
 ];
 const appUrl = `http://127.0.0.1:${appPort}/`;
+const DRAWN_PAGE = 'bench-first-frame.html';
 const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
 
 /**
@@ -215,10 +217,18 @@ function watchMarks(marks) {
     for (let n = el; n; n = n.parentElement) if (Number(getComputedStyle(n).opacity) < 1) return false;
     return true;
   };
+  // The page as drawn at a mark, without its scripts: what a page with no code at all would
+  // have to draw (its own stylesheets and pictures, addressed from the page's origin).
+  const copyDrawn = () => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+    return `<!doctype html>${copy.outerHTML.replaceAll(`${location.origin}/`, '/')}`;
+  };
   const tick = () => {
     for (const [name, selectors] of Object.entries(marks.shown)) {
       if (!(name in bench.shown) && selectors.every(onScreen)) {
         bench.shown[name] = performance.now();
+        if (name === marks.copyAt) bench.copy = copyDrawn();
         console.debug(`__bench ${name} ${bench.shown[name]}`);
       }
     }
@@ -363,7 +373,29 @@ async function emptyPageRun(browser) {
   }
 }
 
+/**
+ * The floor under the returning start: the home list's first frame as the app drew it, saved as
+ * a page without scripts and served beside the app's files, opened and then reloaded twice like
+ * the app (warm, then once more).
+ */
+async function drawnPageRun(browser, url) {
+  const { context, page, shownAt, nextMark } = await newPage(browser, { shown: { homeList: [HOME_LIST] } });
+  try {
+    await page.goto(url);
+    await shownAt('homeList');
+    const again = nextMark('homeList');
+    await page.reload();
+    const warmMs = await again;
+    const third = nextMark('homeList');
+    await page.reload();
+    return { warmMs, cachedMs: await third };
+  } finally {
+    await context.close();
+  }
+}
+
 const GUEST = '[data-channel="visitor"] button';
+const HOME_LIST = '[data-branch="0"] [data-testid="game-card"]';
 
 const TAB_NAMES = ['Game', 'Rank', 'Win', 'Rewards'];
 
@@ -415,9 +447,10 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
     shown: {
       signIn: [GUEST],
       tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
-      homeList: ['[data-branch="0"] [data-testid="game-card"]'],
+      homeList: [HOME_LIST],
     },
     tap: GUEST,
+    copyAt: 'homeList',
   });
   try {
     await page.goto(appUrl);
@@ -441,11 +474,13 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
     let returningWeight;
     let returningJs;
     let returningCachedMs;
+    let firstFrameCopy;
     if (returning) {
       // A stored session and a cached configuration: the page reloaded to the home list.
       const again = nextMark('homeList');
       await page.reload();
       returningMs = await again;
+      firstFrameCopy = await page.evaluate(() => window.__bench.copy);
       returningJs = gzipOf(appDist, await scriptsBetween(page, 0, returningMs));
       returningWeight = await weightBetween(page, appDist, 0, returningMs);
       // Once more: the scripts' code caches, made on that second visit, are read from now on.
@@ -460,6 +495,7 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
       returningCachedMs,
       returningJs,
       returningWeight,
+      firstFrameCopy,
       atRestBusy,
       signInScripts: signInJs,
       signInMs: signIn,
@@ -544,9 +580,20 @@ try {
   const delayed = [];
   // Interleaved, so the machine's noise falls on both pages alike; each app run is paired with
   // the empty run just before it.
+  const drawn = [];
+  let drawnUrl;
   for (let i = 0; i < RUNS; i++) {
     empty.push(await emptyPageRun(browser));
     app.push(await appRun(browser, { returning: true, atRest: i === 0 }));
+    if (!drawnUrl && app[0].firstFrameCopy) {
+      // A server of its own: `vite preview` lists the build's files when it starts.
+      writeFileSync(join(appDist, DRAWN_PAGE), app[0].firstFrameCopy);
+      const port = Number(await freePort());
+      servers.push(preview(process.cwd(), appDist, port));
+      drawnUrl = `http://127.0.0.1:${port}/${DRAWN_PAGE}`;
+      await waitFor(drawnUrl);
+    }
+    if (drawnUrl) drawn.push(await drawnPageRun(browser, drawnUrl));
     delayedEmpty.push(await emptyPageRun(browser));
     delayed.push(await appRun(browser, { configDelayMs: CONFIG_DELAY_MS }));
   }
@@ -629,6 +676,26 @@ try {
             ),
             runs: app.map((r) => round(r.returningCachedMs)),
           },
+          // The floor: the same first frame as a page without scripts, against the same empty
+          // runs (its own stylesheets, fonts and pictures; no code, no request, no render).
+          ...(drawn.length > 0 && {
+            firstFrameWithoutScripts: {
+              msToHomeList: round(median(drawn.map((r) => r.warmMs))),
+              pairedRatios: paired(
+                drawn,
+                empty.slice(RUNS - drawn.length),
+                (r) => r.warmMs,
+                (e) => e.warmMs,
+              ),
+              codeCacheInUse: paired(
+                drawn,
+                empty.slice(RUNS - drawn.length),
+                (r) => r.cachedMs,
+                (e) => e.cachedMs,
+              ),
+              runs: drawn.map((r) => round(r.warmMs)),
+            },
+          }),
         },
         ...(app[0].atRestBusy && {
           mainThreadBusyAtRestPercent: app[0].atRestBusy.busy,
