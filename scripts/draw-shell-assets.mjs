@@ -1,6 +1,7 @@
 // Draws the pictures of the sign-in page and the tab bar: each is an SVG drawn here, rendered
-// to WebP by the system Chromium at twice its design size. Run: node scripts/draw-shell-assets.mjs
-import { writeFileSync } from 'node:fs';
+// to WebP by the system Chromium at twice its design size; and the page's icon, `favicon.png`,
+// from `favicon.svg`. Run: node scripts/draw-shell-assets.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
 import { publicFile, svgDocument, withSvgRenderer } from './svg-to-webp.mjs';
 
 const INK = '#272a38';
@@ -198,6 +199,11 @@ await withSvgRenderer(async (render) => {
     writeFileSync(out(name), await render(source, { scale, quality: 0.9 }));
     console.log(name);
   }
+  // The page's icon as a bitmap: an SVG icon is parsed as a document of its own on the page's
+  // main thread at every start (about 10 ms at 4x throttling), a PNG is decoded off it.
+  const icon = readFileSync(publicFile('favicon.svg'), 'utf8');
+  writeFileSync(publicFile('favicon.png'), await render(icon, { type: 'image/png' }));
+  console.log('favicon.png');
 });
 for (const [name, image] of Object.entries(LOTTIE)) {
   writeFileSync(out(`lottie/nav/${name}.json`), `${JSON.stringify(bounce(`${image}_active`))}\n`);
