@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
 import { w } from '@/common/utils/screen';
@@ -12,8 +12,9 @@ import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase'
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import styles from './HomePage.module.css';
-import type { HomeModelV2 } from './model/home_model_v2';
+import type { BankWidgetModel, HomeModelV2 } from './model/home_model_v2';
 import { homeSlots } from './state/filled-slots';
+import { createFloatingBankFlag, type FloatingBankFlag, useFloatingBankShown } from './state/floating-bank';
 import { homePageStateProvider, refreshHomePage } from './state/home_state';
 import { homeNeighbours } from './state/home-neighbours';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
@@ -127,11 +128,11 @@ export function HomePage() {
 
 function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTMLDivElement | null> }) {
   const [showTopBackground, setShowTopBackground] = useState(true);
-  const [showFloatingBank, setShowFloatingBankState] = useState(false);
+  // Read by the floating bank alone: its slides redraw neither the header nor the lists.
+  const [floatingBank] = useState(() => createFloatingBankFlag());
   const titleBankIconKey = useRef<HTMLImageElement>(null);
   const floatingBankIconKey = useRef<HTMLElement | null>(null);
-  const setShowFloatingBank = useCallback((show: boolean) => setShowFloatingBankState(show), []);
-  const { ActivityStrip, FloatingBonusBank } = homeNeighbours();
+  const { ActivityStrip } = homeNeighbours();
   const { MatchBlock } = homeSlots();
 
   useEffect(() => {
@@ -166,8 +167,7 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
             bonusBank={model.bonusBank}
             iconKey={titleBankIconKey}
             scrollRoot={scroll}
-            showFloatingBank={showFloatingBank}
-            setShowFloatingBank={setShowFloatingBank}
+            floatingBank={floatingBank}
           />
           {setCustomShowcase(
             <BannerGamesWidget bannerGames={model.bannerGames} />,
@@ -181,14 +181,26 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
           <GamesWidget games={model.games} guideKey={allGameGuideKey} />
         </div>
       </div>
-      <div data-testid="floating-bank" data-show={showFloatingBank || undefined}>
-        <FloatingBonusBank
-          iconKey={floatingBankIconKey}
-          show={showFloatingBank}
-          bonusBank={model.bonusBank}
-        />
-      </div>
+      <FloatingBank flag={floatingBank} iconKey={floatingBankIconKey} bonusBank={model.bonusBank} />
     </>
+  );
+}
+
+function FloatingBank({
+  flag,
+  iconKey,
+  bonusBank,
+}: {
+  flag: FloatingBankFlag;
+  iconKey: { current: HTMLElement | null };
+  bonusBank: BankWidgetModel | undefined;
+}) {
+  const show = useFloatingBankShown(flag);
+  const { FloatingBonusBank } = homeNeighbours();
+  return (
+    <div data-testid="floating-bank" data-show={show || undefined}>
+      <FloatingBonusBank iconKey={iconKey} show={show} bonusBank={bonusBank} />
+    </div>
   );
 }
 

@@ -5,6 +5,7 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import type { BankWidgetModel } from '../model/home_model_v2';
+import type { FloatingBankFlag } from '../state/floating-bank';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
 import { homeNeighbours } from '../state/home-neighbours';
 import {
@@ -25,8 +26,8 @@ export interface AllGamesTitleRowProps {
   iconKey: RefObject<HTMLImageElement | null>;
   /** The scroll view the row is seen through. */
   scrollRoot: RefObject<HTMLElement | null>;
-  showFloatingBank: boolean;
-  setShowFloatingBank: (show: boolean) => void;
+  /** Whether the floating bank is slid in: the row sets it and does not redraw for it. */
+  floatingBank: FloatingBankFlag;
 }
 
 /** A tap on the row with a bank: the sheet, and after a claim the reward's flight and a refresh. */
@@ -44,12 +45,9 @@ export function AllGamesTitleRow({
   bonusBank,
   iconKey,
   scrollRoot,
-  showFloatingBank,
-  setShowFloatingBank,
+  floatingBank,
 }: AllGamesTitleRowProps) {
   const row = useRef<HTMLDivElement>(null);
-  const showing = useRef(showFloatingBank);
-  showing.current = showFloatingBank;
 
   useEffect(() => {
     const el = row.current;
@@ -59,14 +57,13 @@ export function AllGamesTitleRow({
         const entry = entries[entries.length - 1];
         // Only the home tab on top decides; a covered page keeps the flag as it was.
         if (mainScopeContainer.read(routeNameStateProvider) !== paths.game()) return;
-        const next = nextShowFloatingBank(entry.intersectionRatio, showing.current);
-        if (next !== showing.current) setShowFloatingBank(next);
+        floatingBank.set(nextShowFloatingBank(entry.intersectionRatio, floatingBank.show));
       },
       { root: scrollRoot.current, threshold: VISIBILITY_THRESHOLDS },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRoot, setShowFloatingBank]);
+  }, [scrollRoot, floatingBank]);
 
   return (
     <div

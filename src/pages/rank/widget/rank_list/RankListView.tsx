@@ -12,7 +12,8 @@ import styles from './rank_list.module.css';
 
 /**
  * The level carousel: one item per level with its picture and daily reward, arrows between them,
- * the user's level framed and keyed. It slides to `initialOffset` (design pixels) after each build.
+ * the user's level framed and keyed. It slides to `initialOffset` (design pixels) whenever that
+ * offset or the levels it is measured against arrive anew.
  */
 export function RankListView({
   initialOffset,
@@ -28,6 +29,9 @@ export function RankListView({
   const list = useRef<HTMLDivElement>(null);
   const highlighted = highlightedIndex(level, rewards.length);
 
+  // A render that brings neither a new offset nor new levels (a reload still loading, the parent
+  // drawn again) has nothing to slide to: the list already stands there, or the user moved it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new levels are a new extent to slide within.
   useEffect(() => {
     const el = list.current;
     if (!el || initialOffset <= 0) return;
@@ -61,7 +65,7 @@ export function RankListView({
       observer.disconnect();
       controls?.stop();
     };
-  });
+  }, [initialOffset, rewards]);
 
   useEffect(() => {
     const el = list.current;

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '@/common/auth/fake-api.test-kit';
+import { SidController } from '@/common/auth/SidController';
+import { mainScopeContainer } from '@/common/core';
+import { LocalStore } from '@/common/core/LocalStore';
+import { routeNameStateProvider } from '@/navigation/route-name';
+import { paths } from '@/navigation/route-paths';
+import type { FloatingBankProps } from './state/home-neighbours';
+
+vi.mock('@/common/dio_util', async () => ({
+  ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
+  readReply: (await import('@/common/dio_util/read-reply')).readReply,
+}));
+
+// What each block of the tab drew, counted by name.
+const { renders, counted } = vi.hoisted(() => {
+  const renders = new Map<string, number>();
+  const counted = (name: string) => () => {
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return null;
+  };
+  return { renders, counted };
+});
+vi.mock('./widget/GamesWidget', () => ({ GamesWidget: counted('GamesWidget') }));
+vi.mock('./widget/BannerGamesWidget', () => ({ BannerGamesWidget: counted('BannerGamesWidget') }));
+vi.mock('./widget/UserInfoWidget', () => ({ UserInfoWidget: counted('UserInfoWidget') }));
+
+import { HomePage } from './HomePage';
+import { HOME_PATH } from './state/home_state';
+import { provideHomeNeighbours, resetHomeNeighbours } from './state/home-neighbours';
+
+/** The row's visibility observer, driven by hand. */
+let reportVisible: (ratio: number) => void;
+class FakeIntersectionObserver {
+  constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+    reportVisible = (ratio) => callback([{ intersectionRatio: ratio }]);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+function FloatingBonusBank({ show, bonusBank }: FloatingBankProps) {
+  renders.set('FloatingBonusBank', (renders.get('FloatingBonusBank') ?? 0) + 1);
+  return bonusBank ? <div data-testid="floating-coffer" data-shown={show} /> : null;
+}
+
+const settled = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    renders.clear();
+    fakeApi.reset();
+    mainScopeContainer.disposeAll();
+    LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
+    SidController.resetForTests();
+    fakeApi.reply('/common/tab', {});
+    fakeApi.reply(HOME_PATH, {
+      games: [{ gameId: '1' }, { gameId: '2' }],
+      bonusBank: { currentProgress: 3, totalProgress: 10, status: 1 },
+    });
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    provideHomeNeighbours({ FloatingBonusBank });
+    mainScopeContainer.notifier(routeNameStateProvider).set(paths.game());
+  });
+  afterEach(() => {
+    resetHomeNeighbours();
+    vi.unstubAllGlobals();
+    mainScopeContainer.disposeAll();
+  });
+
+  it('slides the floating bank in and out without drawing the header or the game lists again', async () => {
+    render(<HomePage />);
+    await settled();
+    const coffer = await screen.findByTestId('floating-coffer');
+    expect(coffer.dataset.shown).toBe('false');
+    const before = new Map(renders);
+    expect(before.get('GamesWidget')).toBeGreaterThan(0);
+
+    act(() => reportVisible(0.5));
+    expect(coffer.dataset.shown).toBe('true');
+    expect(screen.getByTestId('floating-bank').dataset.show).toBe('true');
+    // Between 60 % and 100 % the bank stays where it is.
+    act(() => reportVisible(0.8));
+    expect(coffer.dataset.shown).toBe('true');
+    act(() => reportVisible(1));
+    expect(coffer.dataset.shown).toBe('false');
+
+    expect(renders.get('FloatingBonusBank')).toBe((before.get('FloatingBonusBank') ?? 0) + 2);
+    for (const block of ['GamesWidget', 'BannerGamesWidget', 'UserInfoWidget']) {
+      expect([block, renders.get(block)]).toEqual([block, before.get(block)]);
+    }
+  });
+
+  it('leaves the floating bank where it is while another location is on top', async () => {
+    render(<HomePage />);
+    await settled();
+    const coffer = await screen.findByTestId('floating-coffer');
+    act(() => mainScopeContainer.notifier(routeNameStateProvider).set(paths.rank()));
+    act(() => reportVisible(0));
+    expect(coffer.dataset.shown).toBe('false');
+  });
+});
