@@ -92,6 +92,26 @@ describe('HomePage', () => {
     }
   });
 
+  it('drops the picture behind the header past the top of the list without drawing the lists again', async () => {
+    render(<HomePage />);
+    await settled();
+    const scroll = await screen.findByTestId('home-scroll');
+    const before = new Map(renders);
+    expect(screen.queryByTestId('home-bg2')).not.toBeNull();
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroll.scrollTop = top;
+        scroll.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(2000);
+    expect(screen.queryByTestId('home-bg2')).toBeNull();
+    scrollTo(0);
+    expect(screen.queryByTestId('home-bg2')).not.toBeNull();
+    for (const block of ['GamesWidget', 'BannerGamesWidget', 'UserInfoWidget', 'FloatingBonusBank']) {
+      expect([block, renders.get(block)]).toEqual([block, before.get(block)]);
+    }
+  });
+
   it('leaves the floating bank where it is while another location is on top', async () => {
     render(<HomePage />);
     await settled();

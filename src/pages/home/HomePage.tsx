@@ -127,7 +127,6 @@ export function HomePage() {
 }
 
 function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTMLDivElement | null> }) {
-  const [showTopBackground, setShowTopBackground] = useState(true);
   // Read by the floating bank alone: its slides redraw neither the header nor the lists.
   const [floatingBank] = useState(() => createFloatingBankFlag());
   const titleBankIconKey = useRef<HTMLImageElement>(null);
@@ -135,26 +134,11 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
   const { ActivityStrip } = homeNeighbours();
   const { MatchBlock } = homeSlots();
 
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return;
-    const onScroll = () => setShowTopBackground(showsTopBackground(el.scrollTop / w(1)));
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scroll]);
-
   const hotTooltip = <HotGamesTooltip />;
   return (
     <>
       <img className={styles.bg1} src={assetUrl('assets/images/home/bg1.webp')} alt="" />
-      {showTopBackground && (
-        <img
-          className={styles.bg2}
-          src={assetUrl('assets/images/home/bg2.webp')}
-          alt=""
-          data-testid="home-bg2"
-        />
-      )}
+      <TopBackground scroll={scroll} />
       <div className={styles.column}>
         <div className={styles.statusBar} />
         <UserInfoWidget model={model} />
@@ -183,6 +167,25 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
       </div>
       <FloatingBank flag={floatingBank} iconKey={floatingBankIconKey} bonusBank={model.bonusBank} />
     </>
+  );
+}
+
+/**
+ * The picture behind the header while the list is near its top. It follows the scroll on its
+ * own, so crossing that line redraws it alone, not the tab's lists.
+ */
+function TopBackground({ scroll }: { scroll: RefObject<HTMLDivElement | null> }) {
+  const [show, setShow] = useState(true);
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return;
+    const onScroll = () => setShow(showsTopBackground(el.scrollTop / w(1)));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroll]);
+  if (!show) return null;
+  return (
+    <img className={styles.bg2} src={assetUrl('assets/images/home/bg2.webp')} alt="" data-testid="home-bg2" />
   );
 }
 
