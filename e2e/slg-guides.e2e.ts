@@ -223,6 +223,37 @@ test('a hint over a sheet points at its control and lets the tap through to it',
   await expect(page.getByTestId('dispatch-sheet')).toBeVisible({ timeout: 20_000 });
 });
 
+test('a hint over a sheet stays when the sheet closes and goes when the player leaves the game', async ({
+  page,
+}) => {
+  await openStrategyGame(page, { name: 'slg-guides-leave' });
+  await waitForGame(page);
+  await expect.poll(() => shownPlot(page), { timeout: 30_000 }).toBe(PLOT.ownCamp);
+  await tapPlot(page, PLOT.freeMine);
+  const mineHint = guide(page, 'GameGuideLocalCache.occupyButton');
+  await tapMiddleOf(page, mineHint.getByTestId('game-guide-pointer'));
+  const sheet = page.getByTestId('occupy-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  const hint = guide(page, 'GameGuideLocalCache.occupyChooseSoldierCard');
+  await expect(hint).toBeVisible({ timeout: 20_000 });
+
+  // The system back closes the sheet; its hint is not tied to the sheet and stays on the game.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/slg$/);
+  await expect(hint).toBeVisible();
+
+  // The next back leaves the game page: the hint goes with it, not dismissed, so it is not remembered.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/win$/);
+  await expect(page.locator('[data-screen="slg"]')).toHaveCount(0);
+  await expect(page.getByTestId('game-guide')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('slg-guide-left-en.png') });
+  expect(await page.evaluate(() => JSON.stringify(Object.keys(localStorage)))).not.toContain(
+    'game_guide_GameGuideLocalCache.occupyChooseSoldierCard',
+  );
+});
+
 test('a tap on an unfinished task scrolls to its plot and points there until the next tap', async ({
   page,
 }) => {

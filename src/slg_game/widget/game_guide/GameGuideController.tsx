@@ -1,6 +1,11 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { mainScopeContainer } from '@/common/core';
+import {
+  mainScopeContainer,
+  type SessionStamp,
+  sessionGenerationProvider,
+  stampSession,
+} from '@/common/core';
 import type { OverlayRegistry } from '@/engine/overlays.ts';
 import { gameManagerProvider } from '../../state/game-manager.ts';
 import { GameGuideWidget, type GameGuideWidgetProps } from './GameGuideWidget.tsx';
@@ -40,23 +45,38 @@ function addInGame(overlays: OverlayRegistry, look: GuideLook, onGone: () => voi
   });
 }
 
+/** The game and the session a guide over a view was shown for; it goes with either. */
+interface Owner {
+  readonly game: unknown;
+  readonly session: SessionStamp;
+}
+
 /**
  * The layer of the guides drawn over the current dialog or sheet: one layer above every page and
- * dialog of the app's frame, holding any number of guides, each until its tap.
+ * dialog of the app's frame, holding any number of guides, each until its tap or until the game
+ * or the session it was shown for has gone.
  */
 class InViewLayer {
-  private entries: { id: number; node: ReactNode }[] = [];
+  private entries: { id: number; node: ReactNode; owner: Owner }[] = [];
   private readonly listeners = new Set<() => void>();
   private root: Root | undefined;
   private host: HTMLElement | undefined;
   private counter = 0;
 
-  add(node: ReactNode): number {
+  add(node: ReactNode, owner: Owner): number {
     this.mount();
     const id = ++this.counter;
-    this.entries = [...this.entries, { id, node }];
+    this.entries = [...this.entries, { id, node, owner }];
     this.changed();
     return id;
+  }
+
+  /** Takes away every guide whose owner is gone. */
+  removeWhere(gone: (owner: Owner) => boolean): void {
+    const left = this.entries.filter((e) => !gone(e.owner));
+    if (left.length === this.entries.length) return;
+    this.entries = left;
+    this.changed();
   }
 
   remove(id: number): void {
@@ -125,6 +145,37 @@ export class GameGuideController {
   }
 
   private readonly inView = new InViewLayer();
+  private stopWatching: (() => void) | undefined;
+
+  /**
+   * While guides are over the views: a guide whose game page has closed, or whose user has gone,
+   * has nothing left to lead to, so it goes with them (untapped: a one-time hint shows again).
+   */
+  private watchOwners(): void {
+    if (this.stopWatching) return;
+    const c = mainScopeContainer;
+    let queued = false;
+    const check = () => {
+      if (queued) return;
+      queued = true;
+      // A page that remounts lets its game go and holds it again in one pass: look once it settled.
+      queueMicrotask(() => {
+        queued = false;
+        this.dropGone();
+      });
+    };
+    const stops = [c.listen(gameManagerProvider, check), c.listen(sessionGenerationProvider, check)];
+    this.stopWatching = () => {
+      for (const stop of stops) stop();
+      this.stopWatching = undefined;
+    };
+  }
+
+  private dropGone(): void {
+    const game = mainScopeContainer.read(gameManagerProvider);
+    this.inView.removeWhere((owner) => owner.game !== game || !owner.session.current());
+    if (this.inView.count === 0) this.stopWatching?.();
+  }
 
   /**
    * A guide that holds every touch until its pointer is tapped; then it goes, `onTap` runs, and the
@@ -168,7 +219,11 @@ export class GameGuideController {
     );
   }
 
-  /** A guide over the current dialog or sheet, weak or hard; it goes at its tap, calling `onTap`. */
+  /**
+   * A guide over the current dialog or sheet, weak or hard; it goes at its tap, calling `onTap`,
+   * and without it when the game page under it closes or the session ends. Nothing is shown
+   * while there is no game.
+   */
   showInWidgetGameGuide(
     pointerPosition: Vec | undefined,
     text: unknown,
@@ -177,9 +232,12 @@ export class GameGuideController {
     onTap: () => unknown,
     { step }: { step?: string } = {},
   ): void {
+    const game = mainScopeContainer.read(gameManagerProvider);
+    if (!game) return;
     let id = 0;
     const tapped = once(() => {
       this.inView.remove(id);
+      if (this.inView.count === 0) this.stopWatching?.();
       void onTap();
     });
     id = this.inView.add(
@@ -191,7 +249,9 @@ export class GameGuideController {
         onTap={tapped}
         step={step}
       />,
+      { game, session: stampSession(mainScopeContainer) },
     );
+    this.watchOwners();
   }
 
   /** How many guides are over the dialogs and sheets. */
@@ -201,6 +261,7 @@ export class GameGuideController {
 
   /** @internal a fresh layer for each test. */
   static resetForTests(): void {
+    GameGuideController._instance?.stopWatching?.();
     GameGuideController._instance?.inView.reset();
     GameGuideController._instance = undefined;
   }

@@ -135,9 +135,16 @@ const SCROLL_TRIES = 30;
  * the campsite, a drag's fling), which would leave the pointer where the plot was, often off
  * screen: the scroll is asked again once that move had time to end.
  */
-async function scrollMap(gameMap: GuideMap, tileId: number, options?: { click?: boolean }): Promise<void> {
+async function scrollMap(
+  gameMap: GuideMap,
+  tileId: number,
+  live: () => boolean,
+  options?: { click?: boolean },
+): Promise<void> {
   for (let i = 0; i < SCROLL_TRIES; i++) {
-    if ((await gameMap.animateToTile(tileId, options)) !== false) return;
+    // The map of a game that has gone is asked no more.
+    if (!live()) return;
+    if ((await gameMap.animateToTile(tileId, options)) !== false || !live()) return;
     await new Promise((resolve) => setTimeout(resolve, SCROLL_RETRY_MS));
   }
 }
@@ -201,6 +208,11 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     this.state = { ...this.state, isNewbieGuideRunning: running };
   }
 
+  /** Whether the game a guide was started for is still the one on screen. */
+  private onScreen(game: unknown): boolean {
+    return this.env.currentGame() === game;
+  }
+
   private scaled(v: Vec | undefined): Vec | undefined {
     return v && { x: this.env.scale(v.x), y: this.env.scale(v.y) };
   }
@@ -219,12 +231,13 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     this.running = true;
     this.runGame = game;
     try {
+      // A game left in the middle of the sequence takes the rest of it along.
       if (skipWelcome === undefined) {
         await this.welcome();
-        await this.collectStep();
-        await this.exchangeStep();
+        if (this.onScreen(game)) await this.collectStep();
+        if (this.onScreen(game)) await this.exchangeStep(game);
       } else if (skipWelcome) {
-        await this.exchangeStep();
+        await this.exchangeStep(game);
       }
     } catch (e) {
       // The next tap on the own campsite starts again from the welcome pages.
@@ -255,7 +268,7 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     );
   }
 
-  private async exchangeStep(): Promise<void> {
+  private async exchangeStep(game: unknown): Promise<void> {
     const step = newbieStep('exchange');
     this.currentStep = step;
     const entry = positionConfig().get(step);
@@ -267,7 +280,9 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       this.scaled(entry.textPosition),
       async () => {
         this.currentStep = newbieStep('exchangeItem');
-        if (await this.env.showExchangeDialog()) {
+        const done = await this.env.showExchangeDialog();
+        if (!this.onScreen(game)) return;
+        if (done) {
           this.env.showTaskClickGuide();
         } else {
           // Still a newbie: lead to the shop again, without the welcome pages.
@@ -301,6 +316,9 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
 
   /** A one-time hint: shown at each start until it is dismissed once, then never again. */
   async startLocalGuide(member: GameGuideLocalCache): Promise<void> {
+    const game = this.env.currentGame();
+    // A start that comes after its game has gone (a battle cut short by leaving) has nowhere to show.
+    if (game === undefined) return;
     const step = localStep(member);
     this.currentStep = step;
     const key = guideStorageKey(step);
@@ -316,7 +334,7 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       const anchor = this.env.anchorOf(member);
       if (!anchor) return;
       const pointer = await this.inViewPointer(member, entry, anchor);
-      if (pointer === null) return;
+      if (pointer === null || !this.onScreen(game)) return;
       this.env.controller.showInWidgetGameGuide(
         pointer,
         text,
@@ -357,6 +375,9 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
    * and a weak pointer shows there. A task whose plot the map does not have ends quietly.
    */
   async startTaskGuide(task: GameGuideTask): Promise<void> {
+    const game = this.env.currentGame();
+    if (game === undefined) return;
+    const live = () => this.onScreen(game);
     const step = taskStep(task);
     this.currentStep = step;
     const entry = positionConfig().get(step);
@@ -371,7 +392,8 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
         viewTile: getGameUnLockTile,
       }[task];
       const target: MapTileModel | undefined = map && find(map);
-      const position = target && gameMap ? await this.scrollTo(gameMap, target) : undefined;
+      const position = target && gameMap ? await this.scrollTo(gameMap, target, live) : undefined;
+      if (!live()) return;
       if (!position) {
         this.currentStep = undefined;
         return;
@@ -379,7 +401,8 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       pointer = { x: position.x - this.env.scale(30), y: position.y + this.env.scale(20) };
     } else {
       const camp = map && getGameCampsiteTile(map);
-      if (camp && gameMap) await scrollMap(gameMap, camp.id, { click: true });
+      if (camp && gameMap) await scrollMap(gameMap, camp.id, live, { click: true });
+      if (!live()) return;
       pointer = this.scaled(entry?.pointerPosition);
     }
     this.env.controller.showInGameWeakGuide(
@@ -393,13 +416,18 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     );
   }
 
-  private async scrollTo(gameMap: GuideMap, target: MapTileModel): Promise<Vec | undefined> {
-    await scrollMap(gameMap, target.id);
+  private async scrollTo(
+    gameMap: GuideMap,
+    target: MapTileModel,
+    live: () => boolean,
+  ): Promise<Vec | undefined> {
+    await scrollMap(gameMap, target.id, live);
     return gameMap.getMapTileAbsolutePosition(target.id);
   }
 
   /** The hint that a plot cannot be reached from the own campsite. */
   async startNormalGuide(): Promise<void> {
+    if (this.env.currentGame() === undefined) return;
     const step = normalStep('tileNotReachable');
     this.currentStep = step;
     const entry = positionConfig().get(step);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, sessionGenerationProvider } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore.ts';
 import { readRecord } from '@/common/core/records.ts';
 import { OverlayRegistry } from '@/engine/overlays.ts';
@@ -63,7 +63,7 @@ function fakeEnv(map: MapData | undefined) {
     getMapTileAbsolutePosition: (id: number): Vec | undefined => ({ x: id * 10, y: id * 20 }),
   };
   let exchangeAnswers: boolean[] = [];
-  let game: object = { name: 'first game' };
+  let game: object | undefined = { name: 'first game' };
   const env: GuideEnv = {
     map: () => map,
     text: (step) => `text of ${step}`,
@@ -119,6 +119,10 @@ function fakeEnv(map: MapData | undefined) {
     },
     newGame: () => {
       game = { name: 'next game' };
+    },
+    /** The player leaves the game page (or signs out): no game is held. */
+    leaveGame: () => {
+      game = undefined;
     },
   };
 }
@@ -419,6 +423,85 @@ describe('task guides', () => {
   });
 });
 
+describe('a guide started for a game that has gone', () => {
+  it.each<[string, (q: GameGuideQueue) => Promise<void>]>([
+    // A mine battle cut short by leaving still ends in the lost-battle hint's start.
+    ['a one-time hint', (q) => q.startLocalGuide('attackComplete')],
+    ['a task guide', (q) => q.startTaskGuide('collectAssets')],
+    ['the unreachable-plot hint', (q) => q.startNormalGuide()],
+  ])('%s started with no game held shows nothing and sets no step', async (_, start) => {
+    const fake = fakeEnv(mapOf([CAMP]));
+    fake.leaveGame();
+    const q = withEnv(fake);
+    await start(q);
+    expect([fake.shown, fake.calls, q.currentStep]).toEqual([[], [], undefined]);
+  });
+
+  it.each([
+    ['the page closes', (fake: ReturnType<typeof fakeEnv>) => fake.leaveGame()],
+    ['another game replaces it', (fake: ReturnType<typeof fakeEnv>) => fake.newGame()],
+  ])('a hint over a sheet that was still being placed when %s is not shown', async (_, leave) => {
+    const fake = fakeEnv(mapOf([CAMP]));
+    fake.anchors.set('occupyChooseSoldierCard', document.createElement('div'));
+    fake.env.offsetOf = async () => {
+      leave(fake);
+      return { x: 40, y: 300 };
+    };
+    await withEnv(fake).startLocalGuide('occupyChooseSoldierCard');
+    expect(fake.shown).toEqual([]);
+  });
+
+  it('asks the map of a game that has gone no more, and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeEnv(mapOf([CAMP, tile(5, { explorable: true })]));
+      fake.gameMap.animateToTile.mockImplementation(async (id: number) => {
+        fake.calls.push(`refused ${id}`);
+        // The player leaves while the map is still busy.
+        fake.leaveGame();
+        return false;
+      });
+      const started = withEnv(fake).startTaskGuide('unlockTile');
+      await vi.runAllTimersAsync();
+      await started;
+      expect(fake.calls).toEqual(['refused 5']);
+      expect(fake.shown).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a newbie sequence whose game goes during the welcome pages runs no further step', async () => {
+    const fake = fakeEnv(mapOf([CAMP], true));
+    fake.env.showWelcome = async () => {
+      fake.calls.push('welcome');
+      fake.leaveGame();
+    };
+    const q = withEnv(fake);
+    await q.startNewbieGuide();
+    expect(fake.calls).toEqual(['log slg_pop', 'welcome']);
+    expect(fake.shown).toEqual([]);
+  });
+
+  it.each([
+    ['no longer a newbie: no task hint', true],
+    ['still a newbie: no second run', false],
+  ])('a newbie sequence whose game goes while the shop is open: %s', async (_, answer) => {
+    const fake = fakeEnv(mapOf([CAMP], true));
+    const answers = [answer, true];
+    fake.env.showExchangeDialog = async () => {
+      fake.calls.push('shop');
+      fake.leaveGame();
+      return answers.shift() ?? true;
+    };
+    await withEnv(fake).startNewbieGuide({ skipWelcome: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls).toEqual(['log slg_new_step2', 'shop']);
+    expect(fake.shown).toHaveLength(1);
+  });
+});
+
 /** Gives every element the box of the whole screen, as layout would for the guide's layers. */
 function fullScreenBoxes() {
   return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -557,6 +640,7 @@ describe('GameGuideController', () => {
   });
 
   it('puts a guide over the dialogs and takes it away at its tap, once', async () => {
+    withGame();
     const onTap = vi.fn();
     act(() =>
       GameGuideController.instance.showInWidgetGameGuide(
@@ -577,5 +661,69 @@ describe('GameGuideController', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(GameGuideController.instance.inViewCount).toBe(0);
     await vi.waitFor(() => expect(screen.queryByTestId('game-guide-pointer')).toBeNull());
+  });
+
+  const overSheet = (onTap: () => void) =>
+    act(() =>
+      GameGuideController.instance.showInWidgetGameGuide(
+        { x: 5, y: 5 },
+        'Pick',
+        undefined,
+        GuideType.inWidget,
+        onTap,
+      ),
+    );
+  const manager = () => mainScopeContainer.notifier(gameManagerProvider);
+
+  it('shows no guide over the dialogs while there is no game', () => {
+    overSheet(() => {});
+    expect(GameGuideController.instance.inViewCount).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['the game page closes', () => manager().release(manager().game as SlgGame)],
+    ['the user signs out', () => mainScopeContainer.disposeScope('user')],
+    ['the session changes', () => mainScopeContainer.notifier(sessionGenerationProvider).advance()],
+    ['another game takes its place', () => manager().hold({ overlays: new OverlayRegistry() } as never)],
+  ])('takes a guide over the dialogs away, untapped, when %s', async (_, leave) => {
+    withGame();
+    const onTap = vi.fn();
+    overSheet(onTap);
+    await screen.findByTestId('game-guide-pointer');
+    act(leave);
+    await vi.waitFor(() => expect(screen.queryByTestId('game-guide-pointer')).toBeNull());
+    expect(GameGuideController.instance.inViewCount).toBe(0);
+    // Not dismissed by the player: a one-time hint keeps no mark and shows again next time.
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('keeps a guide over the dialogs while its game page remounts', async () => {
+    withGame();
+    overSheet(() => {});
+    await act(async () => {
+      const game = manager().game as SlgGame;
+      manager().release(game);
+      manager().hold(game);
+    });
+    expect(GameGuideController.instance.inViewCount).toBe(1);
+  });
+
+  it('takes away the hint a queue showed over a sheet once the player leaves the game', async () => {
+    withGame();
+    const q = queue();
+    const anchor = document.createElement('div');
+    q.env = {
+      ...q.env,
+      anchorOf: () => anchor,
+      offsetOf: async () => ({ x: 0, y: 0 }),
+      extraOffsetOf: async () => ({ x: 0, y: 0 }),
+      text: () => 'Pick a soldier',
+    };
+    await act(() => q.startLocalGuide('attackChooseSoldierCard'));
+    const hint = await screen.findByTestId('game-guide');
+    expect(hint.dataset.step).toBe('GameGuideLocalCache.attackChooseSoldierCard');
+    act(() => manager().release(manager().game as SlgGame));
+    await vi.waitFor(() => expect(screen.queryByTestId('game-guide')).toBeNull());
+    expect(LocalStore.instance.has('game_guide_GameGuideLocalCache.attackChooseSoldierCard')).toBe(false);
   });
 });
