@@ -322,6 +322,19 @@ describe('the scene switch', () => {
     expect(mine.guards).toBeUndefined();
     expect(neighbours.startLocalGuide).toHaveBeenCalledWith('attackComplete');
 
+    // A lost battle whose mine went before it ended (the view switched, the game closed) leads
+    // to no hint.
+    neighbours.startLocalGuide.mockClear();
+    await main.switchView(FieldView.MineField, tileOf(map, 22));
+    let end!: () => void;
+    neighbours.playFieldBattle.mockImplementationOnce(() => new Promise<void>((r) => (end = r)));
+    const cut = main.switchAttackMode(battle('LOSE'), tileOf(map, 22));
+    await vi.waitFor(() => expect(end).toBeDefined());
+    (main.shownField as MineFieldComponent).removeFromParent();
+    end();
+    await cut;
+    expect(neighbours.startLocalGuide).not.toHaveBeenCalled();
+
     // A lost battle on an empty plot starts no guide; the own campsite plays nothing.
     neighbours.startLocalGuide.mockClear();
     await main.switchView(FieldView.EmptyField, tileOf(map, 24));

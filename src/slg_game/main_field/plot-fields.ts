@@ -60,7 +60,10 @@ export class MineFieldComponent extends PlotFieldComponent {
 
   async startBattle(battle: BattleInfoModel): Promise<void> {
     await super.startBattle(battle);
-    if (battle.result === BattleResult.LOSE) slgNeighbours().startLocalGuide('attackComplete');
+    // A battle cut short (the field gone with its game or its view) leads to no hint.
+    if (battle.result === BattleResult.LOSE && !this.isRemoved) {
+      slgNeighbours().startLocalGuide('attackComplete');
+    }
   }
 }
 
