@@ -224,6 +224,46 @@ test('occupy a free plot, then change the guards of the own camp', async ({ page
     .toEqual([3, 2, 1]);
 });
 
+test('a second tap on Occupy while its sheet is still loading opens no second sheet: one occupy is sent', async ({
+  page,
+}) => {
+  const device = await openGame(page);
+  expect((await tapPlot(page, PLOT.freeEmpty)).button?.texts).toEqual(['Occupy']);
+  // The sheet's code arrives only after the second tap, as on a slow connection.
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/garrison-sheets-*.js', async (route) => {
+    asked();
+    await arrived;
+    await route.continue();
+  });
+  await tapButton(page);
+  await requested;
+  await tapButton(page);
+  release();
+  const occupy = page.getByTestId('occupy-sheet');
+  await expect(occupy).toBeVisible({ timeout: 20_000 });
+  await dispatch(page, occupy.getByTestId('team-slot').first(), [7]);
+  await occupy.getByTestId('sheet-main').click();
+  // No second sheet waits under the first.
+  await expect(occupy).toHaveCount(0);
+  await expect
+    .poll(async () => (await tapPlot(page, PLOT.freeEmpty)).button?.texts, { timeout: 30_000 })
+    .toEqual(['Defend']);
+  expect(await bodies(page, '/zok/game/battle', device)).toEqual([
+    {
+      playInstanceId: PLAY_INSTANCE,
+      grid: { id: PLOT.freeEmpty, occupierId: null, zokTeamDTOList: [] },
+      soldierTeams: { '0': [7] },
+    },
+  ]);
+  // Closed, the sheet opens again on the next tap.
+  await tapButton(page);
+  await expect(occupy).toBeVisible({ timeout: 20_000 });
+});
+
 test('collect: a failure says so; then the minerals move to the pile', async ({ page }) => {
   const device = await openGame(page);
   expect((await field(page))?.counter).toBe('1280');

@@ -104,6 +104,65 @@ test('the barracks lists the soldiers by the chosen filter', async ({ page }) =>
   await expect(barracks).toHaveCount(0);
 });
 
+/** Counts every WebGL draw call the page makes (the map's frames), from before the app starts. */
+async function countDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __glDraws: number };
+    w.__glDraws = 0;
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+      const calls = proto as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+        const draw = calls[name];
+        if (typeof draw !== 'function') continue;
+        calls[name] = function (this: unknown, ...args: unknown[]) {
+          w.__glDraws++;
+          return draw.apply(this, args);
+        };
+      }
+    }
+  });
+}
+
+/** How many draw calls the page made over the next `frames` display frames. */
+const drawsOver = (page: Page, frames = 10) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<number>((done) => {
+        const w = window as unknown as { __glDraws: number };
+        const before = w.__glDraws;
+        let left = frames;
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : done(w.__glDraws - before));
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+
+test('the map draws nothing under the barracks and again once it closes; its data refresh goes on', async ({
+  page,
+}) => {
+  await countDraws(page);
+  const device = await openGame(page, { goldNum: 1234, diamondNum: 0 });
+  await expect.poll(() => drawsOver(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await tapEntry(page, 'barracks');
+  const barracks = page.getByTestId('barracks-page');
+  await expect(barracks).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+  const plays = (await requestsSeen(page, '/zok/game/play', { deviceId: device })).length;
+  await expect.poll(() => drawsOver(page), { timeout: 20_000 }).toBe(0);
+  // The game is not paused under the page: the map's data is still refreshed on its cycle.
+  await expect
+    .poll(async () => (await requestsSeen(page, '/zok/game/play', { deviceId: device })).length, {
+      timeout: 40_000,
+    })
+    .toBeGreaterThan(plays);
+  expect(await drawsOver(page)).toBe(0);
+  await tap(barracks.getByRole('button', { name: 'Back' }));
+  await expect(barracks).toHaveCount(0);
+  await expect.poll(() => drawsOver(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  // The map is the one it was: the own campsite with its entries, to be opened again.
+  await tapEntry(page, 'barracks');
+  await expect(barracks).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+});
+
 test('recruiting: the free ten-draw goes at once, paid draws ask first, a refusal shows', async ({
   page,
 }) => {

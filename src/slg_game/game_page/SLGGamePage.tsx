@@ -5,21 +5,18 @@ import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { GameView } from '@/engine/GameView';
-import { routeNameStateProvider } from '@/navigation/route-name';
-import { paths } from '@/navigation/route-paths';
 import { BlockGame } from '../game.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
 import { provideSlgParts } from '../slg-parts.ts';
-import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
+import { gameManagerProvider } from '../state/game-manager.ts';
 import { gameMainStateProvider } from '../state/game-state.ts';
 import { slgNeighbours } from '../state/slg-neighbours.ts';
-import { pauseGameAutoFresh } from '../state/state-tools.ts';
+import { mapDrawn, useActiveWhileShown } from './active-while-shown.ts';
 import { SLGBackPageStore } from './game-route.ts';
 import styles from './SLGGamePage.module.css';
 
 provideSlgParts();
 
-const SLG_PATH = paths.slg();
 const OVERLAYS = ['navBar', 'taskOverlay', 'backToCampsite'] as const;
 
 const manager = () => mainScopeContainer.notifier(gameManagerProvider);
@@ -35,44 +32,6 @@ function initGame(): BlockGame {
 function resetGameInstance(): BlockGame {
   manager().destroy();
   return initGame();
-}
-
-const documentVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
-
-/**
- * Pauses the game's clock and its refresh cycle while another route is current or the app is
- * hidden; on return it resumes the clock and refreshes the game data once.
- */
-function useActiveWhileShown(
-  game: () => SlgGame | undefined,
-  frames: { current: Application | undefined },
-): void {
-  useEffect(() => {
-    const c = mainScopeContainer;
-    let active = false;
-    const apply = () => {
-      const next = c.read(routeNameStateProvider) === SLG_PATH && documentVisible();
-      if (next === active) return;
-      active = next;
-      if (next) {
-        game()?.clock.resume();
-        frames.current?.ticker.start();
-        void c.notifier(gameMainStateProvider).refresh();
-      } else {
-        pauseGameAutoFresh();
-        game()?.clock.pause();
-        // Nothing moves while paused: no frames are drawn either.
-        frames.current?.ticker.stop();
-      }
-    };
-    const stop = c.listen(routeNameStateProvider, apply);
-    document.addEventListener('visibilitychange', apply);
-    apply();
-    return () => {
-      stop();
-      document.removeEventListener('visibilitychange', apply);
-    };
-  }, [game, frames]);
 }
 
 /** The strategy game's screen: loading, error, the game under its overlays, or the ended season. */
@@ -130,8 +89,7 @@ export function SLGGamePage() {
         game={game}
         onReady={(app) => {
           frames.current = app;
-          if (mainScopeContainer.read(routeNameStateProvider) !== SLG_PATH || !documentVisible())
-            app.ticker.stop();
+          if (!mapDrawn()) app.ticker.stop();
           setReady(game);
         }}
         backgroundColor={0x1f3320}

@@ -442,6 +442,93 @@ describe('the details of each request', () => {
   });
 });
 
+describe('one action sheet at a time', () => {
+  type Sheet = typeof ui.attackMine | typeof ui.attackCamp | typeof ui.occupy | typeof ui.garrison;
+  const actions: { action: string; sheet: Sheet; run: () => Promise<void>; answer: () => unknown[] }[] = [
+    {
+      action: 'attack a mine',
+      sheet: ui.attackMine,
+      run: () => attackTile(plot(2)),
+      answer: () => soldiers(4),
+    },
+    {
+      action: 'attack a camp',
+      sheet: ui.attackCamp,
+      run: () => attackTile(plot(3)),
+      answer: () => soldiers(6),
+    },
+    { action: 'occupy', sheet: ui.occupy, run: () => occupyTile(plot(4)), answer: () => soldiers(4) },
+    {
+      action: 'garrison',
+      sheet: ui.garrison,
+      run: () => garrisonCampsite(plot(1)),
+      answer: () => teams([11, [1]]),
+    },
+  ];
+
+  /** The sheet stays open until the test answers it, or fails to open with `fail`. */
+  function holdSheet(sheet: Sheet) {
+    const open: { answer: (value: unknown[]) => void; fail: (error: Error) => void }[] = [];
+    (sheet as ReturnType<typeof vi.fn>).mockImplementation(
+      () => new Promise((resolve, reject) => open.push({ answer: resolve, fail: reject })),
+    );
+    return open;
+  }
+
+  it.each(actions)('$action: a second tap before the sheet has loaded opens no second sheet', async (c) => {
+    const open = holdSheet(c.sheet);
+    // Both taps land before the sheet's code has loaded.
+    const first = c.run();
+    const second = c.run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.sheet).toHaveBeenCalledTimes(1);
+    // And one more while the sheet is on screen.
+    const third = c.run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.sheet).toHaveBeenCalledTimes(1);
+    for (const sheet of open) sheet.answer(c.answer());
+    await Promise.all([first, second, third]);
+    expect(requests).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('refresh'))).toHaveLength(1);
+  });
+
+  it.each(
+    actions.flatMap((c) => [
+      { ...c, closed: 'chosen', close: (o: ReturnType<typeof holdSheet>) => o[0]?.answer(c.answer()) },
+      { ...c, closed: 'cancelled', close: (o: ReturnType<typeof holdSheet>) => o[0]?.answer([]) },
+      {
+        ...c,
+        closed: 'failed to load',
+        close: (o: ReturnType<typeof holdSheet>) => o[0]?.fail(new TypeError('chunk failed')),
+      },
+    ]),
+  )('$action: once the sheet is $closed, the next tap opens it again', async (c) => {
+    const open = holdSheet(c.sheet);
+    const first = c.run();
+    await vi.advanceTimersByTimeAsync(0);
+    c.close(open);
+    await first;
+    const again = c.run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.sheet).toHaveBeenCalledTimes(2);
+    open[1]?.answer([]);
+    await again;
+  });
+
+  it('a tap on another action while a sheet is opening does nothing either', async () => {
+    const open = holdSheet(ui.occupy);
+    const occupy = occupyTile(plot(4));
+    await attackTile(plot(2));
+    await garrisonCampsite(plot(1));
+    expect(ui.attackMine).not.toHaveBeenCalled();
+    expect(ui.garrison).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    open[0]?.answer([]);
+    await occupy;
+    expect(paused()).toBe(false);
+  });
+});
+
 describe('the attack holds the lock for its battle', () => {
   it('a battle that throws still ends unlocked and refreshed, without a toast', async () => {
     played = async () => {

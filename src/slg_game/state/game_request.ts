@@ -1,4 +1,4 @@
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { errorMessage, isCancel, isDioException } from '@/common/dio_util';
 import { throttle } from '@/common/utils/throttle';
 import { showTextToast } from '@/common/utils/toast/toast';
@@ -20,11 +20,55 @@ import {
 } from './state-tools.ts';
 
 /*
- * The actions on plots. Each keeps one frame: nothing while the game lock is held; the auto
- * refresh paused while the player chooses; one request; its result shown; and the game data
+ * The actions on plots. Each keeps one frame: nothing while the game lock is held (nor, for
+ * the actions chosen in a sheet, while such a sheet is opening or open); the auto refresh paused
+ * while the player chooses; one request; its result shown; and the game data
  * refreshed at the end, which restarts the auto refresh. None of them throws: a failed request
  * is a toast, anything else is dropped quietly, and the final steps run on every way out.
  */
+
+/**
+ * Whether an action's sheet is being opened or is on screen. The game lock is only taken once a
+ * team has been chosen (occupy and garrison never take it), so without this a second tap while
+ * the sheet's code loads would open a second sheet and send the action twice.
+ */
+class ActionSheetGuard extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  /** Takes the guard; false when a sheet is already opening or open. */
+  take(): boolean {
+    if (this.state) return false;
+    this.state = true;
+    return true;
+  }
+
+  release(): void {
+    this.state = false;
+  }
+}
+
+const actionSheetGuardProvider = provider(() => new ActionSheetGuard(), {
+  name: 'actionSheetGuardProvider',
+  scope: 'user',
+});
+
+/**
+ * Pauses the auto refresh and opens an action's sheet, unless one is opening or open already
+ * (then `undefined`: the tap does nothing). The guard is released once the sheet has answered or
+ * failed to open.
+ */
+async function chooseInSheet<T>(choose: () => Promise<T>): Promise<T | undefined> {
+  const guard = c().notifier(actionSheetGuardProvider);
+  if (!guard.take()) return undefined;
+  try {
+    pauseGameAutoFresh();
+    return await choose();
+  } finally {
+    guard.release();
+  }
+}
 
 /** Taps within this window of the last explore or collect are dropped. */
 export const ACTION_THROTTLE_MS = 800;
@@ -128,10 +172,11 @@ async function chooseAttackers(tile: MapTileModel): Promise<SoldierModel[]> {
  */
 export async function attackTile(tile: MapTileModel): Promise<void> {
   if (getGameLock()) return;
-  pauseGameAutoFresh();
   let locked = false;
   try {
-    const soldiers = await chooseAttackers(tile);
+    const soldiers = await chooseInSheet(() => chooseAttackers(tile));
+    // A sheet already opening or open: this tap does nothing.
+    if (soldiers === undefined) return;
     if (soldiers.length === 0) {
       resumeGameAutoFresh();
       return;
@@ -156,11 +201,13 @@ export async function attackTile(tile: MapTileModel): Promise<void> {
 /** Occupies a free plot, or changes the team guarding an own one. */
 export async function occupyTile(tile: MapTileModel): Promise<void> {
   if (getGameLock()) return;
-  pauseGameAutoFresh();
   try {
-    const { showOccupySheet } = await garrisonSheets();
     const first = tile.soldierTeams[0];
-    const soldiers = await showOccupySheet(first?.soldiers ?? [], tile);
+    const soldiers = await chooseInSheet(async () => {
+      const { showOccupySheet } = await garrisonSheets();
+      return showOccupySheet(first?.soldiers ?? [], tile);
+    });
+    if (soldiers === undefined) return;
     if (soldiers.length === 0) {
       resumeGameAutoFresh();
       return;
@@ -185,10 +232,12 @@ function garrisonTeams(teams: readonly TeamModel[]): Record<string, number[]> {
 /** Changes the guard teams of the own campsite. */
 export async function garrisonCampsite(tile: MapTileModel): Promise<void> {
   if (getGameLock()) return;
-  pauseGameAutoFresh();
   try {
-    const { showGarrisonSheet } = await garrisonSheets();
-    const teams = await showGarrisonSheet(tile.soldierTeams, tile);
+    const teams = await chooseInSheet(async () => {
+      const { showGarrisonSheet } = await garrisonSheets();
+      return showGarrisonSheet(tile.soldierTeams, tile);
+    });
+    if (teams === undefined) return;
     if (teams.length === 0) {
       resumeGameAutoFresh();
       return;
