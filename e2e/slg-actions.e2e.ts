@@ -102,6 +102,24 @@ async function tapButton(page: Page): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/**
+ * Two taps on the stage's action button as quick as a thumb can land them: both reach the game
+ * before anything it opens on the first can cover the button.
+ */
+async function tapButtonTwice(page: Page): Promise<void> {
+  const p = await hook<Point>(page, 'slgStage', 'buttonPoint');
+  if (!p) throw new Error('the stage has no button');
+  await page.evaluate(({ x, y }) => {
+    const canvas = document.elementFromPoint(x, y);
+    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the button is covered');
+    for (let i = 0; i < 2; i++)
+      for (const type of ['pointerdown', 'pointerup'])
+        canvas.dispatchEvent(
+          new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, isPrimary: true, bubbles: true }),
+        );
+  }, p);
+}
+
 /** Composes a team in the dispatch sheet opened from `slot`, soldier by soldier, and confirms it. */
 async function dispatch(page: Page, slot: Locator, ids: number[]): Promise<void> {
   await slot.getByRole('button').first().click();
@@ -328,10 +346,15 @@ test('attack an open camp, confirming the end of the own protection, and see the
 }) => {
   const device = await openGame(page);
   expect((await tapPlot(page, PLOT.openCamp)).button?.texts).toEqual(['Attack']);
-  await tapButton(page);
-  await page.getByTestId('attack-confirm-yes').click();
+  // A quick double tap is one attack: one question, then one sheet.
+  await tapButtonTwice(page);
+  const yes = page.getByTestId('attack-confirm-yes');
+  await expect(yes).toBeVisible();
+  await expect(yes).toHaveCount(1);
+  await yes.click();
   const sheet = page.getByTestId('attack-camp-sheet');
   await expect(sheet).toBeVisible();
+  await expect(yes).toHaveCount(0);
   await dispatch(page, sheet.getByTestId('team-slot').first(), [10, 11]);
   await sheet.getByTestId('sheet-main').click();
   await expect(sheet).toHaveCount(0);
@@ -341,11 +364,15 @@ test('attack an open camp, confirming the end of the own protection, and see the
   await page.screenshot({ path: test.info().outputPath('slg-actions-loot.png') });
   await page.getByTestId('attack-reward-claim').click();
   await expect(loot).toHaveCount(0);
-  const [body] = (await bodies(page, '/zok/game/battle', device)) as {
+  // Nothing of the second tap is left to start another attack.
+  await expect(yes).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  const sent = (await bodies(page, '/zok/game/battle', device)) as {
     soldierTeams: unknown;
     grid: { id: number };
   }[];
-  expect(body).toMatchObject({ grid: { id: PLOT.openCamp }, soldierTeams: { '1': [10, 11] } });
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ grid: { id: PLOT.openCamp }, soldierTeams: { '1': [10, 11] } });
   // The gems are the player's after the refresh.
   await tapPlot(page, PLOT.ownCamp);
   await expect.poll(async () => (await field(page))?.counter, { timeout: 30_000 }).toBe(String(1280 + 525));

@@ -9,6 +9,7 @@ import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { getProtectTimeString } from '../components/protect-time.ts';
 import { StageActionButton } from '../components/StageActionButton.ts';
 import { type MapPlayerModel, type MapTileModel, placeholderMapPlayer } from '../model/map-records.ts';
+import { holdActionSheet } from '../state/game_request.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
 import { slgNeighbours } from '../state/slg-neighbours.ts';
 import {
@@ -221,12 +222,25 @@ export async function campAttackAction(tile: MapTileModel): Promise<void> {
     void showTextToast(getGameTextConfig().opponentCampsiteProtectedText);
     return;
   }
-  if ((getMyInfo().protectTime ?? 0) > 0) {
-    const { showAttackLoseProtectConfirmationDialog } = await import('../widget/dialog/plot-dialogs.tsx');
-    if ((await showAttackLoseProtectConfirmationDialog()) !== true) return;
+  if ((getMyInfo().protectTime ?? 0) <= 0) {
+    neighbours.reportStageBtn(tile, 'attack');
+    neighbours.attackTile(tile);
+    return;
   }
+  // One tap is one attack: the question and then the attack's sheet hold one guard, so a further
+  // tap meanwhile asks nothing and a second yes cannot start a second attack.
+  const hold = holdActionSheet();
+  if (!hold) return;
+  let confirmed = false;
+  try {
+    const { showAttackLoseProtectConfirmationDialog } = await import('../widget/dialog/plot-dialogs.tsx');
+    confirmed = (await showAttackLoseProtectConfirmationDialog()) === true;
+  } finally {
+    if (!confirmed) hold.release();
+  }
+  if (!confirmed) return;
   neighbours.reportStageBtn(tile, 'attack');
-  neighbours.attackTile(tile);
+  hold.handTo(() => neighbours.attackTile(tile));
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   collectMineAssets,
   collectMineAssetsThrottler,
   garrisonCampsite,
+  holdActionSheet,
   occupyTile,
   reportClickTile,
   unlockMapTile,
@@ -526,6 +527,67 @@ describe('one action sheet at a time', () => {
     open[0]?.answer([]);
     await occupy;
     expect(paused()).toBe(false);
+  });
+
+  describe('a question asked before the sheet holds the same guard', () => {
+    it('while it is open, no tap opens a sheet or a second question; once declined, a tap opens again', async () => {
+      const hold = holdActionSheet();
+      expect(hold).toBeDefined();
+      expect(holdActionSheet()).toBeUndefined();
+      for (const c of actions) await c.run();
+      for (const c of actions) expect(c.sheet).not.toHaveBeenCalled();
+      expect(paused()).toBe(false);
+      hold?.release();
+      // A second release of the same hold frees nothing that another tap has taken since.
+      const next = holdActionSheet();
+      hold?.release();
+      expect(holdActionSheet()).toBeUndefined();
+      next?.release();
+      await attackTile(plot(3));
+      expect(ui.attackCamp).toHaveBeenCalledTimes(1);
+    });
+
+    it('a yes hands it to the attack: its sheet opens, nothing else until it has answered', async () => {
+      const open = holdSheet(ui.attackCamp);
+      let attack: Promise<void> | undefined;
+      holdActionSheet()?.handTo(() => {
+        attack = attackTile(plot(3));
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ui.attackCamp).toHaveBeenCalledTimes(1);
+      expect(paused()).toBe(true);
+      expect(holdActionSheet()).toBeUndefined();
+      await attackTile(plot(3));
+      await occupyTile(plot(4));
+      expect(ui.attackCamp).toHaveBeenCalledTimes(1);
+      expect(ui.occupy).not.toHaveBeenCalled();
+      open[0]?.answer(soldiers(6));
+      await attack;
+      expect(requests).toHaveLength(1);
+      expect(holdActionSheet()).toBeDefined();
+    });
+
+    it.each([
+      { case: 'the game is locked', start: () => attackTile(plot(3)), lock: true },
+      { case: 'nothing is started', start: () => undefined, lock: false },
+      {
+        case: 'the start throws',
+        start: () => {
+          throw new Error('gone');
+        },
+        lock: false,
+      },
+    ])('handed to an attack that opens no sheet ($case), it is free again', async ({ start, lock }) => {
+      mainScopeContainer.notifier(gameLockProvider).setLock(lock);
+      try {
+        holdActionSheet()?.handTo(() => void start());
+      } catch {
+        // What the start threw is the caller's.
+      }
+      mainScopeContainer.notifier(gameLockProvider).setLock(false);
+      await attackTile(plot(3));
+      expect(ui.attackCamp).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -33,20 +33,73 @@ import {
  * the sheet's code loads would open a second sheet and send the action twice.
  */
 class ActionSheetGuard extends Notifier<boolean> {
+  /** True while a holder hands its guard to the sheet it opens next (see `holdActionSheet`). */
+  private handing = false;
+
   build(): boolean {
     return false;
   }
 
   /** Takes the guard; false when a sheet is already opening or open. */
   take(): boolean {
+    if (this.handing) {
+      this.handing = false;
+      return true;
+    }
     if (this.state) return false;
     this.state = true;
     return true;
   }
 
   release(): void {
+    this.handing = false;
     this.state = false;
   }
+
+  /**
+   * Runs `open` with the guard, which is held already, handed to the first sheet `open` asks for
+   * before it returns; when `open` asks for none (the game is locked), the guard is released.
+   */
+  handTo(open: () => void): void {
+    this.handing = true;
+    try {
+      open();
+    } finally {
+      if (this.handing) this.release();
+    }
+  }
+}
+
+/** The guard held for a question asked before an action's sheet. */
+export interface ActionSheetHold {
+  /** The question was declined, closed or failed to show: nothing opens, the guard is free. */
+  release(): void;
+  /**
+   * The question was answered yes: `start` starts the action, whose sheet opens under this same
+   * guard and releases it once answered. `start` must ask for the sheet before it returns.
+   */
+  handTo(start: () => void): void;
+}
+
+/**
+ * Takes the action sheet guard for a question that comes before an action's sheet (whether to
+ * attack although that ends the own protection), so that from the first tap until that sheet
+ * has answered, no further tap opens a question or a sheet. `undefined` when a question or a sheet
+ * is opening or open already: the tap does nothing.
+ */
+export function holdActionSheet(): ActionSheetHold | undefined {
+  const guard = c().notifier(actionSheetGuardProvider);
+  if (!guard.take()) return undefined;
+  let done = false;
+  const once = (run: () => void) => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  return {
+    release: () => once(() => guard.release()),
+    handTo: (start) => once(() => guard.handTo(start)),
+  };
 }
 
 const actionSheetGuardProvider = provider(() => new ActionSheetGuard(), {

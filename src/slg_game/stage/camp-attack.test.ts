@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
+import { readRecord } from '@/common/core/records';
+import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-records.ts';
+import { BattleInfoModelSchema, type SoldierModel, type TeamModel } from '../model/soldier-records.ts';
+import { type BattleBody, slgActionApiProvider } from '../state/action-api.ts';
+import { actionParts } from '../state/game_request.ts';
+import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
+import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from '../state/game-state.ts';
+import { type SlgApi, slgApiProvider } from '../state/slg-api.ts';
+import { provideSlgNeighbours, resetSlgNeighbours } from '../state/slg-neighbours.ts';
+import { campAttackAction } from './campsite_stage.ts';
+
+// The attack of an enemy camp while the own protection runs, from the button's tap through the
+// question and the attack's sheet to the request, with the real plot actions behind the stage.
+
+/** A question or sheet that stays open until the test answers it. */
+function held<T>() {
+  const open: ((value: T) => void)[] = [];
+  const show = vi.fn(() => new Promise<T>((resolve) => open.push(resolve)));
+  return { show, answer: (i: number, value: T) => open[i]?.(value) };
+}
+
+const ui = vi.hoisted(() => ({
+  confirm: vi.fn<() => Promise<boolean | undefined>>(),
+  campSheet: vi.fn<(teams: readonly TeamModel[], plot: MapTileModel) => Promise<SoldierModel[]>>(),
+}));
+vi.mock('../widget/dialog/plot-dialogs.tsx', () => ({
+  showAttackLoseProtectConfirmationDialog: ui.confirm,
+}));
+vi.mock('../widget/sheet/attack-sheets.tsx', () => ({
+  attackCampSheet: ui.campSheet,
+  attackMineSheet: vi.fn(),
+}));
+
+/** The own campsite 1 (protected for a minute) next to the enemy's open campsite 2. */
+function mapOf(): MapData {
+  return readRecord(MapDataSchema, {
+    mapInstanceId: 1,
+    playInstanceId: 77,
+    texts: {},
+    resetTime: 100,
+    playerList: [
+      { name: 'Me', id: 9, campsiteId: 1, language: 'en', mySelf: true, protectTime: 60 },
+      { name: 'Red', id: 8, campsiteId: 2, language: 'en' },
+    ],
+    mapGridData: [
+      { id: 1, type: 'campsite', row: 1, col: 1, explored: true, occupied: true, occupierId: 9 },
+      {
+        id: 2,
+        type: 'campsite',
+        row: 1,
+        col: 2,
+        explored: true,
+        occupied: true,
+        occupierId: 8,
+        soldierTeams: [{ teamId: 21, soldiers: [{ id: 30, cardImageUrl: 'https://cdn/30.png' }] }],
+      },
+    ],
+  });
+}
+
+let camp: MapTileModel;
+const battles: BattleBody[] = [];
+const events: string[] = [];
+
+beforeEach(() => {
+  battles.length = 0;
+  events.length = 0;
+  const map = mapOf();
+  camp = map.mapGridData[1] as MapTileModel;
+  const c = mainScopeContainer;
+  c.notifier(mapStateProvider).state = map;
+  c.notifier(slgActionApiProvider).use({
+    attack: async (body: BattleBody) => {
+      battles.push(body);
+      return readRecord(BattleInfoModelSchema, { result: 'WIN', opponentId: 8, mySoldiers: [] });
+    },
+  } as never);
+  c.notifier(slgApiProvider).use({ logEvent: (_kind, name) => void events.push(name) } as SlgApi);
+  c.notifier(gameManagerProvider).setFactory(() => ({ attackTile: async () => {} }) as unknown as SlgGame);
+  vi.spyOn(c.notifier(gameMainStateProvider), 'refresh').mockImplementation(async () => {});
+  vi.spyOn(c.notifier(gameTaskProvider), 'hideTask').mockImplementation(() => {});
+  provideSlgNeighbours(actionParts());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ui.confirm.mockReset();
+  ui.campSheet.mockReset();
+  resetSlgNeighbours();
+  mainScopeContainer.disposeAll();
+});
+
+/** Lets the pending loads, questions and sheets settle. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('the attack of an enemy camp while the own protection runs', () => {
+  it('is one attack for taps that land before the question, while it is open and while the sheet is', async () => {
+    const question = held<boolean | undefined>();
+    const sheet = held<SoldierModel[]>();
+    ui.confirm.mockImplementation(question.show);
+    ui.campSheet.mockImplementation(sheet.show);
+
+    const taps = [campAttackAction(camp), campAttackAction(camp)];
+    await settle();
+    taps.push(campAttackAction(camp));
+    await settle();
+    expect(ui.confirm).toHaveBeenCalledTimes(1);
+
+    question.answer(0, true);
+    await settle();
+    taps.push(campAttackAction(camp));
+    await settle();
+    expect(ui.confirm).toHaveBeenCalledTimes(1);
+    expect(ui.campSheet).toHaveBeenCalledTimes(1);
+
+    sheet.answer(0, [{ id: 6 } as SoldierModel]);
+    await Promise.all(taps);
+    await settle();
+    expect(battles.map((b) => [b.grid.id, b.soldierTeams])).toEqual([[2, { '1': [6] }]]);
+    expect(events.filter((e) => e === 'slg_plot_btn')).toHaveLength(1);
+
+    // With the attack over, the next tap asks again.
+    ui.confirm.mockResolvedValue(false);
+    await campAttackAction(camp);
+    expect(ui.confirm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { case: 'declined', answer: false },
+    { case: 'closed', answer: undefined },
+  ])('$case, nothing is sent and the next tap asks again', async ({ answer }) => {
+    ui.confirm.mockResolvedValue(answer);
+    await campAttackAction(camp);
+    await campAttackAction(camp);
+    await settle();
+    expect(ui.confirm).toHaveBeenCalledTimes(2);
+    expect(ui.campSheet).not.toHaveBeenCalled();
+    expect(battles).toEqual([]);
+    expect(events).not.toContain('slg_plot_btn');
+  });
+
+  it('a question that fails to show leaves the next tap free to ask', async () => {
+    ui.confirm.mockRejectedValueOnce(new TypeError('chunk failed')).mockResolvedValue(false);
+    await expect(campAttackAction(camp)).rejects.toThrow('chunk failed');
+    await campAttackAction(camp);
+    expect(ui.confirm).toHaveBeenCalledTimes(2);
+  });
+});
