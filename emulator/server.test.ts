@@ -13,7 +13,8 @@ describe('the favicon', () => {
     expect(link?.[1]).toBe('favicon.png');
     // The PNG signature, then the header's width and height.
     const png = readFileSync(file(`public/${link?.[1]}`));
-    expect([png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['PNG', 64, 64]);
+    const header = [png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(header).toEqual(['PNG', 64, 64]);
     expect(readFileSync(file('public/favicon.svg'), 'utf8')).toMatch(/^<svg /);
   });
 
