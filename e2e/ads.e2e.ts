@@ -142,25 +142,28 @@ test.describe('with no ad filled, the partner-offers page stands in', () => {
     ],
     ['leaving it with back answers false', (page) => page.evaluate(() => history.back()), 'false'],
   ];
+  /** A game whose rewarded ads never fill, for a user whose flags allow the offers page. */
+  const openWithOffers = (page: Page) =>
+    openGame(page, {
+      filled: false,
+      before: async () => {
+        await scriptAds(page, { fill: false });
+        await controlDevice(page, 'answer', {
+          path: '/account/ads/config',
+          data: {
+            hasInterstitialV2: false,
+            hasInterstitialAds: true,
+            hasOpenAppAds: false,
+            hasBiddingRewardedAds: false,
+            hasInGameInterstitialAds: false,
+            hasAffiliateAds: true,
+          },
+        });
+      },
+    });
   for (const [name, leave, answer] of cases) {
     test(name, async ({ page }) => {
-      const game = await openGame(page, {
-        filled: false,
-        before: async () => {
-          await scriptAds(page, { fill: false });
-          await controlDevice(page, 'answer', {
-            path: '/account/ads/config',
-            data: {
-              hasInterstitialV2: false,
-              hasInterstitialAds: true,
-              hasOpenAppAds: false,
-              hasBiddingRewardedAds: false,
-              hasInGameInterstitialAds: false,
-              hasAffiliateAds: true,
-            },
-          });
-        },
-      });
+      const game = await openWithOffers(page);
       await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
       // The hidden page has told the app it loaded, so it hears the scene it is opened for.
       await expect(offers(page).locator('#log')).toContainText('affiliateReportLoadEnd: null');
@@ -176,6 +179,44 @@ test.describe('with no ad filled, the partner-offers page stands in', () => {
       } else {
         expect(await requestsSeen(page, TOKEN_REPORT)).toEqual([]);
       }
+    });
+  }
+
+  for (const { name, firstLoad } of [
+    { name: 'once it loads', firstLoad: 'succeeds' },
+    { name: 'once it has been loaded again after a failed load', firstLoad: 'fails' },
+  ]) {
+    test(`a page shown before it has loaded shows the scene it is opened for ${name}`, async ({ page }) => {
+      // The offers page's documents are held back until the page is on screen; with `fails`
+      // the first one then reports a failed load, so the app loads it again.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let served = 0;
+      await page.route(/\/temp\/affiliates_test\/pre\/index\.html/, async (route) => {
+        await held;
+        // A hidden page replaced before it was shown has left the document.
+        if (route.request().frame().isDetached()) return route.abort().catch(() => undefined);
+        if (firstLoad === 'succeeds' || ++served > 1) return route.continue().catch(() => undefined);
+        const response = await route.fetch();
+        const body = (await response.text()).replace("get('fail') !== '1'", "get('fail') === '1'");
+        return route.fulfill({ response, body }).catch(() => undefined);
+      });
+      const game = await openWithOffers(page);
+      await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
+      await showAd(game);
+      const layer = page.getByTestId('offers-layer');
+      await expect(layer).toBeVisible();
+      release();
+      await expect(offers(page).locator('#scene')).toHaveText(`scene ${GAME}`);
+      await expect(offers(page).locator('#loads')).toHaveText(firstLoad === 'succeeds' ? '1' : '2');
+      // Slid in and in place before it is tapped.
+      await expect(layer).toHaveCSS('opacity', '1');
+      await offers(page).locator('#complete').click();
+      await offers(page).locator('#exit').click();
+      await expect(layer).toBeHidden();
+      expect(await answerOf(game)).toBe('true');
     });
   }
 });

@@ -8,6 +8,7 @@ import { initializeHeadlessJSBridge, initializeJSBridge } from '@/components/js_
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { systemBars } from '@/native/status_bar';
 import { OffersLayer } from './OffersLayer';
+import { SceneDelivery } from './scene-delivery';
 import { WebViewAffiliatesComponent } from './WebViewAffiliatesComponent';
 
 /** Reloads after failed load reports, for the life of the app. */
@@ -43,6 +44,10 @@ export class AffiliatesHeadlessPreloader {
   isPageReady = false;
   private layer: OffersLayer | undefined;
   private bridge: BridgeFrame | undefined;
+  /** The scene of the page being shown, held until the hidden page has reported its load. */
+  private delivery: SceneDelivery | undefined;
+  /** While the page is open it uses the hidden frame: that frame is not replaced until it closes. */
+  private showing = false;
   private readonly origin: string | undefined;
 
   constructor(private readonly address: string) {
@@ -54,8 +59,13 @@ export class AffiliatesHeadlessPreloader {
     return this.layer;
   }
 
-  /** Preloads for a signed-in user whose flags allow the offers page; otherwise nothing. */
+  /**
+   * Preloads for a signed-in user whose flags allow the offers page; otherwise nothing. While the
+   * page is open nothing is replaced (a preload started at sign-in may come then): closing the
+   * page preloads afresh.
+   */
   preloadAffiliatesPage(): void {
+    if (this.showing) return;
     if (!SidController.instance.sid) return;
     if (!mainScopeContainer.read(userAbTestProvider).hasAffiliateAds) return;
     this.preloadWebviewByUrl();
@@ -69,9 +79,13 @@ export class AffiliatesHeadlessPreloader {
     const bridge = new BridgeFrame(this.origin);
     bridge.attach(layer.frame);
     initializeHeadlessJSBridge(bridge);
-    bridge.addHandlers({ affiliateReportLoadEnd: (args) => this.onLoadEnd(successOf(args)) });
+    const delivery = new SceneDelivery((gameId) => bridge.dispatchEvent('loadAffiliatesTask', { gameId }));
+    bridge.addHandlers({
+      affiliateReportLoadEnd: (args) => this.onLoadEnd(successOf(args), layer, delivery),
+    });
     this.layer = layer;
     this.bridge = bridge;
+    this.delivery = delivery;
   }
 
   disposeHeadlessWebview(): void {
@@ -79,14 +93,19 @@ export class AffiliatesHeadlessPreloader {
     this.layer?.remove();
     this.bridge = undefined;
     this.layer = undefined;
+    this.delivery = undefined;
   }
 
-  private onLoadEnd(success: boolean): null {
+  private onLoadEnd(success: boolean, layer: OffersLayer, delivery: SceneDelivery): null {
     this.isPageReady = success;
     void mainScopeContainer.notifier(adLoadStatusProvider).update();
     if (!success && this.reloadTimes < MAX_RELOADS) {
       this.reloadTimes++;
-      this.layer?.reload();
+      // A scene would reach the document being replaced: the reloaded page hears it instead.
+      delivery.reloading();
+      layer.reload();
+    } else {
+      delivery.loaded();
     }
     return null;
   }
@@ -100,6 +119,8 @@ export class AffiliatesHeadlessPreloader {
     if (!this.layer) this.preloadAffiliatesPage();
     const layer = this.layer;
     const bridge = this.bridge;
+    const delivery = this.delivery;
+    this.showing = true;
     let offerResult = false;
     let closePage: ((result?: boolean) => void) | undefined;
     const context = { mounted: true, leave: () => closePage?.(offerResult) };
@@ -119,26 +140,33 @@ export class AffiliatesHeadlessPreloader {
     void systemBars()
       .setBarStyle({ transparent: false, darkIcons: false })
       .catch(() => undefined);
-    const result = await showKZDialog<boolean>(
-      (close) => {
-        closePage = close;
-        return WebViewAffiliatesComponent({
-          layer,
-          onShown: () => bridge?.dispatchEvent('loadAffiliatesTask', { gameId: scene }),
-        });
-      },
-      {
-        bgColor: '#000000',
-        name: 'affiliates',
-        // Back goes back inside the offers page first; the page never closes by itself.
-        canPopByBack: () => {
-          if (bridge?.canGoBack) bridge.goBack();
-          else context.leave();
-          return false;
+    let result: boolean | undefined;
+    try {
+      result = await showKZDialog<boolean>(
+        (close) => {
+          closePage = close;
+          return WebViewAffiliatesComponent({
+            layer,
+            // Shown at once, loaded or not: a page still loading hears its scene when it reports.
+            onShown: () => delivery?.give(scene),
+          });
         },
-      },
-    );
+        {
+          bgColor: '#000000',
+          name: 'affiliates',
+          // Back goes back inside the offers page first; the page never closes by itself.
+          canPopByBack: () => {
+            if (bridge?.canGoBack) bridge.goBack();
+            else context.leave();
+            return false;
+          },
+        },
+      );
+    } finally {
+      this.showing = false;
+    }
     context.mounted = false;
+    delivery?.clear();
     layer?.hide();
     void systemBars()
       .setBarStyle({ transparent: true, darkIcons: true })
