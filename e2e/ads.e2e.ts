@@ -4,6 +4,7 @@ import {
   controlDevice,
   EMULATOR,
   loggedEvents,
+  offersInsteadOfAds,
   openAsNewGuest,
   playFromHome,
   requestsSeen,
@@ -146,20 +147,7 @@ test.describe('with no ad filled, the partner-offers page stands in', () => {
   const openWithOffers = (page: Page) =>
     openGame(page, {
       filled: false,
-      before: async () => {
-        await scriptAds(page, { fill: false });
-        await controlDevice(page, 'answer', {
-          path: '/account/ads/config',
-          data: {
-            hasInterstitialV2: false,
-            hasInterstitialAds: true,
-            hasOpenAppAds: false,
-            hasBiddingRewardedAds: false,
-            hasInGameInterstitialAds: false,
-            hasAffiliateAds: true,
-          },
-        });
-      },
+      before: () => offersInsteadOfAds(page),
     });
   for (const [name, leave, answer] of cases) {
     test(name, async ({ page }) => {

@@ -1,13 +1,12 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import {
-  controlDevice,
   EMULATOR,
   EMULATOR_BY_ANOTHER_NAME,
+  offersInsteadOfAds,
   openAsNewGuest,
   playFromHome,
   pushRoute,
   requestsSeen,
-  scriptAds,
 } from './support/app';
 
 // The same emulator under another name: a third origin, neither the app's nor the game's.
@@ -195,20 +194,7 @@ test('a frame of another origin calling the bridge gets no answer', async ({ pag
 test.describe('the offers page in place of an ad', () => {
   async function signInWithOffers(page: Page) {
     // No rewarded ad ever fills, so the offers page stands in for every ad.
-    await openAsNewGuest(page, async () => {
-      await scriptAds(page, { fill: false });
-      await controlDevice(page, 'answer', {
-        path: '/account/ads/config',
-        data: {
-          hasInterstitialV2: false,
-          hasInterstitialAds: true,
-          hasOpenAppAds: false,
-          hasBiddingRewardedAds: false,
-          hasInGameInterstitialAds: false,
-          hasAffiliateAds: true,
-        },
-      });
-    });
+    await openAsNewGuest(page, () => offersInsteadOfAds(page));
     // Preloaded after the first screen, hidden.
     await expect(page.getByTestId('offers-layer')).toBeAttached({ timeout: 10_000 });
     await expect(page.getByTestId('offers-layer')).toBeHidden();

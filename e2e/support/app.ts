@@ -260,6 +260,25 @@ export async function scriptAds(
   expect(done).toBe(true);
 }
 
+/**
+ * For this device: no rewarded ad ever fills, and the user's ad flags allow the partner-offers
+ * page, so that page stands in for every rewarded ad.
+ */
+export async function offersInsteadOfAds(page: Page): Promise<void> {
+  await scriptAds(page, { fill: false });
+  await controlDevice(page, 'answer', {
+    path: '/account/ads/config',
+    data: {
+      hasInterstitialV2: false,
+      hasInterstitialAds: true,
+      hasOpenAppAds: false,
+      hasBiddingRewardedAds: false,
+      hasInGameInterstitialAds: false,
+      hasAffiliateAds: true,
+    },
+  });
+}
+
 /** Opens `location` in the running app, as its own navigation would. */
 export async function pushRoute(page: Page, location: string): Promise<void> {
   await devHook(page, 'pushRoute');

@@ -1,5 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionIdProvider } from '@/common/auth/SessionId';
 import { mainScopeContainer } from '@/common/core';
@@ -7,6 +6,7 @@ import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { emptyUserAbTestData } from '@/common/core/app_state/UserAbTestData';
 import { BRIDGE_TAG } from '@/components/js_bridge/bridge-protocol';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
+import { renderPopupsInDocument } from '@/components/pop_widget/popup-host.test-kit';
 import { AffiliatesHeadlessPreloader } from './AffiliatesHeadlessPreloader';
 
 const ADDRESS = 'https://offers.test/temp/affiliates_test/pre/index.html';
@@ -56,28 +56,12 @@ function pageCalls(frame: HTMLIFrameElement, name: string, ...args: unknown[]): 
 const reportLoad = (frame: HTMLIFrameElement, success = true) =>
   pageCalls(frame, 'affiliateReportLoadEnd', { success });
 
-/** The open page's close action, set by the stand-in popup host. */
-let closeOpenPage: ((result?: unknown) => void) | undefined;
+/** The pop-ups opened in the test's document. */
+let popups: ReturnType<typeof renderPopupsInDocument>;
 
 beforeEach(async () => {
   posted.clear();
-  closeOpenPage = undefined;
-  setPopupHost({
-    openPopup: <T,>(build: (close: (result?: T) => void) => ReactNode) =>
-      new Promise<T | undefined>((resolve) => {
-        const view = render(
-          build((result) => {
-            view.unmount();
-            resolve(result);
-          }),
-        );
-        closeOpenPage = (result) => {
-          view.unmount();
-          resolve(result as T);
-        };
-      }),
-    pop: () => undefined,
-  });
+  popups = renderPopupsInDocument();
   await mainScopeContainer.notifier(sessionIdProvider).set('S1');
   mainScopeContainer.notifier(userAbTestProvider).update({ ...emptyUserAbTestData(), hasAffiliateAds: true });
 });
@@ -102,7 +86,7 @@ function preloaded(): { preloader: AffiliatesHeadlessPreloader; frame: HTMLIFram
 /** Opens the page for `scene` and waits until it is on screen. */
 async function show(preloader: AffiliatesHeadlessPreloader, scene: number) {
   const answer = preloader.showAffiliatesPage(scene);
-  await waitFor(() => expect(closeOpenPage).toBeDefined());
+  await waitFor(() => expect(popups.open()).toBe(1));
   return answer;
 }
 
@@ -149,7 +133,7 @@ describe('the hidden page while the offers page is open', () => {
     expect(frames()[0]).toBe(frame);
     expect(frame.parentElement?.style.visibility).toBe('visible');
 
-    closeOpenPage?.(undefined);
+    popups.closeLast();
     expect(await answer).toBe(false);
     expect(frames()).toHaveLength(1);
     expect(frames()[0]).not.toBe(frame);

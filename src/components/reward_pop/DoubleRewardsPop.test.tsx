@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRewardedAd } from '@/ad';
 import { type FakeRewardedAds, fakeRewardedAds } from '@/ad/ad.test-kit';
@@ -9,6 +8,7 @@ import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neig
 import { toastStore } from '@/common/utils/toast/toast-store';
 import { provideKitNeighbours, resetKitNeighbours } from '@/components/kit-neighbours';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
+import { renderPopupsInDocument } from '@/components/pop_widget/popup-host.test-kit';
 import { S } from '@/generated/l10n';
 import { readDoublePrizePopModel } from './model/reward-model.ts';
 import { showDoubleRewardsPop } from './showDoubleRewardsPop.tsx';
@@ -20,22 +20,6 @@ const model = readDoublePrizePopModel({
   basicReward: { rewardNum: '100', rewardType: 'GOLD' },
   doubleReward: { rewardNum: '200', rewardType: 'GOLD' },
 });
-
-// Pop-ups open straight into the test's document.
-function renderingHost() {
-  setPopupHost({
-    openPopup: <T,>(build: (close: (result?: T) => void) => ReactNode) =>
-      new Promise<T | undefined>((resolve) => {
-        const view = render(
-          build((result) => {
-            view.unmount();
-            resolve(result);
-          }),
-        );
-      }),
-    pop() {},
-  });
-}
 
 async function adReady(ready: boolean) {
   provideNeighbours({ checkRewardedAdLoaded: async () => ready });
@@ -54,7 +38,7 @@ describe('showDoubleRewardsPop', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     await S.load({ languageCode: 'en' });
-    renderingHost();
+    renderPopupsInDocument();
     // Start-up hands the kit the ad gate; here the faked one.
     provideKitNeighbours({ watchRewardedAd });
     fake = fakeRewardedAds;

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
+import { renderPopupsInDocument } from '@/components/pop_widget/popup-host.test-kit';
 import { S } from '@/generated/l10n';
 import { ExchangeGoods } from './ExchangeGoods';
 import { ExchangeGoodsResultClass } from './ExchangeGoodsResultClass';
@@ -76,18 +76,7 @@ beforeEach(async () => {
   seen.toasts.length = 0;
   seen.events.length = 0;
   seen.phone = 'none';
-  setPopupHost({
-    openPopup: <T,>(build: (close: (result?: T) => void) => ReactNode) =>
-      new Promise<T | undefined>((resolve) => {
-        const view = render(
-          build((result) => {
-            view.unmount();
-            resolve(result);
-          }),
-        );
-      }),
-    pop() {},
-  });
+  renderPopupsInDocument();
 });
 afterEach(() => setPopupHost(undefined));
 

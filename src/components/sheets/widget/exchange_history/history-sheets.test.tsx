@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
+import { renderPopupsInDocument } from '@/components/pop_widget/popup-host.test-kit';
 import { S } from '@/generated/l10n';
 import { setClipboardForTests } from '@/native/clipboard';
 import { FakeClipboard } from '@/native/clipboard/fake';
@@ -78,18 +78,7 @@ beforeEach(async () => {
   seen.browsed.length = 0;
   clipboard = new FakeClipboard();
   setClipboardForTests(clipboard);
-  setPopupHost({
-    openPopup: <T,>(build: (close: (result?: T) => void) => ReactNode) =>
-      new Promise<T | undefined>((resolve) => {
-        const view = render(
-          build((result) => {
-            view.unmount();
-            resolve(result);
-          }),
-        );
-      }),
-    pop() {},
-  });
+  renderPopupsInDocument();
 });
 afterEach(() => setPopupHost(undefined));
 
