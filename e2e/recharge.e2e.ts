@@ -3,6 +3,7 @@ import {
   control,
   deviceIdOf,
   EMULATOR,
+  openStoreFromHome,
   requestsSeen,
   seedSession,
   stored,
@@ -177,8 +178,7 @@ const store = (page: Page) => page.locator('[data-screen="recharge"]');
 
 /** Taps the home header's diamond chip and waits for the store's record on screen. */
 async function openStore(page: Page) {
-  await page.getByTestId('diamond-chip').click();
-  await expect(page).toHaveURL(/\/recharge$/);
+  await openStoreFromHome(page);
   await expect(store(page).getByTestId('recharge-title')).toBeVisible();
 }
 

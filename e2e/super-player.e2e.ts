@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, requestsSeen, seedSession, stored, tapTwiceAtOnce, waitForStorePrice } from './support/app';
+import {
+  control,
+  openStoreFromHome,
+  requestsSeen,
+  seedSession,
+  stored,
+  tapTwiceAtOnce,
+  waitForStorePrice,
+} from './support/app';
 
 const CLAIM = '/cashier/game/claimSuperPlayReward';
 const DAY_MS = 86_400_000;
@@ -35,8 +43,7 @@ const card = (page: Page) => store(page).getByTestId('super-player-section');
 const simulatedStore = (page: Page) => page.getByRole('dialog', { name: 'Simulated store' });
 
 async function openStore(page: Page) {
-  await page.getByTestId('diamond-chip').click();
-  await expect(page).toHaveURL(/\/recharge$/);
+  await openStoreFromHome(page);
   await card(page).scrollIntoViewIfNeeded();
 }
 
@@ -149,8 +156,7 @@ test('a refused claim shows the error toast and no chips', async ({ page }) => {
  * which asks for the home pop-ups again and gets the super-player offer.
  */
 async function comeBackHome(page: Page, deviceId: string) {
-  await page.getByTestId('diamond-chip').click();
-  await expect(page).toHaveURL(/\/recharge$/);
+  await openStoreFromHome(page);
   await control(page, 'pop/fixture', { name: 'superPlayer', deviceId });
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);

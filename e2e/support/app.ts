@@ -279,6 +279,17 @@ export async function offersInsteadOfAds(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Taps the home header's diamond chip until the store is the location: a tap right after the
+ * home tab shows, while it loads its pop-ups, is ignored, so a person taps again.
+ */
+export async function openStoreFromHome(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!/\/recharge$/.test(page.url())) await page.getByTestId('diamond-chip').click({ timeout: 3_000 });
+    await expect(page).toHaveURL(/\/recharge$/, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Opens `location` in the running app, as its own navigation would. */
 export async function pushRoute(page: Page, location: string): Promise<void> {
   await devHook(page, 'pushRoute');
