@@ -353,24 +353,32 @@ async function newPage(browser, marks) {
   return { context, page, shownAt, nextMark, cdp };
 }
 
-/** One start of the empty page: the time to its button, and its scripts; then reloaded (warm). */
-async function emptyPageRun(browser) {
-  const { context, page, shownAt, nextMark } = await newPage(browser, {
-    shown: { button: ['#bench-button'] },
-  });
+/**
+ * Opens `url` in a new device and waits for `selector`, then reloads it twice: the first reload
+ * warm (cached files), the second with the code caches V8 made on the first. Returns the three
+ * times and the scripts fetched before the first.
+ */
+async function threeVisits(browser, url, selector) {
+  const { context, page, shownAt, nextMark } = await newPage(browser, { shown: { mark: [selector] } });
   try {
-    await page.goto(emptyUrl);
-    const ms = await shownAt('button');
-    const js = gzipOf(join(emptyDir, 'dist'), await scriptsBetween(page, 0, ms));
-    const again = nextMark('button');
+    await page.goto(url);
+    const ms = await shownAt('mark');
+    const scripts = await scriptsBetween(page, 0, ms);
+    const again = nextMark('mark');
     await page.reload();
     const warmMs = await again;
-    const third = nextMark('button');
+    const third = nextMark('mark');
     await page.reload();
-    return { ms, js, warmMs, cachedMs: await third };
+    return { ms, scripts, warmMs, cachedMs: await third };
   } finally {
     await context.close();
   }
+}
+
+/** One start of the empty page: the time to its button, and its scripts; then reloaded (warm). */
+async function emptyPageRun(browser) {
+  const { scripts, ...times } = await threeVisits(browser, emptyUrl, '#bench-button');
+  return { ...times, js: gzipOf(join(emptyDir, 'dist'), scripts) };
 }
 
 /**
@@ -378,21 +386,7 @@ async function emptyPageRun(browser) {
  * a page without scripts and served beside the app's files, opened and then reloaded twice like
  * the app (warm, then once more).
  */
-async function drawnPageRun(browser, url) {
-  const { context, page, shownAt, nextMark } = await newPage(browser, { shown: { homeList: [HOME_LIST] } });
-  try {
-    await page.goto(url);
-    await shownAt('homeList');
-    const again = nextMark('homeList');
-    await page.reload();
-    const warmMs = await again;
-    const third = nextMark('homeList');
-    await page.reload();
-    return { warmMs, cachedMs: await third };
-  } finally {
-    await context.close();
-  }
-}
+const drawnPageRun = (browser, url) => threeVisits(browser, url, HOME_LIST);
 
 const GUEST = '[data-channel="visitor"] button';
 const HOME_LIST = '[data-branch="0"] [data-testid="game-card"]';
