@@ -3,8 +3,10 @@
 // them all: a slot first made by a lazily loaded page would not be awaited. The test beside this
 // file keeps the list complete.
 import { Capacitor } from '@capacitor/core';
+import './advertising_id';
 import './app';
 import './device';
+import './firebase_app';
 import './preferences';
 import './push_token';
 import './secure_store';

@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { serviceRegistry } from '@/common/core/service-registry';
 import { TimeSyncInterceptor } from '@/common/dio_util/TimeSyncInterceptor';
 import { getAcceptSuccessInviteCode } from '@/common/utils/invite-code';
+import { advertisingId } from '@/native/advertising_id';
 import { AppCheck } from '@/native/app_check';
+import { firebaseApp } from '@/native/firebase_app';
 import { Crashlytics } from './Crashlytics.ts';
 import { afterFirstScreen, lateServices as late, withLateServices as withLate } from './late-load.ts';
 
@@ -14,12 +16,13 @@ import { afterFirstScreen, lateServices as late, withLateServices as withLate } 
  * `provideStartupServices` when it is built.
  */
 export interface StartupServices {
+  /** Starts the platform's Firebase app (a browser build has none); never rejects. */
   initFirebase(): Promise<void>;
   /** `AppCheck.preload`: activates attestation (failures are its own). */
   appCheckPreload(): Promise<void>;
   /** `AppCheck.getAppCheckToken()`, not forced. */
   refreshAppCheckToken(): Promise<unknown>;
-  /** The platform's advertising id; rejects or answers "" without one. */
+  /** The platform's advertising id; undefined, "" or a rejection without one. */
   advertisingId(): Promise<string | undefined>;
   /** `OpenAppAd.showSplashAd`: completes when the splash ad has gone (or could not show). */
   showSplashAd(): Promise<unknown>;
@@ -89,10 +92,13 @@ async function hideNativeSplash(): Promise<void> {
 }
 
 const defaults: StartupServices = {
-  initFirebase: done,
+  initFirebase: () =>
+    firebaseApp()
+      .initializeApp()
+      .then(() => undefined),
   appCheckPreload: () => AppCheck.instance.preload(),
   refreshAppCheckToken: () => AppCheck.instance.getAppCheckToken(),
-  advertisingId: async () => undefined,
+  advertisingId: () => advertisingId().read(),
   showSplashAd: done,
   hideSplashScreen: hideNativeSplash,
   initAnalytics: async () => {

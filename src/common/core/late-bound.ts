@@ -36,10 +36,10 @@ export const isFinal = (mark: LateBoundMark): mark is FinalMark => 'final' in ma
 export const lateBoundServices = {
   /** `src/startup/services.ts`: what start-up and the route observer call. */
   startup: {
-    initFirebase: standIn('Firebase'),
+    initFirebase: final('default'),
     appCheckPreload: final('default'),
     refreshAppCheckToken: final('default'),
-    advertisingId: standIn('ads'),
+    advertisingId: final('default'),
     showSplashAd: final('startup'),
     hideSplashScreen: final('default'),
     initAnalytics: final('default'),
