@@ -5,8 +5,8 @@
  *
  * Every handler answers with a promise of its JSON result, however long it takes (an ad may run
  * for minutes); a handler that fails rejects. The app dispatches its events on `window` as
- * CustomEvents ("pause", "resume", "loadAffiliatesTask", ...). Messages from anything but the
- * parent window are ignored.
+ * CustomEvents ("pause", "resume", "loadAffiliatesTask", ...), and may reload the document to
+ * take it afresh from its server. Messages from anything but the parent window are ignored.
  */
 (() => {
   if (window.TarvikBridge || window.parent === window) return;
@@ -22,8 +22,25 @@
       : false;
 
   const LOAD_STATES = { loading: 0.3, interactive: 0.7, complete: 1 };
-  const reportState = () =>
-    post({ kind: 'state', canGoBack: canGoBack(), progress: LOAD_STATES[document.readyState] });
+
+  // Whether this document came out of the browser's cache without reaching its server, so the
+  // app can ask for a fresh copy of a game whose page has changed.
+  const fromCache = () => {
+    const nav = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
+    if (!nav) return false;
+    if (typeof nav.deliveryType === 'string') return nav.deliveryType === 'cache';
+    return nav.transferSize === 0 && nav.decodedBodySize > 0;
+  };
+
+  // The first message of each document tells the app that the document is there: a browser's
+  // own error page never sends one.
+  let documentReported = false;
+  const reportState = () => {
+    const state = { kind: 'state', canGoBack: canGoBack(), progress: LOAD_STATES[document.readyState] };
+    if (!documentReported) state.document = { fromCache: fromCache() };
+    documentReported = true;
+    post(state);
+  };
 
   function callHandler(name, ...args) {
     const id = nextId++;
@@ -59,6 +76,8 @@
       window.dispatchEvent(new CustomEvent(data.name, { detail: data.detail }));
     } else if (data.kind === 'back') {
       history.back();
+    } else if (data.kind === 'reload') {
+      location.reload();
     } else if (data.kind === 'debugConsole' && typeof data.src === 'string') {
       loadDebugConsole(data.src);
     }

@@ -42,6 +42,14 @@ export class BridgeFrame {
   canGoBack = false;
   /** Called with each load progress the page reports. */
   onProgress: ((progress: number) => void) | undefined;
+  /**
+   * Called when a document in the frame first speaks the bridge, which a browser's own error
+   * page never does: `fromCache` says whether it came out of the browser's cache without reaching
+   * its server (undefined from an older bridge script, which does not say).
+   */
+  onDocument: ((report: { fromCache: boolean | undefined }) => void) | undefined;
+  /** Whether the document of the frame attached last has spoken. */
+  private heard = false;
 
   constructor(readonly origin: string) {
     window.addEventListener('message', this.onMessage);
@@ -50,6 +58,7 @@ export class BridgeFrame {
   /** Attaches the frame element (null when it leaves the document). */
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+    if (frame) this.heard = false;
   }
 
   get isAttached(): boolean {
@@ -118,6 +127,11 @@ export class BridgeFrame {
     this.post({ bridge: BRIDGE_TAG, kind: 'back' });
   }
 
+  /** Has the page load its document again, validated with its server. */
+  reloadDocument(): void {
+    this.post({ bridge: BRIDGE_TAG, kind: 'reload' });
+  }
+
   loadDebugConsole(src: string): void {
     this.post({ bridge: BRIDGE_TAG, kind: 'debugConsole', src });
   }
@@ -138,6 +152,12 @@ export class BridgeFrame {
     if (!frameWindow || event.source !== frameWindow || event.origin !== this.origin) return;
     const message = readPageMessage(event.data);
     if (!message) return;
+    // The current script marks the first message of each document; an older one is heard once.
+    const report = message.kind === 'state' ? message.document : undefined;
+    if (report || !this.heard) {
+      this.heard = true;
+      this.onDocument?.({ fromCache: report?.fromCache });
+    }
     if (message.kind === 'state') {
       this.canGoBack = message.canGoBack;
       if (message.progress !== undefined) this.onProgress?.(message.progress);

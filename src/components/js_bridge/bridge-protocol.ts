@@ -3,9 +3,11 @@
  * (`public/bridge/js-bridge.js`). Every message carries `bridge: BRIDGE_TAG`.
  *
  * Page → app: `call` (a handler by name with its arguments) and `state` (whether the page can go
- * back in its own history, how far it has loaded). App → page: `result` (the handler's value as
- * JSON text, or an error), `event` (dispatched on the page's window as a `CustomEvent`), `back`
- * (one step back in the page's history) and `debugConsole` (loads the packaged console).
+ * back in its own history, how far it has loaded; the first of each document says whether it came
+ * from the browser's cache). App → page: `result` (the handler's value as JSON text, or an
+ * error), `event` (dispatched on the page's window as a `CustomEvent`), `back` (one step back in
+ * the page's history), `reload` (the document again, validated with its server) and
+ * `debugConsole` (loads the packaged console).
  */
 export const BRIDGE_TAG = 'tarvik-bridge';
 
@@ -56,6 +58,11 @@ export interface BridgePageState {
   canGoBack: boolean;
   /** 0..1, when the page reports it. */
   progress?: number;
+  /**
+   * On the first message of each document: whether it came out of the browser's cache without
+   * reaching its server. Older copies of the script leave it out.
+   */
+  document?: { fromCache: boolean };
 }
 
 export type PageMessage = BridgeCall | BridgePageState;
@@ -65,6 +72,7 @@ export type AppMessage =
   | { bridge: typeof BRIDGE_TAG; kind: 'result'; id: number; ok: false; error: string }
   | { bridge: typeof BRIDGE_TAG; kind: 'event'; name: string; detail: unknown }
   | { bridge: typeof BRIDGE_TAG; kind: 'back' }
+  | { bridge: typeof BRIDGE_TAG; kind: 'reload' }
   | { bridge: typeof BRIDGE_TAG; kind: 'debugConsole'; src: string };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -85,7 +93,14 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
   }
   if (data.kind === 'state') {
     const progress = typeof data.progress === 'number' ? Math.min(1, Math.max(0, data.progress)) : undefined;
-    return { bridge: BRIDGE_TAG, kind: 'state', canGoBack: data.canGoBack === true, progress };
+    const state: BridgePageState = {
+      bridge: BRIDGE_TAG,
+      kind: 'state',
+      canGoBack: data.canGoBack === true,
+      progress,
+    };
+    if (isRecord(data.document)) state.document = { fromCache: data.document.fromCache === true };
+    return state;
   }
   return undefined;
 }

@@ -56,6 +56,59 @@ describe('the frame', () => {
   });
 });
 
+describe('the documents a frame reports', () => {
+  const state = (extra: object = {}) => ({ bridge: BRIDGE_TAG, kind: 'state', canGoBack: false, ...extra });
+  const call = { bridge: BRIDGE_TAG, kind: 'call', id: 1, name: 'getSid', args: [] };
+
+  it.each<{ name: string; messages: object[]; reports: Array<boolean | undefined> }>([
+    {
+      name: 'each document once, as its first message marks it',
+      messages: [
+        state({ document: { fromCache: true } }),
+        state(),
+        state({ document: { fromCache: false } }),
+        state(),
+      ],
+      reports: [true, false],
+    },
+    {
+      name: 'an older script once, by its first message of any kind',
+      messages: [call, state(), state()],
+      reports: [undefined],
+    },
+    { name: 'nothing from a frame that never speaks', messages: [], reports: [] },
+  ])('hears $name', ({ messages, reports }) => {
+    const iframe = document.createElement('iframe');
+    document.body.append(iframe);
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    frame.attach(iframe);
+    const heard: Array<boolean | undefined> = [];
+    frame.onDocument = ({ fromCache }) => heard.push(fromCache);
+    for (const data of messages)
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin: GAME_ORIGIN, source: iframe.contentWindow }),
+      );
+    expect(heard).toEqual(reports);
+    frame.dispose();
+    iframe.remove();
+  });
+
+  it('listens afresh to each frame attached, and not to another origin', () => {
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    const heard: Array<boolean | undefined> = [];
+    frame.onDocument = ({ fromCache }) => heard.push(fromCache);
+    for (const origin of [GAME_ORIGIN, 'https://evil.example', GAME_ORIGIN]) {
+      const iframe = document.createElement('iframe');
+      document.body.append(iframe);
+      frame.attach(iframe);
+      window.dispatchEvent(new MessageEvent('message', { data: call, origin, source: iframe.contentWindow }));
+      iframe.remove();
+    }
+    expect(heard).toEqual([undefined, undefined]);
+    frame.dispose();
+  });
+});
+
 describe('the handler sets', () => {
   const seen = (tag: string) =>
     defineBridgeHandler({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
-import { GameUtils, type PageCacheStatus } from '@/common/game/GameUtils';
+import { GameUtils, PageCacheStatus } from '@/common/game/GameUtils';
 import { linkNeighbours } from '@/common/links/link-neighbours';
 import { gameFrameAddress } from '@/common/links/outside-address';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
@@ -14,7 +14,8 @@ import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import type { OfflinePage } from '@/offline/app-offline';
 import { debugConsoleFor } from './debug-console';
-import { DocumentLoadRetry, probeDocument } from './state/document-load-retry';
+import { DocumentLoadRetry } from './state/document-load-retry';
+import { DocumentWatch } from './state/document-watch';
 import { appGameInitDeps, gameInit } from './state/game-init';
 import { useLoadProgress } from './state/useLoadProgress';
 import styles from './web_view.module.css';
@@ -30,8 +31,10 @@ const pauseWhenEnterNoCacheGame = () =>
  * The full-screen page of one hosted game ("/webgame/:gameId/:encodedUrl"): a frame of the
  * game's page with the bridge, under a loading cover until the page has loaded. Back goes back
  * in the game's own history first, then needs a second press within 2 s. Pages pushed over it
- * pause the game (it keeps its state: the frame stays where it is); leaving ends the play. A
- * document that fails to load is reloaded under the cover, which stays with its back button.
+ * pause the game (it keeps its state: the frame stays where it is); leaving ends the play. The
+ * frame itself tells whether its document loaded (`DocumentWatch`): one that fails is reloaded
+ * under the cover, which stays with its back button. When the page version has changed, a copy
+ * the browser took from its cache is loaded again from the game's server.
  */
 export function WebGameComponent({ gameId, url }: { gameId: number; url: string }) {
   const scope = useEntryScope();
@@ -43,15 +46,12 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
     [url, offlinePage],
   );
   const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
-  const attachFrame = useCallback((el: HTMLIFrameElement | null) => frame?.attach(el), [frame]);
   const [cacheStatus, setCacheStatus] = useState<PageCacheStatus | undefined>();
   const [isReady, setReady] = useState(false);
   const { progress, reported, loaded } = useLoadProgress(isReady);
-  // Each reload of a document that failed builds a new frame; the cover goes once a frame has
-  // loaded a document that was reached, so a failed one keeps the cover and its back button.
+  // Each reload of a document that failed builds a new frame; the cover goes once the frame's
+  // document has loaded, so a failed one keeps the cover and its back button.
   const [reloadKey, setReloadKey] = useState(0);
-  const [reachedKey, setReachedKey] = useState(-1);
-  const [frameLoadedKey, setFrameLoadedKey] = useState(-1);
   const backPressedOnce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The page's context for the bridge: one object for the frame's life, leaving through the
@@ -91,21 +91,41 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
   );
   useEffect(() => () => loadRetry.dispose(), [loadRetry]);
 
-  // A stored copy is answered by its package's worker, which a probe from here would not reach.
+  // A stored copy comes from its package's worker, with no connection to drop and no bridge
+  // script of its own to wait for. The web cache's decision: the Android web view applies it as
+  // its cache mode; a browser frame takes what the HTTP cache gives, and a copy it took from
+  // there of a page whose version has changed is loaded again from the game's server.
+  const watch = useMemo(
+    () =>
+      new DocumentWatch(
+        { bridge: offlinePage === null, refreshCached: cacheStatus === PageCacheStatus.expired },
+        {
+          failed: (message) => loadRetry.failed(message),
+          loaded: () => {
+            loadRetry.documentLoaded();
+            loaded();
+          },
+          refresh: () => frame?.reloadDocument(),
+        },
+      ),
+    [offlinePage, cacheStatus, loadRetry, loaded, frame],
+  );
   useEffect(() => {
-    if (!isReady || !address || offlinePage) return;
-    const abort = new AbortController();
-    void probeDocument(address, abort.signal).then((failure) => {
-      if (failure === undefined) setReachedKey(reloadKey);
-      else loadRetry.failed(failure);
-    });
-    return () => abort.abort();
-  }, [isReady, address, offlinePage, loadRetry, reloadKey]);
-
-  const documentReached = offlinePage !== null || reachedKey === reloadKey;
-  useEffect(() => {
-    if (documentReached && frameLoadedKey === reloadKey) loaded();
-  }, [documentReached, frameLoadedKey, reloadKey, loaded]);
+    if (!frame) return;
+    frame.onDocument = ({ fromCache }) => watch.documentSpoke(fromCache);
+    return () => {
+      frame.onDocument = undefined;
+      watch.dispose();
+    };
+  }, [frame, watch]);
+  // Each frame element is a new load, watched from its start.
+  const attachFrame = useCallback(
+    (el: HTMLIFrameElement | null) => {
+      frame?.attach(el);
+      if (el) watch.restart();
+    },
+    [frame, watch],
+  );
 
   // Start: the bars of a game, the load settings; leaving ends the play and restores the bars.
   useEffect(() => {
@@ -165,7 +185,7 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
   });
 
   const onLoad = () => {
-    setFrameLoadedKey(reloadKey);
+    watch.frameLoaded();
     const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
     void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocumentLoadRetry, MAX_RELOADS, probeDocument, RELOAD_BASE_MS } from './document-load-retry';
+import { DocumentLoadRetry, MAX_RELOADS, RELOAD_BASE_MS } from './document-load-retry';
 
 // What the rule did, with the fake clock's time: "record:<message>@t" and "reload@t".
 let seen: string[] = [];
@@ -95,50 +95,22 @@ describe('DocumentLoadRetry', () => {
     expect(seen).toEqual(['record:first@0']);
   });
 
+  it('drops a waiting reload when the document turns out to be there, and counts the failure', async () => {
+    const retry = rule();
+    retry.failed('slow to speak');
+    retry.documentLoaded();
+    await vi.runAllTimersAsync();
+    await failInTurn(retry, MAX_RELOADS);
+    // The three failures left of the four reloads; the fourth is not reloaded.
+    expect(seen.filter((s) => s.startsWith('reload'))).toHaveLength(MAX_RELOADS - 1);
+    expect(seen.filter((s) => s.startsWith('record'))).toHaveLength(MAX_RELOADS);
+  });
+
   it('reloads nothing once the page has gone', async () => {
     const retry = rule();
     retry.failed('gone');
     retry.dispose();
     await vi.runAllTimersAsync();
     expect(seen).toEqual(['record:gone@0']);
-  });
-});
-
-describe('probeDocument', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each<{ name: string; fetch: () => Promise<unknown>; answer: string | undefined }>([
-    {
-      name: 'an answer of any status is a reached document',
-      fetch: async () => ({ status: 0 }),
-      answer: undefined,
-    },
-    {
-      name: 'a request that fails gives its text',
-      fetch: async () => {
-        throw new TypeError('Failed to fetch');
-      },
-      answer: 'Failed to fetch',
-    },
-  ])('$name', async ({ fetch, answer }) => {
-    vi.stubGlobal('fetch', vi.fn(fetch));
-    await expect(
-      probeDocument('https://games.example/a/index.html', new AbortController().signal),
-    ).resolves.toBe(answer);
-  });
-
-  it('never answers once aborted, so a page that has moved on hears nothing', async () => {
-    const abort = new AbortController();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => {
-        abort.abort();
-        throw new DOMException('aborted', 'AbortError');
-      }),
-    );
-    const answered = vi.fn();
-    void probeDocument('https://games.example/a/index.html', abort.signal).then(answered);
-    await vi.runAllTimersAsync();
-    expect(answered).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,12 @@ export class DocumentLoadRetry {
     }, wait);
   }
 
+  /** The document turned out to be there after all: a reload still waiting is dropped. */
+  documentLoaded(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   /** A reload asked for by the user: the count starts over. */
   reset(): void {
     this.dispose();
@@ -37,24 +43,6 @@ export class DocumentLoadRetry {
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.documentLoaded();
   }
-}
-
-/**
- * Whether a game's document can be reached, as the frame that loads it cannot tell: a frame
- * fires its load event over the browser's own error page too. Resolves with the failure's text
- * when the request of the address fails (no route, refused, dropped, TLS), undefined when it
- * got an answer; an aborted probe never resolves.
- */
-export function probeDocument(address: string, signal: AbortSignal): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    fetch(address, { mode: 'no-cors', cache: 'no-store', signal }).then(
-      () => resolve(undefined),
-      (e: unknown) => {
-        if (!signal.aborted) resolve(e instanceof Error ? e.message : String(e));
-      },
-    );
-  });
 }

@@ -25,7 +25,8 @@ import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
 import { PKWaitingOverlay } from '@/pages/pk/state/waiting-overlay';
 import { debugConsoleFor } from '../debug-console';
-import { DocumentLoadRetry, probeDocument } from '../state/document-load-retry';
+import { DocumentLoadRetry } from '../state/document-load-retry';
+import { DocumentWatch } from '../state/document-watch';
 import styles from '../web_view.module.css';
 import { PkGameBridgeController } from './PkGameBridgeController';
 import { pkGameAddress } from './pk-game-address';
@@ -149,9 +150,38 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     };
   }, [ready, frame, controller, gameId, leave, loadRetry]);
 
+  // The frame itself tells whether its document loaded; one that fails is reloaded under the
+  // overlay (the fixed cache mode of a match is the browser's own: the frame takes what the HTTP
+  // cache gives).
+  const reloadKeyRef = useRef(reloadKey);
+  reloadKeyRef.current = reloadKey;
+  const [loadedKey, setLoadedKey] = useState(-1);
+  const watch = useMemo(
+    () =>
+      new DocumentWatch(
+        { bridge: true, refreshCached: false },
+        {
+          failed: (message) => loadRetry.failed(message),
+          loaded: () => {
+            loadRetry.documentLoaded();
+            setLoadedKey(reloadKeyRef.current);
+          },
+          refresh: () => frame?.reloadDocument(),
+        },
+      ),
+    [loadRetry, frame],
+  );
+  useEffect(() => {
+    if (!frame) return;
+    frame.onDocument = ({ fromCache }) => watch.documentSpoke(fromCache);
+    return () => {
+      frame.onDocument = undefined;
+      watch.dispose();
+    };
+  }, [frame, watch]);
+
   // The first half of the bar while the page loads, as the page reports it (nothing moves
   // without a report), then the creep towards 99.9 % once it has loaded. Each (re)load starts over.
-  const [loadedKey, setLoadedKey] = useState(-1);
   useEffect(() => {
     if (!ready || !frame) return;
     const progress = controller.loadProgress;
@@ -169,21 +199,17 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     return () => clearInterval(timer);
   }, [ready, frame, controller, loadedKey, reloadKey]);
 
-  // A frame cannot tell that its page failed to load; a request of the address that fails
-  // (no route, refused, TLS) can.
-  useEffect(() => {
-    if (!ready || !address || reloadKey < 0) return;
-    const abort = new AbortController();
-    void probeDocument(address, abort.signal).then((failure) => {
-      if (failure !== undefined) loadRetry.failed(failure);
-    });
-    return () => abort.abort();
-  }, [ready, address, loadRetry, reloadKey]);
-
-  const attachFrame = useCallback((el: HTMLIFrameElement | null) => frame?.attach(el), [frame]);
+  // Each frame element is a new load, watched from its start.
+  const attachFrame = useCallback(
+    (el: HTMLIFrameElement | null) => {
+      frame?.attach(el);
+      if (el) watch.restart();
+    },
+    [frame, watch],
+  );
 
   const onLoad = () => {
-    setLoadedKey(reloadKey);
+    watch.frameLoaded();
     const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
     void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
   };
