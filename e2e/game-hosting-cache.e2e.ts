@@ -28,8 +28,12 @@ async function documentSource(page: Page, key: string): Promise<string> {
   const game = page.frames().find((f) => f.url().includes(`/hosted/${key}/`));
   if (!game) return 'no frame';
   return game.evaluate(() => {
-    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return nav && nav.transferSize > 0 ? 'network' : 'cache';
+    const [nav] = performance.getEntriesByType('navigation') as Array<
+      PerformanceNavigationTiming & { deliveryType?: string }
+    >;
+    if (nav && nav.transferSize > 0) return 'network';
+    // A document still arriving has no size yet; one from the cache is marked so at once.
+    return nav?.deliveryType === 'cache' ? 'cache' : 'arriving';
   });
 }
 
@@ -50,7 +54,7 @@ test("three visits: a new version from the host, the same version from the brows
 
   const seen: Array<{ status: string | null; source: string; served: number }> = [];
   const look = async (status: string | null) => {
-    await expect.poll(() => documentSource(page, key)).not.toBe('no frame');
+    await expect.poll(() => documentSource(page, key)).toMatch(/^(network|cache)$/);
     seen.push({ status, source: await documentSource(page, key), served: await served() });
   };
 
