@@ -31,8 +31,6 @@ export interface Feature {
    * the first request. Each provided member loads the family's code on its first call.
    */
   readonly provides?: () => void;
-  /** Its state is per user: it lives in the user scope and goes with a sign-out. */
-  readonly userScoped?: boolean;
 }
 
 /** Declares a feature; the identity function that gives the declaration its type. */

@@ -148,7 +148,6 @@ export const lateBoundServices = {
     showBoxOpening: final('newbie_benefit'),
     showCutPricePrompt: final('cut_price'),
     showNewbieBenefitPrompt: final('newbie_benefit'),
-    readPayload: standIn('promotion records'),
     setPddActivityId: final('pdd'),
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */

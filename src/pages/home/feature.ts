@@ -72,5 +72,4 @@ export const homeFeature = defineFeature({
       firstPkGameTodayId: () => services.loaded()?.firstPkGameTodayId(),
     });
   },
-  userScoped: true,
 });

@@ -16,5 +16,4 @@ export const mailFeature = defineFeature({
         import('./widget/home-block.ts') satisfies Promise<Pick<HomeSlots, 'MailEntry' | 'refreshMailCount'>>,
     );
   },
-  userScoped: true,
 });

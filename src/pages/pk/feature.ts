@@ -45,5 +45,4 @@ export const pkFeature = defineFeature({
         >,
     );
   },
-  userScoped: true,
 });
