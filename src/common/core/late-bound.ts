@@ -134,8 +134,6 @@ export const lateBoundServices = {
     loadDialogData: final('home'),
     requestBonusBankSheetAndShow: final('home'),
     bonusBankFlyAnimation: final('home'),
-    ActivityStrip: final('home'),
-    FloatingBonusBank: final('home'),
   },
   /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
   promotions: {
