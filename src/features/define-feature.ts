@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
+import type { HomeBlockEntry } from '@/common/home_blocks/home-blocks';
 import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 
@@ -26,13 +27,16 @@ export interface Feature {
    */
   readonly bridgeHandlers?: BridgeHandlerLoaders;
   /**
-   * Provides the late-bound services it owns to the lower layers that call them, and hands the
-   * home tab the loaders of its blocks there (`provideHomeSlots`); run once at start-up, before
-   * the first request. Each provided member loads the family's code on its first call.
+   * The blocks it puts on the home tab: a slot, a place in it and a loader, which the home family
+   * loads with its own code so the tab's first frame has them.
+   */
+  readonly homeBlocks?: readonly HomeBlockEntry[];
+  /**
+   * Provides the late-bound services it owns to the lower layers that call them; run once at
+   * start-up, before the first request. Each provided member loads the family's code on its
+   * first call.
    */
   readonly provides?: () => void;
-  /** Its state is per user: it lives in the user scope and goes with a sign-out. */
-  readonly userScoped?: boolean;
 }
 
 /** Declares a feature; the identity function that gives the declaration its type. */

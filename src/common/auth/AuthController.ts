@@ -1,6 +1,5 @@
 import { Notifier, provider } from '@/common/core';
 import { neighbours } from '@/common/core/app_state/neighbours';
-import { appEvents } from '@/common/core/events';
 import { writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys, removeUserScopedKeys } from '@/common/persisted/persisted-keys';
 import { userInfoProvider } from '@/common/user/UserInfo';
@@ -78,7 +77,7 @@ export class AuthController extends Notifier<AuthRepo> {
   /**
    * Ends the session: forgets the session id, removes the user's stored keys, drops the user
    * scope (the session record, profile, balances, red dots and every other per-user state),
-   * raises `sessionEnded` and goes to "/sign_in". Every step runs even when an earlier one
+   * and goes to "/sign_in". Every step runs even when an earlier one
    * fails. What survives: the app scope, the device id, "app-info", the server's public key and
    * every other stored key.
    */
@@ -93,8 +92,6 @@ export class AuthController extends Notifier<AuthRepo> {
       // Before the scope goes, so that nothing rebuilt from the store finds the old user.
       () => removeUserScopedKeys(),
       () => container.disposeScope('user'),
-      // For what holds per-user values outside the container (queues of singletons).
-      () => appEvents.emit('sessionEnded'),
       () => neighbours().go('/sign_in'),
       () => writeKey(PersistedKeys.deleteAccountReported, false),
       () => neighbours().clearOfferwallPlacement(),

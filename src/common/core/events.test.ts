@@ -15,11 +15,11 @@ describe('appEvents', () => {
 
   it('stops calling a listener once its unsubscribe ran, and a second call is harmless', () => {
     const listener = vi.fn();
-    const off = appEvents.on('sessionEnded', listener);
-    appEvents.emit('sessionEnded');
+    const off = appEvents.on('appPaused', listener);
+    appEvents.emit('appPaused');
     off();
     off();
-    appEvents.emit('sessionEnded');
+    appEvents.emit('appPaused');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

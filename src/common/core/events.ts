@@ -1,14 +1,12 @@
 import { createNanoEvents } from 'nanoevents';
 
 /**
- * The app-wide events that lower layers raise for higher ones, so that navigation, sessions and
- * the lifecycle never import what reacts to them.
+ * The app-wide events that lower layers raise for higher ones, so that navigation and the
+ * lifecycle never import what reacts to them.
  */
 export interface AppEvents {
   /** The navigator's location changed; `location` is what `routeNameStateProvider` now holds. */
   routeChanged: (location: string) => void;
-  /** The signed-in session ended (sign-out, an expired or replaced session). */
-  sessionEnded: () => void;
   /** The app came back to the foreground. */
   appResumed: () => void;
   /** The app went to the background. */

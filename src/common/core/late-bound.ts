@@ -7,12 +7,12 @@
  *   of the feature whose manifest provides it (`pages/<family>/feature.ts`, or the family's code
  *   as it loads), `'startup'` for what start-up wires in (`src/startup/`), or `'default'` when
  *   the registry's own default is the real service;
- * - `standIn(owner)`: no feature provides it yet, so the running app still calls a placeholder
+ * - `{ standIn: owner }`: no feature provides it yet, so the running app still calls a placeholder
  *   default (inert, or a small working substitute) until `owner` is built. In development,
  *   calling it after start-up warns.
  *
  * A feature that builds the real service provides it from its manifest, marks the member
- * `final('<feature>')` here and takes it off the open list in `late-bound.test.ts`. The
+ * `final('<feature>')` here; `late-bound.test.ts` holds the table to no stand-in at all. The
  * registries' member lists are checked against this table by the type checker, and the
  * providers named here against what each feature provides by `startup/install-services.test.ts`.
  */
@@ -28,7 +28,6 @@ const UNNAMED = '';
 
 /** `final('rank')`: the rank feature provides the member. */
 const final = Object.assign((provider: string): FinalMark => ({ final: provider }), { final: UNNAMED });
-const standIn = (owner: string): LateBoundMark => ({ standIn: owner });
 
 /** Whether the table marks a member as served for real. */
 export const isFinal = (mark: LateBoundMark): mark is FinalMark => 'final' in mark;
@@ -134,8 +133,6 @@ export const lateBoundServices = {
     loadDialogData: final('home'),
     requestBonusBankSheetAndShow: final('home'),
     bonusBankFlyAnimation: final('home'),
-    ActivityStrip: final('home'),
-    FloatingBonusBank: final('home'),
   },
   /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
   promotions: {
@@ -148,7 +145,6 @@ export const lateBoundServices = {
     showBoxOpening: final('newbie_benefit'),
     showCutPricePrompt: final('cut_price'),
     showNewbieBenefitPrompt: final('newbie_benefit'),
-    readPayload: standIn('promotion records'),
     setPddActivityId: final('pdd'),
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */

@@ -11,5 +11,4 @@ const SetupAddressPage = lazyPage(() =>
 export const addressFeature = defineFeature({
   name: 'address',
   routes: [route(paths.setup_address, { name: 'setup_address', transition: 'axis', page: SetupAddressPage })],
-  userScoped: true,
 });

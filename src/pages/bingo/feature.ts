@@ -17,5 +17,4 @@ export const bingoFeature = defineFeature({
       args: (m) => ({ id: optIntParam(m.params.id) }),
     }),
   ],
-  userScoped: true,
 });

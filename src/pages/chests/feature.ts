@@ -18,5 +18,4 @@ export const chestsFeature = defineFeature({
       showTreasureChest: (data, fromPop) => boxes.load().then((m) => m.openTreasureChest(data, fromPop)),
     });
   },
-  userScoped: true,
 });

@@ -27,5 +27,4 @@ export const commonInviteFeature = defineFeature({
         helper.load().then((h) => h.tryDisplayInviteDialog().then(() => undefined)),
     });
   },
-  userScoped: true,
 });

@@ -16,5 +16,4 @@ export const goodsDetailFeature = defineFeature({
       args: (m) => ({ goodsId: m.params.goodsId ?? '' }),
     }),
   ],
-  userScoped: true,
 });

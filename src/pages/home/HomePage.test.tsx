@@ -6,7 +6,7 @@ import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
-import type { FloatingBankProps } from './state/home-neighbours';
+import type { FloatingBankProps } from './bonus_bank/BonusBankEntry';
 
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
@@ -25,10 +25,17 @@ const { renders, counted } = vi.hoisted(() => {
 vi.mock('./widget/GamesWidget', () => ({ GamesWidget: counted('GamesWidget') }));
 vi.mock('./widget/BannerGamesWidget', () => ({ BannerGamesWidget: counted('BannerGamesWidget') }));
 vi.mock('./widget/UserInfoWidget', () => ({ UserInfoWidget: counted('UserInfoWidget') }));
+vi.mock('./widget/activity/HomeActivitiesWidget', () => ({ HomeActivitiesWidget: counted('ActivityStrip') }));
+vi.mock('./bonus_bank/BonusBankEntry', () => ({
+  BonusBankEntry: ({ show, bonusBank }: FloatingBankProps) => {
+    renders.set('FloatingBonusBank', (renders.get('FloatingBonusBank') ?? 0) + 1);
+    return bonusBank ? <div data-testid="floating-coffer" data-shown={show} /> : null;
+  },
+}));
 
 import { HomePage } from './HomePage';
 import { HOME_PATH } from './state/home_state';
-import { provideHomeNeighbours, resetHomeNeighbours } from './state/home-neighbours';
+import { resetHomeNeighbours } from './state/home-neighbours';
 
 /** The row's visibility observer, driven by hand. */
 let reportVisible: (ratio: number) => void;
@@ -38,11 +45,6 @@ class FakeIntersectionObserver {
   }
   observe() {}
   disconnect() {}
-}
-
-function FloatingBonusBank({ show, bonusBank }: FloatingBankProps) {
-  renders.set('FloatingBonusBank', (renders.get('FloatingBonusBank') ?? 0) + 1);
-  return bonusBank ? <div data-testid="floating-coffer" data-shown={show} /> : null;
 }
 
 const settled = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -60,7 +62,6 @@ describe('HomePage', () => {
       bonusBank: { currentProgress: 3, totalProgress: 10, status: 1 },
     });
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-    provideHomeNeighbours({ FloatingBonusBank });
     mainScopeContainer.notifier(routeNameStateProvider).set(paths.game());
   });
   afterEach(() => {

@@ -11,18 +11,20 @@ import { ShowCaseManager } from '@/components/showcase_view/ShowCaseManager';
 import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
+import { BonusBankEntry } from './bonus_bank/BonusBankEntry';
 import styles from './HomePage.module.css';
 import type { BankWidgetModel, HomeModelV2 } from './model/home_model_v2';
-import { homeSlots } from './state/filled-slots';
 import { createFloatingBankFlag, type FloatingBankFlag, useFloatingBankShown } from './state/floating-bank';
 import { homePageStateProvider, refreshHomePage } from './state/home_state';
 import { homeNeighbours } from './state/home-neighbours';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
 import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
+import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
 import { BannerGamesWidget } from './widget/BannerGamesWidget';
 import { GamesWidget } from './widget/GamesWidget';
 import gameStyles from './widget/games.module.css';
 import { homeMarquee } from './widget/HomeMarquee';
+import { HomeSlot } from './widget/HomeSlot';
 import { UserInfoWidget } from './widget/UserInfoWidget';
 
 /** Where the all-games guide step scrolls to (design px). */
@@ -131,8 +133,6 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
   const [floatingBank] = useState(() => createFloatingBankFlag());
   const titleBankIconKey = useRef<HTMLImageElement>(null);
   const floatingBankIconKey = useRef<HTMLElement | null>(null);
-  const { ActivityStrip } = homeNeighbours();
-  const { MatchBlock } = homeSlots();
 
   const hotTooltip = <HotGamesTooltip />;
   return (
@@ -144,8 +144,8 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
         <UserInfoWidget model={model} />
         <div className={styles.scroll} ref={scroll} data-testid="home-scroll">
           {homeMarquee(model)}
-          <ActivityStrip />
-          <MatchBlock />
+          <HomeActivitiesWidget />
+          <HomeSlot slot="underActivities" />
           <AllGamesTitleRow
             title={model.title}
             bonusBank={model.bonusBank}
@@ -199,10 +199,9 @@ function FloatingBank({
   bonusBank: BankWidgetModel | undefined;
 }) {
   const show = useFloatingBankShown(flag);
-  const { FloatingBonusBank } = homeNeighbours();
   return (
     <div data-testid="floating-bank" data-show={show || undefined}>
-      <FloatingBonusBank iconKey={iconKey} show={show} bonusBank={bonusBank} />
+      <BonusBankEntry iconKey={iconKey} show={show} bonusBank={bonusBank} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { loadHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { defineFeature } from '@/features/define-feature';
@@ -8,13 +9,12 @@ import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { provideStartupServices } from '@/startup/services';
 import { prefetchHomeData } from './state/home-prefetch.ts';
-import { loadHomeSlots } from './state/home-slots.ts';
 
 // The home tab's blocks (its own, and those other families handed over, loaded beside its
 // code) are put in place with the family's services, so whichever loads the family first finds
 // them there.
 const services = lazyModule(() =>
-  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts'), loadHomeSlots()]).then(
+  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts'), loadHomeBlocks()]).then(
     ([m, blocks, slots]) => {
       blocks.installHomeBlocks(slots);
       return m.homeServices;
@@ -72,5 +72,4 @@ export const homeFeature = defineFeature({
       firstPkGameTodayId: () => services.loaded()?.firstPkGameTodayId(),
     });
   },
-  userScoped: true,
 });

@@ -1,19 +1,17 @@
+import type { LoadedHomeBlock } from '@/common/home_blocks/home-blocks';
 import { loadOffline } from '@/offline/loaded';
-import { BonusBankEntry } from './bonus_bank/BonusBankEntry';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank/bonus_bank';
 import { fillHomeSlots } from './state/filled-slots';
 import { refreshHomeActivities } from './state/home_activities_state';
 import { provideHomeNeighbours } from './state/home-neighbours';
-import type { HomeSlots } from './state/home-slots';
-import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
 import { loadDialogData } from './widget/pop/load-dialog-data';
 
 /**
  * Puts the home tab's blocks in place when the home family's code loads: its own (the activity
- * strip, the bonus bank, the home pop-ups, the pre-download) and, in their slots, the ones other
+ * strip's refresh, the bonus bank, the home pop-ups, the pre-download) and, in their slots, the ones other
  * families handed over, loaded beside this code (the mail entry, the match block).
  */
-export function installHomeBlocks(slots: readonly Partial<HomeSlots>[]): void {
+export function installHomeBlocks(slots: readonly LoadedHomeBlock[]): void {
   provideHomeNeighbours({
     // The offline cache's code loads with the first check, after the home data.
     checkAndDownGames: (games) =>
@@ -24,8 +22,6 @@ export function installHomeBlocks(slots: readonly Partial<HomeSlots>[]): void {
     loadDialogData: (backFromGame) => loadDialogData(undefined, { backFromGame }),
     requestBonusBankSheetAndShow,
     bonusBankFlyAnimation,
-    ActivityStrip: HomeActivitiesWidget,
-    FloatingBonusBank: BonusBankEntry,
   });
   fillHomeSlots(slots);
 }

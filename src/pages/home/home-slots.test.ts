@@ -1,9 +1,9 @@
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each case starts from fresh modules: the manifests' hand-overs and the home family's loaded
-// code are kept for the app's lifetime.
+// Each case starts from fresh modules: the manifests' entries and the home family's loaded code
+// are kept for the app's lifetime.
 beforeEach(() => {
   vi.resetModules();
 });
@@ -13,56 +13,70 @@ async function homePage() {
   return homeFeature.routes[0];
 }
 
-describe('the blocks other families hand to the home tab', () => {
+const markupOf = async (slot: 'headerEnd' | 'underActivities') => {
+  const { HomeSlot } = await import('./widget/HomeSlot.tsx');
+  return renderToStaticMarkup(createElement(HomeSlot, { slot }));
+};
+
+describe('the blocks other families put on the home tab', () => {
   it('are in their slots once the home page’s code has loaded, before its first render', async () => {
-    const [{ mailFeature }, { pkFeature }] = await Promise.all([
+    const [{ registerHomeBlocks }, { mailFeature }, { pkFeature }] = await Promise.all([
+      import('@/common/home_blocks/home-blocks'),
       import('@/pages/mail/feature'),
       import('@/pages/pk/feature'),
     ]);
-    mailFeature.provides();
-    pkFeature.provides();
+    registerHomeBlocks([...mailFeature.homeBlocks, ...pkFeature.homeBlocks]);
     await (await homePage()).preload();
 
-    const [{ homeSlots }, mail, mailState, pk, pkState] = await Promise.all([
+    const [{ homeSlotBlocks }, mail, pk] = await Promise.all([
       import('./state/filled-slots.ts'),
       import('@/pages/mail/widget/MailEntryWidget'),
-      import('@/pages/mail/state/mail_state'),
       import('@/pages/pk/widget/home/PkHomeComponent'),
-      import('@/pages/pk/state/PKHomeState'),
     ]);
-    expect(homeSlots()).toEqual({
-      MailEntry: mail.MailEntryWidget,
-      refreshMailCount: mailState.refreshMailCount,
-      MatchBlock: pk.PkHomeComponent,
-      refreshPkHome: pkState.refreshPkHome,
-    });
+    expect(homeSlotBlocks('headerEnd').map((b) => b.Block)).toEqual([mail.MailEntryWidget]);
+    expect(homeSlotBlocks('underActivities').map((b) => b.Block)).toEqual([pk.PkHomeComponent]);
   });
 
-  it('hold nothing when no family handed one over: the blocks draw nothing', async () => {
+  it('are drawn in their order within a slot and run the refresh they ask for, when they ask', async () => {
+    const { registerHomeBlocks } = await import('@/common/home_blocks/home-blocks');
+    const refreshed: string[] = [];
+    const block = (name: string) => ({
+      Block: () => createElement(Fragment, null, name),
+      refresh: () => refreshed.push(name),
+    });
+    registerHomeBlocks([
+      { slot: 'headerEnd', order: 2, refreshOn: 'homeLoaded', load: async () => block('late') },
+      { slot: 'headerEnd', order: 1, refreshOn: 'homeRefreshed', load: async () => block('early') },
+      { slot: 'underActivities', order: 0, load: async () => block('other') },
+    ]);
     await (await homePage()).preload();
-    const { homeSlots } = await import('./state/filled-slots.ts');
-    const { MailEntry, MatchBlock, refreshPkHome } = homeSlots();
-    expect(
-      renderToStaticMarkup(createElement(MailEntry)) + renderToStaticMarkup(createElement(MatchBlock)),
-    ).toBe('');
-    await expect(refreshPkHome()).resolves.toBeUndefined();
+
+    expect(await markupOf('headerEnd')).toBe('earlylate');
+    const { refreshHomeSlots } = await import('./state/filled-slots.ts');
+    refreshHomeSlots('homeLoaded');
+    refreshHomeSlots('homeRefreshed');
+    expect(refreshed).toEqual(['late', 'early']);
+  });
+
+  it('hold nothing when no family put one there: the slots draw nothing', async () => {
+    await (await homePage()).preload();
+    expect((await markupOf('headerEnd')) + (await markupOf('underActivities'))).toBe('');
+    const { refreshHomeSlots } = await import('./state/filled-slots.ts');
+    expect(() => refreshHomeSlots('homeRefreshed')).not.toThrow();
   });
 
   it('fail the home code’s load when one cannot load, and the next load tries again', async () => {
-    const { provideHomeSlots } = await import('./state/home-slots.ts');
+    const { registerHomeBlocks } = await import('@/common/home_blocks/home-blocks');
     const entry = () => null;
-    const load = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('chunk'))
-      .mockResolvedValue({ MailEntry: entry, refreshMailCount: () => {} });
-    provideHomeSlots(load);
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ Block: entry });
+    registerHomeBlocks([{ slot: 'headerEnd', order: 0, load }]);
     const page = await homePage();
-    const { homeSlots } = await import('./state/filled-slots.ts');
+    const { homeSlotBlocks } = await import('./state/filled-slots.ts');
 
     await page.preload();
-    expect(homeSlots().MailEntry).not.toBe(entry);
+    expect(homeSlotBlocks('headerEnd')).toEqual([]);
     await page.preload();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(homeSlots().MailEntry).toBe(entry);
+    expect(homeSlotBlocks('headerEnd').map((b) => b.Block)).toEqual([entry]);
   });
 });

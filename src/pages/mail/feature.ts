@@ -2,7 +2,6 @@ import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { type HomeSlots, provideHomeSlots } from '@/pages/home/state/home-slots';
 
 const MailListPage = lazyPage(() => import('./widget/MailListPage.tsx').then((m) => m.MailListPage));
 
@@ -10,11 +9,13 @@ const MailListPage = lazyPage(() => import('./widget/MailListPage.tsx').then((m)
 export const mailFeature = defineFeature({
   name: 'mail',
   routes: [route(paths.mail_list, { name: 'mail_list', transition: 'axis', page: MailListPage })],
-  provides() {
-    provideHomeSlots(
-      () =>
-        import('./widget/home-block.ts') satisfies Promise<Pick<HomeSlots, 'MailEntry' | 'refreshMailCount'>>,
-    );
-  },
-  userScoped: true,
+  homeBlocks: [
+    {
+      slot: 'headerEnd',
+      order: 0,
+      // The unread count follows every load of the home data.
+      refreshOn: 'homeLoaded',
+      load: () => import('./widget/home-block.ts').then((m) => m.mailHomeBlock),
+    },
+  ],
 });

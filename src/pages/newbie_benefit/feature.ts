@@ -35,5 +35,4 @@ export const newbieBenefitFeature = defineFeature({
         prompt.load().then((m) => m.NewbieBenefitPromptDialog.show(data as NewbieBenefitPrompt)),
     });
   },
-  userScoped: true,
 });

@@ -34,5 +34,4 @@ export const pddFeature = defineFeature({
       };
     }
   },
-  userScoped: true,
 });

@@ -3,7 +3,6 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { intParam } from '@/navigation/route-match';
 import { paths } from '@/navigation/route-paths';
-import { type HomeSlots, provideHomeSlots } from '@/pages/home/state/home-slots';
 
 const PkResultPage = lazyPage(() => import('./PkResultPage.tsx').then((m) => m.PkResultPage));
 const PkRecordPage = lazyPage(() => import('./PkRecordPage.tsx').then((m) => m.PkRecordPage));
@@ -37,13 +36,13 @@ export const pkFeature = defineFeature({
       args: (m) => ({ sessionId: intParam(m.params.sessionId, 'sessionId') }),
     }),
   ],
-  provides() {
-    provideHomeSlots(
-      () =>
-        import('./widget/home/home-block.ts') satisfies Promise<
-          Pick<HomeSlots, 'MatchBlock' | 'refreshPkHome'>
-        >,
-    );
-  },
-  userScoped: true,
+  homeBlocks: [
+    {
+      slot: 'underActivities',
+      order: 0,
+      // Today's matches reload with every refresh of the home tab.
+      refreshOn: 'homeRefreshed',
+      load: () => import('./widget/home/home-block.ts').then((m) => m.pkHomeBlock),
+    },
+  ],
 });

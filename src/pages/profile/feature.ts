@@ -9,5 +9,4 @@ const ProfilePage = lazyPage(() => import('./ProfilePage.tsx').then((m) => m.Pro
 export const profileFeature = defineFeature({
   name: 'profile',
   routes: [route(paths.profile, { name: 'profile', transition: 'axis', page: ProfilePage })],
-  userScoped: true,
 });

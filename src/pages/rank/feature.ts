@@ -39,5 +39,4 @@ export const rankFeature = defineFeature({
       },
     });
   },
-  userScoped: true,
 });

@@ -31,5 +31,4 @@ export const rechargeFeature = defineFeature({
         }),
     });
   },
-  userScoped: true,
 });

@@ -19,5 +19,4 @@ export const redeemRecordFeature = defineFeature({
       args: (m) => ({ rateScene: m.query.rateScene }),
     }),
   ],
-  userScoped: true,
 });

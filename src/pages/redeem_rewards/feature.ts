@@ -27,5 +27,4 @@ export const redeemRewardsFeature = defineFeature({
         void import('./state/redeem-services.ts').then((m) => m.redeemServices.preload()),
     });
   },
-  userScoped: true,
 });

@@ -31,5 +31,4 @@ export const slgFeature = defineFeature({
         }),
     });
   },
-  userScoped: true,
 });

@@ -52,5 +52,4 @@ export const stakeFeature = defineFeature({
       },
     });
   },
-  userScoped: true,
 });

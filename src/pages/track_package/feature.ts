@@ -19,5 +19,4 @@ export const trackPackageFeature = defineFeature({
       args: (m) => ({ orderNumber: m.params.orderNumber ?? '' }),
     }),
   ],
-  userScoped: true,
 });

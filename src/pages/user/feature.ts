@@ -9,5 +9,4 @@ const UserInfoPage = lazyPage(() => import('./UserInfoPage.tsx').then((m) => m.U
 export const userFeature = defineFeature({
   name: 'user',
   routes: [route(paths.user_info, { name: 'user_info', transition: 'axis', page: UserInfoPage })],
-  userScoped: true,
 });

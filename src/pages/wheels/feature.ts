@@ -19,5 +19,4 @@ export const wheelsFeature = defineFeature({
       },
     });
   },
-  userScoped: true,
 });

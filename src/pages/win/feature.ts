@@ -40,5 +40,4 @@ export const winFeature = defineFeature({
       args: (m) => ({ poolId: intParam(m.params.poolId, 'poolId') }),
     }),
   ],
-  userScoped: true,
 });

@@ -1,12 +1,19 @@
 import { LoopingImage } from '@/components/animates/LoopingImage';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import type { BankWidgetModel } from '../model/home_model_v2';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
-import type { FloatingBankProps } from '../state/home-neighbours';
 import { bankIconShakes, bankProgressLabel, bankProgressRatio } from '../state/home-page-rules';
 import { COFFER_GLOW_TURN, COFFER_SHAKE } from '../widget/loops';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank';
 import styles from './bonus-bank-entry.module.css';
+
+/** Where the floating bonus bank entry is told to slide in or out, and what it shows. */
+export interface FloatingBankProps {
+  iconKey: { current: HTMLElement | null };
+  show: boolean;
+  bonusBank: BankWidgetModel | undefined;
+}
 
 /** The floating coffer: the sheet, and after a claim the bonus flying to the header. */
 async function openFromCoffer(iconKey: FloatingBankProps['iconKey']): Promise<void> {

@@ -1,22 +1,13 @@
-import type { ComponentType } from 'react';
 import { serviceRegistry } from '@/common/core/service-registry';
 import type { GameOfflineModel } from '@/offline/GameOfflineModel';
-import type { BankWidgetModel } from '../model/home_model_v2';
-
-/** Where the floating bonus bank entry is told to slide in or out, and what it shows. */
-export interface FloatingBankProps {
-  iconKey: { current: HTMLElement | null };
-  show: boolean;
-  bonusBank: BankWidgetModel | undefined;
-}
 
 /**
  * The home family's own blocks and calls, which its state and page (and, through this `state/`
  * module, a box closed over the tab) reach without importing the widgets that hold them: the
- * offline pre-download, the activity strip with its refresh, the home pop-ups, the bonus bank
- * sheet with its reward flight and floating entry. The family's code puts them in place as it
- * loads (`home-blocks.ts`); until then each does nothing and each block draws nothing. Other
- * families' blocks have slots of their own (`home-slots.ts`).
+ * offline pre-download, the activity strip's refresh, the home pop-ups, the bonus bank sheet
+ * with its reward flight. The family's code puts them in place as it loads (`home-blocks.ts`);
+ * until then each does nothing. Other families' blocks are entries of their manifests
+ * (`common/home_blocks`).
  */
 export interface HomeNeighbours {
   /** `OfflineGame.checkAndDownGames`: queues the announced packages (not awaited). */
@@ -29,13 +20,7 @@ export interface HomeNeighbours {
   requestBonusBankSheetAndShow(entry: 'home1'): Promise<boolean>;
   /** `bonusBankFlyAnimation(to, from)`: the bank's reward flying to the header. */
   bonusBankFlyAnimation(to: Element | null, from: Element | null): Promise<void>;
-  /** `HomeActivitiesWidget`. */
-  ActivityStrip: ComponentType;
-  /** `BonusBankEntry`. */
-  FloatingBonusBank: ComponentType<FloatingBankProps>;
 }
-
-const nothing = () => null;
 
 const standIns = (): HomeNeighbours => ({
   checkAndDownGames() {},
@@ -43,8 +28,6 @@ const standIns = (): HomeNeighbours => ({
   loadDialogData: async () => {},
   requestBonusBankSheetAndShow: async () => false,
   bonusBankFlyAnimation: async () => {},
-  ActivityStrip: nothing,
-  FloatingBonusBank: nothing,
 });
 
 const registry = serviceRegistry<HomeNeighbours>('home', standIns);

@@ -98,7 +98,22 @@ describe('HomePageState', () => {
     fakeApi.reply('/common/tab', {});
     for (const fn of [...Object.values(neighbours), ...Object.values(slots)]) fn.mockClear();
     provideHomeNeighbours(neighbours);
-    fillHomeSlots([slots]);
+    fillHomeSlots([
+      {
+        slot: 'headerEnd',
+        order: 0,
+        refreshOn: 'homeLoaded',
+        Block: () => null,
+        refresh: slots.refreshMailCount,
+      },
+      {
+        slot: 'underActivities',
+        order: 0,
+        refreshOn: 'homeRefreshed',
+        Block: () => null,
+        refresh: slots.refreshPkHome,
+      },
+    ]);
     trace = new FakePerfTrace();
     setPerfTraceForTests(trace);
   });

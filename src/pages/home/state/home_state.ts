@@ -14,7 +14,7 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { startTrace } from '@/native/perf_trace';
 import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/home_model_v2';
 import { afterNextFrame } from './after-frame';
-import { homeSlots } from './filled-slots';
+import { refreshHomeSlots } from './filled-slots';
 import { homeNeighbours } from './home-neighbours';
 import { HOME_PATH, takeEarlyHomeReply } from './home-prefetch';
 
@@ -88,7 +88,7 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
   const gamesFilled = new Promise<void>((resolve) => {
     afterNextFrame(() => {
       try {
-        homeSlots().refreshMailCount();
+        refreshHomeSlots('homeLoaded');
         container.notifier(gameInfoProvider).updateGames(model.bannerGames, model.games);
         void container.notifier(commonBizProvider).getData();
       } finally {
@@ -143,8 +143,6 @@ export async function refreshHomePage(
   void homeNeighbours()
     .refreshHomeActivities()
     .catch(() => undefined);
-  void homeSlots()
-    .refreshPkHome()
-    .catch(() => undefined);
+  refreshHomeSlots('homeRefreshed');
   await container.notifier(homePageStateProvider).refresh({ dataInvalid });
 }

@@ -1,9 +1,5 @@
 import { serviceRegistry } from '@/common/core/service-registry';
 
-/** The pop-up templates of "/pop/list" whose payload a promotion reads. */
-export type PromotionPayloadKind =
-  'treasureBox' | 'newbieBox' | 'dollarNewbieBox' | 'dollarTreasureBox' | 'cutPrice' | 'newbieBenefit';
-
 /**
  * What the home tab opens of the promotions built elsewhere: the wheels and chests, the newbie
  * boxes and prompts, the cut-price prompt and the invite raffle's activity id. Each resolves once
@@ -29,17 +25,8 @@ export interface PromotionNeighbours {
   showCutPricePrompt(prompt: unknown): Promise<void>;
   /** `NewbieBenefitPromptDialog.show`. */
   showNewbieBenefitPrompt(prompt: unknown): Promise<void>;
-  /** The payload's record (`TreasureChestModel`, ...); throws when it does not read. */
-  readPayload(kind: PromotionPayloadKind, payload: unknown): unknown;
   /** `PDDActivityHelper.activityId = id`. */
   setPddActivityId(id: number): void;
-}
-
-function readObject(kind: string, payload: unknown): unknown {
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
-    throw new Error(`${kind} payload is not an object`);
-  }
-  return payload;
 }
 
 // Promotions' manifests import this registry with the app, so its placeholder dialog loads with
@@ -57,7 +44,6 @@ const standIns = (): PromotionNeighbours => ({
   showBoxOpening: async () => {},
   showCutPricePrompt: () => showPromotionPlaceholder('cutPrice'),
   showNewbieBenefitPrompt: () => showPromotionPlaceholder('newbieBenefit'),
-  readPayload: readObject,
   setPddActivityId() {},
 });
 

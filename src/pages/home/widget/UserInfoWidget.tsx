@@ -10,8 +10,8 @@ import { CoinWidget } from '@/components/widgets/CoinWidget';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
 import type { HomeModelV2 } from '../model/home_model_v2';
-import { homeSlots } from '../state/filled-slots';
 import { homeCashKey, homeCoinKey, homeStoreEntryKey, showHomeStoreEntryRedDot } from '../state/home_state';
+import { HomeSlot } from './HomeSlot';
 import styles from './header.module.css';
 import { TAG_PULSE } from './loops';
 
@@ -34,7 +34,6 @@ export function UserInfoWidget({ model }: { model: HomeModelV2 }) {
   const account = model.account;
   const bankroll = account?.bankroll;
   const redDot = useWatch(showHomeStoreEntryRedDot);
-  const { MailEntry } = homeSlots();
   const avatarFallback = (
     <img className={styles.avatarPic} src={assetUrl('assets/images/placeholder/avatar.webp')} alt="" />
   );
@@ -124,7 +123,7 @@ export function UserInfoWidget({ model }: { model: HomeModelV2 }) {
         </span>
       </KZTapButton>
       <div className={styles.end}>
-        <MailEntry />
+        <HomeSlot slot="headerEnd" />
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
-// What the mail family puts on the home tab, which its manifest hands over: the header's entry
-// and the unread count's refresh.
-export { refreshMailCount } from '../state/mail_state.ts';
-export { MailEntryWidget as MailEntry } from './MailEntryWidget.tsx';
+import type { HomeBlock } from '@/common/home_blocks/home-blocks';
+import { refreshMailCount } from '../state/mail_state.ts';
+import { MailEntryWidget } from './MailEntryWidget.tsx';
+
+/** What the mail family puts at the end of the home header: its entry, and the unread count's refresh. */
+export const mailHomeBlock: HomeBlock = { Block: MailEntryWidget, refresh: refreshMailCount };

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The places of the home tab that other families fill: the end of the header (the mail entry)
+ * and the list under the activity strip (the match block).
+ */
+export type HomeBlockSlot = 'headerEnd' | 'underActivities';
+
+/** What a block's module gives: the view, and the refresh the home tab starts for it. */
+export interface HomeBlock {
+  readonly Block: ComponentType;
+  readonly refresh?: () => unknown;
+}
+
+/**
+ * A block a family puts on the home tab, as its manifest's entry: the slot, its place among the
+ * slot's blocks (lower first) and when the tab runs its refresh, after every load of the home
+ * data or with every refresh of the tab. The module loads with the home family's code, so the
+ * tab's first frame has it.
+ */
+export interface HomeBlockEntry {
+  readonly slot: HomeBlockSlot;
+  readonly order: number;
+  readonly refreshOn?: 'homeLoaded' | 'homeRefreshed';
+  readonly load: () => Promise<HomeBlock>;
+}
+
+/** A loaded block with its entry's place. */
+export interface LoadedHomeBlock extends HomeBlock, Omit<HomeBlockEntry, 'load'> {}
+
+const entries: HomeBlockEntry[] = [];
+
+/** Registers the blocks the features declare; start-up calls it once with every feature's. */
+export function registerHomeBlocks(list: readonly HomeBlockEntry[]): void {
+  entries.push(...list);
+}
+
+/** Loads every registered block; a failed load fails the whole, and the next call tries again. */
+export function loadHomeBlocks(): Promise<LoadedHomeBlock[]> {
+  return Promise.all(
+    entries.map(async ({ load, ...place }) => {
+      const block = await load();
+      return { ...place, Block: block.Block, refresh: block.refresh };
+    }),
+  );
+}
+
+/** Forgets every entry; for tests that register their own. */
+export function resetHomeBlocks(): void {
+  entries.length = 0;
+}
