@@ -125,8 +125,14 @@ export class Navigator {
     return done;
   }
 
-  /** Opens a pop-up above everything; resolves with what it is closed with. */
+  /**
+   * Opens a pop-up above everything; resolves with what it is closed with. A named pop-up opens
+   * once while it is shown: a second call with that name (a double tap) opens nothing and
+   * resolves at once with undefined, so it never leads to a second request.
+   */
   showPopup<T = unknown>(spec: PopupSpec): { key: string; done: Promise<T | undefined> } {
+    const open = spec.name === undefined ? undefined : this.openPopupNamed(spec.name);
+    if (open) return { key: open.key, done: Promise.resolve(undefined) };
     let complete!: (v: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       complete = once(resolve as (v: unknown) => void);
@@ -142,6 +148,10 @@ export class Navigator {
     };
     this.commit([], [entry]);
     return { key: entry.key, done };
+  }
+
+  private openPopupNamed(name: string): PopupEntry | undefined {
+    return this.stack.find((e): e is PopupEntry => e.kind === 'popup' && e.spec.name === name);
   }
 
   /** Closes the top entry, a pop-up included, resolving its promise with `result`. False when nothing can close. */
