@@ -11,11 +11,11 @@ test.describe.configure({ timeout: 120_000 });
 const SLOW = { timeout: 30_000 };
 const QUERY = '/account/address/query';
 
-async function openApp(page: Page): Promise<{ sid: string; deviceId: string }> {
+async function openApp(page: Page, language = 'en'): Promise<{ sid: string; deviceId: string }> {
   const deviceId = `address-input-${Math.random().toString(36).slice(2)}`;
   const { sid } = await seedSession(
     page,
-    { nickName: 'Ava', isGuest: false, countryCode: 'ID', phone: '81234567', phonePrefix: '62' },
+    { nickName: 'Ava', isGuest: false, countryCode: 'ID', phone: '81234567', phonePrefix: '62', language },
     { deviceId },
   );
   await page.goto('/redemption');
@@ -32,18 +32,23 @@ async function save(page: Page): Promise<void> {
   await form(page).getByTestId('address-save').getByRole('button').click();
 }
 
-for (const [name, data] of [
-  ['null', null],
-  ['an empty object', {}],
+for (const [name, data, language] of [
+  ['null', null, 'en'],
+  ['an empty object', {}, 'ar'],
 ] as const) {
-  test(`a form sent as ${name} shows the error view with its retry and the back button`, async ({ page }) => {
-    const { deviceId } = await openApp(page);
+  test(`a form sent as ${name} shows the error view with its retry and the back button (${language})`, async ({
+    page,
+  }, info) => {
+    const { deviceId } = await openApp(page, language);
     await control(page, 'answer', { path: QUERY, deviceId, data, times: 1 });
     await pushRoute(page, '/setup_address');
     await expect(form(page)).toHaveAttribute('data-status', 'error', SLOW);
     await expect(form(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`address-unreadable-${language}.png`) });
     await expect(form(page).getByTestId('address-save')).toHaveCount(0);
-    await form(page).getByRole('button', { name: 'Refresh' }).click();
+    await form(page)
+      .getByRole('button', { name: language === 'ar' ? 'تحديث' : 'Refresh' })
+      .click();
     await expect(form(page)).toHaveAttribute('data-status', 'data', SLOW);
     await expect(box(page, 'street')).toBeVisible();
     await form(page).getByRole('button', { name: 'Back' }).click();
@@ -53,7 +58,7 @@ for (const [name, data] of [
 
 test('the zip code and the phone take their own length, refuse letters and lose direction controls', async ({
   page,
-}) => {
+}, info) => {
   const { sid } = await openApp(page);
   await pushRoute(page, '/setup_address');
   await expect(form(page)).toHaveAttribute('data-status', 'data', SLOW);
@@ -83,6 +88,7 @@ test('the zip code and the phone take their own length, refuse letters and lose 
   await save(page);
   await expect(page.getByTestId('text-toast')).toHaveText('Please enter a valid zip code.');
   await expect(box(page, 'zip')).toHaveAttribute('data-error', 'true');
+  await page.screenshot({ path: info.outputPath('address-bad-zip-en.png') });
 
   // A phone with letters: its toast.
   await input(page, 'zip').fill('40115');

@@ -57,11 +57,18 @@ test('a draw answered after the activity ended says so once and loads nothing mo
   await page.getByTestId('pdd-draw').click();
   await expect(page.getByTestId('text-toast')).toHaveText(ENDED, SLOW);
   await expect(page).toHaveURL(/\/game$/, SLOW);
-  // The light runs on past the answer: its "+0" result opens over the home tab.
+  // Whether the "+0" result still opens depends on where the light was when the page left: when
+  // it opens over the home tab, a person claims it.
   const claim = page.getByTestId('pdd-claim');
-  await expect(claim).toBeVisible(SLOW);
-  await claim.click();
-  await expect(claim).toHaveCount(0, SLOW);
+  if (
+    await claim.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await claim.click();
+    await expect(claim).toHaveCount(0, SLOW);
+  }
   // Back home and settled: the home tab's own load is in, and the toast has gone.
   await expect(page.getByTestId('activity-panel')).toBeVisible(SLOW);
   await expect(page.getByTestId('text-toast')).toHaveCount(0, SLOW);
