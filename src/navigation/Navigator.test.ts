@@ -153,6 +153,7 @@ describe('Navigator pop-ups', () => {
     const second = dialog(nav, 'confirm');
     expect(locations(nav)).toEqual(['/game', 'popup:confirm']);
     await expect(second.done).resolves.toBeUndefined();
+    expect(nav.close(second.key)).toBe(false);
     dialog(nav, 'rules');
     expect(locations(nav)).toEqual(['/game', 'popup:confirm', 'popup:rules']);
     nav.close(first.key, 'yes');

@@ -127,12 +127,13 @@ export class Navigator {
 
   /**
    * Opens a pop-up above everything; resolves with what it is closed with. A named pop-up opens
-   * once while it is shown: a second call with that name (a double tap) opens nothing and
-   * resolves at once with undefined, so it never leads to a second request.
+   * once while it is shown: a second call with that name (a double tap) opens nothing, has the
+   * empty key (closing it closes nothing) and resolves at once with undefined, so it never leads
+   * to a second request.
    */
   showPopup<T = unknown>(spec: PopupSpec): { key: string; done: Promise<T | undefined> } {
-    const open = spec.name === undefined ? undefined : this.openPopupNamed(spec.name);
-    if (open) return { key: open.key, done: Promise.resolve(undefined) };
+    if (spec.name !== undefined && this.openPopupNamed(spec.name))
+      return { key: '', done: Promise.resolve(undefined) };
     let complete!: (v: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       complete = once(resolve as (v: unknown) => void);
@@ -150,8 +151,8 @@ export class Navigator {
     return { key: entry.key, done };
   }
 
-  private openPopupNamed(name: string): PopupEntry | undefined {
-    return this.stack.find((e): e is PopupEntry => e.kind === 'popup' && e.spec.name === name);
+  private openPopupNamed(name: string): boolean {
+    return this.stack.some((e) => e.kind === 'popup' && e.spec.name === name);
   }
 
   /** Closes the top entry, a pop-up included, resolving its promise with `result`. False when nothing can close. */
