@@ -10,11 +10,25 @@ test.describe.configure({ timeout: 120_000 });
 const SLOW = { timeout: 30_000 };
 
 async function openPage(page: Page, fixture: string) {
+  // Notes each toast text that reached its fading end (a dismissed toast never does): the fade
+  // is brief, so it is watched from inside the page rather than polled.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __faded: string[] };
+    w.__faded = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const el = change.target as Element;
+        if (el.getAttribute?.('data-testid') === 'text-toast' && /leaving/.test(el.className))
+          w.__faded.push(el.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
   await signInToHomeWith(page, { cutPrice: fixture });
   await page.locator('[data-testid="activity-card"][data-type="cutPrice"]').click();
   await expect(page).toHaveURL(/\/cut_price\?entryType=1$/);
 }
 
+const faded = (page: Page) => page.evaluate(() => (window as unknown as { __faded: string[] }).__faded);
 const noDialog = (page: Page) => expect(page.getByTestId('kz-dialog')).toHaveCount(0, SLOW);
 const guide = (page: Page) => page.getByTestId('cut-price-guide');
 
@@ -61,7 +75,25 @@ test("a refused cut's toast stays on screen for its time", async ({ page }) => {
   const toast = page.getByTestId('text-toast');
   await expect(toast).toHaveText('No more cuts today', SLOW);
   // It lives to its fading end: hiding the loading indicator after it did not wipe it.
-  await expect(toast).toHaveClass(/leaving/, SLOW);
-  await expect(toast).toHaveText('No more cuts today');
+  await expect.poll(() => faded(page), SLOW).toContain('No more cuts today');
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+});
+
+test("a refused card choice's toast stays on screen for its time", async ({ page }) => {
+  await openPage(page, 'choose');
+  const cards = page.getByTestId('gift-card');
+  await expect(cards).toHaveCount(2, SLOW);
+  await controlDevice(page, 'force', {
+    path: '/cutPrice/confirmCard',
+    errCode: 'CARD_GONE',
+    errMessage: 'This card is no longer offered',
+    times: 1,
+  });
+  await cards.nth(0).click();
+  await page.getByTestId('choose-card-dialog').getByText('Yes').click();
+  const toast = page.getByTestId('text-toast');
+  await expect(toast).toHaveText('This card is no longer offered', SLOW);
+  // The page loads again and the loading indicator goes; the toast fades out only at its end.
+  await expect.poll(() => faded(page), SLOW).toContain('This card is no longer offered');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 });
