@@ -2,6 +2,8 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionIdProvider } from '@/common/auth/SessionId';
 import { mainScopeContainer } from '@/common/core';
+import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
+import { provideNeighbours, resetNeighbours } from '@/common/core/app_state/neighbours';
 import { userAbTestProvider } from '@/common/core/app_state/UserAbTest';
 import { emptyUserAbTestData } from '@/common/core/app_state/UserAbTestData';
 import { BRIDGE_TAG } from '@/components/js_bridge/bridge-protocol';
@@ -69,6 +71,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const frame of frames()) frame.parentElement?.remove();
   setPopupHost(undefined);
+  resetNeighbours();
   mainScopeContainer.notifier(userAbTestProvider).update(emptyUserAbTestData());
   await mainScopeContainer.notifier(sessionIdProvider).clear();
   vi.restoreAllMocks();
@@ -138,5 +141,27 @@ describe('the hidden page while the offers page is open', () => {
     expect(frames()).toHaveLength(1);
     expect(frames()[0]).not.toBe(frame);
     expect(preloader.isPageReady).toBe(false);
+  });
+});
+
+describe('the ad readiness the offers page gives', () => {
+  it('ends when the shown page closes and comes back only when the fresh page has loaded', async () => {
+    const { preloader, frame } = preloaded();
+    provideNeighbours({ affiliatesPageLoaded: () => preloader.isPageReady });
+    const ready = () => mainScopeContainer.read(adLoadStatusProvider);
+    reportLoad(frame);
+    await waitFor(() => expect(ready()).toBe(true));
+
+    const answer = show(preloader, 201);
+    popups.closeLast();
+    await answer;
+    await waitFor(() => expect(ready()).toBe(false));
+    watchFrames();
+    reportLoad(frames()[0]);
+    await waitFor(() => expect(ready()).toBe(true));
+
+    // A page replaced by a fresh preload is not ready either.
+    preloader.preloadWebviewByUrl();
+    await waitFor(() => expect(ready()).toBe(false));
   });
 });

@@ -41,7 +41,7 @@ export class AffiliatesHeadlessPreloader {
   }
 
   reloadTimes = 0;
-  isPageReady = false;
+  private pageReady = false;
   private layer: OffersLayer | undefined;
   private bridge: BridgeFrame | undefined;
   /** The scene of the page being shown, held until the hidden page has reported its load. */
@@ -52,6 +52,22 @@ export class AffiliatesHeadlessPreloader {
 
   constructor(private readonly address: string) {
     this.origin = httpOrigin(address);
+  }
+
+  /**
+   * Whether the hidden page held now has reported a successful load. The ad readiness counts it
+   * as a ready ad, so every change is passed on at once: a page just replaced (or shown and
+   * used up) must not be offered while its successor is still loading, or the user would get a
+   * black, empty page in place of the ad.
+   */
+  get isPageReady(): boolean {
+    return this.pageReady;
+  }
+
+  private setPageReady(ready: boolean): void {
+    const changed = this.pageReady !== ready;
+    this.pageReady = ready;
+    if (changed) void mainScopeContainer.notifier(adLoadStatusProvider).update();
   }
 
   /** Whether a hidden page exists. */
@@ -89,6 +105,7 @@ export class AffiliatesHeadlessPreloader {
   }
 
   disposeHeadlessWebview(): void {
+    this.setPageReady(false);
     this.bridge?.dispose();
     this.layer?.remove();
     this.bridge = undefined;
@@ -97,7 +114,7 @@ export class AffiliatesHeadlessPreloader {
   }
 
   private onLoadEnd(success: boolean, layer: OffersLayer, delivery: SceneDelivery): null {
-    this.isPageReady = success;
+    this.pageReady = success;
     void mainScopeContainer.notifier(adLoadStatusProvider).update();
     if (!success && this.reloadTimes < MAX_RELOADS) {
       this.reloadTimes++;
@@ -172,7 +189,7 @@ export class AffiliatesHeadlessPreloader {
       .setBarStyle({ transparent: true, darkIcons: true })
       .catch(() => undefined);
     switchSystemUIOverlay(SystemUIOverlayType.normal);
-    this.isPageReady = false;
+    this.setPageReady(false);
     this.preloadAffiliatesPage();
     return result ?? false;
   }

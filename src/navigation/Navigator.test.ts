@@ -147,6 +147,28 @@ describe('Navigator pop-ups', () => {
     expect(locations(nav)).toEqual(['/rank', 'popup:home-pop']);
   });
 
+  it('opens a named pop-up once while it is shown, and again once it has closed', async () => {
+    const nav = new Navigator(resolve, '/game');
+    const first = dialog(nav, 'confirm');
+    const second = dialog(nav, 'confirm');
+    expect(locations(nav)).toEqual(['/game', 'popup:confirm']);
+    await expect(second.done).resolves.toBeUndefined();
+    expect(nav.close(second.key)).toBe(false);
+    dialog(nav, 'rules');
+    expect(locations(nav)).toEqual(['/game', 'popup:confirm', 'popup:rules']);
+    nav.close(first.key, 'yes');
+    await expect(first.done).resolves.toBe('yes');
+    dialog(nav, 'confirm');
+    expect(locations(nav)).toEqual(['/game', 'popup:rules', 'popup:confirm']);
+  });
+
+  it('opens unnamed pop-ups as often as asked', () => {
+    const nav = new Navigator(resolve, '/game');
+    nav.showPopup({ transition: 'sheet', content: null });
+    nav.showPopup({ transition: 'sheet', content: null });
+    expect(locations(nav)).toEqual(['/game', 'popup:undefined', 'popup:undefined']);
+  });
+
   it('does not count pop-ups as page changes', () => {
     const nav = new Navigator(resolve, '/game');
     const v = nav.pageVersion;

@@ -125,8 +125,15 @@ export class Navigator {
     return done;
   }
 
-  /** Opens a pop-up above everything; resolves with what it is closed with. */
+  /**
+   * Opens a pop-up above everything; resolves with what it is closed with. A named pop-up opens
+   * once while it is shown: a second call with that name (a double tap) opens nothing, has the
+   * empty key (closing it closes nothing) and resolves at once with undefined, so it never leads
+   * to a second request.
+   */
   showPopup<T = unknown>(spec: PopupSpec): { key: string; done: Promise<T | undefined> } {
+    if (spec.name !== undefined && this.openPopupNamed(spec.name))
+      return { key: '', done: Promise.resolve(undefined) };
     let complete!: (v: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       complete = once(resolve as (v: unknown) => void);
@@ -142,6 +149,10 @@ export class Navigator {
     };
     this.commit([], [entry]);
     return { key: entry.key, done };
+  }
+
+  private openPopupNamed(name: string): boolean {
+    return this.stack.some((e) => e.kind === 'popup' && e.spec.name === name);
   }
 
   /** Closes the top entry, a pop-up included, resolving its promise with `result`. False when nothing can close. */

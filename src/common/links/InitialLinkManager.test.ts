@@ -75,6 +75,18 @@ describe('tryAcquireInviteCode', () => {
     expect(clipboard.text).toBe(left);
   });
 
+  it.each([
+    ['a direction override around it', 'brisquel_invite_\u202EAB12\u202C', 'AB12'],
+    ['spaces around it', 'brisquel_invite_ AB12 ', 'AB12'],
+    ['a script', 'brisquel_invite_<img src=x onerror=alert(1)>', undefined],
+    ['10,000 characters', `brisquel_invite_${'A'.repeat(10_000)}`, undefined],
+    ['nothing after the prefix', 'brisquel_invite_', undefined],
+  ])('gives a linked code with %s as a code or not at all', async (_name, pending, code) => {
+    manager().inviteCode = pending;
+    expect(await manager().tryAcquireInviteCode()).toBe(code);
+    if (code === undefined) expect(manager().inviteCode).toBeUndefined();
+  });
+
   it('never reads the clipboard unless the install came from a share', async () => {
     clipboard.text = 'brisquel_invite_CC';
     expect(await manager().tryAcquireInviteCode()).toBeUndefined();

@@ -7,6 +7,7 @@ import { TimeSyncInterceptor } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { launchNativeBrowser } from '@/common/utils/browser';
 import { INVITE_CLIPBOARD_PREFIX, readClipboard } from '@/common/utils/clipboard';
+import { inviteCodeOf } from '@/common/utils/invite-code';
 import { hideLoading, showLoading } from '@/common/utils/toast/toast';
 import { appNavigator } from '@/navigation/router';
 import { linkNeighbours } from './link-neighbours';
@@ -206,7 +207,10 @@ export class InitialLinkManager {
       }
     }
     if (!this.inviteCode?.startsWith(INVITE_PREFIX)) return undefined;
-    return this.inviteCode.replace(INVITE_PREFIX, '');
+    const code = inviteCodeOf(this.inviteCode.slice(INVITE_PREFIX.length));
+    // Text from outside that is not a code is never sent on: it is dropped.
+    if (code === undefined) this.inviteCode = undefined;
+    return code;
   }
 
   private clipboardCheckAllowed(): boolean {

@@ -13,6 +13,7 @@ const messages = {
   Diamond: 'Diamond',
   app_check: 'success',
   back_achievement_percent: ['Owned by $', 1, '% players'],
+  back_address_invalid_zipcode: 'Please enter a valid zip code.',
   back_address_save_failed: 'Required address fields are missing. Please fill them to proceed.',
   back_appluck_componenttext: ['Browse $', 1, 's win $', 2, ' $', 3],
   back_appluck_failed: ['View $', 1, ' seconds to get reward'],

@@ -49,6 +49,13 @@ export const toastStore = {
     if (current) publish(null);
   },
 
+  /** Removes the loading indicator; a text toast on screen stays with its own time. */
+  dismissLoading(): void {
+    if (current?.kind !== 'loading') return;
+    clearTimers();
+    publish(null);
+  },
+
   /** Shows a text toast for `durationMs`; it fades out during the last moments of that time. */
   showText(text: string, durationMs: number): void {
     clearTimers();

@@ -83,3 +83,22 @@ describe('showLoading', () => {
     expect(shown()).toBe('nothing');
   });
 });
+
+describe('hideLoading', () => {
+  it.each([
+    ['shown after the indicator', false],
+    ['still waiting for its gap', true],
+  ])('leaves a text toast %s on screen for its full time', async (_name, early) => {
+    showLoading();
+    const toast = showTextToast('Oops');
+    if (early) await hideLoading();
+    await vi.advanceTimersByTimeAsync(2);
+    await toast;
+    await hideLoading();
+    expect(shown()).toBe('text:Oops');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).toBe('text:Oops');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown()).toBe('nothing');
+  });
+});

@@ -26,11 +26,13 @@ export function dismissToast(): void {
  * itself after `dismissSeconds` (8 by default) even when nobody calls `hideLoading`.
  */
 export function showLoading({ dismissSeconds = 8 }: { dismissSeconds?: number } = {}): void {
-  void hideLoading();
   toastStore.showLoading(dismissSeconds * 1000);
 }
 
-/** Hides the loading indicator (and any text toast). */
+/**
+ * Hides the loading indicator. A text toast on screen stays: flows that show their failure toast
+ * and then hide the indicator must not wipe the message they just showed.
+ */
 export async function hideLoading(): Promise<void> {
-  toastStore.dismissAll();
+  toastStore.dismissLoading();
 }

@@ -9,7 +9,10 @@ import styles from './close-style.module.css';
  * A white sheet with a Cancel row at its bottom; a tap outside closes it. Resolves with false
  * after Cancel, with the value the content closes it with, or none when dismissed.
  */
-export function cancelBtnBottomSheet<T>(child: PopupBody<T | false>): Promise<T | false | undefined> {
+export function cancelBtnBottomSheet<T>(
+  child: PopupBody<T | false>,
+  { name }: { name?: string } = {},
+): Promise<T | false | undefined> {
   return showKZBSheet<T | false>(
     (close) => (
       <div className={styles.cancelFrame} data-testid="cancel-btn-sheet">
@@ -20,6 +23,7 @@ export function cancelBtnBottomSheet<T>(child: PopupBody<T | false>): Promise<T 
         </button>
       </div>
     ),
-    { name: 'cancel-btn-sheet' },
+    // The frame is a style shared by many sheets, not an intent: only a caller names one.
+    { name },
   );
 }

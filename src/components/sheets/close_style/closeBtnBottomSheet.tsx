@@ -12,6 +12,8 @@ export interface CloseBtnSheetOptions {
   onClickClose?: () => void;
   /** Lift the sheet above the on-screen keyboard. */
   trackKeyboard?: boolean;
+  /** The sheet's name: while a sheet of that name is open, another opens nothing. */
+  name?: string;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface CloseBtnSheetOptions {
 export function closeBtnBottomSheet<T = boolean>(
   title: string,
   child: PopupBody<T>,
-  { onClickClose, trackKeyboard = false }: CloseBtnSheetOptions = {},
+  { onClickClose, trackKeyboard = false, name }: CloseBtnSheetOptions = {},
 ): Promise<T | undefined> {
   return showKZBSheet<T>(
     (close) => (
@@ -36,7 +38,8 @@ export function closeBtnBottomSheet<T = boolean>(
         {typeof child === 'function' ? child(close) : child}
       </CloseBtnFrame>
     ),
-    { isDismissible: false, name: 'close-btn-sheet' },
+    // The frame is a style shared by many sheets, not an intent: only a caller names one.
+    { isDismissible: false, name },
   );
 }
 

@@ -1,5 +1,12 @@
 import * as z from 'zod/mini';
-import { DioMethod, DioUtil, readReply, requestRecord } from '@/common/dio_util';
+import {
+  BAD_RECORD_MESSAGE,
+  DioException,
+  DioMethod,
+  DioUtil,
+  readReply,
+  requestRecord,
+} from '@/common/dio_util';
 import {
   type AddressGroupModel,
   AddressGroupModelSchema,
@@ -9,12 +16,24 @@ import {
 
 const RegionsSchema = z.array(AddressGroupModelSchema);
 
-/** POST "/account/address/query": the account's address form. */
-export function fetchAddressForm(): Promise<AddressModel> {
-  return requestRecord('/account/address/query', AddressModelSchema, {
+/**
+ * Whether a read form can be filled in: it has at least one section. A reply without any (data
+ * `{}`) would draw a page with nothing but "Save", which would send an empty address.
+ */
+export const isReadableForm = (model: AddressModel): boolean =>
+  model.addressInfo !== undefined ||
+  model.recipientInfoCO !== undefined ||
+  model.phoneInfoCO !== undefined ||
+  model.additionalInfoCO !== undefined;
+
+/** POST "/account/address/query": the account's address form; a form with no section fails as unreadable. */
+export async function fetchAddressForm(): Promise<AddressModel> {
+  const model = await requestRecord('/account/address/query', AddressModelSchema, {
     method: DioMethod.post,
     securityApi: true,
   });
+  if (!isReadableForm(model)) throw new DioException({ message: BAD_RECORD_MESSAGE, type: 'badResponse' });
+  return model;
 }
 
 /** POST "/account/address/tree": the regions under `addressCode` ("" for the top level). */

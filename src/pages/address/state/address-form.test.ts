@@ -6,6 +6,7 @@ import {
   chooseRegion,
   errorMapOf,
   isBlank,
+  malformedField,
   parentOf,
   saveBody,
   savedValuesOf,
@@ -147,6 +148,50 @@ describe('saveBody', () => {
       ['country', null],
       ['countryCode', null],
     ]);
+  });
+});
+
+describe('what a save sends of each value', () => {
+  const sent = (entries: [string, string][]) =>
+    Object.fromEntries([...saveBody(model, new Map(entries))].slice(2));
+
+  it('caps every value at its field length and keeps prose as typed', () => {
+    const body = sent([
+      ['zip', '4'.repeat(10_000)],
+      ['recipientPhone', '8'.repeat(10_000)],
+      ['street', 's'.repeat(10_000)],
+      ['recipientName', '\u202Bنور\u202C'],
+    ]);
+    expect(body.zip).toHaveLength(12);
+    expect(body.recipientPhone).toHaveLength(15);
+    expect(body.street).toHaveLength(200);
+    expect(body.recipientName).toBe('\u202Bنور\u202C');
+  });
+
+  it('takes direction controls and outer spaces out of codes and numbers', () => {
+    expect(
+      sent([
+        ['zip', ' \u202E40115\u202C '],
+        ['recipientPhone', '\u2066812345678\u2069'],
+        ['provinceCode', '\u200FJB'],
+      ]),
+    ).toEqual({ zip: '40115', recipientPhone: '812345678', provinceCode: 'JB' });
+  });
+});
+
+describe('malformedField', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['digits', { zip: '40115', recipientPhone: '812345678' }, undefined],
+    ['a zip with a hyphen or a space', { zip: '01310-100', recipientPhone: '8123' }, undefined],
+    ['empty values (the blank check is their own)', { zip: '', recipientPhone: '' }, undefined],
+    ['letters in the zip', { zip: '4O115', recipientPhone: '812345678' }, 'zip'],
+    ['a zip of signs only', { zip: '--', recipientPhone: '812345678' }, 'zip'],
+    ['letters in the phone', { zip: '40115', recipientPhone: '81234abc' }, 'recipientPhone'],
+    ['a phone too short', { zip: '40115', recipientPhone: '812' }, 'recipientPhone'],
+    ['a phone with its prefix sign', { recipientPhone: '+62812345' }, 'recipientPhone'],
+    ['an override around a good zip', { zip: '\u202E40115\u202C' }, undefined],
+  ])('%s', (_name, values, expected) => {
+    expect(malformedField(new Map(Object.entries(values)))).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from '@/common/utils/input-text';
 import type { AddressDetailInfo, AddressGroupModel, AddressModel } from '../model/address_model.ts';
 
 /** The saved values: what a save sends (the country apart), by key, in the order they are sent. */
@@ -8,6 +9,7 @@ export type ErrorMap = Map<string, boolean>;
 export const RECIPIENT_NAME = 'recipientName';
 export const RECIPIENT_PHONE = 'recipientPhone';
 export const PHONE_PREFIX = 'phonePrefix';
+export const ZIP = 'zip';
 const codeKey = (addressType: string) => `${addressType}Code`;
 
 /** Whether an address field is on the form: chosen from the tree or typed. */
@@ -112,13 +114,52 @@ export function parentOf(
   return { code: regionCodes.get(above.addressType) ?? above.code };
 }
 
-/** The save's body: the country first (null without one), then the saved values in order. */
+/** The most characters a typed field takes: zip codes and phone numbers are short, free text is capped. */
+export function maxLengthOf(key: string): number {
+  if (key === ZIP) return ZIP_MAX_LENGTH;
+  if (key === RECIPIENT_PHONE) return PHONE_MAX_LENGTH;
+  return MAX_FREE_TEXT_LENGTH;
+}
+const ZIP_MAX_LENGTH = 12;
+// The longest number the international plan allows.
+const PHONE_MAX_LENGTH = 15;
+
+/** Values that are codes or numbers rather than prose: direction controls are taken out of them. */
+const isPlainValue = (key: string) =>
+  key === ZIP || key === RECIPIENT_PHONE || key === PHONE_PREFIX || key === 'cpf' || key.endsWith('Code');
+
+/**
+ * A value as it is sent: capped at its field's length; a value that is not prose also without
+ * direction controls and the spaces around it.
+ */
+export function sendableValue(key: string, value: string): string {
+  return capLength(isPlainValue(key) ? stripDirectionControls(value).trim() : value, maxLengthOf(key));
+}
+
+// Digits, with the spaces and hyphens some countries write (such as "01310-100").
+const ZIP_FORM = /^[0-9](?:[0-9 -]*[0-9])?$/;
+const PHONE_FORM = /^[0-9]{4,15}$/;
+
+/**
+ * The first field whose filled-in value does not have its field's form: the zip code (digits,
+ * spaces and hyphens) or the recipient's phone (4 to 15 digits). Empty fields are the blank
+ * check's; none when every value has its form.
+ */
+export function malformedField(values: SavedValues): typeof ZIP | typeof RECIPIENT_PHONE | undefined {
+  const zip = sendableValue(ZIP, values.get(ZIP) ?? '');
+  if (zip !== '' && !ZIP_FORM.test(zip)) return ZIP;
+  const phone = sendableValue(RECIPIENT_PHONE, values.get(RECIPIENT_PHONE) ?? '');
+  if (phone !== '' && !PHONE_FORM.test(phone)) return RECIPIENT_PHONE;
+  return undefined;
+}
+
+/** The save's body: the country first (null without one), then the saved values in order, as sent. */
 export function saveBody(model: AddressModel, values: SavedValues): Map<string, string | null> {
   const country = model.addressInfo?.countryInfoCO;
   const body = new Map<string, string | null>([
     ['country', country ? country.value : null],
     ['countryCode', country ? country.code : null],
   ]);
-  for (const [key, value] of values) body.set(key, value);
+  for (const [key, value] of values) body.set(key, sendableValue(key, value));
   return body;
 }

@@ -13,6 +13,7 @@ export function InputBoxWidget({
   prefixIcon,
   numeric = false,
   error = false,
+  maxLength,
   onChanged,
   testId,
 }: {
@@ -21,6 +22,8 @@ export function InputBoxWidget({
   prefixIcon?: ReactNode;
   numeric?: boolean;
   error?: boolean;
+  /** The most characters the field takes. */
+  maxLength?: number;
   onChanged: (text: string) => void;
   testId?: string;
 }) {
@@ -38,6 +41,7 @@ export function InputBoxWidget({
         value={text}
         placeholder={hintText}
         inputMode={numeric ? 'numeric' : 'text'}
+        maxLength={maxLength}
         enterKeyHint="next"
         aria-label={hintText}
         onChange={(e) => change(e.target.value)}

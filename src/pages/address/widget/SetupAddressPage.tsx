@@ -19,12 +19,15 @@ import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import type { AddressDetailInfo, AddressModel } from '../model/address_model.ts';
 import {
   chooseRegion,
+  malformedField,
+  maxLengthOf,
   PHONE_PREFIX,
   parentOf,
   RECIPIENT_NAME,
   RECIPIENT_PHONE,
   saveBody,
   validate,
+  ZIP,
 } from '../state/address-form.ts';
 import {
   addressPageInfoProvider,
@@ -127,6 +130,14 @@ function AddressForm({ model }: { model: AddressModel }) {
       void showTextToast(S.current.back_address_save_failed);
       return;
     }
+    const malformed = malformedField(values);
+    if (malformed) {
+      mainScopeContainer.notifier(errorTipInfoProvider).changeState(new Map([...next, [malformed, true]]));
+      void showTextToast(
+        malformed === ZIP ? S.current.back_address_invalid_zipcode : S.current.back_phone_regexinvalid,
+      );
+      return;
+    }
     saving.current = true;
     showLoading({ dismissSeconds: 30 });
     try {
@@ -210,7 +221,8 @@ function AddressForm({ model }: { model: AddressModel }) {
                   testId={`address-field-${key}`}
                   value={values.get(key) ?? ''}
                   hintText={field.tip}
-                  numeric={key === 'zip'}
+                  numeric={key === ZIP}
+                  maxLength={maxLengthOf(key)}
                   error={marked(key)}
                   onChanged={(text) => values.set(key, text)}
                 />
@@ -225,6 +237,7 @@ function AddressForm({ model }: { model: AddressModel }) {
               testId="address-field-recipientName"
               value={values.get(RECIPIENT_NAME) ?? ''}
               hintText={model.recipientInfoCO.tip}
+              maxLength={maxLengthOf(RECIPIENT_NAME)}
               error={marked(RECIPIENT_NAME)}
               onChanged={(text) => values.set(RECIPIENT_NAME, text)}
             />
@@ -248,6 +261,7 @@ function AddressForm({ model }: { model: AddressModel }) {
               testId={`address-field-${model.additionalInfoCO.addressType}`}
               value={values.get(model.additionalInfoCO.addressType) ?? ''}
               hintText={model.additionalInfoCO.tip}
+              maxLength={maxLengthOf(model.additionalInfoCO.addressType)}
               error={marked(model.additionalInfoCO.addressType)}
               onChanged={(text) => values.set(model.additionalInfoCO?.addressType ?? '', text)}
             />
@@ -288,6 +302,7 @@ function PhoneSection({
         value={value}
         hintText={phone.tip}
         numeric
+        maxLength={maxLengthOf(RECIPIENT_PHONE)}
         error={error}
         prefixIcon={
           <span className={styles.prefix}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import type { Countries } from '@/common/records/countries';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { startSmsCountdown } from '@/components/sheets/sms_sheet/sms-countdown';
 import { FlagImage } from '@/components/widgets/flag_image/FlagImage';
 import { useS } from '@/generated/l10n';
@@ -61,17 +62,25 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
     };
   }, []);
 
-  const chooseCountry = async () => {
-    const { openChooseCountrySheet } = await import('@/pages/sign_in/state/country-sheet');
-    const picked = await openChooseCountrySheet(model.countryCfgList, country);
-    if (picked && mounted.current) setCountry(picked);
-  };
+  // Each control is one intent at a time: a tap while its sheet is open or its request has not
+  // answered does nothing (the state a render shows would let a second tap of the same frame by).
+  const choosing = useSingleFlight();
+  const sending = useSingleFlight();
+  const confirming = useSingleFlight();
 
-  const send = async () => {
-    if (!(await sendBindCode(country, phone)) || !mounted.current) return;
-    cancelTimer.current?.();
-    cancelTimer.current = startSmsCountdown((n) => set(sendButtonStateProvider, n));
-  };
+  const chooseCountry = () =>
+    choosing(async () => {
+      const { openChooseCountrySheet } = await import('@/pages/sign_in/state/country-sheet');
+      const picked = await openChooseCountrySheet(model.countryCfgList, country);
+      if (picked && mounted.current) setCountry(picked);
+    });
+
+  const send = () =>
+    sending(async () => {
+      if (!(await sendBindCode(country, phone)) || !mounted.current) return;
+      cancelTimer.current?.();
+      cancelTimer.current = startSmsCountdown((n) => set(sendButtonStateProvider, n));
+    });
 
   const editPhone = (text: string) => {
     setPhone(text);
@@ -166,7 +175,7 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
       <button
         type="button"
         className={ready ? styles.confirm : styles.confirmOff}
-        onClick={() => void confirmBind(country, phone, code)}
+        onClick={() => void confirming(() => confirmBind(country, phone, code))}
         data-testid="bind-confirm"
       >
         {model.confirmTitle}

@@ -3,6 +3,7 @@ import { mainScopeContainer } from '@/common/core';
 import { errorMessage } from '@/common/dio_util';
 import type { Countries } from '@/common/records/countries';
 import { SMSScene, sendSMS, sendSmsErrorText, serverErrorCode, validateSMS } from '@/common/sms';
+import { stripDirectionControls } from '@/common/utils/input-text';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { logPhoneResult } from '@/components/sheets/sms_sheet/sms-events';
 import { S } from '@/generated/l10n';
@@ -13,6 +14,9 @@ import { phoneMatchesPattern } from './phone-pattern.ts';
 const toast = (text: string | undefined) => {
   if (text) void showTextToast(text);
 };
+
+/** A typed number or code as it is sent: without direction controls and the spaces around it. */
+export const plainNumber = (typed: string) => stripDirectionControls(typed).trim();
 
 /** The toast of a refused confirmation (the country check, the code check or the bind). */
 export function confirmErrorText(code: string | undefined): string {
@@ -26,7 +30,8 @@ export function confirmErrorText(code: string | undefined): string {
  * "Send": checks the typed number against the country's pattern, asks for a code for it and
  * resolves true when one was sent (the caller starts the countdown).
  */
-export async function sendBindCode(country: Countries | undefined, phoneNumber: string): Promise<boolean> {
+export async function sendBindCode(country: Countries | undefined, typed: string): Promise<boolean> {
+  const phoneNumber = plainNumber(typed);
   if (phoneNumber === '') {
     toast(S.current.back_phone_regexinvalid);
     return false;
@@ -61,9 +66,11 @@ export async function sendBindCode(country: Countries | undefined, phoneNumber: 
  */
 export async function confirmBind(
   country: Countries | undefined,
-  phoneNumber: string,
-  smsCode: string,
+  typedNumber: string,
+  typedCode: string,
 ): Promise<void> {
+  const phoneNumber = plainNumber(typedNumber);
+  const smsCode = plainNumber(typedCode);
   if (phoneNumber === '' || smsCode === '') {
     toast(S.current.back_toast_invalid_sms);
     return;
@@ -72,6 +79,11 @@ export async function confirmBind(
   const phonePrefix = country?.phonePrefix;
   if (!countryCode || !phonePrefix) {
     toast(S.current.back_reward_error_desc);
+    return;
+  }
+  // The number that is bound is held to the same form as the one a code was sent to.
+  if (!phoneMatchesPattern(country.phoneRegex, phoneNumber)) {
+    toast(S.current.back_phone_regexinvalid);
     return;
   }
   showLoading();

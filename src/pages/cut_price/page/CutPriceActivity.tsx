@@ -3,6 +3,7 @@ import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { CoinWidget } from '@/components/widgets/CoinWidget';
 import type { CutPriceIndexModel } from '../model/cut_price_model';
@@ -22,8 +23,10 @@ export function CutPriceActivity({
   assetType: Currency;
   covered: boolean;
 }) {
+  // One tour at a time: a second tap while a tour runs would stack its steps over the first's.
+  const once = useSingleFlight();
   const openGuide = () =>
-    void import('../widget/guide/CutPriceGuide').then((m) => m.showCutPriceGuide(index));
+    void once(() => import('../widget/guide/CutPriceGuide').then((m) => m.showCutPriceGuide(index)));
   return (
     <div className={styles.activity} data-testid="cut-price-activity">
       <Background />

@@ -10,6 +10,7 @@ import { r, sp, w } from '@/common/utils/screen';
 import { hideLoading, showLoading } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { timeLeftText } from '@/components/newbie_benefit/benefit-status.ts';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
@@ -253,7 +254,10 @@ function ChooseCardDialog({
   close: () => void;
 }) {
   const t = model.translations;
-  const confirm = async () => {
+  const once = useSingleFlight();
+  // The choice is final: a tap while the confirmation is under way sends nothing more.
+  const confirm = () => once(send);
+  const send = async () => {
     showLoading();
     try {
       const state = () => mainScopeContainer.notifier(newbieBenefitStateProvider);

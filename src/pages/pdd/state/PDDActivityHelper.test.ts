@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
+import { readRecord } from '@/common/core/records';
+import { PDDActivityModelSchema } from '../model/pdd_activity_model';
 import {
   PDD_INVITE_DIALOG_KEY,
   PDD_INVITE_DRAW_CHANCES_DIALOG_KEY,
   PDD_PLAY_PATH,
   pddHelper,
 } from './PDDActivityHelper';
-import { PDD_INIT_PATH, pDDActivityStateProvider, pddActivityState } from './pdd_activity_state';
+import {
+  PDD_INIT_PATH,
+  pDDActivityStateProvider,
+  pddActivityState,
+  publishDrawAnswer,
+} from './pdd_activity_state';
 import { isPDDForbidDraw, isPDDInInitStepStage } from './pdd_flags';
 
 const toasts: string[] = [];
@@ -204,6 +211,25 @@ describe('a draw', () => {
     expect(toasts).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(routes).toEqual(['/game']);
+  });
+
+  it.each([
+    { name: 'an ended activity, the page still open', closed: false, status: 'Expired' },
+    { name: 'a live answer after the page has closed', closed: true, status: undefined },
+  ])('claiming $name publishes nothing and loads nothing', async ({ closed, status }) => {
+    fakeApi.reply(PDD_INIT_PATH, detail({}));
+    await openPage();
+    const before = mainScopeContainer.read(pDDActivityStateProvider).value;
+    if (closed) {
+      pddHelper().onDispose();
+      stop();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    publishDrawAnswer(readRecord(PDDActivityModelSchema, detail({ pddActivityStatus: status })));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(fakeApi.callsTo(PDD_INIT_PATH)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    if (!closed) expect(mainScopeContainer.read(pDDActivityStateProvider).value).toBe(before);
   });
 });
 

@@ -57,6 +57,16 @@ export class PDDActivityState extends AsyncNotifier<PDDActivityModel> {
   }
 }
 
+/**
+ * Puts a draw's answer on the raffle page. Nothing happens once the page has closed (its state
+ * has gone: reading it again would load the raffle anew) or when the answer says the activity
+ * has ended (the user is already on the way home).
+ */
+export function publishDrawAnswer(model: PDDActivityModel): void {
+  if (isExpired(model) || !mainScopeContainer.exists(pDDActivityStateProvider)) return;
+  pddActivityState().refreshActivity(model);
+}
+
 export const pDDActivityStateProvider = provider(() => new PDDActivityState(), {
   name: 'pDDActivityStateProvider',
   scope: 'user',

@@ -6,6 +6,7 @@ import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/asset-url';
 import { KZColorsButton } from '@/components/container/KZColorsButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { LoadingIndicator } from '@/components/scaffold/loading';
@@ -78,6 +79,8 @@ export function PddWidget() {
 
 function PddBody({ model }: { model: PDDActivityModel }) {
   const { pop } = usePopCurrentRoute();
+  // The invite sheet is one intent: taps while it is open (a double tap) open nothing more.
+  const inviting = useSingleFlight();
   const texts = model.pddInviteActivityTextualCO;
   return (
     <div className={styles.page} data-testid="pdd-page">
@@ -110,10 +113,12 @@ function PddBody({ model }: { model: PDDActivityModel }) {
             baseColor="#0E8A3A"
             colors={['#7BE36A', '#22B24C']}
             radius={w(60)}
-            onTap={() => {
-              void Analytics.logEvent(GMKEY.clk, 'easy_invite_button');
-              void showPDDInviteChoose(texts?.withdrawText);
-            }}
+            onTap={() =>
+              void inviting(async () => {
+                void Analytics.logEvent(GMKEY.clk, 'easy_invite_button');
+                await showPDDInviteChoose(texts?.withdrawText);
+              })
+            }
           >
             <KZStrokeText
               text={S.current.back_lucky_invitebutton}

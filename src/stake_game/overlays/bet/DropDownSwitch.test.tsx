@@ -171,6 +171,26 @@ describe('the join button', () => {
     },
   );
 
+  it.each([
+    { way: 'a join', tickets: 2, event: 'join_gold', call: tools.enterGame },
+    { way: 'a ticket offer', tickets: 0, event: 'ticket_gold', call: tools.buyTicket },
+  ])('takes one tap until $way has answered, and reports it once', async ({ tickets, event, call }) => {
+    let answer!: () => void;
+    call.mockImplementationOnce(
+      () => new Promise<never>((resolve) => (answer = () => resolve(true as never))),
+    );
+    hold({ status: 'WATCHING' });
+    render(<DropDownSwitch {...props({ status: 'WATCHING', ticketNum: tickets })} />);
+    const button = screen.getByTestId('stake-join');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(events.mock.calls.filter(([, name]) => name === event)).toHaveLength(1);
+    await act(async () => answer());
+    await tap('stake-join');
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   it('points at the rooms only after a join the server took', async () => {
     tools.enterGame.mockResolvedValueOnce(false);
     hold({ status: 'WATCHING' });

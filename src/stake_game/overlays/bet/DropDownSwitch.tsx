@@ -108,15 +108,24 @@ export function DropDownSwitch({
   const currency = assetUrl(currencyPicture(gameType));
   const layout = betPanelLayout(status, data?.joinHint !== undefined);
 
+  // A second tap while the join (or the ticket offer it opened) is still under way is dropped, so
+  // one join is one request and one event.
+  const joining = useRef(false);
   const onJoinInButtonTapped = async () => {
+    if (joining.current) return;
+    joining.current = true;
     const tools = StakeGameTools.instance;
     const game = gameType === 'GOLD' ? 'gold' : 'bonus';
-    if (canJoin(ticketNum, freeTimes, isSuperPlayer)) {
-      logEvent(GMKEY.clk, `join_${game}`, { is_free: freeTimes < 1 ? '0' : '1' });
-      if (await tools.enterGame()) void tools.autoGuideAfterJoin();
-    } else {
-      logEvent(GMKEY.exp, `ticket_${game}`, { from: 'join' });
-      void tools.buyTicket({ showWatchAdDialog: true });
+    try {
+      if (canJoin(ticketNum, freeTimes, isSuperPlayer)) {
+        logEvent(GMKEY.clk, `join_${game}`, { is_free: freeTimes < 1 ? '0' : '1' });
+        if (await tools.enterGame()) void tools.autoGuideAfterJoin();
+      } else {
+        logEvent(GMKEY.exp, `ticket_${game}`, { from: 'join' });
+        await tools.buyTicket({ showWatchAdDialog: true });
+      }
+    } finally {
+      joining.current = false;
     }
   };
 

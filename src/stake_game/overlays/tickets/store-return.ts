@@ -11,9 +11,9 @@ const STORE = paths.recharge();
 export const cameBackFromStore = (previous: string | undefined) =>
   previous === STORE || (previous?.startsWith(`${STORE}?`) ?? false);
 
-/** Opens the recharge store over what is shown; the view under it stays open. */
-export function pushStore(): void {
-  void appNavigator().push(STORE);
+/** Opens the recharge store over what is shown; the view under it stays open. Resolves once the store has closed. */
+export function pushStore(): Promise<unknown> {
+  return appNavigator().push(STORE);
 }
 
 /**

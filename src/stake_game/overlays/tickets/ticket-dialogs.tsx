@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -136,9 +136,16 @@ export function BuyTicketDialog({ close }: { close: (answer: boolean) => void })
   const ticket = ticketBlock();
   const cost = ticket?.costDiamond ?? 0;
   const short = isShortOfDiamonds(diamondNum, cost);
+  const answering = useRef(false);
   const confirm = () => {
+    // Taps after the one that answered (or while the store it opened is on top) are not actions.
+    if (answering.current) return;
+    answering.current = true;
     void Analytics.logEvent(GMKEY.clk, 'ticket_confirm_bonus');
-    if (short) pushStore();
+    if (short)
+      void pushStore().finally(() => {
+        answering.current = false;
+      });
     else close(true);
   };
   return (
@@ -175,11 +182,17 @@ export function WatchAdDialog({ close }: { close: (answer: boolean) => void }) {
   const adReady = useWatch(adLoadStatusProvider);
   const ticket = ticketBlock();
   const verdict = watchAdConfirm({ adReady, adTimes: ticket?.adTimes ?? 0 });
+  const answered = useRef(false);
   const confirm = () => {
+    // Once a tap has answered, the dialog is on its way out: later taps are not actions.
+    if (answered.current) return;
     void Analytics.logEvent(GMKEY.clk, 'ticket_confirm_gold');
     if (verdict === 'adNotLoaded') void showTextToast(texts().adNotLoadedToast);
     else if (verdict === 'noAdTimes') void showTextToast(texts().noAdTimesToast);
-    else close(true);
+    else {
+      answered.current = true;
+      close(true);
+    }
   };
   return (
     <TicketPanel

@@ -196,6 +196,45 @@ describe('the diamond ticket dialog', () => {
   });
 });
 
+describe('a double tap on a ticket dialog', () => {
+  it.each([
+    {
+      name: 'buying for diamonds',
+      dialog: (close: (a: boolean) => void) => <BuyTicketDialog close={close} />,
+      data: BONUS,
+      diamonds: 5,
+      event: 'ticket_confirm_bonus',
+      outcome: ['answer true'],
+    },
+    {
+      name: 'going to the store',
+      dialog: (close: (a: boolean) => void) => <BuyTicketDialog close={close} />,
+      data: BONUS,
+      diamonds: 4,
+      event: 'ticket_confirm_bonus',
+      outcome: ['push /recharge'],
+    },
+    {
+      name: 'watching an ad',
+      dialog: (close: (a: boolean) => void) => <WatchAdDialog close={close} />,
+      data: GOLD,
+      diamonds: 0,
+      event: 'ticket_confirm_gold',
+      outcome: ['answer true'],
+    },
+  ])('$name answers and reports once', ({ dialog, data, diamonds, event, outcome }) => {
+    set.round(data);
+    set.diamonds(diamonds);
+    set.adReady(true);
+    const answers = showDialog(dialog);
+    const confirm = screen.getByTestId('ticket-confirm');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect([...seen, ...answers.map((a) => `answer ${a}`)]).toEqual(outcome);
+    expect(events()).toEqual([['clk', event, null]]);
+  });
+});
+
 describe('the ad ticket dialog', () => {
   it.each([
     { adReady: false, adTimes: 0, outcome: 'toast Ad not filled yet' },

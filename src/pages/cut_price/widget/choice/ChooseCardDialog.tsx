@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer } from '@/common/core';
 import type { Currency } from '@/common/user/Currency';
@@ -7,6 +7,7 @@ import { w } from '@/common/utils/screen';
 import { hideLoading, showLoading } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
@@ -48,7 +49,16 @@ function ChooseCardDialog({
     close();
     logChoice(GMKEY.clk, 0, card, assetAmount);
   };
-  const yes = async () => {
+  const once = useSingleFlight();
+  const answered = useRef(false);
+  // The choice is final: one confirmation however often "Yes" is tapped before the dialog goes.
+  const yes = () =>
+    once(async () => {
+      if (answered.current) return;
+      answered.current = true;
+      await confirm();
+    });
+  const confirm = async () => {
     showLoading();
     logChoice(GMKEY.clk, 1, card, assetAmount);
     const state = mainScopeContainer.notifier(cutPriceStateProvider);

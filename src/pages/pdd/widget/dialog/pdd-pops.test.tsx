@@ -13,6 +13,7 @@ const published: unknown[] = [];
 vi.mock('../../state/pdd_activity_state', async (original) => ({
   ...(await original<object>()),
   pddActivityState: () => ({ refreshActivity: (m: unknown) => void published.push(m) }),
+  publishDrawAnswer: (m: unknown) => void published.push(m),
 }));
 
 let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;

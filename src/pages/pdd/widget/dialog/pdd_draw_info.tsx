@@ -10,7 +10,7 @@ import { S } from '@/generated/l10n';
 import { centsText } from '../../model/money';
 import type { PDDActivityModel, PDDReward } from '../../model/pdd_activity_model';
 import { pddHelper } from '../../state/PDDActivityHelper';
-import { pddActivityState } from '../../state/pdd_activity_state';
+import { publishDrawAnswer } from '../../state/pdd_activity_state';
 import { PDDLightTitle } from '../PDDLightTitle';
 import { pddImg, unitIcon } from '../pdd-assets';
 import { TintedIcon } from '../TintedIcon';
@@ -73,7 +73,7 @@ function useClaim(model: PDDActivityModel): () => void {
   const close = usePopupClose();
   return () => {
     close();
-    pddActivityState().refreshActivity(model);
+    publishDrawAnswer(model);
   };
 }
 
@@ -247,7 +247,7 @@ export function PDDDrawGiftCardWidget({ activityModel }: { activityModel: PDDAct
     close();
     const text = pddHelper().translates?.backLuckyWithdrawal ?? S.current.back_lucky_withdrawal;
     await showPDDSingleAnimTip({ text });
-    pddActivityState().refreshActivity(activityModel);
+    publishDrawAnswer(activityModel);
   };
   return (
     <div className={styles.layer} data-testid="pdd-draw-card">

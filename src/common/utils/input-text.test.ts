@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from './input-text.ts';
+
+describe('stripDirectionControls', () => {
+  it.each([
+    ['an override around digits', '\u202E12345\u202C', '12345'],
+    ['isolates and marks', '\u2066+62\u2069\u200F81\u061C23\u200E', '+628123'],
+    ['plain text', 'Jalan Merdeka 5', 'Jalan Merdeka 5'],
+    ['Arabic letters', 'شارع 5', 'شارع 5'],
+  ])('%s', (_name, text, expected) => {
+    expect(stripDirectionControls(text)).toBe(expected);
+  });
+});
+
+describe('capLength', () => {
+  it('keeps a text within the limit and cuts a longer one', () => {
+    expect(capLength('a'.repeat(MAX_FREE_TEXT_LENGTH))).toHaveLength(MAX_FREE_TEXT_LENGTH);
+    expect(capLength('a'.repeat(10_000))).toHaveLength(MAX_FREE_TEXT_LENGTH);
+    expect(capLength('12345', 3)).toBe('123');
+  });
+
+  it('never splits a character made of two code units', () => {
+    expect(capLength('ab😀', 3)).toBe('ab😀');
+    expect(capLength('😀😀😀', 2)).toBe('😀😀');
+  });
+});
