@@ -9,7 +9,7 @@ import { MoneyAction, UNKNOWN_OUTCOME_RECHECK_MS } from './money-request';
 const failed = (type: DioException['type'], response?: { status: number; data: unknown }, message = 'x') =>
   new DioException({ message, type, response: response && { ...response, headers: {} } });
 
-let balances: ReturnType<typeof vi.fn>;
+let balances: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,7 +38,7 @@ describe('a request that moves money or a reward', () => {
       reply: { error: failed('badResponse', { status: 200, data: { success: false, errCode: 'NO_TIMES' } }) },
       unknown: false,
     },
-    { name: 'a time-out', reply: { error: failed('receiveTimeout') }, unknown: true },
+    { name: 'a time-out', reply: { error: failed('connectionTimeout') }, unknown: true },
     { name: 'a dropped connection', reply: { error: failed('connectionError') }, unknown: true },
     {
       name: 'a server error',
@@ -82,7 +82,7 @@ describe('a request that moves money or a reward', () => {
       .fn<() => Promise<void>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
-    await settled(action.run(() => Promise.reject(failed('receiveTimeout')), { reload }));
+    await settled(action.run(() => Promise.reject(failed('connectionTimeout')), { reload }));
     await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
     expect(reload).toHaveBeenCalledTimes(2);
     expect(action.busy).toBe(true);

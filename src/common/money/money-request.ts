@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { mainScopeContainer, stampSession } from '@/common/core';
-import { isOutcomeUnknown } from '@/common/dio_util';
+import { isOutcomeUnknown } from '@/common/dio_util/outcome';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 
 /** How long after the first reload the state and balances are read once more. */
@@ -98,6 +98,11 @@ export class MoneyAction {
         throw error;
       },
     );
+  }
+
+  /** Frees the action at once, for unit tests that leave it held. */
+  releaseForTests(): void {
+    this.set(false);
   }
 
   /** Holds the action until the reads after an unknown outcome have answered. */
