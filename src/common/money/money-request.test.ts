@@ -4,23 +4,28 @@ import { sessionGenerationProvider } from '@/common/core/session-generation';
 import { cancelledRequest, DioException } from '@/common/dio_util/DioException';
 import { BAD_RECORD_MESSAGE } from '@/common/dio_util/read-reply';
 import { UserBankroll } from '@/common/user/UserBankroll';
+import { provideStartupServices, resetStartupServices } from '@/startup/services';
 import { MoneyAction, UNKNOWN_OUTCOME_RECHECK_MS } from './money-request';
 
 const failed = (type: DioException['type'], response?: { status: number; data: unknown }, message = 'x') =>
   new DioException({ message, type, response: response && { ...response, headers: {} } });
 
 let balances: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let homeHeader: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   mainScopeContainer.disposeAll();
   balances = vi.fn(async () => undefined);
   vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockImplementation(balances);
+  homeHeader = vi.fn();
+  provideStartupServices({ refreshHomePage: homeHeader });
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetStartupServices();
 });
 
 /** Settles `p` without letting its rejection escape. */
@@ -72,6 +77,7 @@ describe('a request that moves money or a reward', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(reload).toHaveBeenCalledTimes(unknown ? 2 : 0);
     expect(balances).toHaveBeenCalledTimes(unknown ? 2 : 0);
+    expect(homeHeader).toHaveBeenCalledTimes(unknown ? 2 : 0);
     expect(action.busy).toBe(false);
   });
 

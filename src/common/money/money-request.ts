@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { mainScopeContainer, stampSession } from '@/common/core';
 import { isOutcomeUnknown } from '@/common/dio_util/outcome';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
+import { startupServices } from '@/startup/services';
 
 /** How long after the first reload the state and balances are read once more. */
 export const UNKNOWN_OUTCOME_RECHECK_MS = 4000;
@@ -36,11 +37,14 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function reloadAfterUnknownOutcome(reload?: FamilyReload): Promise<void> {
   const session = stampSession(mainScopeContainer);
-  const readAll = () =>
-    Promise.all([
+  // The balances live in two places: the user's bankroll and the home tab's header.
+  const readAll = () => {
+    startupServices().refreshHomePage();
+    return Promise.all([
       reload ? settle(reload) : Promise.resolve(),
       settle(() => mainScopeContainer.notifier(userBankrollProvider).loadBankroll()),
     ]);
+  };
   const first = readAll();
   await sleep(UNKNOWN_OUTCOME_RECHECK_MS);
   await first;
