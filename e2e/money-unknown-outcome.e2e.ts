@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { controlDevice, EMULATOR, openAsNewGuest, requestsSeen, stored } from './support/app';
+import {
+  arriveAtHome,
+  controlDevice,
+  EMULATOR,
+  openAsNewGuest,
+  requestsSeen,
+  signInToHomeWith,
+  stored,
+} from './support/app';
 
 // A request that moves money or a reward, answered by the server only after the app's 6 s
 // time-out: the server carried it out, the app cannot know. The app keeps its failure text,
@@ -70,5 +78,63 @@ test.describe('the fortune wheel', () => {
     await headerShowsServer(page, before);
     await spin.click({ force: true });
     expect(await requestsSeen(page, '/act/turntable/reward')).toHaveLength(1);
+  });
+});
+
+test.describe('the newbie boxes', () => {
+  const stripCard = (page: Page, subType: string) =>
+    page.locator(`[data-testid="activity-card"][data-type="treasureBox"][data-sub-type="${subType}"]`);
+  const claims = async (page: Page) => (await requestsSeen(page, '/task/treasureWithdraw')).length;
+
+  test('a task claim answered after the time-out: the box and balances reloaded, one claim sent', async ({
+    page,
+  }) => {
+    await signInToHomeWith(page);
+    await stripCard(page, 'seven').click();
+    await expect(page.getByTestId('newbie-box')).toBeVisible(SLOW);
+    const before = await serverBankroll(page);
+    const loads = (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length;
+    const task = page.locator('[data-testid="newbie-task"][data-task-id="121"]');
+
+    await holdPastTimeout(page, '/task/treasureWithdraw');
+    await task.getByTestId('task-button').click();
+    // Given up on: the box reloads at once, before the late server has made the claim.
+    await expect
+      .poll(async () => (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length, SLOW)
+      .toBeGreaterThan(loads);
+    await task.getByTestId('task-button').click({ force: true, timeout: 2000 }).catch(() => undefined);
+    // The later reload shows the claim the server made, and the balances it paid.
+    await expect(task).toHaveAttribute('data-status', 'completed', SLOW);
+    await headerShowsServer(page, before);
+    expect(await claims(page)).toBe(1);
+  });
+
+  test('a cash task claim answered after the time-out: the cash shown is the server\'s, one claim sent', async ({
+    page,
+  }) => {
+    await signInToHomeWith(page, { pop: 'dollarNewbieBox' });
+    const box = page.getByTestId('dollar-newbie-box');
+    if (await arriveAtHome(page, page.getByTestId('box-opening').or(box))) {
+      await expect(page.getByTestId('box-opening').or(box)).toBeVisible(SLOW);
+    }
+    await expect(box).toBeVisible(SLOW);
+    const before = await serverBankroll(page);
+    const loads = (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length;
+    const task = page.locator('[data-testid="dollar-task"][data-task-id="232"]');
+
+    await holdPastTimeout(page, '/task/treasureWithdraw');
+    await task.getByTestId('dollar-task-button').click();
+    await expect
+      .poll(async () => (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length, SLOW)
+      .toBeGreaterThan(loads);
+    await task.getByTestId('dollar-task-button').click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await expect(task.getByTestId('dollar-task-done')).toBeVisible(SLOW);
+    await headerShowsServer(page, before);
+    const server = await serverBankroll(page);
+    await expect(page.getByTestId('dollar-chips').locator('[data-value]').nth(1)).toHaveAttribute(
+      'data-value',
+      String(server.cashNum),
+    );
+    expect(await claims(page)).toBe(1);
   });
 });
