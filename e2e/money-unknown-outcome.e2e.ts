@@ -1,10 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   arriveAtHome,
+  control,
   controlDevice,
   EMULATOR,
   openAsNewGuest,
   requestsSeen,
+  seedSession,
   signInToHomeWith,
   stored,
 } from './support/app';
@@ -136,5 +138,75 @@ test.describe('the newbie boxes', () => {
       String(server.cashNum),
     );
     expect(await claims(page)).toBe(1);
+  });
+});
+
+test.describe('the cut-price redeem sheet', () => {
+  test('a redemption answered after the time-out: the failure text, the activity and balances reloaded, one redemption sent', async ({
+    page,
+  }) => {
+    const deviceId = `money-cut-${Math.random().toString(36).slice(2)}`;
+    const { sid } = await seedSession(
+      page,
+      { nickName: 'Ava', isGuest: false, countryCode: 'ID', phone: '81234567', phonePrefix: '62' },
+      { deviceId },
+    );
+    await control(page, 'cutPrice/fixture', { name: 'redeemable', deviceId });
+    await page.goto('/game');
+    await expect(page.getByTestId('tab-shell')).toBeVisible(SLOW);
+    await page.waitForFunction(
+      () =>
+        typeof (window as { __brisquelDev?: { openCutPriceActivity?: unknown } }).__brisquelDev
+          ?.openCutPriceActivity === 'function',
+    );
+    await page.evaluate(() => {
+      void (
+        window as unknown as { __brisquelDev: { openCutPriceActivity(): Promise<unknown> } }
+      ).__brisquelDev.openCutPriceActivity();
+    });
+    await expect(page.getByTestId('cut-price-dev-index')).toContainText('price 300', SLOW);
+    await page.getByRole('button', { name: 'Open redeem sheet' }).click();
+    const sheet = page.getByTestId('cut-price-withdraw');
+    await expect(sheet).toBeVisible(SLOW);
+    const seen = async (path: string) => (await requestsSeen(page, path, { sid })).length;
+    const indexes = await seen('/cutPrice/index');
+    const bankrolls = await seen('/account/bankroll');
+
+    await control(page, 'force', { path: '/cutPrice/redeem', deviceId, delayMs: PAST_TIMEOUT_MS, times: 1 });
+    const button = sheet.getByTestId('cut-price-redeem-button');
+    await button.click();
+    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
+    await button.click();
+    // The activity and the balances are read at once and again a little later.
+    await expect.poll(() => seen('/cutPrice/index'), SLOW).toBeGreaterThanOrEqual(indexes + 2);
+    await expect.poll(() => seen('/account/bankroll'), SLOW).toBeGreaterThanOrEqual(bankrolls + 2);
+    expect(await seen('/cutPrice/redeem')).toBe(1);
+  });
+});
+
+test.describe('the invite raffle', () => {
+  test('a draw answered after the time-out: the failure text, the raffle reloaded with the server\'s draws and cash, one draw sent', async ({
+    page,
+  }) => {
+    await openAsNewGuest(page);
+    await expect(page.getByTestId('activity-panel')).toBeVisible(SLOW);
+    await page.locator('[data-testid="activity-card"][data-type="pdd"]').click();
+    await expect(page).toHaveURL(/\/pdd$/, SLOW);
+    const count = page.getByTestId('pdd-draw-count');
+    const cash = page.getByTestId('pdd-balance-counter').locator('[data-value]');
+    await expect(count).toHaveText('3', SLOW);
+    await expect(cash).toHaveAttribute('data-value', '6.0');
+
+    // The next draw wins 1.50 in cash; the server answers it after the app has given up.
+    await controlDevice(page, 'pdd/next', { prize: 0 });
+    await holdPastTimeout(page, '/invite/activity/play');
+    const draw = page.getByTestId('pdd-draw');
+    await draw.click();
+    await expect(page.getByTestId('text-toast')).toHaveText(/Oops, something went wrong/, SLOW);
+    await draw.click();
+    await expect(count).toHaveText('2', SLOW);
+    await expect(cash).toHaveAttribute('data-value', '7.5', SLOW);
+    // The tap while the raffle reloaded sent nothing.
+    expect(await requestsSeen(page, '/invite/activity/play')).toHaveLength(1);
   });
 });
