@@ -5,6 +5,7 @@ import {
   controlDevice,
   EMULATOR,
   openAsNewGuest,
+  pushRoute,
   requestsSeen,
   seedSession,
   signInToHomeWith,
@@ -208,5 +209,64 @@ test.describe('the invite raffle', () => {
     await expect(cash).toHaveAttribute('data-value', '7.5', SLOW);
     // The tap while the raffle reloaded sent nothing.
     expect(await requestsSeen(page, '/invite/activity/play')).toHaveLength(1);
+  });
+});
+
+test.describe('the goods page', () => {
+  test('an order answered after the time-out: the failure text, the goods and balances reloaded, one order sent', async ({
+    page,
+  }) => {
+    const deviceId = `money-goods-${Math.random().toString(36).slice(2)}`;
+    const { sid } = await seedSession(
+      page,
+      {
+        nickName: 'Ava',
+        isGuest: false,
+        countryCode: 'ID',
+        bankroll: { cashNum: 50_000 },
+        phone: '81234567',
+        phonePrefix: '62',
+      },
+      { deviceId },
+    );
+    await control(page, 'treasure/phone-validation', { required: false, deviceId });
+    await control(page, 'goods/address', {
+      sid,
+      address: {
+        recipientName: 'Ava Putri',
+        phonePrefix: '62',
+        recipientPhone: '81234567',
+        street: 'Jl. Melati 3',
+        city: 'Bandung',
+        province: 'West Java',
+        country: 'Indonesia',
+        zip: '40115',
+      },
+    });
+    await page.goto('/redemption');
+    await expect(page.locator('[data-screen="redemption"][data-status="data"]')).toBeVisible(SLOW);
+    await pushRoute(page, '/goods_detail/511');
+    const detail = page.locator('[data-screen="goods-detail"]').last();
+    await expect(detail).toHaveAttribute('data-status', 'data', SLOW);
+    const seen = async (path: string) => (await requestsSeen(page, path, { sid })).length;
+    const details = await seen('/treasure/goods/detail');
+    const bankrolls = await seen('/account/bankroll');
+
+    await control(page, 'force', {
+      path: '/treasure/withdraw/cash',
+      deviceId,
+      delayMs: PAST_TIMEOUT_MS,
+      times: 1,
+    });
+    const price = detail.getByTestId('goods-price-button').getByRole('button');
+    await price.click();
+    await page.getByTestId('goods-confirm').getByTestId('order-button').getByRole('button').click();
+    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
+    // While the page reloads, the price button opens nothing and orders nothing.
+    await price.click();
+    await expect(page.getByTestId('goods-confirm')).toHaveCount(0);
+    await expect.poll(() => seen('/treasure/goods/detail'), SLOW).toBeGreaterThanOrEqual(details + 2);
+    await expect.poll(() => seen('/account/bankroll'), SLOW).toBeGreaterThanOrEqual(bankrolls + 2);
+    expect(await seen('/treasure/withdraw/cash')).toBe(1);
   });
 });
