@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { mainScopeContainer, stampSession } from '@/common/core';
+import { cancelledRequest } from '@/common/dio_util/DioException';
 import { isOutcomeUnknown } from '@/common/dio_util/outcome';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { startupServices } from '@/startup/services';
@@ -102,6 +103,14 @@ export class MoneyAction {
         throw error;
       },
     );
+  }
+
+  /**
+   * As `run`, for callers that handle every failure in one place: while the action is in flight
+   * the promise rejects at once with a cancelled request (which says nothing to the user).
+   */
+  send<T>(send: () => Promise<T>, options: MoneyRequestOptions<T> = {}): Promise<T> {
+    return this.run(send, options) ?? Promise.reject(cancelledRequest());
   }
 
   /** Frees the action at once, for unit tests that leave it held. */
