@@ -84,6 +84,44 @@ test.describe('the fortune wheel', () => {
   });
 });
 
+test.describe('the roulette', () => {
+  test('a spin answered after the time-out: the failure text, the roulette and balances reloaded, one spin sent', async ({
+    page,
+  }) => {
+    await openAsNewGuest(page, async () => {
+      await controlDevice(page, 'roulette/fixture', { name: 'double' });
+      await controlDevice(page, 'ads/balances', { skipAdNum: 0 });
+    });
+    await expect(page.getByTestId('activity-panel')).toBeVisible(SLOW);
+    const before = await serverBankroll(page);
+    await page.locator('[data-testid="activity-card"][data-type="roulette"]').click();
+    const roulette = page.getByTestId('roulette');
+    await expect(roulette).toBeVisible(SLOW);
+    // The first opening's guide: a tap anywhere moves it on and the next one ends it.
+    const bubble = page.getByTestId('roulette-guide-bubble');
+    for (const step of ['View Grand Prize', 'Draw Now']) {
+      await expect(bubble).toHaveText(step, SLOW);
+      const box = await bubble.boundingBox();
+      if (!box) throw new Error('no guide on screen');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(bubble).toHaveCount(0);
+    const main = page.getByTestId('roulette-main');
+    await expect(main).toHaveAttribute('data-look', 'spin');
+    await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('3/10');
+
+    await holdPastTimeout(page, '/roulette/spin');
+    await main.getByRole('button').click();
+    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
+    await main.getByRole('button').click({ force: true });
+    // The server made the spin: the reloaded roulette counts it, the header shows its balances.
+    await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('4/10', SLOW);
+    await expect(main).toHaveAttribute('data-look', 'ad');
+    await headerShowsServer(page, before);
+    expect(await requestsSeen(page, '/roulette/spin')).toHaveLength(1);
+  });
+});
+
 test.describe('the newbie boxes', () => {
   const stripCard = (page: Page, subType: string) =>
     page.locator(`[data-testid="activity-card"][data-type="treasureBox"][data-sub-type="${subType}"]`);
