@@ -51,9 +51,15 @@ async function headerShowsServer(page: Page, before: Awaited<ReturnType<typeof s
   });
 }
 
-/** Holds the next request to `path` from this device past the app's time-out. */
-const holdPastTimeout = (page: Page, path: string) =>
-  controlDevice(page, 'force', { path, delayMs: PAST_TIMEOUT_MS, times: 1 });
+/**
+ * Holds the next request to `path` from this device past the app's time-out, and the two reads
+ * of `reloaded` that follow it by a few seconds, so that the action stays held long enough for
+ * a second tap on a busy machine.
+ */
+async function holdPastTimeout(page: Page, path: string, reloaded: string) {
+  await controlDevice(page, 'force', { path: reloaded, delayMs: 3000, times: 2 });
+  await controlDevice(page, 'force', { path, delayMs: PAST_TIMEOUT_MS, times: 1 });
+}
 
 test.describe('the fortune wheel', () => {
   test('a spin answered after the time-out: the failure text, the wheel and balances reloaded, one spin sent', async ({
@@ -70,7 +76,7 @@ test.describe('the fortune wheel', () => {
     await expect(wheel).toBeVisible(SLOW);
     await expect(page.getByTestId('fortune-wheel-progress')).toHaveText('3/3');
 
-    await holdPastTimeout(page, '/act/turntable/reward');
+    await holdPastTimeout(page, '/act/turntable/reward', '/act/turntable/detail');
     const spin = page.getByTestId('fortune-wheel-spin').getByRole('button');
     await spin.click();
     await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
@@ -110,7 +116,7 @@ test.describe('the roulette', () => {
     await expect(main).toHaveAttribute('data-look', 'spin');
     await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('3/10');
 
-    await holdPastTimeout(page, '/roulette/spin');
+    await holdPastTimeout(page, '/roulette/spin', '/roulette/detail');
     await main.getByRole('button').click();
     await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
     await main.getByRole('button').click({ force: true });
@@ -137,7 +143,7 @@ test.describe('the newbie boxes', () => {
     const loads = (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length;
     const task = page.locator('[data-testid="newbie-task"][data-task-id="121"]');
 
-    await holdPastTimeout(page, '/task/treasureWithdraw');
+    await holdPastTimeout(page, '/task/treasureWithdraw', '/scene/sevenDayTreasureBox');
     await task.getByTestId('task-button').click();
     // Given up on: the box reloads at once, before the late server has made the claim.
     await expect
@@ -163,7 +169,7 @@ test.describe('the newbie boxes', () => {
     const loads = (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length;
     const task = page.locator('[data-testid="dollar-task"][data-task-id="232"]');
 
-    await holdPastTimeout(page, '/task/treasureWithdraw');
+    await holdPastTimeout(page, '/task/treasureWithdraw', '/scene/dollarSevenDayTreasureBox');
     await task.getByTestId('dollar-task-button').click();
     await expect
       .poll(async () => (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length, SLOW)
@@ -211,6 +217,7 @@ test.describe('the cut-price redeem sheet', () => {
     const indexes = await seen('/cutPrice/index');
     const bankrolls = await seen('/account/bankroll');
 
+    await control(page, 'force', { path: '/cutPrice/index', deviceId, delayMs: 3000, times: 2 });
     await control(page, 'force', { path: '/cutPrice/redeem', deviceId, delayMs: PAST_TIMEOUT_MS, times: 1 });
     const button = sheet.getByTestId('cut-price-redeem-button');
     await button.click();
@@ -238,7 +245,7 @@ test.describe('the invite raffle', () => {
 
     // The next draw wins 1.50 in cash; the server answers it after the app has given up.
     await controlDevice(page, 'pdd/next', { prize: 0 });
-    await holdPastTimeout(page, '/invite/activity/play');
+    await holdPastTimeout(page, '/invite/activity/play', '/invite/activity/init');
     const draw = page.getByTestId('pdd-draw');
     await draw.click();
     await expect(page.getByTestId('text-toast')).toHaveText(/Oops, something went wrong/, SLOW);
@@ -290,6 +297,7 @@ test.describe('the goods page', () => {
     const details = await seen('/treasure/goods/detail');
     const bankrolls = await seen('/account/bankroll');
 
+    await control(page, 'force', { path: '/treasure/goods/detail', deviceId, delayMs: 3000, times: 2 });
     await control(page, 'force', {
       path: '/treasure/withdraw/cash',
       deviceId,
