@@ -32,7 +32,8 @@ async function serverBankroll(page: Page): Promise<{ goldNum: number; cashNum: n
 
 /** The balances the home header shows (under whatever covers it). */
 async function headerBalances(page: Page) {
-  const counter = (id: string) => page.getByTestId(id).locator('[data-value]').first().getAttribute('data-value');
+  const counter = (id: string) =>
+    page.getByTestId(id).locator('[data-value]').first().getAttribute('data-value');
   return {
     goldNum: Number(await counter('gold-chip')),
     cashNum: Number(await counter('cash-chip')),
@@ -44,11 +45,13 @@ async function headerBalances(page: Page) {
 async function headerShowsServer(page: Page, before: Awaited<ReturnType<typeof serverBankroll>>) {
   await expect.poll(async () => serverBankroll(page), SLOW).not.toEqual(before);
   const server = await serverBankroll(page);
-  await expect.poll(async () => headerBalances(page), SLOW).toMatchObject({
-    goldNum: server.goldNum,
-    cashNum: server.cashNum,
-    diamondNum: server.diamondNum,
-  });
+  await expect
+    .poll(async () => headerBalances(page), SLOW)
+    .toMatchObject({
+      goldNum: server.goldNum,
+      cashNum: server.cashNum,
+      diamondNum: server.diamondNum,
+    });
 }
 
 /**
@@ -149,14 +152,17 @@ test.describe('the newbie boxes', () => {
     await expect
       .poll(async () => (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length, SLOW)
       .toBeGreaterThan(loads);
-    await task.getByTestId('task-button').click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await task
+      .getByTestId('task-button')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
     // The later reload shows the claim the server made, and the balances it paid.
     await expect(task).toHaveAttribute('data-status', 'completed', SLOW);
     await headerShowsServer(page, before);
     expect(await claims(page)).toBe(1);
   });
 
-  test('a cash task claim answered after the time-out: the cash shown is the server\'s, one claim sent', async ({
+  test("a cash task claim answered after the time-out: the cash shown is the server's, one claim sent", async ({
     page,
   }) => {
     await signInToHomeWith(page, { pop: 'dollarNewbieBox' });
@@ -174,7 +180,10 @@ test.describe('the newbie boxes', () => {
     await expect
       .poll(async () => (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length, SLOW)
       .toBeGreaterThan(loads);
-    await task.getByTestId('dollar-task-button').click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await task
+      .getByTestId('dollar-task-button')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
     await expect(task.getByTestId('dollar-task-done')).toBeVisible(SLOW);
     await headerShowsServer(page, before);
     const server = await serverBankroll(page);
@@ -231,7 +240,7 @@ test.describe('the cut-price redeem sheet', () => {
 });
 
 test.describe('the invite raffle', () => {
-  test('a draw answered after the time-out: the failure text, the raffle reloaded with the server\'s draws and cash, one draw sent', async ({
+  test("a draw answered after the time-out: the failure text, the raffle reloaded with the server's draws and cash, one draw sent", async ({
     page,
   }) => {
     await openAsNewGuest(page);
