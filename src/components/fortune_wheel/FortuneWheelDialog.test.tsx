@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util/DioException';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
-import { FortuneWheelDialog } from './FortuneWheelDialog.tsx';
+import { FortuneWheelDialog, fortuneWheelSpin } from './FortuneWheelDialog.tsx';
 import { readFortuneWheelModel } from './model/fortune_wheel_model.ts';
 
 vi.mock('@/common/dio_util', async () => ({
@@ -46,6 +48,12 @@ beforeEach(() => {
   fakeApi.reset();
   toasts.length = 0;
   mainScopeContainer.disposeAll();
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  fortuneWheelSpin.releaseForTests();
 });
 
 describe('the new-wheel button', () => {
@@ -91,11 +99,11 @@ describe('the new-wheel button', () => {
 
 describe('the spin button', () => {
   it.each([
-    { name: 'a failed spin without a server text', fail: true, toast: [S.current.back_reward_error_desc] },
+    { name: 'a refusal without a server text', fail: true, toast: [S.current.back_reward_error_desc] },
     { name: 'an answer of no prize', reply: '', toast: [] },
     { name: 'a prize not on the wheel', reply: 'zz', toast: [] },
   ])('after $name spins again at once', async ({ fail, reply, toast }) => {
-    if (fail) fakeApi.fail('/act/turntable/reward', new Error('offline'));
+    if (fail) fakeApi.fail('/act/turntable/reward', new DioException({ message: 'NO', type: 'badResponse' }));
     else fakeApi.reply('/act/turntable/reward', reply);
     render(<FortuneWheelDialog model={wheel({ currentProgress: 1 })} close={() => {}} />);
     tap('fortune-wheel-spin');
@@ -103,6 +111,38 @@ describe('the spin button', () => {
     await flush();
     expect(toasts).toEqual(toast);
     expect(screen.getByTestId('fortune-wheel-disc').hasAttribute('data-spinning')).toBe(false);
+    tap('fortune-wheel-spin');
+    await flush();
+    expect(fakeApi.callsTo('/act/turntable/reward')).toHaveLength(2);
+  });
+
+  it('after a time-out keeps the failure text, reloads the wheel and holds the spin until the later reload', async () => {
+    vi.useFakeTimers();
+    fakeApi.fail('/act/turntable/reward', new DioException({ message: 't', type: 'connectionTimeout' }));
+    // The server made the spin after the app gave up: the wheel it reloads shows it.
+    fakeApi.reply('/act/turntable/detail', {
+      ...wheel({ currentProgress: 0 }),
+      details: [
+        { id: 'a', amount: 5, type: 'GOLD', rewarded: true },
+        { id: 'b', amount: 6, type: 'CASH' },
+      ],
+    });
+    render(<FortuneWheelDialog model={wheel({ currentProgress: 1 })} close={() => {}} />);
+    tap('fortune-wheel-spin');
+    await flush();
+    await flush();
+    expect(toasts).toEqual([S.current.back_reward_error_desc]);
+    expect(fakeApi.callsTo('/act/turntable/detail')).toHaveLength(1);
+    expect(screen.getByTestId('fortune-wheel-progress').textContent).toBe('0/1');
+    // Also a tap that a wheel still showing its spin would take sends nothing meanwhile.
+    fakeApi.reply('/act/turntable/detail', wheel({ currentProgress: 1 }));
+    await act(() => vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS - 100));
+    tap('fortune-wheel-spin');
+    await flush();
+    expect(fakeApi.callsTo('/act/turntable/reward')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(fakeApi.callsTo('/act/turntable/detail')).toHaveLength(2);
+    expect(screen.getByTestId('fortune-wheel-spin').hasAttribute('data-enabled')).toBe(true);
     tap('fortune-wheel-spin');
     await flush();
     expect(fakeApi.callsTo('/act/turntable/reward')).toHaveLength(2);

@@ -4,6 +4,7 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { errorText } from '@/common/dio_util';
+import { MoneyAction, useMoneyActionBusy } from '@/common/money';
 import { w } from '@/common/utils/screen';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/asset-url';
@@ -50,6 +51,9 @@ async function reloadWheel(): Promise<FortuneWheelModel | undefined> {
   return mainScopeContainer.read(fortuneWheelStateProvider).value;
 }
 
+/** The spin request: one at a time, held after an unknown outcome until the wheel has reloaded. */
+export const fortuneWheelSpin = new MoneyAction();
+
 function toastFailure(error: unknown): void {
   const text = errorText(error);
   if (text !== undefined) void showTextToast(text);
@@ -92,7 +96,9 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
   const context = useBuildContext();
   const adReady = useWatch(adLoadStatusProvider);
   const covered = useCovered();
+  const spinHeld = useMoneyActionBusy(fortuneWheelSpin);
   const look = fortuneWheelLook(data);
+  const canSpin = look.canSpin && !spinHeld;
   const showAd = adReady && data.remainAdTimes >= 1;
 
   useEffect(() => () => spinRef.current?.cancel(), []);
@@ -124,13 +130,18 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
   };
 
   const onSpin = async () => {
-    if (spinningRef.current) return;
+    if (spinningRef.current || fortuneWheelSpin.busy) return;
+    // A spin the server may have made after the app gave up shows on the reloaded wheel.
+    const request = fortuneWheelSpin.run(getFortuneWheelReward, {
+      reload: async () => take(await reloadWheel()),
+    });
+    if (request === undefined) return;
     setSpin(true);
     click('turntable_spin', { crowd: dataRef.current.strategyId ?? null });
     showLoading();
     let answer: string;
     try {
-      answer = await getFortuneWheelReward();
+      answer = await request;
       void hideLoading();
     } catch (error) {
       void hideLoading();
@@ -177,15 +188,15 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
   };
 
   const spinButton = (
-    <div data-testid="fortune-wheel-spin" data-enabled={look.canSpin || undefined}>
+    <div data-testid="fortune-wheel-spin" data-enabled={canSpin || undefined}>
       <KZColorsButton
         onTap={() => void onSpin()}
-        enabled={look.canSpin}
+        enabled={canSpin}
         width={w(showAd ? 446 : 510)}
         baseHeight={w(120)}
         faceHeight={w(104)}
-        baseColor={look.canSpin ? '#4E9A0F' : '#7C7C86'}
-        colors={look.canSpin ? ['#E4FA4C', '#9BDC22'] : ['#C9C9D1', '#A4A4AE']}
+        baseColor={canSpin ? '#4E9A0F' : '#7C7C86'}
+        colors={canSpin ? ['#E4FA4C', '#9BDC22'] : ['#C9C9D1', '#A4A4AE']}
         radius={w(52)}
       >
         <KZStrokeText

@@ -4,6 +4,7 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
 import { errorText } from '@/common/dio_util';
+import { MoneyAction, useMoneyActionBusy } from '@/common/money';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { w } from '@/common/utils/screen';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
@@ -62,6 +63,13 @@ async function reloadRoulette(): Promise<FortuneWheel2Model | undefined> {
   }
 }
 
+/** The roulette's requests that pay out: each one at a time, held after an unknown outcome until the roulette has reloaded. */
+export const rouletteRequests = {
+  spin: new MoneyAction(),
+  double: new MoneyAction(),
+  grandPrize: new MoneyAction(),
+};
+
 /**
  * The roulette: title and countdown, the grand prize, the wheel with its lights, and the main
  * button that plays ads until a spin is earned, spins, or says no spin is left. Keeps its own
@@ -81,6 +89,7 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
   const spinRef = useRef<{ cancel(): void }>(undefined);
   const context = useBuildContext();
   const adReady = useWatch(adLoadStatusProvider);
+  const spinHeld = useMoneyActionBusy(rouletteRequests.spin);
   usePageLifecycle({ covered: () => setCovered(true), uncovered: () => setCovered(false) });
 
   const take = (next: FortuneWheel2Model | undefined) => {
@@ -127,8 +136,12 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     }
     log(GMKEY.clk, 'turn_clk_double_watch_ad');
     let doubled: Awaited<ReturnType<typeof getFortuneWheel2DoubleReward>>;
+    const request = rouletteRequests.double.run(() => getFortuneWheel2DoubleReward(reply.id), {
+      reload: refreshFortuneWheel2State,
+    });
+    if (request === undefined) return;
     try {
-      doubled = await getFortuneWheel2DoubleReward(reply.id);
+      doubled = await request;
     } catch {
       return;
     }
@@ -139,6 +152,9 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
 
   const spin = async () => {
     if (spinningRef.current) return;
+    // A spin the server may have made after the app gave up shows on the reloaded roulette.
+    const request = rouletteRequests.spin.run(getFortuneWheel2Reward, { reload: refreshFortuneWheel2State });
+    if (request === undefined) return;
     spinningRef.current = true;
     const stop = () => {
       spinningRef.current = false;
@@ -146,7 +162,7 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     showLoading();
     let reply: DoublePrizePopModel;
     try {
-      reply = await getFortuneWheel2Reward();
+      reply = await request;
     } catch (error) {
       void hideLoading();
       const text = errorText(error);
@@ -185,7 +201,7 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     }
     log(GMKEY.clk, 'turn_clk_btn', { btn_status: action === 'spin' ? 'draw' : 'watch_ad' });
     if (action === 'spin') {
-      void spin();
+      if (!rouletteRequests.spin.busy) void spin();
       return;
     }
     // One ad at a time: a second tap while it runs would start another.
@@ -210,10 +226,14 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     if (grand.rewarded) return;
     if (grand.canClaim) {
       if (claiming.current) return;
+      const request = rouletteRequests.grandPrize.run(getFortuneWheel2GrandPrize, {
+        reload: refreshFortuneWheel2State,
+      });
+      if (request === undefined) return;
       claiming.current = true;
       log(GMKEY.clk, 'turn_clk_reward_claim');
       try {
-        const won = await getFortuneWheel2GrandPrize();
+        const won = await request;
         await showGrandPrizePop(won);
         if (context.mounted) await refreshFortuneWheel2State();
       } catch {
@@ -306,10 +326,11 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
           data-testid="roulette-main"
           data-look={spinLook ? 'spin' : 'ad'}
           data-ad-ready={adReady || undefined}
+          data-held={spinHeld || undefined}
         >
           <KZColorsButton
             onTap={() => void onMain()}
-            enabled
+            enabled={!spinHeld}
             width={w(446)}
             baseHeight={w(108)}
             faceHeight={w(96)}

@@ -1,6 +1,7 @@
 import { AsyncNotifier, provider, type RefreshOptions } from '@/common/core';
 import type { ProviderContainer } from '@/common/core/container';
 import { errorMessage, isDioException } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import type { BarrackModel, BattleReport, ExchangeModel } from '../model/panel-records.ts';
@@ -77,15 +78,22 @@ export class GameRaffle extends PanelNotifier<RafflePage> {
     return readRafflePage(json);
   }
 
-  /** Draws soldiers; none (after a toast) when the draw failed. */
+  /**
+   * Draws soldiers; none (after a toast) when the draw failed, and none without a request while
+   * a draw is held.
+   */
   async getResult(
     currencyCode: string,
     tenPlay: boolean,
     { watchAd = false } = {},
   ): Promise<RaffleResult | undefined> {
     const c = this.ref.container;
+    const request = slgRequests.recruit.run(() => api(c).soldierPlay({ tenPlay, currencyCode, watchAd }), {
+      reload: () => (c.exists(gameRaffleProvider) ? c.notifier(gameRaffleProvider).refresh() : undefined),
+    });
+    if (request === undefined) return undefined;
     try {
-      const result = await api(c).soldierPlay({ tenPlay, currencyCode, watchAd });
+      const result = await request;
       void api(c)
         .loadBankroll()
         .catch(() => undefined);
@@ -96,6 +104,12 @@ export class GameRaffle extends PanelNotifier<RafflePage> {
     }
   }
 }
+
+/**
+ * The strategy game's recruit draw and shop purchase: each one at a time, and held after an
+ * unknown outcome until its panel and the balances have reloaded.
+ */
+export const slgRequests = { recruit: new MoneyAction(), shopBuy: new MoneyAction() };
 
 function serverMessage(data: unknown): string {
   const message =
@@ -121,8 +135,12 @@ export class GameExchange extends PanelNotifier<ExchangeModel> {
   /** Buys a shop item; false on any failure (the guide step that is showing ends). */
   async exchangeItem(purchaseItemId: number): Promise<boolean> {
     const c = this.ref.container;
+    const request = slgRequests.shopBuy.run(() => api(c).shopBuy({ ...shopIdentity(c), purchaseItemId }), {
+      reload: () => (c.exists(gameExchangeProvider) ? c.notifier(gameExchangeProvider).refresh() : undefined),
+    });
+    if (request === undefined) return false;
     try {
-      await api(c).shopBuy({ ...shopIdentity(c), purchaseItemId });
+      await request;
       return true;
     } catch {
       slgNeighbours().clearGuideStep();

@@ -9,7 +9,12 @@ import { StakeGameTools } from './StakeGameTools.ts';
 import { resetStakeControllerForTests } from './stake-controller-port.ts';
 import type { StakeDialogPort, StakeMapPort } from './stake-ports.ts';
 import { seededRandom, setStakeRandomForTests } from './stake-retry.ts';
-import { stakeGameFatalErrorProvider, stakeGameStateProvider, stakeTimerProvider } from './stake-state.ts';
+import {
+  stakeGameFatalErrorProvider,
+  stakeGameStateProvider,
+  stakeRequests,
+  stakeTimerProvider,
+} from './stake-state.ts';
 
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
@@ -155,6 +160,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A request whose outcome is unknown holds its action past the test's end.
+  for (const action of Object.values(stakeRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
   resetStakeControllerForTests();
   setStakeRandomForTests();

@@ -3,6 +3,8 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util/DioException';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { provideStakeController, resetStakeControllerForTests } from './stake-controller-port.ts';
@@ -16,6 +18,7 @@ import {
   stakeGameStateProvider,
   stakeGameTextProvider,
   stakeGameTipProvider,
+  stakeRequests,
   stakeTimerProvider,
 } from './stake-state.ts';
 
@@ -70,6 +73,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A request whose outcome is unknown holds its action past the test's end.
+  for (const action of Object.values(stakeRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
   resetStakeControllerForTests();
   setStakeRandomForTests();
@@ -276,6 +281,20 @@ describe('the data requests', () => {
       amount: 100,
     });
     expect(log).toHaveBeenCalledWith('clk', 'bet_gold');
+  });
+
+  it('after a stake whose outcome is unknown reloads the round now and later, and sends no stake meanwhile', async () => {
+    vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+    fakeApi.reply('/game/escape/refresh', data());
+    await state().startNewGame();
+    fakeApi.fail('/game/escape/bet', new DioException({ message: 't', type: 'connectionTimeout' }));
+    await expect(state().takeStake(100, 3)).rejects.toThrow('t');
+    expect(fakeApi.callsTo('/game/escape/refresh')).toHaveLength(2);
+    await expect(state().takeStake(100, 3)).rejects.toMatchObject({ type: 'cancel' });
+    expect(fakeApi.callsTo('/game/escape/bet')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    expect(fakeApi.callsTo('/game/escape/refresh')).toHaveLength(3);
+    expect(stakeRequests.bet.busy).toBe(false);
   });
 
   it("asks for the result of the held round, or of the selected game's last one", async () => {

@@ -2,6 +2,8 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { DioException } from '@/common/dio_util';
+import { isCancel } from '@/common/dio_util/DioException';
+import { MoneyAction } from '@/common/money';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -35,10 +37,23 @@ function refusalText(error: unknown): string {
   return error.errorMessage || stakeErrorDefaultText(error.message) || connection;
 }
 
+/**
+ * The stake game's requests that spend or pay: each one at a time, and held after an unknown
+ * outcome until the round and the balances have reloaded.
+ */
+export const stakeRequests = {
+  bet: new MoneyAction(),
+  useTicket: new MoneyAction(),
+  buyTicket: new MoneyAction(),
+  useProp: new MoneyAction(),
+};
+
 async function flagRequest(request: () => Promise<boolean>): Promise<boolean> {
   try {
     return await request();
   } catch (error) {
+    // A request held by its action was not sent: nothing to say.
+    if (isCancel(error)) return false;
     void showTextToast(refusalText(error));
     return false;
   }
@@ -79,7 +94,9 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
   /** A stake: the first (room and amount), an addition (amount) or a move (room). */
   async takeStake(amount?: number, roomId?: number): Promise<void> {
     const before = this.held;
-    const data = await betStakeGame(before.gameType, roomId, amount);
+    const data = await stakeRequests.bet.send(() => betStakeGame(before.gameType, roomId, amount), {
+      reload: () => this.updateGame(),
+    });
     void Analytics.logEvent(GMKEY.clk, before.gameType === 'GOLD' ? 'bet_gold' : 'bet_bonus').catch(
       () => undefined,
     );
@@ -89,15 +106,26 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
   }
 
   useTicket(): Promise<boolean> {
-    return flagRequest(() => stakeUseTicket(this.held.gameType));
+    const gameType = this.held.gameType;
+    return flagRequest(() =>
+      stakeRequests.useTicket.send(() => stakeUseTicket(gameType), { reload: () => this.updateGame() }),
+    );
   }
 
   buyTicket(): Promise<boolean> {
-    return flagRequest(() => buyStakeTicket(this.held.gameType));
+    const gameType = this.held.gameType;
+    return flagRequest(() =>
+      stakeRequests.buyTicket.send(() => buyStakeTicket(gameType), { reload: () => this.updateGame() }),
+    );
   }
 
   useProp(gameInstanceId: string): Promise<boolean> {
-    return flagRequest(() => stakeUseProp(this.held.gameType, gameInstanceId));
+    const gameType = this.held.gameType;
+    return flagRequest(() =>
+      stakeRequests.useProp.send(() => stakeUseProp(gameType, gameInstanceId), {
+        reload: () => this.updateGame(),
+      }),
+    );
   }
 
   /** Settles the held round; the clocks are left as they are. */

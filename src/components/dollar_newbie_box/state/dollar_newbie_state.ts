@@ -75,11 +75,11 @@ export class DollarNewbieState extends AsyncNotifier<DollarNewbieModel> {
   private readonly onExpired = () => this.closeDialog?.();
 
   getReward(taskId: number): Promise<boolean> {
-    return claimTaskReward(taskId, this.onExpired);
+    return claimTaskReward(taskId, this.onExpired, () => this.refreshData());
   }
 
   getDailyReward(taskListId: number): Promise<boolean> {
-    return claimDayReward(this.state.value?.sceneId, taskListId, this.onExpired);
+    return claimDayReward(this.state.value?.sceneId, taskListId, this.onExpired, () => this.refreshData());
   }
 
   performTask(task: DollarDailyTask): Promise<void> {

@@ -85,7 +85,7 @@ export class DollarTreasureState extends AsyncNotifier<DollarTreasureModel> {
   private readonly onExpired = () => this.closeDialog?.();
 
   getReward(taskId: number): Promise<boolean> {
-    return claimTaskReward(taskId, this.onExpired);
+    return claimTaskReward(taskId, this.onExpired, () => this.refreshData());
   }
 
   performTask(task: DollarTreasureTask): Promise<void> {

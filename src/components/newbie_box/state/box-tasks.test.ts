@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { DioException } from '@/common/dio_util/DioException';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { setPushMessagingForTests } from '@/native/push';
 import { FakePushMessaging } from '@/native/push/fake';
 import {
+  boxClaim,
   checkNotificationTask,
   chooseDay,
   claimDayReward,
@@ -94,6 +97,29 @@ describe('the claims', () => {
     fakeApi.reply(DAY_CLAIM_PATH, { success: true });
     expect(await claimDayReward(undefined, 4, () => {})).toBe(true);
     expect(fakeApi.callsTo(DAY_CLAIM_PATH)[0].data).toEqual({ sceneId: null, taskListId: 4 });
+  });
+
+  it('a claim whose outcome is unknown is silent, reloads the box now and later, and holds every claim until then', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+    try {
+      const reload = vi.fn(async () => undefined);
+      fakeApi.fail(TASK_CLAIM_PATH, new DioException({ message: 't', type: 'connectionTimeout' }));
+      expect(await claimTaskReward(5, () => {}, reload)).toBe(false);
+      expect(toasts).toEqual([]);
+      expect(reload).toHaveBeenCalledTimes(1);
+      fakeApi.reply(TASK_CLAIM_PATH, { success: true });
+      expect(await claimTaskReward(5, () => {}, reload)).toBe(false);
+      expect(await claimDayReward(7, 1, () => {}, reload)).toBe(false);
+      expect(fakeApi.callsTo(TASK_CLAIM_PATH)).toHaveLength(1);
+      expect(fakeApi.callsTo(DAY_CLAIM_PATH)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      expect(reload).toHaveBeenCalledTimes(2);
+      expect(await claimTaskReward(5, () => {}, reload)).toBe(true);
+    } finally {
+      boxClaim.releaseForTests();
+      vi.useRealTimers();
+    }
   });
 
   it('an ended box closes its own dialog and shows the server text; another failure is silent', async () => {

@@ -1,5 +1,6 @@
 import { DioUtil, isDioException } from '@/common/dio_util';
 import { MaskingLayerUtil } from '@/common/guide/MaskingLayerUtil';
+import { type FamilyReload, MoneyAction } from '@/common/money';
 import { showTextToast } from '@/common/utils/toast';
 import { FCMController } from '@/notification/FCMController';
 
@@ -28,13 +29,28 @@ export type OnSceneExpired = () => void;
 const succeeded = (data: unknown) =>
   typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
 
+/**
+ * The boxes' and chests' claims: one at a time. After a claim whose outcome is unknown the box
+ * (`reload`) and the balances are read again, and a tap on any claim sends nothing until they
+ * have answered.
+ */
+export const boxClaim = new MoneyAction();
+
 async function claim(
   path: string,
   data: Record<string, unknown>,
   onExpired: OnSceneExpired,
+  reload: FamilyReload | undefined,
 ): Promise<boolean> {
+  const request = boxClaim.run(
+    () => DioUtil.instance.request(path, { method: 'post', data, securityApi: true }),
+    {
+      reload,
+    },
+  );
+  if (request === undefined) return false;
   try {
-    const response = await DioUtil.instance.request(path, { method: 'post', data, securityApi: true });
+    const response = await request;
     return succeeded(response.data);
   } catch (e) {
     if (isDioException(e) && e.message === SCENE_EXPIRED) {
@@ -46,18 +62,26 @@ async function claim(
   }
 }
 
-/** Claims a task's reward: true when the server says "success"; false on every failure. */
-export function claimTaskReward(taskId: number, onExpired: OnSceneExpired): Promise<boolean> {
-  return claim(TASK_CLAIM_PATH, { taskId }, onExpired);
+/**
+ * Claims a task's reward: true when the server says "success"; false on every failure and while
+ * another claim is held. `reload` reads the box again after an unknown outcome.
+ */
+export function claimTaskReward(
+  taskId: number,
+  onExpired: OnSceneExpired,
+  reload?: FamilyReload,
+): Promise<boolean> {
+  return claim(TASK_CLAIM_PATH, { taskId }, onExpired, reload);
 }
 
-/** Claims a day's reward ("sceneId" null when the box has none); false on every failure. */
+/** Claims a day's reward ("sceneId" null when the box has none); as `claimTaskReward`. */
 export function claimDayReward(
   sceneId: number | null | undefined,
   taskListId: number,
   onExpired: OnSceneExpired,
+  reload?: FamilyReload,
 ): Promise<boolean> {
-  return claim(DAY_CLAIM_PATH, { sceneId: sceneId ?? null, taskListId }, onExpired);
+  return claim(DAY_CLAIM_PATH, { sceneId: sceneId ?? null, taskListId }, onExpired, reload);
 }
 
 /** Reports the push-permission task done: the server's "success"; a failure rejects. */

@@ -83,14 +83,14 @@ export class NewbieBoxData extends AsyncNotifier<NewbieBoxModel> {
   }
 
   getReward(taskId: number): Promise<boolean> {
-    return claimTaskReward(taskId, this.onExpired);
+    return claimTaskReward(taskId, this.onExpired, () => this.refresh());
   }
 
   /** Claims a day of the box on screen (the previous box while a refresh runs); false without one. */
   async getDailyReward(taskListId: number): Promise<boolean> {
     const box = this.state.value;
     if (!box) return false;
-    return claimDayReward(box.sceneId, taskListId, this.onExpired);
+    return claimDayReward(box.sceneId, taskListId, this.onExpired, () => this.refresh());
   }
 }
 

@@ -1,8 +1,12 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { AsyncNotifier, family, Notifier, provider } from '@/common/core';
+import { MoneyAction } from '@/common/money';
 import { buyExchangeItem, renderExchangeItem } from './exchange-api';
 import { type ExchangeData, type ExchangeRes, FAILED_EXCHANGE } from './exchange-model';
+
+/** The purchase request: held after an unknown outcome until the sheet and the balances have reloaded. */
+export const crystalPurchase = new MoneyAction();
 
 /** One app-wide flag: true while a purchase runs, whichever sheet started it. */
 export class IsExchanging extends Notifier<boolean> {
@@ -64,7 +68,14 @@ export class ExchangeSheetStates extends AsyncNotifier<ExchangeData> {
       if (!data) return FAILED_EXCHANGE;
       const parameters = itemParameters(data.itemCO.gameId, itemId, data);
       void Analytics.logEvent(GMKEY.clk, 'item_purchase_pop', { parameters: { ...parameters } });
-      const result = await buyExchangeItem(itemId);
+      const result = await crystalPurchase.send(() => buyExchangeItem(itemId), {
+        // The sheet still open shows the balances the server has after a purchase it may have made.
+        reload: () => {
+          if (!container.exists(self)) return undefined;
+          container.invalidate(self);
+          return container.notifier(self).future;
+        },
+      });
       void Analytics.logEvent(GMKEY.clk, 'item_purchase_success', {
         parameters: { ...parameters },
         firebaseLog: true,

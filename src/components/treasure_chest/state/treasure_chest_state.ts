@@ -49,7 +49,11 @@ export class TreasureChestDetailState extends AsyncNotifier<TreasureChestModel> 
 
   /** Claims a task's reward; false on every failure. An ended chest closes its own dialog only. */
   taskRewardWithdraw(taskId: number): Promise<boolean> {
-    return claimTaskReward(taskId, () => this.closeDialog?.());
+    return claimTaskReward(
+      taskId,
+      () => this.closeDialog?.(),
+      () => this.refresh(),
+    );
   }
 
   /** Reports that push notifications are allowed; a failure rejects. */

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import type { BingoPageModel } from '../model/bingo_model.ts';
-import { bingoGameStateProvider, walkRestingIndex } from './bingo_state.ts';
+import { bingoClaims, bingoGameStateProvider, walkRestingIndex } from './bingo_state.ts';
 
 const log: string[] = [];
 const gate = { open: false, calls: [] as { key: string; days?: number; onlyGetValue?: boolean }[] };
@@ -94,6 +95,7 @@ async function open(detail: unknown = board()) {
 }
 
 beforeEach(() => {
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
   vi.useFakeTimers();
   fakeApi.reset();
   mainScopeContainer.disposeAll();
@@ -104,6 +106,8 @@ beforeEach(() => {
   location = '/bingo/7';
 });
 afterEach(() => {
+  // A claim whose outcome is unknown holds the board's claims past the test's end.
+  bingoClaims.releaseForTests();
   stop();
   vi.useRealTimers();
 });
@@ -253,8 +257,8 @@ describe('the draw', () => {
     fakeApi.reply('/bingo/detail', board([1, 2]));
     await notifier().bingoDraw();
     await vi.advanceTimersByTimeAsync(0);
-    // The reload's indicator would take the toast's place: the toast follows the reload.
-    expect(log).toEqual(['loading', 'loading', 'hide', 'toast:UNKNOWN_ERROR']);
+    // The outcome is unknown: the board reloads as the draw fails, and the toast stays.
+    expect(log).toEqual(['loading', 'toast:UNKNOWN_ERROR']);
     expect(current().bingoItemList[2]?.rewarded).toBe(true);
     expect(current().pageLock).toBe(false);
   });

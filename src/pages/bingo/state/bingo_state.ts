@@ -2,6 +2,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { AsyncNotifier, provider, type RefreshOptions } from '@/common/core';
 import { DioException, errorText } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
@@ -27,6 +28,12 @@ import {
   readBingoPageModel,
 } from '../model/bingo_model.ts';
 import { bingoDemoBoard, DEMO_HIGHLIGHT_TILE_ID } from './bingo_demo.ts';
+
+/**
+ * The board's draw and claims: one at a time, and held after an unknown outcome until the board
+ * and the balances have reloaded.
+ */
+export const bingoClaims = new MoneyAction();
 
 /** The toast of an action that failed without a text of its own. */
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
@@ -133,12 +140,16 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     if (options.withLoading) void hideLoading();
   }
 
+  /** The board's claims after an unknown outcome: the board and the balances reload. */
+  private readonly reloadBoard = { reload: () => (this.disposed ? undefined : this.refresh()) };
+
   /** Draws a tile: the walking highlight, the drawn tile, its pop-ups, then a reload. */
   async bingoDraw(): Promise<void> {
+    if (bingoClaims.busy) return;
     showLoading();
     let result: DoublePrizePopModel;
     try {
-      result = await drawBingo();
+      result = await bingoClaims.send(drawBingo, this.reloadBoard);
     } catch (error) {
       // A failed draw changes nothing; a reply that did not read leaves the board to reload.
       if (isRequestError(error)) this.toastFailure(error);
@@ -217,9 +228,13 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     id: number,
     wheelIndex: number,
   ): Promise<DoublePrizeGotPopModel | undefined> {
+    if (bingoClaims.busy) return undefined;
     showLoading();
     try {
-      const got = await doubleReward(id, wheelIndex, isTile ? 'inner_wheel' : 'outer_wheel');
+      const got = await bingoClaims.send(
+        () => doubleReward(id, wheelIndex, isTile ? 'inner_wheel' : 'outer_wheel'),
+        this.reloadBoard,
+      );
       void hideLoading();
       return got;
     } catch (error) {
@@ -230,9 +245,10 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
 
   /** Claims a row or column extra; the board reloads whatever the outcome. */
   async getOuterRewardById(id: number): Promise<void> {
+    if (bingoClaims.busy) return;
     showLoading();
     try {
-      const result = await rewardOuterWheel(id);
+      const result = await bingoClaims.send(() => rewardOuterWheel(id), this.reloadBoard);
       void hideLoading();
       await this.showPopWhenRequestIsDone(result, false);
     } catch (error) {
@@ -244,9 +260,10 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
 
   /** Claims a grand-prize phase; a refused claim leaves the board as it is. */
   async getGrandPrize(phaseId: number): Promise<void> {
+    if (bingoClaims.busy) return;
     showLoading();
     try {
-      const prize = await rewardTurnPrize(phaseId);
+      const prize = await bingoClaims.send(() => rewardTurnPrize(phaseId), this.reloadBoard);
       void hideLoading();
       await showGrandPrizePop(prize);
     } catch (error) {

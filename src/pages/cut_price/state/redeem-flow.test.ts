@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util';
+import { MoneyAction, UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
 import { CheckPhoneStatus, userInfoProvider } from '@/common/user';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { checkAndRedeem, type RedeemReply, redeemSheetHandle, redeemVerdict } from './redeem-flow';
 
 // What the user saw and where the app went, in order.
@@ -48,7 +50,7 @@ function setUp(answers: Array<RedeemReply | Error>) {
   });
   const handled: RedeemReply[] = [];
   const handle = vi.fn(async (reply: RedeemReply) => void handled.push(reply));
-  return { sheet, send, handle, handled };
+  return { sheet, send, handle, handled, action: new MoneyAction() };
 }
 
 const setGuest = (isGuest: boolean) => {
@@ -60,14 +62,15 @@ beforeEach(() => {
   seen.length = 0;
   phoneStatus = CheckPhoneStatus.none;
   phoneSheetAnswer = true;
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
 });
 
 describe('checkAndRedeem', () => {
   it('sends a user who must verify a phone to bind one, closing the sheet, without a request', async () => {
     phoneStatus = CheckPhoneStatus.normal;
     setGuest(true);
-    const { sheet, send, handle } = setUp([]);
-    await expect(checkAndRedeem({ sheet, send, handle })).resolves.toEqual({ kind: 'phoneCheck' });
+    const { sheet, send, handle, action } = setUp([]);
+    await expect(checkAndRedeem({ sheet, send, handle, action })).resolves.toEqual({ kind: 'phoneCheck' });
     // The phone check comes before the guest check.
     expect(seen).toEqual([
       'close:false',
@@ -80,8 +83,8 @@ describe('checkAndRedeem', () => {
 
   it('sends a guest to bind an account and keeps the sheet open', async () => {
     setGuest(true);
-    const { sheet, send, handle } = setUp([]);
-    await expect(checkAndRedeem({ sheet, send, handle })).resolves.toEqual({ kind: 'guest' });
+    const { sheet, send, handle, action } = setUp([]);
+    await expect(checkAndRedeem({ sheet, send, handle, action })).resolves.toEqual({ kind: 'guest' });
     expect(seen).toEqual(['toast:Bind account to experience complete functions', 'open:/bind_account']);
     expect(send).not.toHaveBeenCalled();
     expect(sheet.isOpen()).toBe(true);
@@ -140,11 +143,29 @@ describe('checkAndRedeem', () => {
     if (handled) expect(run.handled[0]).toBe(answers.at(-1));
   });
 
+  it('after a time-out keeps the failure text, reloads, and sends nothing more until the later reload', async () => {
+    vi.useFakeTimers();
+    try {
+      const run = setUp([new DioException({ message: 't', type: 'connectionTimeout' }), { success: true }]);
+      const reload = vi.fn(async () => undefined);
+      await expect(checkAndRedeem({ ...run, reload })).resolves.toMatchObject({ kind: 'failed' });
+      expect(seen).toEqual(['loading', 'send', 'hide', FAILURE_TEXT]);
+      expect(reload).toHaveBeenCalledTimes(1);
+      await expect(checkAndRedeem({ ...run, reload })).resolves.toEqual({ kind: 'held' });
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      expect(reload).toHaveBeenCalledTimes(2);
+      await expect(checkAndRedeem({ ...run, reload })).resolves.toMatchObject({ kind: 'answered' });
+      expect(run.send).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows nothing for an answer that arrives after the sheet was closed, but hides the loading', async () => {
-    const { sheet, handle } = setUp([]);
+    const { sheet, handle, action } = setUp([]);
     let answer: (r: RedeemReply) => void = () => undefined;
     const send = () => new Promise<RedeemReply>((resolve) => (answer = resolve));
-    const done = checkAndRedeem({ sheet, send, handle });
+    const done = checkAndRedeem({ sheet, send, handle, action });
     sheet.close();
     answer({ success: true });
     await expect(done).resolves.toMatchObject({ kind: 'answered' });

@@ -3,12 +3,16 @@ import { mainScopeContainer } from '@/common/core';
 import { field, record } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import type { FamilyReload, MoneyAction } from '@/common/money';
 import { SMSScene } from '@/common/sms';
 import { CheckPhoneStatus, getUserShouldCheckPhone, userInfoProvider } from '@/common/user';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast';
 import { showCheckPhoneBottomSheet } from '@/components/sheets/sms_sheet/showCheckPhoneBottomSheet';
 import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
+
+/** A repeat that found the redemption already in flight: nothing was sent. */
+const HELD = Symbol('held');
 
 /** The server's refusal that asks for a verified phone before it pays out. */
 export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
@@ -59,6 +63,10 @@ export interface CheckAndRedeemOptions<R> {
   send: () => Promise<R>;
   /** Turns a reply into the success dialog or the error sheet; runs only while the sheet is open. */
   handle: (reply: R) => Promise<void>;
+  /** The sheet's redemption: while it is in flight, or held after an unknown outcome, a tap sends nothing. */
+  action: MoneyAction;
+  /** Reads the family's state again after an unknown outcome (the balances are read with it). */
+  reload?: FamilyReload;
 }
 
 /** How a check-and-redeem ended, for callers that report it. */
@@ -67,7 +75,8 @@ export type CheckAndRedeemOutcome<R> =
   | { kind: 'guest' }
   | { kind: 'answered'; reply: R; retried: boolean }
   | { kind: 'phoneNotVerified' }
-  | { kind: 'failed'; error: unknown; retried: boolean };
+  | { kind: 'failed'; error: unknown; retried: boolean }
+  | { kind: 'held' };
 
 /**
  * The redemption checks and request of every redeem sheet, in this order: a user who must
@@ -79,9 +88,12 @@ export type CheckAndRedeemOutcome<R> =
  */
 export async function checkAndRedeem<R>({
   sheet,
-  send,
+  send: request,
   handle,
+  action,
+  reload,
 }: CheckAndRedeemOptions<R>): Promise<CheckAndRedeemOutcome<R>> {
+  if (action.busy) return { kind: 'held' };
   if (getUserShouldCheckPhone() === CheckPhoneStatus.normal) {
     sheet.close(false);
     void showTextToast(S.current.front_redeem_phone_toast);
@@ -94,10 +106,17 @@ export async function checkAndRedeem<R>({
     return { kind: 'guest' };
   }
 
+  // A redemption the server may have made after the app gave up shows on the reloaded state.
+  const send = () => action.run(request, { reload }) ?? Promise.reject(HELD);
   showLoading();
+  const sent = action.run(request, { reload });
+  if (sent === undefined) {
+    await hideLoading();
+    return { kind: 'held' };
+  }
   let reply: R;
   try {
-    reply = await send();
+    reply = await sent;
   } catch (error) {
     await hideLoading();
     if (!(error instanceof DioException && error.message === PHONE_VALIDATION_REQUIRED)) {
@@ -124,6 +143,7 @@ async function retryAfterPhoneCheck<R>(
   } catch (error) {
     // The verification sheet leaves its loading indicator for this request.
     await hideLoading();
+    if (error === HELD) return { kind: 'held' };
     void showTextToast(S.current.back_reward_error_desc);
     return { kind: 'failed', error, retried: true };
   }

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import {
   type ExchangeGoodsResult,
@@ -9,11 +11,17 @@ import {
   type GoodsRedeemResult,
   GoodsRedeemResultSchema,
 } from '../model/goods_details_model';
-import { type GoodsFlowDeps, redeemGoods } from './goods-redeem-flow';
+import { type GoodsFlowDeps, goodsOrder, redeemGoods } from './goods-redeem-flow';
 import { showGoodsInfo } from './show-goods-info';
 
 const s = S.current;
 const SORRY = `toast:${s.back_reward_error_desc}`;
+
+beforeEach(() => {
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+});
+// An unknown outcome holds the order past the test's end.
+afterEach(() => goodsOrder.releaseForTests());
 
 const shipped = readRecord(GoodsDetailsModelSchema, {
   goodsId: 503,
@@ -166,22 +174,47 @@ describe('failures of the request', () => {
       ['order:503:black', 'phone:aeRedeemCheck', 'order:503:black', SORRY],
     ],
     ['another server code', [refusal('SYSTEM_BUSY')], ['order:503:black', SORRY]],
-    ['a lost connection: sorry, and the detail reloads', [lost()], ['order:503:black', SORRY, 'refresh']],
+    ['a lost connection: the detail reloads, and sorry', [lost()], ['order:503:black', 'refresh', SORRY]],
     [
-      'a reply that cannot be read: sorry, and a reload',
+      'a reply that cannot be read: a reload, and sorry',
       [unreadable()],
-      ['order:503:black', SORRY, 'refresh'],
+      ['order:503:black', 'refresh', SORRY],
     ],
     [
       'a lost repeat after the phone check',
       [refusal('PHONE_VALIDATION_REQUIRED'), lost()],
-      ['order:503:black', 'phone:aeRedeemCheck', 'order:503:black', SORRY, 'refresh'],
+      ['order:503:black', 'phone:aeRedeemCheck', 'order:503:black', 'refresh', SORRY],
     ],
   ])('%s', async (_name, replies, expected) => {
     const { seen } = await runShipped(replies);
     expect(shownOf(seen)).toEqual(expected);
     // Every indicator shown is hidden again.
     expect(seen.filter((e) => e === 'loading').length).toBe(seen.filter((e) => e === 'hide').length);
+  });
+
+  it('holds the price button after a lost coupon redemption until the later reload', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness([lost(), { success: true, successTitle: 'Code' }]);
+      const tap = () => redeemGoods(mounted, '501', coupon, showGoodsInfo(coupon, undefined), h.deps);
+      await tap();
+      await tap();
+      expect(shownOf(h.seen)).toEqual(['redeem:501', 'refresh', SORRY]);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await tap();
+      expect(shownOf(h.seen)).toEqual([
+        'redeem:501',
+        'refresh',
+        SORRY,
+        'refresh',
+        'redeem:501',
+        'refresh',
+        'code:Code',
+        'rate:goods_redeem',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends quietly when the phone sheet is closed', async () => {

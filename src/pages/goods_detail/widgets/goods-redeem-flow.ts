@@ -1,8 +1,9 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
-import { type DioException, isCancel, isDioException } from '@/common/dio_util';
+import { isCancel, isDioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import { MoneyAction } from '@/common/money';
 import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
 import { userInfoProvider } from '@/common/user/UserInfo';
@@ -97,17 +98,20 @@ async function showRefusal(
   else deps.toast(failTitle ? failTitle : S.current.back_reward_error_desc);
 }
 
-/** A request error that carries the server's refusal (so the server surely did nothing). */
-function isServerRefusal(e: DioException): boolean {
-  const data = e.response?.data;
-  return typeof data === 'object' && data !== null && (data as { success?: unknown }).success === false;
-}
+/**
+ * The goods order and the coupon redemption: one at a time, and held after an unknown outcome
+ * until the detail and the balances have reloaded.
+ */
+export const goodsOrder = new MoneyAction();
+
+const HELD = Symbol('held');
 
 /**
  * One redemption request under the loading indicator, repeated once after a phone verification
  * the server asks for. Resolves with the reply, or with nothing when the flow ends here. A reply
  * that cannot be read or a lost connection leaves the outcome unknown: the user is told and the
- * detail reloads, so it shows whether the order went through. Every path hides the indicator.
+ * detail reloads (see `goodsOrder`), so it shows whether the order went through. Every path hides
+ * the indicator.
  */
 async function requestWithPhoneCheck<T>(
   request: () => Promise<T>,
@@ -115,9 +119,11 @@ async function requestWithPhoneCheck<T>(
   deps: GoodsFlowDeps,
 ): Promise<T | undefined> {
   const attempt = async (): Promise<{ reply: T } | { error: unknown }> => {
+    const sent = goodsOrder.run(request, { reload: deps.refresh });
+    if (sent === undefined) return { error: HELD };
     deps.showLoading();
     try {
-      const reply = await request();
+      const reply = await sent;
       deps.hideLoading();
       return { reply };
     } catch (error) {
@@ -126,12 +132,7 @@ async function requestWithPhoneCheck<T>(
     }
   };
   const failed = (error: unknown, retried: boolean): 'phone' | 'end' => {
-    if (!isDioException(error) || isCancel(error)) return 'end';
-    if (!isServerRefusal(error)) {
-      deps.toast(S.current.back_reward_error_desc);
-      void deps.refresh().catch(() => undefined);
-      return 'end';
-    }
+    if (error === HELD || !isDioException(error) || isCancel(error)) return 'end';
     if (!retried && error.message === PHONE_VALIDATION_REQUIRED) return 'phone';
     deps.toast(S.current.back_reward_error_desc);
     return 'end';
@@ -196,7 +197,7 @@ export async function redeemGoods(
     deps.openRoute(paths.bind_account());
     return;
   }
-  if (!show.allow) return;
+  if (!show.allow || goodsOrder.busy) return;
   if (goods.type === SHIPPED_GOODS_TYPE) {
     if ((await deps.confirmShipped(goods, show)) !== true) return;
     const reply = await requestWithPhoneCheck(

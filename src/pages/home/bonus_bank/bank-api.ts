@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { DioUtil, errorText, requestRecord } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZDialogTips } from '@/components/tips/KZDialogTips';
@@ -27,17 +28,21 @@ export async function getBonusBankDetail(): Promise<BankSheetModel | undefined> 
 }
 
 /**
+ * The bonus claim: one at a time, and held after an unknown outcome until the home tab and the
+ * balances have reloaded (a held claim sends nothing and says nothing).
+ */
+export const bonusBankClaim = new MoneyAction();
+
+/**
  * Claims the bonus, after the ads (`adTimes` true) or for diamonds: true when it was paid out. A
  * refusal toasts the server's text, or the connection-lost text when it carries none.
  */
 export async function getBonusBankReward(adTimes: boolean): Promise<boolean> {
   showLoading();
   try {
-    const response = await DioUtil.instance.request(BANK_REWARD_PATH, {
-      method: 'post',
-      data: { adTimes },
-      securityApi: true,
-    });
+    const response = await bonusBankClaim.send(() =>
+      DioUtil.instance.request(BANK_REWARD_PATH, { method: 'post', data: { adTimes }, securityApi: true }),
+    );
     void hideLoading();
     return response.data === true;
   } catch (e) {

@@ -1,4 +1,5 @@
 import { DioUtil, requestRecord } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { MailCountSchema, MailListModelSchema, MailModelSchema } from './mail_model';
 
 export const MAIL_CHECK_PATH = '/mail/check';
@@ -15,12 +16,16 @@ export const postMailDetail = (id: number) =>
 
 export const MailDetailSchema = MailListModelSchema;
 
+/**
+ * The mail reward claim: one at a time, and held after an unknown outcome until the balances
+ * have reloaded (a held claim rejects as cancelled, sending nothing).
+ */
+export const mailClaim = new MoneyAction();
+
 /** Claims a mail's reward; resolves with the envelope's `success`, rejects on a refusal. */
 export async function postMailClaim(id: number): Promise<boolean> {
-  const response = await DioUtil.instance.request(MAIL_CLAIM_PATH, {
-    method: 'post',
-    data: { id },
-    securityApi: true,
-  });
+  const response = await mailClaim.send(() =>
+    DioUtil.instance.request(MAIL_CLAIM_PATH, { method: 'post', data: { id }, securityApi: true }),
+  );
   return response.success === true;
 }

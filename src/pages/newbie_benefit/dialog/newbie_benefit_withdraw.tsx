@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
+import { mainScopeContainer } from '@/common/core';
 import { DioUtil, isDioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import { MoneyAction } from '@/common/money';
 import type { CutPriceCardInfo } from '@/common/records/cut-price-card';
 import { Currency } from '@/common/user/Currency';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
@@ -31,6 +33,7 @@ import {
   settleRedeemReply,
 } from '@/pages/cut_price/state/redeem-flow';
 import type { NewbieBenefitModel, NewbieBenefitTranslates } from '../model/newbie_benefit_model.ts';
+import { newbieBenefitStateProvider } from '../state/newbie_benefit_state.ts';
 import { priceSplit } from '../widget/benefit-rules.ts';
 import styles from './dialogs.module.css';
 
@@ -80,6 +83,8 @@ export function outcomeReport(outcome: CheckAndRedeemOutcome<RedeemReply>): {
     }
     case 'phoneNotVerified':
       return { success: false, msg: 'PHONE_VALIDATION_REQUIRED' };
+    case 'held':
+      return { success: false, msg: '' };
     case 'failed': {
       const { error } = outcome;
       if (isDioException(error)) return { success: false, msg: error.message || (error.errorMessage ?? '') };
@@ -121,6 +126,9 @@ function CashPart({ currency, amount }: { currency: Currency; amount: number }) 
   );
 }
 
+/** The benefit's redemption: held after an unknown outcome until the page has reloaded. */
+const newbieBenefitRedeem = new MoneyAction();
+
 function SEAGMSheetCard({
   card,
   model,
@@ -147,7 +155,13 @@ function SEAGMSheetCard({
         sheet,
         send: () => sendRedeem(card),
         handle: (reply) => dealRedemptionModel(reply, sheet, card, t),
+        action: newbieBenefitRedeem,
+        reload: () =>
+          mainScopeContainer.exists(newbieBenefitStateProvider)
+            ? mainScopeContainer.notifier(newbieBenefitStateProvider).refreshState()
+            : undefined,
       });
+      if (outcome.kind === 'held') return;
       const { success, msg } = outcomeReport(outcome);
       void Analytics.logEvent(GMKEY.clk, 'reward_chest.redeem', {
         parameters: redeemParameters(model, success, msg),

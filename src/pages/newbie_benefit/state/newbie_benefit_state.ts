@@ -4,6 +4,7 @@ import { MaskingLayerUtil } from '@/common/guide/MaskingLayerUtil';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { showTextToast } from '@/common/utils/toast';
 import {
+  boxClaim,
   DAY_CLAIM_PATH,
   getNotificationPermission,
   type OnSceneExpired,
@@ -117,9 +118,21 @@ export class NewbieBenefitState extends AsyncNotifier<NewbieBenefitModel> {
   ): Promise<boolean> {
     // Read now: after the answer this notifier may have been replaced by a reload.
     const reload = this.reloader();
+    const { container } = this.ref;
+    const request = boxClaim.run(
+      () => DioUtil.instance.request(path, { method: 'post', data, securityApi: true }),
+      {
+        // A claim the server may have made after the app gave up shows on the reloaded page.
+        reload: () =>
+          container.exists(newbieBenefitStateProvider)
+            ? container.notifier(newbieBenefitStateProvider).refreshState()
+            : undefined,
+      },
+    );
+    if (request === undefined) return false;
     let answer: unknown;
     try {
-      answer = (await DioUtil.instance.request(path, { method: 'post', data, securityApi: true })).data;
+      answer = (await request).data;
     } catch (e) {
       if (isDioException(e) && e.message === SCENE_EXPIRED) {
         onExpired();

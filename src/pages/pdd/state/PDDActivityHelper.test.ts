@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
+import { DioException } from '@/common/dio_util/DioException';
+import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { PDDActivityModelSchema } from '../model/pdd_activity_model';
 import {
   PDD_INVITE_DIALOG_KEY,
   PDD_INVITE_DRAW_CHANCES_DIALOG_KEY,
   PDD_PLAY_PATH,
+  pddDraw,
   pddHelper,
 } from './PDDActivityHelper';
 import {
@@ -54,12 +58,15 @@ beforeEach(() => {
   fakeApi.reset();
   mainScopeContainer.disposeAll();
   for (const list of [toasts, routes, events]) list.length = 0;
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
 });
 afterEach(() => {
   pddHelper().onDispose();
   stop();
   mainScopeContainer.disposeAll();
   vi.useRealTimers();
+  // An unknown outcome holds the draw past the test's end.
+  pddDraw.releaseForTests();
 });
 
 describe('loading the raffle', () => {
@@ -199,6 +206,22 @@ describe('a draw', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await answer).toBeUndefined();
     expect(events).toContainEqual(['pdd_play_fail', { e: 'NETWORK' }]);
+  });
+
+  it('after a time-out reloads the raffle now and later, and draws nothing until then', async () => {
+    fakeApi.reply(PDD_INIT_PATH, detail({}));
+    await openPage();
+    const loads = fakeApi.callsTo(PDD_INIT_PATH).length;
+    fakeApi.fail(PDD_PLAY_PATH, new DioException({ message: 't', type: 'connectionTimeout' }));
+    const answer = pddHelper().playActivity();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await answer).toBeUndefined();
+    expect(fakeApi.callsTo(PDD_INIT_PATH)).toHaveLength(loads + 1);
+    expect(await pddHelper().playActivity()).toBeUndefined();
+    expect(fakeApi.callsTo(PDD_PLAY_PATH)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    expect(fakeApi.callsTo(PDD_INIT_PATH)).toHaveLength(loads + 2);
+    expect(pddDraw.busy).toBe(false);
   });
 
   it('still gives an ended activity, then toasts and goes home', async () => {

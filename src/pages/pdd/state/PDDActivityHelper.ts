@@ -3,6 +3,7 @@ import { AsyncValue, mainScopeContainer, Notifier, provider } from '@/common/cor
 import { DIALOG_CLOSED, DialogElement, DialogQueue } from '@/common/dialog_queue';
 import { requestRecord } from '@/common/dio_util';
 import { linkNeighbours } from '@/common/links/link-neighbours';
+import { MoneyAction } from '@/common/money';
 import { PDDNewStepHelper, PDDOldStepHelper, showPDDInviteDrawChances } from '../http/pdd-step-helpers';
 import {
   isExpired,
@@ -16,6 +17,9 @@ import { canUseNewPlayTimesState, isPDDForbidDraw, pddActivityIdProvider } from 
 export const PDD_INVITE_DIALOG_KEY = 'pdd_invite_dialog';
 export const PDD_INVITE_DRAW_CHANCES_DIALOG_KEY = 'pdd_invite_draw_chances_dialog';
 export const PDD_PLAY_PATH = '/invite/activity/play';
+
+/** The draw: held after an unknown outcome until the raffle has reloaded. */
+export const pddDraw = new MoneyAction();
 
 /** A draw takes at least this long, however fast the server answers, so the light can run. */
 export const MIN_DRAW_MS = 2000;
@@ -66,22 +70,34 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
 
   /**
    * One draw: POST "/invite/activity/play", answered no sooner than 2 s after the call. Gives the
-   * new model (an ended activity also sends the user home), or none after a failure. The raffle
-   * state is not changed: the result pop-up publishes the answer.
+   * new model (an ended activity also sends the user home), or none after a failure or while a
+   * draw is held. The raffle state is not changed: the result pop-up publishes the answer. A draw
+   * whose outcome is unknown reloads the raffle and the balances instead.
    */
   async playActivity(): Promise<PDDActivityModel | undefined> {
     const container = this.ref.container;
     const current = container.read(pDDActivityStateProvider).value;
     const started = Date.now();
     let model: PDDActivityModel;
+    const request = pddDraw.run(
+      () =>
+        requestRecord(PDD_PLAY_PATH, PDDActivityModelSchema, {
+          method: 'post',
+          data: {
+            activityInstanceId: current?.pddInviteActivityCO?.activityInstanceId ?? null,
+            activityId: this.activityId ?? null,
+          },
+        }),
+      {
+        reload: () =>
+          container.exists(pDDActivityStateProvider)
+            ? container.notifier(pDDActivityStateProvider).refreshState()
+            : undefined,
+      },
+    );
+    if (request === undefined) return undefined;
     try {
-      model = await requestRecord(PDD_PLAY_PATH, PDDActivityModelSchema, {
-        method: 'post',
-        data: {
-          activityInstanceId: current?.pddInviteActivityCO?.activityInstanceId ?? null,
-          activityId: this.activityId ?? null,
-        },
-      });
+      model = await request;
       await pause(Math.max(0, MIN_DRAW_MS - (Date.now() - started)));
     } catch (error) {
       void Analytics.logEvent(GMKEY.exp, 'pdd_play_fail', { parameters: { e: errorString(error) } });

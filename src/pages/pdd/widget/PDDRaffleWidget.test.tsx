@@ -20,6 +20,7 @@ vi.mock('./dialog/PDDInviteWidgets', () => ({
   showPDDInviteChoose: async (title?: { text: string }) => void calls.push(`invite:${title?.text ?? ''}`),
 }));
 vi.mock('../state/PDDActivityHelper', () => ({
+  pddDraw: { busy: false },
   pddHelper: () => ({
     throttleForbidDraw: () => undefined,
     playActivity: async () => {

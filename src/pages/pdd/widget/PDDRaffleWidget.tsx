@@ -13,7 +13,7 @@ import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { centsText } from '../model/money';
 import { canPlayTimesOf, type PDDActivityModel, type PDDReward } from '../model/pdd_activity_model';
-import { pddHelper } from '../state/PDDActivityHelper';
+import { pddDraw, pddHelper } from '../state/PDDActivityHelper';
 import { leaveExpiredActivity, pddActivityState } from '../state/pdd_activity_state';
 import { canUseNewPlayTimesState, isPDDForbidDraw, isPDDInInitStepStage } from '../state/pdd_flags';
 import { showPDDInviteChoose } from './dialog/PDDInviteWidgets';
@@ -136,7 +136,8 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
   };
 
   const clickDraw = async () => {
-    if (live.current.run.progress > 0 || timer.current !== undefined) return;
+    // A draw whose outcome is unknown holds the button until the raffle has reloaded.
+    if (live.current.run.progress > 0 || timer.current !== undefined || pddDraw.busy) return;
     const current = live.current.model;
     if (!checkAllowDraw(current)) return;
     if (playTimes <= 0) {

@@ -1,5 +1,6 @@
 import { field, record } from '@/common/core/records';
 import { requestRecord } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { PKPageModelSchema, PKRecordPageModelSchema, PKStagePageModelSchema } from './pk-records.ts';
 import { PKResultModelSchema } from './pk-result-records.ts';
 
@@ -21,12 +22,20 @@ export const fetchPkSettlement = (sessionId: number) =>
 
 export const ClaimReplySchema = record({ success: field.boolOr(false) });
 
+/**
+ * The session reward claim: one at a time, and held after an unknown outcome until the balances
+ * have reloaded (a held claim rejects as cancelled, sending nothing).
+ */
+export const pkRewardClaim = new MoneyAction();
+
 /** POST "/pk/game/claimRecordReward" (attested): whether the server credited the session's reward. */
 export async function claimRecordReward(sessionId: number): Promise<boolean> {
-  const reply = await requestRecord('/pk/game/claimRecordReward', ClaimReplySchema, {
-    method: 'post',
-    data: { sessionId },
-    securityApi: true,
-  });
+  const reply = await pkRewardClaim.send(() =>
+    requestRecord('/pk/game/claimRecordReward', ClaimReplySchema, {
+      method: 'post',
+      data: { sessionId },
+      securityApi: true,
+    }),
+  );
   return reply.success;
 }

@@ -2,6 +2,7 @@ import { SidController } from '@/common/auth/SidController';
 import { AsyncNotifier, Notifier, provider, type RefreshOptions } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
 import { DioMethod, DioUtil, readReply } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { type SlgDialogModel, SlgDialogModelSchema } from '@/common/records/slg-dialog';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { type RankModel, RankModelSchema } from '../model/rank_model';
@@ -46,11 +47,12 @@ export class RankPageState extends AsyncNotifier<RankModel> {
    */
   async getReward(): Promise<SlgDialogModel> {
     const container = this.ref.container;
-    const response = await DioUtil.instance.request(RANK_CLAIM_PATH, {
-      method: DioMethod.post,
-      data: claimBody(this.state.value),
-      securityApi: true,
-    });
+    const body = claimBody(this.state.value);
+    const response = await rankClaim.send(
+      () =>
+        DioUtil.instance.request(RANK_CLAIM_PATH, { method: DioMethod.post, data: body, securityApi: true }),
+      { reload: () => container.notifier(rankPageStateProvider).refresh() },
+    );
     void container
       .notifier(rankPageStateProvider)
       .refresh()
@@ -58,6 +60,9 @@ export class RankPageState extends AsyncNotifier<RankModel> {
     return readReply(SlgDialogModelSchema, response);
   }
 }
+
+/** The day's reward claim: held after an unknown outcome until the race and the balances have reloaded. */
+export const rankClaim = new MoneyAction();
 
 export const rankPageStateProvider = provider(() => new RankPageState(), {
   name: 'rankPageStateProvider',

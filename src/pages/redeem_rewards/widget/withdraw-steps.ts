@@ -1,5 +1,6 @@
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { isCancel, isDioException, isOutcomeUnknown } from '@/common/dio_util';
+import { reloadAfterUnknownOutcome } from '@/common/money';
 import { S } from '@/generated/l10n';
 import type { RedemptionResultModel } from '../model/redeem_model';
 
@@ -22,17 +23,16 @@ export interface WithdrawDeps {
   log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
 }
 
-/** When the centre is read again after a redemption whose outcome is unknown. */
-export const UNKNOWN_OUTCOME_RECHECK_MS = 4000;
+export { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
 
 /**
- * A redemption the server may have carried out after the app gave up: the centre reloads at once
- * and again a little later, so the user sees the true balance and stock before trying again.
+ * A redemption the server may have carried out after the app gave up: the centre and the balances
+ * reload at once and again a little later, so the user sees the true balance and stock before
+ * trying again. Resolves once the later reload has answered; the flow waiting for it holds its
+ * buttons until then.
  */
-export function recheckAfterUnknownOutcome(deps: Pick<WithdrawDeps, 'refresh'>): void {
-  const reload = () => void deps.refresh().catch(() => undefined);
-  reload();
-  setTimeout(reload, UNKNOWN_OUTCOME_RECHECK_MS);
+export function recheckAfterUnknownOutcome(deps: Pick<WithdrawDeps, 'refresh'>): Promise<void> {
+  return reloadAfterUnknownOutcome(deps.refresh);
 }
 
 /**
@@ -54,7 +54,7 @@ export async function withdrawWithPhoneCheck(
     if (!isDioException(e) || isCancel(e)) return undefined;
     if (e.message !== PHONE_VALIDATION_REQUIRED) {
       deps.toast(S.current.back_reward_error_desc);
-      if (isOutcomeUnknown(e)) recheckAfterUnknownOutcome(deps);
+      if (isOutcomeUnknown(e)) await recheckAfterUnknownOutcome(deps);
       return undefined;
     }
     if ((await deps.verifyPhone()) !== true) return undefined;
@@ -65,7 +65,7 @@ export async function withdrawWithPhoneCheck(
       deps.hideLoading();
       if (isCancel(retryError)) return undefined;
       deps.toast(S.current.back_reward_error_desc);
-      if (isOutcomeUnknown(retryError)) recheckAfterUnknownOutcome(deps);
+      if (isOutcomeUnknown(retryError)) await recheckAfterUnknownOutcome(deps);
       return undefined;
     }
   }
@@ -95,7 +95,7 @@ export async function dealRefusedWithdraw(
   deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
   if (result === undefined) {
     deps.toast(S.current.back_reward_error_desc);
-    recheckAfterUnknownOutcome(deps);
+    await recheckAfterUnknownOutcome(deps);
     return;
   }
   if (result.failTitle === undefined || !view.mounted) return;

@@ -3,6 +3,7 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { provider } from '@/common/core';
 import { checkAdLoaded } from '@/common/core/app_state';
 import { BAD_RECORD_MESSAGE, isDioException } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { showTextToast } from '@/common/utils';
 import { S } from '@/generated/l10n';
 import { fetchLottoPools, purchaseCoupon } from '../model/lotto-api.ts';
@@ -73,8 +74,19 @@ export class LottoWinState extends LottoAsyncNotifier<LottoPageModel> {
     periodNum: number,
     onOutcome: (periodOver: boolean) => unknown,
   ): Promise<LottoBuyResult | undefined> {
+    const { container } = this.ref;
+    const request = lottoPurchase.run(
+      () => purchaseCoupon({ activityId, rewardPoolId: poolId, quantity, watchAdvertise, periodNum }),
+      {
+        reload: () =>
+          container.exists(lottoWinStateProvider)
+            ? container.notifier(lottoWinStateProvider).refresh()
+            : undefined,
+      },
+    );
+    if (request === undefined) return undefined;
     try {
-      return await purchaseCoupon({ activityId, rewardPoolId: poolId, quantity, watchAdvertise, periodNum });
+      return await request;
     } catch (error) {
       void Analytics.logEvent(GMKEY.exp, 'buy_lotto_fail', { parameters: { e: textOf(error) } });
       if (!isDioException(error) || error.message === BAD_RECORD_MESSAGE) {
@@ -91,6 +103,12 @@ export class LottoWinState extends LottoAsyncNotifier<LottoPageModel> {
     }
   }
 }
+
+/**
+ * The ticket purchase: one at a time, and held after an unknown outcome until the pools and the
+ * balances have reloaded.
+ */
+export const lottoPurchase = new MoneyAction();
 
 export const lottoWinStateProvider = provider(() => new LottoWinState(), {
   name: 'lottoWinStateProvider',

@@ -7,6 +7,7 @@ import { readKey, removeKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { currentToast, dismissToast } from '@/common/utils/toast';
 import {
+  chipFlipRequests,
   chipFlipsStateProvider,
   flipCardShowCaseStepProvider,
   GUIDE_START_DELAY_MS,
@@ -20,6 +21,8 @@ const stops: Array<() => void> = [];
 afterEach(async () => {
   await removeKey(PersistedKeys.flipCardShowcaseStep);
   for (const stop of stops.splice(0)) stop();
+  // An unknown outcome holds the board's requests past the test's end.
+  for (const action of Object.values(chipFlipRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
   vi.useRealTimers();
 });
@@ -217,19 +220,27 @@ describe('the actions', () => {
       toast: 'Oops, something went wrong. \nPlease try again later',
       reset: false,
     },
-  ])('toasts $name, answers empty and leaves the board', async ({ reply, toast, reset }) => {
-    serve([{ cardList: chips(NINE_DOWN) }], { '/flipCard/play': reply, '/flipCard/reset': reply });
-    const notifier = watch();
-    const before = await notifier.future;
-    expect(await notifier.flipResult(1, false, 0, false)).toBeUndefined();
-    await vi.waitFor(() => expect(currentToast()).toMatchObject({ text: toast }));
-    if (reset) {
-      await dismissToast();
-      expect(await notifier.reset(1, false, true)).toBe(false);
+  ])(
+    'toasts $name and answers empty; only an unknown outcome reloads the board',
+    async ({ reply, toast, reset }) => {
+      serve([{ cardList: chips(NINE_DOWN) }], { '/flipCard/play': reply, '/flipCard/reset': reply });
+      const notifier = watch();
+      const before = await notifier.future;
+      expect(await notifier.flipResult(1, false, 0, false)).toBeUndefined();
       await vi.waitFor(() => expect(currentToast()).toMatchObject({ text: toast }));
-    }
-    expect(mainScopeContainer.read(chipFlipsStateProvider).value).toBe(before);
-  });
+      if (reset) {
+        await dismissToast();
+        expect(await notifier.reset(1, false, true)).toBe(false);
+        await vi.waitFor(() => expect(currentToast()).toMatchObject({ text: toast }));
+        expect(mainScopeContainer.read(chipFlipsStateProvider).value).toBe(before);
+      } else {
+        // The flip may have been made: the board is read again.
+        await vi.waitFor(() =>
+          expect(mainScopeContainer.read(chipFlipsStateProvider).value).not.toBe(before),
+        );
+      }
+    },
+  );
 });
 
 describe('flush', () => {

@@ -2,6 +2,7 @@ import { mainScopeContainer, provider, stateProvider } from '@/common/core';
 import { checkAdLoaded } from '@/common/core/app_state';
 import { readRecord } from '@/common/core/records';
 import { errorText } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { readKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -35,6 +36,12 @@ export const winChipKeyProvider = stateProvider(() => 'winChipFlipKey_', {
 export function renewChipKey(prefix: 'winChipKey' | 'winEmblemKey'): void {
   mainScopeContainer.notifier(winChipKeyProvider).state = `${prefix}${Date.now()}`;
 }
+
+/**
+ * The board's flip and reset: one at a time, and held after an unknown outcome until the board
+ * and the balances have reloaded. A tap while held sends nothing and says nothing.
+ */
+export const chipFlipRequests = { flip: new MoneyAction(), reset: new MoneyAction() };
 
 function toastFailure(error: unknown): void {
   const text = errorText(error);
@@ -103,6 +110,11 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
     await this.future;
   }
 
+  private readonly reloadBoard = () =>
+    mainScopeContainer.exists(chipFlipsStateProvider)
+      ? mainScopeContainer.notifier(chipFlipsStateProvider).refresh()
+      : undefined;
+
   /** Flips one chip; the combinations it completed, or undefined after a toast of the failure. */
   async flipResult(
     activityId: number | undefined,
@@ -111,7 +123,10 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
     useCoin: boolean,
   ): Promise<ChipsResultModel | undefined> {
     try {
-      return await playFlip({ positionId, isAds, activityId: activityId ?? null, useCoin });
+      return await chipFlipRequests.flip.send(
+        () => playFlip({ positionId, isAds, activityId: activityId ?? null, useCoin }),
+        { reload: this.reloadBoard },
+      );
     } catch (error) {
       toastFailure(error);
       return undefined;
@@ -121,7 +136,10 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
   /** Resets the board; true on success, false after a toast of the failure. */
   async reset(activityId: number | undefined, isAd: boolean, useDiamond: boolean): Promise<boolean> {
     try {
-      return await resetBoard({ isAd, activityId: activityId ?? null, useDiamond });
+      return await chipFlipRequests.reset.send(
+        () => resetBoard({ isAd, activityId: activityId ?? null, useDiamond }),
+        { reload: this.reloadBoard },
+      );
     } catch (error) {
       toastFailure(error);
       return false;

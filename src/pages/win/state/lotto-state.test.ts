@@ -7,7 +7,7 @@ import { API, setupDioHarness } from '@/common/dio_util/http.test-kit';
 import { currentToast } from '@/common/utils/toast';
 import { type LottoDetail, LottoDetailSchema } from '../model/lotto-records.ts';
 import { lottoHistoryStateProvider } from './LottoHistoryState.ts';
-import { lottoWinStateProvider, sortPoolsByPriority } from './LottoWinState.ts';
+import { lottoPurchase, lottoWinStateProvider, sortPoolsByPriority } from './LottoWinState.ts';
 
 const logged: Array<{ kind: string; name: string; parameters?: Record<string, unknown> }> = [];
 vi.mock('@/common/analytics/Analytics', () => ({
@@ -26,6 +26,8 @@ beforeEach(() => {
   logged.length = 0;
 });
 afterEach(() => {
+  // An unknown outcome holds the purchase past the test's end.
+  lottoPurchase.releaseForTests();
   for (const stop of stops.splice(0)) stop();
   mainScopeContainer.disposeAll();
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer } from '@/common/core';
 import { DioUtil } from '@/common/dio_util';
+import { MoneyAction } from '@/common/money';
 import { userInfoProvider } from '@/common/user';
 import type { Currency } from '@/common/user/Currency';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
@@ -12,6 +13,7 @@ import { ExchangeError } from '@/components/sheets/widget/exchange_error/Exchang
 import { DialogGiftCardItem } from '@/components/sheets/widget/exchange_gift_card/DialogGiftCardItem';
 import { InstructionsWidget } from '@/components/sheets/widget/exchange_gift_card/InstructionsWidget';
 import type { CutPriceCardInfo, CutPriceIndexModel } from '../../model/cut_price_model';
+import { cutPriceStateProvider } from '../../state/cut_price_state';
 import {
   checkAndRedeem,
   type RedeemReply,
@@ -24,6 +26,9 @@ import { showExchangeSuccessDialog } from './ExchangeSuccessDialog.tsx';
 import styles from './withdraw.module.css';
 
 export const CUT_PRICE_REDEEM_PATH = '/cutPrice/redeem';
+
+/** The cut-price redemption: held after an unknown outcome until the activity has reloaded. */
+export const cutPriceRedeem = new MoneyAction();
 
 /** Opens the redeem sheet of the chosen card; resolves when the sheet has closed. */
 export async function showCutPriceWithdraw(
@@ -108,6 +113,8 @@ function SEAGMSheetCard({
       sheet,
       send: () => sendCutPriceRedeem(cardInfo, index),
       handle: (reply) => dealRedemptionModel(reply, { sheet, cardInfo, index }),
+      action: cutPriceRedeem,
+      reload: () => mainScopeContainer.notifier(cutPriceStateProvider).refreshState(),
     }).finally(() => {
       running.current = false;
     });

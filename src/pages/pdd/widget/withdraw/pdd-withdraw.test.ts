@@ -3,9 +3,10 @@ import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
 import { CheckPhoneStatus, userInfoProvider } from '@/common/user';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { ExchangeDataSchema } from '@/components/sheets/buy_crystal/exchange-model';
 import { redeemSheetHandle } from '@/pages/cut_price/state/redeem-flow';
-import { HOME_AFTER_RESULT_MS, PDD_WITHDRAW_PATH, runPDDWithdraw } from './pdd-withdraw';
+import { HOME_AFTER_RESULT_MS, PDD_WITHDRAW_PATH, pddWithdraw, runPDDWithdraw } from './pdd-withdraw';
 
 // Everything the user saw, where the app went and what it sent or logged, in order.
 const seen: string[] = [];
@@ -107,8 +108,13 @@ beforeEach(() => {
   phoneSheetAnswer = true;
   answers = [];
   setUser({ isGuest: false });
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  // An unknown outcome holds the order past the test's end.
+  pddWithdraw.releaseForTests();
+});
 
 describe('the raffle withdraw action', () => {
   it.each<{

@@ -3,6 +3,7 @@ import { Analytics, GMKEY } from '@/common/analytics';
 import { field, record } from '@/common/core/records';
 import { DioUtil, isDioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import { MoneyAction } from '@/common/money';
 import { showTextToast } from '@/common/utils/toast';
 import type { ExchangeData } from '@/components/sheets/buy_crystal/exchange-model';
 import { ExchangeError } from '@/components/sheets/widget/exchange_error/ExchangeError';
@@ -15,6 +16,7 @@ import {
   PHONE_VALIDATION_REQUIRED,
   type RedeemSheetHandle,
 } from '@/pages/cut_price/state/redeem-flow';
+import { pddActivityState } from '../../state/pdd_activity_state';
 
 export const PDD_WITHDRAW_PATH = '/treasure/order/pddInvite';
 
@@ -41,6 +43,9 @@ const WithdrawReplySchema = z.pipe(
 );
 
 /** Places the raffle's withdraw order and reads its reply. */
+/** The raffle's withdraw order: held after an unknown outcome until the raffle has reloaded. */
+export const pddWithdraw = new MoneyAction();
+
 export function sendPDDWithdraw(activityId: number): Promise<PDDWithdrawResult | undefined> {
   return DioUtil.instance.requestRecord(PDD_WITHDRAW_PATH, WithdrawReplySchema, {
     method: 'post',
@@ -67,6 +72,8 @@ export function withdrawOutcome(
     }
     case 'phoneNotVerified':
       return [false, PHONE_VALIDATION_REQUIRED];
+    case 'held':
+      return [false, ''];
     case 'failed': {
       if (outcome.retried) return [false, PHONE_VALIDATION_REQUIRED];
       return [false, failureText(outcome.error)];
@@ -129,13 +136,15 @@ export async function runPDDWithdraw({
   sheet: RedeemSheetHandle;
 }): Promise<WithdrawOutcome> {
   void Analytics.logEvent(GMKEY.exp, 'easy_cashout_button_start');
-  const outcome = withdrawOutcome(
-    await checkAndRedeem({
-      sheet,
-      send: () => sendPDDWithdraw(activityId),
-      handle: (result) => handleWithdrawResult(result, sheet, data),
-    }),
-  );
+  const redeemed = await checkAndRedeem({
+    sheet,
+    send: () => sendPDDWithdraw(activityId),
+    handle: (result) => handleWithdrawResult(result, sheet, data),
+    action: pddWithdraw,
+    reload: () => pddActivityState().refreshState(),
+  });
+  const outcome = withdrawOutcome(redeemed);
+  if (redeemed.kind === 'held') return outcome;
   void Analytics.logEvent(GMKEY.clk, 'easy_cashout_button', {
     parameters: { status: outcome[0], msg: outcome[1] },
   });

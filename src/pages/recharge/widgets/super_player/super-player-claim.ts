@@ -2,6 +2,8 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { DioUtil } from '@/common/dio_util';
+import { isCancel } from '@/common/dio_util/DioException';
+import { MoneyAction } from '@/common/money';
 import { Currency } from '@/common/user/Currency';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets.ts';
@@ -49,13 +51,23 @@ export function doClaimReward(): boolean {
   return throttle('super_claim_reward', CLAIM_THROTTLE_MS, () => void claim());
 }
 
+/** The daily gift claim: held after an unknown outcome until the store and the balances have reloaded. */
+export const superPlayerClaim = new MoneyAction();
+
 async function claim(): Promise<void> {
   showLoading();
   Analytics.logEventWithThrottle(GMKEY.clk, 'spuer_player_gift');
   try {
-    await DioUtil.instance.request(CLAIM_SUPER_PLAY_REWARD_PATH, { method: 'post' });
-  } catch {
-    void showTextToast(S.current.back_reward_error_desc);
+    await superPlayerClaim.send(
+      () => DioUtil.instance.request(CLAIM_SUPER_PLAY_REWARD_PATH, { method: 'post' }),
+      {
+        reload: () => mainScopeContainer.notifier(rechargeStateProvider).refreshState(),
+      },
+    );
+  } catch (error) {
+    // A claim held by the one before it sends nothing and says nothing.
+    if (isCancel(error)) void hideLoading();
+    else void showTextToast(S.current.back_reward_error_desc);
     return;
   }
   void mainScopeContainer.notifier(userBankrollProvider).loadBankroll();

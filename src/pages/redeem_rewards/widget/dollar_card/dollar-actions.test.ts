@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import {
   DollarExchangeModelSchema,
@@ -14,6 +15,23 @@ import {
   resetDollarActionsForTests,
   withdrawAction,
 } from './dollar-actions';
+
+// The balances reload with the centre after an unknown outcome; here they answer at once.
+beforeEach(() => {
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+});
+
+/** Runs `flow` to its end under fake timers: a flow after an unknown outcome waits for its later reload. */
+async function toTheEnd(start: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers();
+  try {
+    const flow = start();
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await flow;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 const cashout = readRecord(DollarWithdrawModelSchema, { itemId: 900, withdraw: true, toast: 'Not yet' });
 const tier = readRecord(DollarExchangeModelSchema, {
@@ -172,11 +190,12 @@ describe('withdrawAction outcomes', () => {
   it('reloads after a success and after an unreadable reply, never after a refusal', async () => {
     for (const [reply, reloads] of [
       [{}, 1],
-      [undefined, 1],
+      // An unreadable reply reloads at once and again later.
+      [undefined, 2],
       [{ success: false, failTitle: 'x' }, 0],
     ] as const) {
       const h = harness([reply]);
-      await withdrawAction(mounted, cashout, h.deps);
+      await toTheEnd(() => withdrawAction(mounted, cashout, h.deps));
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
     }
   });
@@ -249,12 +268,13 @@ describe('exchangeAction', () => {
       exchange: vi.fn(async () => (reply === 'ok' ? { data: {} } : undefined)),
     });
     const close = vi.fn();
-    await exchangeAction(tier, close, h.deps);
+    await toTheEnd(() => exchangeAction(tier, close, h.deps));
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(h.seen).toEqual(seen);
     expect(h.deps.exchange).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(h.deps.exchange).toHaveBeenCalledWith(11, 3);
-    expect(h.deps.refresh).toHaveBeenCalledTimes(sent ? 1 : 0);
+    // A reply that could not be read leaves the outcome unknown: at once and again later.
+    expect(h.deps.refresh).toHaveBeenCalledTimes(!sent ? 0 : reply === 'ok' ? 1 : 2);
     expect(h.loading()).toBe(0);
   });
 
@@ -265,8 +285,9 @@ describe('exchangeAction', () => {
     vi.useFakeTimers();
     try {
       const h = harness([], { cash: () => 1000, exchange: vi.fn(async () => Promise.reject(error)) });
-      await exchangeAction(tier, vi.fn(), h.deps);
+      const flow = exchangeAction(tier, vi.fn(), h.deps);
       await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await flow;
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
     } finally {
       vi.useRealTimers();

@@ -202,7 +202,7 @@ export function exchangeAction(
     else close();
     // No reply, a server error or an unreadable one: the exchange may have gone through.
     if (reply === undefined && (failure === undefined || isOutcomeUnknown(failure.error))) {
-      recheckAfterUnknownOutcome(deps);
+      await recheckAfterUnknownOutcome(deps);
     } else {
       void deps.refresh().catch(() => undefined);
     }

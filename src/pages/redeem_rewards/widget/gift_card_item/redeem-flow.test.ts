@@ -1,10 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
+import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { type RedemptionResultModel, TreasuresSchema } from '../../model/redeem_model';
 import { UNKNOWN_OUTCOME_RECHECK_MS } from '../withdraw-steps';
 import { cardAction, type RedeemFlowDeps, resetRedeemFlowForTests } from './redeem-flow';
+
+// The balances reload with the centre after an unknown outcome; here they answer at once.
+beforeEach(() => {
+  vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
+});
+
+/** Runs `flow` to its end under fake timers: a flow after an unknown outcome waits for its later reload. */
+async function toTheEnd(start: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers();
+  try {
+    const flow = start();
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await flow;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 const card = readRecord(TreasuresSchema, { itemId: 9, allow: true, isInStock: true, cash: 100 });
 type Reply = Partial<RedemptionResultModel>;
@@ -133,11 +151,12 @@ describe('cardAction outcomes', () => {
   it('reloads the centre after a success and after an unreadable reply, never after a refusal', async () => {
     for (const [reply, reloads] of [
       [{}, 1],
-      [undefined, 1],
+      // An unreadable reply reloads at once and again later.
+      [undefined, 2],
       [{ success: false, failTitle: 'x' }, 0],
     ] as const) {
       const h = harness([reply]);
-      await cardAction(mounted, card, h.deps);
+      await toTheEnd(() => cardAction(mounted, card, h.deps));
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
     }
   });
@@ -159,10 +178,17 @@ describe('cardAction outcomes', () => {
     vi.useFakeTimers();
     try {
       const h = harness([reply]);
-      await cardAction(mounted, card, h.deps);
+      let ended = false;
+      const flow = cardAction(mounted, card, h.deps).then(() => {
+        ended = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
       expect(shown(h.seen)).toEqual([`toast:${S.current.back_reward_error_desc}`]);
       expect(h.deps.refresh).toHaveBeenCalledTimes(Math.min(reloads, 1));
+      // The flow, and with it every card's tap, waits for the later reload.
+      expect(ended).toBe(reloads === 0);
       await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await flow;
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
     } finally {
       vi.useRealTimers();

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { control, requestsSeen, seedSession } from './support/app';
+import { gameLaunchOptions } from './support/game-browser';
+
+// A stake the server takes only after the app's 6 s time-out: the app cannot know it was taken,
+// so it reloads the round and the balances and sends no second stake meanwhile.
+
+test.use({
+  launchOptions: gameLaunchOptions(),
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+});
+test.describe.configure({ timeout: 180_000 });
+
+const SLOW = { timeout: 60_000 };
+
+type StakeHooks = {
+  snapshot(): { rooms: { id: number; glowing: boolean }[] };
+  roomPoint(id: number): { x: number; y: number } | null;
+};
+const hooks = (page: Page) =>
+  page.evaluate(() => {
+    const stake = (window as unknown as { __brisquelDev?: { stake?: StakeHooks } }).__brisquelDev?.stake;
+    return stake ? stake.snapshot().rooms.length : 0;
+  });
+const glowing = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __brisquelDev: { stake: StakeHooks } }).__brisquelDev.stake
+      .snapshot()
+      .rooms.filter((r) => r.glowing)
+      .map((r) => r.id),
+  );
+
+test('a stake answered after the time-out: the round and balance reloaded, one stake sent', async ({
+  page,
+}) => {
+  const deviceId = `money-stake-${process.pid}-${Date.now()}`;
+  await control(page, 'win/fixture', { name: 'full', deviceId });
+  await control(page, 'escape/bet-fixture', { deviceId });
+  const { sid } = await seedSession(
+    page,
+    {
+      nickName: 'Ava',
+      isGuest: false,
+      countryCode: 'ID',
+      language: 'en',
+      bankroll: { goldNum: 5000, cashNum: 300 },
+    },
+    { profile: { name: 'Ava', language: 'en', country: 'ID', isGuest: false }, deviceId },
+  );
+  await page.goto('/game');
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Win', exact: true }).click({ timeout: 5000 });
+    await expect(page).toHaveURL(/\/win$/, { timeout: 3000 });
+  }).toPass(SLOW);
+  const card = page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="stake"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.locator('[data-screen="stake"]')).toHaveAttribute('data-state', 'game', SLOW);
+  await expect.poll(() => hooks(page), SLOW).toBe(8);
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0, SLOW);
+  await expect(async () => {
+    await page.getByTestId('stake-join').click({ timeout: 5000 });
+    await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 10_000 });
+  }).toPass(SLOW);
+  const balance = page.getByTestId('stake-balance').locator('[data-value]');
+  await expect(balance).toHaveAttribute('data-value', '5000');
+  const at = await page.evaluate(() =>
+    (window as unknown as { __brisquelDev: { stake: StakeHooks } }).__brisquelDev.stake.roomPoint(2),
+  );
+  if (!at) throw new Error('room 2 is not on screen');
+  await page.mouse.click(at.x, at.y);
+  await expect.poll(() => glowing(page)).toEqual([2]);
+
+  // The round's reads after the time-out answer a little late, so the stake stays held a while.
+  await control(page, 'force', { path: '/game/escape/refresh', deviceId, delayMs: 3000, times: 2 });
+  await control(page, 'force', { path: '/game/escape/bet', deviceId, delayMs: 8000, times: 1 });
+  const refreshes = (await requestsSeen(page, '/game/escape/refresh', { sid })).length;
+  await page.getByTestId('stake-bet').click();
+  // Given up on: the round is read again at once; a tap meanwhile sends nothing.
+  await expect
+    .poll(async () => (await requestsSeen(page, '/game/escape/refresh', { sid })).length, SLOW)
+    .toBeGreaterThan(refreshes);
+  await page
+    .getByTestId('stake-bet')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  // The server took the stake: the balance shown is the one it charged.
+  await expect(balance).toHaveAttribute('data-value', '4900', SLOW);
+  expect(await requestsSeen(page, '/game/escape/bet', { sid })).toHaveLength(1);
+});
