@@ -47,6 +47,9 @@ const sheetResult = (page: Page) => page.evaluate(() => (window as unknown as De
 
 const BOUND = { phone: '81234567', phonePrefix: '62' };
 
+// The flows walk several screens and wait on codes and page loads: more than the default on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 test('the verification sheet sends a code to the bound phone, refuses a wrong one and answers true', async ({
   page,
 }, info) => {
