@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { devHook, pushRoute, requestsSeen, seedSession } from './support/app';
+import { controlDevice, devHook, pushRoute, requestsSeen, seedSession } from './support/app';
 
 interface Seen {
   path: string;
@@ -47,6 +47,9 @@ const sheetResult = (page: Page) => page.evaluate(() => (window as unknown as De
 
 const BOUND = { phone: '81234567', phonePrefix: '62' };
 
+// The flows walk several screens and wait on codes and page loads: more than the default on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 test('the verification sheet sends a code to the bound phone, refuses a wrong one and answers true', async ({
   page,
 }, info) => {
@@ -86,14 +89,32 @@ test('the verification sheet sends a code to the bound phone, refuses a wrong on
     phoneNumber: '81234567',
   });
 
-  // Reopened within the minute: Send is offered again, and the server's refusal is worded locally.
+  // Reopened within the minute: the sheet shows how long the server still holds the next code back.
   await openSheet(page);
+  await expect(sheet.getByTestId('sms-send')).toHaveText(/^\d+s$/);
+  await expect(sheet.getByTestId('sms-send')).toBeDisabled();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sheetResult(page)).toBe('undefined');
+});
+
+test("a code refused as too soon (sent from elsewhere) is worded locally and counts the server's wait", async ({
+  page,
+}) => {
+  await signedIn(page, BOUND);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await controlDevice(page, 'force', {
+    path: '/sms/send',
+    errCode: 'SMS_SEND_FAST',
+    errMessage: 'Please wait before asking for another code',
+    times: 1,
+  });
+  await openSheet(page);
+  const sheet = page.getByTestId('check-phone-sheet');
   await expect(sheet.getByTestId('sms-send')).toHaveText('Send');
   await sheet.getByTestId('sms-send').click();
   await expect(toast(page, 'Wait at least 60 seconds between sending verification codes.')).toBeVisible();
-  await expect(sheet.getByTestId('sms-send')).toHaveText('Send');
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => sheetResult(page)).toBe('undefined');
+  await expect(sheet.getByTestId('sms-send')).toHaveText(/^(60|59|58|57)s$/);
+  await expect(sheet.getByTestId('sms-send')).toBeDisabled();
 });
 
 test('the change icon leads to the check-phone page, where a new number of an allowed country is bound', async ({
@@ -139,6 +160,9 @@ test('the change icon leads to the check-phone page, where a new number of an al
   await page.screenshot({ path: info.outputPath('bind-form-en.png') });
   await form.getByTestId('bind-confirm').click();
   await expect(toast(page, 'Your phone has been bound successfully')).toBeVisible();
+  // Bound: the page goes back to where the user came from; opened again it shows the new number.
+  await expect(page).toHaveURL(/\/game$/);
+  await pushRoute(page, '/check_phone/back');
   await expect(page.getByTestId('bound-number')).toHaveText('+62 812345678');
   expect((await requests(page, '/profile/bind/phone', sid)).map((r) => r.body)).toEqual([
     { phonePrefix: '62', phoneNumber: '812345678', countryCode: 'ID' },

@@ -147,7 +147,7 @@ test('shipped goods without variants order without a variant id; a double tap se
 test('coupon goods: confirm, the code sheet, then the rate prompt', async ({ page }) => {
   const { sid } = await openApp(page);
   await openGoods(page, 501);
-  await expect(detailPage(page).getByTestId('goods-current-price')).toContainText('$ -1');
+  await expect(detailPage(page).getByTestId('goods-current-price')).toContainText('Free');
   await priceButton(page).getByRole('button').click();
   await page.getByTestId('coupon-confirm').getByTestId('redeem-button').getByRole('button').click();
   const code = page.getByTestId('coupon-code-sheet');

@@ -108,13 +108,14 @@ test('each kind of record opens its own sheet; an order number with a slash reac
   await expect(page.getByTestId('history-gift-card')).toBeVisible();
   await closeSheet(page);
 
-  // The status colours of the shipped orders: processing orange, complete green, the rest grey.
+  // The status colours of the shipped orders: processing orange, shipped blue, complete green,
+  // the canceled ones grey.
   const colours = await byType('cash')
     .getByTestId('record-status')
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
   expect(colours).toEqual([
     'rgb(255, 126, 71)',
-    'rgb(158, 164, 184)',
+    'rgb(61, 155, 255)',
     'rgb(150, 187, 0)',
     'rgb(158, 164, 184)',
     'rgb(158, 164, 184)',

@@ -27,9 +27,16 @@ function DefaultBackButton({ onTap }: { onTap: () => void }) {
       label="Back"
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginInlineStart: 4 }}
     >
-      <svg viewBox="0 0 24 24" width={24} height={24} className={styles.mirrorRtl} aria-hidden>
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#272A38" />
-      </svg>
+      {/* The back picture of every other page, so that all pages go back under one arrow. */}
+      <img
+        src={assetUrl('assets/images/base/ic_back.webp')}
+        alt=""
+        draggable={false}
+        width={24}
+        height={24}
+        className={styles.mirrorRtl}
+        style={{ objectFit: 'contain' }}
+      />
     </KZTapButton>
   );
 }

@@ -1,9 +1,11 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { shouldCloseSheet } from './sheet-drag.ts';
+import { DRAG_SLOP, shouldCloseSheet } from './sheet-drag.ts';
 import styles from './sheets.module.css';
 
 interface Drag {
   id: number;
+  /** Past the slop: the sheet follows the finger (before, the press may still be a tap). */
+  dragging: boolean;
   startY: number;
   lastY: number;
   lastT: number;
@@ -39,12 +41,28 @@ export function BottomSheetFrame({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if (insideScrolledArea(e.target, e.currentTarget)) return;
-    drag.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, velocity: 0 };
-    setSettling(false);
+    drag.current = {
+      id: e.pointerId,
+      dragging: false,
+      startY: e.clientY,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      velocity: 0,
+    };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
+    if (!d.dragging) {
+      if (e.clientY - d.startY < DRAG_SLOP) return;
+      // The drag starts here: the sheet moves from this point on, not by the slop already covered.
+      d.dragging = true;
+      d.startY = e.clientY;
+      d.lastY = e.clientY;
+      d.lastT = e.timeStamp;
+      setSettling(false);
+      return;
+    }
     const dt = e.timeStamp - d.lastT;
     if (dt > 0) d.velocity = ((e.clientY - d.lastY) / dt) * 1000;
     d.lastY = e.clientY;
@@ -58,6 +76,8 @@ export function BottomSheetFrame({
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
+    // A press that never passed the slop was a tap: it closes nothing.
+    if (!d.dragging) return;
     const dragged = Math.max(0, d.lastY - d.startY);
     const height = frame.current?.getBoundingClientRect().height ?? 0;
     // A release long after the last move is not a fling.

@@ -1,3 +1,8 @@
+/**
+ * How far (CSS px) a finger must move down on a sheet before it drags it: less is the slip of a
+ * tap, which must reach what it lands on and never close the sheet (the touch slop of touch UIs).
+ */
+export const DRAG_SLOP = 18;
 /** Fraction of its height a sheet must be dragged down to close on release. */
 export const CLOSE_PROGRESS_THRESHOLD = 0.5;
 /** Downward speed (px/s) at release that closes a sheet however far it was dragged. */

@@ -1,11 +1,25 @@
 import type { Ref } from 'react';
 import { useWatch } from '@/common/core';
-import type { Currency } from '@/common/user/Currency.ts';
+import { Currency } from '@/common/user/Currency.ts';
 import { userBankrollProvider } from '@/common/user/UserBankroll.ts';
-import { getValueByCurrencyType } from '@/common/user/UserBankrollModel.ts';
+import { getValueByCurrencyType, type UserBankrollModel } from '@/common/user/UserBankrollModel.ts';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets.ts';
 import { sp, w } from '@/common/utils/screen.ts';
 import { CoinWidget } from './CoinWidget.tsx';
+
+/**
+ * The balance a chip of `currency` shows (0 when the balances have none): prize and price records
+ * write diamonds "Diamond" and gold "COIN", which are the balances' diamonds and gold.
+ */
+export function chipBalance(bankroll: UserBankrollModel, currency: Currency): number {
+  const held =
+    currency === Currency.DIAMOND_PRIZE
+      ? Currency.DIAMOND
+      : currency === Currency.COIN
+        ? Currency.GOLD
+        : currency;
+  return getValueByCurrencyType(bankroll, held) ?? 0;
+}
 
 /** The balance chip of one currency, following the balances. */
 export function DollarCoinWidget({
@@ -16,7 +30,7 @@ export function DollarCoinWidget({
   currency: Currency;
 }) {
   const bankroll = useWatch(userBankrollProvider);
-  const value = getValueByCurrencyType(bankroll, currency) ?? 0;
+  const value = chipBalance(bankroll, currency);
   return (
     <CoinWidget
       iconKey={iconKey}

@@ -1,7 +1,7 @@
 import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { dollarTreasureFromJson } from '@/components/dollar_treasure_box/model/dollar_treasure_model';
-import { treasureChestFromJson } from '@/components/treasure_chest/model/treasure_chest_model';
+import { carriesChest, treasureChestFromJson } from '@/components/treasure_chest/model/treasure_chest_model';
 import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 
 /** The opening animation the home queue plays before the cash treasure box. */
@@ -11,8 +11,12 @@ export const DOLLAR_TREASURE_BOX_OPENING = 'assets/lottie/open_dollar_treasure_b
 export const TEMPLATES: readonly PopTemplate[] = [
   {
     key: 'treasureBox',
-    // An unreadable chest stops the walk over the list, as for the home tab's own kinds.
-    read: treasureChestFromJson,
+    // An unreadable chest stops the walk over the list, as for the home tab's own kinds. A
+    // payload without the chest in it opens the dialog without one: the dialog loads its own.
+    read(payload) {
+      const chest = treasureChestFromJson(payload);
+      return carriesChest(chest) ? chest : undefined;
+    },
     async show(data) {
       await promotionNeighbours().showTreasureChest(data, true);
       return DIALOG_CLOSED;

@@ -19,7 +19,7 @@ export function installHomeBlocks(slots: readonly LoadedHomeBlock[]): void {
         .then((m) => m.offlineGame().checkAndDownGames(games))
         .catch(() => undefined),
     refreshHomeActivities,
-    loadDialogData: (backFromGame) => loadDialogData(undefined, { backFromGame }),
+    loadDialogData: (backFromGame, options) => loadDialogData(undefined, { backFromGame, ...options }),
     requestBonusBankSheetAndShow,
     bonusBankFlyAnimation,
   });

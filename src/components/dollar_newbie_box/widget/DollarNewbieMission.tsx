@@ -85,7 +85,8 @@ export function DollarNewbieMission({ task, provider }: { task: DollarDailyTask;
 
   return (
     <div className={styles.mission} data-testid="dollar-task" data-task-id={task.taskId} data-status={status}>
-      <div className={styles.missionTile} ref={tile}>
+      {/* A reward without a picture (gold) shows its amount but draws no empty frame. */}
+      <div className={picture ? styles.missionTile : styles.missionTileBare} ref={tile}>
         {picture && <img src={assetUrl(picture)} alt="" />}
         <span className={styles.missionNum}>{task.rewardNum}</span>
       </div>

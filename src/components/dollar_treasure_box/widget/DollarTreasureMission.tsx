@@ -86,7 +86,8 @@ export function DollarTreasureMission({
       data-task-id={task.taskId}
       data-status={state}
     >
-      <div className={styles.tile}>
+      {/* A reward without a picture (gold) keeps its place in the row but draws no empty frame. */}
+      <div className={tile.asset || tile.network ? styles.tile : styles.tileBare}>
         {tile.asset && <img src={assetUrl(tile.asset)} alt="" />}
         {tile.network &&
           setCustomCacheImage(tile.network, { width: w(80), height: w(64), imgFit: 'fitHeight' })}

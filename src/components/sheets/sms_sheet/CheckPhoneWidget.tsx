@@ -15,7 +15,7 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { KZButton } from '@/components/container/KZButton';
 import { S, useS } from '@/generated/l10n';
-import { startSmsCountdown } from './sms-countdown.ts';
+import { startResendCountdown } from './sms-countdown.ts';
 import { logPhoneResult } from './sms-events.ts';
 import styles from './sms-sheet.module.css';
 
@@ -34,9 +34,17 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
   const cancelTimer = useRef<() => void>(undefined);
   const mounted = useRef(true);
 
+  /** Shows how long until "Send" may be tapped again, when the server still makes the user wait. */
+  const countDownToNextCode = () => {
+    cancelTimer.current?.();
+    cancelTimer.current = startResendCountdown(setCountdown);
+  };
+
   useEffect(() => {
     mounted.current = true;
     void Analytics.logEvent(GMKEY.exp, 'setting_phone_verify', { parameters: { source: scene } });
+    // A code sent a moment ago (the phone just bound) still holds the next one back.
+    cancelTimer.current = startResendCountdown(setCountdown);
     return () => {
       mounted.current = false;
       cancelTimer.current?.();
@@ -51,14 +59,14 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
       await sendSMS(scene);
       logPhoneResult(GMKEY.exp, 'setting_phone_verify_sendsms', phone, 'success');
       await hideLoading();
-      if (!mounted.current) return;
-      cancelTimer.current?.();
-      cancelTimer.current = startSmsCountdown(setCountdown);
+      if (mounted.current) countDownToNextCode();
     } catch (e) {
       await hideLoading();
       const failure = serverErrorCode(e);
       if (failure !== undefined) logPhoneResult(GMKEY.exp, 'setting_phone_verify_sendsms', phone, failure);
       void showTextToast(sendSmsErrorText(failure, errorMessage(e)));
+      // Refused as too soon: the wait is shown on the control.
+      if (mounted.current) countDownToNextCode();
     }
   };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  carriesChest,
   taskStateOf,
   treasureChestFromJson,
   treasureChestToJson,
@@ -71,5 +72,18 @@ describe('a task state', () => {
     [undefined, undefined, 'open'],
   ] as const)('complete %s and withdraw %s make %s', (complete, withdraw, state) => {
     expect(taskStateOf({ complete, withdraw })).toBe(state);
+  });
+});
+
+describe('carriesChest', () => {
+  it.each([
+    ['a box named by its id and rewards alone', { boxId: 3, rewards: [{ rewardType: 'GOLD' }] }, false],
+    ['an empty payload', {}, false],
+    ['a payload of nulls', { title: null, tasks: null, expired: null }, false],
+    ['a chest with a title', { title: 'Chest' }, true],
+    ['a chest with no tasks left', { tasks: [] }, true],
+    ['an expired chest', { expired: true }, true],
+  ])('%s: %s', (_case, payload, carries) => {
+    expect(carriesChest(treasureChestFromJson(payload))).toBe(carries);
   });
 });

@@ -54,6 +54,16 @@ export function treasureChestFromJson(json: unknown): TreasureChestModel {
   return readRecord(TreasureChestModelSchema, json);
 }
 
+/**
+ * Whether a read chest carries anything of a chest: a "treasureBox" pop-up may name the box
+ * alone (its id, its rewards), which reads as a chest of defaults that would open blank.
+ */
+export function carriesChest(model: TreasureChestModel): boolean {
+  return Object.entries(model).some(([key, value]) =>
+    key === 'expired' ? value === true : value !== undefined && value !== null,
+  );
+}
+
 /** The chest's JSON: the reader's keys, absent values as null. */
 export function treasureChestToJson(model: TreasureChestModel): Record<string, unknown> {
   return writeRecord(TreasureChestModelSchema, {

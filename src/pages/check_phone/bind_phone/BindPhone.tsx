@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import type { Countries } from '@/common/records/countries';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
-import { startSmsCountdown } from '@/components/sheets/sms_sheet/sms-countdown';
+import { startResendCountdown } from '@/components/sheets/sms_sheet/sms-countdown';
 import { FlagImage } from '@/components/widgets/flag_image/FlagImage';
 import { useS } from '@/generated/l10n';
+import { useEntryScope } from '@/navigation/entry-hooks';
 import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
 import type { CheckPhoneModel } from '../model/check_phone_model.ts';
 import type { CheckPhoneQuitType } from '../model/quit-type.ts';
@@ -53,9 +54,18 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
   const codeFocused = useWatch(sMSCodeFocusNodeStateProvider);
   const cancelTimer = useRef<() => void>(undefined);
   const mounted = useRef(true);
+  const entry = useEntryScope();
+
+  /** Counts down the server's wait until another code (none: "Send" at once). */
+  const countDownToNextCode = () => {
+    cancelTimer.current?.();
+    cancelTimer.current = startResendCountdown((n) => set(sendButtonStateProvider, n));
+  };
 
   useEffect(() => {
     mounted.current = true;
+    // A code sent a moment ago (from the verification sheet) still holds the next one back.
+    cancelTimer.current = startResendCountdown((n) => set(sendButtonStateProvider, n));
     return () => {
       mounted.current = false;
       cancelTimer.current?.();
@@ -75,11 +85,19 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
       if (picked && mounted.current) setCountry(picked);
     });
 
+  // Sent, or refused as too soon: either way the control shows the wait.
   const send = () =>
     sending(async () => {
-      if (!(await sendBindCode(country, phone)) || !mounted.current) return;
-      cancelTimer.current?.();
-      cancelTimer.current = startSmsCountdown((n) => set(sendButtonStateProvider, n));
+      await sendBindCode(country, phone);
+      if (mounted.current) countDownToNextCode();
+    });
+
+  // Bound: back to the page that sent the user here (a redemption waits there for the phone).
+  // The form itself gives way to the page's reload meanwhile; the page closes while it is on top.
+  const confirm = () =>
+    confirming(async () => {
+      if (!(await confirmBind(country, phone, code)) || !entry) return;
+      if (entry.navigator.top.key === entry.entryKey) entry.navigator.close(entry.entryKey);
     });
 
   const editPhone = (text: string) => {
@@ -175,7 +193,7 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
       <button
         type="button"
         className={ready ? styles.confirm : styles.confirmOff}
-        onClick={() => void confirming(() => confirmBind(country, phone, code))}
+        onClick={() => void confirm()}
         data-testid="bind-confirm"
       >
         {model.confirmTitle}

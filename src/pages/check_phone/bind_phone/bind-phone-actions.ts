@@ -28,7 +28,7 @@ export function confirmErrorText(code: string | undefined): string {
 
 /**
  * "Send": checks the typed number against the country's pattern, asks for a code for it and
- * resolves true when one was sent (the caller starts the countdown).
+ * resolves true when one was sent (the caller shows the wait until the next).
  */
 export async function sendBindCode(country: Countries | undefined, typed: string): Promise<boolean> {
   const phoneNumber = plainNumber(typed);
@@ -61,30 +61,31 @@ export async function sendBindCode(country: Countries | undefined, typed: string
 }
 
 /**
- * "Confirm": may the account move to the country, is the code right, then bind. On success the
- * page reloads into the bound view.
+ * "Confirm": may the account move to the country, is the code right, then bind. Resolves true
+ * once the phone is bound (the page's data reloads into the bound view); false otherwise, with
+ * the reason toasted.
  */
 export async function confirmBind(
   country: Countries | undefined,
   typedNumber: string,
   typedCode: string,
-): Promise<void> {
+): Promise<boolean> {
   const phoneNumber = plainNumber(typedNumber);
   const smsCode = plainNumber(typedCode);
   if (phoneNumber === '' || smsCode === '') {
     toast(S.current.back_toast_invalid_sms);
-    return;
+    return false;
   }
   const countryCode = country?.countryCode;
   const phonePrefix = country?.phonePrefix;
   if (!countryCode || !phonePrefix) {
     toast(S.current.back_reward_error_desc);
-    return;
+    return false;
   }
   // The number that is bound is held to the same form as the one a code was sent to.
   if (!phoneMatchesPattern(country.phoneRegex, phoneNumber)) {
     toast(S.current.back_phone_regexinvalid);
-    return;
+    return false;
   }
   showLoading();
   try {
@@ -94,17 +95,19 @@ export async function confirmBind(
     if (!check.permit) {
       await hideLoading();
       toast(check.toast);
-      return;
+      return false;
     }
     await validateSMS(smsCode, phoneNumber, phonePrefix, SMSScene.initialBind);
     await mainScopeContainer.notifier(checkPhoneProvider).bindPhone(countryCode, phoneNumber, phonePrefix);
     logPhoneResult(GMKEY.clk, 'setting_phone_confirm', phoneNumber, 'success');
     await hideLoading();
     toast(S.current.back_toast_bindphone);
+    return true;
   } catch (e) {
     await hideLoading();
     const code = serverErrorCode(e);
     if (code !== undefined) logPhoneResult(GMKEY.clk, 'setting_phone_confirm', phoneNumber, code);
     toast(confirmErrorText(code));
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { currentPriceText, originalPriceText } from '@/common/records/goods-price';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
@@ -12,7 +13,8 @@ const COLLAPSED_LINES = 2;
 
 /**
  * The price row, the current-price bar of coupon goods, the title (folded to two lines, a tap
- * unfolds it) and the shipping and delivery notes.
+ * unfolds it) and the shipping and delivery notes. The current price reads as on the goods'
+ * tile ("Free" below zero), in the bar of coupon goods and in the badge of shipped goods.
  */
 export function GoodsInfoCard({ goods, show }: { goods: GoodsDetailsModel; show: ShowGoodsInfoModel }) {
   const [maxLines, setMaxLines] = useState(COLLAPSED_LINES);
@@ -33,14 +35,19 @@ export function GoodsInfoCard({ goods, show }: { goods: GoodsDetailsModel; show:
     }
   };
   const shipped = goods.type === SHIPPED_GOODS_TYPE;
+  const currentPrice = currentPriceText(goods);
 
   return (
     <section className={styles.card} data-testid="goods-info">
       <div className={styles.priceRow}>
         <span className={styles.struck} data-testid="goods-original-price">
-          {`${show.currency} ${show.originalPrice}`}
+          {originalPriceText(show)}
         </span>
-        {shipped && <span className={styles.free}>FREE</span>}
+        {shipped && currentPrice !== '' && (
+          <span className={styles.free} data-testid="goods-current-price">
+            {currentPrice}
+          </span>
+        )}
       </div>
       {!shipped && (
         <div className={styles.priceTip} data-testid="goods-current-price">
@@ -49,7 +56,7 @@ export function GoodsInfoCard({ goods, show }: { goods: GoodsDetailsModel; show:
             src={assetUrl('assets/images/goods/goods_details_price_tip.webp')}
             alt=""
           />
-          <span className={styles.priceTipValue}>{`${goods.currency} ${goods.currentPrice}`}</span>
+          <span className={styles.priceTipValue}>{currentPrice}</span>
           <span className={styles.priceTipHint}>{goods.currentPriceHint}</span>
         </div>
       )}

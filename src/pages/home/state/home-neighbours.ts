@@ -14,8 +14,11 @@ export interface HomeNeighbours {
   checkAndDownGames(games: readonly GameOfflineModel[]): void;
   /** `HomeActivitiesState.refresh`. */
   refreshHomeActivities(): Promise<void>;
-  /** `loadDialogData`: asks for the home pop-ups ("popPage" 4 after a game) and queues them. */
-  loadDialogData(backFromGame: boolean): Promise<void>;
+  /**
+   * `loadDialogData`: asks for the home pop-ups ("popPage" 4 after a game) and queues them; a
+   * `followUp` (a box closed) queues only what this arrival at the tab has not shown yet.
+   */
+  loadDialogData(backFromGame: boolean, options?: { followUp?: boolean }): Promise<void>;
   /** `requestBonusBankSheetAndShow(context, BonusBankSheetEntry.home1)`: true after a claim. */
   requestBonusBankSheetAndShow(entry: 'home1'): Promise<boolean>;
   /** `bonusBankFlyAnimation(to, from)`: the bank's reward flying to the header. */

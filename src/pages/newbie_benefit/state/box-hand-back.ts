@@ -4,12 +4,13 @@ import { homeNeighbours } from '@/pages/home/state/home-neighbours';
 /**
  * What follows the close of a box opened from the home tab (the newbie boxes, the chests):
  * the home tab is brought up to date, then its pop-ups are asked for again, so that the next
- * one of the queue can follow. Never rejects.
+ * one of the queue can follow (what this arrival at the tab showed already is not queued
+ * again). Never rejects.
  */
 export async function homeHandBack(): Promise<void> {
   await refreshHomePage().catch(() => undefined);
   await homeNeighbours()
-    .loadDialogData(false)
+    .loadDialogData(false, { followUp: true })
     .catch(() => undefined);
 }
 

@@ -57,13 +57,15 @@ describe('the history rows', () => {
   const GREEN = '#96BB00';
   const GREY = '#9EA4B8';
   const ORANGE = '#FF7E47';
+  const BLUE = '#3D9BFF';
   it.each([
     ['goods', 3, 'goods', GREEN],
     ['goods', 0, 'goods', GREY],
     ['cash', 0, 'goods', ORANGE],
-    ['cash', 1, 'goods', GREY],
+    ['cash', 1, 'goods', BLUE],
     ['cash', 2, 'goods', GREEN],
     ['cash', 3, 'goods', GREY],
+    ['cash', 4, 'goods', GREY],
     ['seagm', 3, 'giftCard', GREEN],
     ['seagm', 1, 'giftCard', GREY],
     ['dollar', 3, 'giftCard', GREEN],

@@ -1,3 +1,4 @@
+import { currentPriceText, originalPriceText } from '@/common/records/goods-price';
 import { w } from '@/common/utils/screen';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -38,17 +39,12 @@ export const ExchangeGoodsSdk = {
               <div className={styles.column}>
                 <div className={styles.spread}>
                   <KZText text={coupon.itemDesc} fontSize={w(28)} fontWeight={800} color={INK} maxLines={1} />
-                  <KZText
-                    text={`${goods.currency}${goods.currentPrice}`}
-                    fontSize={w(28)}
-                    fontWeight={800}
-                    color={INK}
-                  />
+                  <KZText text={currentPriceText(goods)} fontSize={w(28)} fontWeight={800} color={INK} />
                 </div>
                 <div className={styles.spread}>
                   <KZText text={goods.title} fontSize={w(24)} color={GREY} maxLines={1} />
                   <span className={styles.struck} data-testid="coupon-original-price">
-                    <KZText text={`${goods.currency}${goods.originalPrice}`} fontSize={w(24)} color={GREY} />
+                    <KZText text={originalPriceText(goods)} fontSize={w(24)} color={GREY} />
                   </span>
                 </div>
               </div>

@@ -83,7 +83,7 @@ afterEach(() => {
 });
 
 /** Loads a list and lets the queue run to its end. */
-async function run(list: unknown, options: { backFromGame?: boolean } = {}) {
+async function run(list: unknown, options: { backFromGame?: boolean; followUp?: boolean } = {}) {
   fakeApi.reply(POP_LIST_PATH, list);
   const loading = loadDialogData(undefined, options);
   await vi.runAllTimersAsync();
@@ -179,6 +179,11 @@ describe('loadDialogData', () => {
       [{ template: 'treasureBox', payload: { title: 'Chest', sceneId: 3 } }],
       ['treasureBox:{"title":"Chest","sceneId":3,"expired":false}:true'],
     ],
+    [
+      'a treasure box whose payload names the box alone: opened without data, to load its own',
+      [{ template: 'treasureBox', payload: { boxId: 3, rewards: [] } }],
+      ['treasureBox:undefined:true'],
+    ],
   ])('for %s', async (_case, list, expected) => {
     await run(list);
     expect(shown).toEqual(expected);
@@ -230,5 +235,56 @@ describe('loadDialogData', () => {
     await loading;
     expect(shown).toEqual([]);
     expect(invites).not.toHaveBeenCalled();
+  });
+});
+
+describe('an arrival and the lists asked for again as its boxes close', () => {
+  const CHEST = { template: 'treasureBox', payload: { title: 'a' } };
+  const BOX = { template: 'newbieBox', payload: {} };
+  const chest = 'treasureBox:{"title":"a","expired":false}:true';
+
+  it.each([
+    ['the same list again: nothing more', [CHEST, BOX], []],
+    [
+      'one more item: only that one',
+      [CHEST, BOX, { template: 'newbieBenefit', payload: {} }],
+      ['newbieBenefit'],
+    ],
+    ['a second equal item: that one', [CHEST, CHEST, BOX], [chest]],
+  ])('a follow-up listing %s', async (_case, followUp, expected) => {
+    await run([CHEST, BOX]);
+    expect(shown).toEqual([chest, 'newbieBox']);
+    shown.length = 0;
+    await run(followUp, { followUp: true });
+    expect(shown).toEqual(expected);
+  });
+
+  it('shows the whole list again on the next arrival', async () => {
+    await run([CHEST, BOX]);
+    await run([CHEST, BOX], { followUp: true });
+    await run([CHEST, BOX]);
+    expect(shown).toEqual([chest, 'newbieBox', chest, 'newbieBox']);
+  });
+
+  it('shows two equal items of one list one after the other', async () => {
+    await run([CHEST, CHEST]);
+    expect(shown).toEqual([chest, chest]);
+  });
+
+  it('does not queue a pop-up behind itself when an arrival lists it while it is on screen', async () => {
+    let closeChest = () => {};
+    providePromotionNeighbours({
+      showTreasureChest: (data) =>
+        new Promise<void>((resolve) => {
+          shown.push(`treasureBox:${JSON.stringify(data)}:true`);
+          closeChest = resolve;
+        }),
+    });
+    await run([CHEST]);
+    await run([CHEST, BOX]);
+    expect(shown).toEqual([chest]);
+    closeChest();
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([chest, 'newbieBox']);
   });
 });

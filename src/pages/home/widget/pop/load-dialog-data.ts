@@ -8,6 +8,7 @@ import { type BuildContext, isMounted } from '@/components/overlays/build-contex
 import { PopItemSchema } from '../../model/pop_home_model';
 import { afterNextFrame } from '../../state/after-frame';
 import { homePageStateProvider } from '../../state/home_state';
+import { homePopArrival, popItemKeys } from '../../state/pop-arrival';
 
 export const POP_LIST_PATH = '/pop/list';
 
@@ -16,10 +17,14 @@ export const POP_LIST_PATH = '/pop/list';
  * in, queues each known one on `homeDialogQueue()` in the server's order and starts the queue.
  * Links are ignored meanwhile. A failure (the home data, the request, an unreadable item) ends
  * the walk quietly: what was queued before it stays.
+ *
+ * An arrival at the home tab shows each pop-up of its list once: a `followUp` (the list asked
+ * for again as a box closes) queues only what this arrival has not queued yet, and a pop-up
+ * waiting or on screen is never queued a second time.
  */
 export async function loadDialogData(
   context?: BuildContext,
-  { backFromGame = false }: { backFromGame?: boolean } = {},
+  { backFromGame = false, followUp = false }: { backFromGame?: boolean; followUp?: boolean } = {},
 ): Promise<void> {
   setPopLoading(true);
   try {
@@ -40,13 +45,20 @@ export async function loadDialogData(
     void Promise.resolve(linkNeighbours().tryDisplayInviteDialog()).catch(() => undefined);
     const items = response.data;
     if (!Array.isArray(items)) return;
-    for (const raw of items) {
+    const keys = popItemKeys(items);
+    const arrival = homePopArrival();
+    if (!followUp) arrival.arrived();
+    const queue = homeDialogQueue();
+    for (const [i, raw] of items.entries()) {
       const item = PopItemSchema.parse(raw);
       const template = templates.get(item.template);
       if (!template) continue;
       const data = template.read(item.payload);
       if (template.shouldQueue && !template.shouldQueue(data)) continue;
-      homeDialogQueue().addDialog(new DialogElement(() => template.show(data, batch)));
+      const uniqueKey = keys[i] ?? '';
+      // The one on screen is being shown: this arrival has it.
+      if (!arrival.claim(uniqueKey) || queue.current?.uniqueKey === uniqueKey) continue;
+      queue.addDialog(new DialogElement(() => template.show(data, batch), { uniqueKey }));
     }
   } catch {
     // Not shown: the pop-ups simply do not come this time.

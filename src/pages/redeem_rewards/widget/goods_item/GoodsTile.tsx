@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
+import { currentPriceText, originalPriceText } from '@/common/records/goods-price';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { GoodsInfo } from '../../model/redeem_model';
 import styles from './goods-item.module.css';
-import { currentPriceText, originalPriceText } from './goods-price';
 
 const INK = '#272A38';
 const GREY = '#9EA4B8';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentPriceText, FREE, originalPriceText } from './goods-price';
+import { currentPriceText, FREE, originalPriceText } from './goods-price.ts';
 
 describe('currentPriceText', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('currentPriceText', () => {
     { name: 'no currency', currency: undefined, currentPrice: '3', text: '3' },
     { name: 'no price at all', currency: '$', currentPrice: undefined, text: '' },
     { name: 'not a decimal, never free', currency: '$', currentPrice: '-1 off', text: '$-1 off' },
-    { name: 'an empty price', currency: '$', currentPrice: '', text: '$' },
+    { name: 'an empty price', currency: '$', currentPrice: '', text: '' },
   ])('$name', ({ currency, currentPrice, text }) => {
     expect(currentPriceText({ currency, currentPrice })).toBe(text);
   });
@@ -22,6 +22,7 @@ describe('originalPriceText', () => {
     { currency: '$', originalPrice: '9.99', text: '$9.99' },
     { currency: undefined, originalPrice: '9.99', text: '9.99' },
     { currency: '$', originalPrice: undefined, text: '' },
+    { currency: '$', originalPrice: '', text: '' },
   ])('$currency $originalPrice → "$text"', ({ currency, originalPrice, text }) => {
     expect(originalPriceText({ currency, originalPrice })).toBe(text);
   });
