@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
 import type { HomeBlockEntry } from '@/common/home_blocks/home-blocks';
+import type { PromotionOpener } from '@/common/promotions/promotion-openers';
 import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 
@@ -31,6 +32,8 @@ export interface Feature {
    * loads with its own code so the tab's first frame has them.
    */
   readonly homeBlocks?: readonly HomeBlockEntry[];
+  /** The promotions it opens for the home tab's activity strip, by kind. */
+  readonly promotions?: readonly PromotionOpener[];
   /**
    * Provides the late-bound services it owns to the lower layers that call them; run once at
    * start-up, before the first request. Each provided member loads the family's code on its

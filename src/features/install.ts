@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
 import { registerHomeBlocks } from '@/common/home_blocks/home-blocks';
+import { registerPromotionOpeners } from '@/common/promotions/promotion-openers';
 import { registerBridgeHandlers } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 import type { Feature } from './define-feature.ts';
@@ -18,12 +19,13 @@ export function featureErrorPage(list: readonly Feature[]): ComponentType {
 }
 
 /**
- * Fills the pop-up registry and the home tab's blocks, composes the bridge's handler sets and
+ * Fills the pop-up registry, the home tab's blocks and the promotion openers, composes the bridge's handler sets and
  * provides each feature's late-bound services, in list order.
  */
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
   registerHomeBlocks(list.flatMap((feature) => feature.homeBlocks ?? []));
+  registerPromotionOpeners(list.flatMap((feature) => feature.promotions ?? []));
   registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
   for (const feature of list) feature.provides?.();
 }

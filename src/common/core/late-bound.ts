@@ -134,19 +134,6 @@ export const lateBoundServices = {
     requestBonusBankSheetAndShow: final('home'),
     bonusBankFlyAnimation: final('home'),
   },
-  /** `src/pages/home/state/promotion-neighbours.ts`: the promotions the home tab opens. */
-  promotions: {
-    showFortuneWheel: final('wheels'),
-    showFortuneWheel2: final('wheels'),
-    showTreasureChest: final('chests'),
-    showNewbieBox: final('newbie_benefit'),
-    showDollarNewbieBox: final('newbie_benefit'),
-    showDollarTreasureBox: final('chests'),
-    showBoxOpening: final('newbie_benefit'),
-    showCutPricePrompt: final('cut_price'),
-    showNewbieBenefitPrompt: final('newbie_benefit'),
-    setPddActivityId: final('pdd'),
-  },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {
     // Start-up provides the rewarded-ad gate, which may show the offers page in its place.

@@ -32,7 +32,8 @@ const entries: HomeBlockEntry[] = [];
 
 /** Registers the blocks the features declare; start-up calls it once with every feature's. */
 export function registerHomeBlocks(list: readonly HomeBlockEntry[]): void {
-  entries.push(...list);
+  // The same entry registered again (a second install of one list) is still one block.
+  for (const entry of list) if (!entries.includes(entry)) entries.push(entry);
 }
 
 /** Loads every registered block; a failed load fails the whole, and the next call tries again. */

@@ -1,6 +1,5 @@
 import { defineFeature } from '@/features/define-feature';
 import { lazyModule } from '@/features/lazy-module';
-import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 
 // The chests' dialogs load with the first chest that opens.
 const boxes = lazyModule(() => import('./box-services.ts'));
@@ -12,10 +11,9 @@ const boxes = lazyModule(() => import('./box-services.ts'));
 export const chestsFeature = defineFeature({
   name: 'chests',
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  provides: () => {
-    providePromotionNeighbours({
-      showDollarTreasureBox: (data) => boxes.load().then((m) => m.openDollarTreasureBox(data)),
-      showTreasureChest: (data, fromPop) => boxes.load().then((m) => m.openTreasureChest(data, fromPop)),
-    });
-  },
+  // From the activity strip, each chest loads its own data.
+  promotions: [
+    { kind: 'treasureChest', open: () => boxes.load().then((m) => m.openTreasureChest(undefined, false)) },
+    { kind: 'dollarTreasureBox', open: () => boxes.load().then((m) => m.openDollarTreasureBox(undefined)) },
+  ],
 });

@@ -2,7 +2,13 @@ import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { dollarTreasureFromJson } from '@/components/dollar_treasure_box/model/dollar_treasure_model';
 import { carriesChest, treasureChestFromJson } from '@/components/treasure_chest/model/treasure_chest_model';
-import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
+
+// Each dialog loads on its pop-up's turn; the cash box's opening animation is the newbie boxes'.
+const boxes = () => import('./box-services.ts');
+const showBoxOpening = (asset: string) =>
+  import('@/components/dollar_newbie_box/widget/UniversalBoxPopAnimation').then((m) =>
+    m.showBoxOpening(asset),
+  );
 
 /** The opening animation the home queue plays before the cash treasure box. */
 export const DOLLAR_TREASURE_BOX_OPENING = 'assets/lottie/open_dollar_treasure_box.json';
@@ -18,7 +24,7 @@ export const TEMPLATES: readonly PopTemplate[] = [
       return carriesChest(chest) ? chest : undefined;
     },
     async show(data) {
-      await promotionNeighbours().showTreasureChest(data, true);
+      await (await boxes()).openTreasureChest(data, true);
       return DIALOG_CLOSED;
     },
   },
@@ -33,8 +39,8 @@ export const TEMPLATES: readonly PopTemplate[] = [
       }
     },
     async show(data) {
-      await promotionNeighbours().showBoxOpening(DOLLAR_TREASURE_BOX_OPENING);
-      await promotionNeighbours().showDollarTreasureBox(data);
+      await showBoxOpening(DOLLAR_TREASURE_BOX_OPENING);
+      await (await boxes()).openDollarTreasureBox(data);
       return DIALOG_CLOSED;
     },
   },

@@ -2,7 +2,6 @@ import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 import { cutPriceEntryType } from './page/entry-type.ts';
 
 const CutPriceWidget = lazyPage(() => import('./page/CutPriceWidget.tsx').then((m) => m.CutPriceWidget));
@@ -20,11 +19,6 @@ export const cutPriceFeature = defineFeature({
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   provides: () => {
-    // The invitation's dialog loads with the first invitation the home list shows.
-    providePromotionNeighbours({
-      showCutPricePrompt: (payload) =>
-        import('./widget/dialog/CutPricePromptDialog.show.ts').then((m) => m.showCutPricePrompt(payload)),
-    });
     // Development and test builds only (a release build drops this branch): a bare page that
     // loads the activity, whose code loads on the first call.
     if (import.meta.env.VITE_DEV_HOOKS === 'true' && typeof window !== 'undefined') {

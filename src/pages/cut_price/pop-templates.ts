@@ -1,7 +1,6 @@
 import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { homeShowcaseActive, onHomeLocation } from '@/pages/home/state/pop-conditions';
-import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 import { readCutPricePrompt } from './model/cut_price_prompt';
 
 /** The cut-price invitation of the home pop-up list. */
@@ -12,7 +11,8 @@ export const TEMPLATES: readonly PopTemplate[] = [
     async show(data, batch) {
       // A newbie-benefit invitation of the same list keeps this one away.
       if (homeShowcaseActive() || !onHomeLocation() || batch.newbieBenefitShown) return DIALOG_CLOSED;
-      await promotionNeighbours().showCutPricePrompt(data);
+      // The invitation's dialog loads with the first invitation the home list shows.
+      await import('./widget/dialog/CutPricePromptDialog.show.ts').then((m) => m.showCutPricePrompt(data));
       return DIALOG_CLOSED;
     },
   },

@@ -3,13 +3,9 @@ import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
-import type { NewbieBenefitPrompt } from './model/newbie_benefit_model.ts';
 
 // The boxes' dialogs load with the first box that opens.
 const boxes = lazyModule(() => import('./box-services.ts'));
-// The invitation loads with its first showing.
-const prompt = lazyModule(() => import('./dialog/NewbieBenefitPromptDialog.tsx'));
 
 const NewbieBenefitPage = lazyPage(() =>
   import('./newbie_box_benefit.tsx').then((m) => m.NewbieBenefitWidget),
@@ -26,13 +22,9 @@ export const newbieBenefitFeature = defineFeature({
     route(paths.newbie_benefit, { name: 'newbie_benefit', transition: 'scale', page: NewbieBenefitPage }),
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  provides: () => {
-    providePromotionNeighbours({
-      showNewbieBox: (data) => boxes.load().then((m) => m.openNewbieBox(data)),
-      showDollarNewbieBox: (data) => boxes.load().then((m) => m.openDollarNewbieBox(data)),
-      showBoxOpening: (asset) => boxes.load().then((m) => m.showBoxOpening(asset)),
-      showNewbieBenefitPrompt: (data) =>
-        prompt.load().then((m) => m.NewbieBenefitPromptDialog.show(data as NewbieBenefitPrompt)),
-    });
-  },
+  // From the activity strip, each box loads its own data.
+  promotions: [
+    { kind: 'newbieBox', open: () => boxes.load().then((m) => m.openNewbieBox(undefined)) },
+    { kind: 'dollarNewbieBox', open: () => boxes.load().then((m) => m.openDollarNewbieBox(undefined)) },
+  ],
 });

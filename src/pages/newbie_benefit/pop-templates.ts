@@ -3,8 +3,12 @@ import { DIALOG_CLOSED } from '@/common/dialog_queue';
 import type { PopTemplate } from '@/common/dialog_queue/pop-templates';
 import { dollarNewbieFromJson } from '@/components/dollar_newbie_box/model/dollar_newbie_model';
 import { newbieBoxFromJson } from '@/components/newbie_box/model/newbie_box_model';
-import { promotionNeighbours } from '@/pages/home/state/promotion-neighbours';
-import { NewbieBenefitPromptSchema } from './model/newbie_benefit_model.ts';
+import { type NewbieBenefitPrompt, NewbieBenefitPromptSchema } from './model/newbie_benefit_model.ts';
+
+// Each dialog loads on its pop-up's turn.
+const boxes = () => import('./box-services.ts');
+const showPrompt = (data: NewbieBenefitPrompt) =>
+  import('./dialog/NewbieBenefitPromptDialog.tsx').then((m) => m.NewbieBenefitPromptDialog.show(data));
 
 /** The opening animation the home queue plays before the cash box. */
 export const DOLLAR_NEWBIE_BOX_OPENING = 'assets/lottie/open_dollar_newbie_box.json';
@@ -16,7 +20,7 @@ export const TEMPLATES: readonly PopTemplate[] = [
     // A box that does not read ends the walk over the list there.
     read: (payload) => newbieBoxFromJson(payload),
     async show(data) {
-      await promotionNeighbours().showNewbieBox(data);
+      await (await boxes()).openNewbieBox(data);
       return DIALOG_CLOSED;
     },
   },
@@ -31,8 +35,9 @@ export const TEMPLATES: readonly PopTemplate[] = [
       }
     },
     async show(data) {
-      await promotionNeighbours().showBoxOpening(DOLLAR_NEWBIE_BOX_OPENING);
-      await promotionNeighbours().showDollarNewbieBox(data);
+      const m = await boxes();
+      await m.showBoxOpening(DOLLAR_NEWBIE_BOX_OPENING);
+      await m.openDollarNewbieBox(data);
       return DIALOG_CLOSED;
     },
   },
@@ -40,9 +45,9 @@ export const TEMPLATES: readonly PopTemplate[] = [
     key: 'newbieBenefit',
     // An invitation that does not read ends the walk over the list there.
     read: (payload) => readRecord(NewbieBenefitPromptSchema, payload),
-    async show(data, batch) {
+    async show(data: NewbieBenefitPrompt, batch) {
       batch.newbieBenefitShown = true;
-      await promotionNeighbours().showNewbieBenefitPrompt(data);
+      await showPrompt(data);
       return DIALOG_CLOSED;
     },
   },

@@ -1,9 +1,9 @@
 import { mainScopeContainer } from '@/common/core';
+import { openAppRoute } from '@/common/links/openAppRoute';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 import { provideStepPops } from './http/step-pops-slot.ts';
 // Only the small per-user value the home strip sets before it opens the page.
 import { pddActivityIdProvider } from './state/pdd_flags.ts';
@@ -14,12 +14,17 @@ const PddWidget = lazyPage(() => import('./widget/PddWidget.tsx').then((m) => m.
 export const pddFeature = defineFeature({
   name: 'pdd',
   routes: [route(paths.pdd, { name: 'pdd', transition: 'scale', page: PddWidget })],
-  provides: () => {
-    providePromotionNeighbours({
-      setPddActivityId: (id) => {
-        mainScopeContainer.notifier(pddActivityIdProvider).state = id;
+  // The strip's card names the activity the page opens with.
+  promotions: [
+    {
+      kind: 'pdd',
+      open: (id) => {
+        if (id !== undefined) mainScopeContainer.notifier(pddActivityIdProvider).state = id;
+        openAppRoute(paths.pdd());
       },
-    });
+    },
+  ],
+  provides: () => {
     provideStepPops(() => import('./widget/dialog/pdd_step_pops.tsx').then((m) => m.stepPops));
     // Development and test builds only (a release build drops this branch): the red envelopes,
     // which the step guides open, on demand over the page in front.

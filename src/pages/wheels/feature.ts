@@ -1,6 +1,5 @@
 import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
 import { defineFeature } from '@/features/define-feature';
-import { providePromotionNeighbours } from '@/pages/home/state/promotion-neighbours';
 
 // The dialogs live in the kit (the home strip and the guides open them); each loads on first use.
 const fortuneWheel = () =>
@@ -11,8 +10,11 @@ const roulette = () =>
 /** The wheels: the fortune wheel and the roulette, opened from the home strip and the guide "29". */
 export const wheelsFeature = defineFeature({
   name: 'wheels',
+  promotions: [
+    { kind: 'turntable', open: fortuneWheel },
+    { kind: 'roulette', open: roulette },
+  ],
   provides: () => {
-    providePromotionNeighbours({ showFortuneWheel: fortuneWheel, showFortuneWheel2: roulette });
     provideGuideNeighbours({
       openFortuneWheel: () => {
         void fortuneWheel().catch(() => undefined);

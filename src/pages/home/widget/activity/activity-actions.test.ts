@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
+import { registerPromotionOpeners, resetPromotionOpeners } from '@/common/promotions/promotion-openers';
 import { resetThrottles } from '@/common/utils/throttle';
 import { ActivityDataSchema, RankActivityModelSchema } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
-import { providePromotionNeighbours, resetPromotionNeighbours } from '../../state/promotion-neighbours';
 import { rankCardHasReward, tapActivity } from './activity-actions';
 
 const opened: string[] = [];
@@ -40,20 +40,26 @@ beforeEach(() => {
       clicks.push(`${type}:${instanceId}`);
     },
   );
-  providePromotionNeighbours({
-    showFortuneWheel2: async () => {
-      opened.push('roulette');
+  registerPromotionOpeners([
+    {
+      kind: 'roulette',
+      open: async () => {
+        opened.push('roulette');
+      },
     },
-    showTreasureChest: async (_d, fromPop) => {
-      opened.push(`chest fromPop=${fromPop}`);
+    {
+      kind: 'treasureChest',
+      open: async () => {
+        opened.push('chest');
+      },
     },
-    setPddActivityId: (id) => opened.push(`pdd id ${id}`),
-  });
+    { kind: 'pdd', open: (id) => void opened.push(`pdd ${id}`) },
+  ]);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPromotionNeighbours();
+  resetPromotionOpeners();
   mainScopeContainer.disposeAll();
 });
 
@@ -69,7 +75,7 @@ describe('tapActivity', () => {
     [
       'a basic box: the chest, not from the pop-ups',
       { type: 'treasureBox', subType: 'basic' },
-      ['chest fromPop=false'],
+      ['chest'],
       [['treasure_entry', undefined]],
       false,
     ],
@@ -100,7 +106,7 @@ describe('tapActivity', () => {
     [
       'an invite raffle: its id, then its page',
       { type: 'pdd', strategyId: '88' },
-      ['pdd id 88', 'open /pdd'],
+      ['pdd 88'],
       [['easy_draw_entry', { id: '88' }]],
       false,
     ],
@@ -117,7 +123,7 @@ describe('tapActivity', () => {
 
   it.each([
     ['cut price', { type: 'cutPrice' }, 1],
-    ['invite raffle', { type: 'pdd', strategyId: '4' }, 2],
+    ['invite raffle', { type: 'pdd', strategyId: '4' }, 1],
   ])('drops a second %s tap within 2 s but reports both', async (_case, json, opensPerTap) => {
     await tapActivity(entry(json));
     vi.advanceTimersByTime(1999);

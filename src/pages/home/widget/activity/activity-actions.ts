@@ -2,6 +2,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
+import { type PromotionKind, promotionOpener } from '@/common/promotions/promotion-openers';
 import { throttle } from '@/common/utils/throttle';
 import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
@@ -9,7 +10,6 @@ import type { RankActivityModel } from '../../model/home_activities_model';
 import { type ActivityData, ActivityType, TreasureBoxType } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
 import { refreshHomePage } from '../../state/home_state';
-import { promotionNeighbours } from '../../state/promotion-neighbours';
 
 /** The window of the cut-price and invite-raffle entries' throttles. */
 export const ENTRY_THROTTLE_MS = 2000;
@@ -22,24 +22,31 @@ const withId = (entry: ActivityData) => ({ id: entry.strategyId ?? null });
 // Refreshing after a wheel must not fail the tap that opened it.
 const refreshQuietly = () => refreshHomePage().catch(() => undefined);
 
+// Until a family declares the kind, a plain placeholder names it.
+async function openPromotion(kind: PromotionKind, id?: number): Promise<void> {
+  const open = promotionOpener(kind);
+  if (open) return open(id);
+  const m = await import('../pop/PromotionPlaceholder');
+  return m.showPromotionPlaceholder(kind);
+}
+
 async function openBox(entry: ActivityData): Promise<void> {
-  const promotions = promotionNeighbours();
   switch (entry.subType) {
     case TreasureBoxType.basic:
       click('treasure_entry');
-      await promotions.showTreasureChest(undefined, false);
+      await openPromotion('treasureChest');
       return;
     case TreasureBoxType.seven:
       click('new_box_entry');
-      await promotions.showNewbieBox(undefined);
+      await openPromotion('newbieBox');
       return;
     case TreasureBoxType.dollarSeven:
       click('dollar_new_box_entry');
-      await promotions.showDollarNewbieBox(undefined);
+      await openPromotion('dollarNewbieBox');
       return;
     case TreasureBoxType.dollarOne:
       click('dollar_treasure_box_entry');
-      await promotions.showDollarTreasureBox(undefined);
+      await openPromotion('dollarTreasureBox');
       return;
     case TreasureBoxType.benefitSeven:
       click('reward_chest_entry');
@@ -59,16 +66,15 @@ export async function tapActivity(entry: ActivityData): Promise<void> {
   void mainScopeContainer
     .notifier(homeActivitiesStateProvider)
     .recordClick(entry.instanceId ?? '', entry.type);
-  const promotions = promotionNeighbours();
   switch (entry.type) {
     case ActivityType.roulette:
       click('turn_clk_entry', withId(entry));
-      await promotions.showFortuneWheel2();
+      await openPromotion('roulette');
       await refreshQuietly();
       return;
     case ActivityType.turntable:
       click('turntable_card', withId(entry));
-      await promotions.showFortuneWheel();
+      await openPromotion('turntable');
       await refreshQuietly();
       return;
     case ActivityType.treasureBox:
@@ -100,8 +106,7 @@ export async function tapActivity(entry: ActivityData): Promise<void> {
         const id = entry.strategyId;
         if (id === undefined || !/^\d+$/.test(id)) return;
         click('easy_draw_entry', withId(entry));
-        promotions.setPddActivityId(Number.parseInt(id, 10));
-        openAppRoute(paths.pdd());
+        void openPromotion('pdd', Number.parseInt(id, 10));
       });
       return;
     case ActivityType.unknown:

@@ -8,7 +8,6 @@ import { provideLinkNeighbours, resetLinkNeighbours } from '@/common/links/link-
 import { features } from '@/features/list';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { HOME_PATH, homePageStateProvider } from '../../state/home_state';
-import { providePromotionNeighbours, resetPromotionNeighbours } from '../../state/promotion-neighbours';
 import { loadDialogData, POP_LIST_PATH } from './load-dialog-data';
 
 vi.mock('@/common/dio_util', async () => ({
@@ -33,6 +32,41 @@ vi.mock('@/components/pop_widget/showKZDialog', () => ({
   },
 }));
 
+// The promotions' dialogs, which their pop-up kinds load on their turn, faked by name.
+type Shows = {
+  showTreasureChest(data: unknown, fromPop: boolean): Promise<void>;
+  showNewbieBox(data: unknown): Promise<void>;
+  showDollarNewbieBox(data: unknown): Promise<void>;
+  showDollarTreasureBox(data: unknown): Promise<void>;
+  showBoxOpening(asset: string): Promise<void>;
+  showCutPricePrompt(data: unknown): Promise<void>;
+  showNewbieBenefitPrompt(data: unknown): Promise<void>;
+};
+const promos = vi.hoisted(() => ({ shows: {} as Record<string, (...args: never[]) => Promise<void>> }));
+const fake =
+  (name: keyof Shows) =>
+  (...args: unknown[]) =>
+    (promos.shows[name] as (...a: unknown[]) => Promise<void>)(...args);
+vi.mock('@/pages/chests/box-services', () => ({
+  openTreasureChest: fake('showTreasureChest'),
+  openDollarTreasureBox: fake('showDollarTreasureBox'),
+}));
+vi.mock('@/pages/newbie_benefit/box-services', () => ({
+  openNewbieBox: fake('showNewbieBox'),
+  openDollarNewbieBox: fake('showDollarNewbieBox'),
+  showBoxOpening: fake('showBoxOpening'),
+}));
+vi.mock('@/components/dollar_newbie_box/widget/UniversalBoxPopAnimation', () => ({
+  showBoxOpening: fake('showBoxOpening'),
+}));
+vi.mock('@/pages/cut_price/widget/dialog/CutPricePromptDialog.show', () => ({
+  showCutPricePrompt: fake('showCutPricePrompt'),
+}));
+vi.mock('@/pages/newbie_benefit/dialog/NewbieBenefitPromptDialog', () => ({
+  NewbieBenefitPromptDialog: { show: fake('showNewbieBenefitPrompt') },
+}));
+const providePromotions = (shows: Partial<Shows>) => Object.assign(promos.shows, shows);
+
 const TRANSFER = { coin: 10, cash: 1, confirmText: 'OK', detailText: 'More', desc: [] };
 
 /** Every promotion resolves at once and notes what it showed. */
@@ -40,7 +74,7 @@ function recordPromotions(shown: string[]) {
   const note = (name: string) => async () => {
     shown.push(name);
   };
-  providePromotionNeighbours({
+  providePromotions({
     showTreasureChest: async (data, fromPop) => {
       shown.push(`treasureBox:${JSON.stringify(data)}:${fromPop}`);
     },
@@ -78,7 +112,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetPromotionNeighbours();
+  promos.shows = {};
   resetLinkNeighbours();
 });
 
@@ -116,7 +150,7 @@ describe('loadDialogData', () => {
       { template: 'treasureBox', payload: { title: 'b' } },
     ]);
     const times: number[] = [];
-    providePromotionNeighbours({
+    providePromotions({
       showTreasureChest: async (data) => {
         times.push(Date.now());
         shown.push((data as { title: string }).title);
@@ -273,7 +307,7 @@ describe('an arrival and the lists asked for again as its boxes close', () => {
 
   it('does not queue a pop-up behind itself when an arrival lists it while it is on screen', async () => {
     let closeChest = () => {};
-    providePromotionNeighbours({
+    providePromotions({
       showTreasureChest: (data) =>
         new Promise<void>((resolve) => {
           shown.push(`treasureBox:${JSON.stringify(data)}:true`);
