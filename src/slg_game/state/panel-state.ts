@@ -5,9 +5,9 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import type { BarrackModel, BattleReport, ExchangeModel } from '../model/panel-records.ts';
 import type { RafflePage, RaffleResult } from '../model/recruit-records.ts';
+import { clearGuideStep } from '../widget/game_guide/guide-actions.ts';
 import { gameMainStateProvider, mapStateProvider } from './game-state.ts';
 import { readRafflePage, slgApiProvider } from './slg-api.ts';
-import { slgNeighbours } from './slg-neighbours.ts';
 
 /*
  * The panels' data: each loads with one request when its panel first reads it and is dropped
@@ -125,7 +125,7 @@ export class GameExchange extends PanelNotifier<ExchangeModel> {
       await api(c).shopBuy({ ...shopIdentity(c), purchaseItemId });
       return true;
     } catch {
-      slgNeighbours().clearGuideStep();
+      clearGuideStep();
       return false;
     }
   }
