@@ -320,6 +320,25 @@ describe('refreshing the game data', () => {
     expect(refreshes).toEqual([showLoading]);
   });
 
+  it("never shows another session's data: a reply that comes after the session changed is dropped and the load runs again", async () => {
+    await loaded();
+    let answerOld!: (d: GameData) => void;
+    fake.api.play.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    const seen: (number | undefined)[] = [];
+    c.listen(gameMainStateProvider, (s) => seen.push(s.value?.mapData?.playInstanceId));
+    const refreshing = c.notifier(gameMainStateProvider).refresh();
+    await vi.advanceTimersByTimeAsync(5);
+    c.notifier(sessionGenerationProvider).advance();
+    const other = play();
+    other.mapData!.playInstanceId = 1;
+    answerOld(other);
+    await run(refreshing);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(fake.api.play).toHaveBeenCalledTimes(3);
+    expect(seen).not.toContain(1);
+    expect(c.read(gameMainStateProvider).value?.mapData?.playInstanceId).toBe(77);
+  });
+
   it('after a failed load shows loading, and the map state follows the new data', async () => {
     fake.api.play.mockRejectedValueOnce(requestError('SERVER_BUSY'));
     await loaded();

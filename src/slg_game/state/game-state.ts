@@ -1,6 +1,5 @@
 import { AsyncNotifier, Notifier, provider, type RefreshOptions } from '@/common/core';
 import type { ProviderContainer } from '@/common/core/container';
-import { sessionGenerationProvider } from '@/common/core/session-generation';
 import { isDioException } from '@/common/dio_util';
 import { getNeighbors } from '../common/map-utils.ts';
 import { GameTaskType } from '../constants/enums.ts';
@@ -137,25 +136,6 @@ export async function updateGameStatus(c: ProviderContainer): Promise<void> {
 }
 
 /**
- * Whether the session changed since it was last asked: it remembers the app's session number
- * (which advances on every sign-in, sign-out or replaced session); the very first read is false.
- */
-export class SLGSidChecker extends Notifier<number | undefined> {
-  build(): number | undefined {
-    return undefined;
-  }
-
-  get sidChanged(): boolean {
-    const now = this.ref.container.read(sessionGenerationProvider);
-    const before = this.state;
-    this.state = now;
-    return before !== undefined && before !== now;
-  }
-}
-
-export const slgSidCheckerProvider = provider(() => new SLGSidChecker(), { name: 'slgSidCheckerProvider' });
-
-/**
  * The game data: the running season's play data with its map, or the settlement once the
  * season has ended. It lives as long as the process; the screen watches it.
  */
@@ -200,9 +180,6 @@ export class GameMainState extends AsyncNotifier<GameData> {
       }
       setLock(c, false);
       throw error;
-    } finally {
-      // Read once after every load, so the session of this load is the one remembered.
-      void c.notifier(slgSidCheckerProvider).sidChanged;
     }
   }
 
@@ -241,10 +218,13 @@ export class GameMainState extends AsyncNotifier<GameData> {
       return;
     }
     if (this.isBuilding || this.state.status === 'loading') return;
-    const sidChanged = c.notifier(slgSidCheckerProvider).sidChanged;
-    const showLoading = sidChanged || options.dataInvalid === true || this.state.status === 'error';
-    await super.refresh({ dataInvalid: showLoading });
-    await c.notifier(mapStateProvider).refreshGame(showLoading);
+    const showLoading = options.dataInvalid === true || this.state.status === 'error';
+    const refreshing = super.refresh({ dataInvalid: showLoading });
+    // The base starts the reload at once, from no data when asked or when the data on screen
+    // belongs to another session: the map is then rebuilt, not redrawn in place.
+    const fromEmpty = this.state.value === undefined;
+    await refreshing;
+    await c.notifier(mapStateProvider).refreshGame(fromEmpty);
   }
 
   /** Waits for the lock's release to refresh; refreshes asked meanwhile join the one waiting. */
