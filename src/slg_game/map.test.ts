@@ -150,7 +150,8 @@ describe('a plot and its holder', () => {
   it.each([
     ['a mine of another player', { type: 'mine', occupied: true, occupierId: 2 }, 'attackButton'],
     ['a free mine', { type: 'mine' }, 'occupyButton'],
-    ['an own mine', { type: 'mine', occupied: true, occupierId: 1 }, 'occupyButton'],
+    // Its button says Defend: the one-time occupy hint is kept for a mine that can be occupied.
+    ['an own mine', { type: 'mine', occupied: true, occupierId: 1 }, undefined],
     ["another player's campsite", { type: 'campsite', occupied: true, occupierId: 2 }, 'attackCampButton'],
     ['a free campsite', { type: 'campsite' }, undefined],
     ['an empty plot', { occupied: true, occupierId: 2 }, undefined],

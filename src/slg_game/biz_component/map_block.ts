@@ -222,7 +222,9 @@ export function tileGuideStep(tile: MapTileModel, map: MapData | undefined): str
   if (!tile.explored) return undefined;
   const holder = tile.occupierId === undefined ? undefined : getPlayerInfoIfHas(map, tile.occupierId);
   const byOther = tile.occupied && tile.occupierId !== undefined && holder?.mySelf !== true;
-  if (tile.type === MapType.mine) return byOther ? 'attackButton' : 'occupyButton';
+  // The occupy hint speaks of a free mine; on an own mine the button defends, so no hint there.
+  const own = tile.occupied && holder?.mySelf === true;
+  if (tile.type === MapType.mine) return byOther ? 'attackButton' : own ? undefined : 'occupyButton';
   if (tile.type === MapType.campsite && byOther) return 'attackCampButton';
   return undefined;
 }

@@ -587,6 +587,25 @@ describe('touches on a guide', () => {
     expect(screen.getByTestId('game-guide-text').textContent).toContain('Collect 36 gems');
     expect(screen.queryByTestId('game-guide-pointer')).toBeNull();
   });
+
+  it.each([
+    ['no text for its step', undefined],
+    ['an empty text', ''],
+    ['a blank text object', { text: '  ', params: [] }],
+    ['a text object that does not read', { text: 5 }],
+  ])('with %s draws the pointer alone, no empty bubble', (_, text) => {
+    render(
+      <GameGuideWidget
+        guideType={GuideType.inGameWeak}
+        pointerPosition={at}
+        textPosition={at}
+        text={text}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('game-guide-text')).toBeNull();
+    expect(screen.getByTestId('game-guide-pointer')).toBeTruthy();
+  });
 });
 
 describe('GameGuideController', () => {
