@@ -236,6 +236,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  // A refresh one test left waiting for the game lock must not run in the next.
+  mainScopeContainer.disposeAll();
 });
 
 const press = (el: Element) =>
