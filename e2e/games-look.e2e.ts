@@ -76,9 +76,17 @@ for (const language of ['en', 'ar']) {
     await openStakeFromWin(page, language);
     await stakeMapShown(page);
     const join = await box(page, '[data-testid="stake-join"]');
-    const hint = await textBox(page, '[data-testid="stake-hint"]');
-    expect(hint.height).toBeGreaterThan(0);
-    expect(hint.y + hint.height).toBeLessThanOrEqual(join.y + 1);
+    const hint = page.getByTestId('stake-hint');
+    const clear = async () => {
+      const text = await textBox(page, '[data-testid="stake-hint"]');
+      expect(text.height).toBeGreaterThan(0);
+      expect(text.y + text.height).toBeLessThanOrEqual(join.y + 1);
+    };
+    // The hints take turns after each refresh; the second, longer one fills three lines.
+    const first = await hint.textContent();
+    await clear();
+    await expect(hint).not.toHaveText(first ?? '', { timeout: 30_000 });
+    await clear();
     await page.screenshot({ path: test.info().outputPath(`stake-join-${language}.png`) });
   });
 }
