@@ -66,7 +66,13 @@ export interface GuideEnv {
   extraOffsetOf(step: GameGuideLocalCache): Promise<Vec>;
   /** Design px to pixels (the width factor). */
   scale(n: number): number;
+  /** The top of the sheet holding a view, in the in-view layer's pixels; none outside a sheet. */
+  sheetTopOf?(anchor: Element): number | undefined;
 }
+
+/** The guide character and its bubble, and the top of a sheet that holds its title, design px. */
+const GUIDE_TEXT_HEIGHT = 230;
+const SHEET_TITLE_HEIGHT = 140;
 
 const ZERO: Vec = { x: 0, y: 0 };
 
@@ -185,6 +191,10 @@ export const defaultGuideEnv = (): GuideEnv => ({
   offsetOf: settledOffset,
   extraOffsetOf,
   scale: w,
+  sheetTopOf: (anchor) => {
+    const sheet = anchor.closest('[data-testid$="-sheet"]');
+    return sheet ? offsetInFrame(sheet).y : undefined;
+  },
 });
 
 interface GuideQueueState {
@@ -358,7 +368,7 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       this.env.controller.showInWidgetGameGuide(
         pointer,
         text,
-        this.scaled(entry.textPosition),
+        this.clearOfSheetTitle(this.scaled(entry.textPosition), anchor),
         GuideType.inWidget,
         done,
         { step },
@@ -375,6 +385,18 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
         step,
       },
     );
+  }
+
+  /**
+   * The hint's text where it would lie over the top of the sheet holding its control (where the
+   * sheet's title is) stands just above the sheet instead; elsewhere it stays where it was set.
+   */
+  private clearOfSheetTitle(at: Vec | undefined, anchor: Element): Vec | undefined {
+    const top = at && this.env.sheetTopOf?.(anchor);
+    if (!at || top === undefined) return at;
+    const bubble = this.env.scale(GUIDE_TEXT_HEIGHT);
+    const overTitle = at.y < top + this.env.scale(SHEET_TITLE_HEIGHT) && at.y + bubble > top;
+    return overTitle ? { x: at.x, y: top - bubble } : at;
   }
 
   private async inViewPointer(
