@@ -167,7 +167,8 @@ const ASSETS = {
     110,
     grad('go', ['#a9c1ef', '#4d64a8']) +
       `<path d="M30 20Q285 -4 540 20V90Q285 66 30 90Z" fill="url(#go)" stroke="${INK}" stroke-width="6"/>` +
-      hourglass(285, 55),
+      hourglass(110, 55) +
+      `<text x="300" y="71" text-anchor="middle" font-family="Noto Sans, sans-serif" font-size="46" font-weight="900" fill="#fff" stroke="${INK}" stroke-width="8" paint-order="stroke">GAME OVER</text>`,
   ),
   [`${W}stake_game_result_total_gold.webp`]: totalPile('gold'),
   [`${W}stake_game_result_total_cash.webp`]: totalPile('cash'),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
@@ -8,6 +8,12 @@ import { BlockGame } from './game.ts';
 import { MapDataSchema } from './model/map-records.ts';
 import { mapStateProvider } from './state/game-state.ts';
 import { realSlgApi, slgApiProvider } from './state/slg-api.ts';
+
+// No canvas in jsdom: the field's and the stage's texts and animations are measured and drawn by fakes.
+vi.mock('@/engine/text', async () => (await import('./main_field/field-env.fixture.ts')).fakeTextModule());
+vi.mock('@/engine/resources/LottieComponent', async () =>
+  (await import('./main_field/field-env.fixture.ts')).fakeLottieModule(),
+);
 
 const map = () =>
   readRecord(MapDataSchema, {

@@ -9,22 +9,18 @@ import { getMapViewPortSize, mapGeometry } from './common/map-utils.ts';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
 import { GiftsComponent } from './components/GiftsComponent.ts';
 import { FieldView, MapType, PurchaseType } from './constants/enums.ts';
+import { createMainField } from './main_field/MainFieldComponent.ts';
 import { TouchMapComponent } from './map.ts';
 import type { GiftPacksModel } from './model/gift-records.ts';
 import type { MapData, MapTileModel } from './model/map-records.ts';
 import type { BattleInfoModel } from './model/soldier-records.ts';
+import { DividerComponent } from './stage/DividerComponent.ts';
+import { createStage } from './stage/StageComponent.ts';
+import type { DividerView, MainFieldView, StageView } from './state/field-views.ts';
 import { getPlayerInfoIfHas } from './state/game-helpers.ts';
 import type { SlgGame } from './state/game-manager.ts';
 import { mapStateProvider } from './state/game-state.ts';
 import { GMKEY, slgApiProvider } from './state/slg-api.ts';
-import {
-  type DividerView,
-  type MainFieldView,
-  registerStandInViews,
-  type StageView,
-  slgNeighbours,
-} from './state/slg-neighbours.ts';
-import * as standInViews from './state/slg-view-stand-ins.tsx';
 
 /** The map component's key (the guides find it by it). */
 export const mapKey = 'mapKey';
@@ -93,11 +89,6 @@ export class BlockGame extends GameRoot implements SlgGame {
     this.markLoaded = resolve;
   });
 
-  constructor() {
-    super();
-    registerStandInViews(standInViews);
-  }
-
   private map(): MapData | undefined {
     return mainScopeContainer.read(mapStateProvider);
   }
@@ -116,14 +107,13 @@ export class BlockGame extends GameRoot implements SlgGame {
       position: { x: 0, y: g.mainFieldHeight - w(15) },
       size: viewPort,
     });
-    const neighbours = slgNeighbours();
-    const field = neighbours.createMainField();
+    const field = createMainField();
     this.mainFieldComponent = field;
-    const stage = neighbours.createStage();
+    const stage = createStage();
     stage.position = { x: 0, y: w(607.5) };
     stage.size = { x: w(750), y: w(187.5) };
     this.mainStageComponent = stage;
-    const divider = neighbours.createDivider();
+    const divider: DividerView = new DividerComponent();
     divider.position = { x: w(-4), y: g.mainFieldHeight - w(70) };
     divider.size = { x: w(758), y: w(74) };
     this.divider = divider;

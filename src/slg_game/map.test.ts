@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { resetThrottles } from '@/common/utils/throttle';
@@ -16,8 +16,21 @@ import { fieldViewOf, pruneGiftPacks } from './game.ts';
 import { cameraDuration, cameraTarget, dragStep, mapSizeOf, TouchMapComponent } from './map.ts';
 import { type MapData, MapDataSchema } from './model/map-records.ts';
 import { mapStateProvider } from './state/game-state.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from './state/slg-neighbours.ts';
 import { setGameLock } from './state/state-tools.ts';
+
+// What a tap on a plot reaches elsewhere in the game, noted in order.
+const calls = vi.hoisted((): string[] => []);
+vi.mock('./state/game_request.ts', () => ({
+  unlockMapTile: async (id: number) => void calls.push(`explore ${id}`),
+  reportClickTile: () => {},
+}));
+vi.mock('./overlays/back-to-campsite.ts', () => ({
+  showBackToCampsite: (show: boolean) => void calls.push(`back ${show}`),
+}));
+vi.mock('./widget/game_guide/guide-actions.ts', () => ({
+  startNewbieGuide: () => void calls.push('newbie'),
+  startLocalGuide: (step: string) => void calls.push(`guide ${step}`),
+}));
 
 const me = { name: 'Me', id: 1, campsiteId: 11, language: 'en', mySelf: true };
 const red = { name: 'Red', id: 2, campsiteId: 99, language: 'en', color: 'Red' };
@@ -137,7 +150,8 @@ describe('a plot and its holder', () => {
   it.each([
     ['a mine of another player', { type: 'mine', occupied: true, occupierId: 2 }, 'attackButton'],
     ['a free mine', { type: 'mine' }, 'occupyButton'],
-    ['an own mine', { type: 'mine', occupied: true, occupierId: 1 }, 'occupyButton'],
+    // Its button says Defend: the one-time occupy hint is kept for a mine that can be occupied.
+    ['an own mine', { type: 'mine', occupied: true, occupierId: 1 }, undefined],
     ["another player's campsite", { type: 'campsite', occupied: true, occupierId: 2 }, 'attackCampButton'],
     ['a free campsite', { type: 'campsite' }, undefined],
     ['an empty plot', { occupied: true, occupierId: 2 }, undefined],
@@ -331,8 +345,6 @@ describe('a tap on a plot', () => {
   let root: Root;
   let map: TouchMapComponent;
   let current: MapData;
-  const calls: string[] = [];
-
   beforeAll(async () => {
     const fake = new SlgResourceManager({
       loadTexture: async () => new Texture(),
@@ -345,12 +357,6 @@ describe('a tap on a plot', () => {
   async function open(changes: Record<number, Record<string, unknown>>) {
     resetThrottles();
     calls.length = 0;
-    provideSlgNeighbours({
-      exploreTile: (id) => calls.push(`explore ${id}`),
-      showBackToCampsite: (show) => calls.push(`back ${show}`),
-      startNewbieGuide: () => calls.push('newbie'),
-      startLocalGuide: (step) => calls.push(`guide ${step}`),
-    });
     current = mapOf(changes);
     mainScopeContainer.notifier(mapStateProvider).state = current;
     root = new Root();
@@ -371,7 +377,6 @@ describe('a tap on a plot', () => {
   const block = (id: number) => map.tileBlocks.find((b) => b.tileId === id)!;
   afterEach(() => {
     root.remove();
-    resetSlgNeighbours();
     mainScopeContainer.disposeAll();
   });
 

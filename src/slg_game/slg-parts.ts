@@ -1,33 +1,25 @@
-import { battleParts } from './main_field/battle-parts.ts';
-import { createMainField } from './main_field/MainFieldComponent.ts';
-import { overlayParts } from './overlays/overlay-parts.tsx';
-import { stageParts } from './stage/stage-parts.ts';
-import { actionParts } from './state/game_request.ts';
-import { provideSlgNeighbours } from './state/slg-neighbours.ts';
-import { guideParts } from './widget/game_guide/guide-parts.ts';
-import { gamePageParts } from './widget/game-pages.tsx';
-import { giftParts } from './widget/gift/gift-parts.ts';
-import { reportParts } from './widget/report/report-parts.ts';
-import { shopParts } from './widget/shop-parts.tsx';
+import { exposePageHooks } from './game_page/game-route.ts';
+import { exposeBattleTestHooks } from './main_field/battle-test-hooks.ts';
+import { showWelcome } from './overlays/overlay-parts.tsx';
+import { collectMineAssets } from './state/game_request.ts';
+import { provideGuideActions } from './widget/game_guide/game-guide-queue.ts';
 
 let provided = false;
 
 /**
- * Puts the game's own views, overlays and pages in place of the neighbours' stand-ins. The game's
- * screen runs it once as its code loads, before the game root builds; each part adds its line.
+ * Hands the guides what their newbie sequence opens (the welcome pages, the collect action, the
+ * shop: each of them starts guide steps, so the guides cannot import them) and, in test builds,
+ * puts up the test hooks. The game's screen runs it once as its code loads.
  */
 export function provideSlgParts(): void {
   if (provided) return;
   provided = true;
-  provideSlgNeighbours({});
-  provideSlgNeighbours(stageParts());
-  provideSlgNeighbours({ createMainField });
-  provideSlgNeighbours(battleParts());
-  provideSlgNeighbours(overlayParts());
-  provideSlgNeighbours(gamePageParts());
-  provideSlgNeighbours(shopParts());
-  provideSlgNeighbours(giftParts());
-  provideSlgNeighbours(reportParts());
-  provideSlgNeighbours(actionParts());
-  provideSlgNeighbours(guideParts());
+  provideGuideActions({
+    showWelcome,
+    collectMineAssets,
+    showExchangeDialog: async () =>
+      (await import('./widget/exchange/exchange-dialog.tsx')).showExchangeDialog(),
+  });
+  exposeBattleTestHooks();
+  exposePageHooks();
 }

@@ -15,7 +15,11 @@ import { type StakeDialogPort, type StakeMapPort, standInDialogPort } from './st
 import { stakeGameStateProvider, stakeGameTextProvider } from './state/stake-state.ts';
 
 const game = () => StakeGameManager.instance.init();
-const map = () => game().mapIfLoaded;
+// Work the controller started for a root that has since gone ends with it.
+const map = () => {
+  const g = game();
+  return g.isRemoved ? undefined : g.mapIfLoaded;
+};
 
 /**
  * The controller's map port over the current game root. Operations on a map that has not loaded

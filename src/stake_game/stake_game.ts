@@ -109,6 +109,8 @@ export class StakeGame extends GameRoot implements StakeEnv {
   /** Draws the held round (a first load, the other game, a new round), once the map is in. */
   async refreshGame(): Promise<void> {
     await this.loadedCompleter.promise;
+    // A refresh asked for just before the root went ends with it.
+    if (this.isRemoved) return;
     const data = this.source.data();
     if (data) this.gameType = data.gameType;
     await this.stakeMapComponent.refreshMap();

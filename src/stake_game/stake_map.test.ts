@@ -168,6 +168,24 @@ describe('the walkers', () => {
     expect(room(stage.map, 3).players).toHaveLength(4);
   });
 
+  it('ends with the game root: walkers out when the root goes place no figures', async () => {
+    const stage = await mapStage({ level: 'high', data: withPlayers({ 3: 0 }) });
+    stage.env.current = withPlayers({ 3: 4 });
+    const refresh = stage.map.refreshRoomList({ animate: true });
+    await stage.run(0.1);
+    expect(stage.map.movingPlayerList).toHaveLength(4);
+    stage.root.remove();
+    // A root that has gone has freed its pictures.
+    Object.defineProperty(stage.env, 'resources', {
+      get: () => {
+        throw new Error('The stake pictures have not been loaded');
+      },
+    });
+    await stage.run(20);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(room(stage.map, 3).players).toHaveLength(0);
+  });
+
   it('does not count the user as another player in the room it walks into', async () => {
     const stage = await mapStage({ data: withPlayers({ 5: 2 }) });
     await stage.map.refreshRoomList({ animate: false, myNewRoomId: 5 });

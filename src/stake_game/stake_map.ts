@@ -120,6 +120,8 @@ export class StakeMapComponent extends Component {
           const { batch, limit } = walkerPolicy(this.env.deviceLevel());
           const walkers = Math.min(batch, reported - room.playerCount);
           await Promise.all(Array.from({ length: walkers }, (_, k) => this.startWalker(room, i, k, limit)));
+          // The walk ends with the game root: a room that has gone meanwhile shows nothing more.
+          if (room.isRemoved) return;
         }
         if (!animate) this.clearMovingPlayer();
         await room.addRoomPlayer(reported, animate);

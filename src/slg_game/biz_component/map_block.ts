@@ -23,10 +23,12 @@ import {
 } from '../components/buildings.ts';
 import { MapType } from '../constants/enums.ts';
 import type { MapData, MapPlayerModel, MapTileModel } from '../model/map-records.ts';
+import { showBackToCampsite } from '../overlays/back-to-campsite.ts';
+import { reportClickTile, unlockMapTile } from '../state/game_request.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
 import { gameTaskProvider } from '../state/game-state.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
 import { currentMap, getGameLock } from '../state/state-tools.ts';
+import { startLocalGuide, startNewbieGuide } from '../widget/game_guide/guide-actions.ts';
 
 /** The ten ground colours of other players, in lookup order. */
 export const TileColors = [
@@ -220,7 +222,9 @@ export function tileGuideStep(tile: MapTileModel, map: MapData | undefined): str
   if (!tile.explored) return undefined;
   const holder = tile.occupierId === undefined ? undefined : getPlayerInfoIfHas(map, tile.occupierId);
   const byOther = tile.occupied && tile.occupierId !== undefined && holder?.mySelf !== true;
-  if (tile.type === MapType.mine) return byOther ? 'attackButton' : 'occupyButton';
+  // The occupy hint speaks of a free mine; on an own mine the button defends, so no hint there.
+  const own = tile.occupied && holder?.mySelf === true;
+  if (tile.type === MapType.mine) return byOther ? 'attackButton' : own ? undefined : 'occupyButton';
   if (tile.type === MapType.campsite && byOther) return 'attackCampButton';
   return undefined;
 }
@@ -296,11 +300,11 @@ export class BlockComponent extends Component {
     const tile = this.newMapTileData;
     if (!tile.explorable && !tile.explored) return;
     if (!tile.explored) {
-      throttle('unlockMapTileThrottler', UNLOCK_TILE_THROTTLE_MS, () => slgNeighbours().exploreTile(tile.id));
+      throttle('unlockMapTileThrottler', UNLOCK_TILE_THROTTLE_MS, () => void unlockMapTile(tile.id));
       return;
     }
     void mainScopeContainer.notifier(gameTaskProvider).pushTaskProgress();
-    slgNeighbours().reportClickTile(tile);
+    reportClickTile(tile);
     this.host.updateStageAndFieldView(tile);
     this.host.removeDashPolyline();
     this.host.popTile(tile);
@@ -308,10 +312,10 @@ export class BlockComponent extends Component {
     const map = mapOrNone();
     const camp = map ? campsiteOf(map) : undefined;
     if (camp && camp.id === tile.id) {
-      slgNeighbours().startNewbieGuide();
-      slgNeighbours().showBackToCampsite(false);
+      startNewbieGuide();
+      showBackToCampsite(false);
     } else {
-      slgNeighbours().showBackToCampsite(true);
+      showBackToCampsite(true);
       this.findPath();
     }
   }
@@ -340,7 +344,7 @@ export class BlockComponent extends Component {
 
   showTileGuide(): void {
     const step = tileGuideStep(this.newMapTileData, mapOrNone());
-    if (step) slgNeighbours().startLocalGuide(step);
+    if (step) startLocalGuide(step);
   }
 }
 

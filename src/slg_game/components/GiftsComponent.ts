@@ -5,7 +5,7 @@ import { GameText } from '@/engine/text';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import type { GiftPacksModel } from '../model/gift-records.ts';
 import { GMKEY, slgApiProvider } from '../state/slg-api.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
+import { showGameGiftDialog } from '../widget/gift/gift-parts.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -56,6 +56,6 @@ export class GiftsComponent extends SpriteComponent {
 
   onTapUp(): void {
     mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.clk, 'slg_package');
-    slgNeighbours().showGameGiftDialog(this.packs);
+    showGameGiftDialog(this.packs);
   }
 }

@@ -7,10 +7,11 @@ import { loadingIndicator } from '@/components/scaffold/loading';
 import { GameView } from '@/engine/GameView';
 import { BlockGame } from '../game.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
+import { gameOverlay } from '../overlays/overlay-parts.tsx';
 import { provideSlgParts } from '../slg-parts.ts';
 import { gameManagerProvider } from '../state/game-manager.ts';
 import { gameMainStateProvider } from '../state/game-state.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
+import { SettlementScreen } from '../widget/shop-parts.tsx';
 import { mapDrawn, useActiveWhileShown } from './active-while-shown.ts';
 import { SLGBackPageStore } from './game-route.ts';
 import styles from './SLGGamePage.module.css';
@@ -94,7 +95,7 @@ export function SLGGamePage() {
         }}
         backgroundColor={0x1f3320}
         overlayBuilderMap={Object.fromEntries(
-          OVERLAYS.map((name) => [name, () => slgNeighbours().overlay(name, { back })]),
+          OVERLAYS.map((name) => [name, () => gameOverlay(name, { back })]),
         )}
         initialActiveOverlays={OVERLAYS}
         loadingBuilder={() => <div className={styles.center}>{loadingIndicator()}</div>}
@@ -112,7 +113,7 @@ export function SLGGamePage() {
 function SettlementRow({ settlement, back }: { settlement: SeasonSettlement; back: () => void }) {
   return (
     <div className={styles.page} data-screen="slg" data-status="settlement">
-      {slgNeighbours().settlement({ settlement, back })}
+      <SettlementScreen settlement={settlement} back={back} />
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { mainScopeContainer } from '@/common/core';
 import { goRouterProvider } from '@/navigation/router';
 import { type GameRoute, GameRoute as Routes } from '../constants/enums.ts';
 import { GMKEY, slgApiProvider } from '../state/slg-api.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
+import { openBarracksPage } from '../widget/game-pages.tsx';
+import { openRecruitRoute } from './recruit-route.ts';
 
 /** Leaves the strategy game: pops the app's top route. */
 export const SLGBackPageStore = {
@@ -17,8 +18,24 @@ export const SLGBackPageStore = {
  */
 export const GameRouteController = {
   openRoute(route: GameRoute): void {
-    const event = route === Routes.recruit ? 'slg_recruit' : 'slg_barracks';
-    mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.clk, event);
-    slgNeighbours().openGamePage(route);
+    if (route === Routes.recruit) {
+      openRecruitRoute();
+      return;
+    }
+    mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.clk, 'slg_barracks');
+    void openBarracksPage();
   },
 };
+
+/**
+ * Development and test builds (VITE_DEV_HOOKS=true) only: `window.__brisquelDev.slgPages.open`
+ * opens a page as the campsite's entries do, for browser tests that do not go through the map.
+ */
+export function exposePageHooks(): void {
+  if (import.meta.env.VITE_DEV_HOOKS !== 'true' || typeof window === 'undefined') return;
+  const target = window as unknown as { __brisquelDev?: Record<string, unknown> };
+  target.__brisquelDev = {
+    ...target.__brisquelDev,
+    slgPages: { open: (route: GameRoute) => GameRouteController.openRoute(route) },
+  };
+}

@@ -5,8 +5,9 @@ import { mapGeometry } from '../common/map-utils.ts';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import type { MapPlayerModel, MapTileModel } from '../model/map-records.ts';
 import type { BattleInfoModel } from '../model/soldier-records.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
+import { garrisonCampsite } from '../state/game_request.ts';
 import { BattleComponent } from './BattleComponent.ts';
+import { playFieldBattle } from './battle-parts.ts';
 import { BarracksComponent, ExchangeComponent, RecruitComponent, ReportComponent } from './entries.ts';
 import { FlagComponent } from './FlagComponent.ts';
 import { holderOf } from './holder.ts';
@@ -127,7 +128,7 @@ export class CampsiteFieldComponent extends Component {
           team: tile.soldierTeams[i],
           opponent: this.opponent,
           onTap: () => {
-            if (own) slgNeighbours().garrisonCampsite(tile);
+            if (own) void garrisonCampsite(tile);
           },
         }),
     );
@@ -139,7 +140,7 @@ export class CampsiteFieldComponent extends Component {
   async startBattle(battle: BattleInfoModel): Promise<void> {
     this.removeAll(this.teams);
     this.teams = [];
-    await slgNeighbours().playFieldBattle(battle, this, { x: 0, y: w(580) }, 1);
+    await playFieldBattle(battle, this, { x: 0, y: w(580) }, 1);
     // A battle cut short by the camp leaving the game (the player left it) opens nothing more.
     if (battle.assetRewardNum !== undefined && !this.isRemoved) {
       const { showAttackRewardDialog } = await import('../widget/dialog/plot-dialogs.tsx');

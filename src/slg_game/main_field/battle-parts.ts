@@ -1,7 +1,6 @@
 import type { Component, Vec2 } from '@/engine/Component';
 import type { BattleInfoModel } from '../model/soldier-records.ts';
-import type { SlgNeighbours } from '../state/slg-neighbours.ts';
-import { battleEnded, exposeBattleTestHooks, watchBattle } from './battle-test-hooks.ts';
+import { battleEnded, watchBattle } from './battle-test-hooks.ts';
 import { SoldierBattleFieldComponent } from './SoldierBattleFieldComponent.ts';
 
 /**
@@ -30,10 +29,4 @@ export async function playFieldBattle(
     unwatch();
     battleEnded();
   }
-}
-
-/** The battle in place of its stand-in (and, in test builds, its test hook). */
-export function battleParts(): Partial<SlgNeighbours> {
-  exposeBattleTestHooks();
-  return { playFieldBattle };
 }

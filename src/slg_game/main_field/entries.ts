@@ -8,8 +8,9 @@ import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { GameRoute } from '../constants/enums.ts';
 import { GameRouteController } from '../game_page/game-route.ts';
 import type { MapPlayerModel } from '../model/map-records.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
 import { getGameTextConfig } from '../state/state-tools.ts';
+import { showWarReport } from '../widget/report/report-parts.ts';
+import { showExchangeDialog } from '../widget/shop-parts.tsx';
 import { hasNewReport } from './holder.ts';
 
 interface EntryLook {
@@ -118,7 +119,7 @@ export class ExchangeComponent extends CampEntry {
     super();
   }
   onTapUp(): void {
-    if (this.player.mySelf) slgNeighbours().showExchangeDialog();
+    if (this.player.mySelf) showExchangeDialog();
   }
 }
 
@@ -148,7 +149,7 @@ export class ReportComponent extends CampEntry {
   }
 
   onTapUp(): void {
-    slgNeighbours().showWarReport();
+    showWarReport();
   }
 }
 

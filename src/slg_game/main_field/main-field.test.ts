@@ -10,7 +10,6 @@ import { FieldView } from '../constants/enums.ts';
 import { type BattleInfoModel, BattleInfoModelSchema } from '../model/soldier-records.ts';
 import { GameMainState, gameGapTimerProvider } from '../state/game-state.ts';
 import { realSlgApi, slgApiProvider } from '../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../state/slg-neighbours.ts';
 import { getAssetsString, pileLottieOf } from './BattleComponent.ts';
 import { CampsiteFieldComponent } from './CampsiteFieldComponent.ts';
 import { BarracksComponent } from './entries.ts';
@@ -27,27 +26,34 @@ const rewardDialog = vi.hoisted(() => vi.fn(async (_amount: number) => {}));
 vi.mock('../widget/dialog/plot-dialogs.tsx', () => ({ showAttackRewardDialog: rewardDialog }));
 
 let res: SlgResourceManager;
-const neighbours = {
+// What the fields reach elsewhere in the game.
+const neighbours = vi.hoisted(() => ({
   openGamePage: vi.fn(),
   showExchangeDialog: vi.fn(),
   showWarReport: vi.fn(),
   garrisonCampsite: vi.fn(),
   startLocalGuide: vi.fn(),
-  playFieldBattle: vi.fn(async () => {}),
-};
+  playFieldBattle: vi.fn(async (..._args: unknown[]) => {}),
+}));
+vi.mock('../game_page/game-route.ts', () => ({
+  GameRouteController: { openRoute: neighbours.openGamePage },
+}));
+vi.mock('../widget/shop-parts.tsx', () => ({ showExchangeDialog: neighbours.showExchangeDialog }));
+vi.mock('../widget/report/report-parts.ts', () => ({ showWarReport: neighbours.showWarReport }));
+vi.mock('../state/game_request.ts', () => ({ garrisonCampsite: neighbours.garrisonCampsite }));
+vi.mock('../widget/game_guide/guide-actions.ts', () => ({ startLocalGuide: neighbours.startLocalGuide }));
+vi.mock('./battle-parts.ts', () => ({ playFieldBattle: neighbours.playFieldBattle }));
 
 beforeAll(async () => {
   res = await fakeResources();
 });
 beforeEach(() => {
   for (const f of Object.values(neighbours)) f.mockClear();
-  provideSlgNeighbours(neighbours);
   mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetSlgNeighbours();
   mainScopeContainer.disposeAll();
 });
 

@@ -7,7 +7,8 @@ import type { BaseResource } from '../common/slg-resources.ts';
 import { BattleResult } from '../constants/enums.ts';
 import type { MapTileModel } from '../model/map-records.ts';
 import type { BattleInfoModel } from '../model/soldier-records.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
+import { startLocalGuide } from '../widget/game_guide/guide-actions.ts';
+import { playFieldBattle } from './battle-parts.ts';
 import { FlagComponent } from './FlagComponent.ts';
 import { holderOf } from './holder.ts';
 import { SoldierFieldComponent } from './soldiers.ts';
@@ -47,7 +48,7 @@ abstract class PlotFieldComponent extends Component {
   async startBattle(battle: BattleInfoModel): Promise<void> {
     this.guards?.removeFromParent();
     this.guards = undefined;
-    await slgNeighbours().playFieldBattle(battle, this, { x: 0, y: w(600) }, 0);
+    await playFieldBattle(battle, this, { x: 0, y: w(600) }, 0);
   }
 }
 
@@ -62,7 +63,7 @@ export class MineFieldComponent extends PlotFieldComponent {
     await super.startBattle(battle);
     // A battle cut short (the field gone with its game or its view) leads to no hint.
     if (battle.result === BattleResult.LOSE && !this.isRemoved) {
-      slgNeighbours().startLocalGuide('attackComplete');
+      startLocalGuide('attackComplete');
     }
   }
 }

@@ -9,8 +9,8 @@ import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import type { GameTaskItem } from '../model/game-records.ts';
 import { performTaskGuide } from '../state/game-helpers.ts';
 import { gameTaskProvider } from '../state/game-state.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
 import { dp, widgetImage } from '../widget/common/widget-size.ts';
+import { startLocalGuide, startTaskGuide } from '../widget/game_guide/guide-actions.ts';
 import styles from './overlays.module.css';
 
 /** How long the bar takes to slide in or out. */
@@ -20,7 +20,7 @@ const PROGRESS_YELLOW = '#FFEA61';
 /** With a current task: the one-time hint to claim its reward. */
 export function showTaskGetRewardGuide(): void {
   if (mainScopeContainer.read(gameTaskProvider).value === undefined) return;
-  slgNeighbours().startLocalGuide('collectTaskAward');
+  startLocalGuide('collectTaskAward');
 }
 
 /** The task's description followed by its progress ("… 1/3"), as one server text. */
@@ -94,7 +94,7 @@ export function GameTaskOverlay() {
   const onTap = async () => {
     if (!task || claiming.current) return;
     if (!task.isRewarding) {
-      performTaskGuide(task.taskType, { startTaskGuide: (t) => slgNeighbours().startTaskGuide(t) });
+      performTaskGuide(task.taskType, { startTaskGuide });
       return;
     }
     claiming.current = true;

@@ -1,25 +1,22 @@
-import type { SlgNeighbours } from '../state/slg-neighbours.ts';
+import type { ReactNode } from 'react';
 import { BackToCampsiteOverlay } from './BackToCampsiteOverlay.tsx';
-import { showBackToCampsite } from './back-to-campsite.ts';
 import { GameNavBar } from './GameNavBar.tsx';
 import { GameTaskOverlay } from './GameTaskOverlay.tsx';
 
-/** The game's overlays, the campsite button's flag and the welcome pages (loaded when first shown). */
-export function overlayParts(): Partial<SlgNeighbours> {
-  return {
-    overlay: (name, { back }) => {
-      switch (name) {
-        case 'navBar':
-          return <GameNavBar back={back} />;
-        case 'taskOverlay':
-          return <GameTaskOverlay />;
-        case 'backToCampsite':
-          return <BackToCampsiteOverlay />;
-        default:
-          return null;
-      }
-    },
-    showBackToCampsite,
-    showWelcome: () => import('../widget/welcome/welcome-dialog.tsx').then((m) => m.showWelcome()),
-  };
+/** The overlays drawn over the game, by name ("navBar", "taskOverlay", "backToCampsite"). */
+export function gameOverlay(name: string, { back }: { back: () => void }): ReactNode {
+  switch (name) {
+    case 'navBar':
+      return <GameNavBar back={back} />;
+    case 'taskOverlay':
+      return <GameTaskOverlay />;
+    case 'backToCampsite':
+      return <BackToCampsiteOverlay />;
+    default:
+      return null;
+  }
 }
+
+/** The welcome pages of a new player (loaded when first shown); settles when they are closed. */
+export const showWelcome = (): Promise<void> =>
+  import('../widget/welcome/welcome-dialog.tsx').then((m) => m.showWelcome());

@@ -8,7 +8,6 @@ import { MapDataSchema } from '../model/map-records.ts';
 import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
 import { gameLockProvider, gameTaskProvider, mapStateProvider } from '../state/game-state.ts';
 import { type SlgApi, slgApiProvider } from '../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../state/slg-neighbours.ts';
 import { BackToCampsiteOverlay } from './BackToCampsiteOverlay.tsx';
 import { backToCampsiteShowProvider, showBackToCampsite } from './back-to-campsite.ts';
 import { GameNavBar } from './GameNavBar.tsx';
@@ -68,7 +67,11 @@ function fakeApi() {
 }
 
 let fake: ReturnType<typeof fakeApi>;
-const guides: string[] = [];
+const guides = vi.hoisted((): string[] => []);
+vi.mock('../widget/game_guide/guide-actions.ts', () => ({
+  startLocalGuide: (step: string) => void guides.push(`local ${step}`),
+  startTaskGuide: (t: string) => void guides.push(`task ${t}`),
+}));
 
 const setTask = (value: AsyncValue<GameTaskItem | undefined>) =>
   act(() => {
@@ -84,13 +87,8 @@ beforeEach(() => {
   mainScopeContainer.notifier(slgApiProvider).use(fake.slg);
   guides.length = 0;
   dialogs.shown.length = 0;
-  provideSlgNeighbours({
-    startLocalGuide: (step) => void guides.push(`local ${step}`),
-    startTaskGuide: (t) => void guides.push(`task ${t}`),
-  });
 });
 afterEach(() => {
-  resetSlgNeighbours();
   mainScopeContainer.disposeScope('user');
   vi.useRealTimers();
 });

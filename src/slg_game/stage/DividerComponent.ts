@@ -5,7 +5,7 @@ import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import type { TextsModel } from '../model/texts-records.ts';
-import type { DividerView } from '../state/slg-neighbours.ts';
+import type { DividerView } from '../state/field-views.ts';
 import { currentMap } from '../state/state-tools.ts';
 
 /** The season's time left: the whole days, then the hours within the day as two digits. */

@@ -5,11 +5,9 @@ import { readRecord } from '@/common/core/records';
 import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-records.ts';
 import { BattleInfoModelSchema, type SoldierModel, type TeamModel } from '../model/soldier-records.ts';
 import { type BattleBody, slgActionApiProvider } from '../state/action-api.ts';
-import { actionParts } from '../state/game_request.ts';
 import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
 import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from '../state/game-state.ts';
 import { type SlgApi, slgApiProvider } from '../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../state/slg-neighbours.ts';
 import { campAttackAction } from './campsite_stage.ts';
 
 // The attack of an enemy camp while the own protection runs, from the button's tap through the
@@ -82,14 +80,12 @@ beforeEach(() => {
   c.notifier(gameManagerProvider).setFactory(() => ({ attackTile: async () => {} }) as unknown as SlgGame);
   vi.spyOn(c.notifier(gameMainStateProvider), 'refresh').mockImplementation(async () => {});
   vi.spyOn(c.notifier(gameTaskProvider), 'hideTask').mockImplementation(() => {});
-  provideSlgNeighbours(actionParts());
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   ui.confirm.mockReset();
   ui.campSheet.mockReset();
-  resetSlgNeighbours();
   mainScopeContainer.disposeAll();
 });
 

@@ -9,9 +9,8 @@ import { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { getProtectTimeString } from '../components/protect-time.ts';
 import { StageActionButton } from '../components/StageActionButton.ts';
 import { type MapPlayerModel, type MapTileModel, placeholderMapPlayer } from '../model/map-records.ts';
-import { holdActionSheet } from '../state/game_request.ts';
+import { attackTile, collectMineAssets, holdActionSheet, reportStageBtn } from '../state/game_request.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
 import {
   currentMap,
   getGameGapTime,
@@ -19,6 +18,8 @@ import {
   getMyInfo,
   getTileReachable,
 } from '../state/state-tools.ts';
+import { startNormalGuide } from '../widget/game_guide/guide-actions.ts';
+import { showProduceDescDialog } from '../widget/shop-parts.tsx';
 
 /** Collect taps closer than this are sent once. */
 export const COLLECT_THROTTLE_MS = 800;
@@ -205,7 +206,7 @@ export class CampMineInfo extends Component {
 
 /** The own campsite's collect action: once per 800 ms. */
 export function collectAction(): void {
-  throttle('collectMineAssetsThrottler', COLLECT_THROTTLE_MS, () => slgNeighbours().collectMineAssets());
+  throttle('collectMineAssetsThrottler', COLLECT_THROTTLE_MS, () => collectMineAssets());
 }
 
 /**
@@ -213,9 +214,8 @@ export function collectAction(): void {
  * toast says so), and only after a yes when it ends the own protection.
  */
 export async function campAttackAction(tile: MapTileModel): Promise<void> {
-  const neighbours = slgNeighbours();
   if (!getTileReachable(tile)) {
-    neighbours.startNormalGuide();
+    startNormalGuide();
     return;
   }
   if ((campsitePlayer(tile).protectTime ?? 0) >= 1) {
@@ -223,8 +223,8 @@ export async function campAttackAction(tile: MapTileModel): Promise<void> {
     return;
   }
   if ((getMyInfo().protectTime ?? 0) <= 0) {
-    neighbours.reportStageBtn(tile, 'attack');
-    neighbours.attackTile(tile);
+    reportStageBtn(tile, 'attack');
+    void attackTile(tile);
     return;
   }
   // One tap is one attack: the question and then the attack's sheet hold one guard, so a further
@@ -239,8 +239,8 @@ export async function campAttackAction(tile: MapTileModel): Promise<void> {
     if (!confirmed) hold.release();
   }
   if (!confirmed) return;
-  neighbours.reportStageBtn(tile, 'attack');
-  hold.handTo(() => neighbours.attackTile(tile));
+  reportStageBtn(tile, 'attack');
+  hold.handTo(() => void attackTile(tile));
 }
 
 /**
@@ -309,7 +309,7 @@ export class CampsiteStageComponent extends Component {
     if (!this.opponent) {
       this.helpIcon = new TapSpriteComponent(
         res.questionIcon,
-        () => slgNeighbours().showProduceDescDialog(),
+        () => showProduceDescDialog(),
         { x: w(216) + gain.width + output.width, y: w(60) },
         { x: w(28), y: w(28) },
       );

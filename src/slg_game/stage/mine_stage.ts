@@ -8,9 +8,10 @@ import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import { StageActionButton } from '../components/StageActionButton.ts';
 import { OccupiedState } from '../constants/enums.ts';
 import type { MapData, MapPlayerModel, MapTileModel } from '../model/map-records.ts';
+import { attackTile, occupyTile, reportStageBtn } from '../state/game_request.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
-import { slgNeighbours } from '../state/slg-neighbours.ts';
 import { currentMap, getGameTextConfig, getTileReachable } from '../state/state-tools.ts';
+import { startNormalGuide } from '../widget/game_guide/guide-actions.ts';
 
 /** The plot's holder when the map knows it. */
 export function plotHolder(tile: MapTileModel, map: MapData | undefined): MapPlayerModel | undefined {
@@ -28,18 +29,17 @@ export function occupiedStateOf(tile: MapTileModel, map: MapData | undefined): O
  * player's; nothing but the hint when there is no way there. `report` logs the button first.
  */
 export function plotStageAction(tile: MapTileModel, state: OccupiedState, report: boolean): void {
-  const neighbours = slgNeighbours();
   if (!getTileReachable(tile)) {
-    neighbours.startNormalGuide();
+    startNormalGuide();
     return;
   }
   if (state === OccupiedState.opponent) {
-    if (report) neighbours.reportStageBtn(tile, 'attack');
-    neighbours.attackTile(tile);
+    if (report) reportStageBtn(tile, 'attack');
+    void attackTile(tile);
     return;
   }
-  if (report) neighbours.reportStageBtn(tile, 'occupy');
-  neighbours.occupyTile(tile);
+  if (report) reportStageBtn(tile, 'occupy');
+  void occupyTile(tile);
 }
 
 /** The button's label: Defend on an own plot, Occupy on any other. */

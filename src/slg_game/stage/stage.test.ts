@@ -17,7 +17,6 @@ import { FieldView } from '../constants/enums.ts';
 import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-records.ts';
 import { BattleInfoModelSchema, type SoldierModel, SoldierModelSchema } from '../model/soldier-records.ts';
 import { gameGapTimerProvider, mapStateProvider } from '../state/game-state.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../state/slg-neighbours.ts';
 import {
   ATTACKER_CARD_X,
   BattleStageComponent,
@@ -120,14 +119,24 @@ function textsOf(c: Component, into: string[] = []): string[] {
   return into;
 }
 
-const neighbours = {
+// What the stages reach elsewhere in the game.
+const neighbours = vi.hoisted(() => ({
   attackTile: vi.fn(),
   occupyTile: vi.fn(),
   collectMineAssets: vi.fn(),
   startNormalGuide: vi.fn(),
   reportStageBtn: vi.fn(),
   showProduceDescDialog: vi.fn(),
-};
+}));
+vi.mock('../state/game_request.ts', async (original) => ({
+  ...(await original<typeof import('../state/game_request.ts')>()),
+  attackTile: neighbours.attackTile,
+  occupyTile: neighbours.occupyTile,
+  collectMineAssets: neighbours.collectMineAssets,
+  reportStageBtn: neighbours.reportStageBtn,
+}));
+vi.mock('../widget/game_guide/guide-actions.ts', () => ({ startNormalGuide: neighbours.startNormalGuide }));
+vi.mock('../widget/shop-parts.tsx', () => ({ showProduceDescDialog: neighbours.showProduceDescDialog }));
 
 /** Lets the pending loads and dialogs settle. */
 const settle = async () => {
@@ -164,7 +173,6 @@ beforeEach(async () => {
   for (const f of Object.values(neighbours)) f.mockReset();
   dialogs.confirm.mockReset();
   toasts.show.mockClear();
-  provideSlgNeighbours(neighbours);
   map = mapOf();
   mainScopeContainer.notifier(mapStateProvider).state = map;
   root = new Root();
@@ -173,7 +181,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   root.remove();
-  resetSlgNeighbours();
   mainScopeContainer.disposeAll();
   vi.useRealTimers();
 });

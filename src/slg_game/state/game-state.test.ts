@@ -180,6 +180,37 @@ describe('the refresh cycle', () => {
     expect(refreshes).toEqual([false]);
   });
 
+  it('tries a refresh the lock held off again once the lock is released, and the cycle goes on', async () => {
+    await loaded();
+    const plays = () => fake.names().filter((n) => n === 'play').length;
+    await vi.advanceTimersByTimeAsync(11_000);
+    // An action holds the lock through the tick that refreshes.
+    c.notifier(gameLockProvider).setLock(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(plays()).toBe(1);
+    c.notifier(gameLockProvider).setLock(false);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(plays()).toBe(2);
+    expect(c.notifier(gameGapTimerProvider).running).toBe(true);
+    await vi.advanceTimersByTimeAsync(13_005);
+    expect(plays()).toBe(3);
+    // A lock that releases itself after 20 s lets the waiting refresh run too.
+    await vi.advanceTimersByTimeAsync(12_000);
+    c.notifier(gameLockProvider).setLock(true);
+    await vi.advanceTimersByTimeAsync(20_005);
+    expect(plays()).toBe(4);
+  });
+
+  it('sends one load when the action that held the lock refreshes right after releasing it', async () => {
+    await loaded();
+    c.notifier(gameLockProvider).setLock(true);
+    await vi.advanceTimersByTimeAsync(14_000);
+    c.notifier(gameLockProvider).setLock(false);
+    await run(c.notifier(gameMainStateProvider).refresh());
+    expect(fake.names().filter((n) => n === 'play')).toHaveLength(2);
+    expect(c.notifier(gameGapTimerProvider).running).toBe(true);
+  });
+
   it('stands still while paused: paused at 5, the refresh follows 8 ticks after the resume', async () => {
     await loaded();
     await vi.advanceTimersByTimeAsync(5000);
@@ -287,6 +318,25 @@ describe('refreshing the game data', () => {
     await run(c.notifier(gameMainStateProvider).refresh(options));
     expect(seen.includes('loading')).toBe(showLoading);
     expect(refreshes).toEqual([showLoading]);
+  });
+
+  it("never shows another session's data: a reply that comes after the session changed is dropped and the load runs again", async () => {
+    await loaded();
+    let answerOld!: (d: GameData) => void;
+    fake.api.play.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    const seen: (number | undefined)[] = [];
+    c.listen(gameMainStateProvider, (s) => seen.push(s.value?.mapData?.playInstanceId));
+    const refreshing = c.notifier(gameMainStateProvider).refresh();
+    await vi.advanceTimersByTimeAsync(5);
+    c.notifier(sessionGenerationProvider).advance();
+    const other = play();
+    other.mapData!.playInstanceId = 1;
+    answerOld(other);
+    await run(refreshing);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(fake.api.play).toHaveBeenCalledTimes(3);
+    expect(seen).not.toContain(1);
+    expect(c.read(gameMainStateProvider).value?.mapData?.playInstanceId).toBe(77);
   });
 
   it('after a failed load shows loading, and the map state follows the new data', async () => {

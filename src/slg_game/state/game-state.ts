@@ -1,6 +1,5 @@
 import { AsyncNotifier, Notifier, provider, type RefreshOptions } from '@/common/core';
 import type { ProviderContainer } from '@/common/core/container';
-import { sessionGenerationProvider } from '@/common/core/session-generation';
 import { isDioException } from '@/common/dio_util';
 import { getNeighbors } from '../common/map-utils.ts';
 import { GameTaskType } from '../constants/enums.ts';
@@ -137,30 +136,19 @@ export async function updateGameStatus(c: ProviderContainer): Promise<void> {
 }
 
 /**
- * Whether the session changed since it was last asked: it remembers the app's session number
- * (which advances on every sign-in, sign-out or replaced session); the very first read is false.
- */
-export class SLGSidChecker extends Notifier<number | undefined> {
-  build(): number | undefined {
-    return undefined;
-  }
-
-  get sidChanged(): boolean {
-    const now = this.ref.container.read(sessionGenerationProvider);
-    const before = this.state;
-    this.state = now;
-    return before !== undefined && before !== now;
-  }
-}
-
-export const slgSidCheckerProvider = provider(() => new SLGSidChecker(), { name: 'slgSidCheckerProvider' });
-
-/**
  * The game data: the running season's play data with its map, or the settlement once the
  * season has ended. It lives as long as the process; the screen watches it.
  */
 export class GameMainState extends AsyncNotifier<GameData> {
+  /** A refresh the lock held off: what it was asked with, and how to stop waiting for the release. */
+  private held: { dataInvalid: boolean; stop: () => void } | undefined;
+  private disposeHooked = false;
+
   build(): Promise<GameData> {
+    if (!this.disposeHooked) {
+      this.disposeHooked = true;
+      this.ref.onDispose(() => this.dropHeldRefresh());
+    }
     return this.loadGameData();
   }
 
@@ -192,9 +180,6 @@ export class GameMainState extends AsyncNotifier<GameData> {
       }
       setLock(c, false);
       throw error;
-    } finally {
-      // Read once after every load, so the session of this load is the one remembered.
-      void c.notifier(slgSidCheckerProvider).sidChanged;
     }
   }
 
@@ -219,19 +204,49 @@ export class GameMainState extends AsyncNotifier<GameData> {
   }
 
   /**
-   * Reloads the game data unless the lock is held or a load runs. It shows the loading view
-   * (the data dropped) when the session changed, when asked with `dataInvalid` or after a
-   * failed load; otherwise the current data stays on screen while it reloads. A failure stays
-   * in the state; nothing is thrown to the caller.
+   * Reloads the game data unless a load runs. While the lock is held the refresh waits and runs
+   * once the lock is released (the refresh cycle restarts only with a load, so a refresh that
+   * was simply dropped would stop it for good). It shows the loading view (the data dropped)
+   * when the session changed, when asked with `dataInvalid` or after a failed load; otherwise
+   * the current data stays on screen while it reloads. A failure stays in the state; nothing is
+   * thrown to the caller.
    */
   override async refresh(options: RefreshOptions = {}): Promise<void> {
     const c = this.ref.container;
-    if (c.read(gameLockProvider)) return;
+    if (c.read(gameLockProvider)) {
+      this.holdRefresh(options.dataInvalid === true);
+      return;
+    }
     if (this.isBuilding || this.state.status === 'loading') return;
-    const sidChanged = c.notifier(slgSidCheckerProvider).sidChanged;
-    const showLoading = sidChanged || options.dataInvalid === true || this.state.status === 'error';
-    await super.refresh({ dataInvalid: showLoading });
-    await c.notifier(mapStateProvider).refreshGame(showLoading);
+    const showLoading = options.dataInvalid === true || this.state.status === 'error';
+    const refreshing = super.refresh({ dataInvalid: showLoading });
+    // The base starts the reload at once, from no data when asked or when the data on screen
+    // belongs to another session: the map is then rebuilt, not redrawn in place.
+    const fromEmpty = this.state.value === undefined;
+    await refreshing;
+    await c.notifier(mapStateProvider).refreshGame(fromEmpty);
+  }
+
+  /** Waits for the lock's release to refresh; refreshes asked meanwhile join the one waiting. */
+  private holdRefresh(dataInvalid: boolean): void {
+    if (this.held) {
+      this.held.dataInvalid ||= dataInvalid;
+      return;
+    }
+    const stop = this.ref.container.listen(gameLockProvider, (locked) => {
+      if (locked || !this.held) return;
+      const { dataInvalid: invalid } = this.held;
+      this.dropHeldRefresh();
+      // An action refreshes right after it releases the lock: that refresh goes first, and this
+      // one then finds the load running and joins it.
+      queueMicrotask(() => void this.refresh({ dataInvalid: invalid }));
+    });
+    this.held = { dataInvalid, stop };
+  }
+
+  private dropHeldRefresh(): void {
+    this.held?.stop();
+    this.held = undefined;
   }
 }
 

@@ -13,7 +13,6 @@ import {
 } from '../model/soldier-records.ts';
 import { type BattleBody, type SlgActionApi, slgActionApiProvider } from './action-api.ts';
 import {
-  actionParts,
   attackTile,
   collectMineAssets,
   collectMineAssetsThrottler,
@@ -21,6 +20,7 @@ import {
   holdActionSheet,
   occupyTile,
   reportClickTile,
+  reportStageBtn,
   unlockMapTile,
   unlockMapTileThrottler,
 } from './game_request.ts';
@@ -33,13 +33,20 @@ import {
   mapStateProvider,
 } from './game-state.ts';
 import { type SlgApi, slgApiProvider } from './slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from './slg-neighbours.ts';
 
 // Everything the actions touch writes one line here, so each test reads the order of the frame.
-const log: string[] = [];
+const log = vi.hoisted((): string[] => []);
 const locked = () => mainScopeContainer.read(gameLockProvider);
 const paused = () => mainScopeContainer.notifier(gameGapTimerProvider).paused;
 const note = (line: string) => log.push(`${line}${locked() ? ' [locked]' : ''}`);
+vi.mock('../widget/game_guide/guide-actions.ts', async () => {
+  const { mainScopeContainer } = await import('@/common/core');
+  const { gameLockProvider } = await import('./game-state.ts');
+  return {
+    startLocalGuide: (step: string) =>
+      void log.push(`guide ${step}${mainScopeContainer.read(gameLockProvider) ? ' [locked]' : ''}`),
+  };
+});
 
 const ui = vi.hoisted(() => ({
   unlock: vi.fn<() => Promise<boolean | undefined>>(),
@@ -195,7 +202,6 @@ beforeEach(() => {
     note('refresh');
   });
   vi.spyOn(c.notifier(gameTaskProvider), 'hideTask').mockImplementation(() => note('hide task'));
-  provideSlgNeighbours({ startLocalGuide: (step) => note(`guide ${step}`) });
   // Each dialog and sheet notes that it opened, whether the refresh was paused then, and answers.
   const opened =
     <T>(name: string, value: () => T) =>
@@ -215,7 +221,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetSlgNeighbours();
   mainScopeContainer.disposeAll();
   vi.useRealTimers();
 });
@@ -643,14 +648,13 @@ describe('throttled taps', () => {
     expect(requests.filter((r) => r.path === path)).toHaveLength(2);
   });
 
-  it('the neighbours the map and the stage call are not throttled again', async () => {
-    const parts = actionParts();
-    parts.exploreTile(6);
+  it('the actions the map and the stage call (their taps throttled already) are not throttled again', async () => {
+    void unlockMapTile(6);
     await vi.advanceTimersByTimeAsync(0);
-    parts.exploreTile(6);
+    void unlockMapTile(6);
     await vi.advanceTimersByTimeAsync(0);
-    await parts.collectMineAssets();
-    await parts.collectMineAssets();
+    await collectMineAssets();
+    await collectMineAssets();
     expect(requests.map((r) => r.path)).toEqual([
       '/zok/game/exploreGrid',
       '/zok/game/exploreGrid',
@@ -671,7 +675,7 @@ describe('the reports', () => {
   });
 
   it('the stage button and the confirmed choice name the action', async () => {
-    actionParts().reportStageBtn(plot(4), 'occupy');
+    reportStageBtn(plot(4), 'occupy');
     await occupyTile(plot(4));
     expect(events).toEqual([
       { name: 'slg_plot_btn', parameters: { btnAction: 'occupy', type: 'empty', occupied: false } },

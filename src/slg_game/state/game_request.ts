@@ -5,12 +5,12 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import type { MapTileModel } from '../model/map-records.ts';
 import type { SoldierModel, TeamModel } from '../model/soldier-records.ts';
+import { startLocalGuide } from '../widget/game_guide/guide-actions.ts';
 import { type BattleBody, slgActionApiProvider } from './action-api.ts';
 import * as helpers from './game-helpers.ts';
 import { gameManagerProvider } from './game-manager.ts';
 import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from './game-state.ts';
 import { GMKEY, slgApiProvider } from './slg-api.ts';
-import { slgNeighbours } from './slg-neighbours.ts';
 import {
   currentMap,
   getGameLock,
@@ -268,7 +268,7 @@ export async function occupyTile(tile: MapTileModel): Promise<void> {
     reportSoldierConfirm(tile, 'occupy');
     // A plot without a team is occupied under the key "0".
     await api().deploy(battleBody(tile, { [String(first?.teamId ?? 0)]: idsOf(soldiers) }));
-    slgNeighbours().startLocalGuide('occupyComplete');
+    startLocalGuide('occupyComplete');
   } catch (error) {
     failed(error);
   }
@@ -346,17 +346,4 @@ export function reportStageBtn(tile: MapTileModel, btnAction: 'attack' | 'occupy
 /** The soldiers of an action have been chosen. */
 export function reportSoldierConfirm(tile: MapTileModel, btnAction: 'attack' | 'occupy' | 'garrison'): void {
   logClick('slg_deploy_confirm', { btnAction, type: tile.type, occupied: tile.occupied });
-}
-
-/** The actions as the game's map, stages and fields reach them (their taps are throttled already). */
-export function actionParts() {
-  return {
-    exploreTile: (tileId: number) => void unlockMapTile(tileId),
-    collectMineAssets: () => collectMineAssets(),
-    reportClickTile,
-    reportStageBtn,
-    attackTile: (tile: MapTileModel) => void attackTile(tile),
-    occupyTile: (tile: MapTileModel) => void occupyTile(tile),
-    garrisonCampsite: (tile: MapTileModel) => void garrisonCampsite(tile),
-  };
 }

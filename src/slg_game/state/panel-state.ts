@@ -6,9 +6,9 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { S } from '@/generated/l10n';
 import type { BarrackModel, BattleReport, ExchangeModel } from '../model/panel-records.ts';
 import type { RafflePage, RaffleResult } from '../model/recruit-records.ts';
+import { clearGuideStep } from '../widget/game_guide/guide-actions.ts';
 import { gameMainStateProvider, mapStateProvider } from './game-state.ts';
 import { readRafflePage, slgApiProvider } from './slg-api.ts';
-import { slgNeighbours } from './slg-neighbours.ts';
 
 /*
  * The panels' data: each loads with one request when its panel first reads it and is dropped
@@ -143,7 +143,7 @@ export class GameExchange extends PanelNotifier<ExchangeModel> {
       await request;
       return true;
     } catch {
-      slgNeighbours().clearGuideStep();
+      clearGuideStep();
       return false;
     }
   }

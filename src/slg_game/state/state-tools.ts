@@ -7,11 +7,8 @@ import {
   gameGapTimerProvider,
   gameLockProvider,
   gameMainStateProvider,
-  gameTaskProvider,
   mapStateProvider,
 } from './game-state.ts';
-import { GMKEY, slgApiProvider } from './slg-api.ts';
-import { slgNeighbours } from './slg-neighbours.ts';
 
 /*
  * The game's state for code without a screen context (engine components, panels, requests):
@@ -64,11 +61,4 @@ export function getTileReachable(tile: MapTileModel): boolean {
   const camp = helpers.getGameCampsiteTile(map);
   if (!camp) return false;
   return findProperWay(camp, tile, map.mapGridData, me?.id).length > 0;
-}
-
-/** With a current task: the one-time hint on the task bar. */
-export function showTaskClickGuide(): void {
-  if (c().read(gameTaskProvider).value === undefined) return;
-  c().read(slgApiProvider).logEvent(GMKEY.exp, 'slg_new_step4');
-  slgNeighbours().startLocalGuide('taskClick');
 }

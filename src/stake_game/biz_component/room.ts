@@ -104,6 +104,8 @@ export class StageRoomComponent extends Component {
    * next free slot.
    */
   async addRoomPlayer(count: number, isTemp: boolean): Promise<void> {
+    // A walk-in that ends after the game has gone builds nothing: its pictures are freed.
+    if (this.isRemoved) return;
     const shown = this.players.length;
     this.playerCount = count;
     if (!isTemp) this.tempPositionIndex = count - 1;

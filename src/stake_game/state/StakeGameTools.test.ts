@@ -455,6 +455,18 @@ describe('the settlement', () => {
     expect(only(['result'])).toEqual(['result g-1']);
   });
 
+  it("shows a round's result once: coming back to the screen asks again but shows nothing more", async () => {
+    await entered(data({ status: 'PLAYING', room: 3, bet: 100 }));
+    fakeApi.reply('/game/escape/settle/query', RESULT);
+    await tools.getSettleSummary();
+    await tools.getSettleSummary({ isLast: true });
+    await tools.getSettleSummary({ isLast: true });
+    expect(only(['result'])).toEqual(['result g-1']);
+    fakeApi.reply('/game/escape/settle/query', { ...RESULT, gameInstanceId: 'g-2' });
+    await tools.getSettleSummary({ isLast: true });
+    expect(only(['result'])).toEqual(['result g-1', 'result g-2']);
+  });
+
   it.each([
     ['another code', refused('OOPS'), 1, true],
     ['"still settling" ten times', refused('ESCAPE_GAME_SETTLING'), 10, true],

@@ -19,6 +19,7 @@ import type {
 } from '../model/stake-records.ts';
 import { provideStakeController, type StakeControllerPort } from './stake-controller-port.ts';
 import { type StakeDialogPort, type StakeMapPort, standInDialogPort, standInMapPort } from './stake-ports.ts';
+import { stakeResultShownProvider } from './stake-result-shown.ts';
 import { withRetries } from './stake-retry.ts';
 import {
   cancelStakeGameCountdown,
@@ -306,6 +307,8 @@ export class StakeGameTools implements StakeControllerPort {
       if (isRequestError(error)) logEvent(GMKEY.exp, 'stake_settle_summary_error', { error: error.message });
       return;
     }
+    // A result shows once per round: the last settled round is asked for on every return to the screen.
+    if (!mainScopeContainer.notifier(stakeResultShownProvider).markShown(result.gameInstanceId)) return;
     if (isLast) {
       if (this.updateCompleter) await this.updateCompleter.promise;
       this.dialogs.removeGuide();

@@ -8,8 +8,8 @@ import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { KZStrokeText } from '@/components/text/KZStrokeText.tsx';
 import { KZGridWidget } from '@/components/widgets/KZGridWidget.tsx';
-import { GameRoute, SoldierState } from '../../constants/enums.ts';
-import { GameRouteController } from '../../game_page/game-route.ts';
+import { SoldierState } from '../../constants/enums.ts';
+import { openRecruitRoute } from '../../game_page/recruit-route.ts';
 import type { BarrackModel } from '../../model/panel-records.ts';
 import type { SoldierModel } from '../../model/soldier-records.ts';
 import { gameBarrackProvider } from '../../state/panel-state.ts';
@@ -156,7 +156,7 @@ function BarracksBody({ model, gold, onBack }: { model: BarrackModel; gold: numb
                 onTap={() => {
                   setHidden(true);
                   logButton('recruit');
-                  GameRouteController.openRoute(GameRoute.recruit);
+                  openRecruitRoute();
                 }}
               />
             </div>

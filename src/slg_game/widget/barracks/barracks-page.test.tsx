@@ -4,7 +4,6 @@ import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { BarrackModelSchema } from '../../model/panel-records.ts';
 import { realSlgApi, type SlgApi, slgApiProvider } from '../../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../../state/slg-neighbours.ts';
 import { BarracksWidget } from './BarracksWidget.tsx';
 import { hiddenSelectionProvider } from './barracks.ts';
 
@@ -21,11 +20,12 @@ const soldier = (id: number, over: Record<string, unknown> = {}) => ({
 
 let reply: unknown;
 let events: { name: string; parameters?: Record<string, unknown> }[];
-let opened: string[];
+const opened = vi.hoisted((): string[] => []);
+vi.mock('../raffle/recruit-page.tsx', () => ({ openRecruitPage: async () => void opened.push('recruit') }));
 
 beforeEach(() => {
   events = [];
-  opened = [];
+  opened.length = 0;
   reply = {};
   const fake: SlgApi = {
     ...realSlgApi,
@@ -37,11 +37,9 @@ beforeEach(() => {
   };
   mainScopeContainer.notifier(slgApiProvider).use(fake);
   mainScopeContainer.notifier(hiddenSelectionProvider).set(true);
-  provideSlgNeighbours({ openGamePage: (route) => void opened.push(route) });
 });
 afterEach(() => {
   mainScopeContainer.notifier(slgApiProvider).use(realSlgApi);
-  resetSlgNeighbours();
 });
 
 const press = (el: Element) =>

@@ -11,6 +11,10 @@ export interface GameMineWidgetProps {
   fontSize: number;
 }
 
+const PILL_WIDTH = 156;
+const COIN_END = 50;
+const COIN_GAP = 8;
+
 /** The balance pill: the amount rolls digit by digit to each new value. */
 export function GameMineWidget({ value, width, maxValue, fontSize }: GameMineWidgetProps) {
   const amount = Math.trunc(value);
@@ -19,10 +23,11 @@ export function GameMineWidget({ value, width, maxValue, fontSize }: GameMineWid
     <div
       data-testid="game-mine-widget"
       style={{
-        width: dp(156),
+        width: dp(PILL_WIDTH),
         height: dp(48),
         boxSizing: 'border-box',
-        paddingLeft: dp(52),
+        // The coin is drawn in the picture's first 50 px: the amount keeps clear of it.
+        paddingLeft: dp(COIN_END + COIN_GAP),
         paddingBottom: dp(2),
         display: 'flex',
         alignItems: 'center',
@@ -32,7 +37,14 @@ export function GameMineWidget({ value, width, maxValue, fontSize }: GameMineWid
         flexShrink: 0,
       }}
     >
-      <div style={{ width: dp(width), display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <div
+        style={{
+          width: dp(Math.min(width, PILL_WIDTH - COIN_END - COIN_GAP - 6)),
+          display: 'flex',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {amount <= maxValue ? (
           <span data-kind="rolling" style={text}>
             <FlipCounter value={amount} durationMs={500} />

@@ -1,3 +1,4 @@
+import { BadgeNumber } from './BadgeNumber.tsx';
 import { dp, widgetImage } from './widget-size.ts';
 
 /**
@@ -52,7 +53,7 @@ export function HpWidget({ currentHealth, health }: { currentHealth: number; hea
         lineHeight: 1,
       }}
     >
-      {String(Math.trunc(currentHealth))}
+      <BadgeNumber value={currentHealth} />
     </span>
   );
   return (

@@ -1,5 +1,6 @@
 import { w } from '@/common/utils/screen.ts';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage.tsx';
+import { BadgeNumber } from './BadgeNumber.tsx';
 import { HpWidget } from './HpWidget.tsx';
 import { NumberWidget } from './NumberWidget.tsx';
 import { dp, widgetImage } from './widget-size.ts';
@@ -42,7 +43,7 @@ export function MemberWidget({ cardImageUrl, attack, currentHealth, health, inde
           lineHeight: 1,
         }}
       >
-        {String(Math.trunc(attack))}
+        <BadgeNumber value={attack} />
       </div>
       <div style={{ position: 'absolute', right: dp(18), bottom: dp(18) }}>
         <HpWidget currentHealth={currentHealth} health={health} />

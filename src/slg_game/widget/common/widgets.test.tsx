@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KZGridWidget } from '@/components/widgets/KZGridWidget.tsx';
+import { badgeFontSize } from './BadgeNumber.tsx';
 import { GameButton } from './GameButton.tsx';
 import { GameMineWidget } from './GameMineWidget.tsx';
 import { HpWidget, healthFraction } from './HpWidget.tsx';
@@ -187,6 +188,18 @@ describe('HpWidget', () => {
     expect(Number(dark?.dataset.ratio)).toBe(black);
     expect(dark?.style.clipPath).toBe(`inset(0 0 ${(1 - black) * 100}% 0)`);
     expect(screen.getByTestId('hp-widget').textContent).toBe(String(current));
+  });
+});
+
+describe('a soldier badge number', () => {
+  it.each([
+    ['7', 28],
+    ['12', 24.1],
+    ['999', 16.1],
+    ['12345', 9.6],
+  ])('%s is drawn at %s design px, all its digits inside the 34 px badge', (text, size) => {
+    expect(badgeFontSize(text)).toBe(size);
+    expect(text.length * 0.62 * badgeFontSize(text)).toBeLessThanOrEqual(30);
   });
 });
 

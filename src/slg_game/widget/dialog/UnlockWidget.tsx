@@ -3,15 +3,13 @@ import { r } from '@/common/utils/screen.ts';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext.ts';
 import { CustomTextRich } from '@/components/tips/CustomTextRich.tsx';
 import type { TextsModel } from '../../model/texts-records.ts';
-import { slgNeighbours } from '../../state/slg-neighbours.ts';
 import { GameButton } from '../common/GameButton.tsx';
 import { GameTipTitle, GameTipWidget } from '../common/GameTipWidget.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
+import { startLocalGuide } from '../game_guide/guide-actions.ts';
 
 /** The one-time hint on the Decide button waits this long after the dialog opens. */
 export const UNLOCK_GUIDE_DELAY_MS = 200;
-/** Where the hint stands from the Decide button, design pixels (r). */
-export const UNLOCK_GUIDE_EXTRA_OFFSET = { x: 260, y: 50 } as const;
 /** The Decide button's `data-guide-target`, which the hint points at. */
 export const UNLOCK_GUIDE_STEP = 'unlockTilePop';
 
@@ -33,7 +31,7 @@ export function UnlockWidget({ texts, exploreAssetsReward }: UnlockWidgetProps) 
 
   // A hint that fires after the dialog has gone does nothing: the timer goes with it.
   useEffect(() => {
-    const timer = setTimeout(() => slgNeighbours().startLocalGuide(UNLOCK_GUIDE_STEP), UNLOCK_GUIDE_DELAY_MS);
+    const timer = setTimeout(() => startLocalGuide(UNLOCK_GUIDE_STEP), UNLOCK_GUIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -4,13 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records.ts';
 import { type PopupHost, type PopupOptions, setPopupHost } from '@/components/pop_widget/popup-host.ts';
 import { TextsModelSchema } from '../../model/texts-records.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../../state/slg-neighbours.ts';
 import {
   showAssetRewardDialog,
   showAttackLoseProtectConfirmationDialog,
   showAttackRewardDialog,
   showUnlockDialog,
 } from './plot-dialogs.tsx';
+
+const startLocalGuide = vi.hoisted(() => vi.fn());
+vi.mock('../game_guide/guide-actions.ts', () => ({ startLocalGuide }));
 
 const map = vi.hoisted(() => ({ texts: {} as unknown, exploreAssetsReward: 0 }));
 vi.mock('../../state/state-tools.ts', () => ({
@@ -49,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPopupHost(undefined);
-  resetSlgNeighbours();
+  startLocalGuide.mockReset();
   vi.useRealTimers();
 });
 
@@ -98,8 +100,6 @@ describe('the explore confirmation', () => {
 
   it('starts its hint once, 200 ms after opening, and not after it has closed', async () => {
     vi.useFakeTimers();
-    const startLocalGuide = vi.fn();
-    provideSlgNeighbours({ startLocalGuide });
     const first = showUnlockDialog();
     act(() => vi.advanceTimersByTime(199));
     expect(startLocalGuide).not.toHaveBeenCalled();

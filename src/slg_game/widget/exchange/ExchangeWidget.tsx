@@ -17,10 +17,14 @@ import { gameNumToString } from '../../state/game-helpers.ts';
 import { gameMainStateProvider, mapStateProvider } from '../../state/game-state.ts';
 import { gameExchangeProvider } from '../../state/panel-state.ts';
 import { GMKEY, slgApiProvider } from '../../state/slg-api.ts';
-import { slgNeighbours } from '../../state/slg-neighbours.ts';
 import { CloseTapButton } from '../common/CloseTapButton.tsx';
 import { PanelDialog } from '../common/PanelDialog.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
+import {
+  clearGuideStep,
+  isExchangeItemGuideStep,
+  showExchangeItemGuide,
+} from '../game_guide/guide-actions.ts';
 import { ExchangeSuccessWidget } from './ExchangeSuccessWidget.tsx';
 import { ExchangeTipWidget } from './ExchangeTipWidget.tsx';
 import { arrowsOf, GOODS_PER_PAGE, gemBalance, goodLook, goodsPages } from './exchange-rules.ts';
@@ -85,17 +89,16 @@ async function showGuide(shown: () => boolean, latest: () => ExchangeModel | und
   } catch {
     return;
   }
-  const guide = slgNeighbours();
-  if (!guide.isExchangeItemGuideStep()) return;
+  if (!isExchangeItemGuideStep()) return;
   await new Promise((resolve) => setTimeout(resolve, 300));
   if (!shown()) return;
   c.read(slgApiProvider).logEvent(GMKEY.exp, 'slg_new_step3');
-  guide.showExchangeItemGuide(() => {
+  showExchangeItemGuide(() => {
     const model = latest();
     const first = model?.items[0];
     // A shop without goods has nothing to lead to: the step just ends.
     if (model && first) clickGood(first, model, shown);
-    guide.clearGuideStep();
+    clearGuideStep();
   });
 }
 

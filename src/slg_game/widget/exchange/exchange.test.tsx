@@ -14,9 +14,16 @@ import {
 import { gameMainStateProvider, mapStateProvider } from '../../state/game-state.ts';
 import { gameExchangeProvider } from '../../state/panel-state.ts';
 import { realSlgApi, type SlgApi, slgApiProvider } from '../../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../../state/slg-neighbours.ts';
 import { showExchangeDialog } from './exchange-dialog.tsx';
 import { arrowsOf, canAfford, gemBalance, goodLook, goodsPages } from './exchange-rules.ts';
+
+// The guide as the shop reaches it; each test sets the members it looks at.
+const guide = vi.hoisted(() => ({
+  clearGuideStep: vi.fn(),
+  isExchangeItemGuideStep: vi.fn(() => false),
+  showExchangeItemGuide: vi.fn((_onTap: () => void) => {}),
+}));
+vi.mock('../game_guide/guide-actions.ts', () => guide);
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/utils/toast/toast', async (real) => ({
@@ -223,10 +230,14 @@ afterEach(() => {
   for (const p of [...popups.open].reverse()) act(() => p.close());
   setPopupHost(undefined);
   mainScopeContainer.notifier(slgApiProvider).use(realSlgApi);
-  resetSlgNeighbours();
+  guide.clearGuideStep.mockReset();
+  guide.isExchangeItemGuideStep.mockReset().mockReturnValue(false);
+  guide.showExchangeItemGuide.mockReset();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  // A refresh one test left waiting for the game lock must not run in the next.
+  mainScopeContainer.disposeAll();
 });
 
 const press = (el: Element) =>
@@ -366,8 +377,7 @@ describe('the exchange shop', () => {
   });
 
   it('closes the tip after a refused exchange without a success dialog, ends the guide step and reloads', async () => {
-    const clearGuideStep = vi.fn();
-    provideSlgNeighbours({ clearGuideStep });
+    const { clearGuideStep } = guide;
     buy = async () => {
       throw new DioException({ message: 'GEMS_NOT_ENOUGH', type: 'badResponse', error: 'text' });
     };
@@ -448,13 +458,10 @@ describe("the newbie guide's step in the shop", () => {
     ['an empty shop ends quietly', [], ['ExchangeWidget']],
   ])('tapping the pointer: %s, and the step ends', async (_, items, names) => {
     let tapPointer: (() => void) | undefined;
-    const clearGuideStep = vi.fn();
-    provideSlgNeighbours({
-      isExchangeItemGuideStep: () => true,
-      showExchangeItemGuide: (onTap) => {
-        tapPointer = onTap;
-      },
-      clearGuideStep,
+    const { clearGuideStep } = guide;
+    guide.isExchangeItemGuideStep.mockReturnValue(true);
+    guide.showExchangeItemGuide.mockImplementation((onTap) => {
+      tapPointer = onTap;
     });
     shop.items = items;
     await openShop();
@@ -466,9 +473,9 @@ describe("the newbie guide's step in the shop", () => {
   });
 
   it('shows nothing when the guide is at another step, or when the shop closed within 300 ms', async () => {
-    const showExchangeItemGuide = vi.fn();
+    const { showExchangeItemGuide } = guide;
     let step = false;
-    provideSlgNeighbours({ isExchangeItemGuideStep: () => step, showExchangeItemGuide });
+    guide.isExchangeItemGuideStep.mockImplementation(() => step);
     await openShop();
     await new Promise((r) => setTimeout(r, 350));
     act(() => popups.open[0]?.close());

@@ -25,6 +25,12 @@ export function guideTextOf(value: unknown): GuideText {
   return { kind: 'plain', text: '' };
 }
 
+/** Whether a guide text has words to show: a step the server sends no text for draws no bubble. */
+function hasText(value: unknown): boolean {
+  const shown = guideTextOf(value);
+  return (shown.kind === 'plain' ? shown.text : shown.subTitle.text).trim() !== '';
+}
+
 const BROWN = '#995E45';
 
 export interface GameGuideWidgetProps {
@@ -64,7 +70,7 @@ export function GameGuideWidget({
       {pointerPosition && (
         <Pointer at={pointerPosition} showArrow={showArrow} onRelease={hard ? onTap : undefined} />
       )}
-      {textPosition && <TextBox at={textPosition} text={text} />}
+      {textPosition && hasText(text) && <TextBox at={textPosition} text={text} />}
     </>
   );
   return (

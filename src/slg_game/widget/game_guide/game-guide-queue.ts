@@ -11,11 +11,9 @@ import {
   getGameUnLockTile,
 } from '../../state/game-helpers.ts';
 import { gameManagerProvider } from '../../state/game-manager.ts';
-import { mapStateProvider } from '../../state/game-state.ts';
+import { gameTaskProvider, mapStateProvider } from '../../state/game-state.ts';
 import { slgApiProvider } from '../../state/slg-api.ts';
-import { slgNeighbours } from '../../state/slg-neighbours.ts';
-import { getGameGuideText, showTaskClickGuide } from '../../state/state-tools.ts';
-import { SHEET_GUIDE_OFFSETS } from '../sheet/sheet-guides.ts';
+import { getGameGuideText } from '../../state/state-tools.ts';
 import { GameGuideController } from './GameGuideController.tsx';
 import {
   GameGuideLocalCache,
@@ -29,7 +27,10 @@ import {
   newbieStep,
   normalStep,
   positionConfig,
+  RECRUIT_GUIDE_EXTRA_OFFSET,
+  SHEET_GUIDE_OFFSETS,
   taskStep,
+  UNLOCK_GUIDE_EXTRA_OFFSET,
   type Vec,
 } from './guide-steps.ts';
 
@@ -65,7 +66,13 @@ export interface GuideEnv {
   extraOffsetOf(step: GameGuideLocalCache): Promise<Vec>;
   /** Design px to pixels (the width factor). */
   scale(n: number): number;
+  /** The top of the sheet holding a view, in the in-view layer's pixels; none outside a sheet. */
+  sheetTopOf?(anchor: Element): number | undefined;
 }
+
+/** The guide character and its bubble, and the top of a sheet that holds its title, design px. */
+const GUIDE_TEXT_HEIGHT = 230;
+const SHEET_TITLE_HEIGHT = 140;
 
 const ZERO: Vec = { x: 0, y: 0 };
 
@@ -118,12 +125,8 @@ async function settledOffset(el: Element): Promise<Vec | undefined> {
 async function extraOffsetOf(step: GameGuideLocalCache): Promise<Vec> {
   if (step in SHEET_GUIDE_OFFSETS) return SHEET_GUIDE_OFFSETS[step as keyof typeof SHEET_GUIDE_OFFSETS];
   // The views that start these hints are on screen, so their code is already loaded.
-  if (step === GameGuideLocalCache.unlockTilePop) {
-    return (await import('../dialog/UnlockWidget.tsx')).UNLOCK_GUIDE_EXTRA_OFFSET;
-  }
-  if (step === GameGuideLocalCache.recruitSoldierPage) {
-    return (await import('../raffle/RaffleWidget.tsx')).RECRUIT_GUIDE_EXTRA_OFFSET;
-  }
+  if (step === GameGuideLocalCache.unlockTilePop) return UNLOCK_GUIDE_EXTRA_OFFSET;
+  if (step === GameGuideLocalCache.recruitSoldierPage) return RECRUIT_GUIDE_EXTRA_OFFSET;
   return ZERO;
 }
 
@@ -149,6 +152,29 @@ async function scrollMap(
   }
 }
 
+/** What the newbie sequence opens or does outside the guides. */
+export type GuideActions = Pick<GuideEnv, 'showWelcome' | 'collectMineAssets' | 'showExchangeDialog'>;
+
+// The welcome pages, the collect action and the shop all start guide steps themselves, so the
+// guides cannot import them: the game's screen hands them over once as its code loads.
+let guideActions: GuideActions = {
+  showWelcome: async () => {},
+  collectMineAssets: async () => {},
+  showExchangeDialog: async () => false,
+};
+
+/** Hands the guides what the newbie sequence opens (the game's screen, once). */
+export function provideGuideActions(actions: GuideActions): void {
+  guideActions = actions;
+}
+
+/** With a current task: the one-time hint on the task bar. */
+function showTaskClickGuide(): void {
+  if (mainScopeContainer.read(gameTaskProvider).value === undefined) return;
+  mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.exp, 'slg_new_step4');
+  void GameGuideQueue.instance.startLocalGuide(GameGuideLocalCache.taskClick);
+}
+
 export const defaultGuideEnv = (): GuideEnv => ({
   map: () => mainScopeContainer.read(mapStateProvider),
   text: (step) => getGameGuideText(guideTextKey(step)),
@@ -157,14 +183,18 @@ export const defaultGuideEnv = (): GuideEnv => ({
   currentGame: () => mainScopeContainer.read(gameManagerProvider),
   gameMap: () =>
     (mainScopeContainer.read(gameManagerProvider) as { mapInstance?: GuideMap } | undefined)?.mapInstance,
-  showWelcome: () => slgNeighbours().showWelcome(),
-  collectMineAssets: () => slgNeighbours().collectMineAssets(),
-  showExchangeDialog: async () => (await import('../exchange/exchange-dialog.tsx')).showExchangeDialog(),
+  showWelcome: () => guideActions.showWelcome(),
+  collectMineAssets: () => guideActions.collectMineAssets(),
+  showExchangeDialog: () => guideActions.showExchangeDialog(),
   showTaskClickGuide,
   anchorOf: anchorOnScreen,
   offsetOf: settledOffset,
   extraOffsetOf,
   scale: w,
+  sheetTopOf: (anchor) => {
+    const sheet = anchor.closest('[data-testid$="-sheet"]');
+    return sheet ? offsetInFrame(sheet).y : undefined;
+  },
 });
 
 interface GuideQueueState {
@@ -338,7 +368,7 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       this.env.controller.showInWidgetGameGuide(
         pointer,
         text,
-        this.scaled(entry.textPosition),
+        this.clearOfSheetTitle(this.scaled(entry.textPosition), anchor),
         GuideType.inWidget,
         done,
         { step },
@@ -355,6 +385,18 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
         step,
       },
     );
+  }
+
+  /**
+   * The hint's text where it would lie over the top of the sheet holding its control (where the
+   * sheet's title is) stands just above the sheet instead; elsewhere it stays where it was set.
+   */
+  private clearOfSheetTitle(at: Vec | undefined, anchor: Element): Vec | undefined {
+    const top = at && this.env.sheetTopOf?.(anchor);
+    if (!at || top === undefined) return at;
+    const bubble = this.env.scale(GUIDE_TEXT_HEIGHT);
+    const overTitle = at.y < top + this.env.scale(SHEET_TITLE_HEIGHT) && at.y + bubble > top;
+    return overTitle ? { x: at.x, y: top - bubble } : at;
   }
 
   private async inViewPointer(

@@ -205,6 +205,19 @@ describe('one-time hints', () => {
     expect(LocalStore.instance.get('game_guide_GameGuideLocalCache.occupyChooseSoldierCard')).toBe(true);
   });
 
+  it.each([
+    // The text (820 design px, 410 here) would lie over the sheet's title: it stands above the sheet.
+    ['over its title', 'occupyChooseSoldierCard', 380, { x: 14, y: 380 - 115 }],
+    // The recruit hint's text (1050, so 525) lies inside the sheet, well below its title.
+    ['inside it, below its title', 'occupyRecruitSoldier', 380, { x: 14, y: 525 }],
+  ])("keeps a sheet hint's text off the sheet's title: %s", async (_, step, sheetTop, textAt) => {
+    const fake = fakeEnv(mapOf([CAMP]));
+    fake.anchors.set(step, document.createElement('div'));
+    fake.env.sheetTopOf = () => sheetTop;
+    await withEnv(fake).startLocalGuide(step as 'occupyChooseSoldierCard');
+    expect(fake.shown).toMatchObject([{ kind: 'view', textAt }]);
+  });
+
   it('shows no hint for a sheet that closed before it stood still', async () => {
     const fake = fakeEnv(mapOf([CAMP]));
     fake.anchors.set('attackChooseSoldierCard', document.createElement('div'));
@@ -586,6 +599,25 @@ describe('touches on a guide', () => {
     );
     expect(screen.getByTestId('game-guide-text').textContent).toContain('Collect 36 gems');
     expect(screen.queryByTestId('game-guide-pointer')).toBeNull();
+  });
+
+  it.each([
+    ['no text for its step', undefined],
+    ['an empty text', ''],
+    ['a blank text object', { text: '  ', params: [] }],
+    ['a text object that does not read', { text: 5 }],
+  ])('with %s draws the pointer alone, no empty bubble', (_, text) => {
+    render(
+      <GameGuideWidget
+        guideType={GuideType.inGameWeak}
+        pointerPosition={at}
+        textPosition={at}
+        text={text}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('game-guide-text')).toBeNull();
+    expect(screen.getByTestId('game-guide-pointer')).toBeTruthy();
   });
 });
 

@@ -164,3 +164,26 @@ export const UNSTARTED_LOCAL_STEPS: ReadonlySet<GameGuideLocalCache> = new Set<G
   'viewTileText',
   'exchangePop',
 ]);
+
+/** Where the recruit page's hint finger stands from the ten-draw button: design px, scaled by width. */
+export const RECRUIT_GUIDE_EXTRA_OFFSET = { x: 180, y: 50 } as const;
+/** Where the unlock dialog's hint stands from the Decide button, design px. */
+export const UNLOCK_GUIDE_EXTRA_OFFSET = { x: 260, y: 50 } as const;
+
+/*
+ * The one-time hints of the team sheets. Each hint points at the control that carries
+ * `data-guide-target` with the step's name, moved by its extra offset (design px).
+ */
+
+export const SHEET_GUIDE_OFFSETS = {
+  attackChooseSoldierCard: { x: 60, y: 100 },
+  attackCampChooseSoldierCard: { x: 30, y: 100 },
+  garrisonChooseSoldierCard: { x: 30, y: 100 },
+  occupyChooseSoldierCard: { x: 30, y: 100 },
+  occupyChooseSoldierDispatch: { x: 240, y: 40 },
+  occupyClickSoldierCard: { x: 10, y: 80 },
+  occupyRecruitSoldier: { x: 200, y: 50 },
+  occupyChooseSoldierDecide: { x: 240, y: 40 },
+} as const;
+
+export type SheetGuideStep = keyof typeof SHEET_GUIDE_OFFSETS;

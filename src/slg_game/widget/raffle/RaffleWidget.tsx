@@ -20,9 +20,9 @@ import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import type { RafflePage } from '../../model/recruit-records.ts';
 import { gameRaffleProvider } from '../../state/panel-state.ts';
 import { GMKEY, slgApiProvider } from '../../state/slg-api.ts';
-import { slgNeighbours } from '../../state/slg-neighbours.ts';
 import { RaffleTimesButton } from '../common/RaffleTimesButton.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
+import { startLocalGuide } from '../game_guide/guide-actions.ts';
 import { RaffleResultWidget } from '../raffle_result/RaffleResultWidget.tsx';
 import { pushSlgPage } from '../slg-page.tsx';
 import { RaffleAdsButton } from './RaffleAdsButton.tsx';
@@ -47,8 +47,6 @@ import {
 export const RECRUIT_AD_SCENE = -5;
 /** The one-time hint that points at the ten-draw button. */
 export const RECRUIT_GUIDE_STEP = 'recruitSoldierPage';
-/** Where that hint's finger stands from the ten-draw button: design px, scaled by width. */
-export const RECRUIT_GUIDE_EXTRA_OFFSET = { x: 180, y: 50 } as const;
 
 const log = (name: string, parameters: Record<string, unknown>) =>
   mainScopeContainer.read(slgApiProvider).logEvent(GMKEY.clk, name, parameters);
@@ -97,7 +95,7 @@ export function RaffleWidget() {
       .future.then(() => {
         if (!live) return;
         timer = setTimeout(() => {
-          if (live) slgNeighbours().startLocalGuide(RECRUIT_GUIDE_STEP);
+          if (live) startLocalGuide(RECRUIT_GUIDE_STEP);
         }, 200);
       })
       .catch(() => undefined);

@@ -10,9 +10,13 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { type PopupHost, type PopupOptions, setPopupHost } from '@/components/pop_widget/popup-host.ts';
 import { type RaffleResult, RaffleResultSchema } from '../../model/recruit-records.ts';
 import { realSlgApi, type SlgApi, slgApiProvider } from '../../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../../state/slg-neighbours.ts';
 import { RaffleResultWidget } from '../raffle_result/RaffleResultWidget.tsx';
 import { RaffleWidget } from './RaffleWidget.tsx';
+
+const started = vi.hoisted((): string[] => []);
+vi.mock('../game_guide/guide-actions.ts', () => ({
+  startLocalGuide: (step: string) => void started.push(step),
+}));
 
 vi.mock('@/ad', () => ({ watchRewardedAd: vi.fn(async () => false) }));
 vi.mock('@/common/utils/toast/toast', () => ({
@@ -118,7 +122,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPopupHost(undefined);
-  resetSlgNeighbours();
+  started.length = 0;
   mainScopeContainer.notifier(slgApiProvider).use(realSlgApi);
 });
 
@@ -234,8 +238,6 @@ describe('the recruit page', () => {
     ['starts the ten-draw hint once the data has come', true, ['recruitSoldierPage']],
     ['starts no hint when the data cannot be read', false, []],
   ])('%s', async (_, readable, steps) => {
-    const started: string[] = [];
-    provideSlgNeighbours({ startLocalGuide: (step) => void started.push(step) });
     if (!readable) page = { goldPrice: 'lots' };
     render(<RaffleWidget />);
     await waitFor(() =>

@@ -7,8 +7,7 @@ import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet.tsx';
 import { KZGridWidget } from '@/components/widgets/KZGridWidget.tsx';
-import { GameRoute } from '../../constants/enums.ts';
-import { GameRouteController } from '../../game_page/game-route.ts';
+import { openRecruitRoute } from '../../game_page/recruit-route.ts';
 import type { SoldierModel } from '../../model/soldier-records.ts';
 import { gameBarrackProvider } from '../../state/panel-state.ts';
 import { getGameTextConfig } from '../../state/state-tools.ts';
@@ -135,7 +134,7 @@ export async function dispatchTeam(
     { barrierColor: 'rgba(0, 0, 0, 0)', name: 'DispatchWidget', maxHeight: TEAM_SHEET_MAX_HEIGHT },
   );
   if (answer === 'recruit') {
-    GameRouteController.openRoute(GameRoute.recruit);
+    openRecruitRoute();
     return null;
   }
   return answer ?? null;

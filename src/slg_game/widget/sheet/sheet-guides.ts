@@ -1,26 +1,16 @@
 import { useEffect } from 'react';
-import { slgNeighbours } from '../../state/slg-neighbours.ts';
+import { startLocalGuide } from '../game_guide/guide-actions.ts';
+import type { SheetGuideStep } from '../game_guide/guide-steps.ts';
 
 /*
  * The one-time hints of the team sheets. Each hint points at the control that carries
- * `data-guide-target` with the step's name, moved by its extra offset (design px).
+ * `data-guide-target` with the step's name, moved by its extra offset (`SHEET_GUIDE_OFFSETS`).
  */
 
-export const SHEET_GUIDE_OFFSETS = {
-  attackChooseSoldierCard: { x: 60, y: 100 },
-  attackCampChooseSoldierCard: { x: 30, y: 100 },
-  garrisonChooseSoldierCard: { x: 30, y: 100 },
-  occupyChooseSoldierCard: { x: 30, y: 100 },
-  occupyChooseSoldierDispatch: { x: 240, y: 40 },
-  occupyClickSoldierCard: { x: 10, y: 80 },
-  occupyRecruitSoldier: { x: 200, y: 50 },
-  occupyChooseSoldierDecide: { x: 240, y: 40 },
-} as const;
-
-export type SheetGuideStep = keyof typeof SHEET_GUIDE_OFFSETS;
+export type { SheetGuideStep };
 
 /** Asks for a one-time hint now. */
-export const startSheetGuide = (step: SheetGuideStep): void => slgNeighbours().startLocalGuide(step);
+export const startSheetGuide = (step: SheetGuideStep): void => startLocalGuide(step);
 
 /**
  * Asks for a hint `delayMs` after the view shows (and again after each change of `key`); dropped

@@ -9,13 +9,17 @@ import { BarrackModelSchema } from '../../model/panel-records.ts';
 import { type SoldierModel, SoldierModelSchema, type TeamModel } from '../../model/soldier-records.ts';
 import { TextsModelSchema } from '../../model/texts-records.ts';
 import { realSlgApi, type SlgApi, slgApiProvider } from '../../state/slg-api.ts';
-import { provideSlgNeighbours, resetSlgNeighbours } from '../../state/slg-neighbours.ts';
 import { attackCampSheet, attackMineSheet } from './attack-sheets.tsx';
 import { dispatchTeam } from './dispatch.tsx';
 import { showGarrisonSheet, showOccupySheet } from './garrison-sheets.tsx';
 
 // What happened, in order: events logged, sheets opened, pages opened.
 const log = vi.hoisted(() => [] as string[]);
+const hints = vi.hoisted(() => [] as string[]);
+vi.mock('../raffle/recruit-page.tsx', () => ({ openRecruitPage: async () => void log.push('page recruit') }));
+vi.mock('../game_guide/guide-actions.ts', () => ({
+  startLocalGuide: (step: string) => void hints.push(step),
+}));
 vi.mock('../../state/game-helpers.ts', () => ({
   reportSoldierChoose: (_plot: unknown, action: string) => void log.push(`slg_deploy_choose ${action}`),
 }));
@@ -70,15 +74,11 @@ beforeEach(() => {
     logEvent: (_kind, name) => void log.push(name),
   };
   mainScopeContainer.notifier(slgApiProvider).use(fake);
-  provideSlgNeighbours({
-    openGamePage: (route) => void log.push(`page ${route}`),
-    startLocalGuide: () => undefined,
-  });
+  hints.length = 0;
 });
 afterEach(() => {
   setPopupHost(undefined);
   mainScopeContainer.notifier(slgApiProvider).use(realSlgApi);
-  resetSlgNeighbours();
 });
 
 const press = (el: Element) =>
@@ -356,12 +356,6 @@ describe('a failed barracks load', () => {
 });
 
 describe('the one-time hints', () => {
-  let hints: string[];
-  beforeEach(() => {
-    hints = [];
-    provideSlgNeighbours({ startLocalGuide: (step) => void hints.push(step) });
-  });
-
   it.each([
     { sheet: 'attack mine', open: () => attackMineSheet([], plot), step: 'attackChooseSoldierCard' },
     { sheet: 'attack camp', open: () => attackCampSheet([], plot), step: 'attackCampChooseSoldierCard' },

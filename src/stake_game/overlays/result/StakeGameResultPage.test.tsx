@@ -96,6 +96,25 @@ describe('the prop retrieval', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('sends one retrieval for two taps in one frame, and logs the tap once', async () => {
+    let answer: () => void = () => {};
+    const use = vi
+      .spyOn(StakeGameTools.instance, 'useProp')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const close = show(withProp({ propCostType: 'CASH', propCostAmount: 0 }));
+    vi.mocked(Analytics.logEvent).mockClear();
+    const button = screen.getByTestId('stake-result-prop');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    fireEvent.click(button);
+    expect(use).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Analytics.logEvent).mock.calls.map((c) => c[1])).toEqual(['result_prop_bonus']);
+    await act(async () => answer());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('closes also when the prop request fails', async () => {
     vi.spyOn(StakeGameTools.instance, 'useProp').mockRejectedValue(new Error('down'));
     const close = show(withProp({ propCostType: 'CASH', propCostAmount: 0 }));

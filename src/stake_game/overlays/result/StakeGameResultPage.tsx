@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { useWatch } from '@/common/core';
@@ -98,7 +98,9 @@ export function StakeGameResultPage({ result, close }: { result: StakeGameResult
   const bankroll = useWatch(userBankrollProvider);
   const stars = useMemo(() => (variant === 'win' ? winStars() : []), [variant]);
   const opened = useRef(false);
-  const [using, setUsing] = useState(false);
+  // Held from the tap until the page closes: two taps in one frame both see the same rendered
+  // state, so only a ref keeps the second from sending a second retrieval.
+  const using = useRef(false);
 
   useEffect(() => {
     if (opened.current) return;
@@ -109,13 +111,13 @@ export function StakeGameResultPage({ result, close }: { result: StakeGameResult
   }, [result]);
 
   const retrieveStake = async () => {
-    if (!prop || using) return;
+    if (!prop || using.current) return;
     void Analytics.logEvent(GMKEY.clk, 'result_prop_bonus');
     if (propTapAction(prop, bankroll) === 'store') {
       pushStore();
       return;
     }
-    setUsing(true);
+    using.current = true;
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the controller's prop request, not a React hook
       await StakeGameTools.instance.useProp(result.gameInstanceId);

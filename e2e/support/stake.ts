@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+import { control, seedSession } from './app';
+
+// What the stake game's browser tests share: the way in and the test hooks the game puts up.
+
+/** A summary of the stake map as its test hook reports it. */
+export interface StakeSnapshot {
+  timeScale: number;
+  rooms: { id: number; glowing: boolean; figures: number; total: string }[];
+  walkers: number;
+}
+
+export const stakeScreen = (page: Page) => page.locator('[data-screen="stake"]');
+
+const hooksUp = (page: Page) =>
+  page.evaluate(() =>
+    Boolean((window as unknown as { __brisquelDev?: { stake?: unknown } }).__brisquelDev?.stake),
+  );
+
+export const stakeSnapshot = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __brisquelDev: { stake: { snapshot(): StakeSnapshot } } }
+    ).__brisquelDev.stake.snapshot(),
+  );
+
+let devices = 0;
+
+/** A signed-in user on a device of its own, from the win tab's stake card to the stake screen. */
+export async function openStakeFromWin(page: Page, language = 'en'): Promise<string> {
+  const deviceId = `stake-e2e-${process.pid}-${++devices}-${Date.now()}`;
+  await control(page, 'win/fixture', { name: 'full', deviceId });
+  await seedSession(
+    page,
+    { nickName: 'Ava', isGuest: false, countryCode: 'ID', language },
+    { profile: { name: 'Ava', language, country: 'ID', isGuest: false }, deviceId },
+  );
+  await page.goto('/game');
+  const win = page.getByRole('tab', { name: language === 'ar' ? 'اكسب' : 'Win', exact: true });
+  // A pop-up of the home tab may take the first tap: tap the tab until the win tab shows.
+  await expect(async () => {
+    await win.click({ timeout: 5000 });
+    await expect(page).toHaveURL(/\/win$/, { timeout: 3000 });
+  }).toPass({ timeout: 60_000 });
+  const card = page.locator('[data-screen="win"] [data-testid="win-card"][data-kind="stake"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/stake$/);
+  return deviceId;
+}
+
+/** The map is up: the eight rooms drawn and the loading view gone. */
+export async function stakeMapShown(page: Page): Promise<void> {
+  await expect(stakeScreen(page)).toHaveAttribute('data-state', 'game');
+  await expect
+    .poll(async () => (await hooksUp(page)) && (await stakeSnapshot(page)).rooms.length, { timeout: 60_000 })
+    .toBe(8);
+  await expect(page.getByTestId('stake-loading')).toHaveCount(0, { timeout: 60_000 });
+}
