@@ -69,6 +69,8 @@ const atRestOnly = atRestScreens?.length ? atRestScreens : undefined;
 const LIST_SCRIPTS = ONLY?.length === 1 && ONLY[0] === 'start';
 // A step's bound, generous for a busy machine; a step past it is tried once more.
 const STEP_MS = Number(process.env.BENCH_STEP_MS ?? 10 * 60_000);
+// The start path's rounds run this many at a time (BENCH_START_LANES; 1 runs them one by one).
+const START_LANES = Number(process.env.BENCH_START_LANES ?? 3);
 const THROTTLE = 4;
 // How long a mark may take before its run counts as failed: generous, for a busy machine.
 const SHOWN_MS = 60_000;
@@ -337,19 +339,26 @@ async function weightBetween(page, dist, from, to) {
   };
 }
 
-/** Holds the next `count` configuration replies for `ms` (a new device's first start waits for one). */
-const holdConfig = (ms, count) =>
+/** Holds the next `count` configuration replies to `deviceId` for `ms` (a new device's first start waits for one). */
+const holdConfig = (ms, count, deviceId) =>
   ms > 0
     ? fetch(`${emulatorUrl}/__emulator/force`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/app/config/', delayMs: ms, times: count }),
+        body: JSON.stringify({ path: '/app/config/', delayMs: ms, times: count, deviceId }),
       })
     : Promise.resolve();
 
-async function newPage(browser, marks) {
+async function newPage(browser, marks, deviceId) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
+  // A device id of its own from the start, so that what the emulator is told for this device
+  // (a held reply) never falls on a run beside it.
+  if (deviceId)
+    await page.addInitScript((id) => {
+      if (!localStorage.getItem('CapacitorStorage.deviceId'))
+        localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(id));
+    }, deviceId);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(watchMarks, marks);
@@ -395,9 +404,24 @@ async function newPage(browser, marks) {
   return { context, page, shownAt, nextMark, cdp };
 }
 
-/** The page's first paint (page clock), read once its mark is in. */
+/**
+ * The page's first paint (page clock), read once its mark is in: the entry comes when the frame
+ * is presented, which can be a frame after the mark, so it is awaited (NaN after 10 s).
+ */
 const firstPaintOf = (page) =>
-  page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(Number.NaN), 10_000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 
 /**
  * Opens `url` in a new device and waits for `selector`, then reloads it twice: the first reload
@@ -464,16 +488,21 @@ async function homeScrollFrames(browser) {
 
 /** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
 async function appRun(browser, { configDelayMs = 0, returning = false } = {}) {
-  await holdConfig(configDelayMs, 1);
-  const { context, page, shownAt, nextMark } = await newPage(browser, {
-    shown: {
-      signIn: [GUEST],
-      tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
-      homeList: [HOME_LIST],
+  const deviceId = `bench-${Math.random().toString(36).slice(2)}`;
+  await holdConfig(configDelayMs, 1, deviceId);
+  const { context, page, shownAt, nextMark } = await newPage(
+    browser,
+    {
+      shown: {
+        signIn: [GUEST],
+        tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
+        homeList: [HOME_LIST],
+      },
+      tap: GUEST,
+      copyAt: 'homeList',
     },
-    tap: GUEST,
-    copyAt: 'homeList',
-  });
+    deviceId,
+  );
   try {
     await page.goto(appUrl);
     const signIn = await shownAt('signIn');
@@ -751,7 +780,12 @@ let browser;
 /** The shared Chromium, launched again if an earlier step lost it. */
 async function sharedBrowser() {
   if (browser?.isConnected()) return browser;
-  browser = await chromium.launch({
+  browser = await launchBrowser();
+  return browser;
+}
+
+function launchBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -762,7 +796,6 @@ async function sharedBrowser() {
       '--disable-sync',
     ],
   });
-  return browser;
 }
 
 /** Rejects once `ms` have passed without `promise` settling. */
@@ -795,9 +828,8 @@ async function step(name, run) {
   return undefined;
 }
 
-/** One round of the start path: empty page, app, floor, then empty page and app with the configuration held. */
-async function startRound(drawnUrl) {
-  const b = await sharedBrowser();
+/** One round of the start path in `b`: empty page, app, floor, then empty page and app with the configuration held. */
+async function startRound(b, drawnUrl) {
   const one = { empty: await emptyPageRun(b), app: await appRun(b, { returning: true }) };
   const url = await drawnUrl(one.app);
   if (url) one.drawn = await drawnPageRun(b, url);
@@ -816,31 +848,43 @@ try {
     // the empty run just before it, and with the floor's run after it. A round that fails is
     // tried once more; the figures come from the rounds that completed.
     let floorUrl;
-    const drawnUrl = async (app) => {
+    const drawnUrl = (app) => {
       if (!floorUrl && app.firstFrameCopy) {
         // A server of its own, the same preview as the app's: `vite preview` lists the build's
         // files when it starts.
         writeFileSync(join(appDist, DRAWN_PAGE), app.firstFrameCopy);
-        const port = Number(await freePort());
-        servers.push(preview(process.cwd(), appDist, port));
-        const url = `http://127.0.0.1:${port}/${DRAWN_PAGE}`;
-        await waitFor(url, SHOWN_MS);
-        floorUrl = url;
+        floorUrl = freePort().then(async (port) => {
+          servers.push(preview(process.cwd(), appDist, port));
+          const url = `http://127.0.0.1:${port}/${DRAWN_PAGE}`;
+          await waitFor(url, SHOWN_MS);
+          return url;
+        });
       }
       return floorUrl;
     };
     const rounds = [];
     const roundFailures = [];
-    for (let i = 0; i < RUNS; i++) {
-      for (let attempt = 0; attempt < 2; attempt++) {
-        try {
-          rounds.push(await within(startRound(drawnUrl), STEP_MS, `start round ${i + 1}`));
-          break;
-        } catch (error) {
-          if (attempt === 1) roundFailures.push(`round ${i + 1}: ${reasonOf(error)}`);
+    // START_LANES rounds at a time, each lane a browser of its own; within a round the runs
+    // follow each other, so each ratio is paired under the same load.
+    let next = 0;
+    const lane = async () => {
+      const b = await launchBrowser();
+      try {
+        for (let i = next++; i < RUNS; i = next++) {
+          for (let attempt = 0; attempt < 2; attempt++) {
+            try {
+              rounds.push(await within(startRound(b, drawnUrl), STEP_MS, `start round ${i + 1}`));
+              break;
+            } catch (error) {
+              if (attempt === 1) roundFailures.push(`round ${i + 1}: ${reasonOf(error)}`);
+            }
+          }
         }
+      } finally {
+        await b.close().catch(() => undefined);
       }
-    }
+    };
+    await Promise.all(Array.from({ length: Math.min(START_LANES, RUNS) }, lane));
     if (roundFailures.length > 0)
       failedSteps.push({
         step: 'start',
