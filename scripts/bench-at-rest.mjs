@@ -103,6 +103,9 @@ const COVERED = {
   },
 };
 
+/** The screens this bench reads, by the names its figures go under. */
+export const AT_REST_SCREENS = [...Object.keys(TABS), ...Object.keys(COVERED)];
+
 /** `run` once, and once more on failure; the second failure's reason is thrown. */
 async function withRetry(run) {
   try {

@@ -37,7 +37,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
-import { atRestFigures } from './bench-at-rest.mjs';
+import { AT_REST_SCREENS, atRestFigures } from './bench-at-rest.mjs';
 import {
   chromiumPath,
   freePort,
@@ -614,7 +614,7 @@ function familyRun(script, prefix) {
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {}
-      reject(new Error(`${script} did not finish within ${STEP_MS / 60_000} min`));
+      reject(new Error(`${script} did not finish within ${Math.round(STEP_MS / 1000)} s`));
     }, STEP_MS);
     child.on('close', (code) => {
       clearTimeout(timer);
@@ -804,7 +804,10 @@ const within = (promise, ms, what) => {
   return Promise.race([
     promise,
     new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 60_000} min`)), ms);
+      timer = setTimeout(
+        () => reject(new Error(`${what} did not finish within ${Math.round(ms / 1000)} s`)),
+        ms,
+      );
     }),
   ]).finally(() => clearTimeout(timer));
 };
@@ -839,6 +842,18 @@ async function startRound(b, drawnUrl) {
 }
 
 try {
+  // A name in BENCH_ONLY that no step goes by is a mistake to say, not a step to skip in silence.
+  const known = [
+    'start',
+    'atRest',
+    ...AT_REST_SCREENS.map((name) => `atRest.${name}`),
+    'homeScroll',
+    'store',
+    'coinFlight',
+    ...Object.keys(FAMILIES),
+  ];
+  for (const name of ONLY ?? [])
+    if (!known.includes(name)) failedSteps.push({ step: name, reason: 'no such step' });
   await waitFor(`${emulatorUrl}/__emulator/health`, SHOWN_MS);
   await waitFor(appUrl, SHOWN_MS);
   await waitFor(emptyUrl, SHOWN_MS);
@@ -925,4 +940,5 @@ try {
   rmSync(emptyDir, { recursive: true, force: true });
   // Always printed: the figures that came in, and the steps that did not with their reasons.
   console.log(JSON.stringify({ ...result, failedSteps }, null, 2));
+  if (failedSteps.length > 0) process.exitCode = 1;
 }
