@@ -11,6 +11,7 @@
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-goods)
 // pointed at an emulator of its own and serves both on free ports.
 import {
+  closeFirstVisitPopUps,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -21,6 +22,8 @@ import {
 
 const RUNS = Number(process.env.BENCH_GOODS_RUNS ?? 5);
 const THROTTLE = 4;
+// What a person waits for at most, on a busy machine.
+const SHOWN_MS = 60_000;
 const GOODS = 100;
 const WHEEL_STEPS = 60;
 const WHEEL_PX = 150;
@@ -35,17 +38,22 @@ async function run(browser, appUrl, emulatorUrl, throttle) {
       });
       if (!chosen.ok()) throw new Error(`goods/fixture: ${chosen.status()} ${await chosen.text()}`);
     });
-    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
-    const more = page.getByTestId('goods-more');
-    await more.scrollIntoViewIfNeeded({ timeout: 30_000 });
-    await more.getByRole('button').click();
+    // As a person finds it: the Rewards tab once it shows its data, its first-visit pop-ups
+    // closed, the goods strip scrolled to, then its more link.
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).click({ timeout: SHOWN_MS });
+    await page.locator('[data-screen="redemption"][data-status="data"]').waitFor({ timeout: SHOWN_MS });
+    await closeFirstVisitPopUps(page);
+    const strip = page.getByTestId('goods-strip');
+    await strip.waitFor({ timeout: SHOWN_MS });
+    await strip.scrollIntoViewIfNeeded({ timeout: SHOWN_MS });
+    await strip.getByTestId('goods-more').getByRole('button').click({ timeout: SHOWN_MS });
     const grid = page.locator('[data-screen="goods-list"] [data-testid="goods-grid"]');
-    await grid.waitFor({ timeout: 30_000 });
+    await grid.waitFor({ timeout: SHOWN_MS });
     await page.waitForFunction(
       (n) =>
         document.querySelectorAll('[data-testid="goods-grid"] button[data-testid^="goods_"]').length >= n,
       GOODS,
-      { timeout: 30_000 },
+      { timeout: SHOWN_MS },
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

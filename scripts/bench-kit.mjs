@@ -231,3 +231,20 @@ export async function signInAsGuest(page, appUrl, beforeTap) {
   await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 30_000 });
   return deviceId;
 }
+
+/**
+ * Closes the guides and pop-ups a first visit opens, as a person would, over `rounds` pauses of
+ * 1.5 s: a Next / OK / Got it / Close button, the rank tab's showcase tip, else Escape on a barrier.
+ */
+export async function closeFirstVisitPopUps(page, rounds = 3) {
+  for (let i = 0; i < rounds; i++) {
+    await page.waitForTimeout(1500);
+    const next = page.getByRole('button', { name: /^(Next|OK|Got it|Close)$/ }).first();
+    if (await next.isVisible().catch(() => false)) await next.click({ timeout: 5000 }).catch(() => undefined);
+    const tip = page.getByTestId('rank-showcase-tip');
+    if (await tip.isVisible().catch(() => false))
+      await tip.click({ force: true, timeout: 5000 }).catch(() => undefined);
+    const barrier = page.getByTestId('popup-barrier').last();
+    if (await barrier.isVisible().catch(() => false)) await page.keyboard.press('Escape');
+  }
+}

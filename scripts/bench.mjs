@@ -16,12 +16,19 @@
 // would. A returning user (a stored session, the page reloaded) is timed to the home tab's game
 // list against the empty page reloaded, on the second visit (when V8 makes the scripts' code
 // caches) and on the third (when it reads them, as on every later start), and beside it the floor
-// under that figure: the same first frame saved as a page without scripts. Beside the scripts, the CSS, fonts and Lottie files each
-// start fetched are counted; and the main thread's busy share at rest on each tab.
+// under that figure: the same first frame saved as a page without scripts, timed by the same
+// watch, served by the same preview and reloaded the same way, in the same round. Beside the
+// scripts, the CSS, fonts and Lottie files each start fetched are counted; and the main thread's
+// busy share at rest on each tab and covered screen (bench-at-rest.mjs).
+//
+// Every step waits for what a person would see, within a generous bound, and is tried once more
+// if it fails; a step that fails twice is listed in `failedSteps` with its reason while the others
+// go on, and the JSON is printed whatever happens.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
-// BENCH_OUT_DIR the build folder (dist-bench); BENCH_RUNS the runs (15); BENCH_ONLY=start measures
-// the start path alone and also lists the scripts it fetched.
+// BENCH_OUT_DIR the build folder (dist-bench); BENCH_RUNS the start path's rounds (15);
+// BENCH_STEP_MS a step's bound (10 min); BENCH_ONLY=<step,…> runs only those steps
+// (BENCH_ONLY=start also lists the scripts the sign-in page fetched).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,10 +37,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build as viteBuild, preview as vitePreview } from 'vite';
+import { AT_REST_SCREENS, atRestFigures } from './bench-at-rest.mjs';
 import {
   chromiumPath,
   freePort,
   median,
+  signInAsGuest,
   startFrames,
   stopFrames,
   TSX_BIN,
@@ -49,8 +58,22 @@ const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CONFIG_DELAY_MS = Number(process.env.BENCH_CONFIG_DELAY_MS ?? 300);
-const START_ONLY = process.env.BENCH_ONLY === 'start';
+// BENCH_ONLY=<step,…> runs only those steps (`start`, `atRest` or `atRest.<screen>`, `homeScroll`,
+// `store`, `coinFlight`, or a family's key); `start` alone also lists the sign-in page's scripts.
+const ONLY = process.env.BENCH_ONLY?.split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+const wants = (name) => !ONLY || ONLY.includes(name);
+const atRestScreens = ONLY?.filter((s) => s.startsWith('atRest.')).map((s) => s.slice('atRest.'.length));
+const atRestOnly = atRestScreens?.length ? atRestScreens : undefined;
+const LIST_SCRIPTS = ONLY?.length === 1 && ONLY[0] === 'start';
+// A step's bound, generous for a busy machine; a step past it is tried once more.
+const STEP_MS = Number(process.env.BENCH_STEP_MS ?? 10 * 60_000);
+// The start path's rounds run this many at a time (BENCH_START_LANES; 1 runs them one by one).
+const START_LANES = Number(process.env.BENCH_START_LANES ?? 3);
 const THROTTLE = 4;
+// How long a mark may take before its run counts as failed: generous, for a busy machine.
+const SHOWN_MS = 60_000;
 
 /**
  * Frames dropped while 10 coins fly from a reward to a balance chip (the gallery's flight demo)
@@ -148,25 +171,40 @@ createRoot(document.getElementById('root')).render(
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const env = { ...process.env, EMULATOR_PORT: emulatorPort, EMULATOR_QUIET: '1' };
 const appDist = `${OUT_DIR}/app`;
-// The bench build points at its own emulator so it never disturbs a running `npm start`.
-execFileSync(
-  process.execPath,
-  [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...env,
-      VITE_API_HOST: emulatorUrl,
-      VITE_LOG_HOST: emulatorUrl,
-      VITE_CDN_HOST: `${emulatorUrl}/cdn`,
-      VITE_CONTENT_HOSTS: emulatorUrl,
-      VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
-      VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
-      VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
+// The bench build points at its own emulator so it never disturbs a running `npm start`. Without
+// a build there is nothing to measure: the JSON says so.
+const buildFailed = (error) => {
+  console.log(
+    JSON.stringify(
+      { failedSteps: [{ step: 'build', reason: String(error?.message ?? error).split('\n')[0] }] },
+      null,
+      2,
+    ),
+  );
+  process.exit(1);
+};
+try {
+  execFileSync(
+    process.execPath,
+    [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...env,
+        VITE_API_HOST: emulatorUrl,
+        VITE_LOG_HOST: emulatorUrl,
+        VITE_CDN_HOST: `${emulatorUrl}/cdn`,
+        VITE_CONTENT_HOSTS: emulatorUrl,
+        VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
+        VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
+        VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
+      },
     },
-  },
-);
-const emptyDir = await buildEmptyPage();
+  );
+} catch (error) {
+  buildFailed(error);
+}
+const emptyDir = await buildEmptyPage().catch(buildFailed);
 
 /** `vite preview` of a build folder in a process group of its own, so clean-up stops it with its children. */
 const preview = (cwd, outDir, port) =>
@@ -301,19 +339,26 @@ async function weightBetween(page, dist, from, to) {
   };
 }
 
-/** Holds the next `count` configuration replies for `ms` (a new device's first start waits for one). */
-const holdConfig = (ms, count) =>
+/** Holds the next `count` configuration replies to `deviceId` for `ms` (a new device's first start waits for one). */
+const holdConfig = (ms, count, deviceId) =>
   ms > 0
     ? fetch(`${emulatorUrl}/__emulator/force`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/app/config/', delayMs: ms, times: count }),
+        body: JSON.stringify({ path: '/app/config/', delayMs: ms, times: count, deviceId }),
       })
     : Promise.resolve();
 
-async function newPage(browser, marks) {
+async function newPage(browser, marks, deviceId) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
+  // A device id of its own from the start, so that what the emulator is told for this device
+  // (a held reply) never falls on a run beside it.
+  if (deviceId)
+    await page.addInitScript((id) => {
+      if (!localStorage.getItem('CapacitorStorage.deviceId'))
+        localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(id));
+    }, deviceId);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(watchMarks, marks);
@@ -336,7 +381,10 @@ async function newPage(browser, marks) {
   /** The next time `name` is shown after this call (a reload shows it again). */
   const nextMark = (name) =>
     new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`"${name}" not shown again within 30 s`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`"${name}" not shown again within ${SHOWN_MS / 1000} s`)),
+        SHOWN_MS,
+      );
       waiting.set(name, (ms) => {
         clearTimeout(timer);
         resolve(ms);
@@ -344,7 +392,10 @@ async function newPage(browser, marks) {
     });
   const shownAt = (name) =>
     new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`"${name}" not shown within 30 s`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`"${name}" not shown within ${SHOWN_MS / 1000} s`)),
+        SHOWN_MS,
+      );
       shown.get(name).promise.then((ms) => {
         clearTimeout(timer);
         resolve(ms);
@@ -352,6 +403,25 @@ async function newPage(browser, marks) {
     });
   return { context, page, shownAt, nextMark, cdp };
 }
+
+/**
+ * The page's first paint (page clock), read once its mark is in: the entry comes when the frame
+ * is presented, which can be a frame after the mark, so it is awaited (NaN after 10 s).
+ */
+const firstPaintOf = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(Number.NaN), 10_000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 
 /**
  * Opens `url` in a new device and waits for `selector`, then reloads it twice: the first reload
@@ -369,7 +439,8 @@ async function threeVisits(browser, url, selector) {
     const warmMs = await again;
     const third = nextMark('mark');
     await page.reload();
-    return { ms, scripts, warmMs, cachedMs: await third };
+    const cachedMs = await third;
+    return { ms, scripts, warmMs, cachedMs, cachedPaintMs: await firstPaintOf(page) };
   } finally {
     await context.close();
   }
@@ -391,67 +462,53 @@ const drawnPageRun = (browser, url) => threeVisits(browser, url, HOME_LIST);
 const GUEST = '[data-channel="visitor"] button';
 const HOME_LIST = '[data-branch="0"] [data-testid="game-card"]';
 
-const TAB_NAMES = ['Game', 'Rank', 'Win', 'Rewards'];
-
-/**
- * The main thread's busy share on each tab at rest: the tab is opened (its first-visit pop-ups
- * closed as they come), left to settle, then the browser's task time is read over a window.
- */
-async function busyAtRest(page, cdp) {
-  await cdp.send('Performance.enable');
-  const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const result = {};
-  for (const name of TAB_NAMES) {
-    await page.getByRole('tab', { name, exact: true }).click({ timeout: 15_000 });
-    // First visits open guides and pop-ups; they are closed as a person would, then the tab rests.
-    for (let i = 0; i < 4; i++) {
-      await page.waitForTimeout(1500);
-      const next = page.getByRole('button', { name: /^(Next|OK|Got it|Close)$/ }).first();
-      if (await next.isVisible().catch(() => false)) await next.click().catch(() => undefined);
-      const tip = page.getByTestId('rank-showcase-tip');
-      if (await tip.isVisible().catch(() => false)) await tip.click({ force: true }).catch(() => undefined);
-      const barrier = page.getByTestId('popup-barrier').last();
-      if (await barrier.isVisible().catch(() => false)) await page.keyboard.press('Escape');
+/** The home tab scrolled by the mouse wheel from its top on a new guest, timed frame by frame. */
+async function homeScrollFrames(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  try {
+    await signInAsGuest(page, appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.locator(HOME_LIST).first().waitFor({ timeout: SHOWN_MS });
+    const scroller = page.getByTestId('home-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = await scroller.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await startFrames(page);
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(50);
     }
-    const from = await taskSeconds();
-    const start = Date.now();
-    await page.waitForTimeout(3000);
-    result[name] = Math.round((((await taskSeconds()) - from) / ((Date.now() - start) / 1000)) * 1000) / 10;
+    return { cpuThrottle: THROTTLE, ...(await stopFrames(page)) };
+  } finally {
+    await context.close();
   }
-  // The home tab scrolled by the mouse wheel from its top, timed frame by frame.
-  await page.getByRole('tab', { name: 'Game', exact: true }).click({ timeout: 15_000 });
-  const scroller = page.getByTestId('home-scroll');
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  const box = await scroller.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await startFrames(page);
-  for (let i = 0; i < 30; i++) {
-    await page.mouse.wheel(0, 60);
-    await page.waitForTimeout(50);
-  }
-  const homeScroll = await stopFrames(page);
-  return { busy: result, homeScroll: { cpuThrottle: THROTTLE, ...homeScroll } };
 }
 
 /** One start of the app on a new device: the sign-in page, then a guest sign-in to the tab shell. */
-async function appRun(browser, { configDelayMs = 0, returning = false, atRest = false } = {}) {
-  await holdConfig(configDelayMs, 1);
-  const { context, page, shownAt, nextMark, cdp } = await newPage(browser, {
-    shown: {
-      signIn: [GUEST],
-      tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
-      homeList: [HOME_LIST],
+async function appRun(browser, { configDelayMs = 0, returning = false } = {}) {
+  const deviceId = `bench-${Math.random().toString(36).slice(2)}`;
+  await holdConfig(configDelayMs, 1, deviceId);
+  const { context, page, shownAt, nextMark } = await newPage(
+    browser,
+    {
+      shown: {
+        signIn: [GUEST],
+        tabShell: ['[data-testid="tab-bar"]', '[data-branch="0"] [data-screen]'],
+        homeList: [HOME_LIST],
+      },
+      tap: GUEST,
+      copyAt: 'homeList',
     },
-    tap: GUEST,
-    copyAt: 'homeList',
-  });
+    deviceId,
+  );
   try {
     await page.goto(appUrl);
     const signIn = await shownAt('signIn');
     const signInJs = await scriptsBetween(page, 0, signIn);
-    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 } });
-    await page.click(GUEST);
+    await page.click('[data-testid="agreement-line"]', { position: { x: 4, y: 4 }, timeout: SHOWN_MS });
+    await page.click(GUEST, { timeout: SHOWN_MS });
     const shell = await shownAt('tabShell');
     const tap = await page.evaluate(() => window.__bench.tap);
     const shellJs = (await scriptsBetween(page, signIn, shell)).filter((p) => !signInJs.includes(p));
@@ -468,6 +525,7 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
     let returningWeight;
     let returningJs;
     let returningCachedMs;
+    let returningCachedPaintMs;
     let firstFrameCopy;
     if (returning) {
       // A stored session and a cached configuration: the page reloaded to the home list.
@@ -481,16 +539,16 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
       const third = nextMark('homeList');
       await page.reload();
       returningCachedMs = await third;
+      returningCachedPaintMs = await firstPaintOf(page);
     }
-    const atRestBusy = atRest ? await busyAtRest(page, cdp) : undefined;
     return {
       weights,
       returningMs,
       returningCachedMs,
+      returningCachedPaintMs,
       returningJs,
       returningWeight,
       firstFrameCopy,
-      atRestBusy,
       signInScripts: signInJs,
       signInMs: signIn,
       signInJs: gzipOf(appDist, signInJs),
@@ -505,59 +563,229 @@ async function appRun(browser, { configDelayMs = 0, returning = false, atRest = 
 }
 
 /**
- * The page families' own benches, each a script that prints JSON, run one after another against
- * this run's servers (never side by side, so their frame figures do not disturb each other).
+ * The page families' own benches: each a script that prints JSON, run against this run's
+ * servers (the prefix names the variables that hand them over; null: it serves itself).
  */
-function familyBenches() {
-  const families = {
-    matchResult: ['bench-pk.mjs', 'PK'],
-    matchmaking: ['bench-pk-match.mjs', 'PK_MATCH'],
-    matchLobbyScroll: ['bench-pk-lobby.mjs', 'PK_LOBBY'],
-    winTab: ['bench-win.mjs', 'WIN'],
-    rank: ['bench-rank.mjs', 'RANK'],
-    lotto: ['bench-lotto.mjs', 'LOTTO'],
-    redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
-    goodsGrid: ['bench-goods.mjs', 'GOODS'],
-    redemptionHistory: ['bench-record.mjs', 'RECORD'],
-    newbieBoxes: ['bench-newbie-box.mjs', 'NEWBIE_BOX'],
-    newbieBenefit: ['bench-newbie-benefit.mjs', 'NEWBIE_BENEFIT'],
-    superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
-    chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
-    wheels: ['bench-wheels.mjs', 'WHEELS'],
-    cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
-    longTasks: ['bench-tour.mjs', 'TOUR'],
-    engineScene: ['bench-engine.mjs', null],
-    offline: ['bench-offline.mjs', null],
-  };
-  const results = {};
-  for (const [key, [script, prefix]] of Object.entries(families)) {
-    const servers = prefix
-      ? { [`BENCH_${prefix}_APP_URL`]: appUrl, [`BENCH_${prefix}_EMULATOR_URL`]: emulatorUrl }
-      : {};
-    try {
-      const out = execFileSync(process.execPath, [`scripts/${script}`], {
-        encoding: 'utf8',
-        env: { ...process.env, ...servers, BENCH_OUT_DIR: OUT_DIR },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      results[key] = JSON.parse(out.slice(out.indexOf('{')));
-    } catch (error) {
-      // A family's bench that fails (or exits 1 past its own budget) is reported, not fatal.
-      const out = String(error.stdout ?? '');
-      results[key] = out.includes('{') ? JSON.parse(out.slice(out.indexOf('{'))) : { failed: String(error) };
-    }
-  }
-  return results;
+const FAMILIES = {
+  matchResult: ['bench-pk.mjs', 'PK'],
+  matchmaking: ['bench-pk-match.mjs', 'PK_MATCH'],
+  matchLobbyScroll: ['bench-pk-lobby.mjs', 'PK_LOBBY'],
+  winTab: ['bench-win.mjs', 'WIN'],
+  rank: ['bench-rank.mjs', 'RANK'],
+  lotto: ['bench-lotto.mjs', 'LOTTO'],
+  redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
+  goodsGrid: ['bench-goods.mjs', 'GOODS'],
+  redemptionHistory: ['bench-record.mjs', 'RECORD'],
+  newbieBoxes: ['bench-newbie-box.mjs', 'NEWBIE_BOX'],
+  newbieBenefit: ['bench-newbie-benefit.mjs', 'NEWBIE_BENEFIT'],
+  superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
+  chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
+  wheels: ['bench-wheels.mjs', 'WHEELS'],
+  cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
+  longTasks: ['bench-tour.mjs', 'TOUR'],
+  engineScene: ['bench-engine.mjs', null],
+  offline: ['bench-offline.mjs', null],
+};
+
+/**
+ * Runs one family's script within `STEP_MS`; resolves with its JSON. A script that exits 1 past
+ * a budget of its own but printed its figures is a result, not a failure.
+ */
+function familyRun(script, prefix) {
+  const servers = prefix
+    ? { [`BENCH_${prefix}_APP_URL`]: appUrl, [`BENCH_${prefix}_EMULATOR_URL`]: emulatorUrl }
+    : {};
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, [`scripts/${script}`], {
+      env: { ...process.env, ...servers, BENCH_OUT_DIR: OUT_DIR },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+    });
+    child.stderr.on('data', (d) => {
+      err += d;
+      process.stderr.write(d);
+    });
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {}
+      reject(new Error(`${script} did not finish within ${Math.round(STEP_MS / 1000)} s`));
+    }, STEP_MS);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      const at = out.indexOf('{');
+      if (at >= 0) {
+        try {
+          resolvePromise(JSON.parse(out.slice(at)));
+          return;
+        } catch {}
+      }
+      const lastLine =
+        err
+          .trim()
+          .split('\n')
+          .filter((l) => /error/i.test(l))
+          .at(-1) ?? err.trim().split('\n').at(-1);
+      reject(new Error(`${script} exited ${code} without figures${lastLine ? `: ${lastLine.trim()}` : ''}`));
+    });
+  });
 }
 
 const round = (x) => Math.round(x);
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+const reasonOf = (error) => String(error?.message ?? error).split('\n')[0];
 
-try {
-  await waitFor(`${emulatorUrl}/__emulator/health`);
-  await waitFor(appUrl);
-  await waitFor(emptyUrl);
-  const browser = await chromium.launch({
+/** min, median and max of the ratios `pick(pair) / pickOther(pair)` over the pairs. */
+const paired = (pairs, pick, pickOther) => {
+  const ratios = pairs
+    .map((p) => pick(p) / pickOther(p))
+    .filter(Number.isFinite)
+    .sort((x, y) => x - y);
+  if (ratios.length === 0) return undefined;
+  return { min: ratio(ratios[0], 1), median: ratio(median(ratios), 1), max: ratio(ratios.at(-1), 1) };
+};
+
+/** The start path's figures from the rounds that completed (each round's runs paired with each other). */
+function startFigures(rounds) {
+  const app = rounds.map((r) => r.app);
+  const empty = rounds.map((r) => r.empty);
+  const delayed = rounds.map((r) => r.delayed);
+  const withFloor = rounds.filter((r) => r.drawn);
+  const emptyMs = median(empty.map((r) => r.ms));
+  const signInMs = median(app.map((r) => r.signInMs));
+  const tabShellMs = median(app.map((r) => r.tabShellMs));
+  const homeListMs = median(app.map((r) => r.homeListMs));
+  return {
+    runs: rounds.length,
+    emptyPage: {
+      msToButton: round(emptyMs),
+      jsGzipBytes: median(empty.map((r) => r.js)),
+      runs: empty.map((r) => round(r.ms)),
+    },
+    signInPage: {
+      msToGuestButton: round(signInMs),
+      ratioToEmptyPage: ratio(signInMs, emptyMs),
+      pairedRatios: paired(
+        rounds,
+        (r) => r.app.signInMs,
+        (r) => r.empty.ms,
+      ),
+      jsGzipBytes: median(app.map((r) => r.signInJs)),
+      ...app[0].weights.signIn,
+      runs: app.map((r) => round(r.signInMs)),
+      withConfigDelay: {
+        configDelayMs: CONFIG_DELAY_MS,
+        msToGuestButton: round(median(delayed.map((r) => r.signInMs))),
+        pairedRatios: paired(
+          rounds,
+          (r) => r.delayed.signInMs,
+          (r) => r.delayedEmpty.ms,
+        ),
+        runs: delayed.map((r) => round(r.signInMs)),
+      },
+      ...(LIST_SCRIPTS && {
+        scripts: [...new Set(app[0].signInScripts)].map((p) => `${p} ${gzipOf(appDist, [p])}`),
+      }),
+    },
+    tabShell: {
+      msFromGuestTap: round(tabShellMs),
+      ratioToEmptyPage: ratio(tabShellMs, emptyMs),
+      pairedRatios: paired(
+        rounds,
+        (r) => r.app.tabShellMs,
+        (r) => r.empty.ms,
+      ),
+      jsGzipBytesAdded: median(app.map((r) => r.tabShellJs)),
+      ...app[0].weights.tabShell,
+      runs: app.map((r) => round(r.tabShellMs)),
+    },
+    homeList: {
+      msFromTabShell: round(homeListMs),
+      jsGzipBytesAdded: median(app.map((r) => r.homeListJs)),
+      ...app[0].weights.homeList,
+      runs: app.map((r) => round(r.homeListMs)),
+    },
+    returningUser: {
+      msToHomeList: round(median(app.map((r) => r.returningMs))),
+      warmEmptyPageMs: round(median(empty.map((r) => r.warmMs))),
+      pairedRatios: paired(
+        rounds,
+        (r) => r.app.returningMs,
+        (r) => r.empty.warmMs,
+      ),
+      jsGzipBytes: median(app.map((r) => r.returningJs)),
+      ...app[0].returningWeight,
+      runs: app.map((r) => round(r.returningMs)),
+      // The same, one reload later: V8 makes a script's code cache on its second run and
+      // reads it from the third, as every later start of a returning user does.
+      codeCacheInUse: {
+        msToHomeList: round(median(app.map((r) => r.returningCachedMs))),
+        warmEmptyPageMs: round(median(empty.map((r) => r.cachedMs))),
+        pairedRatios: paired(
+          rounds,
+          (r) => r.app.returningCachedMs,
+          (r) => r.empty.cachedMs,
+        ),
+        // Over the floor's own visit in the same round, timed the same way.
+        ratioToFloor: paired(
+          withFloor,
+          (r) => r.app.returningCachedMs,
+          (r) => r.drawn.cachedMs,
+        )?.median,
+        ratiosToFloor: paired(
+          withFloor,
+          (r) => r.app.returningCachedMs,
+          (r) => r.drawn.cachedMs,
+        ),
+        runs: app.map((r) => round(r.returningCachedMs)),
+      },
+      // First paint with code caches in use over the floor's first paint, paired per round.
+      firstPaintRatioToFloor: paired(
+        withFloor,
+        (r) => r.app.returningCachedPaintMs,
+        (r) => r.drawn.cachedPaintMs,
+      )?.median,
+      // The floor: the same first frame as a page without scripts, against the same empty
+      // runs (its own stylesheets, fonts and pictures; no code, no request, no render).
+      ...(withFloor.length > 0 && {
+        firstFrameWithoutScripts: {
+          msToHomeList: round(median(withFloor.map((r) => r.drawn.warmMs))),
+          pairedRatios: paired(
+            withFloor,
+            (r) => r.drawn.warmMs,
+            (r) => r.empty.warmMs,
+          ),
+          codeCacheInUse: paired(
+            withFloor,
+            (r) => r.drawn.cachedMs,
+            (r) => r.empty.cachedMs,
+          ),
+          msFirstPaint: round(median(withFloor.map((r) => r.drawn.cachedPaintMs))),
+          runs: withFloor.map((r) => round(r.drawn.warmMs)),
+        },
+      }),
+    },
+  };
+}
+
+const failedSteps = [];
+const result = { cpuThrottle: THROTTLE };
+let browser;
+
+/** The shared Chromium, launched again if an earlier step lost it. */
+async function sharedBrowser() {
+  if (browser?.isConnected()) return browser;
+  browser = await launchBrowser();
+  return browser;
+}
+
+function launchBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -568,146 +796,149 @@ try {
       '--disable-sync',
     ],
   });
-  const empty = [];
-  const app = [];
-  const delayedEmpty = [];
-  const delayed = [];
-  // Interleaved, so the machine's noise falls on both pages alike; each app run is paired with
-  // the empty run just before it.
-  const drawn = [];
-  let drawnUrl;
-  for (let i = 0; i < RUNS; i++) {
-    empty.push(await emptyPageRun(browser));
-    app.push(await appRun(browser, { returning: true, atRest: i === 0 }));
-    if (!drawnUrl && app[0].firstFrameCopy) {
-      // A server of its own: `vite preview` lists the build's files when it starts.
-      writeFileSync(join(appDist, DRAWN_PAGE), app[0].firstFrameCopy);
-      const port = Number(await freePort());
-      servers.push(preview(process.cwd(), appDist, port));
-      drawnUrl = `http://127.0.0.1:${port}/${DRAWN_PAGE}`;
-      await waitFor(drawnUrl);
+}
+
+/** Rejects once `ms` have passed without `promise` settling. */
+const within = (promise, ms, what) => {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} did not finish within ${Math.round(ms / 1000)} s`)),
+        ms,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+};
+
+/**
+ * One step of the run, if wanted: `run` within STEP_MS, once more on failure; a step that fails
+ * twice is listed in `failedSteps` with its reason and the run goes on. Resolves with its figures.
+ */
+async function step(name, run) {
+  if (!wants(name)) return undefined;
+  let reason;
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      return await within(run(), STEP_MS, name);
+    } catch (error) {
+      reason = reasonOf(error);
+      console.error(`bench: ${name} failed (attempt ${attempt + 1}): ${reason}`);
     }
-    if (drawnUrl) drawn.push(await drawnPageRun(browser, drawnUrl));
-    delayedEmpty.push(await emptyPageRun(browser));
-    delayed.push(await appRun(browser, { configDelayMs: CONFIG_DELAY_MS }));
   }
-  const store = START_ONLY ? undefined : await storeFrames(browser, appUrl, emulatorUrl);
-  await browser.close();
-  const coinFlight = START_ONLY ? undefined : await coinFlightFrames();
-  const families = START_ONLY ? {} : familyBenches();
-  const emptyMs = median(empty.map((r) => r.ms));
-  const signInMs = median(app.map((r) => r.signInMs));
-  const tabShellMs = median(app.map((r) => r.tabShellMs));
-  const homeListMs = median(app.map((r) => r.homeListMs));
-  /** min, median and max of the paired ratios `pick(app run) / pickEmpty(its empty run)`. */
-  const paired = (apps, empties, pick, pickEmpty = (e) => e.ms) => {
-    const ratios = apps.map((a, i) => pick(a) / pickEmpty(empties[i])).sort((x, y) => x - y);
-    return { min: ratio(ratios[0], 1), median: ratio(median(ratios), 1), max: ratio(ratios.at(-1), 1) };
-  };
-  console.log(
-    JSON.stringify(
-      {
-        cpuThrottle: THROTTLE,
-        runs: RUNS,
-        emptyPage: {
-          msToButton: round(emptyMs),
-          jsGzipBytes: median(empty.map((r) => r.js)),
-          runs: empty.map((r) => round(r.ms)),
-        },
-        signInPage: {
-          msToGuestButton: round(signInMs),
-          ratioToEmptyPage: ratio(signInMs, emptyMs),
-          pairedRatios: paired(app, empty, (r) => r.signInMs),
-          jsGzipBytes: median(app.map((r) => r.signInJs)),
-          ...app[0].weights.signIn,
-          runs: app.map((r) => round(r.signInMs)),
-          withConfigDelay: {
-            configDelayMs: CONFIG_DELAY_MS,
-            msToGuestButton: round(median(delayed.map((r) => r.signInMs))),
-            pairedRatios: paired(delayed, delayedEmpty, (r) => r.signInMs),
-            runs: delayed.map((r) => round(r.signInMs)),
-          },
-          ...(START_ONLY && {
-            scripts: [...new Set(app[0].signInScripts)].map((p) => `${p} ${gzipOf(appDist, [p])}`),
-          }),
-        },
-        tabShell: {
-          msFromGuestTap: round(tabShellMs),
-          ratioToEmptyPage: ratio(tabShellMs, emptyMs),
-          pairedRatios: paired(app, empty, (r) => r.tabShellMs),
-          jsGzipBytesAdded: median(app.map((r) => r.tabShellJs)),
-          ...app[0].weights.tabShell,
-          runs: app.map((r) => round(r.tabShellMs)),
-        },
-        homeList: {
-          msFromTabShell: round(homeListMs),
-          jsGzipBytesAdded: median(app.map((r) => r.homeListJs)),
-          ...app[0].weights.homeList,
-          runs: app.map((r) => round(r.homeListMs)),
-        },
-        returningUser: {
-          msToHomeList: round(median(app.map((r) => r.returningMs))),
-          warmEmptyPageMs: round(median(empty.map((r) => r.warmMs))),
-          pairedRatios: paired(
-            app,
-            empty,
-            (r) => r.returningMs,
-            (e) => e.warmMs,
-          ),
-          jsGzipBytes: median(app.map((r) => r.returningJs)),
-          ...app[0].returningWeight,
-          runs: app.map((r) => round(r.returningMs)),
-          // The same, one reload later: V8 makes a script's code cache on its second run and
-          // reads it from the third, as every later start of a returning user does.
-          codeCacheInUse: {
-            msToHomeList: round(median(app.map((r) => r.returningCachedMs))),
-            warmEmptyPageMs: round(median(empty.map((r) => r.cachedMs))),
-            pairedRatios: paired(
-              app,
-              empty,
-              (r) => r.returningCachedMs,
-              (e) => e.cachedMs,
-            ),
-            runs: app.map((r) => round(r.returningCachedMs)),
-          },
-          // The floor: the same first frame as a page without scripts, against the same empty
-          // runs (its own stylesheets, fonts and pictures; no code, no request, no render).
-          ...(drawn.length > 0 && {
-            firstFrameWithoutScripts: {
-              msToHomeList: round(median(drawn.map((r) => r.warmMs))),
-              pairedRatios: paired(
-                drawn,
-                empty.slice(RUNS - drawn.length),
-                (r) => r.warmMs,
-                (e) => e.warmMs,
-              ),
-              codeCacheInUse: paired(
-                drawn,
-                empty.slice(RUNS - drawn.length),
-                (r) => r.cachedMs,
-                (e) => e.cachedMs,
-              ),
-              runs: drawn.map((r) => round(r.warmMs)),
-            },
-          }),
-        },
-        ...(app[0].atRestBusy && {
-          mainThreadBusyAtRestPercent: app[0].atRestBusy.busy,
-          homeScroll: app[0].atRestBusy.homeScroll,
-        }),
-        coinFlight,
-        store,
-        ...families,
-      },
-      null,
-      2,
-    ),
-  );
+  failedSteps.push({ step: name, reason });
+  return undefined;
+}
+
+/** One round of the start path in `b`: empty page, app, floor, then empty page and app with the configuration held. */
+async function startRound(b, drawnUrl) {
+  const one = { empty: await emptyPageRun(b), app: await appRun(b, { returning: true }) };
+  const url = await drawnUrl(one.app);
+  if (url) one.drawn = await drawnPageRun(b, url);
+  one.delayedEmpty = await emptyPageRun(b);
+  one.delayed = await appRun(b, { configDelayMs: CONFIG_DELAY_MS });
+  return one;
+}
+
+try {
+  // A name in BENCH_ONLY that no step goes by is a mistake to say, not a step to skip in silence.
+  const known = [
+    'start',
+    'atRest',
+    ...AT_REST_SCREENS.map((name) => `atRest.${name}`),
+    'homeScroll',
+    'store',
+    'coinFlight',
+    ...Object.keys(FAMILIES),
+  ];
+  for (const name of ONLY ?? [])
+    if (!known.includes(name)) failedSteps.push({ step: name, reason: 'no such step' });
+  await waitFor(`${emulatorUrl}/__emulator/health`, SHOWN_MS);
+  await waitFor(appUrl, SHOWN_MS);
+  await waitFor(emptyUrl, SHOWN_MS);
+
+  if (wants('start')) {
+    // Interleaved, so the machine's noise falls on both pages alike; each app run is paired with
+    // the empty run just before it, and with the floor's run after it. A round that fails is
+    // tried once more; the figures come from the rounds that completed.
+    let floorUrl;
+    const drawnUrl = (app) => {
+      if (!floorUrl && app.firstFrameCopy) {
+        // A server of its own, the same preview as the app's: `vite preview` lists the build's
+        // files when it starts.
+        writeFileSync(join(appDist, DRAWN_PAGE), app.firstFrameCopy);
+        floorUrl = freePort().then(async (port) => {
+          servers.push(preview(process.cwd(), appDist, port));
+          const url = `http://127.0.0.1:${port}/${DRAWN_PAGE}`;
+          await waitFor(url, SHOWN_MS);
+          return url;
+        });
+      }
+      return floorUrl;
+    };
+    const rounds = [];
+    const roundFailures = [];
+    // START_LANES rounds at a time, each lane a browser of its own; within a round the runs
+    // follow each other, so each ratio is paired under the same load.
+    let next = 0;
+    const lane = async () => {
+      const b = await launchBrowser();
+      try {
+        for (let i = next++; i < RUNS; i = next++) {
+          for (let attempt = 0; attempt < 2; attempt++) {
+            try {
+              rounds.push(await within(startRound(b, drawnUrl), STEP_MS, `start round ${i + 1}`));
+              break;
+            } catch (error) {
+              if (attempt === 1) roundFailures.push(`round ${i + 1}: ${reasonOf(error)}`);
+            }
+          }
+        }
+      } finally {
+        await b.close().catch(() => undefined);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(START_LANES, RUNS) }, lane));
+    if (roundFailures.length > 0)
+      failedSteps.push({
+        step: 'start',
+        reason: `${roundFailures.length} of ${RUNS} rounds failed; ${roundFailures[0]}`,
+      });
+    if (rounds.length > 0) Object.assign(result, startFigures(rounds));
+  }
+
+  if (wants('atRest') || atRestOnly) {
+    const b = await sharedBrowser();
+    const figures = await within(
+      atRestFigures(b, appUrl, emulatorUrl, atRestOnly),
+      STEP_MS * 3,
+      'atRest',
+    ).catch((error) => ({ screens: {}, failed: [{ step: 'atRest', reason: reasonOf(error) }] }));
+    result.atRest = { cpuThrottle: THROTTLE, ...figures.screens };
+    failedSteps.push(...figures.failed);
+  }
+  result.homeScroll = await step('homeScroll', async () => homeScrollFrames(await sharedBrowser()));
+  result.store = await step('store', async () => storeFrames(await sharedBrowser(), appUrl, emulatorUrl));
+  result.coinFlight = await step('coinFlight', coinFlightFrames);
+  await browser?.close();
+  browser = undefined;
+  // The families one after another, never side by side, so their frame figures do not disturb
+  // each other.
+  for (const [key, [script, prefix]] of Object.entries(FAMILIES)) {
+    result[key] = await step(key, () => familyRun(script, prefix));
+  }
+} catch (error) {
+  failedSteps.push({ step: 'bench', reason: reasonOf(error) });
 } finally {
+  await browser?.close().catch(() => undefined);
   for (const s of servers) {
     try {
       process.kill(-s.pid, 'SIGTERM');
     } catch {}
   }
   rmSync(emptyDir, { recursive: true, force: true });
+  // Always printed: the figures that came in, and the steps that did not with their reasons.
+  console.log(JSON.stringify({ ...result, failedSteps }, null, 2));
+  if (failedSteps.length > 0) process.exitCode = 1;
 }
