@@ -10,6 +10,7 @@ import { r } from '@/common/utils/screen';
 import { hideLoading } from '@/common/utils/toast/toast';
 import { mountLottie } from '@/components/animates/lottie';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { BOX_OPENING_LIMIT_MS } from '@/components/dollar_newbie_box/widget/UniversalBoxPopAnimation';
 import { PUSH_GUIDE_ID } from '@/components/newbie_box/state/box-tasks';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
@@ -196,7 +197,7 @@ function CloseIcon({ onClose, gap }: { onClose: () => void; gap: number }) {
   return (
     <button
       type="button"
-      className={styles.close}
+      className={`${widenHitClass} ${styles.close}`}
       style={{ marginTop: `calc(${gap} * var(--r))` }}
       data-testid="chest-close"
       aria-label="Close"
