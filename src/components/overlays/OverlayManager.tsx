@@ -1,5 +1,6 @@
 import { Component, Fragment, type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { appNavigator } from '@/navigation/router';
 
 /** What the overlay shows, with an identity of its own for each `showOverlay` call. */
 interface Shown {
@@ -143,8 +144,10 @@ class OverlayErrorBoundary extends Component<{ content: Shown; children: ReactNo
 export class OverlaySlot {
   private entry: ReactNode;
 
-  show(entry: ReactNode): void {
+  /** Shows `view`; it steps under any pop-up that opens after it (see `UnderLaterPopups`). */
+  show(view: ReactNode): void {
     this.remove();
+    const entry = <UnderLaterPopups below={topEntryKey()}>{view}</UnderLaterPopups>;
     this.entry = entry;
     OverlayManager.showOverlay(entry);
   }
@@ -160,4 +163,48 @@ export class OverlaySlot {
   get showing(): boolean {
     return this.entry !== undefined;
   }
+}
+
+/** The key of the navigator's topmost entry (a page or a pop-up), when there is a navigator. */
+function topEntryKey(): string | undefined {
+  try {
+    return appNavigator().top?.key;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A guide's view on the overlay belongs to what was on top when it was shown (a page, a wheel
+ * dialog): a pop-up that opens over that later (a reward pop-up) covers the guide as it covers
+ * the page, so the guide hides while such a pop-up is open and shows again once it closes.
+ */
+function UnderLaterPopups({ below, children }: { below: string | undefined; children: ReactNode }) {
+  const covered = useSyncExternalStore(
+    (listener) => {
+      try {
+        return appNavigator().subscribe(listener);
+      } catch {
+        return () => {};
+      }
+    },
+    () => {
+      if (below === undefined) return false;
+      try {
+        const entries = appNavigator().entries;
+        const at = entries.findIndex((e) => e.key === below);
+        return at >= 0 && entries.slice(at + 1).some((e) => e.kind === 'popup');
+      } catch {
+        return false;
+      }
+    },
+  );
+  return (
+    <div
+      style={{ display: 'contents', visibility: covered ? 'hidden' : undefined }}
+      data-covered={covered || undefined}
+    >
+      {children}
+    </div>
+  );
 }
