@@ -6,6 +6,8 @@ import { appNavigator } from '@/navigation/router';
 interface Shown {
   content: ReactNode;
   id: number;
+  /** The navigator entry it belongs to: it steps under any pop-up opened above that one. */
+  below?: string;
 }
 
 /**
@@ -56,11 +58,14 @@ export class OverlayManager {
     };
   }
 
-  /** Shows `content` in the overlay, in place of whatever it showed. */
-  showOverlay(content: ReactNode): void {
+  /**
+   * Shows `content` in the overlay, in place of whatever it showed. With `underLaterPopups` it
+   * belongs to what is on top now and hides while a pop-up opened later covers that.
+   */
+  showOverlay(content: ReactNode, { underLaterPopups = false }: { underLaterPopups?: boolean } = {}): void {
     // A view given again (even an equal element) starts afresh instead of keeping the state
     // of the one before it.
-    this.shown = { content, id: this.shown.id + 1 };
+    this.shown = { content, id: this.shown.id + 1, below: underLaterPopups ? topEntryKey() : undefined };
     this.changed();
   }
 
@@ -114,7 +119,13 @@ function GlobalOverlayLayer({ manager }: { manager: OverlayManager }) {
       style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
     >
       <OverlayErrorBoundary content={shown}>
-        <Fragment key={shown.id}>{shown.content}</Fragment>
+        <Fragment key={shown.id}>
+          {shown.below === undefined ? (
+            shown.content
+          ) : (
+            <UnderLaterPopups below={shown.below}>{shown.content}</UnderLaterPopups>
+          )}
+        </Fragment>
       </OverlayErrorBoundary>
     </div>
   );
@@ -144,12 +155,11 @@ class OverlayErrorBoundary extends Component<{ content: Shown; children: ReactNo
 export class OverlaySlot {
   private entry: ReactNode;
 
-  /** Shows `view`; it steps under any pop-up that opens after it (see `UnderLaterPopups`). */
-  show(view: ReactNode): void {
+  /** Shows `entry`; a guide's step, it steps under any pop-up that opens after it (see `UnderLaterPopups`). */
+  show(entry: ReactNode): void {
     this.remove();
-    const entry = <UnderLaterPopups below={topEntryKey()}>{view}</UnderLaterPopups>;
     this.entry = entry;
-    OverlayManager.showOverlay(entry);
+    OverlayManager.instance.showOverlay(entry, { underLaterPopups: true });
   }
 
   /** Nothing when it shows nothing. */
@@ -179,7 +189,7 @@ function topEntryKey(): string | undefined {
  * dialog): a pop-up that opens over that later (a reward pop-up) covers the guide as it covers
  * the page, so the guide hides while such a pop-up is open and shows again once it closes.
  */
-function UnderLaterPopups({ below, children }: { below: string | undefined; children: ReactNode }) {
+function UnderLaterPopups({ below, children }: { below: string; children: ReactNode }) {
   const covered = useSyncExternalStore(
     (listener) => {
       try {
@@ -189,7 +199,6 @@ function UnderLaterPopups({ below, children }: { below: string | undefined; chil
       }
     },
     () => {
-      if (below === undefined) return false;
       try {
         const entries = appNavigator().entries;
         const at = entries.findIndex((e) => e.key === below);
