@@ -16,6 +16,7 @@ import { PUSH_GUIDE_ID } from '@/components/newbie_box/state/box-tasks';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { LoadingIndicator } from '@/components/scaffold/loading';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { paths } from '@/navigation/route-paths';
 import { FCMController } from '@/notification/FCMController';
 import {
@@ -283,7 +284,20 @@ function DetailsView({
     <div className={styles.details} data-testid="chest-details">
       <div className={styles.cardArea}>
         <div className={styles.card}>
-          <div className={styles.title}>{chest.title ?? ''}</div>
+          {/* Two lines at most: a longer title shrinks before it is cut. */}
+          <div className={styles.title} data-testid="chest-title">
+            <KZAutoSizeText
+              text={chest.title ?? ''}
+              width={r(390)}
+              fontSize={r(44)}
+              minFontSize={r(28)}
+              fontWeight={900}
+              height={1.2}
+              maxLines={2}
+              alignment="centerStart"
+              color="#1D2A1F"
+            />
+          </div>
           <div className={styles.headRow}>
             <div className={styles.headText}>
               <div className={styles.subTitle}>{chest.subTitle ?? ''}</div>
