@@ -1,8 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, useRef } from 'react';
 import type { Navigator, PopupEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
 import type { PopupContent } from './router.ts';
 import type { Layer } from './StackPresenter.ts';
+import { useDialogName } from './useDialogName.ts';
 import { useStrayClickGuard } from './useStrayClickGuard.ts';
 
 const DEFAULT_BARRIER = {
@@ -30,6 +31,8 @@ export function PopupLayer({
   // The click of the tap that opened the pop-up must not close it through its barrier, and the
   // click of the tap that closed it must not land on the page beneath.
   const guard = useStrayClickGuard({ closesOnRelease: true });
+  const body = useRef<HTMLDivElement>(null);
+  useDialogName(body);
   return (
     <div
       {...guard}
@@ -50,6 +53,7 @@ export function PopupLayer({
         }}
       />
       <div
+        ref={body}
         className={kind === 'sheet' ? styles.sheetBody : styles.dialogBody}
         role="dialog"
         aria-modal="true"

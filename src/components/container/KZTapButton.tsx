@@ -13,7 +13,18 @@ export interface KZTapButtonProps {
   style?: CSSProperties;
   /** Accessible name when the child has no text. */
   label?: string;
+  /**
+   * The child is a small picture (a back or close icon): the tap takes at least 44 × 44 CSS px
+   * centred on it while the picture keeps its drawn size and place.
+   */
+  widenHit?: boolean;
 }
+
+/**
+ * The class that gives any tap target (a `<button>` of a picture) the 44 × 44 CSS px hit area
+ * around its drawn size, as `widenHit` does for a `KZTapButton`.
+ */
+export const widenHitClass = styles.widenHit;
 
 /**
  * Makes its child a button that shrinks while pressed and acts on release. Holding past the
@@ -27,6 +38,7 @@ export function KZTapButton({
   className,
   style,
   label,
+  widenHit = false,
 }: KZTapButtonProps) {
   const [scale, setScale] = useState(1);
   const handlers = usePressGesture(
@@ -50,7 +62,7 @@ export function KZTapButton({
       onKeyDown={(e) => {
         if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      className={className ? `${styles.tapButton} ${className}` : styles.tapButton}
+      className={[styles.tapButton, widenHit && styles.widenHit, className].filter(Boolean).join(' ')}
       data-scale={scale}
       style={{
         ...style,

@@ -213,7 +213,7 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
   return (
     <div className={styles.root} data-testid="fortune-wheel" data-paused={covered || undefined}>
       <div className={styles.header}>
-        <KZTapButton className={styles.back} onTap={close} label="Back">
+        <KZTapButton className={styles.back} onTap={close} label="Back" widenHit>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <FortuneWheelTitle resetText={data.resetText} showCountdown={look.showCountdown} close={close} />

@@ -255,7 +255,7 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
   return (
     <div className={styles.root} data-testid="roulette" data-paused={covered || undefined}>
       <div className={styles.header}>
-        <KZTapButton className={styles.back} onTap={close} label="Back">
+        <KZTapButton className={styles.back} onTap={close} label="Back" widenHit>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <FortuneWheel2Title

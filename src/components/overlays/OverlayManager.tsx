@@ -1,10 +1,13 @@
 import { Component, Fragment, type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { appNavigator } from '@/navigation/router';
 
 /** What the overlay shows, with an identity of its own for each `showOverlay` call. */
 interface Shown {
   content: ReactNode;
   id: number;
+  /** The navigator entry it belongs to: it steps under any pop-up opened above that one. */
+  below?: string;
 }
 
 /**
@@ -55,11 +58,14 @@ export class OverlayManager {
     };
   }
 
-  /** Shows `content` in the overlay, in place of whatever it showed. */
-  showOverlay(content: ReactNode): void {
+  /**
+   * Shows `content` in the overlay, in place of whatever it showed. With `underLaterPopups` it
+   * belongs to what is on top now and hides while a pop-up opened later covers that.
+   */
+  showOverlay(content: ReactNode, { underLaterPopups = false }: { underLaterPopups?: boolean } = {}): void {
     // A view given again (even an equal element) starts afresh instead of keeping the state
     // of the one before it.
-    this.shown = { content, id: this.shown.id + 1 };
+    this.shown = { content, id: this.shown.id + 1, below: underLaterPopups ? topEntryKey() : undefined };
     this.changed();
   }
 
@@ -113,7 +119,13 @@ function GlobalOverlayLayer({ manager }: { manager: OverlayManager }) {
       style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
     >
       <OverlayErrorBoundary content={shown}>
-        <Fragment key={shown.id}>{shown.content}</Fragment>
+        <Fragment key={shown.id}>
+          {shown.below === undefined ? (
+            shown.content
+          ) : (
+            <UnderLaterPopups below={shown.below}>{shown.content}</UnderLaterPopups>
+          )}
+        </Fragment>
       </OverlayErrorBoundary>
     </div>
   );
@@ -143,10 +155,11 @@ class OverlayErrorBoundary extends Component<{ content: Shown; children: ReactNo
 export class OverlaySlot {
   private entry: ReactNode;
 
+  /** Shows `entry`; a guide's step, it steps under any pop-up that opens after it (see `UnderLaterPopups`). */
   show(entry: ReactNode): void {
     this.remove();
     this.entry = entry;
-    OverlayManager.showOverlay(entry);
+    OverlayManager.instance.showOverlay(entry, { underLaterPopups: true });
   }
 
   /** Nothing when it shows nothing. */
@@ -160,4 +173,47 @@ export class OverlaySlot {
   get showing(): boolean {
     return this.entry !== undefined;
   }
+}
+
+/** The key of the navigator's topmost entry (a page or a pop-up), when there is a navigator. */
+function topEntryKey(): string | undefined {
+  try {
+    return appNavigator().top?.key;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A guide's view on the overlay belongs to what was on top when it was shown (a page, a wheel
+ * dialog): a pop-up that opens over that later (a reward pop-up) covers the guide as it covers
+ * the page, so the guide hides while such a pop-up is open and shows again once it closes.
+ */
+function UnderLaterPopups({ below, children }: { below: string; children: ReactNode }) {
+  const covered = useSyncExternalStore(
+    (listener) => {
+      try {
+        return appNavigator().subscribe(listener);
+      } catch {
+        return () => {};
+      }
+    },
+    () => {
+      try {
+        const entries = appNavigator().entries;
+        const at = entries.findIndex((e) => e.key === below);
+        return at >= 0 && entries.slice(at + 1).some((e) => e.kind === 'popup');
+      } catch {
+        return false;
+      }
+    },
+  );
+  return (
+    <div
+      style={{ display: 'contents', visibility: covered ? 'hidden' : undefined }}
+      data-covered={covered || undefined}
+    >
+      {children}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/components/container/KZContainer.tsx';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog.tsx';
 import { useS } from '@/generated/l10n.ts';
 import styles from './RateAppDialogs.module.css';
@@ -71,7 +72,7 @@ function RateDialogFrame({
       </div>
       <button
         type="button"
-        className={styles.closeButton}
+        className={`${widenHitClass} ${styles.closeButton}`}
         onClick={onClose}
         aria-label="Close"
         data-testid="rate-close"

@@ -56,13 +56,21 @@ export function CustomAppBar({
   let leading: ReactNode = null;
   if (leftButtonAction) {
     leading = (
-      <KZTapButton onTap={leftButtonAction} pressedScale={0.9} label="Back">
+      // The whole leading area (96 w by the bar's height) takes the tap, the picture keeps its size.
+      <KZTapButton
+        onTap={leftButtonAction}
+        pressedScale={0.9}
+        label="Back"
+        widenHit
+        style={{ width: '100%', height: '100%' }}
+      >
         <div
           style={{
             background: 'transparent',
             paddingInlineStart: w(32),
             display: 'flex',
             alignItems: 'center',
+            width: '100%',
           }}
         >
           {leftButtonIcon ?? (
@@ -70,6 +78,7 @@ export function CustomAppBar({
               src={assetUrl('assets/images/base/ic_back.webp')}
               alt=""
               draggable={false}
+              className={styles.mirrorRtl}
               style={{ width: w(48), height: w(48), objectFit: 'contain' }}
             />
           )}

@@ -35,12 +35,14 @@ export function KZStrokeRichText({
     letterSpacing,
     whiteSpace: 'pre-wrap' as const,
   };
-  const pieces = texts.map((t, i) => (
+  const spans = texts.map((t, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional and never reorder.
     <span key={i} style={{ fontSize: fontSizes[i], letterSpacing }}>
       {t}
     </span>
   ));
+  // The pieces are one sentence: it takes its own direction as a whole (see `isolated`).
+  const pieces = texts.some((t) => /\p{L}/u.test(t)) ? <bdi>{spans}</bdi> : spans;
   return (
     <div className={className} style={stackStyle}>
       <div

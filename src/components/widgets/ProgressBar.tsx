@@ -11,6 +11,8 @@ export interface ProgressBarProps {
   height: number;
   /** value / total, as the caller computes it (not clamped). */
   progress: number;
+  /** What the bar measures, for a screen reader (a task's title); else its percentage. */
+  label?: string;
 }
 
 /** A rounded track with the bar filled from the start side to `width × progress`. */
@@ -21,13 +23,18 @@ export function ProgressBar({
   width,
   height,
   progress,
+  label,
 }: ProgressBarProps) {
   const radius = w(18);
+  const percent = Math.round(Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1) * 100);
   const gradient = colors && colors.length > 0;
   return (
     <div
       role="progressbar"
-      aria-valuenow={progress}
+      aria-label={label ?? `${percent}%`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={{ position: 'relative', width, height, flexShrink: 0 }}
     >
       <div

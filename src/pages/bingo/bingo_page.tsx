@@ -26,7 +26,7 @@ const TITLE_GRADIENT = ['#FFFFFF', '#FFF3A6'] as const;
 function titleAndActions(board: BingoPageModel) {
   return (
     <div className={styles.titleRow}>
-      <KZTapButton className={styles.iconButton} onTap={popRouteClick} label="Back">
+      <KZTapButton className={styles.iconButton} onTap={popRouteClick} label="Back" widenHit>
         <img
           className={`${styles.icon} ${styles.back}`}
           src={assetUrl('assets/images/bingo/bingo_back.webp')}

@@ -27,7 +27,7 @@ const notifier = () => mainScopeContainer.notifier(newbieBenefitStateProvider);
 /** The page's back button: closes the page. */
 export function BenefitBackButton({ onTap }: { onTap: () => void }) {
   return (
-    <KZTapButton onTap={onTap} label="Back" className={styles.back}>
+    <KZTapButton onTap={onTap} label="Back" widenHit className={styles.back}>
       <img src={assetUrl('assets/images/base/ic_back.webp')} alt="" className={styles.backIcon} />
     </KZTapButton>
   );

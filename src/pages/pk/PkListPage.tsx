@@ -115,7 +115,7 @@ function Lobby({ model }: { model: PKPageModel }) {
   return (
     <div className={styles.content} ref={root}>
       <header className={styles.header}>
-        <KZTapButton onTap={pop} label="Back" className={styles.back}>
+        <KZTapButton onTap={pop} label="Back" widenHit className={styles.back}>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <div className={styles.gameIcon}>

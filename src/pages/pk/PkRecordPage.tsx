@@ -61,7 +61,7 @@ function RecordList({ model, onBack }: { model: PKRecordPageModel; onBack: () =>
   return (
     <>
       <header className={styles.title}>
-        <KZTapButton onTap={onBack} label="Back" className={styles.back}>
+        <KZTapButton onTap={onBack} label="Back" widenHit className={styles.back}>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <h1>{model.recordText}</h1>

@@ -91,7 +91,7 @@ function StageContent({ model }: { model: PKStagePageModel }) {
           ? setCustomCacheImage(game.gamePic, { width: w(750), height: w(500), imgFit: 'cover' })
           : null}
         <div className={styles.headerFade} />
-        <KZTapButton onTap={pop} label="Back" className={styles.back}>
+        <KZTapButton onTap={pop} label="Back" widenHit className={styles.back}>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <KZTapButton onTap={help} label="?" className={styles.help}>

@@ -140,7 +140,12 @@ function EditForm({ texts }: { texts: UserInfoModel }) {
       </KZTapButton>
       <div className={styles.nameArea}>
         <div className={styles.nameTitle}>{texts.nickNameTitle ?? ''}</div>
-        <NicknameField value={name} onChange={setName} inputRef={input} />
+        <NicknameField
+          label={texts.nickNameTitle || 'Nickname'}
+          value={name}
+          onChange={setName}
+          inputRef={input}
+        />
         <div className={styles.tip}>
           <img src={assetUrl('assets/images/profile/exclamation_mark.webp')} alt="" />
           <span data-testid="update-limit-tip">{texts.updateLimitTip ?? ''}</span>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { userBankrollProvider } from '@/common/user/UserBankroll.ts';
 import { assetUrl } from '@/components/container/asset-url.ts';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { gameManagerProvider } from '../state/game-manager.ts';
 import { GameMineWidget } from '../widget/common/GameMineWidget.tsx';
 import { dp } from '../widget/common/widget-size.ts';
@@ -34,6 +35,7 @@ export function GameNavBar({ back }: { back: () => void }) {
       <button
         type="button"
         aria-label="Back"
+        className={widenHitClass}
         data-testid="slg-back"
         onClick={back}
         style={{

@@ -5,6 +5,7 @@ import { openAppRoute, openUrlWithLocale } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { paths } from '@/navigation/route-paths';
 import { stakeRulesUrl } from '../common/stake-rules-url.ts';
@@ -62,7 +63,7 @@ export function StakeGameHUD() {
         <div className={styles.sideButtons}>
           <button
             type="button"
-            className={styles.squareButton}
+            className={`${widenHitClass} ${styles.squareButton}`}
             aria-label="Back"
             data-testid="stake-back"
             onClick={back}

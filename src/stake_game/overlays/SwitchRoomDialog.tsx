@@ -1,5 +1,6 @@
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import type { RoomPopTextModel, StakeGameType } from '../model/stake-records.ts';
@@ -71,7 +72,7 @@ export function SwitchRoomDialog({ gameType, texts, close }: SwitchRoomDialogPro
       </div>
       <button
         type="button"
-        className={styles.close}
+        className={`${widenHitClass} ${styles.close}`}
         aria-label="Close"
         onClick={() => close(false)}
         data-testid="switch-room-close"

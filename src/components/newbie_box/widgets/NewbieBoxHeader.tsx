@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { openAppRoute } from '@/common/links/openAppRoute';
-import { w } from '@/common/utils/screen';
+import { sp, w } from '@/common/utils/screen';
 import { LottieAsset } from '@/components/animates/LottieAsset';
 import { assetUrl } from '@/components/container/KZContainer';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { paths } from '@/navigation/route-paths';
 import type { NewbieBoxModel } from '../model/newbie_box_model.ts';
@@ -66,7 +67,20 @@ export function NewbieBoxHeader({ model, onClose }: { model: NewbieBoxModel; onC
         className={styles.headerLottie}
         path={finished ? 'assets/lottie/newbie_finish.json' : 'assets/lottie/newbie.json'}
       />
-      <div className={styles.headline}>{model.subTitle}</div>
+      {/* Two lines at most: a longer headline shrinks before it is cut. */}
+      <div className={styles.headline} data-testid="newbie-box-headline">
+        <KZAutoSizeText
+          text={model.subTitle}
+          width={w(400)}
+          fontSize={sp(48)}
+          minFontSize={sp(28)}
+          fontWeight={900}
+          height={1.2}
+          maxLines={2}
+          alignment="centerStart"
+          color="#272A38"
+        />
+      </div>
       {hasStrip && (
         <button type="button" className={styles.strip} data-testid="redeem-strip" onClick={tapStrip}>
           <div className={styles.stripWindow}>

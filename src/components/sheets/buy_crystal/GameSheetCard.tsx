@@ -88,7 +88,7 @@ export function GameSheetCard({ gameId, itemId, onClose, onBuy, onTopUp }: GameS
         style={{ backgroundImage: `url("${assetUrl('assets/images/base/sheet_banner_bg.webp')}")` }}
       >
         <KZText text={s.back_plugin_purchase} fontSize={w(40)} fontWeight={700} color="#272A38" />
-        <KZTapButton onTap={() => onClose()} label="Close">
+        <KZTapButton onTap={() => onClose()} label="Close" widenHit>
           <img
             className={styles.close}
             src={assetUrl('assets/images/base/ic_close_rimless.webp')}

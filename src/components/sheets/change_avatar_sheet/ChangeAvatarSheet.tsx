@@ -80,7 +80,7 @@ export function ChangeAvatarSheet({
     <div className={styles.grid} data-testid="avatar-sheet-grid">
       <div className={styles.banner}>
         <span className={styles.bannerTitle}>{gridTitle}</span>
-        <KZTapButton onTap={close} pressedScale={0.9} className={styles.bannerClose} label="Close">
+        <KZTapButton onTap={close} pressedScale={0.9} className={styles.bannerClose} label="Close" widenHit>
           <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
         </KZTapButton>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import type { PopupBody } from '@/components/pop_widget/showKZDialog';
 import { showKZBSheet } from '@/components/sheets/showKZBSheet';
 import { KZText } from '@/components/text/KZText';
@@ -68,7 +69,12 @@ function CloseBtnFrame({
         <div className={styles.title}>
           <KZText text={title} fontSize={w(40)} fontWeight={800} color="#272A38" />
         </div>
-        <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
+        <button
+          type="button"
+          className={`${widenHitClass} ${styles.close}`}
+          onClick={onClose}
+          aria-label="Close"
+        >
           <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
         </button>
       </div>

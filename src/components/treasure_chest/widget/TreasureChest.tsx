@@ -10,11 +10,13 @@ import { r } from '@/common/utils/screen';
 import { hideLoading } from '@/common/utils/toast/toast';
 import { mountLottie } from '@/components/animates/lottie';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { BOX_OPENING_LIMIT_MS } from '@/components/dollar_newbie_box/widget/UniversalBoxPopAnimation';
 import { PUSH_GUIDE_ID } from '@/components/newbie_box/state/box-tasks';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { LoadingIndicator } from '@/components/scaffold/loading';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { paths } from '@/navigation/route-paths';
 import { FCMController } from '@/notification/FCMController';
 import {
@@ -196,7 +198,7 @@ function CloseIcon({ onClose, gap }: { onClose: () => void; gap: number }) {
   return (
     <button
       type="button"
-      className={styles.close}
+      className={`${widenHitClass} ${styles.close}`}
       style={{ marginTop: `calc(${gap} * var(--r))` }}
       data-testid="chest-close"
       aria-label="Close"
@@ -282,7 +284,20 @@ function DetailsView({
     <div className={styles.details} data-testid="chest-details">
       <div className={styles.cardArea}>
         <div className={styles.card}>
-          <div className={styles.title}>{chest.title ?? ''}</div>
+          {/* Two lines at most: a longer title shrinks before it is cut. */}
+          <div className={styles.title} data-testid="chest-title">
+            <KZAutoSizeText
+              text={chest.title ?? ''}
+              width={r(390)}
+              fontSize={r(44)}
+              minFontSize={r(28)}
+              fontWeight={900}
+              height={1.2}
+              maxLines={2}
+              alignment="centerStart"
+              color="#1D2A1F"
+            />
+          </div>
           <div className={styles.headRow}>
             <div className={styles.headText}>
               <div className={styles.subTitle}>{chest.subTitle ?? ''}</div>

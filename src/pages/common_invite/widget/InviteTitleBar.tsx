@@ -10,7 +10,7 @@ export function InviteTitleBar({ title, onClose }: { title: string; onClose: () 
       style={{ backgroundImage: `url("${assetUrl('assets/images/pdd/invite_pop_bg.webp')}")` }}
     >
       <div className={styles.title}>{title}</div>
-      <KZTapButton onTap={onClose} pressedScale={0.88} label="Close" className={styles.close}>
+      <KZTapButton onTap={onClose} pressedScale={0.88} label="Close" widenHit className={styles.close}>
         <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
       </KZTapButton>
     </div>

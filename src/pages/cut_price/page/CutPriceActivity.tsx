@@ -112,7 +112,7 @@ export function TitleBar(
   const { pop } = usePopCurrentRoute();
   return (
     <header className={styles.titleBar} data-testid="cut-price-title-bar">
-      <KZTapButton onTap={pop} label="Back">
+      <KZTapButton onTap={pop} label="Back" widenHit>
         <div className={styles.back}>
           <img
             className={`${styles.backIcon} ${props.error ? '' : styles.whiteIcon}`}

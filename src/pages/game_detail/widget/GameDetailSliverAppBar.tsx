@@ -21,7 +21,7 @@ export function DetailBackButtons({ offset }: { offset: number }) {
   const t = Math.min(Math.max(offset / w(BACK_FADE_PX), 0), 1);
   const button = (background: string, arrow: string, opacity: number, label: string) => (
     <div className={styles.backButton} style={{ opacity, pointerEvents: opacity > 0.5 ? 'auto' : 'none' }}>
-      <KZTapButton onTap={pop} label={label}>
+      <KZTapButton onTap={pop} label={label} widenHit>
         <KZBackIcon color={background} tint={arrow} size={w(64)} />
       </KZTapButton>
     </div>

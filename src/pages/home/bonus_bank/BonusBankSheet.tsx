@@ -164,7 +164,7 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
             <img src={assetUrl('assets/images/home/bonus_bank/icon_tips.webp')} alt="" />
           </span>
         </KZTapButton>
-        <KZTapButton onTap={() => finish(false)} pressedScale={0.88} label="Close">
+        <KZTapButton onTap={() => finish(false)} pressedScale={0.88} label="Close" widenHit>
           <span className={styles.cornerTap} data-testid="bank-close">
             <img src={assetUrl('assets/images/home/bonus_bank/icon_delete.webp')} alt="" />
           </span>

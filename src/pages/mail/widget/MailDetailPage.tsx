@@ -38,7 +38,7 @@ export function MailDetailPage({ id }: { id: number }) {
   const state = useWatch(mailDetailDataProvider(id));
   const close = usePopupClose<boolean>();
   const closeButton = (
-    <KZTapButton onTap={() => close(false)} label="Close">
+    <KZTapButton onTap={() => close(false)} label="Close" widenHit>
       <img
         className={styles.close}
         data-testid="mail-close"

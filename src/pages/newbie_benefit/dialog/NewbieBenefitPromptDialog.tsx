@@ -161,7 +161,7 @@ function PromptBody({ prompt, close }: { prompt: NewbieBenefitPrompt; close: () 
               )}
             </div>
             <div style={{ height: w(32) }} />
-            <KZTapButton onTap={dismiss} className={styles.promptClose} label="Close">
+            <KZTapButton onTap={dismiss} className={styles.promptClose} label="Close" widenHit>
               <img
                 src={assetUrl('assets/images/base/ic_close_rimless.webp')}
                 alt=""

@@ -90,7 +90,7 @@ export function NewbieBenefitChooseWidget({
       </div>
       <div className={styles.chooseColumn}>
         <div className={styles.chooseBack}>
-          <KZTapButton onTap={close} label="Back" className={styles.back}>
+          <KZTapButton onTap={close} label="Back" widenHit className={styles.back}>
             <img src={assetUrl('assets/images/base/ic_back.webp')} alt="" className={styles.backIcon} />
           </KZTapButton>
         </div>

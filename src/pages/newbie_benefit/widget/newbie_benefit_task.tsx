@@ -363,6 +363,7 @@ function TaskRow({
             width={w(200)}
             height={w(16)}
             progress={progressRatio(task.progress, task.totalProgress)}
+            label={task.title}
           />
           <KZText
             text={`${task.progress}/${task.totalProgress}`}

@@ -6,6 +6,7 @@ import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/asset-url';
 import { KZColorsButton } from '@/components/container/KZColorsButton';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
@@ -135,7 +136,12 @@ function PddBody({ model }: { model: PDDActivityModel }) {
         <div style={{ height: w(188) }} />
       </div>
       <div className={styles.titleBar}>
-        <button type="button" aria-label="Back" className={styles.titleButton} onClick={pop}>
+        <button
+          type="button"
+          aria-label="Back"
+          className={`${widenHitClass} ${styles.titleButton}`}
+          onClick={pop}
+        >
           <img alt="" src={assetUrl('assets/images/base/ic_back.webp')} />
         </button>
         <button

@@ -96,7 +96,7 @@ export function CommunityPopWidget({ pop, close }: { pop: CommunityPop; close: (
           )}
         </div>
       </div>
-      <KZTapButton onTap={close} pressedScale={0.9} className={styles.close} label="Close">
+      <KZTapButton onTap={close} pressedScale={0.9} className={styles.close} label="Close" widenHit>
         <img src={assetUrl('assets/images/base/ic_sheet_close.webp')} alt="" />
       </KZTapButton>
     </div>

@@ -70,7 +70,7 @@ function ConfirmCard({
       style={{ backgroundImage: `url("${assetUrl('assets/images/recharge/recharge_pop_bg.webp')}")` }}
     >
       <img className={styles.top} src={assetUrl('assets/images/recharge/recharge_pop_top.webp')} alt="" />
-      <KZTapButton onTap={onClose} className={styles.close} label="Close">
+      <KZTapButton onTap={onClose} className={styles.close} label="Close" widenHit>
         <img
           className={styles.closeIcon}
           src={assetUrl('assets/images/recharge/recharge_ic_delete.webp')}

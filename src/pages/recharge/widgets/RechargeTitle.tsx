@@ -50,7 +50,7 @@ export function RechargeTitle({ model }: { model: RechargeModel }) {
   const showAssets = useWatch(showRechargeTitleAssetBarProvider);
   return (
     <div className={styles.bar} data-testid="recharge-title">
-      <KZTapButton onTap={pop} className={styles.back} label="Back">
+      <KZTapButton onTap={pop} className={styles.back} label="Back" widenHit>
         <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
       </KZTapButton>
       <KZStrokeText

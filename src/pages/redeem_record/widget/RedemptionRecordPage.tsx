@@ -66,7 +66,7 @@ export function RedemptionRecordPage({ rateScene }: { rateScene?: string }) {
   return (
     <div className={styles.page} data-screen="record" data-status={history.status}>
       <header className={styles.titleBar}>
-        <KZTapButton onTap={pop} label="Back" className={styles.back}>
+        <KZTapButton onTap={pop} label="Back" widenHit className={styles.back}>
           <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
         </KZTapButton>
         <h1 className={styles.title}>{title}</h1>
@@ -97,32 +97,31 @@ function RecordRow({ record }: { record: Items }) {
   const goods = layout === 'goods';
   const lines = { '--lines': goods && record.skuName !== '' ? 1 : 2 } as CSSProperties;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the picture's own button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.row}
-      data-layout={layout}
-      data-testid="record-row"
-      data-type={record.type}
-      onClick={() => void showHistoryRecord(record)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void showHistoryRecord(record);
-      }}
-    >
+    // The row's tap opens its sheet through a button spread over the row; the picture's own
+    // button lies above it, so the two tap targets stand side by side, not one inside the other.
+    <div className={styles.row} data-layout={layout} data-testid="record-row" data-type={record.type}>
       <button
         type="button"
-        className={styles.picture}
-        aria-label={goods ? rowNameOf(record) : undefined}
-        data-testid="record-picture"
-        onClick={(e) => {
-          // The picture of goods opens the goods; a card's picture does nothing, not even the sheet.
-          e.stopPropagation();
-          if (goods) openAppRoute(paths.goods_detail({ goodsId: record.itemId }));
-        }}
-      >
-        {setCustomCacheImage(record.itemPic, { imgFit: 'cover', className: styles.backIcon })}
-      </button>
+        className={styles.rowButton}
+        aria-label={rowNameOf(record)}
+        onClick={() => void showHistoryRecord(record)}
+      />
+      {goods ? (
+        <button
+          type="button"
+          className={styles.picture}
+          aria-label={rowNameOf(record)}
+          data-testid="record-picture"
+          onClick={() => openAppRoute(paths.goods_detail({ goodsId: record.itemId }))}
+        >
+          {setCustomCacheImage(record.itemPic, { imgFit: 'cover', className: styles.backIcon })}
+        </button>
+      ) : (
+        // A card's picture does nothing, not even the sheet: it takes the tap from the row.
+        <div className={styles.picture} data-testid="record-picture">
+          {setCustomCacheImage(record.itemPic, { imgFit: 'cover', className: styles.backIcon })}
+        </div>
+      )}
       <div className={styles.texts}>
         <span className={styles.name} style={goods ? lines : ({ '--lines': 1 } as CSSProperties)}>
           {rowNameOf(record)}

@@ -4,6 +4,7 @@ import { type AuthChannelEnum, getAuthChannel } from '@/common/auth';
 import { useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { useS } from '@/generated/l10n';
 import { useEntryScope } from '@/navigation/entry-hooks';
 import { AgreementText } from './AgreementText.tsx';
@@ -86,7 +87,7 @@ export function ChannelView({ isBind, agreed, onToggleAgreement, onChannel }: Ch
               onToggleAgreement();
             }}
           />
-          <label htmlFor={boxId} className={styles.tick}>
+          <label htmlFor={boxId} className={`${widenHitClass} ${styles.tick}`}>
             <DoneIcon checked={agreed} size={32} />
           </label>
           <AgreementText className={styles.agreementText} text={s.front_login_agreement} toggles={boxId} />

@@ -6,7 +6,7 @@ import { NicknameField } from './NicknameField.tsx';
 function Field() {
   const [name, setName] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  return <NicknameField value={name} onChange={setName} inputRef={input} />;
+  return <NicknameField label="Nickname" value={name} onChange={setName} inputRef={input} />;
 }
 
 const setNativeValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;

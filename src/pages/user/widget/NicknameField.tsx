@@ -13,7 +13,10 @@ export function NicknameField({
   value,
   onChange,
   inputRef,
+  label,
 }: {
+  /** The field's name for a screen reader: the title above it. */
+  label: string;
   value: string;
   onChange: (text: string) => void;
   inputRef: React.RefObject<HTMLInputElement | null>;
@@ -24,6 +27,7 @@ export function NicknameField({
         ref={inputRef}
         className={styles.input}
         data-testid="nickname-input"
+        aria-label={label}
         value={value}
         enterKeyHint="done"
         onChange={(e) => {

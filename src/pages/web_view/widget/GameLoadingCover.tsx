@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { KnownGame } from '@/common/links/link-neighbours';
 import { w } from '@/common/utils/screen';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { useS } from '@/generated/l10n';
 import styles from '../web_view.module.css';
@@ -35,7 +36,7 @@ export function GameLoadingCover({
     <div className={styles.cover} data-testid="game-cover">
       <button
         type="button"
-        className={styles.coverBack}
+        className={`${widenHitClass} ${styles.coverBack}`}
         onClick={onBack}
         aria-label="Back"
         data-testid="cover-back"

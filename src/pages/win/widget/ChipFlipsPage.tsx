@@ -10,6 +10,7 @@ import { showKZDialog } from '@/components/pop_widget';
 import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
+import { isolated } from '@/components/text/bidi';
 import type { StarModel } from '@/components/widgets/models';
 import { type ChipPageModel, type ChipsResultModel, emptyChipPage } from '../model/chip_flips_model.ts';
 import { chipFlipsStateProvider, winChipKeyProvider } from '../state/chip_flips_state.ts';
@@ -132,7 +133,7 @@ function BoardView({
       </div>
       <div className={styles.column}>
         <div className={styles.cost} data-testid="chip-cost">
-          <span>{model.perFlipText}</span>
+          <span>{isolated(model.perFlipText)}</span>
           {model.freeChances < 1 ? (
             <>
               <img

@@ -208,7 +208,7 @@ function BarracksBody({ model, gold, onBack }: { model: BarrackModel; gold: numb
       )}
       <div className={styles.bar} style={{ top: 'env(safe-area-inset-top, 0px)', height: dp(BAR_HEIGHT) }}>
         <div onClick={own} style={{ marginInlineStart: dp(24) }}>
-          <KZTapButton label="Back" onTap={onBack}>
+          <KZTapButton label="Back" widenHit onTap={onBack}>
             <img
               alt=""
               data-testid="barracks-back"

@@ -16,7 +16,7 @@ export function CloseTapButton({ size, onTap }: { size: number | string; onTap?:
     else popupHost().pop();
   };
   return (
-    <KZTapButton onTap={tap} label="Close">
+    <KZTapButton onTap={tap} label="Close" widenHit>
       <img
         data-testid="close-tap-button"
         src={widgetImage('icon_close.webp')}

@@ -95,6 +95,7 @@ export function GameGiftConfirmWidget({ pack, canAfford }: { pack: GiftPacksMode
       <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
         <KZTapButton
           label="Close"
+          widenHit
           onTap={() => {
             log(2, pack.id);
             close(false);

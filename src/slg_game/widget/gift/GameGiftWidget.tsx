@@ -341,7 +341,7 @@ export function GameGiftWidget({ packs }: { packs: readonly GiftPacksModel[] }) 
         first && <PackPage pack={first} onBuy={() => onBuy(first)} />
       )}
       <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)' }}>
-        <KZTapButton onTap={() => host.close()} label="Close">
+        <KZTapButton onTap={() => host.close()} label="Close" widenHit>
           <img
             alt=""
             data-testid="gift-close"

@@ -255,7 +255,7 @@ function RaffleBody({ page, pool, adReady, onPool, onBack, onSingle, onTen, onAd
         />
       </div>
       <div className={styles.abs} style={{ left: dp(28, 'r'), top: dp(88, 'r') }}>
-        <KZTapButton label="Back" onTap={onBack}>
+        <KZTapButton label="Back" widenHit onTap={onBack}>
           <img
             alt=""
             data-testid="raffle-back"

@@ -83,7 +83,7 @@ export function RaffleResultWidget({
           className={styles.bottom}
           style={{ bottom: dp(94, 'r'), paddingLeft: dp(80, 'r'), paddingRight: dp(80, 'r') }}
         >
-          <KZTapButton label="Back" onTap={() => close()}>
+          <KZTapButton label="Back" widenHit onTap={() => close()}>
             <img
               alt=""
               data-testid="raffle-result-back"

@@ -297,7 +297,7 @@ export function SettlementWidget({ settlement, back }: { settlement: SeasonSettl
         )}
       </div>
       <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 12 }}>
-        <KZTapButton onTap={back} label="Back">
+        <KZTapButton onTap={back} label="Back" widenHit>
           <img
             alt=""
             data-testid="settlement-back"

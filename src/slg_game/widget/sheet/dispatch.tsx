@@ -60,7 +60,7 @@ export function GameTitleWidget({ title }: { title: string }) {
         {title}
       </div>
       <div style={{ position: 'absolute', top: dp(20), insetInlineEnd: dp(24) }}>
-        <KZTapButton label="Close" pressedScale={0.88} onTap={() => close()}>
+        <KZTapButton label="Close" widenHit pressedScale={0.88} onTap={() => close()}>
           <img
             alt=""
             data-testid="game-title-close"
@@ -236,7 +236,7 @@ export function DispatchWidget({
         >
           {candidates !== undefined && (
             <>
-              <KZTapButton label="Back" onTap={() => close()}>
+              <KZTapButton label="Back" widenHit onTap={() => close()}>
                 <img
                   alt=""
                   src={widgetImage('bg_btn_back.webp')}

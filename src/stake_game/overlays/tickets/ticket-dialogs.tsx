@@ -8,6 +8,7 @@ import { userInfoProvider } from '@/common/user/UserInfo';
 import { w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import type { StakeGameTextModel, StakeGameTicketModel } from '../../model/stake-records.ts';
@@ -108,7 +109,7 @@ function TicketPanel({
       </div>
       <button
         type="button"
-        className={styles.close}
+        className={`${widenHitClass} ${styles.close}`}
         aria-label="Close"
         onClick={() => close(false)}
         data-testid="ticket-close"

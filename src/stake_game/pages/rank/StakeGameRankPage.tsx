@@ -3,6 +3,7 @@ import { mainScopeContainer, useWatch } from '@/common/core';
 import { openUrlWithLocale } from '@/common/links';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { asyncBodyView } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
@@ -38,7 +39,7 @@ function RankAppBar({
       <button
         type="button"
         aria-label="Back"
-        className={styles.iconButton}
+        className={`${widenHitClass} ${styles.iconButton}`}
         style={{ backgroundImage: `url("${assetUrl(`${W}back_btn.webp`)}")` }}
         onClick={pop}
       />

@@ -2,6 +2,7 @@ import { mainScopeContainer, useWatch } from '@/common/core';
 import { openUrlWithLocale } from '@/common/links';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { asyncBodyView } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -110,7 +111,7 @@ export function StakeGameRecordPage() {
           <button
             type="button"
             aria-label="Back"
-            className={styles.iconButton}
+            className={`${widenHitClass} ${styles.iconButton}`}
             style={{ backgroundImage: `url("${assetUrl(`${W}back_btn.webp`)}")` }}
             onClick={pop}
           />

@@ -38,7 +38,7 @@ export function CutPriceChooseWidget({ chooseCard, assetType, assetAmount }: Cut
       <Coins />
       <div className={styles.front}>
         <div className={styles.backBar}>
-          <KZTapButton onTap={leave} label="Back">
+          <KZTapButton onTap={leave} label="Back" widenHit>
             <img className={styles.backIcon} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
           </KZTapButton>
         </div>

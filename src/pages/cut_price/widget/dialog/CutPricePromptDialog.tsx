@@ -3,6 +3,7 @@ import { openAppRoute } from '@/common/links/openAppRoute';
 import { fatigueRecord } from '@/common/utils/fatigue-record';
 import { r, screen, sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
@@ -124,7 +125,7 @@ export function CutPricePromptView({ prompt }: { prompt: CutPricePrompt }) {
           </div>
           <button
             type="button"
-            className={styles.close}
+            className={`${widenHitClass} ${styles.close}`}
             onClick={onClose}
             aria-label="Close"
             data-testid="cut-price-prompt-close"

@@ -4,7 +4,7 @@ import { userInfoProvider } from '@/common/user';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { AVATAR_PLACEHOLDER } from '@/components/container/KZHead';
-import { KZTapButton } from '@/components/container/KZTapButton';
+import { KZTapButton, widenHitClass } from '@/components/container/KZTapButton';
 import { KZDialogWidget } from '@/components/pop_widget/KZDialogWidget';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZText } from '@/components/text/KZText';
@@ -129,7 +129,7 @@ function UserInfo({ close }: { close: () => void }) {
       </div>
       <button
         type="button"
-        className={styles.closeIcon}
+        className={`${widenHitClass} ${styles.closeIcon}`}
         onClick={close}
         aria-label="Close"
         data-testid="cut-price-invite-close"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isolated } from '@/components/text/bidi';
 import { countdownBoxes, countdownLabel, remainingSeconds } from './countdown';
 import styles from './panel.module.css';
 
@@ -34,7 +35,7 @@ export function CountdownTimer({
   }, [deadline]);
   return (
     <div className={styles.countdown} data-testid="cut-price-countdown">
-      <span>{countdownLabel(label)}</span>
+      <span>{isolated(countdownLabel(label))}</span>
       <div className={styles.countdownBoxes}>
         {countdownBoxes(remaining).map((text, i, all) => (
           // The boxes are fixed in number and place for a given length of time.

@@ -30,7 +30,7 @@ export function CutPriceRecordWidget({
     >
       <header className={styles.header}>
         <img className={styles.star} src={assetUrl('assets/images/cut_price/record_star.webp')} alt="" />
-        <h2 className={styles.title} style={{ margin: 0 }}>
+        <h2 className={styles.title} style={{ marginBlock: 0 }}>
           {translates.cutPriceRecordText}
         </h2>
       </header>

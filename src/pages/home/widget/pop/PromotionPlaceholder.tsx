@@ -15,7 +15,7 @@ export async function showPromotionPlaceholder(name: string): Promise<void> {
       <KZDialogWidget offset={0}>
         <div className={styles.placeholder} data-testid="promotion-placeholder" data-promotion={name}>
           <span className={styles.placeholderName}>{name}</span>
-          <KZTapButton onTap={() => close()} label="Close">
+          <KZTapButton onTap={() => close()} label="Close" widenHit>
             <img
               className={styles.placeholderClose}
               style={{ width: w(64), height: w(64) }}

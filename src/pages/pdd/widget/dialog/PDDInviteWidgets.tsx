@@ -4,6 +4,7 @@ import type { SubTitle } from '@/common/records/sub-title';
 import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast';
 import { assetUrl } from '@/components/container/asset-url';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
@@ -35,7 +36,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="Close"
       data-testid="pdd-pop-close"
-      className={styles.close}
+      className={`${widenHitClass} ${styles.close}`}
       style={{ backgroundImage: `url(${SHEET_CLOSE})` }}
       onClick={onTap}
     />

@@ -2,6 +2,7 @@ import { mainScopeContainer, useWatch } from '@/common/core';
 import { getCurrencyAssetImage } from '@/common/utils';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { AsyncBody, asyncBodyView } from '@/components/scaffold/AsyncBody';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -53,7 +54,12 @@ function SheetHeader({ title }: { title: string | undefined }) {
           {title}
         </span>
       )}
-      <button type="button" className={styles.close} onClick={() => close()} aria-label="Close">
+      <button
+        type="button"
+        className={`${widenHitClass} ${styles.close}`}
+        onClick={() => close()}
+        aria-label="Close"
+      >
         <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
       </button>
     </div>

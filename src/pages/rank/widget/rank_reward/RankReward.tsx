@@ -18,6 +18,7 @@ import { PathAnimation } from '@/components/overlays/PathAnimation';
 import { rankRewardGuideKey } from '@/components/showcase_view/guide-keys';
 import { ShowCaseManager } from '@/components/showcase_view/ShowCaseManager';
 import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
+import { isolated } from '@/components/text/bidi';
 import { CountdownWidget } from '@/components/widgets/CountdownWidget';
 import { S } from '@/generated/l10n';
 import {
@@ -135,7 +136,7 @@ function ClaimRow({ model, onClaim }: { model: RankModel; onClaim: () => void })
   return (
     <div className={styles.row} data-testid="rank-claim-row">
       <span className={styles.lvBadge}>Lv.{model.level}</span>
-      <span className={styles.rowText}>{model.rewardText}</span>
+      <span className={styles.rowText}>{isolated(model.rewardText)}</span>
       <KZTapButton onTap={onClaim} label={String(model.rewardNum ?? 0)}>
         <div className={styles.claim} data-testid="rank-claim">
           <img

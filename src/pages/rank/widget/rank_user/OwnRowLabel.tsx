@@ -2,6 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { isolated } from '@/components/text/bidi';
 import styles from './rank_user.module.css';
 import { labelRuns, type ZoneStyle } from './zone-style';
 
@@ -65,12 +66,12 @@ export function OwnRowLabel({ text, zone }: { text: string; zone: ZoneStyle }) {
       {runs ? (
         <div className={`${styles.labelTrack} ${styles.labelFade}`}>
           <div className={styles.marquee}>
-            <span>{text}</span>
-            <span aria-hidden="true">{text}</span>
+            <span>{isolated(text)}</span>
+            <span aria-hidden="true">{isolated(text)}</span>
           </div>
         </div>
       ) : (
-        <span className={styles.labelStill}>{text}</span>
+        <span className={styles.labelStill}>{isolated(text)}</span>
       )}
     </div>
   );

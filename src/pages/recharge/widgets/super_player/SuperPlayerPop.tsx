@@ -143,6 +143,7 @@ function SuperPlayerPopWidget({ module, showFlyAnim }: { module: SuperPlayerModu
             void closedByCross(showFlyAnim);
           }}
           label="Close"
+          widenHit
         >
           <div className={styles.close} data-testid="super-player-pop-close">
             <img

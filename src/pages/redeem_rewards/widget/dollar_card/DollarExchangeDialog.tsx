@@ -4,6 +4,7 @@ import { useWatch } from '@/common/core';
 import { sp, w } from '@/common/utils/screen';
 import { KZButton } from '@/components/container/KZButton';
 import { assetUrl } from '@/components/container/KZContainer';
+import { widenHitClass } from '@/components/container/KZTapButton';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZText } from '@/components/text/KZText';
 import type { DollarExchangeModel, DollarExchangeModule } from '../../model/redeem_model';
@@ -58,7 +59,7 @@ function ExchangeDialogBody({
       />
       <button
         type="button"
-        className={styles.dialogClose}
+        className={`${widenHitClass} ${styles.dialogClose}`}
         aria-label="Close"
         data-testid="dollar-exchange-close"
         onClick={() => {

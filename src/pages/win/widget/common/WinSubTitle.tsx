@@ -17,6 +17,7 @@ export function WinSubTitle({ title }: { title: string }) {
     <div className={styles.subTitle} data-testid="win-sub-title">
       <KZTapButton
         label="Back"
+        widenHit
         onTap={() => {
           if (mainScopeContainer.read(isPopLoading)) return;
           pop();

@@ -45,6 +45,7 @@ export function ChipPopFrame({
         pressedScale={0.88}
         onTap={onClose}
         label="Close"
+        widenHit
       >
         <img src={assetUrl('assets/images/base/ic_close.webp')} alt="" draggable={false} />
       </KZTapButton>

@@ -30,7 +30,7 @@ export function ChipRulePopWidget({ prizeInfo }: { prizeInfo: ChipsPrizeRuleMode
       <div className={styles.panel}>
         <div className={styles.titleRow}>
           <div className={styles.title}>{prizeInfo.prizeDetailText}</div>
-          <KZTapButton pressedScale={0.88} onTap={() => close()} label="Close">
+          <KZTapButton pressedScale={0.88} onTap={() => close()} label="Close" widenHit>
             <img className={styles.close} src={assetUrl('assets/images/base/ic_close.webp')} alt="" />
           </KZTapButton>
         </div>

@@ -218,7 +218,7 @@ export function LottoDetailPage({ wrapper }: { wrapper: LottoDetailWrapper }) {
           <div style={{ height: w(400) }} />
         </div>
         <header className={styles.title} style={{ background: scrolled ? '#FFFFFF' : 'transparent' }}>
-          <KZTapButton onTap={pop} label="Back">
+          <KZTapButton onTap={pop} label="Back" widenHit>
             <img className={styles.back} src={assetUrl('assets/images/tab_win/ic_back.webp')} alt="" />
           </KZTapButton>
           <span className={styles.titleText}>{rawText(translates.prizeDetail)}</span>

@@ -53,7 +53,7 @@ export function LottoHistoryPage({ poolId }: { poolId: number }) {
       <PageWrapper padding={{}}>
         <div className={styles.page} data-screen="lotto-history" data-status={history.status}>
           <header className={styles.titleBar}>
-            <KZTapButton onTap={pop} label="Back">
+            <KZTapButton onTap={pop} label="Back" widenHit>
               <img className={styles.back} src={assetUrl('assets/images/base/ic_back.webp')} alt="" />
             </KZTapButton>
             <div className={styles.title} data-testid="history-title">

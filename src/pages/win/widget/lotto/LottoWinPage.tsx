@@ -153,7 +153,7 @@ function PoolsView({
   return (
     <>
       <header className={styles.titleRow}>
-        <KZTapButton onTap={onBack} label="Back">
+        <KZTapButton onTap={onBack} label="Back" widenHit>
           <img
             className={`${styles.titleIcon} ${styles.flipInRtl}`}
             src={assetUrl('assets/images/tab_win/ic_back.webp')}

@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import { type ReactNode, useRef, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useDialogName } from './useDialogName.ts';
+
+function Dialog({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogName(ref);
+  return (
+    <div ref={ref} role="dialog">
+      {children}
+    </div>
+  );
+}
+
+let show: (text: string) => void = () => {};
+function Late() {
+  const [text, setText] = useState('');
+  show = setText;
+  return text ? <h1>{text}</h1> : null;
+}
+
+const dialog = () => document.querySelector('[role="dialog"]');
+
+describe('a pop-up named after what it shows', () => {
+  it.each([
+    [
+      'its heading over an earlier line',
+      <>
+        <span>$5</span>
+        <h2>Daily Rewards</h2>
+      </>,
+      'Daily Rewards',
+    ],
+    [
+      'its first line of text without a heading',
+      <>
+        <img alt="" />
+        <span> Spin the wheel </span>
+        <b>Go</b>
+      </>,
+      'Spin the wheel',
+    ],
+    [
+      'no text hidden from readers',
+      <>
+        <span aria-hidden="true">x2</span>
+        <span>Claim</span>
+      </>,
+      'Claim',
+    ],
+  ])('takes %s', (_, content, name) => {
+    render(<Dialog>{content}</Dialog>);
+    expect(dialog()?.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('follows content that comes in late, and has no name while it shows no text', async () => {
+    render(
+      <Dialog>
+        <Late />
+      </Dialog>,
+    );
+    expect(dialog()?.hasAttribute('aria-label')).toBe(false);
+    await act(async () => show('Treasure Chest'));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Treasure Chest');
+    await act(async () => show('Update'));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Update');
+  });
+});
