@@ -15,7 +15,7 @@ import type { MapData, MapTileModel } from './model/map-records.ts';
 import type { BattleInfoModel } from './model/soldier-records.ts';
 import { getPlayerInfoIfHas } from './state/game-helpers.ts';
 import type { SlgGame } from './state/game-manager.ts';
-import { mapStateProvider } from './state/game-state.ts';
+import { gameGapTimerProvider, mapStateProvider } from './state/game-state.ts';
 import { GMKEY, slgApiProvider } from './state/slg-api.ts';
 import {
   type DividerView,
@@ -87,6 +87,8 @@ export class BlockGame extends GameRoot implements SlgGame {
   mainStageComponent: StageView | undefined;
   divider: DividerView | undefined;
   gifts: GiftsComponent | undefined;
+  /** The pictures of this root (what `SlgResourceManager.instance` reads while it is on show). */
+  resources: SlgResourceManager | undefined;
   private markLoaded!: () => void;
   /** Settles at the end of the game's load; refreshes asked for before it wait for it. */
   readonly loadedSignal = new Promise<void>((resolve) => {
@@ -103,7 +105,8 @@ export class BlockGame extends GameRoot implements SlgGame {
   }
 
   protected async onLoad(): Promise<void> {
-    await SlgResourceManager.instance.init(this);
+    this.resources = SlgResourceManager.instance;
+    await this.resources.init(this);
     const g = mapGeometry();
     const map = new TouchMapComponent(
       { map: () => this.map(), updateStageAndFieldView: (t) => this.updateStageAndFieldView(t) },
@@ -184,6 +187,10 @@ export class BlockGame extends GameRoot implements SlgGame {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    // The pictures are this root's: freed and forgotten with it.
+    this.resources?.disposeSlgResource();
+    if (this.resources) SlgResourceManager.release(this.resources);
+    // The refresh cycle is the screen's: it ends with the game (the next load sets it anew).
+    mainScopeContainer.notifier(gameGapTimerProvider).stop();
   }
 }

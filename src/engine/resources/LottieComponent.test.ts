@@ -88,7 +88,7 @@ describe('Lottie frames shared by the instances of an animation', () => {
     a.removeFromParent();
     expect(painted.players[0].destroyed).toBe(false);
     expect(shown(b).destroyed).toBe(false);
-    b.removeFromParent();
+    b.removeFromParent({ keep: true });
     expect(painted.players[0].destroyed).toBe(true);
     expect(first.destroyed).toBe(true);
     expect(shown(b)).toBe(Texture.EMPTY);
