@@ -1,25 +1,14 @@
 import { Container, Point } from 'pixi.js';
 import type { GameClock } from './clock';
 import type { Effect } from './effects/Effect';
+import { EffectList } from './effects/EffectList';
+import { Anchor, boundsInParentOf, parentToLocalOf, type Rect, type Vec2 } from './geometry';
+import { RESOLVED, type Settle, settleable } from './settle';
+
+export { effectStepCount } from './effects/EffectList';
+export { Anchor, type Vec2 } from './geometry';
+
 import type { DragEvent, PinchEvent, TapEvent } from './input';
-
-export interface Vec2 {
-  x: number;
-  y: number;
-}
-
-/** Anchors as fractions of a component's size: the point that `position` places. */
-export const Anchor = {
-  topLeft: { x: 0, y: 0 },
-  topCenter: { x: 0.5, y: 0 },
-  topRight: { x: 1, y: 0 },
-  centerLeft: { x: 0, y: 0.5 },
-  center: { x: 0.5, y: 0.5 },
-  centerRight: { x: 1, y: 0.5 },
-  bottomLeft: { x: 0, y: 1 },
-  bottomCenter: { x: 0.5, y: 1 },
-  bottomRight: { x: 1, y: 1 },
-} as const satisfies Record<string, Vec2>;
 
 /** What a component reaches of its root without importing it. */
 export interface RootServices {
@@ -54,11 +43,6 @@ export interface RemoveOptions {
 }
 
 let insertionCounter = 0;
-/** How many times a component advanced its effects: a frame that ran any has something moving. */
-let effectSteps = 0;
-
-/** The count of effect steps so far (the loop compares it around a tick). */
-export const effectStepCount = (): number => effectSteps;
 
 /** Drawing order among siblings: priority, then the order of adding. */
 const drawnBefore = (a: Component, b: Component) =>
@@ -95,11 +79,7 @@ export class Component {
   private _phase: Phase = 'new';
   private _load: Promise<void> | undefined;
   private _loadDone = false;
-  private readonly _effects: Effect[] = [];
-  /** The effect being advanced and the end of this frame's effects (effects added now wait a frame). */
-  private _advancing = false;
-  private _effectCursor = 0;
-  private _effectEnd = 0;
+  private readonly _effects = new EffectList();
   /** Components of this subtree (itself included) that the frame walk must visit. */
   private _active = 0;
   private _keys: Float64Array | undefined;
@@ -389,54 +369,12 @@ export class Component {
    * angle, scale and anchor, without the matrices of the whole tree (hit tests run it per level).
    */
   parentToLocal(p: Vec2): Vec2 {
-    const v = this.view;
-    let x = p.x - v.position.x;
-    let y = p.y - v.position.y;
-    const r = v.rotation;
-    if (r !== 0) {
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const rx = c * x + s * y;
-      y = -s * x + c * y;
-      x = rx;
-    }
-    const sx = v.scale.x;
-    const sy = v.scale.y;
-    return { x: (sx === 0 ? 0 : x / sx) + v.pivot.x, y: (sy === 0 ? 0 : y / sy) + v.pivot.y };
+    return parentToLocalOf(this.view, p);
   }
 
   /** This component's rectangle in its parent's coordinates (axis-aligned, about its angle). */
-  boundsInParent(): { x: number; y: number; width: number; height: number } {
-    const v = this.view;
-    const sx = v.scale.x;
-    const sy = v.scale.y;
-    const x0 = -v.pivot.x * sx;
-    const y0 = -v.pivot.y * sy;
-    const x1 = x0 + this._size.x * sx;
-    const y1 = y0 + this._size.y * sy;
-    let minX = Math.min(x0, x1);
-    let maxX = Math.max(x0, x1);
-    let minY = Math.min(y0, y1);
-    let maxY = Math.max(y0, y1);
-    const r = v.rotation;
-    if (r !== 0) {
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const xs = [minX, maxX];
-      const ys = [minY, maxY];
-      minX = minY = Number.POSITIVE_INFINITY;
-      maxX = maxY = Number.NEGATIVE_INFINITY;
-      for (const px of xs)
-        for (const py of ys) {
-          const qx = c * px - s * py;
-          const qy = s * px + c * py;
-          minX = Math.min(minX, qx);
-          maxX = Math.max(maxX, qx);
-          minY = Math.min(minY, qy);
-          maxY = Math.max(maxY, qy);
-        }
-    }
-    return { x: v.position.x + minX, y: v.position.y + minY, width: maxX - minX, height: maxY - minY };
+  boundsInParent(): Rect {
+    return boundsInParentOf(this.view, this._size);
   }
 
   /**
@@ -554,7 +492,7 @@ export class Component {
     for (const child of [...this._children]) child.destroy();
     if (this._kept) for (const kept of [...this._kept]) if (!kept._parent) kept.destroy();
     this._kept = undefined;
-    this._effects.length = 0;
+    this._effects.clear();
     this.onDestroy();
     if (!this._view.destroyed) this._view.destroy({ children: true });
   }
@@ -746,25 +684,19 @@ export class Component {
   /** Adds an effect that runs on this component from the next frame. */
   addEffect<E extends Effect>(effect: E): E {
     effect.attachTo(this);
-    this._effects.push(effect);
-    if (this._effects.length === 1 && !this._updates) this.changeActive(1);
+    this._effects.add(effect);
+    if (this._effects.size === 1 && !this._updates) this.changeActive(1);
     return effect;
   }
 
   /** Stops an effect where it stands. */
   removeEffect(effect: Effect): void {
-    const i = this._effects.indexOf(effect);
-    if (i < 0) return;
-    this._effects.splice(i, 1);
-    if (this._advancing && i < this._effectEnd) {
-      this._effectEnd--;
-      if (i <= this._effectCursor) this._effectCursor--;
-    }
-    if (this._effects.length === 0 && !this._updates) this.changeActive(-1);
+    if (!this._effects.remove(effect)) return;
+    if (this._effects.size === 0 && !this._updates) this.changeActive(-1);
   }
 
   get effects(): readonly Effect[] {
-    return this._effects;
+    return this._effects.all;
   }
 
   /**
@@ -774,19 +706,7 @@ export class Component {
    */
   updateTree(dt: number): void {
     if (this._phase !== 'mounted' || this._active === 0) return;
-    const effects = this._effects;
-    if (effects.length > 0) {
-      effectSteps++;
-      this._effectEnd = effects.length;
-      this._advancing = true;
-      try {
-        for (this._effectCursor = 0; this._effectCursor < this._effectEnd; this._effectCursor++) {
-          effects[this._effectCursor].advance(dt);
-        }
-      } finally {
-        this._advancing = false;
-      }
-    }
+    this._effects.advance(dt);
     if (this._updates) this.update(dt);
     const kids = this.walkInAddingOrder ? this._children : this._sorted;
     const n = kids.length;
@@ -909,22 +829,4 @@ export class Component {
     if (this._destroyed) return;
     this.view.pivot.set(this._anchor.x * this._size.x, this._anchor.y * this._size.y);
   }
-}
-
-const RESOLVED = Promise.resolve();
-
-interface Settle {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (e: unknown) => void;
-}
-
-function settleable(): Settle {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
