@@ -4,7 +4,8 @@
 //   soldiers with the fight cloud, the looping shield Lottie);
 // - "map", "map1000", "map2000": the strategy map at scale, 40 x 40 plots panned with no units,
 //   1,000 and 2,000 units, each unit on an endless two-step move; "map1000counters": the 1,000
-//   with a counter over every tenth unit that changes with each step (bitmap text);
+//   with a counter over every tenth unit that changes with each step (bitmap text); "bare1000":
+//   map1000 in plain pixi, no engine (map1000's p95RatioToBarePixi is its work p95 over this one's);
 // - "season": the strategy game's own plot map with the emulator's season, dragged past its edges;
 // - "stake": the stake map's dragon round on a full high-end map (every slot filled, the walker
 //   limit reached, the coins of three losing rooms spreading, the glow pulsing).
@@ -35,6 +36,10 @@ const SCENES = {
   },
   map: { search: '?scene=map&units=0', label: '40 x 40 plots panned, no units' },
   map1000: { search: '?scene=map&units=1000', label: '40 x 40 plots panned, 1,000 units moving' },
+  bare1000: {
+    search: '?scene=bare&units=1000',
+    label: 'map1000 in plain pixi (no engine): the same plots, units, moves and pan, for comparison',
+  },
   map2000: { search: '?scene=map&units=2000', label: '40 x 40 plots panned, 2,000 units moving' },
   map1000counters: {
     search: '?scene=map&units=1000&counters=10',
@@ -177,6 +182,8 @@ try {
       crowd.buildMs <= BUDGET.buildMs &&
       crowd.hitTestMs <= BUDGET.hitTestMs
     : true;
+  const bare = scenes.bare1000;
+  if (crowd && bare) crowd.p95RatioToBarePixi = round(crowd.workMs.p95 / bare.workMs.p95);
   const result = {
     viewport: '390 x 844 at DPR 1',
     renderer,

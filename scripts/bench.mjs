@@ -6,7 +6,7 @@
 // a ratio to the empty page's time to its button, with the gzipped JavaScript each fetched; then
 // the time from the tab shell to the home tab's game list being shown.
 // Then the coin-flight frame figures, the store page's (bench-store.mjs), and each page family's
-// own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine), the
+// own bench script (bench-pk, -pk-lobby, -win, -rank, -lotto against these servers; bench-engine, bench-games), the
 // long tasks of a tour of the tabs and their pages (bench-tour), and the offline
 // package figures (bench-offline.mjs, run on its own, under "offline"). Prints JSON.
 //
@@ -584,6 +584,7 @@ const FAMILIES = {
   cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
   longTasks: ['bench-tour.mjs', 'TOUR'],
   engineScene: ['bench-engine.mjs', null],
+  games: ['bench-games.mjs', 'GAMES'],
   offline: ['bench-offline.mjs', null],
 };
 

@@ -125,7 +125,7 @@ describe('component lifecycle', () => {
     await root.start();
     const child = new Logged('again', log);
     await root.add(child);
-    child.removeFromParent();
+    child.removeFromParent({ keep: true });
     await root.add(child);
     expect(log.filter((l) => l.startsWith('again'))).toEqual([
       'again load',

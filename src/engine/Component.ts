@@ -1,25 +1,14 @@
 import { Container, Point } from 'pixi.js';
 import type { GameClock } from './clock';
 import type { Effect } from './effects/Effect';
+import { EffectList } from './effects/EffectList';
+import { Anchor, boundsInParentOf, parentToLocalOf, type Rect, type Vec2 } from './geometry';
+import { RESOLVED, type Settle, settleable } from './settle';
+
+export { effectStepCount } from './effects/EffectList';
+export { Anchor, type Vec2 } from './geometry';
+
 import type { DragEvent, PinchEvent, TapEvent } from './input';
-
-export interface Vec2 {
-  x: number;
-  y: number;
-}
-
-/** Anchors as fractions of a component's size: the point that `position` places. */
-export const Anchor = {
-  topLeft: { x: 0, y: 0 },
-  topCenter: { x: 0.5, y: 0 },
-  topRight: { x: 1, y: 0 },
-  centerLeft: { x: 0, y: 0.5 },
-  center: { x: 0.5, y: 0.5 },
-  centerRight: { x: 1, y: 0.5 },
-  bottomLeft: { x: 0, y: 1 },
-  bottomCenter: { x: 0.5, y: 1 },
-  bottomRight: { x: 1, y: 1 },
-} as const satisfies Record<string, Vec2>;
 
 /** What a component reaches of its root without importing it. */
 export interface RootServices {
@@ -44,6 +33,14 @@ export interface ComponentOptions {
 }
 
 type Phase = 'new' | 'loading' | 'loaded' | 'mounted' | 'removed';
+
+export interface RemoveOptions {
+  /**
+   * Keeps the component (and its pixi nodes) to be added again later; without it, removal
+   * destroys the component. A kept one is destroyed with the parent it was taken from.
+   */
+  keep?: boolean;
+}
 
 let insertionCounter = 0;
 
@@ -82,11 +79,7 @@ export class Component {
   private _phase: Phase = 'new';
   private _load: Promise<void> | undefined;
   private _loadDone = false;
-  private readonly _effects: Effect[] = [];
-  /** The effect being advanced and the end of this frame's effects (effects added now wait a frame). */
-  private _advancing = false;
-  private _effectCursor = 0;
-  private _effectEnd = 0;
+  private readonly _effects = new EffectList();
   /** Components of this subtree (itself included) that the frame walk must visit. */
   private _active = 0;
   private _keys: Float64Array | undefined;
@@ -105,6 +98,10 @@ export class Component {
   /** Made only when someone waits before the component has settled (most settle at once). */
   private _settle: Settle | undefined;
   private _resolved = false;
+  private _destroyed = false;
+  /** Children taken off with `keep`: destroyed with this component unless added elsewhere. */
+  private _kept: Set<Component> | undefined;
+  private _keptBy: Component | undefined;
 
   // Input callbacks: the input dispatcher calls whichever a subclass defines.
   onTapDown?(event: TapEvent): void;
@@ -142,6 +139,11 @@ export class Component {
   protected onLoad(): void | Promise<void> {}
   protected onMount(): void {}
   protected onRemove(): void {}
+  /**
+   * Frees what the component made beyond its pixi nodes (textures it drew, shared frames it
+   * holds); called once, after its children are destroyed and before its nodes are.
+   */
+  protected onDestroy(): void {}
   /** Called every frame with the scaled step in seconds. */
   update(_dt: number): void {}
   /** Called when the size changes, so a subclass can resize what it draws. */
@@ -188,6 +190,11 @@ export class Component {
     return this._phase === 'removed';
   }
 
+  /** Destroyed: removed for good, its pixi nodes freed (it cannot be added again). */
+  get isDestroyed(): boolean {
+    return this._destroyed;
+  }
+
   /**
    * Children by drawing order: priority, then the order of adding. The list handed out stays as
    * it is (the next change makes a new one), so a loop over it may add and remove children.
@@ -220,35 +227,39 @@ export class Component {
    * than changing the returned point, so that layers that index their children see the move.
    */
   get position(): Vec2 {
-    return this.view.position;
+    return this._destroyed ? { x: 0, y: 0 } : this.view.position;
   }
 
   set position(value: Vec2) {
+    if (this._destroyed) return;
     this.view.position.set(value.x, value.y);
     this._parent?.childMoved(this);
   }
 
   /** Moves the component by a distance of the parent's coordinates. */
   moveBy(dx: number, dy: number): void {
+    if (this._destroyed) return;
     const p = this.view.position;
     p.set(p.x + dx, p.y + dy);
     this._parent?.childMoved(this);
   }
 
   get x(): number {
-    return this.view.position.x;
+    return this._destroyed ? 0 : this.view.position.x;
   }
 
   set x(value: number) {
+    if (this._destroyed) return;
     this.view.position.x = value;
     this._parent?.childMoved(this);
   }
 
   get y(): number {
-    return this.view.position.y;
+    return this._destroyed ? 0 : this.view.position.y;
   }
 
   set y(value: number) {
+    if (this._destroyed) return;
     this.view.position.y = value;
     this._parent?.childMoved(this);
   }
@@ -259,6 +270,7 @@ export class Component {
 
   set size(value: Vec2) {
     this._size = { x: value.x, y: value.y };
+    if (this._destroyed) return;
     this.updatePivot();
     this.onResize();
     this._parent?.childMoved(this);
@@ -283,30 +295,33 @@ export class Component {
   }
 
   get scale(): Vec2 {
-    return this.view.scale;
+    return this._destroyed ? { x: 1, y: 1 } : this.view.scale;
   }
 
   set scale(value: Vec2) {
+    if (this._destroyed) return;
     this.view.scale.set(value.x, value.y);
     this._parent?.childMoved(this);
   }
 
   /** Radians, clockwise. */
   get angle(): number {
-    return this.view.rotation;
+    return this._destroyed ? 0 : this.view.rotation;
   }
 
   set angle(value: number) {
+    if (this._destroyed) return;
     this.view.rotation = value;
     this._parent?.childMoved(this);
   }
 
   /** The alpha of this node (children are multiplied one by one; see `HasOpacityProvider`). */
   get opacity(): number {
-    return this.view.alpha;
+    return this._destroyed ? 0 : this.view.alpha;
   }
 
   set opacity(value: number) {
+    if (this._destroyed) return;
     this.view.alpha = Math.min(1, Math.max(0, value));
   }
 
@@ -328,11 +343,13 @@ export class Component {
 
   /** The anchor's point in the root's coordinates. */
   get absolutePosition(): Vec2 {
+    if (this._destroyed) return { x: 0, y: 0 };
     return this.absolutePositionOf({ x: this.view.pivot.x, y: this.view.pivot.y });
   }
 
   /** A point of this component's own coordinates in the root's coordinates. */
   absolutePositionOf(local: Vec2): Vec2 {
+    if (this._destroyed) return { x: 0, y: 0 };
     const global = this.view.toGlobal(new Point(local.x, local.y));
     const root = this._root?.view;
     const p = root ? root.toLocal(global) : global;
@@ -352,54 +369,12 @@ export class Component {
    * angle, scale and anchor, without the matrices of the whole tree (hit tests run it per level).
    */
   parentToLocal(p: Vec2): Vec2 {
-    const v = this.view;
-    let x = p.x - v.position.x;
-    let y = p.y - v.position.y;
-    const r = v.rotation;
-    if (r !== 0) {
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const rx = c * x + s * y;
-      y = -s * x + c * y;
-      x = rx;
-    }
-    const sx = v.scale.x;
-    const sy = v.scale.y;
-    return { x: (sx === 0 ? 0 : x / sx) + v.pivot.x, y: (sy === 0 ? 0 : y / sy) + v.pivot.y };
+    return parentToLocalOf(this.view, p);
   }
 
   /** This component's rectangle in its parent's coordinates (axis-aligned, about its angle). */
-  boundsInParent(): { x: number; y: number; width: number; height: number } {
-    const v = this.view;
-    const sx = v.scale.x;
-    const sy = v.scale.y;
-    const x0 = -v.pivot.x * sx;
-    const y0 = -v.pivot.y * sy;
-    const x1 = x0 + this._size.x * sx;
-    const y1 = y0 + this._size.y * sy;
-    let minX = Math.min(x0, x1);
-    let maxX = Math.max(x0, x1);
-    let minY = Math.min(y0, y1);
-    let maxY = Math.max(y0, y1);
-    const r = v.rotation;
-    if (r !== 0) {
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const xs = [minX, maxX];
-      const ys = [minY, maxY];
-      minX = minY = Number.POSITIVE_INFINITY;
-      maxX = maxY = Number.NEGATIVE_INFINITY;
-      for (const px of xs)
-        for (const py of ys) {
-          const qx = c * px - s * py;
-          const qy = s * px + c * py;
-          minX = Math.min(minX, qx);
-          maxX = Math.max(maxX, qx);
-          minY = Math.min(minY, qy);
-          maxY = Math.max(maxY, qy);
-        }
-    }
-    return { x: v.position.x + minX, y: v.position.y + minY, width: maxX - minX, height: maxY - minY };
+  boundsInParent(): Rect {
+    return boundsInParentOf(this.view, this._size);
   }
 
   /**
@@ -428,6 +403,18 @@ export class Component {
    */
   add(child: Component): Promise<void> {
     if (child._parent) throw new Error('The component already has a parent');
+    if (child._destroyed) {
+      throw new Error('A removed component was destroyed: remove it with { keep: true } to add it again');
+    }
+    if (this._destroyed) {
+      // A late add (a load that went on after its component was removed) draws nothing.
+      child.destroy();
+      return RESOLVED;
+    }
+    if (child._keptBy) {
+      child._keptBy._kept?.delete(child);
+      child._keptBy = undefined;
+    }
     child._parent = this;
     child._insertion = ++insertionCounter;
     child.revive();
@@ -444,7 +431,28 @@ export class Component {
     return Promise.all(children.map((c) => this.add(c))).then(() => undefined);
   }
 
-  removeFromParent(): void {
+  /**
+   * Takes the component off its parent and destroys it (its subtree and pixi nodes), unless
+   * `keep` is given: then it may be added again and is destroyed with its old parent.
+   */
+  removeFromParent(options: RemoveOptions = {}): void {
+    const parent = this._parent;
+    if (!parent) return;
+    this.unlink();
+    if (options.keep) {
+      parent._kept ??= new Set();
+      parent._kept.add(this);
+      this._keptBy = parent;
+    } else {
+      this.destroy();
+    }
+  }
+
+  removeAll(children: readonly Component[] = this._children, options: RemoveOptions = {}): void {
+    for (const c of [...children]) if (c._parent === this) c.removeFromParent(options);
+  }
+
+  private unlink(): void {
     const parent = this._parent;
     if (!parent) return;
     if (parent._walking) parent._children = [...parent._children];
@@ -456,8 +464,37 @@ export class Component {
     this.detach();
   }
 
-  removeAll(children: readonly Component[] = this._children): void {
-    for (const c of [...children]) if (c._parent === this) c.removeFromParent();
+  /**
+   * Removes the component for good: its children (and those kept with `keep`) are destroyed,
+   * then `onDestroy` runs and its pixi nodes are destroyed (textures stay with whoever loaded
+   * them). While its load runs, the nodes go once the load has ended.
+   */
+  destroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    if (this._parent) this.unlink();
+    else if (this._root) this.detach();
+    if (this._keptBy) {
+      this._keptBy._kept?.delete(this);
+      this._keptBy = undefined;
+    }
+    if (this._load && !this._loadDone) {
+      this._load.then(
+        () => this.free(),
+        () => this.free(),
+      );
+      return;
+    }
+    this.free();
+  }
+
+  private free(): void {
+    for (const child of [...this._children]) child.destroy();
+    if (this._kept) for (const kept of [...this._kept]) if (!kept._parent) kept.destroy();
+    this._kept = undefined;
+    this._effects.clear();
+    this.onDestroy();
+    if (!this._view.destroyed) this._view.destroy({ children: true });
   }
 
   /** Puts a child into the drawing order: after every sibling drawn before it. */
@@ -647,25 +684,19 @@ export class Component {
   /** Adds an effect that runs on this component from the next frame. */
   addEffect<E extends Effect>(effect: E): E {
     effect.attachTo(this);
-    this._effects.push(effect);
-    if (this._effects.length === 1 && !this._updates) this.changeActive(1);
+    this._effects.add(effect);
+    if (this._effects.size === 1 && !this._updates) this.changeActive(1);
     return effect;
   }
 
   /** Stops an effect where it stands. */
   removeEffect(effect: Effect): void {
-    const i = this._effects.indexOf(effect);
-    if (i < 0) return;
-    this._effects.splice(i, 1);
-    if (this._advancing && i < this._effectEnd) {
-      this._effectEnd--;
-      if (i <= this._effectCursor) this._effectCursor--;
-    }
-    if (this._effects.length === 0 && !this._updates) this.changeActive(-1);
+    if (!this._effects.remove(effect)) return;
+    if (this._effects.size === 0 && !this._updates) this.changeActive(-1);
   }
 
   get effects(): readonly Effect[] {
-    return this._effects;
+    return this._effects.all;
   }
 
   /**
@@ -675,18 +706,7 @@ export class Component {
    */
   updateTree(dt: number): void {
     if (this._phase !== 'mounted' || this._active === 0) return;
-    const effects = this._effects;
-    if (effects.length > 0) {
-      this._effectEnd = effects.length;
-      this._advancing = true;
-      try {
-        for (this._effectCursor = 0; this._effectCursor < this._effectEnd; this._effectCursor++) {
-          effects[this._effectCursor].advance(dt);
-        }
-      } finally {
-        this._advancing = false;
-      }
-    }
+    this._effects.advance(dt);
     if (this._updates) this.update(dt);
     const kids = this.walkInAddingOrder ? this._children : this._sorted;
     const n = kids.length;
@@ -806,24 +826,7 @@ export class Component {
   }
 
   private updatePivot(): void {
+    if (this._destroyed) return;
     this.view.pivot.set(this._anchor.x * this._size.x, this._anchor.y * this._size.y);
   }
-}
-
-const RESOLVED = Promise.resolve();
-
-interface Settle {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (e: unknown) => void;
-}
-
-function settleable(): Settle {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

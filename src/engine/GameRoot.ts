@@ -10,8 +10,8 @@ export interface GameRootOptions extends ComponentOptions {
 /**
  * The root of one game tree: its clock, input and overlays. `start()` runs the root's own
  * `onLoad` (pictures first, then children, as a game orders it) and mounts it; `loaded` settles
- * with it and rejects when the load fails. `remove()` removes every child and then the root,
- * whose `onRemove` frees what the game loaded.
+ * with it and rejects when the load fails. `remove()` removes and destroys every child and then
+ * the root, whose `onRemove` frees what the game loaded.
  */
 export class GameRoot extends Component implements RootServices {
   readonly clock = new GameClock();
@@ -56,10 +56,14 @@ export class GameRoot extends Component implements RootServices {
     if (this.keys.get(key) === component) this.keys.delete(key);
   }
 
-  /** Removes the whole tree (children first, then the root's own `onRemove`). */
+  /**
+   * Removes and destroys the whole tree (children first, then the root's own `onRemove`, then
+   * its pixi nodes): a game left leaves nothing behind.
+   */
   remove(): void {
     this.removeAll();
     this.removeRoot();
+    this.destroy();
   }
 
   protected isRootComponent(): boolean {

@@ -1,5 +1,6 @@
-import { Application, RendererType } from 'pixi.js';
+import { Application, RendererType, type RenderGroup } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { effectStepCount } from './Component';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
 import type { OverlayBuilder } from './overlays';
@@ -10,6 +11,8 @@ export interface FrameStats {
   /** The part of `workMs` that the clock's update took (effects, `update`s, the walk). */
   updateMs: number;
   intervalMs: number;
+  /** Whether the frame was drawn (a still scene is not drawn again). */
+  rendered: boolean;
 }
 
 export interface GameViewProps {
@@ -95,12 +98,22 @@ export function GameView({
       }
       // WebGPU has no adapter on our phones and the canvas renderer has no filters: WebGL only.
       if (app.renderer.type !== RendererType.WEBGL) throw new Error('The game needs WebGL');
+      // Input is ours (`listenPointers`): pixi's pointer events would hit-test the whole tree on
+      // every move and keep a frame loop of their own running.
+      app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
       host.appendChild(app.canvas);
       game.size = { x: app.screen.width, y: app.screen.height };
       const onResize = () => {
         game.size = { x: app.screen.width, y: app.screen.height };
       };
       app.renderer.on('resize', onResize);
+      // The canvas keeps its last frame: a new one is drawn only when something changed.
+      let drawNext = 2;
+      const redraw = () => {
+        drawNext = Math.max(drawNext, 1);
+      };
+      app.renderer.on('resize', redraw);
+      detach.push(() => app.renderer.off('resize', redraw));
       detach.push(() => app.renderer.off('resize', onResize));
       detach.push(listenPointers(app.canvas, game));
       app.stage.addChild(game.view);
@@ -108,13 +121,21 @@ export function GameView({
       app.ticker.remove(app.render, app);
       app.ticker.add((ticker) => {
         const t0 = performance.now();
+        const steps = effectStepCount();
         game.tick(ticker.deltaMS / 1000);
         const t1 = performance.now();
-        app.render();
+        // Drawn while effects run or the scene changed (a move, a new texture, a text, a child
+        // come or gone); a still scene is not drawn at all.
+        const rendered = drawNext > 0 || effectStepCount() !== steps || sceneChanged(app.stage.renderGroup);
+        if (rendered) {
+          app.render();
+          if (drawNext > 0) drawNext--;
+        }
         callbacks.current.onFrame?.({
           workMs: performance.now() - t0,
           updateMs: t1 - t0,
           intervalMs: ticker.elapsedMS,
+          rendered,
         });
       });
       app.ticker.start();
@@ -133,8 +154,9 @@ export function GameView({
       for (const d of detach) d();
       if (started) game.remove();
       if (initialised) {
-        app.stage.removeChild(game.view);
-        app.destroy({ removeView: true });
+        // The tree is destroyed by its root; whatever else the stage holds goes with the app.
+        if (!game.view.destroyed) app.stage.removeChild(game.view);
+        app.destroy({ removeView: true }, { children: true });
       }
     };
   }, [game, backgroundColor]);
@@ -151,6 +173,18 @@ export function GameView({
       {phase.kind === 'error' && errorBuilder?.(phase.error)}
     </div>
   );
+}
+
+/**
+ * Whether pixi has anything to do in a render group or those under it: nodes added or removed,
+ * transforms, colours or visibility changed, or a node's look (texture, text, drawing) changed.
+ */
+export function sceneChanged(group: RenderGroup | null): boolean {
+  if (!group) return false;
+  if (group.structureDidChange || group.childrenRenderablesToUpdate.index > 0) return true;
+  for (const depth in group.childrenToUpdate) if (group.childrenToUpdate[depth].index > 0) return true;
+  for (const child of group.renderGroupChildren) if (sceneChanged(child)) return true;
+  return false;
 }
 
 /** Feeds the canvas's pointer events to the root's input in the root's coordinates. */

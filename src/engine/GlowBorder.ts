@@ -20,7 +20,8 @@ export const GLOW_LAYERS: readonly { spread: number; opacity: number }[] = [6, 5
 
 const BLUR_SIGMA = 16;
 
-const drawn = new Map<string, Texture>();
+/** The drawn glows in use, by size and colour, with how many borders show each. */
+const drawn = new Map<string, { texture: Texture; users: number }>();
 
 function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
   ctx.beginPath();
@@ -36,9 +37,12 @@ const rgba = (c: number, alpha: number) =>
  * a white edge line. Every term scales with the brightness, so the pulse is the sprite's alpha.
  */
 function glowTexture(w: number, h: number, color: number, r: number, g: number, resolution: number): Texture {
-  const key = `${w}x${h}:${color}:${r}:${g}:${resolution}`;
+  const key = glowKey(w, h, color, r, g, resolution);
   const known = drawn.get(key);
-  if (known && !known.destroyed) return known;
+  if (known) {
+    known.users++;
+    return known.texture;
+  }
   if (typeof document === 'undefined' || w <= 0 || h <= 0) return Texture.EMPTY;
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(w * resolution);
@@ -60,10 +64,24 @@ function glowTexture(w: number, h: number, color: number, r: number, g: number, 
   ctx.lineWidth = g;
   ctx.strokeStyle = rgba(0xffffffff, 0.9);
   ctx.stroke();
-  const texture = Texture.from(canvas);
-  drawn.set(key, texture);
+  // Kept out of pixi's global cache: the last border that shows it frees it.
+  const texture = Texture.from(canvas, true);
+  drawn.set(key, { texture, users: 1 });
   return texture;
 }
+
+const glowKey = (w: number, h: number, color: number, r: number, g: number, resolution: number) =>
+  `${w}x${h}:${color}:${r}:${g}:${resolution}`;
+
+function releaseGlow(key: string): void {
+  const entry = drawn.get(key);
+  if (!entry || --entry.users > 0) return;
+  drawn.delete(key);
+  entry.texture.destroy(true);
+}
+
+/** How many glow drawings are kept (for tests). */
+export const glowDrawingsKept = (): number => drawn.size;
 
 /**
  * A glowing rounded border that pulses: brightness 0.6 + 0.4 · sin(4t). The drawing is made once
@@ -89,18 +107,22 @@ export class GlowBorderComponent extends Component {
     this.view.addChild(this.sprite);
   }
 
+  private drawing: string | undefined;
+
   protected onLoad(): void {
     const { x: w, y: h } = this.size;
-    this.sprite.texture = glowTexture(
-      w,
-      h,
-      this.glowColor,
-      this.borderRadius,
-      this.glowWidth,
-      this.resolution,
-    );
+    const texture = glowTexture(w, h, this.glowColor, this.borderRadius, this.glowWidth, this.resolution);
+    if (texture !== Texture.EMPTY)
+      this.drawing = glowKey(w, h, this.glowColor, this.borderRadius, this.glowWidth, this.resolution);
+    this.sprite.texture = texture;
     this.sprite.width = w;
     this.sprite.height = h;
+  }
+
+  protected onDestroy(): void {
+    this.sprite.texture = Texture.EMPTY;
+    if (this.drawing !== undefined) releaseGlow(this.drawing);
+    this.drawing = undefined;
   }
 
   update(dt: number): void {

@@ -64,7 +64,7 @@ export class SpriteComponent extends Component {
   }
 
   protected onResize(): void {
-    if (!this.sprite) return;
+    if (!this.sprite || this.isDestroyed) return;
     const shown = sizedTexture(this._texture, this.size);
     if (this.sprite.texture !== shown) this.sprite.texture = shown;
   }

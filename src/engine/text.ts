@@ -128,6 +128,12 @@ export class GameText extends Component {
     this._textComponent.text = value;
     this.size = { x: this._textComponent.width, y: this._textComponent.height };
   }
+
+  protected onDestroy(): void {
+    // Destroyed with the view: pixi's text measurements keep the style, which then holds no
+    // listener of the text (and so nothing of the scene).
+    this._textComponent = undefined;
+  }
 }
 
 export interface GameStrokeTextOptions extends Omit<ComponentOptions, 'size'> {
@@ -190,6 +196,12 @@ export class GameStrokeText extends Component {
     if (!this._textComponent) return;
     this._textComponent.text = value;
     this.size = { x: this._textComponent.width, y: this._textComponent.height };
+  }
+
+  protected onDestroy(): void {
+    // Destroyed with the view: pixi's text measurements keep the style, which then holds no
+    // listener of the text (and so nothing of the scene).
+    this._textComponent = undefined;
   }
 }
 
@@ -277,6 +289,7 @@ export class GameBitmapText extends Component {
 
   protected async onLoad(): Promise<void> {
     await installCounterFont();
+    if (this.isDestroyed) return;
     this.bitmapText.text = this._text;
     this.fit();
   }
@@ -288,7 +301,7 @@ export class GameBitmapText extends Component {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    if (!this.isLoaded) return;
+    if (!this.isLoaded || this.isDestroyed) return;
     this.bitmapText.text = value;
     this.fit();
   }

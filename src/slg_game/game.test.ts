@@ -6,7 +6,7 @@ import { readRecord } from '@/common/core/records';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
 import { BlockGame } from './game.ts';
 import { MapDataSchema } from './model/map-records.ts';
-import { mapStateProvider } from './state/game-state.ts';
+import { gameGapTimerProvider, mapStateProvider } from './state/game-state.ts';
 import { realSlgApi, slgApiProvider } from './state/slg-api.ts';
 
 // No canvas in jsdom: the field's and the stage's texts and animations are measured and drawn by fakes.
@@ -58,6 +58,14 @@ describe('the game root', () => {
     expect(game.mapInstance?.popTileId).toBe(2);
     // No gift packs: no entry.
     expect(game.gifts).toBeUndefined();
+    const resources = game.resources;
+    const timer = mainScopeContainer.notifier(gameGapTimerProvider);
+    timer.setTimer();
     game.remove();
+    // Leaving the game leaves nothing: its refresh cycle ends and its pictures go with it.
+    expect(timer.running).toBe(false);
+    expect(game.view.destroyed).toBe(true);
+    expect(() => resources?.mapResource).toThrow('before init');
+    expect(SlgResourceManager.instance).not.toBe(resources);
   });
 });

@@ -19,7 +19,7 @@ import { createStage } from './stage/StageComponent.ts';
 import type { DividerView, MainFieldView, StageView } from './state/field-views.ts';
 import { getPlayerInfoIfHas } from './state/game-helpers.ts';
 import type { SlgGame } from './state/game-manager.ts';
-import { mapStateProvider } from './state/game-state.ts';
+import { gameGapTimerProvider, mapStateProvider } from './state/game-state.ts';
 import { GMKEY, slgApiProvider } from './state/slg-api.ts';
 
 /** The map component's key (the guides find it by it). */
@@ -83,6 +83,8 @@ export class BlockGame extends GameRoot implements SlgGame {
   mainStageComponent: StageView | undefined;
   divider: DividerView | undefined;
   gifts: GiftsComponent | undefined;
+  /** The pictures of this root (what `SlgResourceManager.instance` reads while it is on show). */
+  resources: SlgResourceManager | undefined;
   private markLoaded!: () => void;
   /** Settles at the end of the game's load; refreshes asked for before it wait for it. */
   readonly loadedSignal = new Promise<void>((resolve) => {
@@ -94,7 +96,8 @@ export class BlockGame extends GameRoot implements SlgGame {
   }
 
   protected async onLoad(): Promise<void> {
-    await SlgResourceManager.instance.init(this);
+    this.resources = SlgResourceManager.instance;
+    await this.resources.init(this);
     const g = mapGeometry();
     const map = new TouchMapComponent(
       { map: () => this.map(), updateStageAndFieldView: (t) => this.updateStageAndFieldView(t) },
@@ -174,6 +177,10 @@ export class BlockGame extends GameRoot implements SlgGame {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    // The pictures are this root's: freed and forgotten with it.
+    this.resources?.disposeSlgResource();
+    if (this.resources) SlgResourceManager.release(this.resources);
+    // The refresh cycle is the screen's: it ends with the game (the next load sets it anew).
+    mainScopeContainer.notifier(gameGapTimerProvider).stop();
   }
 }

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import type { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
 import { glowIntensityAt } from '@/engine/GlowBorder';
 import { StakeResourceManager } from './common/StakeResourceManager.ts';
 import { StakeBgm } from './common/stake-bgm.ts';
 import { StakeGame } from './stake_game.ts';
 import { fakeResources, roundData, sequence } from './stake-env.fixture.ts';
 import { stakeRouteChange } from './stake-route-change.ts';
+import { stakeGameRefreshTimerProvider, stakeTimerProvider } from './state/stake-state.ts';
 
 vi.mock('@/engine/text', async () => (await import('./stake-env.fixture.ts')).fakeTextModule());
 vi.mock('@/engine/GradientRectangle', async () =>
@@ -115,6 +117,29 @@ describe('the game root', () => {
     await expect(game.start()).rejects.toThrow('killer.webp');
     expect(() => resources.stageResource).toThrow();
     expect(() => game.stakeMapComponent).toThrow();
+  });
+
+  it("ends the round's refresh clock and countdown with the root, and keeps no picture", async () => {
+    const resources = new StakeResourceManager(async () => fakeResources().killer as Texture);
+    const game = new StakeGame({ resources, source: source(), deviceLevel: () => 'high' });
+    await game.start();
+    const refresh = mainScopeContainer.notifier(stakeGameRefreshTimerProvider);
+    const countdown = mainScopeContainer.notifier(stakeTimerProvider);
+    vi.useFakeTimers();
+    try {
+      refresh.setTimer();
+      countdown.setTimer(60_000);
+      game.remove();
+      const shown = mainScopeContainer.read(stakeTimerProvider);
+      vi.advanceTimersByTime(5_000);
+      expect(refresh.running).toBe(false);
+      expect(mainScopeContainer.read(stakeGameRefreshTimerProvider)).toBe(0);
+      expect(mainScopeContainer.read(stakeTimerProvider)).toBe(shown);
+      expect(() => resources.stageResource).toThrow();
+      expect(game.view.destroyed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pause stands the clock still; resume on a running root changes nothing', () => {

@@ -13,7 +13,12 @@ import type { Random } from './common/stake-rules.ts';
 import type { StakeGameDataModel, StakeGameTextModel, StakeGameType } from './model/stake-records.ts';
 import { StakeMapComponent, showSpreadAnimation } from './stake_map.ts';
 import { StakeGameTools } from './state/StakeGameTools.ts';
-import { stakeGameStateProvider, stakeGameTextProvider } from './state/stake-state.ts';
+import {
+  stakeGameRefreshTimerProvider,
+  stakeGameStateProvider,
+  stakeGameTextProvider,
+  stakeTimerProvider,
+} from './state/stake-state.ts';
 
 /** The engine view's background behind the map. */
 export const STAKE_BACKGROUND = 0xff663c31;
@@ -59,7 +64,7 @@ export class StakeGame extends GameRoot implements StakeEnv {
 
   constructor(deps: StakeGameDeps = {}) {
     super();
-    this.resourceManager = deps.resources ?? StakeResourceManager.instance;
+    this.resourceManager = deps.resources ?? new StakeResourceManager();
     this.source = deps.source ?? controllerSource;
     this.random = deps.random ?? Math.random;
     this.level = deps.deviceLevel ?? (() => DeviceLevelUtil.instance.level);
@@ -162,6 +167,9 @@ export class StakeGame extends GameRoot implements StakeEnv {
 
   protected onRemove(): void {
     this.resourceManager.clear();
+    // The round's clocks are the screen's: they end with the game (the next load sets them anew).
+    mainScopeContainer.notifier(stakeGameRefreshTimerProvider).stop();
+    mainScopeContainer.notifier(stakeTimerProvider).cancel();
   }
 }
 

@@ -32,6 +32,19 @@ export class AssetImages {
     return load;
   }
 
+  /**
+   * Loads the pictures of a record together (not one after another) and settles with the
+   * record once all have loaded; the first failure rejects it.
+   */
+  async loadRecord<K extends string>(files: readonly (readonly [K, string])[]): Promise<Record<K, Texture>> {
+    const textures = await Promise.all(files.map(([, file]) => this.load(file)));
+    const record = {} as Record<K, Texture>;
+    files.forEach(([field], i) => {
+      record[field] = textures[i];
+    });
+    return record;
+  }
+
   /** A picture already loaded; throws for one that is not. */
   get(name: string): Texture {
     const texture = this.ready.get(name);

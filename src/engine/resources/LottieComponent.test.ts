@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { type Sprite, Texture } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../Component';
 import { GameRoot } from '../GameRoot';
 import { LottieComponent, type LottieComposition } from './LottieComponent';
 import type { LottiePainter } from './lottie-painter';
@@ -38,6 +39,20 @@ async function root() {
   const r = new GameRoot({ size: { x: 400, y: 800 } });
   await r.start();
   return r;
+}
+
+/** Adds its child, then waits for `gate` before it may mount. */
+class StalledParent extends Component {
+  constructor(
+    private readonly child: Component,
+    private readonly gate: Promise<void>,
+  ) {
+    super();
+  }
+  protected async onLoad() {
+    await this.add(this.child);
+    await this.gate;
+  }
 }
 
 const shown = (l: LottieComponent) => (l.view.children[0] as Sprite).texture;
@@ -88,7 +103,7 @@ describe('Lottie frames shared by the instances of an animation', () => {
     a.removeFromParent();
     expect(painted.players[0].destroyed).toBe(false);
     expect(shown(b).destroyed).toBe(false);
-    b.removeFromParent();
+    b.removeFromParent({ keep: true });
     expect(painted.players[0].destroyed).toBe(true);
     expect(first.destroyed).toBe(true);
     expect(shown(b)).toBe(Texture.EMPTY);
@@ -98,6 +113,19 @@ describe('Lottie frames shared by the instances of an animation', () => {
     game.tick(0);
     expect(shown(b).destroyed).toBe(false);
     expect(painted.players[1].frames).toContain(b.frame);
+  });
+
+  it('gives the frames back when destroyed under a parent that never mounted', async () => {
+    const game = await root();
+    const l = new LottieComponent(composition(), { size: { x: 50, y: 50 } });
+    let open = () => {};
+    const parent = new StalledParent(l, new Promise<void>((resolve) => (open = resolve)));
+    void game.add(parent);
+    await vi.waitFor(() => expect(l.isLoaded).toBe(true));
+    expect(l.isMounted).toBe(false);
+    parent.removeFromParent();
+    open();
+    await vi.waitFor(() => expect(painted.players[0].destroyed).toBe(true));
   });
 
   it('gives the frames back when removed while they load', async () => {

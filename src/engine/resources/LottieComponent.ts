@@ -90,6 +90,12 @@ export class LottieComponent extends Component {
     this.shownFrame = -1;
   }
 
+  protected onDestroy(): void {
+    // Loaded under a parent that never mounted: `onRemove` never ran, the frames are still held.
+    this.frames?.release();
+    this.frames = undefined;
+  }
+
   protected onMount(): void {
     // Mounted again after a removal: it gave its frames back.
     if (!this.frames) this.takeFrames().catch(() => {});

@@ -1,6 +1,7 @@
 import type { Application, WebGLRenderer } from 'pixi.js';
 import { useState } from 'react';
 import { GameView, type GameViewProps } from '@/engine/GameView';
+import { BarePixiScene } from './BarePixiScene';
 import { BenchScene } from './BenchScene';
 import { DemoScene, Hud } from './DemoScene';
 import { MapHud, MapScene } from './MapScene';
@@ -19,6 +20,7 @@ function makeScene(scene: string, params: URLSearchParams) {
       params.get('pan') !== '0',
       Number(params.get('counters') ?? 0),
     );
+  if (scene === 'bare') return new BarePixiScene(Number(params.get('units') ?? 0));
   if (scene === 'stake') return new StakeScene();
   if (scene === 'season') return new SeasonScene(params.get('pan') !== '0');
   return new DemoScene();
@@ -35,7 +37,8 @@ function overlaysOf(root: unknown): GameViewProps['overlayBuilderMap'] {
  * strategy map at scale with `?scene=map&units=N` (`pan=0`: the fingers move the camera;
  * `counters=K`: one unit in K shows a counter), or
  * a dragon round on a full stake map with `?scene=stake`, or the strategy game's plot map with
- * the emulator's season with `?scene=season` (dragged by itself unless `pan=0`).
+ * the emulator's season with `?scene=season` (dragged by itself unless `pan=0`), or the map
+ * bench's scene in plain pixi with `?scene=bare&units=N` (for comparison).
  */
 export function EngineDemoPage({ scene, params }: { scene: string; params: URLSearchParams }) {
   const [attempt, setAttempt] = useState(0);
@@ -47,7 +50,11 @@ export function EngineDemoPage({ scene, params }: { scene: string; params: URLSe
         game={root}
         backgroundColor={0x203040}
         overlayBuilderMap={overlaysOf(root)}
-        initialActiveOverlays={root instanceof BenchScene || root instanceof StakeScene ? [] : ['hud']}
+        initialActiveOverlays={
+          root instanceof BenchScene || root instanceof StakeScene || root instanceof BarePixiScene
+            ? []
+            : ['hud']
+        }
         loadingBuilder={() => <p style={{ position: 'absolute', top: 8, color: '#fff' }}>Loading…</p>}
         errorBuilder={(error) => (
           <div

@@ -38,10 +38,18 @@ async function fetchJson(url: string): Promise<unknown> {
 export class SlgResourceManager {
   private static _instance: SlgResourceManager | undefined;
 
-  /** The one instance of the process, made on first use. */
+  /**
+   * The manager of the game root on show, made on first use. The root takes it when it loads
+   * and lets it go when it is removed (`release`), so nothing of a game left stays behind.
+   */
   static get instance(): SlgResourceManager {
     SlgResourceManager._instance ??= new SlgResourceManager();
     return SlgResourceManager._instance;
+  }
+
+  /** Forgets `manager` as the one on show (its game root went); the next read makes a new one. */
+  static release(manager: SlgResourceManager): void {
+    if (SlgResourceManager._instance === manager) SlgResourceManager._instance = undefined;
   }
 
   readonly images: AssetImages;
@@ -58,15 +66,19 @@ export class SlgResourceManager {
     this.loadJson = deps.loadJson ?? fetchJson;
   }
 
-  /** Loads the single pictures one after another, then the three records side by side. */
+  /** Loads the single pictures and the three records, every file at once. */
   async init(_game?: unknown): Promise<void> {
-    const singles: Partial<Record<SingleField, Texture>> = {};
-    for (const [field, file] of SINGLE_FILES) {
-      const texture = await this.images.load(file);
-      if (field) singles[field] = texture;
-    }
+    const entries: readonly (readonly [SingleField | null, string])[] = SINGLE_FILES;
+    const named = entries.flatMap(([field, file]) => (field ? [[field, file] as const] : []));
+    const unnamed = entries.flatMap(([field, file]) => (field ? [] : [file]));
+    const [singles] = await Promise.all([
+      this.images.loadRecord(named),
+      ...unnamed.map((file) => this.images.load(file)),
+      this.loadMapResource(),
+      this.loadBaseResource(),
+      this.loadStageResource(),
+    ]);
     this.singles = singles;
-    await Promise.all([this.loadMapResource(), this.loadBaseResource(), this.loadStageResource()]);
   }
 
   async loadStageResource(): Promise<void> {
@@ -181,12 +193,10 @@ export class SlgResourceManager {
     this._map = undefined;
   }
 
-  private async loadRecord<K extends string>(
+  private loadRecord<K extends string>(
     files: readonly (readonly [K, string])[],
   ): Promise<Record<K, Texture>> {
-    const record = {} as Record<K, Texture>;
-    for (const [field, file] of files) record[field] = await this.images.load(file);
-    return record;
+    return this.images.loadRecord(files);
   }
 }
 

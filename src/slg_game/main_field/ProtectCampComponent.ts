@@ -55,7 +55,7 @@ export class ProtectCampComponent extends Component {
   toggleRemainTime(show: boolean): void {
     if (!this.remainText) return;
     if (show && !this.remainShown) void this.add(this.remainText);
-    else if (!show && this.remainShown) this.remainText.removeFromParent();
+    else if (!show && this.remainShown) this.remainText.removeFromParent({ keep: true });
   }
 
   update(): void {

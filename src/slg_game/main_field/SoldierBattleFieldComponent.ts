@@ -181,7 +181,7 @@ export class SoldierBattleFieldComponent extends Component {
     await this.wait(BATTLE_BEATS.afterFight);
     if (this.abandoned) return;
     await this.removeLoser(entry);
-    this.fighting.removeFromParent();
+    this.fighting.removeFromParent({ keep: true });
     this.host()?.mainStageComponent?.battleStage?.updateBattleState(entry);
   }
 

@@ -118,6 +118,12 @@ async function playRecorded(battle: BattleInfoModel, { limit = 40 } = {}) {
       now.set('cloud', battleField.fighting.parent === battleField ? 'on' : 'off');
     }
     for (const card of [...stage.attackSoldierCards, ...stage.defendSoldierCards]) {
+      // A card taken off with its stage is destroyed: it keeps what it last showed.
+      if (card.isDestroyed) {
+        const shown = last.get(`card ${card.soldier.id}`);
+        if (shown !== undefined) now.set(`card ${card.soldier.id}`, shown);
+        continue;
+      }
       const grey = (card.soldierImage?.view.filters?.length ?? 0) > 0 ? ' grey' : '';
       now.set(`card ${card.soldier.id}`, `${card.healthText?.text}${grey}`);
     }

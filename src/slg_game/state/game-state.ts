@@ -96,7 +96,8 @@ export class GameGapTimer extends Notifier<number> {
     void this.ref.container.notifier(gameMainStateProvider).refresh();
   }
 
-  private stop(): void {
+  /** Ends the cycle (the game's screen closed); a load sets it anew. */
+  stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }

@@ -1,7 +1,7 @@
 import type { Texture } from 'pixi.js';
 import { AssetImages } from '@/engine/resources/AssetImages';
 
-/** The map's pictures, in the order they load. */
+/** The map's pictures. */
 export const STAKE_STAGE_FILES = [
   ['bgBonus', 'bg_bonus.webp'],
   ['bgGold', 'bg_gold.webp'],
@@ -29,22 +29,11 @@ export type StakeStageResource = Readonly<Record<StakeStageField, Texture>>;
 const base = () => import.meta.env.BASE_URL ?? '/';
 
 /**
- * The stake map's eighteen pictures, loaded one after another by each new game root and read
- * synchronously afterwards; a failed load rejects `init` (the game root's load fails with it).
+ * The stake map's eighteen pictures, loaded together by each new game root (which owns its
+ * manager: it goes with the root) and read synchronously afterwards; a failed load rejects
+ * `init` (the game root's load fails with it).
  */
 export class StakeResourceManager {
-  private static _instance: StakeResourceManager | undefined;
-
-  static get instance(): StakeResourceManager {
-    StakeResourceManager._instance ??= new StakeResourceManager();
-    return StakeResourceManager._instance;
-  }
-
-  /** A manager of its own (unit tests, the bench). */
-  static setInstanceForTests(manager: StakeResourceManager | undefined): void {
-    StakeResourceManager._instance = manager;
-  }
-
   readonly images: AssetImages;
   private _stage: StakeStageResource | undefined;
 
@@ -57,9 +46,7 @@ export class StakeResourceManager {
   }
 
   async loadStageResource(): Promise<void> {
-    const stage: Partial<Record<StakeStageField, Texture>> = {};
-    for (const [field, file] of STAKE_STAGE_FILES) stage[field] = await this.images.load(file);
-    this._stage = stage as StakeStageResource;
+    this._stage = await this.images.loadRecord(STAKE_STAGE_FILES);
   }
 
   get stageResource(): StakeStageResource {

@@ -1,6 +1,5 @@
 import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
-import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import {
   frozenList,
   keysOf,
@@ -9,7 +8,8 @@ import {
   recordText,
   subTitleText,
   writeOptSubTitle,
-} from '@/slg_game/model/slg-fields';
+} from '@/common/records/game-fields';
+import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 
 /**
  * The daily rank of a stake game and the previous day's reward, read by the stake records' rules:

@@ -1,6 +1,6 @@
 import type * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
-import { frozenList, strictEnumOr } from '@/slg_game/model/slg-fields';
+import { frozenList, strictEnumOr } from '@/common/records/game-fields';
 import { STAKE_GAME_TYPES } from './stake-records.ts';
 
 /**

@@ -1,7 +1,5 @@
 import * as z from 'zod/mini';
 import { field, record, writeRecord } from '@/common/core/records';
-import { CURRENCY_TEXTS, Currency, currencyName } from '@/common/user/Currency';
-import { SubTitleSchema } from '@/components/tips/sub-title-record';
 import {
   frozenList,
   keysOf,
@@ -13,7 +11,9 @@ import {
   strictEnumOr,
   subTitleText,
   writeOptSubTitle,
-} from '@/slg_game/model/slg-fields';
+} from '@/common/records/game-fields';
+import { CURRENCY_TEXTS, Currency, currencyName } from '@/common/user/Currency';
+import { SubTitleSchema } from '@/components/tips/sub-title-record';
 
 /**
  * The stake game's server records. All are immutable value records (`valueEquals`) with frozen

@@ -229,9 +229,14 @@ export class StakeGameRefreshTimer extends Notifier<number> {
     mainScopeContainer.notifier(stakeGameTipProvider).setTip();
   }
 
-  private stop(): void {
+  /** Ends the clock (the game's screen closed); the next round's load sets it anew. */
+  stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  get running(): boolean {
+    return this.timer !== undefined;
   }
 
   private tick(): void {

@@ -1,0 +1,255 @@
+// The two built-in games side by side in one run, in headless Chromium on WebGL through
+// SwiftShader (so the CPU side counts), at 390 x 844 under 4x CPU throttling, each on a new
+// device signed in on a bound account, entered from the win tab's card and left with the system back, as a player does:
+// - heapGrowthPerVisitMB: the JS heap after garbage collection on the win tab, after the first
+//   visit and after the last of VISITS visits, divided by the visits between;
+// - busyAtRestPct: the main thread's busy share over REST_SECONDS with the game drawn and nothing
+//   touched (the tasks' time over the wall time);
+// - for the strategy game: openMs (the card's tap to the map drawn), openRatioToBareFetch (that
+//   over a bare page of the same origin fetching and decoding the same pictures all at once),
+//   drawCallsAtRest and texturesCreatedAtRest (per animation frame at rest, WebGL calls counted).
+// Prints JSON ({ slg, stake }).
+//
+// Against a running app and emulator: BENCH_GAMES_APP_URL and BENCH_GAMES_EMULATOR_URL; without
+// them it builds and serves its own (BENCH_OUT_DIR, dist-bench-games).
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, runFamilyBench } from './bench-kit.mjs';
+
+const VISITS = Number(process.env.BENCH_GAMES_VISITS ?? 5);
+const REST_SECONDS = Number(process.env.BENCH_GAMES_REST_SECONDS ?? 5);
+const THROTTLE = 4;
+const MB = 1024 * 1024;
+const round = (x, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
+
+const GAMES = {
+  slg: { card: 'slg', path: /\/slg$/, ready: '[data-screen="slg"][data-ready="true"]' },
+  stake: { card: 'stake', path: /\/stake$/, ready: '[data-screen="stake"][data-state="game"]' },
+};
+
+/** Counts WebGL draw calls and texture creations, and animation frames, from the page's start. */
+function countGl() {
+  const w = /** @type {any} */ (window);
+  w.__gl = { draws: 0, textures: 0, frames: 0 };
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const original = proto[name];
+      if (!original) continue;
+      proto[name] = function (...args) {
+        w.__gl.draws++;
+        return original.apply(this, args);
+      };
+    }
+    const create = proto.createTexture;
+    proto.createTexture = function () {
+      w.__gl.textures++;
+      return create.call(this);
+    };
+  }
+  const frame = () => {
+    w.__gl.frames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The win tab's reply for this device with every card open (the strategy card is locked for a
+ * new player): the emulator's own reply, answered back to it unlocked.
+ */
+async function openEveryCard(emulatorUrl, { deviceId, sid }) {
+  const reply = await (
+    await fetch(`${emulatorUrl}/platformgame/winsPlayCards`, { headers: { sid, deviceid: deviceId } })
+  ).json();
+  const data = reply.data ?? reply;
+  data.gemsBattle = { ...data.gemsBattle, locked: false };
+  await fetch(`${emulatorUrl}/__emulator/answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/platformgame/winsPlayCards', deviceId, data }),
+  });
+}
+
+/** A new device signed in before on a bound (not guest) account, as the games ask for one. */
+async function signIn(page, emulatorUrl, name) {
+  const deviceId = `bench-${name}-${process.pid}-${Date.now()}`;
+  const seed = { nickName: 'Ava', isGuest: false, countryCode: 'ID', language: 'en' };
+  const { sid } = await (
+    await fetch(`${emulatorUrl}/__emulator/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(seed),
+    })
+  ).json();
+  const profile = { name: 'Ava', language: 'en', country: 'ID', isGuest: false };
+  await page.addInitScript(
+    ([s, p, d]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify(d));
+      localStorage.setItem('CapacitorStorage.user-sid', JSON.stringify(s));
+      localStorage.setItem('CapacitorStorage.user-info', JSON.stringify(p));
+    },
+    [sid, profile, deviceId],
+  );
+  return { deviceId, sid };
+}
+
+async function toWinTab(page) {
+  for (let i = 0; i < 20 && !/\/win$/.test(page.url()); i++) {
+    await page
+      .getByRole('tab', { name: 'Win', exact: true })
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    await page.waitForURL(/\/win$/, { timeout: 3000 }).catch(() => {});
+  }
+  await page.locator('[data-screen="win"] [data-testid="win-card"]').first().waitFor({ timeout: 60_000 });
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function busyPct(cdp, seconds) {
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value;
+  };
+  const t0 = Date.now();
+  const b0 = await metric();
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  const b1 = await metric();
+  // TaskDuration is in seconds of the main thread.
+  return ((b1 - b0) * 1000 * 100) / (Date.now() - t0);
+}
+
+async function visit(page, game) {
+  const card = page.locator(`[data-screen="win"] [data-testid="win-card"][data-kind="${game.card}"]`);
+  await card.scrollIntoViewIfNeeded();
+  const t0 = Date.now();
+  // A tap while the tab still settles can be lost: tapped again, as a person would.
+  for (let i = 0; i < 6 && !game.path.test(page.url()); i++) {
+    await card.click({ timeout: 5000 }).catch(() => {});
+    await page.waitForURL(game.path, { timeout: 5000 }).catch(() => {});
+  }
+  if (!game.path.test(page.url())) {
+    await page.screenshot({ path: `/tmp/bench-games-${game.card}.png` });
+    throw new Error(`The ${game.card} card did not open its game (${page.url()})`);
+  }
+  await page.locator(game.ready).waitFor({ timeout: 120_000 });
+  return Date.now() - t0;
+}
+
+async function leave(page) {
+  await page.goBack();
+  await page.waitForURL(/\/win$/, { timeout: 30_000 });
+  await page.locator('[data-screen="win"] [data-testid="win-card"]').first().waitFor({ timeout: 60_000 });
+}
+
+async function measureGame(browser, appUrl, emulatorUrl, name) {
+  const game = GAMES[name];
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(countGl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // The game's own pictures, as the page asks for them.
+  const asked = new Set();
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/game/images/')) asked.add(r.url());
+  });
+  try {
+    await openEveryCard(emulatorUrl, await signIn(page, emulatorUrl, name));
+    await page.goto(new URL('/game', appUrl).href);
+    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 60_000 });
+    await toWinTab(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const heaps = [];
+    const opens = [];
+    let rest;
+    for (let i = 0; i < VISITS; i++) {
+      opens.push(await visit(page, game));
+      if (i === 0) {
+        // At rest on the first visit: the guides and first pop-ups settle, then nothing is touched.
+        await page.waitForTimeout(3000);
+        const gl0 = await page.evaluate(() => ({ ...window.__gl }));
+        const busy = await busyPct(cdp, REST_SECONDS);
+        const gl1 = await page.evaluate(() => ({ ...window.__gl }));
+        const frames = Math.max(1, gl1.frames - gl0.frames);
+        rest = {
+          busyAtRestPct: round(busy, 1),
+          drawCallsAtRest: round((gl1.draws - gl0.draws) / frames, 1),
+          texturesCreatedAtRest: gl1.textures - gl0.textures,
+        };
+      }
+      await leave(page);
+      heaps.push(await heapAfterGc(cdp));
+    }
+    const pictures = [...asked];
+    return {
+      heapAfterVisitsMB: heaps.map((h) => round(h / MB)),
+      heapGrowthPerVisitMB: round((heaps.at(-1) - heaps[0]) / MB / Math.max(1, heaps.length - 1), 3),
+      openMs: opens[0],
+      ...rest,
+      pictures,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A bare page of the app's origin fetching and decoding `urls` all at once, cold, at 4x. */
+async function bareFetchMs(browser, appUrl, urls) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(new URL('/assets/game/images/blank.webp', appUrl).href);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    runs.push(
+      await page.evaluate(async (list) => {
+        const t0 = performance.now();
+        await Promise.all(
+          list.map(async (u) => createImageBitmap(await (await fetch(u, { cache: 'no-store' })).blob())),
+        );
+        return performance.now() - t0;
+      }, urls),
+    );
+    await context.close();
+  }
+  return median(runs);
+}
+
+await runFamilyBench('GAMES', 'dist-bench-games', async (_plain, appUrl, emulatorUrl) => {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-quic', '--no-first-run'],
+  });
+  try {
+    const slg = await measureGame(browser, appUrl, emulatorUrl, 'slg');
+    const stake = await measureGame(browser, appUrl, emulatorUrl, 'stake');
+    const bare = slg.pictures.length > 0 ? await bareFetchMs(browser, appUrl, slg.pictures) : undefined;
+    const { pictures, ...slgFigures } = slg;
+    const { pictures: _none, openMs: stakeOpenMs, ...stakeFigures } = stake;
+    return {
+      viewport: '390 x 844 at DPR 1',
+      cpuThrottling: THROTTLE,
+      visits: VISITS,
+      slg: {
+        ...slgFigures,
+        pictures: pictures.length,
+        bareFetchMs: bare === undefined ? null : round(bare, 0),
+        openRatioToBareFetch: bare ? round(slg.openMs / bare) : null,
+      },
+      stake: { ...stakeFigures, openMs: stakeOpenMs },
+    };
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,62 @@
+import type { Effect } from './Effect';
+
+/** How many times a list advanced its effects: a frame that ran any has something moving. */
+let effectSteps = 0;
+
+/** The count of effect steps so far (the loop compares it around a tick). */
+export const effectStepCount = (): number => effectSteps;
+
+/**
+ * The effects of one component, advanced once a frame in the order of adding. An effect removed
+ * during the frame's pass by another does not run that frame; one added during it starts with
+ * the next frame.
+ */
+export class EffectList {
+  private readonly items: Effect[] = [];
+  /** The effect being advanced and the end of this frame's effects. */
+  private advancing = false;
+  private cursor = 0;
+  private end = 0;
+
+  get all(): readonly Effect[] {
+    return this.items;
+  }
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  add(effect: Effect): void {
+    this.items.push(effect);
+  }
+
+  /** Takes an effect out; false when it was not there. */
+  remove(effect: Effect): boolean {
+    const i = this.items.indexOf(effect);
+    if (i < 0) return false;
+    this.items.splice(i, 1);
+    if (this.advancing && i < this.end) {
+      this.end--;
+      if (i <= this.cursor) this.cursor--;
+    }
+    return true;
+  }
+
+  clear(): void {
+    this.items.length = 0;
+  }
+
+  /** Advances every effect there was when the pass began. */
+  advance(dt: number): void {
+    const items = this.items;
+    if (items.length === 0) return;
+    effectSteps++;
+    this.end = items.length;
+    this.advancing = true;
+    try {
+      for (this.cursor = 0; this.cursor < this.end; this.cursor++) items[this.cursor].advance(dt);
+    } finally {
+      this.advancing = false;
+    }
+  }
+}
