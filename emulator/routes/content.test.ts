@@ -13,6 +13,8 @@ describe('content host pictures', () => {
     '/cdn/static_assets/fromclm/1733400142499/card_axe_r%401.5x.png',
     '/cdn/static_assets/fromclm/1724135198340/guide.png',
     '/cdn/static_assets/fromclmfile/1733210135437/ic_mineral.png',
+    // The cut-price page's white cash icon.
+    '/cdn/static_assets/currency/ic_cash_w.png',
   ])('serves %s as a picture another origin may draw', async (url) => {
     const res = await app.inject({ method: 'GET', url, headers: { origin: 'http://127.0.0.1:7160' } });
     expect(res.statusCode).toBe(200);
@@ -25,6 +27,8 @@ describe('content host pictures', () => {
     '/cdn/static_assets/fromclmfile/1/none.png',
     // A folder name other than digits never reaches the file system.
     '/cdn/static_assets/fromclmfile/..%2Ffromclm/guide.png',
+    '/cdn/static_assets/currency/ic_none.png',
+    '/cdn/static_assets/currency/..%2Ffromclm%2Fguide.png',
   ])('answers 404 for %s', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(404);
