@@ -34,3 +34,29 @@ describe('content host pictures', () => {
     expect(res.statusCode).toBe(404);
   });
 });
+
+describe('pictures of what the emulator lists', () => {
+  // Every good of the strategy shop, every gift-pack item and the cut-price card has a picture
+  // of its own: none is the players' fallback silhouette, and each is served.
+  it('are drawn for each item and served by the content host', async () => {
+    const { sid } = (await app.inject({ method: 'POST', url: '/__emulator/session', payload: {} })).json();
+    const data = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+      (await app.inject({ method, url, headers: { sid, 'fbase-token': '' }, payload })).json().data;
+    const shop = await data('POST', '/zok/shop/all', { playInstanceId: 7701, shopId: 31 });
+    const play = await data('GET', '/zok/game/play');
+    const cut = await data('POST', '/cutPrice/index', {});
+    const urls: string[] = [
+      ...shop.items.map((i: { imageUrl: string }) => i.imageUrl),
+      ...play.mapData.giftPacks.flatMap((p: { items: { itemIcon: string }[] }) =>
+        p.items.map((i) => i.itemIcon),
+      ),
+      cut.index.cardInfo.picUrl,
+    ];
+    expect(new Set(shop.items.map((i: { imageUrl: string }) => i.imageUrl)).size).toBe(shop.items.length);
+    for (const url of urls) {
+      expect(url).not.toMatch(/guide\.png$/);
+      const res = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/png']);
+    }
+  });
+});
