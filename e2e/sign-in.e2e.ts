@@ -221,7 +221,7 @@ test.describe('the country step in each reading direction', () => {
         const sheet = page.getByTestId('country-sheet');
         await expect(sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
         // The country chosen in the step is the one ticked.
-        await expect(sheet.locator('[aria-current="true"]')).toHaveText('United States');
+        await expect(sheet.locator('[aria-current="true"]')).toHaveText(phrase('United States', lang));
         await expect(sheet.locator('[aria-current="true"] [data-checked]')).toBeVisible();
         await expect(sheet.locator('[data-checked]')).toHaveCount(1);
         const close = sheet.getByRole('button', { name: 'close' });
