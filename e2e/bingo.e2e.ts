@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import {
   control,
   controlDevice,
@@ -57,7 +58,8 @@ async function openBingo(page: Page) {
 /** Opens the page and waits for the server's board (not the demo board of the guidance). */
 async function openServerBoard(page: Page) {
   await openBingo(page);
-  await expect(page.getByTestId('bingo-title')).toContainText('Bingo');
+  // The server's title, in English or in the Arabic the emulator sends an Arabic account.
+  await expect(page.getByTestId('bingo-title')).toContainText(new RegExp(`Bingo|${phrase('Bingo', 'ar')}`));
 }
 
 /** Taps a point of the screen, as a finger would, whatever lies there. */

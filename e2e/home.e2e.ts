@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import {
   controlDevice,
   dismissRankGuide,
@@ -164,10 +165,10 @@ test.describe('in Arabic', () => {
     const first = await marqueeShift(page);
     await expect.poll(() => marqueeShift(page), { timeout: 4000 }).toBeGreaterThan(first + 10);
 
-    // The English notice reads left to right inside the right-to-left page, its "!" at its end.
+    // The notice comes in Arabic and reads right to left, its "!" at its end.
     const notice = page.getByTestId('marquee-track').locator('bdi').first();
-    await expect(notice).toHaveText('Play any game today and double your gold rewards!');
-    expect(await notice.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await expect(notice).toHaveText(phrase('Play any game today and double your gold rewards!', 'ar'));
+    expect(await notice.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(await page.getByTestId('marquee-track').evaluate((el) => getComputedStyle(el).direction)).toBe(
       'rtl',
     );

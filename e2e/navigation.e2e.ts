@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { dismissRankGuide } from './support/app';
 
 /** Signs a new device in as a guest (the browser's country is served, so no country step). */
@@ -110,7 +111,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('agreement-line').click({ position: { x: 4, y: 4 } });
     await page.locator('[data-channel="visitor"] button').click();
     // "SA" is not served by the emulator: confirm the country of the address first.
-    await expect(page.getByTestId('country-selector')).toContainText('United States');
+    await expect(page.getByTestId('country-selector')).toContainText(phrase('United States', 'ar'));
     await page.getByTestId('country-confirm').click();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     await expect(page.getByTestId('phone-frame')).toHaveAttribute('dir', 'rtl');

@@ -100,7 +100,7 @@ test('the invitation leads to the choice; a card is highlighted, put off, then c
   await cards.nth(1).click();
   const dialog = page.getByTestId('newbie-benefit-confirm');
   await expect(dialog).toContainText('Are you sure to choose this one?');
-  await expect(dialog).toContainText('Gift card 302');
+  await expect(dialog).toContainText('Game card $20');
   await dialog.getByRole('button', { name: 'Later' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');

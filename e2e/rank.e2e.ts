@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import {
   controlDevice,
   forceFixture,
@@ -227,7 +228,9 @@ for (const [locale, tabName, next, way] of [
       await expect(label).toBeVisible();
       await expect(label).toHaveAttribute('data-marquee', 'true');
       const text = label
-        .getByText('Keep playing to stay ahead of your rivals today!')
+        .getByText(
+          phrase('Keep playing to stay ahead of your rivals today!', locale === 'ar-EG' ? 'ar' : 'en'),
+        )
         .filter({ visible: true });
       await expect(text).toHaveCount(2);
       const left = async () => (await text.first().boundingBox())?.x ?? Number.NaN;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { controlDevice, requestsSeen, signInAsGuest } from './support/app';
 
 const visitor = (page: Page) => page.getByRole('button', { name: 'Visitor', exact: true });
@@ -193,7 +194,8 @@ test.describe('the country step in each reading direction', () => {
         await page.locator('[data-channel="visitor"] button').click();
         const step = page.getByTestId('country-step');
         const selector = step.getByTestId('country-selector');
-        await expect(selector).toContainText('United States');
+        // The emulator names the country in the account's language.
+        await expect(selector).toContainText(phrase('United States', lang));
         // The step is the selector, the reason in the user's language and the confirm button.
         await expect(step.getByText(desc, { exact: true })).toBeVisible();
         await expect(step.getByTestId('country-confirm')).toBeVisible();
@@ -219,7 +221,7 @@ test.describe('the country step in each reading direction', () => {
         const sheet = page.getByTestId('country-sheet');
         await expect(sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
         // The country chosen in the step is the one ticked.
-        await expect(sheet.locator('[aria-current="true"]')).toHaveText('United States');
+        await expect(sheet.locator('[aria-current="true"]')).toHaveText(phrase('United States', lang));
         await expect(sheet.locator('[aria-current="true"] [data-checked]')).toBeVisible();
         await expect(sheet.locator('[data-checked]')).toHaveCount(1);
         const close = sheet.getByRole('button', { name: 'close' });

@@ -86,7 +86,7 @@ test('a task that becomes claimable turns yellow; a tap claims it, shows the rew
   await expect(bar).toHaveAttribute('data-shown', 'true', { timeout: 20_000 });
   await expect(bar).toHaveAttribute('data-task-id', '300');
   await expect(bar).toHaveAttribute('data-claimable', 'false');
-  await expect(bar).toContainText('Task 1: unlockTile 0/2');
+  await expect(bar).toContainText('Task 1: Explore 2 plots 0/2');
   await expect(bar).toBeInViewport({ ratio: 0.9 });
 
   // The task is done on the server; the next refresh of the game (13 s) brings it claimable.
@@ -109,7 +109,7 @@ test('a task that becomes claimable turns yellow; a tap claims it, shows the rew
   await expect(bar).toHaveAttribute('data-task-id', '303', { timeout: 20_000 });
   await expect(bar).toHaveAttribute('data-shown', 'true');
   await expect(bar).toHaveAttribute('data-claimable', 'false');
-  await expect(bar).toContainText('Task 4: attackTile');
+  await expect(bar).toContainText('Task 4: Win 2 battles');
 });
 
 test('the navigation bar follows a reload of the balance', async ({ page }) => {

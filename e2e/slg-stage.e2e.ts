@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { loggedEvents, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
 import { openStrategyGame } from './support/slg';
@@ -193,8 +194,9 @@ test('Attack on an open camp asks first, as it ends the own protection; No sends
 test('in Arabic the stage reads the same server texts', async ({ page }) => {
   await openGame(page, { language: 'ar' });
   const camp = (await snapshot(page)) as StageSnapshot;
-  expect(camp.texts).toEqual(expect.arrayContaining(['Campsite', 'Gain:']));
+  // The emulator sends an Arabic account its texts in Arabic.
+  expect(camp.texts).toEqual(expect.arrayContaining([phrase('Campsite', 'ar'), `${phrase('Gain', 'ar')}:`]));
   const mine = await tapPlot(page, PLOTS.freeMine);
-  expect(mine.button?.texts).toEqual(['Occupy']);
+  expect(mine.button?.texts).toEqual([phrase('Occupy', 'ar')]);
   await page.screenshot({ path: test.info().outputPath('slg-stage-ar.png') });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import {
   control,
   controlDevice,
@@ -69,9 +70,14 @@ async function tapGuideBubble(page: Page) {
 
 /** Ends the first opening's two-step guide with two taps on nothing in particular. */
 async function skipGuide(page: Page) {
-  await expect(page.getByTestId('roulette-guide-bubble')).toHaveText('View Grand Prize');
+  // The server's text, in English or in the Arabic the emulator sends an Arabic account.
+  await expect(page.getByTestId('roulette-guide-bubble')).toHaveText(
+    new RegExp(`^(View Grand Prize|${phrase('View Grand Prize', 'ar')})$`),
+  );
   await tapGuideBubble(page);
-  await expect(page.getByTestId('roulette-guide-bubble')).toHaveText('Draw Now');
+  await expect(page.getByTestId('roulette-guide-bubble')).toHaveText(
+    new RegExp(`^(Draw Now|${phrase('Draw Now', 'ar')})$`),
+  );
   await tapGuideBubble(page);
   await expect(page.getByTestId('roulette-guide-bubble')).toHaveCount(0);
 }

@@ -23,6 +23,25 @@ export interface ForceRule {
   times?: number;
 }
 
+/** One route the emulator serves, as registered ("/cdn/pk/:file" keeps its parameter). */
+export interface ServedRoute {
+  method: string;
+  url: string;
+}
+
+const routesOf = new WeakMap<FastifyInstance, ServedRoute[]>();
+
+/** Every API and content route of an emulator built with these controls, in the order added. */
+export const servedRoutes = (app: FastifyInstance): readonly ServedRoute[] => routesOf.get(app) ?? [];
+
+const controlsOf = new WeakMap<FastifyInstance, Set<string>>();
+
+/** The names of the test controls an emulator offers ("reset", "home/fixture"…). */
+export const controlNames = (app: FastifyInstance): readonly string[] => [...(controlsOf.get(app) ?? [])];
+
+/** Replies a test's answer rule made: sent as the test wrote them, in no other language. */
+export const answeredByTest = new WeakSet<FastifyRequest>();
+
 /** A success envelope carrying `data`, sent in place of what the route would answer. */
 export interface AnswerRule {
   path: string;
@@ -92,8 +111,13 @@ export function installControls(app: FastifyInstance): EmulatorControls {
   const served = new Set<string>();
   const taken = new Set<string>();
 
+  const routes: ServedRoute[] = [];
+  routesOf.set(app, routes);
+  controlsOf.set(app, taken);
   app.addHook('onRoute', (route) => {
-    if (!route.url.startsWith(CONTROL_PREFIX)) served.add(route.url);
+    if (route.url.startsWith(CONTROL_PREFIX)) return;
+    served.add(route.url);
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -123,12 +147,16 @@ export function installControls(app: FastifyInstance): EmulatorControls {
         .send(rule.rawBody);
     }
     if (rule?.errCode) {
+      answeredByTest.add(req);
       return reply
         .code(rule.httpStatus ?? 200)
         .send({ ...fail(rule.errCode, rule.errMessage ?? rule.errCode), ...rule.extra });
     }
     const answer = takeRule(answers, path, deviceId);
-    if (answer) return reply.send(ok(answer.data));
+    if (answer) {
+      answeredByTest.add(req);
+      return reply.send(ok(answer.data));
+    }
   });
 
   const controls: EmulatorControls = {

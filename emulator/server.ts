@@ -3,7 +3,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { type EmulatorControls, installControls } from './control.ts';
+import { answeredByTest, type EmulatorControls, installControls } from './control.ts';
+import { languageOf, translateData } from './phrases/index.ts';
 import { installRequestLog, type LineWriter, type LogMode, lineLogger } from './request-log.ts';
 
 /** Request headers the app sends; CORS must allow every one of them. */
@@ -19,6 +20,9 @@ export const APP_HEADERS = [
   // Offline game packages continue with a byte range.
   'range',
 ];
+
+const isEnvelope = (p: unknown): p is { data: unknown; errMessage: unknown } =>
+  typeof p === 'object' && p !== null && 'success' in p && 'data' in p;
 
 /** What every file in routes/ default-exports. */
 export type RouteModule = (app: FastifyInstance, controls: EmulatorControls) => void | Promise<void>;
@@ -70,6 +74,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('machine-timestamp', String(Date.now()));
     reply.header('EagleEye-TraceId', `trace-${Math.random().toString(36).slice(2, 12)}`);
+  });
+
+  // Every reply's texts in the request's language, from the phrase tables beside the fixtures.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (answeredByTest.has(req) || !isEnvelope(payload)) return payload;
+    const language = languageOf(req);
+    return {
+      ...payload,
+      data: translateData(payload.data, language),
+      errMessage: translateData(payload.errMessage, language),
+    };
   });
 
   const dir = fileURLToPath(new URL('./routes/', import.meta.url));

@@ -6,8 +6,9 @@ import { saveShippingAddress, shippingAddressOf } from './goods.ts';
 
 /**
  * The shipping address form: the form per country of the account ("ID" three region levels,
- * typed fields, a hidden field and an optional extra; "BR" a required tax number; any other
- * country only the recipient), the region tree by parent code, and the save, which stores the
+ * typed fields, a hidden field and an optional extra; "BR" a required tax number; every other
+ * served country typed street, city, region and postcode; an account without a served country
+ * only the recipient), with the country's own phone prefix, the region tree by parent code, and the save, which stores the
  * address that the goods detail then carries. "GOODS_NOT_EXISTS" and other failures come from
  * the shared `/__emulator/force` control.
  */

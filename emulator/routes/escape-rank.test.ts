@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideDioHooks } from '@/common/dio_util/dio-hooks';
 import { resetDioUtilForTests } from '@/common/dio_util/reset';
 import { FakeAppCheck, setAppCheckForTests } from '@/native/app_check';
@@ -79,6 +79,34 @@ describe('the stake rank at the emulator', () => {
     expect(first).toMatchObject({ showPop: true, pop: { rank: 3, rewardAmount: 150 } });
     expect(await fetchStakeGameRankDot('GOLD')).toBe(false);
     expect((await fetchStakeGameRank('GOLD')).showPop).toBe(false);
+  });
+
+  // A round played and settled shows in the record at once, ahead of the older rounds; with no
+  // older rounds it is the record's only entry.
+  it.each(['rounds', 'empty'] as const)('lists the round just played (older rounds: %s)', async (history) => {
+    await fixture({ history });
+    await post('/__emulator/escape/config', { roundMs: 400, losers: [5] });
+    const game = async (path: string, body: object) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/game/escape/${path}`,
+          headers: { sid: session.sid, deviceid: session.deviceId },
+          payload: { gameType: 'GOLD', ...body },
+        })
+      ).json().data;
+    const before = (await fetchStakeGameRecords()).records.length;
+    await game('useTicket', {});
+    const bet = await game('bet', { init: true, roomId: 2, amount: 100 });
+    const instance = bet.game.gameInstanceId as string;
+    // The round ends: the clock moves past it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
+    await game('settle', { gameInstanceId: instance });
+    vi.useRealTimers();
+    const records = (await fetchStakeGameRecords()).records;
+    expect(records).toHaveLength(before + 1);
+    expect(records[0]).toMatchObject({ roomName: 'Study', gameType: 'GOLD', win: true, betAmount: 100 });
   });
 
   it('answers the history of both games, or none', async () => {

@@ -3,6 +3,7 @@ import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
 import { accountOf } from '../fixtures/accounts.ts';
 import { globalStore } from '../state.ts';
+import { playedRounds } from './escape.ts';
 
 type GameType = 'GOLD' | 'BONUS';
 const GAME_TYPES: readonly GameType[] = ['GOLD', 'BONUS'];
@@ -119,7 +120,8 @@ const HISTORY_TEXTS = {
 /**
  * The stake game's daily rank of each game, the rank button's red dot and the history of past
  * rounds. `/__emulator/escape-rank/fixture` picks, per device, the rank's size, a pending reward
- * of yesterday's place (cleared once shown), the red dot and an empty history; failures come
+ * of yesterday's place (cleared once shown), the red dot and an empty history (of past rounds:
+ * the rounds the account plays are listed, newest first, either way); failures come
  * from the generic `/__emulator/force`.
  */
 export default function escapeRank(app: FastifyInstance, controls: EmulatorControls): void {
@@ -151,9 +153,11 @@ export default function escapeRank(app: FastifyInstance, controls: EmulatorContr
     return ok(settingsOf(req).redDot);
   });
 
+  // The rounds the account has just played come first, then the fixture's older ones.
   app.post('/game/escape/history/query', async (req) => {
-    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
-    const records = settingsOf(req).history === 'empty' ? [] : HISTORY;
-    return ok({ records, ...HISTORY_TEXTS });
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const older = settingsOf(req).history === 'empty' ? [] : HISTORY;
+    return ok({ records: [...playedRounds(account.accountId), ...older], ...HISTORY_TEXTS });
   });
 }

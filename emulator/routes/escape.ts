@@ -11,6 +11,7 @@ import {
   ESCAPE_START_TICKETS,
   ESCAPE_TEXTS,
   type EscapeGameType,
+  ROOM_NAMES,
 } from '../fixtures/escape.ts';
 import { sessionKey } from '../session.ts';
 import { globalStore, slice } from '../state.ts';
@@ -186,6 +187,22 @@ function grow(game: Game): void {
   room.betAmount += ESCAPE_BET_LEVELS[game.type][round.refreshes % 3] as number;
 }
 
+/** A round the account played, as the record lists it. */
+export interface PlayedRound {
+  roomName: string;
+  gameType: EscapeGameType;
+  win: boolean;
+  betAmount: number;
+  settleAmount: number;
+}
+
+const played = () => globalStore('escape-played', () => new Map<number, PlayedRound[]>());
+
+/** The rounds an account has played and seen settled, newest first. */
+export function playedRounds(accountId: number): readonly PlayedRound[] {
+  return [...(played().get(accountId) ?? [])].reverse();
+}
+
 function settle(game: Game, account: Account, propCost: PropCost | null, deviceLosers?: number[]): void {
   const { round } = game;
   const chosen = deviceLosers ?? config().losers ?? [((game.seq * 3) % 8) + 1];
@@ -216,6 +233,17 @@ function settle(game: Game, account: Account, propCost: PropCost | null, deviceL
   };
   game.results.set(round.instanceId, result);
   game.last = result;
+  if (stake > 0) {
+    const rounds = played().get(account.accountId) ?? [];
+    rounds.push({
+      roomName: (room && ROOM_NAMES[room.id - 1]) ?? '',
+      gameType: game.type,
+      win,
+      betAmount: stake,
+      settleAmount: share,
+    });
+    played().set(account.accountId, rounds);
+  }
 }
 
 function resultOf(result: Result) {

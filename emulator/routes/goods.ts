@@ -19,7 +19,7 @@ import {
   stockKey,
 } from '../fixtures/goods-detail.ts';
 import { globalStore, slice } from '../state.ts';
-import { codeAccepted } from './sms.ts';
+import { phoneVerified } from './sms.ts';
 
 const chosen = () => globalStore('goods-fixture', () => new Map<string, GoodsFixtureName>());
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
@@ -106,13 +106,13 @@ const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
 const phoneCheckOff = () => globalStore('treasure-phone-check-off', () => new Set<string>());
 
 /**
- * Whether the server asks for a phone verification first: an account with a bound phone until a
- * code of the scene was accepted in the session (so once per session and scene).
+ * Whether the server asks for a phone verification first: an account with a bound phone unless
+ * the session proved that phone with a code still valid (the bind's own code counts).
  */
-function phoneValidationDue(req: FastifyRequest, account: Account, scene: string): boolean {
+function phoneValidationDue(req: FastifyRequest, account: Account): boolean {
   if (!account.phone || !account.phonePrefix) return false;
   if (phoneCheckOff().has(deviceOf(req)) || phoneCheckOff().has('*')) return false;
-  return !codeAccepted(String(req.headers.sid), scene, account.phonePrefix, account.phone);
+  return !phoneVerified(String(req.headers.sid), account.phonePrefix, account.phone);
 }
 
 let orderSeq = 0;
@@ -143,7 +143,7 @@ export function withdrawCouponGoods(
   if (!g || g.type === 'CASH') return undefined;
   const forced = takeOutcome(req);
   if (forced) return forced;
-  if (phoneValidationDue(req, account, 'redeemCheck')) {
+  if (phoneValidationDue(req, account)) {
     return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone number');
   }
   if (!g.allow)
@@ -171,7 +171,7 @@ function orderShippedGoods(req: FastifyRequest, account: Account, g: GoodsDetail
   const body = (req.body ?? {}) as { skuId?: unknown };
   const forced = takeOutcome(req);
   if (forced) return forced;
-  if (phoneValidationDue(req, account, 'aeRedeemCheck')) {
+  if (phoneValidationDue(req, account)) {
     return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone number');
   }
   let sku: (typeof g.skus)[number] | undefined;

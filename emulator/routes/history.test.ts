@@ -37,17 +37,26 @@ const call = async (
   ).json();
 
 describe('the address form at the emulator', () => {
+  // Every served country has the whole form, with its own phone prefix: the region tree for
+  // Indonesia (and Brazil), typed street, city, region and postcode elsewhere.
   it.each([
-    ['ID', 7, false],
-    ['BR', 7, true],
-    ['US', 0, undefined],
-  ])('describes the form of %s as the app reads it', async (country, fields, extraRequired) => {
+    ['ID', 7, false, '62', 'Indonesia'],
+    ['BR', 7, true, '55', 'Brazil'],
+    ['US', 5, false, '1', 'United States'],
+    ['TR', 5, false, '90', 'Turkey'],
+  ])('describes the form of %s as the app reads it', async (country, fields, extraRequired, prefix, name) => {
     const form = readRecord(
       AddressModelSchema,
       (await call(await account(country), 'POST', '/account/address/query')).data,
     );
-    expect(form.addressInfo?.addressDetailInfos.length ?? 0).toBe(fields);
+    const details = form.addressInfo?.addressDetailInfos ?? [];
+    expect(details.length).toBe(fields);
+    expect(details.map((d) => d.addressType)).toEqual(
+      expect.arrayContaining(['street', 'city', 'province', 'zip']),
+    );
     expect(form.additionalInfoCO?.required).toBe(extraRequired);
+    expect(form.phoneInfoCO?.prefix).toBe(prefix);
+    expect(form.addressInfo?.countryInfoCO?.value).toBe(name);
   });
 
   it('walks the region tree by parent code', async () => {

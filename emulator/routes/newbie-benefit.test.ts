@@ -51,6 +51,36 @@ describe('the newbie benefit emulator', () => {
     },
   );
 
+  it('names every offered gift card by what it is for', async () => {
+    const cards = (await index(await account('choose'))).canChooseCards ?? [];
+    expect(cards.map((c) => c.cardName)).toEqual([
+      'Shopping card $10',
+      'Game card $20',
+      'Music card $5',
+      'Travel card $50',
+      'Coffee card $1',
+    ]);
+  });
+
+  // The $5 card (500) chosen with 300 of event bonus already on it would read "650/500" with the
+  // new account's 350 bonus, and "770/500" after the next claim.
+  it("keeps a chosen card's progress within its price, whatever is claimed", async () => {
+    const who = await account('choose');
+    expect((await call(who, 'POST', '/newbie/benefit/confirmCard', { itemId: 303 })).success).toBe(true);
+    const progress = async () => {
+      const model = await index(who);
+      return (model.selectedCard?.slashedAmount ?? 0) + (model.cashNum ?? 0);
+    };
+    expect(await progress()).toBeLessThanOrEqual(500);
+    for (const taskId of [7141, 7142]) await call(who, 'POST', '/task/treasureWithdraw', { taskId });
+    await call(who, 'POST', '/scene/claimSevenDayTreasureBox', { sceneId: 9001, taskListId: 803 });
+    const model = await index(who);
+    expect(model.selectedCard?.slashedAmount ?? 0).toBeLessThanOrEqual(500);
+    expect(await progress()).toBeLessThanOrEqual(500);
+    // Enough to redeem: the card's whole price is there.
+    expect(model.canRedeem).toBe(true);
+  });
+
   it('answers an ended offer with ACTIVITY_NOT_EXIST', async () => {
     expect((await call(await account('ended'), 'GET', '/newbie/benefit/index')).errCode).toBe(
       'ACTIVITY_NOT_EXIST',
@@ -72,11 +102,16 @@ describe('the newbie benefit emulator', () => {
   it('claims raise the bonus, the event bonus and at last make the card redeemable', async () => {
     const who = await account('ongoing');
     const before = await index(who);
+    const balance = async () => (await call(who, 'GET', '/account/bankroll')).data.cashNum as number;
+    const balanceBefore = await balance();
     await call(who, 'POST', '/task/treasureWithdraw', { taskId: 7142 });
     await call(who, 'POST', '/task/treasureWithdraw', { taskId: 7141 });
     await call(who, 'POST', '/scene/claimSevenDayTreasureBox', { sceneId: before.sceneId, taskListId: 803 });
     const after = await index(who);
-    expect(after.cashNum).toBe(before.cashNum + 60);
+    expect(await balance()).toBe(balanceBefore + 60);
+    // The bonus the page counts toward the card: the balance, up to what the card still needs.
+    const needed = 1000 - (after.selectedCard?.slashedAmount ?? 0);
+    expect(after.cashNum).toBe(Math.min(balanceBefore + 60, needed));
     expect(after.selectedCard?.slashedAmount).toBe((before.selectedCard?.slashedAmount ?? 0) + 120 + 200);
     expect(after.dailyTaskList.find((d) => d.taskListId === 803)?.taskListStatus).toBe('completed');
     expect(after.canRedeem).toBe(after.cashNum + (after.selectedCard?.slashedAmount ?? 0) >= 1000);

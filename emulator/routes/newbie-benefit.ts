@@ -47,10 +47,9 @@ export default function newbieBenefit(app: FastifyInstance, controls: EmulatorCo
       (c) => c.cardId === itemId,
     );
     if (!chosen) return fail('CARD_NOT_FOUND', 'This gift card is no longer offered');
-    state.selectedCard = {
-      ...(chosen as typeof chosen & { slashedAmount: number; originalPrice: number }),
-      slashedAmount: 300,
-    };
+    const card = chosen as typeof chosen & { slashedAmount: number; originalPrice: number };
+    // The welcome event bonus, never more than the card's price.
+    state.selectedCard = { ...card, slashedAmount: Math.min(300, card.originalPrice) };
     return ok(undefined);
   });
 

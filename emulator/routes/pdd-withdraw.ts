@@ -3,7 +3,7 @@ import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
 import { accountOf } from '../fixtures/accounts.ts';
 import { globalStore } from '../state.ts';
-import { codeAccepted } from './sms.ts';
+import { phoneVerified } from './sms.ts';
 
 /** The raffle's activity and the item id of its cash-out card, as "/invite/activity/init" gives them. */
 const ACTIVITY_ID = 88;
@@ -102,7 +102,7 @@ export default function pddWithdraw(app: FastifyInstance, controls: EmulatorCont
       validates &&
       account.phone &&
       account.phonePrefix &&
-      !codeAccepted(String(req.headers.sid), 'redeemCheck', account.phonePrefix, account.phone)
+      !phoneVerified(String(req.headers.sid), account.phonePrefix, account.phone)
     ) {
       return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone number');
     }

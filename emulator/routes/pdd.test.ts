@@ -74,6 +74,26 @@ describe('the emulated invite raffle', () => {
     expect((await init(who)).pddInviteActivityCO?.canPlayTimes).toBe(before);
   });
 
+  // The balance starts at $6.0 of $10; a $1.50 prize leaves $2.5 to go, a balance a cent short
+  // of the target shows two decimals, as the balance itself does then.
+  it.each([
+    ['a new raffle', [], '$4.0'],
+    ['a $1.50 prize', [0], '$2.5'],
+    ['a balance 9 cents short', ['state'], '$0.09'],
+  ] as const)('says how much is still to collect after %s', async (_name, steps, more) => {
+    const who = await account();
+    for (const step of steps) {
+      if (step === 'state') await control(who, 'state', { detail: { totalCollectedAmount: 991 } });
+      else {
+        await control(who, 'next', { prize: step });
+        await play(who);
+      }
+    }
+    const texts = (await init(who)).pddInviteActivityTextualCO;
+    expect(texts?.withdrawText?.params?.map((p) => p.value)).toEqual([more, '$10']);
+    expect(texts?.backLuckyJust?.params?.map((p) => p.value)).toEqual([more]);
+  });
+
   it('reports an ended activity', async () => {
     const who = await account();
     await control(who, 'expire');

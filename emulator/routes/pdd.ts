@@ -24,6 +24,19 @@ const ROULETTE: readonly Reward[] = [
 /** A prize that is on no corner: the light stops on an edge cell. */
 const OFF_BOARD: Reward = { pddActivityUnitEnum: 'cent', num: 7 };
 
+interface RichText {
+  text: string;
+  params: Array<{ type: string; value: string }>;
+}
+
+/**
+ * Dollars from cents as the raffle's balance shows them: one decimal while a dime or more is
+ * left to the target, two below that.
+ */
+function dollars(cents: number, left: number): string {
+  return `$${(cents / 100).toFixed(left >= 10 ? 1 : 2)}`;
+}
+
 // biome-ignore-start lint/suspicious/noTemplateCurlyInString: the server's own markers
 const TEXTS = {
   withdrawText: {
@@ -32,7 +45,7 @@ const TEXTS = {
       { type: 'string', value: '$4.0' },
       { type: 'string', value: '$10' },
     ],
-  },
+  } as RichText,
   backLuckyNewDesc: {
     text: 'Every friend who joins gives you ${arg1} draw. Invite ${arg2} friends now!',
     params: [
@@ -51,7 +64,7 @@ const TEXTS = {
   backLuckyJust: {
     text: 'Just ${arg1} away from cashing out!',
     params: [{ type: 'string', value: '$4.0' }],
-  },
+  } as RichText,
   gatherText: { text: 'Your prize money keeps growing', params: [] },
   backLuckyFiveDraw: {
     text: 'Invite ${arg1} friends for 5 draws',
@@ -146,8 +159,27 @@ function reply(run: Run) {
   run.detail.segmentStepUp = false;
   return {
     pddInviteActivityCO: detail,
-    pddInviteActivityTextualCO: run.texts ? TEXTS : null,
+    pddInviteActivityTextualCO: run.texts ? textsFor(detail) : null,
     itemId: 3101,
+  };
+}
+
+/** The texts, with the amount still to collect and the target as the balance stands now. */
+function textsFor(detail: Record<string, unknown>) {
+  const target = (detail.totalNeeded as Reward).num;
+  const left = Math.max(0, target - (detail.totalCollectedAmount as number));
+  const more = dollars(left, left);
+  const goal = `$${target / 100}`;
+  return {
+    ...TEXTS,
+    withdrawText: {
+      ...TEXTS.withdrawText,
+      params: [
+        { type: 'string', value: more },
+        { type: 'string', value: goal },
+      ],
+    },
+    backLuckyJust: { ...TEXTS.backLuckyJust, params: [{ type: 'string', value: more }] },
   };
 }
 

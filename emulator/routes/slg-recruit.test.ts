@@ -57,6 +57,30 @@ describe('recruit draws at the emulator', () => {
     expect(await balances(sid)).toMatchObject(after);
   });
 
+  // The page states "R 90%, SR 10%" for gold and "SR 80%, SSR 20%" for diamonds; the draws bring
+  // exactly those shares over every ten, whether drawn at once or one by one.
+  it.each([
+    ['GOLD', true, { R: 9, SR: 1 }],
+    ['DIAMOND', true, { SR: 8, SSR: 2 }],
+    ['GOLD', false, { R: 9, SR: 1 }],
+  ] as const)('%s draws (ten at once: %s) follow the odds the page states', async (currency, ten, shares) => {
+    const sid = await newSession({ goldNum: 50_000, diamondNum: 1000 });
+    const page = await recruitPage(sid);
+    const stated = currency === 'GOLD' ? page.goldPossibleDescText : page.diamondPossibleDescText;
+    const [common, rare] = Object.entries(shares);
+    expect(stated?.params?.map((p) => p.value)).toEqual([`${common[1] * 10}`, `${rare[1] * 10}`]);
+    const rarities: string[] = [];
+    for (let i = 0; i < (ten ? 1 : 10); i++) {
+      const reply = await draw(sid, currency, ten);
+      rarities.push(...readRecord(RaffleResultSchema, reply.data).result.map((s) => s.rarity ?? ''));
+    }
+    const counted = Object.fromEntries(
+      Object.keys(shares).map((r) => [r, rarities.filter((x) => x === r).length]),
+    );
+    expect(counted).toEqual(shares);
+    expect(rarities).toHaveLength(10);
+  });
+
   it('the first gold ten-draw is free, the next one is paid and asked for by the page', async () => {
     const sid = await newSession({ goldNum: 10_000, diamondNum: 0 });
     expect((await recruitPage(sid)).goldTenFree).toBe(true);

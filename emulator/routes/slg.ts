@@ -3,6 +3,7 @@ import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
 import { type Account, accountOf } from '../fixtures/accounts.ts';
 import {
+  recruitRarity,
   SLG_PLAY_INSTANCE_ID,
   SLG_SETTLEMENT,
   SLG_SHOP_ID,
@@ -263,13 +264,15 @@ export default function slg(app: FastifyInstance, controls: EmulatorControls): v
 
 /**
  * A session's recruit pool: its first gold ten-draw is free, and one gold draw may be paid by an
- * ad. Drawn soldiers take new ids, so their rarities (and SSR glows) vary from draw to draw.
+ * ad. Drawn soldiers take new ids; their rarities follow the odds the recruit page states.
  */
 interface RecruitState {
   goldTenFree: boolean;
   adsGold: number;
   adsDiamond: number;
   nextSoldierId: number;
+  /** How many soldiers each currency has drawn, which picks the next one's rarity. */
+  drawn: { GOLD: number; DIAMOND: number };
 }
 const recruitOf = (req: FastifyRequest) =>
   slice<RecruitState>(sessionKey(req), 'slg-recruit', () => ({
@@ -277,6 +280,7 @@ const recruitOf = (req: FastifyRequest) =>
     adsGold: 1,
     adsDiamond: 0,
     nextSoldierId: 100,
+    drawn: { GOLD: 0, DIAMOND: 0 },
   }));
 
 /** The recruit page and its draws: gold or diamonds, once or ten times, or once by an ad. */
@@ -326,10 +330,12 @@ function recruitRoutes(app: FastifyInstance): void {
     const count = tenPlay ? 10 : 1;
     const first = pool.nextSoldierId;
     pool.nextSoldierId += count;
+    const drawnBefore = pool.drawn[currencyCode];
+    pool.drawn[currencyCode] += count;
     const cdn = cdnOf(req);
     return ok({
       result: Array.from({ length: count }, (_, i) => ({
-        ...slgSoldier(cdn, first + i, 'spare'),
+        ...slgSoldier(cdn, first + i, 'spare', recruitRarity(currencyCode, drawnBefore + i)),
         isNew: true,
       })),
     });

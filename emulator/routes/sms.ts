@@ -7,6 +7,8 @@ import { slice } from '../state.ts';
 const SCENES = new Set(['initialBind', 'redeemCheck', 'aeRedeemCheck']);
 /** The server refuses a second code within this time. */
 export const SMS_INTERVAL_MS = 60_000;
+/** How long an accepted code vouches for its phone: no second code is asked for within it. */
+export const CODE_VALID_MS = 10 * 60_000;
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -15,11 +17,17 @@ interface SmsState {
   sent: Set<string>;
   /** Codes accepted, by the same key; a bind needs one for its number. */
   accepted: Set<string>;
+  /** When a code was last accepted for a phone ("+prefix number"), in any scene. */
+  verifiedAt: Map<string, number>;
   lastSentAt?: number;
 }
 
 const smsState = (sid: string) =>
-  slice<SmsState>(`sid:${sid}`, 'sms', () => ({ sent: new Set(), accepted: new Set() }));
+  slice<SmsState>(`sid:${sid}`, 'sms', () => ({
+    sent: new Set(),
+    accepted: new Set(),
+    verifiedAt: new Map(),
+  }));
 
 /** Whether a code for this scene and phone was accepted in the session (what a bind asks). */
 export function codeAccepted(sid: string, scene: string, prefix: string, number: string): boolean {
@@ -27,10 +35,19 @@ export function codeAccepted(sid: string, scene: string, prefix: string, number:
 }
 
 /**
+ * Whether the session proved this phone with a code within the code's validity, in any scene:
+ * the bind's code counts for the redemption right after it, so no second code is asked for.
+ */
+export function phoneVerified(sid: string, prefix: string, number: string, now = Date.now()): boolean {
+  const at = smsState(sid).verifiedAt.get(`+${prefix} ${number}`);
+  return at !== undefined && now - at < CODE_VALID_MS;
+}
+
+/**
  * One-time codes. Every code is SMS_CODE and is printed in the emulator's log; a check passes
  * for a phone and scene a code was sent to. Without phone data the account's bound phone is used.
- * A second code within a minute is refused with "SMS_SEND_FAST", a wrong one with
- * "INVALIDE_SMS_CODE" (so spelt by the server).
+ * A second code within a minute is refused with "SMS_SEND_FAST" and the seconds still to wait, a
+ * wrong one with "INVALIDE_SMS_CODE" (so spelt by the server).
  */
 export default function sms(app: FastifyInstance): void {
   app.post('/sms/send', async (req) => {
@@ -46,8 +63,10 @@ export default function sms(app: FastifyInstance): void {
     if (!prefix || !number) return fail('PHONE_NOT_BOUND', 'No phone number is bound to this account');
     const state = smsState(String(req.headers.sid));
     const now = Date.now();
-    if (state.lastSentAt !== undefined && now - state.lastSentAt < SMS_INTERVAL_MS)
-      return fail('SMS_SEND_FAST', 'Please wait before asking for another code');
+    if (state.lastSentAt !== undefined && now - state.lastSentAt < SMS_INTERVAL_MS) {
+      const wait = Math.ceil((SMS_INTERVAL_MS - (now - state.lastSentAt)) / 1000);
+      return fail('SMS_SEND_FAST', `Please wait ${wait} s before asking for another code`);
+    }
     state.lastSentAt = now;
     state.sent.add(`${scene} +${prefix} ${number}`);
     console.log(`[emulator] SMS code ${SMS_CODE} sent to +${prefix} ${number} (${scene})`);
@@ -66,6 +85,7 @@ export default function sms(app: FastifyInstance): void {
       return fail('INVALIDE_SMS_CODE', 'Invalid SMS code');
     }
     state.accepted.add(key);
+    state.verifiedAt.set(`+${text(body.phonePrefix)} ${text(body.phoneNumber)}`, Date.now());
     return ok({ success: true });
   });
 }

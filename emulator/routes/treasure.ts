@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
-import { accountOf } from '../fixtures/accounts.ts';
+import { type Account, accountOf } from '../fixtures/accounts.ts';
 import {
   cardPicture,
   centreReply,
@@ -18,8 +18,9 @@ import {
   payoutsReply,
   tierUse,
 } from '../fixtures/treasure-payouts.ts';
-import { globalStore, slice } from '../state.ts';
+import { globalStore } from '../state.ts';
 import { centreGoodsOf, withdrawCouponGoods } from './goods.ts';
+import { phoneVerified } from './sms.ts';
 
 const chosen = () => globalStore('treasure-fixture', () => new Map<string, TreasureFixtureName>());
 // Devices whose withdraws skip the phone validation (a test of the plain redeem).
@@ -27,18 +28,10 @@ const phoneCheckOff = () => globalStore('treasure-phone-check-off', () => new Se
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
 const deviceOf = (req: FastifyRequest) => String(req.headers.deviceid ?? '');
 
-/** Whether a redeem-check code was accepted in this session (the SMS module's own record). */
-function redeemCheckPassed(req: FastifyRequest): boolean {
-  const sms = slice<{ accepted: Set<string> }>(
-    `sid:${String(req.headers.sid)}`,
-    'sms',
-    () =>
-      ({
-        accepted: new Set(),
-        sent: new Set(),
-      }) as never,
-  );
-  return [...sms.accepted].some((key) => key.startsWith('redeemCheck '));
+/** Whether the session proved the account's phone with a code still valid (the SMS module's record). */
+function redeemCheckPassed(req: FastifyRequest, account: Account): boolean {
+  if (!account.phone || !account.phonePrefix) return true;
+  return phoneVerified(String(req.headers.sid), account.phonePrefix, account.phone);
 }
 
 const EMPTY_PICTURE =
@@ -94,7 +87,7 @@ export default function treasure(app: FastifyInstance, controls: EmulatorControl
     const cashout = payouts ? cashoutItemOf(deviceOf(req), body.itemId) : undefined;
     if (!card && cashout === undefined) return fail('PARAM_ERROR', 'Unknown item');
     const validates = !phoneCheckOff().has(deviceOf(req)) && !phoneCheckOff().has('*');
-    if (account.phone && validates && !redeemCheckPassed(req)) {
+    if (account.phone && validates && !redeemCheckPassed(req, account)) {
       return fail('PHONE_VALIDATION_REQUIRED', 'Please verify your phone number');
     }
     if (cashout !== undefined) return ok(cashOut(account, cashout));
