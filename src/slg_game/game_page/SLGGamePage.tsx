@@ -50,6 +50,14 @@ export function SLGGamePage() {
     m.hold(game);
     return () => m.release(game);
   }, [game]);
+  // A game whose view went while it loaded never finishes loading: a screen built again before
+  // the last one closed, or the data leaving the screen and coming back, would hang on the
+  // spinner with it. Such a game is replaced by a fresh one before the map is shown again.
+  // The check runs after the commit too: the last screen's view removes the game only then.
+  const removed = game.isRemoved;
+  useEffect(() => {
+    if (removed || game.isRemoved) setGame(resetGameInstance());
+  }, [game, removed]);
 
   const settlement = data.status !== 'error' ? data.value?.seasonSettlement : undefined;
   // The next season starts on a fresh game: replaced once for each settlement shown.
@@ -75,7 +83,7 @@ export function SLGGamePage() {
       </div>
     );
   }
-  if (data.value === undefined) {
+  if (data.value === undefined || (removed && !settlement)) {
     return (
       <div className={styles.page} data-screen="slg" data-status="loading">
         {bar}
