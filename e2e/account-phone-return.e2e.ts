@@ -1,16 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EMULATOR, seedSession } from './support/app';
+import { EMULATOR, requestsSeen, seedSession } from './support/app';
 
 // Redeeming right after binding a phone: the bind page goes back to the redemption that sent the
-// user there, and the verification sheet the server then asks for shows how long until another
-// code may be sent (the server refuses a second code within a minute of the bind's).
+// user there, the bind's code vouches for the phone so the redemption asks for no second one, and
+// a verification sheet the server asks for within the minute shows how long until another code
+// may be sent (the server refuses a second code within a minute of the bind's).
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.describe.configure({ timeout: 120_000 });
 
 const SLOW = { timeout: 30_000 };
 
-async function openTab(page: Page, language: string): Promise<void> {
+async function openTab(page: Page, language: string): Promise<string> {
   const deviceId = `phone-return-${Math.random().toString(36).slice(2)}`;
   await seedSession(
     page,
@@ -23,6 +24,7 @@ async function openTab(page: Page, language: string): Promise<void> {
   });
   await page.goto('/redemption');
   await expect(page.locator('[data-screen="redemption"][data-status="data"]')).toBeVisible(SLOW);
+  return deviceId;
 }
 
 async function confirmCard(page: Page): Promise<void> {
@@ -36,7 +38,7 @@ for (const language of ['en', 'ar']) {
   test(`a binding returns to the redemption, whose phone check counts down to the next code (${language})`, async ({
     page,
   }, info) => {
-    await openTab(page, language);
+    const deviceId = await openTab(page, language);
     await confirmCard(page);
     await expect(page).toHaveURL(/\/check_phone\/back$/, SLOW);
 
@@ -55,6 +57,22 @@ for (const language of ['en', 'ar']) {
     await expect(page).toHaveURL(/\/redemption$/, SLOW);
     await expect(page.getByTestId('bind-phone')).toHaveCount(0);
 
+    // The bind's code still vouches for the phone: the redemption asks for no second code.
+    const withdrawals = () => requestsSeen(page, '/treasure/withdraw', { deviceId });
+    const before = (await withdrawals()).length;
+    await confirmCard(page);
+    await expect.poll(async () => (await withdrawals()).length, SLOW).toBeGreaterThan(before);
+    await expect(page.getByTestId('check-phone-sheet')).toHaveCount(0);
+    // Redeemed: the card's code shows; closing it leaves the tab as it was.
+    const redeemed = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: /BRQ-/ }) });
+    await expect(redeemed).toBeVisible(SLOW);
+    await redeemed.getByRole('button').first().click();
+    await expect(redeemed).toHaveCount(0, SLOW);
+
+    // A server that asks all the same, within the minute: the sheet counts down to the next code.
+    await page.request.post(`${EMULATOR}/__emulator/force`, {
+      data: { path: '/treasure/withdraw', deviceId, errCode: 'PHONE_VALIDATION_REQUIRED', times: 1 },
+    });
     await confirmCard(page);
     const sheet = page.getByTestId('check-phone-sheet');
     await expect(sheet).toBeVisible(SLOW);

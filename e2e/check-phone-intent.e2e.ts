@@ -51,8 +51,8 @@ test('Confirm refuses a number that Send refuses, and a double tap confirms once
     { phonePrefix: '62', phoneNumber: '812345678', scene: 'initialBind' },
   ]);
   await tapTwiceAtOnce(form.getByTestId('bind-confirm'));
+  // Bound (the page then gives way to the one under it, so the toast is what shows it).
   await expect(page.getByText('Your phone has been bound successfully')).toBeVisible(SLOW);
-  await expect(page.getByTestId('bound-number')).toHaveText('+62 812345678', SLOW);
   const binds = await requestsSeen<{ body: unknown }>(page, '/profile/bind/phone', { sid });
   expect(binds.map((b) => b.body)).toEqual([
     { phonePrefix: '62', phoneNumber: '812345678', countryCode: 'ID' },

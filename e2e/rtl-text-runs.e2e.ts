@@ -48,7 +48,9 @@ function flippedRuns(page: Page): Promise<string[]> {
 /** Each screen, and a text it shows once it has its data. */
 const SCREENS: { at: string; shown?: string }[] = [
   { at: '/game' },
-  { at: '/rank', shown: 'Daily Rank Rewards:' },
+  // The server's texts now come in the account's language; the rank page's title row is the
+  // app's own.
+  { at: '/rank' },
   { at: '/win' },
   { at: '/redemption' },
   { at: '/profile' },
