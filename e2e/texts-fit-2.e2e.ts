@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seedSession } from './support/app';
+
+// Texts that fit their boxes whole, in English and Arabic, as a player sees them.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.describe.configure({ timeout: 90_000 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+async function boxOf(l: Locator): Promise<Box> {
+  const box = await l.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+/** Whether an element's text is cut: wider or taller than the box that shows it. */
+const isCut = (l: Locator) =>
+  l.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+
+async function signedIn(page: Page, language: string) {
+  await seedSession(page, { nickName: 'Ava', language, isGuest: false, countryCode: 'ID' });
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  process.env.FIT_SHOTS ? page.screenshot({ path: `${process.env.FIT_SHOTS}/${name}.png` }) : undefined;
+
+for (const language of ['en', 'ar']) {
+  test(`the update card's title shows whole (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.waitForFunction(
+      () => 'showUpdateDialog' in ((window as { __brisquelDev?: object }).__brisquelDev ?? {}),
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __brisquelDev: { showUpdateDialog(l: object, installed: string): Promise<void> };
+      };
+      void w.__brisquelDev.showUpdateDialog(
+        {
+          version: '2.14.0',
+          storeUrl: 'https://example.com/app',
+          releaseNotes: Array.from(
+            { length: 30 },
+            (_, i) => `Line ${i + 1}: faster games, new rewards and fixes all over the app`,
+          ).join('\n'),
+        },
+        '2.13.5',
+      );
+    });
+    const card = page.getByTestId('update-dialog');
+    const title = card.getByRole('heading');
+    await expect(title).toBeVisible();
+    await shot(page, `update-${language}`);
+    expect(await isCut(title)).toBe(false);
+    expect(inside(await boxOf(title), await boxOf(card))).toBe(true);
+  });
+}
