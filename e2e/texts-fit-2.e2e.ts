@@ -62,3 +62,32 @@ for (const language of ['en', 'ar']) {
     expect(inside(await boxOf(title), await boxOf(card))).toBe(true);
   });
 }
+
+/** The lines a text is drawn on: the distinct tops of its line boxes. */
+const drawnLines = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+
+for (const [language, lines] of [
+  ['en', 2],
+  ['ar', 0],
+] as const) {
+  test(`the rank guide keeps the lines its text gives (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.getByRole('tab').nth(1).click();
+    const guide = page.getByTestId('rank-guide');
+    await expect(guide).toBeVisible({ timeout: 20_000 });
+    // The drawn layer, not the hidden copy that measures it.
+    const text = guide.getByTestId('rank-guide-text').locator('div:not([aria-hidden])').last();
+    await expect(text).toBeVisible();
+    await shot(page, `rank-guide-${language}`);
+    expect(await isCut(text)).toBe(false);
+    const drawn = await drawnLines(text);
+    // A text with its own line breaks keeps them, with no word left alone on a line of its own.
+    if (lines) expect(drawn).toBe(lines);
+    else expect(drawn).toBeLessThanOrEqual(3);
+  });
+}
