@@ -91,3 +91,27 @@ for (const [language, lines] of [
     else expect(drawn).toBeLessThanOrEqual(3);
   });
 }
+
+/** The box of an element's text itself, not of its line box. */
+const textBox = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+for (const language of ['en', 'ar']) {
+  test(`the lotto card's texts stand above "My Numbers" (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.getByRole('tab').nth(2).click();
+    const card = page.getByTestId('lotto-menu');
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, `lotto-card-${language}`);
+    const numbers = await boxOf(card.getByTestId('lotto-numbers-box'));
+    const texts = await textBox(card.getByTestId('lotto-texts'));
+    // A visible gap, not a touch: the block has 128 of the card's 750-wide design px above the box.
+    expect(numbers.y - (texts.y + texts.height)).toBeGreaterThanOrEqual(4);
+  });
+}
