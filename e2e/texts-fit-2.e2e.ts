@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { seedSession } from './support/app';
+import { pushRoute, seedSession } from './support/app';
 
 // Texts that fit their boxes whole, in English and Arabic, as a player sees them.
 
@@ -113,5 +113,21 @@ for (const language of ['en', 'ar']) {
     const texts = await textBox(card.getByTestId('lotto-texts'));
     // A visible gap, not a touch: the block has 128 of the card's 750-wide design px above the box.
     expect(numbers.y - (texts.y + texts.height)).toBeGreaterThanOrEqual(4);
+  });
+}
+
+for (const language of ['en', 'ar']) {
+  test(`the profile's balance badges stay inside their cards (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await pushRoute(page, '/profile');
+    const diamonds = page.getByRole('button', { name: 'diamonds', exact: true });
+    await expect(diamonds).toBeVisible({ timeout: 15_000 });
+    await shot(page, `profile-${language}`);
+    for (const name of ['gold', 'cash', 'diamonds']) {
+      const card = page.getByRole('button', { name, exact: true });
+      // The badge is the card's second picture; the currency picture may reach above the card.
+      const badge = card.locator('img').nth(1);
+      expect(inside(await boxOf(badge), await boxOf(card)), name).toBe(true);
+    }
   });
 }
