@@ -44,7 +44,8 @@ test('a first visit shows the guide, the level changes one after another, then t
   await expect(page.getByTestId('rank-guide')).toBeVisible();
   await expect(page.getByTestId('rank-result')).toHaveCount(0);
   // The text takes its full width (654 design pixels), not a word's: no break after single words.
-  const guideText = page.getByTestId('rank-guide').getByText('Playing games to earn Golds and');
+  const guideText = page.getByTestId('rank-guide-text').locator('[data-font-size]');
+  await expect(guideText).toContainText('Playing games to earn Golds and');
   expect((await guideText.boundingBox())?.width).toBeCloseTo((654 * 390) / 750, 0);
   await page.getByRole('button', { name: 'Next' }).click();
 

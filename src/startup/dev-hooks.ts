@@ -1,5 +1,6 @@
 import { installLinkDevHooks } from '@/common/links/dev-hooks.ts';
 import { installRateAppDevHooks } from '@/common/rate_app/dev-hooks.ts';
+import { installUpgradeDevHooks } from '@/common/upgrader/dev-hooks.ts';
 import { installUserStateDevHooks } from '@/common/user/dev-hooks.ts';
 import { installOverlayDevHooks } from '@/components/overlays/dev-hooks.ts';
 import { installCheckPhoneDevHooks } from '@/components/sheets/sms_sheet/dev-hooks.ts';
@@ -25,4 +26,5 @@ export function installDevHooks(): void {
   installSplashAdDevHooks();
   installLinkDevHooks();
   installPushDevHooks();
+  installUpgradeDevHooks();
 }

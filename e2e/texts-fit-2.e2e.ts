@@ -1,0 +1,133 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pushRoute, seedSession } from './support/app';
+
+// Texts that fit their boxes whole, in English and Arabic, as a player sees them.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.describe.configure({ timeout: 90_000 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+async function boxOf(l: Locator): Promise<Box> {
+  const box = await l.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+/** Whether an element's text is cut: wider or taller than the box that shows it. */
+const isCut = (l: Locator) =>
+  l.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+
+async function signedIn(page: Page, language: string) {
+  await seedSession(page, { nickName: 'Ava', language, isGuest: false, countryCode: 'ID' });
+  await page.goto('/game');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  process.env.FIT_SHOTS ? page.screenshot({ path: `${process.env.FIT_SHOTS}/${name}.png` }) : undefined;
+
+for (const language of ['en', 'ar']) {
+  test(`the update card's title shows whole (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.waitForFunction(
+      () => 'showUpdateDialog' in ((window as { __brisquelDev?: object }).__brisquelDev ?? {}),
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __brisquelDev: { showUpdateDialog(l: object, installed: string): Promise<void> };
+      };
+      void w.__brisquelDev.showUpdateDialog(
+        {
+          version: '2.14.0',
+          storeUrl: 'https://example.com/app',
+          releaseNotes: Array.from(
+            { length: 30 },
+            (_, i) => `Line ${i + 1}: faster games, new rewards and fixes all over the app`,
+          ).join('\n'),
+        },
+        '2.13.5',
+      );
+    });
+    const card = page.getByTestId('update-dialog');
+    const title = card.getByRole('heading');
+    await expect(title).toBeVisible();
+    await shot(page, `update-${language}`);
+    expect(await isCut(title)).toBe(false);
+    expect(inside(await boxOf(title), await boxOf(card))).toBe(true);
+  });
+}
+
+/** The lines a text is drawn on: the distinct tops of its line boxes. */
+const drawnLines = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+
+for (const [language, lines] of [
+  ['en', 2],
+  ['ar', 0],
+] as const) {
+  test(`the rank guide keeps the lines its text gives (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.getByRole('tab').nth(1).click();
+    const guide = page.getByTestId('rank-guide');
+    await expect(guide).toBeVisible({ timeout: 20_000 });
+    // The drawn layer, not the hidden copy that measures it.
+    const text = guide.getByTestId('rank-guide-text').locator('div:not([aria-hidden])').last();
+    await expect(text).toBeVisible();
+    await shot(page, `rank-guide-${language}`);
+    expect(await isCut(text)).toBe(false);
+    const drawn = await drawnLines(text);
+    // A text with its own line breaks keeps them, with no word left alone on a line of its own.
+    if (lines) expect(drawn).toBe(lines);
+    else expect(drawn).toBeLessThanOrEqual(3);
+  });
+}
+
+/** The box of an element's text itself, not of its line box. */
+const textBox = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+for (const language of ['en', 'ar']) {
+  test(`the lotto card's texts stand above "My Numbers" (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await page.getByRole('tab').nth(2).click();
+    const card = page.getByTestId('lotto-menu');
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, `lotto-card-${language}`);
+    const numbers = await boxOf(card.getByTestId('lotto-numbers-box'));
+    const texts = await textBox(card.getByTestId('lotto-texts'));
+    // A visible gap, not a touch: the block has 128 of the card's 750-wide design px above the box.
+    expect(numbers.y - (texts.y + texts.height)).toBeGreaterThanOrEqual(4);
+  });
+}
+
+for (const language of ['en', 'ar']) {
+  test(`the profile's balance badges stay inside their cards (${language})`, async ({ page }) => {
+    await signedIn(page, language);
+    await pushRoute(page, '/profile');
+    const diamonds = page.getByRole('button', { name: 'diamonds', exact: true });
+    await expect(diamonds).toBeVisible({ timeout: 15_000 });
+    await shot(page, `profile-${language}`);
+    for (const name of ['gold', 'cash', 'diamonds']) {
+      const card = page.getByRole('button', { name, exact: true });
+      // The badge is the card's second picture; the currency picture may reach above the card.
+      const badge = card.locator('img').nth(1);
+      expect(inside(await boxOf(badge), await boxOf(card)), name).toBe(true);
+    }
+  });
+}
