@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useDialogName } from './useDialogName.ts';
 
 function Dialog({ children }: { children: ReactNode }) {
@@ -49,9 +49,9 @@ describe('a pop-up named after what it shows', () => {
       </>,
       'Claim',
     ],
-  ])('takes %s', (_, content, name) => {
+  ])('takes %s', async (_, content, name) => {
     render(<Dialog>{content}</Dialog>);
-    expect(dialog()?.getAttribute('aria-label')).toBe(name);
+    await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe(name));
   });
 
   it('follows content that comes in late, and has no name while it shows no text', async () => {
@@ -60,10 +60,12 @@ describe('a pop-up named after what it shows', () => {
         <Late />
       </Dialog>,
     );
+    // The naming code has loaded and found nothing to name the pop-up after.
+    await act(() => import('./dialog-name.ts'));
     expect(dialog()?.hasAttribute('aria-label')).toBe(false);
     await act(async () => show('Treasure Chest'));
-    expect(dialog()?.getAttribute('aria-label')).toBe('Treasure Chest');
+    await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Treasure Chest'));
     await act(async () => show('Update'));
-    expect(dialog()?.getAttribute('aria-label')).toBe('Update');
+    await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Update'));
   });
 });

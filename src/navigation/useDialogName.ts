@@ -1,36 +1,21 @@
 import { type RefObject, useEffect } from 'react';
 
-/** Where a pop-up's name comes from, best first: its heading, else its first line of text. */
-const HEADING = 'h1, h2, h3, [role="heading"]';
-
-/** The first text a reader meets in `body`: a heading's, else the first element holding text of its own. */
-function nameOf(body: HTMLElement): string {
-  const heading = body.querySelector(HEADING)?.textContent?.trim();
-  if (heading) return heading;
-  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim();
-    if (text && !node.parentElement?.closest('[aria-hidden="true"]')) return text.slice(0, 80);
-  }
-  return '';
-}
-
 /**
- * Names a pop-up for a screen reader after what it shows: the body's content is any family's
- * and comes in late (its code loads, its data arrives), so the name follows the content.
+ * Names a pop-up for a screen reader after what it shows (`dialog-name.ts`). The naming code
+ * loads with the first pop-up, not with the app's first screen.
  */
 export function useDialogName(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const body = ref.current;
     if (!body) return;
-    const update = () => {
-      const name = nameOf(body);
-      if (name && body.getAttribute('aria-label') !== name) body.setAttribute('aria-label', name);
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('./dialog-name.ts').then((m) => {
+      if (!gone) stop = m.followDialogName(body);
+    });
+    return () => {
+      gone = true;
+      stop?.();
     };
-    update();
-    if (typeof MutationObserver !== 'function') return;
-    const observer = new MutationObserver(update);
-    observer.observe(body, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
   }, [ref]);
 }

@@ -1,5 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import styles from './container.module.css';
+import { widenHitClass } from './widen-hit';
+
+export { widenHitClass } from './widen-hit';
+
 import { usePressGesture } from './usePressGesture.ts';
 
 export interface KZTapButtonProps {
@@ -19,12 +23,6 @@ export interface KZTapButtonProps {
    */
   widenHit?: boolean;
 }
-
-/**
- * The class that gives any tap target (a `<button>` of a picture) the 44 × 44 CSS px hit area
- * around its drawn size, as `widenHit` does for a `KZTapButton`.
- */
-export const widenHitClass = styles.widenHit;
 
 /**
  * Makes its child a button that shrinks while pressed and acts on release. Holding past the
@@ -62,7 +60,7 @@ export function KZTapButton({
       onKeyDown={(e) => {
         if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      className={[styles.tapButton, widenHit && styles.widenHit, className].filter(Boolean).join(' ')}
+      className={[styles.tapButton, widenHit && widenHitClass, className].filter(Boolean).join(' ')}
       data-scale={scale}
       style={{
         ...style,

@@ -1,5 +1,4 @@
 import { mainScopeContainer } from '@/common/core';
-import { openAppRoute } from '@/common/links/openAppRoute';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -18,8 +17,10 @@ export const pddFeature = defineFeature({
   promotions: [
     {
       kind: 'pdd',
-      open: (id) => {
+      open: async (id) => {
         if (id !== undefined) mainScopeContainer.notifier(pddActivityIdProvider).state = id;
+        // The page opener is not the first screen's: it loads with the first tap.
+        const { openAppRoute } = await import('@/common/links/openAppRoute');
         openAppRoute(paths.pdd());
       },
     },

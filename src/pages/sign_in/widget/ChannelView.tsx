@@ -4,7 +4,7 @@ import { type AuthChannelEnum, getAuthChannel } from '@/common/auth';
 import { useWatch } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
-import { widenHitClass } from '@/components/container/KZTapButton';
+import { widenHitClass } from '@/components/container/widen-hit';
 import { useS } from '@/generated/l10n';
 import { useEntryScope } from '@/navigation/entry-hooks';
 import { AgreementText } from './AgreementText.tsx';
