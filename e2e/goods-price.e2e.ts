@@ -80,7 +80,9 @@ test('in Arabic the prices read the same on tile and page', async ({ page }, inf
   for (const goodsId of [501, 503, 505]) {
     const shown = await tileText(page, goodsId);
     await openFromTile(page, goodsId);
-    await expect(detailPage(page).getByTestId('goods-current-price')).toHaveText(shown);
+    // The price, then the store's note on it.
+    await expect(detailPage(page).getByTestId('goods-current-price')).toContainText(shown);
+    await expect(detailPage(page).getByTestId('goods-current-price')).not.toContainText('FREE');
     await page.screenshot({ path: info.outputPath(`goods-${goodsId}-ar.png`) });
     await page.goBack();
     await expect(detailPage(page)).toHaveCount(0, SLOW);

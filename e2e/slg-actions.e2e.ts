@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { control, loggedEvents, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
 import { openStrategyGame, reachPlot } from './support/slg';
@@ -182,7 +183,7 @@ for (const language of ['en', 'ar']) {
     await expect.poll(async () => (await field(page))?.counter, { timeout: 30_000 }).toBe('1300');
     // Explored now: a tap shows the plot's field and stage instead of asking again.
     const shown = await tapPlot(page, PLOT.locked);
-    expect(shown.button?.texts).toEqual(['Occupy']);
+    expect(shown.button?.texts).toEqual([phrase('Occupy', language)]);
     await expect(unlock).toHaveCount(0);
   });
 }

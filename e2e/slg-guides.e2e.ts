@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { control, loggedEventNames, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
 import { openStrategyGame } from './support/slg';
@@ -67,6 +68,9 @@ async function tapMiddleOf(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** The placeholder of a server text's first parameter. */
+const ARG = '$' + '{arg1}';
+
 for (const lang of ['en', 'ar'] as const) {
   test(`a newbie (${lang}) sees the welcome pages, then the collect and the exchange guides in order`, async ({
     page,
@@ -79,14 +83,15 @@ for (const lang of ['en', 'ar'] as const) {
     // The game selects the own campsite as it opens, which starts the sequence.
     const welcome = page.getByTestId('welcome-widget');
     await expect(welcome).toBeVisible({ timeout: 60_000 });
-    await expect(welcome.getByTestId('welcome-title')).toHaveText('Welcome to the gem war!');
+    await expect(welcome.getByTestId('welcome-title')).toHaveText(phrase('Welcome to the gem war!', lang));
     await welcome.getByTestId('welcome-button').click({ timeout: 20_000 });
     await expect(welcome).toHaveCount(0);
 
     const collect = guide(page, 'GameGuideNewbie.collectAssets');
     await expect(collect).toHaveAttribute('data-guide-type', 'inGameHard');
     await expect(collect.getByTestId('game-guide-text')).toContainText(
-      'Collect the 36 gems your mines produced',
+      // The server's text is a template whose number the app fills in.
+      phrase(`Collect the ${ARG} gems your mines produced`, lang).replace(ARG, '36'),
     );
     await waitForGame(page);
     await page.screenshot({ path: test.info().outputPath(`slg-guide-collect-${lang}.png`) });
@@ -108,7 +113,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     const exchange = guide(page, 'GameGuideNewbie.exchange');
     await expect(exchange.getByTestId('game-guide-text')).toContainText(
-      'Trade your gems for rewards in the shop',
+      phrase('Trade your gems for rewards in the shop', lang),
       {
         timeout: 20_000,
       },
@@ -119,7 +124,7 @@ for (const lang of ['en', 'ar'] as const) {
     // Inside the shop: a hard guide over the dialog leads to its first good.
     const item = guide(page, 'GameGuideNewbie.exchangeItem');
     await expect(item).toHaveAttribute('data-guide-type', 'inWidgetHard', { timeout: 20_000 });
-    await expect(item.getByTestId('game-guide-text')).toContainText('Pick your first reward');
+    await expect(item.getByTestId('game-guide-text')).toContainText(phrase('Pick your first reward', lang));
     await page.screenshot({ path: test.info().outputPath(`slg-guide-shop-${lang}.png`) });
     // The shop's close button lies under the veil: the tap does not close it.
     await page.getByTestId('exchange-panel').getByTestId('close-tap-button').click({ force: true });
@@ -142,7 +147,7 @@ for (const lang of ['en', 'ar'] as const) {
     // No longer a newbie: the first task hint follows.
     const taskHint = guide(page, 'GameGuideLocalCache.taskClick');
     await expect(taskHint.getByTestId('game-guide-text')).toContainText(
-      'Tap the task to see how to finish it',
+      phrase('Tap the task to see how to finish it', lang),
       {
         timeout: 30_000,
       },
@@ -261,7 +266,7 @@ test('a tap on an unfinished task scrolls to its plot and points there until the
   await waitForGame(page);
   await expect.poll(() => shownPlot(page), { timeout: 30_000 }).toBe(PLOT.ownCamp);
   const bar = page.getByTestId('slg-task-bar');
-  await expect(bar).toContainText('unlockTile');
+  await expect(bar).toContainText('Explore 2 plots');
   await bar.click();
   const taskGuide = guide(page, 'GameGuideTask.unlockTile');
   await expect(taskGuide).toHaveAttribute('data-guide-type', 'inGameWeak', { timeout: 20_000 });

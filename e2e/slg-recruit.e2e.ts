@@ -190,7 +190,8 @@ test('recruiting: the free ten-draw goes at once, paid draws ask first, a refusa
   await expect(result.getByTestId('raffle-result-card')).toHaveCount(10, { timeout: 20_000 });
   await expect(page.getByTestId('raffle-tip')).toHaveCount(0);
   expect(await draws(page, device)).toEqual([{ tenPlay: true, currencyCode: 'GOLD', watchAd: false }]);
-  await expect(result.locator('[data-ssr="true"]').first()).toBeVisible();
+  // The draw follows the odds the page states: nine R and one SR, no SSR.
+  await expect(result.locator('[data-ssr="true"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('recruit-result.png') });
 
   // Draw again (paid, in place), tapped twice at once: one more draw.
