@@ -273,3 +273,31 @@ test('the ad draw goes through the simulated ad and costs nothing', async ({ pag
   });
   expect((await loggedEvents(page, 'slg_recruit', { deviceId: device })).length).toBe(1);
 });
+
+test('a draw the server carries out after the time-out: the balance shown is the server’s, one draw sent', async ({
+  page,
+}) => {
+  const device = await openGame(page, { goldNum: 20_000, diamondNum: 50 });
+  await control(page, 'answer', {
+    path: '/zok/soldier/soldierList',
+    deviceId: device,
+    data: { ...slgBarracks(EMULATOR), result: [] },
+  });
+  await tapEntry(page, 'barracks');
+  await tap(button(page, 'barracks-recruit'));
+  const recruit = page.getByTestId('raffle-page');
+  await expect(recruit).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+  await tap(page.getByTestId('raffle-pool-2'));
+  const balance = recruit.getByTestId('raffle-balance');
+  await expect(balance).toHaveText('50');
+
+  // The app gives up at 6 s; the server draws at 8 s and charges the 10 diamonds.
+  await control(page, 'force', { path: '/zok/soldier/play', deviceId: device, delayMs: 8000, times: 1 });
+  await tap(button(page, 'raffle-single'));
+  await tap(button(page, 'raffle-tip-yes'));
+  await expect.poll(async () => (await draws(page, device)).length, { timeout: 20_000 }).toBe(1);
+  // Tapped again while the outcome is being read: nothing more is sent.
+  await tap(button(page, 'raffle-single'));
+  await expect(balance).toHaveText('40', { timeout: 40_000 });
+  expect(await draws(page, device)).toHaveLength(1);
+});
