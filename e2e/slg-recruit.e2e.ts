@@ -73,6 +73,24 @@ const draws = async (page: Page, device: string) =>
     await requestsSeen<{ body: Record<string, unknown> }>(page, '/zok/soldier/play', { deviceId: device })
   ).map((r) => r.body);
 
+/**
+ * A player with 20,000 gold and 50 diamonds and no soldiers, on the recruit page: the barracks
+ * leads there.
+ */
+async function openRecruitPage(page: Page): Promise<{ device: string; recruit: Locator }> {
+  const device = await openGame(page, { goldNum: 20_000, diamondNum: 50 });
+  await control(page, 'answer', {
+    path: '/zok/soldier/soldierList',
+    deviceId: device,
+    data: { ...slgBarracks(EMULATOR), result: [] },
+  });
+  await tapEntry(page, 'barracks');
+  await tap(button(page, 'barracks-recruit'));
+  const recruit = page.getByTestId('raffle-page');
+  await expect(recruit).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+  return { device, recruit };
+}
+
 test('the barracks lists the soldiers by the chosen filter', async ({ page }) => {
   const device = await openGame(page, { goldNum: 1234, diamondNum: 0 });
   await tapEntry(page, 'barracks');
@@ -166,17 +184,7 @@ test('the map draws nothing under the barracks and again once it closes; its dat
 test('recruiting: the free ten-draw goes at once, paid draws ask first, a refusal shows', async ({
   page,
 }) => {
-  const device = await openGame(page, { goldNum: 20_000, diamondNum: 50 });
-  // A player without soldiers gets the way to the recruit page from the barracks.
-  await control(page, 'answer', {
-    path: '/zok/soldier/soldierList',
-    deviceId: device,
-    data: { ...slgBarracks(EMULATOR), result: [] },
-  });
-  await tapEntry(page, 'barracks');
-  await tap(button(page, 'barracks-recruit'));
-  const recruit = page.getByTestId('raffle-page');
-  await expect(recruit).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+  const { device, recruit } = await openRecruitPage(page);
   await expect(recruit.getByText('Recruit Soldiers').first()).toBeVisible();
   const balance = recruit.getByTestId('raffle-balance');
   await expect(balance).toHaveText('20000');
@@ -277,16 +285,7 @@ test('the ad draw goes through the simulated ad and costs nothing', async ({ pag
 test('a draw the server carries out after the time-out: the balance shown is the server’s, one draw sent', async ({
   page,
 }) => {
-  const device = await openGame(page, { goldNum: 20_000, diamondNum: 50 });
-  await control(page, 'answer', {
-    path: '/zok/soldier/soldierList',
-    deviceId: device,
-    data: { ...slgBarracks(EMULATOR), result: [] },
-  });
-  await tapEntry(page, 'barracks');
-  await tap(button(page, 'barracks-recruit'));
-  const recruit = page.getByTestId('raffle-page');
-  await expect(recruit).toHaveAttribute('data-status', 'data', { timeout: 20_000 });
+  const { device, recruit } = await openRecruitPage(page);
   await tap(page.getByTestId('raffle-pool-2'));
   const balance = recruit.getByTestId('raffle-balance');
   await expect(balance).toHaveText('50');
