@@ -43,19 +43,19 @@ test('Confirm refuses a number that Send refuses, and a double tap confirms once
   await expect(page.getByText('Phone number invalid.')).toBeVisible(SLOW);
   expect(await sent(page, '/sms/valid', sid)).toBe(0);
 
-  // Direction controls around a good number are not sent, neither for the code nor the bind.
-  await form.getByTestId('bind-number').fill('\u202D812345678\u202C');
+  // Direction controls around a good number are not sent, neither for the code nor the bind. A
+  // number of its own: the server refuses one another account (another test) has bound.
+  const number = `8${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await form.getByTestId('bind-number').fill(`\u202D${number}\u202C`);
   await form.getByTestId('bind-send').click();
   await expect(form.getByTestId('bind-send')).toHaveText(/^\d+s$/, SLOW);
   expect((await requestsSeen<{ body: unknown }>(page, '/sms/send', { sid })).map((r) => r.body)).toEqual([
-    { phonePrefix: '62', phoneNumber: '812345678', scene: 'initialBind' },
+    { phonePrefix: '62', phoneNumber: number, scene: 'initialBind' },
   ]);
   await tapTwiceAtOnce(form.getByTestId('bind-confirm'));
   // Bound (the page then gives way to the one under it, so the toast is what shows it).
   await expect(page.getByText('Your phone has been bound successfully')).toBeVisible(SLOW);
   const binds = await requestsSeen<{ body: unknown }>(page, '/profile/bind/phone', { sid });
-  expect(binds.map((b) => b.body)).toEqual([
-    { phonePrefix: '62', phoneNumber: '812345678', countryCode: 'ID' },
-  ]);
+  expect(binds.map((b) => b.body)).toEqual([{ phonePrefix: '62', phoneNumber: number, countryCode: 'ID' }]);
   expect(await sent(page, '/sms/valid', sid)).toBe(1);
 });
