@@ -134,11 +134,17 @@ async function measureBack(page: Page, within: Locator = page.locator('body'), n
   const controls = within.getByRole('button', { name, exact: true });
   await expect(controls.first()).toBeVisible({ timeout: 15_000 });
   let area: Awaited<ReturnType<typeof hitAreaOf>> = null;
+  // Measured once the page has come to rest: two readings in a row agree (a page still sliding
+  // in, or a bar still taking its place, reads otherwise).
+  let last = '';
   await expect
     .poll(
       async () => {
         area = await hitAreaOf(controls);
-        return area !== null;
+        const reading = JSON.stringify(area);
+        const settled = area !== null && reading === last;
+        last = reading;
+        return settled;
       },
       { timeout: 20_000 },
     )

@@ -25,7 +25,16 @@ function DefaultBackButton({ onTap }: { onTap: () => void }) {
       onTap={onTap}
       pressedScale={0.9}
       label="Back"
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginInlineStart: 4 }}
+      // Never shrunk by a narrow leading area (96 w is under 52 CSS px on a small phone): the tap
+      // keeps its 48 × 48.
+      style={{
+        width: 48,
+        height: 48,
+        flexShrink: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginInlineStart: 4,
+      }}
     >
       {/* The back picture of every other page, so that all pages go back under one arrow. */}
       <img
