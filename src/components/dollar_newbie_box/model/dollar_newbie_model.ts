@@ -1,29 +1,9 @@
 import type * as z from 'zod/mini';
 import { field, readRecord, record } from '@/common/core/records';
-import { anyText, currencyOrGold, enumOr } from '@/components/newbie_box/model/box-fields';
+import { anyText, currencyOrGold, enumOr } from '@/components/task_box/model/box-fields';
+import { DAY_STATUSES, type DailyTask, DailyTaskSchema } from '@/components/task_box/model/box-task';
 import { SubTitleSchema } from '@/components/tips/sub-title-record';
 import { StringTemplateSchema } from '@/tools/string-template';
-
-/** The state of a day of the cash box, as the server writes it. */
-export const DollarDailyTaskListStatus = {
-  locked: 'locked',
-  unlocked: 'unlocked',
-  completed: 'completed',
-  rewarding: 'rewarding',
-} as const;
-export type DollarDailyTaskListStatus =
-  (typeof DollarDailyTaskListStatus)[keyof typeof DollarDailyTaskListStatus];
-
-/** The state of a task of the cash box, as the server writes it. */
-export const DollarDailyTaskStatus = {
-  unfinished: 'unfinished',
-  completed: 'completed',
-  rewarding: 'rewarding',
-} as const;
-export type DollarDailyTaskStatus = (typeof DollarDailyTaskStatus)[keyof typeof DollarDailyTaskStatus];
-
-const DAY_STATUSES = ['locked', 'unlocked', 'completed', 'rewarding'] as const;
-const TASK_STATUSES = ['unfinished', 'completed', 'rewarding'] as const;
 
 /** The hint of a locked day; without `params` no hint is shown. */
 export const DollarDailyUnlockToastSchema = record({
@@ -32,20 +12,9 @@ export const DollarDailyUnlockToastSchema = record({
 });
 export type DollarDailyUnlockToast = z.output<typeof DollarDailyUnlockToastSchema>;
 
-export const DollarDailyTaskSchema = record({
-  taskId: field.int(),
-  title: field.textOr(''),
-  rewardCurrency: currencyOrGold(),
-  rewardNum: field.intOr(0),
-  progress: field.intOr(0),
-  totalProgress: field.intOr(0),
-  goText: field.textOr('Go'),
-  claimText: field.textOr('Claim'),
-  guideId: field.textOr('4'),
-  taskType: field.textOr('NORMAL'),
-  taskStatus: enumOr(TASK_STATUSES, 'unfinished'),
-});
-export type DollarDailyTask = z.output<typeof DollarDailyTaskSchema>;
+/** A task of the cash box reads as a task of the seven-day box. */
+export const DollarDailyTaskSchema = DailyTaskSchema;
+export type DollarDailyTask = DailyTask;
 
 export const DollarDailyTaskListSchema = record({
   taskListId: field.int(),

@@ -16,8 +16,8 @@ import {
   dollarNewbieSelectDataProvider,
   dollarNewbieShowBankRollStateProvider,
   dollarNewbieStateProvider,
+  dollarNewbieTimerProvider,
 } from '../state/dollar_newbie_state.ts';
-import { dollarNewbieTimerProvider } from '../state/dollar_newbie_timer.ts';
 import { dollarBoxCashIconKey, dollarBoxGoldIconKey, dollarBoxWithdrawNumberKey } from './box-keys.ts';
 import { CashBoxDialog } from './CashBoxDialog.tsx';
 import { DollarNewbieDay } from './DollarNewbieDay.tsx';

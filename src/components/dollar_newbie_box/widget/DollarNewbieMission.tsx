@@ -7,8 +7,8 @@ import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
-import { progressRatio } from '@/components/newbie_box/state/box-tasks';
 import { useBuildContext } from '@/components/overlays/build-context';
+import { progressRatio } from '@/components/task_box/state/box-tasks';
 import { ProgressBar } from '@/components/widgets/ProgressBar';
 import type { DollarDailyTask } from '../model/dollar_newbie_model.ts';
 import {

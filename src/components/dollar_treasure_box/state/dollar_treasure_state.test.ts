@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
-import { PUSH_TASK_PATH } from '@/components/newbie_box/state/box-tasks';
 import {
   provideRewardBannerNeighbours,
   resetRewardBannerNeighbours,
 } from '@/components/overlays/reward-banner-neighbours';
+import { PUSH_TASK_PATH } from '@/components/task_box/state/box-tasks';
 import { setPushMessagingForTests } from '@/native/push';
 import { FakePushMessaging } from '@/native/push/fake';
 import { dollarTreasureFromJson, dollarTreasureToJson, taskState } from '../model/dollar_treasure_model';

@@ -6,8 +6,8 @@ import {
   DOLLAR_NEWBIE_PATH,
   dollarNewbieSelectDataProvider,
   dollarNewbieStateProvider,
+  dollarNewbieTimerProvider,
 } from '@/components/dollar_newbie_box/state/dollar_newbie_state';
-import { dollarNewbieTimerProvider } from '@/components/dollar_newbie_box/state/dollar_newbie_timer';
 import { newbieBoxFromJson } from '../model/newbie_box_model';
 import { NEWBIE_BOX_PATH, newbieBoxDataProvider, newbieSeletDataProvider } from './newbie_box_data';
 

@@ -8,9 +8,9 @@ import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { NewbieOverlayController } from '@/components/overlays/NewbieOverlayController';
+import { progressRatio } from '@/components/task_box/state/box-tasks';
 import { ProgressBar } from '@/components/widgets/ProgressBar';
 import type { DailyTask } from '../model/newbie_box_model.ts';
-import { progressRatio } from '../state/box-tasks.ts';
 import type { newbieBoxDataProvider } from '../state/newbie_box_data.ts';
 import styles from './newbie-box.module.css';
 

@@ -1,7 +1,7 @@
 import type * as z from 'zod/mini';
 import { field, readRecord, record, writeRecord } from '@/common/core/records';
 import { CURRENCY_TEXTS } from '@/common/user/Currency';
-import { enumOr } from '@/components/newbie_box/model/box-fields';
+import { enumOr } from '@/components/task_box/model/box-fields';
 
 /** One task of the treasure chest (one record is one task, despite its name). */
 export const TasksSchema = record({

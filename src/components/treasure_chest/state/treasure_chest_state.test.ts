@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util/DioException';
-import { TASK_CLAIM_PATH } from '@/components/newbie_box/state/box-tasks';
+import { TASK_CLAIM_PATH } from '@/components/task_box/state/box-tasks';
 import { treasureChestFromJson } from '../model/treasure_chest_model';
 import {
   TREASURE_CHEST_PATH,

@@ -1,7 +1,7 @@
 import { AsyncNotifier, family, Notifier } from '@/common/core';
 import { requestRecord } from '@/common/dio_util';
-import { boxKey } from '@/components/newbie_box/model/box-fields';
-import { claimTaskReward, completeNotificationTask } from '@/components/newbie_box/state/box-tasks';
+import { boxKey } from '@/components/task_box/model/box-fields';
+import { claimTaskReward, completeNotificationTask } from '@/components/task_box/state/box-tasks';
 import {
   type TreasureChestModel,
   TreasureChestModelSchema,

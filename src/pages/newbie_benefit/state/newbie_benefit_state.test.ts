@@ -3,7 +3,7 @@ import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { ProviderContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util/DioException';
-import { DAY_CLAIM_PATH, PUSH_TASK_PATH, TASK_CLAIM_PATH } from '@/components/newbie_box/state/box-tasks';
+import { DAY_CLAIM_PATH, PUSH_TASK_PATH, TASK_CLAIM_PATH } from '@/components/task_box/state/box-tasks';
 import { setPushMessagingForTests } from '@/native/push';
 import { FakePushMessaging } from '@/native/push/fake';
 import { NewbieDailyTaskSchema } from '../model/newbie_benefit_model';

@@ -11,7 +11,7 @@ import {
   PUSH_GUIDE_ID,
   SCENE_EXPIRED,
   TASK_CLAIM_PATH,
-} from '@/components/newbie_box/state/box-tasks';
+} from '@/components/task_box/state/box-tasks';
 import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
+import { formatSeconds2DDHHMM } from '@/common/utils/durations';
 import {
   provideRewardBannerNeighbours,
   resetRewardBannerNeighbours,
 } from '@/components/overlays/reward-banner-neighbours';
-import { countdownAt, dollarNewbieTimerProvider } from './dollar_newbie_timer';
+import { boxCountdownProvider, countdownAt } from './BoxCountdownTimer';
 
 const session = vi.hoisted(() => ({ sid: 'sid-1' as string | undefined }));
 vi.mock('@/common/auth/SidController', () => ({
@@ -17,8 +18,9 @@ vi.mock('@/common/auth/SidController', () => ({
   },
 }));
 
-const timer = () => mainScopeContainer.notifier(dollarNewbieTimerProvider);
-const text = () => mainScopeContainer.read(dollarNewbieTimerProvider);
+const countdownProvider = boxCountdownProvider('testTimer', formatSeconds2DDHHMM(0));
+const timer = () => mainScopeContainer.notifier(countdownProvider);
+const text = () => mainScopeContainer.read(countdownProvider);
 let stripRefreshes: number;
 let closes: number;
 

@@ -19,23 +19,25 @@ export function countdownAt(
 }
 
 /**
- * A cash box's countdown text, kept for the whole session: each `setTimer` starts it afresh
- * from a deadline and every second shows what is left, so throttled timers never drift. Its end
- * closes the box's own dialog when one is open and reloads the activity strip, once, and only
- * for a signed-in user; a box that still says 0 seconds after that does not start it again.
- * The cash newbie box and the cash treasure box each keep one.
+ * A box's countdown text, kept for the whole session: each `setTimer` starts it afresh from a
+ * deadline and every second shows what is left, so throttled timers never drift. Its end closes
+ * the box's own dialog when one is open and reloads the activity strip, once, and only for a
+ * signed-in user; a box that still says 0 seconds after that does not start it again. Each box
+ * with a countdown keeps one (`boxCountdownProvider`).
  */
-export abstract class BoxCountdownTimer extends Notifier<string> {
+export class BoxCountdownTimer extends Notifier<string> {
   private handle: ReturnType<typeof setInterval> | undefined;
   private ended = false;
   private closeDialog: (() => void) | undefined;
 
-  /** The text before the first `setTimer`. */
-  protected abstract initialText(): string;
+  /** `initialText`: the text before the first `setTimer`. */
+  constructor(private readonly initialText: string) {
+    super();
+  }
 
   build(): string {
     this.ref.onDispose(() => this.stop());
-    return this.initialText();
+    return this.initialText;
   }
 
   setTimer(seconds: number): void {
@@ -85,14 +87,7 @@ export abstract class BoxCountdownTimer extends Notifier<string> {
   }
 }
 
-/** The cash newbie box's countdown; "0d 00h 00m" until a box starts it. */
-export class DollarNewbieTimer extends BoxCountdownTimer {
-  protected initialText(): string {
-    return formatSeconds2DDHHMM(0);
-  }
+/** A box's session-long countdown, shown as `initialText` until the box starts it. */
+export function boxCountdownProvider(name: string, initialText: string) {
+  return provider(() => new BoxCountdownTimer(initialText), { name, scope: 'user' });
 }
-
-export const dollarNewbieTimerProvider = provider(() => new DollarNewbieTimer(), {
-  name: 'dollarNewbieTimerProvider',
-  scope: 'user',
-});
