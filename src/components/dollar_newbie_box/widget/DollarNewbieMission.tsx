@@ -1,6 +1,4 @@
-import { useRef, useState } from 'react';
-import { Analytics } from '@/common/analytics/Analytics';
-import { GMKEY } from '@/common/analytics/GMKEY';
+import { useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { Currency } from '@/common/user/Currency';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -8,8 +6,7 @@ import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { useBuildContext } from '@/components/overlays/build-context';
-import { progressRatio } from '@/components/task_box/state/box-tasks';
-import { ProgressBar } from '@/components/widgets/ProgressBar';
+import { TaskRow, type TaskRowLook } from '@/components/task_box/widget/TaskRow';
 import type { DollarDailyTask } from '../model/dollar_newbie_model.ts';
 import {
   dollarNewbieShowBankRollStateProvider,
@@ -35,33 +32,48 @@ const setChips = (out: boolean) => {
   }
 };
 
+const look = (): TaskRowLook => ({
+  row: styles.mission,
+  tile: styles.missionTile,
+  tileBare: styles.missionTileBare,
+  label: styles.missionNum,
+  middle: styles.missionMiddle,
+  title: styles.missionTitle,
+  progress: styles.missionProgress,
+  button: styles.missionButton,
+  done: styles.missionDone,
+  bar: { backgroundColor: '#FFE7D6', barColor: '#FF7E47', width: w(200), height: w(12) },
+  testIds: { row: 'dollar-task', button: 'dollar-task-button', done: 'dollar-task-done' },
+  tapEvent: 'dollar_new_box_task',
+});
+
 /** One task of the cash box's selected day. */
 export function DollarNewbieMission({ task, provider }: { task: DollarDailyTask; provider: BoxProvider }) {
-  const [running, setRunning] = useState(false);
   const [claimed, setClaimed] = useState(false);
-  const busy = useRef(false);
-  const tile = useRef<HTMLDivElement>(null);
   const context = useBuildContext();
-  const status = task.taskStatus;
   const picture = missionRewardPicture(task.rewardCurrency);
-  const done = status === 'completed' || claimed;
+  const box = () => mainScopeContainer.notifier(provider);
 
-  const tap = async () => {
-    void Analytics.logEvent(GMKEY.clk, 'dollar_new_box_task', {
-      parameters: { task_id: task.taskId, status },
-    });
-    const box = mainScopeContainer.notifier(provider);
-    if (status === 'unfinished') {
-      void box.performTask(task);
-      return;
-    }
-    if (status !== 'rewarding' || busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      if ((await box.getReward(task.taskId)) && context.mounted) {
-        setRunning(false);
-        setClaimed(true);
+  return (
+    <TaskRow
+      look={look()}
+      taskId={task.taskId}
+      status={task.taskStatus}
+      title={task.title}
+      progress={task.progress}
+      total={task.totalProgress}
+      goText={task.goText}
+      claimText={task.claimText}
+      picture={picture && <img src={assetUrl(picture)} alt="" />}
+      label={String(task.rewardNum)}
+      done={task.taskStatus === 'completed' || claimed}
+      go={() => void box().performTask(task)}
+      claim={async () => {
+        const paid = await box().getReward(task.taskId);
+        if (paid && context.mounted) setClaimed(true);
+        return paid;
+      }}
+      afterPaid={async ({ tile }) => {
         setChips(true);
         await DollarNewbieOverlayController.instance.show(
           context,
@@ -69,69 +81,13 @@ export function DollarNewbieMission({ task, provider }: { task: DollarDailyTask;
           task.rewardCurrency,
         );
         await Promise.all([
-          mainScopeContainer
-            .notifier(provider)
+          box()
             .refreshData()
             .catch(() => undefined),
           mainScopeContainer.notifier(userBankrollProvider).loadBankroll(),
         ]);
         setChips(false);
-      }
-    } finally {
-      busy.current = false;
-      if (context.mounted) setRunning(false);
-    }
-  };
-
-  return (
-    <div className={styles.mission} data-testid="dollar-task" data-task-id={task.taskId} data-status={status}>
-      {/* A reward without a picture (gold) shows its amount but draws no empty frame. */}
-      <div className={picture ? styles.missionTile : styles.missionTileBare} ref={tile}>
-        {picture && <img src={assetUrl(picture)} alt="" />}
-        <span className={styles.missionNum}>{task.rewardNum}</span>
-      </div>
-      <div className={styles.missionMiddle}>
-        <div className={styles.missionTitle}>{task.title}</div>
-        <div className={styles.missionProgress}>
-          <ProgressBar
-            backgroundColor="#FFE7D6"
-            barColor="#FF7E47"
-            width={w(200)}
-            height={w(12)}
-            progress={progressRatio(task.progress, task.totalProgress)}
-          />
-          <span>
-            {task.progress}/{task.totalProgress}
-          </span>
-        </div>
-      </div>
-      {done ? (
-        <img
-          className={styles.missionDone}
-          data-testid="dollar-task-done"
-          src={assetUrl('assets/images/newbie_box/newbie_ic_done.webp')}
-          alt=""
-        />
-      ) : (
-        <button
-          type="button"
-          className={styles.missionButton}
-          data-kind={status === 'rewarding' ? 'claim' : 'go'}
-          data-testid="dollar-task-button"
-          onClick={() => void tap()}
-        >
-          {running ? (
-            <span className={styles.spinner} />
-          ) : status === 'rewarding' ? (
-            task.claimText
-          ) : (
-            <>
-              {task.goText}
-              <img src={assetUrl('assets/images/base/ic_arrow.webp')} alt="" />
-            </>
-          )}
-        </button>
-      )}
-    </div>
+      }}
+    />
   );
 }

@@ -1,15 +1,10 @@
-import { useRef, useState } from 'react';
-import { Analytics } from '@/common/analytics/Analytics';
-import { GMKEY } from '@/common/analytics/GMKEY';
 import { Currency } from '@/common/user/Currency';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { DollarNewbieOverlayController } from '@/components/dollar_newbie_box/widget/DollarNewbieOverlayController';
-import { useBuildContext } from '@/components/overlays/build-context';
-import { progressRatio } from '@/components/task_box/state/box-tasks';
+import { TaskRow, type TaskRowLook } from '@/components/task_box/widget/TaskRow';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
-import { ProgressBar } from '@/components/widgets/ProgressBar';
 import { type DollarTreasureTask, taskState } from '../model/dollar_treasure_model.ts';
 import styles from './dollar-treasure-box.module.css';
 
@@ -41,6 +36,21 @@ export interface DollarTreasureMissionProps {
   go: () => void;
 }
 
+const look = (): TaskRowLook => ({
+  row: styles.mission,
+  tile: styles.tile,
+  tileBare: styles.tileBare,
+  label: styles.tileLabel,
+  middle: styles.middle,
+  title: styles.name,
+  progress: styles.progress,
+  button: styles.button,
+  done: styles.done,
+  bar: { backgroundColor: '#E8ECF2', barColor: '#4EE2ED', width: w(200), height: w(12) },
+  testIds: { row: 'treasure-task', button: 'treasure-task-button', done: 'treasure-task-done' },
+  tapEvent: 'dollar_new_box_task',
+});
+
 /** One task row of the cash treasure box. */
 export function DollarTreasureMission({
   task,
@@ -50,92 +60,30 @@ export function DollarTreasureMission({
   afterClaim,
   go,
 }: DollarTreasureMissionProps) {
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
-  const context = useBuildContext();
-  const state = taskState(task);
   const tile = rewardTile(task, moneyImg);
-  const done = task.complete || claimed;
-
-  const tap = async (y: number) => {
-    void Analytics.logEvent(GMKEY.clk, 'dollar_new_box_task', {
-      parameters: { task_id: task.taskId, status: state },
-    });
-    if (!task.complete && !task.withdraw) {
-      go();
-      return;
-    }
-    if (!task.withdraw || busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      if ((await claim()) && context.mounted) {
-        setRunning(false);
-        await afterClaim({ x: w(116), y });
-      }
-    } finally {
-      busy.current = false;
-      if (context.mounted) setRunning(false);
-    }
-  };
-
   return (
-    <div
-      className={styles.mission}
-      data-testid="treasure-task"
-      data-task-id={task.taskId}
-      data-status={state}
-    >
-      {/* A reward without a picture (gold) keeps its place in the row but draws no empty frame. */}
-      <div className={tile.asset || tile.network ? styles.tile : styles.tileBare}>
-        {tile.asset && <img src={assetUrl(tile.asset)} alt="" />}
-        {tile.network &&
-          setCustomCacheImage(tile.network, { width: w(80), height: w(64), imgFit: 'fitHeight' })}
-        <span className={styles.tileLabel}>{tile.label}</span>
-      </div>
-      <div className={styles.middle}>
-        <div className={styles.name}>{task.taskName}</div>
-        <div className={styles.progress}>
-          <ProgressBar
-            backgroundColor="#E8ECF2"
-            barColor="#4EE2ED"
-            width={w(200)}
-            height={w(12)}
-            progress={progressRatio(task.process, task.processCap)}
-          />
-          <span>
-            {task.process}/{task.processCap}
-          </span>
-        </div>
-      </div>
-      {done ? (
-        <img
-          className={styles.done}
-          data-testid="treasure-task-done"
-          src={assetUrl('assets/images/newbie_box/newbie_ic_done.webp')}
-          alt=""
-        />
-      ) : (
-        <button
-          type="button"
-          className={styles.button}
-          data-kind={task.withdraw ? 'claim' : 'go'}
-          data-testid="treasure-task-button"
-          onClick={(e) => void tap(getOffsetForKey(e.currentTarget).y + e.currentTarget.offsetHeight / 2)}
-        >
-          {running ? (
-            <span className={styles.spinner} />
-          ) : task.withdraw ? (
-            task.claimText
-          ) : (
-            <>
-              {task.goText}
-              <img src={assetUrl('assets/images/base/ic_arrow.webp')} alt="" />
-            </>
-          )}
-        </button>
-      )}
-    </div>
+    <TaskRow
+      look={look()}
+      taskId={task.taskId}
+      status={taskState(task)}
+      title={task.taskName}
+      progress={task.process}
+      total={task.processCap}
+      goText={task.goText}
+      claimText={task.claimText}
+      picture={
+        tile.asset ? (
+          <img src={assetUrl(tile.asset)} alt="" />
+        ) : tile.network ? (
+          setCustomCacheImage(tile.network, { width: w(80), height: w(64), imgFit: 'fitHeight' })
+        ) : undefined
+      }
+      label={tile.label}
+      done={task.complete || claimed}
+      go={go}
+      claim={claim}
+      afterPaid={({ buttonY }) => afterClaim({ x: w(116), y: buttonY })}
+    />
   );
 }
 
