@@ -36,11 +36,15 @@ const succeeded = (data: unknown) =>
  */
 export const boxClaim = new MoneyAction();
 
+/** Runs once the server has answered a claim, granted or refused (not after a failure). */
+export type OnClaimAnswered = () => void;
+
 async function claim(
   path: string,
   data: Record<string, unknown>,
   onExpired: OnSceneExpired,
   reload: FamilyReload | undefined,
+  onAnswered: OnClaimAnswered | undefined,
 ): Promise<boolean> {
   const request = boxClaim.run(
     () => DioUtil.instance.request(path, { method: 'post', data, securityApi: true }),
@@ -49,9 +53,9 @@ async function claim(
     },
   );
   if (request === undefined) return false;
+  let answer: unknown;
   try {
-    const response = await request;
-    return succeeded(response.data);
+    answer = (await request).data;
   } catch (e) {
     if (isDioException(e) && e.message === SCENE_EXPIRED) {
       onExpired();
@@ -60,18 +64,22 @@ async function claim(
     }
     return false;
   }
+  onAnswered?.();
+  return succeeded(answer);
 }
 
 /**
  * Claims a task's reward: true when the server says "success"; false on every failure and while
- * another claim is held. `reload` reads the box again after an unknown outcome.
+ * another claim is held. `reload` reads the box again after an unknown outcome; `onAnswered`
+ * runs after any answer of the server.
  */
 export function claimTaskReward(
   taskId: number,
   onExpired: OnSceneExpired,
   reload?: FamilyReload,
+  onAnswered?: OnClaimAnswered,
 ): Promise<boolean> {
-  return claim(TASK_CLAIM_PATH, { taskId }, onExpired, reload);
+  return claim(TASK_CLAIM_PATH, { taskId }, onExpired, reload, onAnswered);
 }
 
 /** Claims a day's reward ("sceneId" null when the box has none); as `claimTaskReward`. */
@@ -80,8 +88,9 @@ export function claimDayReward(
   taskListId: number,
   onExpired: OnSceneExpired,
   reload?: FamilyReload,
+  onAnswered?: OnClaimAnswered,
 ): Promise<boolean> {
-  return claim(DAY_CLAIM_PATH, { sceneId: sceneId ?? null, taskListId }, onExpired, reload);
+  return claim(DAY_CLAIM_PATH, { sceneId: sceneId ?? null, taskListId }, onExpired, reload, onAnswered);
 }
 
 /** Reports the push-permission task done: the server's "success"; a failure rejects. */

@@ -4,13 +4,11 @@ import { MaskingLayerUtil } from '@/common/guide/MaskingLayerUtil';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { showTextToast } from '@/common/utils/toast';
 import {
-  boxClaim,
-  DAY_CLAIM_PATH,
+  claimDayReward,
+  claimTaskReward,
   getNotificationPermission,
   type OnSceneExpired,
   PUSH_GUIDE_ID,
-  SCENE_EXPIRED,
-  TASK_CLAIM_PATH,
 } from '@/components/task_box/state/box-tasks';
 import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
@@ -78,12 +76,14 @@ export class NewbieBenefitState extends AsyncNotifier<NewbieBenefitModel> {
   async getDailyReward(taskListId: number, onExpired: OnSceneExpired): Promise<boolean> {
     const model = this.state.value;
     if (model === undefined && this.state.status === 'error') return false;
-    return this.claim(DAY_CLAIM_PATH, { sceneId: model?.sceneId ?? null, taskListId }, onExpired);
+    const { reload, onAnswered } = this.claimReloads();
+    return claimDayReward(model?.sceneId, taskListId, onExpired, reload, onAnswered);
   }
 
   /** Claims a task's reward; as `getDailyReward`. */
   getReward(taskId: number, onExpired: OnSceneExpired): Promise<boolean> {
-    return this.claim(TASK_CLAIM_PATH, { taskId }, onExpired);
+    const { reload, onAnswered } = this.claimReloads();
+    return claimTaskReward(taskId, onExpired, reload, onAnswered);
   }
 
   /**
@@ -111,40 +111,21 @@ export class NewbieBenefitState extends AsyncNotifier<NewbieBenefitModel> {
     }
   }
 
-  private async claim(
-    path: string,
-    data: Record<string, unknown>,
-    onExpired: OnSceneExpired,
-  ): Promise<boolean> {
+  /**
+   * How a claim reloads the page: at once after an unknown outcome (a claim the server may have
+   * made after the app gave up shows on the reloaded page), and 1 s after any answer.
+   */
+  private claimReloads() {
     // Read now: after the answer this notifier may have been replaced by a reload.
-    const reload = this.reloader();
+    const later = this.reloader();
     const { container } = this.ref;
-    const request = boxClaim.run(
-      () => DioUtil.instance.request(path, { method: 'post', data, securityApi: true }),
-      {
-        // A claim the server may have made after the app gave up shows on the reloaded page.
-        reload: () =>
-          container.exists(newbieBenefitStateProvider)
-            ? container.notifier(newbieBenefitStateProvider).refreshState()
-            : undefined,
-      },
-    );
-    if (request === undefined) return false;
-    let answer: unknown;
-    try {
-      answer = (await request).data;
-    } catch (e) {
-      if (isDioException(e) && e.message === SCENE_EXPIRED) {
-        onExpired();
-        // The toast shows whether or not the page was still open.
-        void showTextToast(e.errorMessage ?? '');
-      }
-      return false;
-    }
-    reload(RELOAD_AFTER_CLAIM_MS);
-    return (
-      typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true
-    );
+    return {
+      reload: () =>
+        container.exists(newbieBenefitStateProvider)
+          ? container.notifier(newbieBenefitStateProvider).refreshState()
+          : undefined,
+      onAnswered: () => later(RELOAD_AFTER_CLAIM_MS),
+    };
   }
 
   /** A quiet reload after `ms`, made only while the page still holds this state. */
