@@ -2,7 +2,8 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { isCancel, isDioException, isOutcomeUnknown } from '@/common/dio_util';
 import { reloadAfterUnknownOutcome } from '@/common/money';
 import { S } from '@/generated/l10n';
-import type { RedemptionResultModel } from '../model/redeem_model';
+import { paths } from '@/navigation/route-paths';
+import { isRedemptionSuccess, type RedemptionResultModel } from '../model/redeem_model';
 
 export const PHONE_VALIDATION_REQUIRED = 'PHONE_VALIDATION_REQUIRED';
 
@@ -102,4 +103,107 @@ export async function dealRefusedWithdraw(
   const title = errorTitle(result.failType);
   if (title !== undefined && result.failType !== undefined) await deps.showError(title, result.failType);
   else deps.toast(result.failTitle);
+}
+
+/** One flow at a time: `run` ignores a call while another runs. */
+export function flowGuard(): { run(flow: () => Promise<void>): Promise<void>; reset(): void } {
+  let running = false;
+  return {
+    async run(flow) {
+      if (running) return;
+      running = true;
+      try {
+        await flow();
+      } finally {
+        running = false;
+      }
+    },
+    reset() {
+      running = false;
+    },
+  };
+}
+
+/** A guest cannot redeem: the binding page opens with its hint. True when the user is a guest. */
+export function sendGuestToBinding(deps: {
+  isGuest(): boolean;
+  toast(text: string): void;
+  openRoute(path: string): void;
+}): boolean {
+  if (!deps.isGuest()) return false;
+  deps.toast(S.current.front_bind_desc);
+  deps.openRoute(paths.bind_account());
+  return true;
+}
+
+/**
+ * The confirm sheet (`confirm`), then the withdraw of `itemId` with its phone check, then, while
+ * the view is still shown, `deal` with the reply. Ends quietly when the sheet is not confirmed.
+ */
+export async function confirmThenWithdraw(
+  view: FlowView,
+  itemId: number | undefined,
+  confirm: () => Promise<boolean | undefined>,
+  deps: WithdrawDeps,
+  deal: (result: RedemptionResultModel | undefined) => Promise<void>,
+): Promise<void> {
+  const confirmed = await confirm();
+  if (confirmed !== true || itemId === undefined) return;
+  const reply = await withdrawWithPhoneCheck(itemId, deps);
+  if (reply === undefined) return;
+  if (view.mounted) await deal(reply.result);
+}
+
+/** What a successful withdraw shows, alike for a card's redeem and the cash-out. */
+export interface SuccessDeps {
+  showLater(
+    title: string,
+    result: RedemptionResultModel,
+    options: { onHistoryClick: () => void; rateScene: string },
+  ): Promise<unknown>;
+  rate(scene: string): Promise<unknown>;
+}
+
+/** How one flow's success differs: its event, its rate scene, its result sheet. */
+export interface WithdrawSuccess {
+  event: { name: string; parameters: Record<string, unknown> };
+  rateScene: string;
+  showResult(title: string, result: RedemptionResultModel): Promise<unknown>;
+  /** Runs when the user leaves the "later" sheet for the history (no rate prompt then). */
+  onHistoryClick?: () => void;
+}
+
+/**
+ * After a withdraw's reply. A success reloads the centre and always shows the code or "later"
+ * sheet (a failed reload leaves only the tab's error view behind it), then the rate prompt unless
+ * the user went to the history. Anything else is a refusal (`dealRefusedWithdraw`).
+ */
+export async function dealWithdrawReply(
+  view: FlowView,
+  result: RedemptionResultModel | undefined,
+  rewardId: number | null,
+  deps: WithdrawDeps & SuccessDeps,
+  success: WithdrawSuccess,
+): Promise<void> {
+  if (result !== undefined && isRedemptionSuccess(result)) {
+    await deps.refresh().catch(() => undefined);
+    if (!view.mounted) return;
+    deps.log(GMKEY.exp, success.event.name, success.event.parameters, true);
+    let rateDue = true;
+    const title = result.successTitle ?? '';
+    if (result.later === true) {
+      await deps.showLater(title, result, {
+        onHistoryClick: () => {
+          rateDue = false;
+          success.onHistoryClick?.();
+        },
+        rateScene: success.rateScene,
+      });
+    } else {
+      await success.showResult(title, result);
+    }
+    if (view.mounted && rateDue) await deps.rate(success.rateScene);
+    return;
+  }
+  await dealRefusedWithdraw(view, result, rewardId, deps);
 }

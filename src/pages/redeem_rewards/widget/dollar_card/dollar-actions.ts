@@ -12,19 +12,21 @@ import { ExchangeError } from '@/components/sheets/widget/exchange_error/Exchang
 import { ExchangeGiftCard } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCard';
 import { ExchangeGiftCardResultClass } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCardResultClass';
 import { S } from '@/generated/l10n';
-import { paths } from '@/navigation/route-paths';
-import {
-  type DollarExchangeModel,
-  type DollarWithdrawModel,
-  isRedemptionSuccess,
-  type RedemptionResultModel,
+import type {
+  DollarExchangeModel,
+  DollarWithdrawModel,
+  RedemptionResultModel,
 } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
 import {
-  dealRefusedWithdraw,
+  confirmThenWithdraw,
+  dealWithdrawReply,
   type FlowView,
+  flowGuard,
   recheckAfterUnknownOutcome,
-  withdrawWithPhoneCheck,
+  type SuccessDeps,
+  sendGuestToBinding,
+  type WithdrawDeps,
 } from '../withdraw-steps';
 import { canExchangeWith } from './exchange-tile';
 
@@ -33,27 +35,13 @@ export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
 export const CASHOUT_RATE_SCENE = 'dollar_withdraw';
 
 /** What the cash-out and the exchange call; the app's own unless a test gives others. */
-export interface DollarActionDeps {
+export interface DollarActionDeps extends WithdrawDeps, SuccessDeps {
   isGuest(): boolean;
   confirm(model: DollarWithdrawModel): Promise<boolean | undefined>;
-  withdraw(itemId: number): Promise<RedemptionResultModel | undefined>;
   exchange(benefitId: number | undefined, groupId: number | undefined): Promise<unknown>;
-  refresh(): Promise<void>;
   cash(): number;
-  verifyPhone(): Promise<boolean | undefined>;
-  showLoading(): void;
-  hideLoading(): void;
-  toast(text: string): void;
   openRoute(path: string): void;
-  showError(title: string, failType: string): Promise<unknown>;
   showResult(title: string, model: DollarWithdrawModel, result: RedemptionResultModel): Promise<unknown>;
-  showLater(
-    title: string,
-    result: RedemptionResultModel,
-    options: { onHistoryClick: () => void; rateScene: string },
-  ): Promise<unknown>;
-  rate(scene: string): Promise<unknown>;
-  log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
 }
 
 const centre = () => mainScopeContainer.notifier(redemptionProvidersProvider);
@@ -83,21 +71,11 @@ export const appDollarActionDeps: DollarActionDeps = {
 };
 
 /** Whether a cash-out or an exchange is running: a second tap meanwhile is ignored. */
-let running = false;
+const flow = flowGuard();
 
 /** Ends a stuck guard between unit tests. */
 export function resetDollarActionsForTests(): void {
-  running = false;
-}
-
-async function once(run: () => Promise<void>): Promise<void> {
-  if (running) return;
-  running = true;
-  try {
-    await run();
-  } finally {
-    running = false;
-  }
+  flow.reset();
 }
 
 /**
@@ -106,34 +84,19 @@ async function once(run: () => Promise<void>): Promise<void> {
  * the user went to the history. A refusal shows its kind's sheet or its text; a reply that could
  * not be read leaves the outcome unknown, so the centre reloads to show the true balance.
  */
-export async function dealCashoutReply(
+export function dealCashoutReply(
   view: FlowView,
   result: RedemptionResultModel | undefined,
   model: DollarWithdrawModel,
   deps: DollarActionDeps = appDollarActionDeps,
 ): Promise<void> {
   const rewardId = model.itemId ?? null;
-  if (result !== undefined && isRedemptionSuccess(result)) {
-    await deps.refresh().catch(() => undefined);
-    if (!view.mounted) return;
-    deps.log(GMKEY.exp, 'cashout_success_pop', { reward_id: rewardId }, true);
-    let rateDue = true;
-    const title = result.successTitle ?? '';
-    if (result.later === true) {
-      await deps.showLater(title, result, {
-        onHistoryClick: () => {
-          rateDue = false;
-          deps.log(GMKEY.clk, 'cashout_success_pop_history', { reward_id: rewardId });
-        },
-        rateScene: CASHOUT_RATE_SCENE,
-      });
-    } else {
-      await deps.showResult(title, model, result);
-    }
-    if (view.mounted && rateDue) await deps.rate(CASHOUT_RATE_SCENE);
-    return;
-  }
-  await dealRefusedWithdraw(view, result, rewardId, deps);
+  return dealWithdrawReply(view, result, rewardId, deps, {
+    event: { name: 'cashout_success_pop', parameters: { reward_id: rewardId } },
+    rateScene: CASHOUT_RATE_SCENE,
+    showResult: (title, success) => deps.showResult(title, model, success),
+    onHistoryClick: () => deps.log(GMKEY.clk, 'cashout_success_pop_history', { reward_id: rewardId }),
+  });
 }
 
 /**
@@ -151,25 +114,16 @@ export function withdrawAction(
     deps.toast(model.toast);
     return Promise.resolve();
   }
-  if (deps.isGuest()) {
-    deps.toast(S.current.front_bind_desc);
-    deps.openRoute(paths.bind_account());
-    return Promise.resolve();
-  }
-  return once(() => runWithdraw(view, model, deps));
-}
-
-async function runWithdraw(
-  view: FlowView,
-  model: DollarWithdrawModel,
-  deps: DollarActionDeps,
-): Promise<void> {
-  const confirmed = await deps.confirm(model);
-  const itemId = model.itemId;
-  if (confirmed !== true || itemId === undefined) return;
-  const reply = await withdrawWithPhoneCheck(itemId, deps);
-  if (reply === undefined) return;
-  if (view.mounted) await dealCashoutReply(view, reply.result, model, deps);
+  if (sendGuestToBinding(deps)) return Promise.resolve();
+  return flow.run(() =>
+    confirmThenWithdraw(
+      view,
+      model.itemId,
+      () => deps.confirm(model),
+      deps,
+      (result) => dealCashoutReply(view, result, model, deps),
+    ),
+  );
 }
 
 /** Whether the centre's cash now pays for `tier`; read anew at each call. */
@@ -189,7 +143,7 @@ export function exchangeAction(
   deps: DollarActionDeps = appDollarActionDeps,
 ): Promise<void> {
   if (!canExchange(tier, deps)) return Promise.resolve();
-  return once(async () => {
+  return flow.run(async () => {
     deps.log(GMKEY.clk, 'exchange_pop_confirm', { amount: tier.price });
     deps.showLoading();
     let failure: { error: unknown } | undefined;

@@ -10,15 +10,16 @@ import { showCheckPhoneBottomSheet } from '@/components/sheets/sms_sheet/showChe
 import { ExchangeError } from '@/components/sheets/widget/exchange_error/ExchangeError';
 import { ExchangeGiftCard } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCard';
 import { ExchangeGiftCardResultClass } from '@/components/sheets/widget/exchange_gift_card/ExchangeGiftCardResultClass';
-import { S } from '@/generated/l10n';
-import { paths } from '@/navigation/route-paths';
-import { isRedemptionSuccess, type RedemptionResultModel, type Treasures } from '../../model/redeem_model';
+import type { RedemptionResultModel, Treasures } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
 import {
-  dealRefusedWithdraw,
+  confirmThenWithdraw,
+  dealWithdrawReply,
   type FlowView,
+  flowGuard,
+  type SuccessDeps,
+  sendGuestToBinding,
   type WithdrawDeps,
-  withdrawWithPhoneCheck,
 } from '../withdraw-steps';
 
 export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
@@ -26,17 +27,11 @@ export { PHONE_VALIDATION_REQUIRED } from '../withdraw-steps';
 export const RATE_SCENE = 'redeem_card';
 
 /** What the redeem flow calls; the app's own unless a test gives others. */
-export interface RedeemFlowDeps extends WithdrawDeps {
+export interface RedeemFlowDeps extends WithdrawDeps, SuccessDeps {
   isGuest(): boolean;
   confirm(title: string, card: Treasures): Promise<boolean | undefined>;
   openRoute(path: string): void;
   showResult(title: string, card: Treasures, result: RedemptionResultModel): Promise<unknown>;
-  showLater(
-    title: string,
-    result: RedemptionResultModel,
-    options: { onHistoryClick: () => void; rateScene: string },
-  ): Promise<unknown>;
-  rate(scene: string): Promise<unknown>;
 }
 
 const centre = () => mainScopeContainer.notifier(redemptionProvidersProvider);
@@ -64,42 +59,26 @@ export const appRedeemFlowDeps: RedeemFlowDeps = {
  * then the rate prompt; a refusal shows its kind's sheet or its text. A reply that could not be
  * read leaves the outcome unknown, so the centre reloads to show the true balance and stock.
  */
-export async function dealRedemptionModel(
+export function dealRedemptionModel(
   view: FlowView,
   result: RedemptionResultModel | undefined,
   card: Treasures,
   deps: RedeemFlowDeps = appRedeemFlowDeps,
 ): Promise<void> {
   const rewardId = card.itemId ?? null;
-  if (result !== undefined && isRedemptionSuccess(result)) {
-    // A failed reload only leaves the tab's error view behind the sheet; the redemption stands.
-    await deps.refresh().catch(() => undefined);
-    if (!view.mounted) return;
-    deps.log(GMKEY.exp, 'reward_get_success', { reward_id: rewardId, from: 'reward_list' }, true);
-    let rateDue = true;
-    const title = result.successTitle ?? '';
-    if (result.later === true) {
-      await deps.showLater(title, result, {
-        onHistoryClick: () => {
-          rateDue = false;
-        },
-        rateScene: RATE_SCENE,
-      });
-    } else {
-      await deps.showResult(title, card, result);
-    }
-    if (view.mounted && rateDue) await deps.rate(RATE_SCENE);
-    return;
-  }
-  await dealRefusedWithdraw(view, result, rewardId, deps);
+  return dealWithdrawReply(view, result, rewardId, deps, {
+    event: { name: 'reward_get_success', parameters: { reward_id: rewardId, from: 'reward_list' } },
+    rateScene: RATE_SCENE,
+    showResult: (title, success) => deps.showResult(title, card, success),
+  });
 }
 
 /** Whether a redeem flow is running: taps on other cards wait for it to end. */
-let running = false;
+const flow = flowGuard();
 
 /** Ends a stuck flow guard between unit tests. */
 export function resetRedeemFlowForTests(): void {
-  running = false;
+  flow.reset();
 }
 
 /**
@@ -107,18 +86,12 @@ export function resetRedeemFlowForTests(): void {
  * phone verification), then the result. One flow at a time; a tap while one runs is ignored.
  * Every path hides the loading indicator it showed.
  */
-export async function cardAction(
+export function cardAction(
   view: FlowView,
   card: Treasures,
   deps: RedeemFlowDeps = appRedeemFlowDeps,
 ): Promise<void> {
-  if (running) return;
-  running = true;
-  try {
-    await runCardAction(view, card, deps);
-  } finally {
-    running = false;
-  }
+  return flow.run(() => runCardAction(view, card, deps));
 }
 
 async function runCardAction(view: FlowView, card: Treasures, deps: RedeemFlowDeps): Promise<void> {
@@ -127,15 +100,12 @@ async function runCardAction(view: FlowView, card: Treasures, deps: RedeemFlowDe
     status: card.allow,
     list_id: card.listId ?? null,
   });
-  if (deps.isGuest()) {
-    deps.toast(S.current.front_bind_desc);
-    deps.openRoute(paths.bind_account());
-    return;
-  }
-  const confirmed = await deps.confirm(card.exchange?.exchange ?? ' ', card);
-  const itemId = card.itemId;
-  if (confirmed !== true || itemId === undefined) return;
-  const reply = await withdrawWithPhoneCheck(itemId, deps);
-  if (reply === undefined) return;
-  if (view.mounted) await dealRedemptionModel(view, reply.result, card, deps);
+  if (sendGuestToBinding(deps)) return;
+  await confirmThenWithdraw(
+    view,
+    card.itemId,
+    () => deps.confirm(card.exchange?.exchange ?? ' ', card),
+    deps,
+    (result) => dealRedemptionModel(view, result, card, deps),
+  );
 }
