@@ -1,21 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { GameUtils, PageCacheStatus } from '@/common/game/GameUtils';
 import { linkNeighbours } from '@/common/links/link-neighbours';
 import { gameFrameAddress } from '@/common/links/outside-address';
 import { platformConfigStateProvider } from '@/common/platform/PlatformConfigState';
-import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/system-bars';
 import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
-import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
-import { initializeJSBridge, pauseWebView, resumeWebView } from '@/components/js_bridge/js-bridge';
-import { systemBars } from '@/native/status_bar';
+import { initializeJSBridge } from '@/components/js_bridge/js-bridge';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
-import { routeNameStateProvider } from '@/navigation/route-name';
 import type { OfflinePage } from '@/offline/app-offline';
-import { debugConsoleFor } from './debug-console';
-import { DocumentLoadRetry } from './state/document-load-retry';
-import { DocumentWatch } from './state/document-watch';
+import { enterGameBars, leaveGameBars, useFrameDocument, usePauseUnderRoutes } from './state/game-frame';
 import { appGameInitDeps, gameInit } from './state/game-init';
 import { useLoadProgress } from './state/useLoadProgress';
 import styles from './web_view.module.css';
@@ -49,9 +43,6 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
   const [cacheStatus, setCacheStatus] = useState<PageCacheStatus | undefined>();
   const [isReady, setReady] = useState(false);
   const { progress, reported, loaded } = useLoadProgress(isReady);
-  // Each reload of a document that failed builds a new frame; the cover goes once the frame's
-  // document has loaded, so a failed one keeps the cover and its back button.
-  const [reloadKey, setReloadKey] = useState(0);
   const backPressedOnce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The page's context for the bridge: one object for the frame's life, leaving through the
@@ -81,58 +72,24 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
     };
   }, [frame, context, reported]);
 
-  const loadRetry = useMemo(
-    () =>
-      new DocumentLoadRetry(
-        () => setReloadKey((k) => k + 1),
-        (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
-      ),
-    [address, gameId],
-  );
-  useEffect(() => () => loadRetry.dispose(), [loadRetry]);
-
+  // Each reload of a document that failed builds a new frame; the cover goes once the frame's
+  // document has loaded, so a failed one keeps the cover and its back button.
   // A stored copy comes from its package's worker, with no connection to drop and no bridge
   // script of its own to wait for. The web cache's decision: the Android web view applies it as
   // its cache mode; a browser frame takes what the HTTP cache gives, and a copy it took from
   // there of a page whose version has changed is loaded again from the game's server.
-  const watch = useMemo(
-    () =>
-      new DocumentWatch(
-        { bridge: offlinePage === null, refreshCached: cacheStatus === PageCacheStatus.expired },
-        {
-          failed: (message) => loadRetry.failed(message),
-          loaded: () => {
-            loadRetry.documentLoaded();
-            loaded();
-          },
-          refresh: () => frame?.reloadDocument(),
-        },
-      ),
-    [offlinePage, cacheStatus, loadRetry, loaded, frame],
-  );
-  useEffect(() => {
-    if (!frame) return;
-    frame.onDocument = ({ fromCache }) => watch.documentSpoke(fromCache);
-    return () => {
-      frame.onDocument = undefined;
-      watch.dispose();
-    };
-  }, [frame, watch]);
-  // Each frame element is a new load, watched from its start.
-  const attachFrame = useCallback(
-    (el: HTMLIFrameElement | null) => {
-      frame?.attach(el);
-      if (el) watch.restart();
-    },
-    [frame, watch],
-  );
+  const { reloadKey, attachFrame, onLoad } = useFrameDocument({
+    frame,
+    address,
+    gameId,
+    options: { bridge: offlinePage === null, refreshCached: cacheStatus === PageCacheStatus.expired },
+    onLoaded: loaded,
+  });
 
   // Start: the bars of a game, the load settings; leaving ends the play and restores the bars.
   useEffect(() => {
     let alive = true;
-    void systemBars()
-      .setBarStyle({ transparent: false, darkIcons: false })
-      .catch(() => undefined);
+    enterGameBars();
     void gameInit(
       gameId,
       gameRecord.current?.offlineVersion ?? -1,
@@ -148,29 +105,12 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
       alive = false;
       clearTimeout(backPressedOnce.current);
       void GameUtils.instance.exitGame();
-      void systemBars()
-        .setBarStyle({ transparent: true, darkIcons: true })
-        .catch(() => undefined);
-      switchSystemUIOverlay(SystemUIOverlayType.normal);
+      leaveGameBars();
     };
   }, [gameId, url]);
 
   // A route over the game pauses it; coming back resumes it with the status bar only.
-  useEffect(
-    () =>
-      mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
-        if (next.includes('/webgame/')) {
-          switchSystemUIOverlay(SystemUIOverlayType.portraitGame);
-          resumeWebView(frame);
-        }
-        if (!previous || previous === next) return;
-        if (previous.includes('/webgame/')) {
-          switchSystemUIOverlay(SystemUIOverlayType.normal);
-          pauseWebView(frame);
-        }
-      }),
-    [frame],
-  );
+  usePauseUnderRoutes(frame, '/webgame/');
 
   useBackGuard(() => {
     if (frame?.canGoBack) {
@@ -183,12 +123,6 @@ export function WebGameComponent({ gameId, url }: { gameId: number; url: string 
     }, BACK_WINDOW_MS);
     return false;
   });
-
-  const onLoad = () => {
-    watch.frameLoaded();
-    const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
-    void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
-  };
 
   return (
     <div className={styles.gamePage} data-screen="webgame" data-game-id={gameId}>

@@ -5,33 +5,25 @@ import { mainScopeContainer } from '@/common/core';
 import { isDioException } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { showTextToast } from '@/common/utils';
-import { SystemUIOverlayType, switchSystemUIOverlay } from '@/common/utils/system-bars';
 import { BridgeFrame } from '@/components/js_bridge/BridgeFrame';
-import { bridgeNeighbours } from '@/components/js_bridge/bridge-neighbours';
 import { FRAME_ALLOW, FRAME_SANDBOX } from '@/components/js_bridge/frame-policy';
-import {
-  initializeJSBridge,
-  installBridgeSet,
-  pauseWebView,
-  resumeWebView,
-} from '@/components/js_bridge/js-bridge';
+import { initializeJSBridge, installBridgeSet } from '@/components/js_bridge/js-bridge';
 import { useS } from '@/generated/l10n';
 import { startTrace } from '@/native/perf_trace';
-import { systemBars } from '@/native/status_bar';
 import { useBackGuard, useEntryScope } from '@/navigation/entry-hooks';
-import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import { pKWaitingProvider } from '@/pages/pk/state/PKWaiting';
 import { endPkGame, startPkGame } from '@/pages/pk/state/pk-game-session';
 import { PKWaitingOverlay } from '@/pages/pk/state/waiting-overlay';
-import { debugConsoleFor } from '../debug-console';
-import { DocumentLoadRetry } from '../state/document-load-retry';
-import { DocumentWatch } from '../state/document-watch';
+import { enterGameBars, leaveGameBars, useFrameDocument, usePauseUnderRoutes } from '../state/game-frame';
 import styles from '../web_view.module.css';
 import { PkGameBridgeController } from './PkGameBridgeController';
 import { pkGameAddress } from './pk-game-address';
 import { CREEP_TICK_MS, creepStep, firstHalf } from './pk-load-progress';
 import { useCell } from './value-cell';
+
+/** A match's document: always with the bridge, never refreshed from the HTTP cache. */
+const MATCH_DOCUMENT = { bridge: true, refreshCached: false };
 
 /** The web view is built this long after the screen starts (the settings, then a settle). */
 export const WEB_VIEW_DELAY_MS = 320;
@@ -56,7 +48,6 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   const scopeRef = useRef(scope);
   scopeRef.current = scope;
   const mounted = useRef(true);
-  const [reloadKey, setReloadKey] = useState(0);
   const [ready, setReady] = useState(false);
 
   const leave = useCallback(() => {
@@ -66,14 +57,17 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   }, []);
 
   const frame = useMemo(() => (address ? new BridgeFrame(new URL(address).origin) : null), [address]);
-  const loadRetry = useMemo(
-    () =>
-      new DocumentLoadRetry(
-        () => setReloadKey((k) => k + 1),
-        (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
-      ),
-    [address, gameId],
-  );
+  // The frame itself tells whether its document loaded; one that fails is reloaded under the
+  // overlay (the fixed cache mode of a match is the browser's own: the frame takes what the HTTP
+  // cache gives).
+  const [loadedKey, setLoadedKey] = useState(-1);
+  const { reloadKey, loadRetry, attachFrame, onLoad, reload } = useFrameDocument({
+    frame,
+    address,
+    gameId,
+    options: MATCH_DOCUMENT,
+    onLoaded: setLoadedKey,
+  });
 
   const controller = useMemo(
     () =>
@@ -93,12 +87,9 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
             : void Analytics.logEvent(GMKEY.exp, name, { parameters }),
         isSuperPlayer: () => mainScopeContainer.read(userInfoProvider)?.isSuperPlayer ?? false,
         startTrace,
-        reloadGame: () => {
-          loadRetry.reset();
-          setReloadKey((k) => k + 1);
-        },
+        reloadGame: reload,
       }),
-    [gameId, stageId, hasInterstitial, leave, loadRetry],
+    [gameId, stageId, hasInterstitial, leave, reload],
   );
   const overlayShown = useCell(controller.overlayShown);
 
@@ -112,9 +103,7 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   // Start: the bars of a game, the web view after its settings; leaving restores the bars.
   useEffect(() => {
     mounted.current = true;
-    void systemBars()
-      .setBarStyle({ transparent: false, darkIcons: false })
-      .catch(() => undefined);
+    enterGameBars();
     // The frame and the overlay that covers it come together: not before the overlay's code is in.
     let left = false;
     const overlayLoaded = PKWaitingOverlay.preload();
@@ -123,10 +112,7 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
       left = true;
       mounted.current = false;
       clearTimeout(timer);
-      void systemBars()
-        .setBarStyle({ transparent: true, darkIcons: true })
-        .catch(() => undefined);
-      switchSystemUIOverlay(SystemUIOverlayType.normal);
+      leaveGameBars();
     };
   }, []);
 
@@ -150,36 +136,6 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     };
   }, [ready, frame, controller, gameId, leave, loadRetry]);
 
-  // The frame itself tells whether its document loaded; one that fails is reloaded under the
-  // overlay (the fixed cache mode of a match is the browser's own: the frame takes what the HTTP
-  // cache gives).
-  const reloadKeyRef = useRef(reloadKey);
-  reloadKeyRef.current = reloadKey;
-  const [loadedKey, setLoadedKey] = useState(-1);
-  const watch = useMemo(
-    () =>
-      new DocumentWatch(
-        { bridge: true, refreshCached: false },
-        {
-          failed: (message) => loadRetry.failed(message),
-          loaded: () => {
-            loadRetry.documentLoaded();
-            setLoadedKey(reloadKeyRef.current);
-          },
-          refresh: () => frame?.reloadDocument(),
-        },
-      ),
-    [loadRetry, frame],
-  );
-  useEffect(() => {
-    if (!frame) return;
-    frame.onDocument = ({ fromCache }) => watch.documentSpoke(fromCache);
-    return () => {
-      frame.onDocument = undefined;
-      watch.dispose();
-    };
-  }, [frame, watch]);
-
   // The first half of the bar while the page loads, as the page reports it (nothing moves
   // without a report), then the creep towards 99.9 % once it has loaded. Each (re)load starts over.
   useEffect(() => {
@@ -199,37 +155,8 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
     return () => clearInterval(timer);
   }, [ready, frame, controller, loadedKey, reloadKey]);
 
-  // Each frame element is a new load, watched from its start.
-  const attachFrame = useCallback(
-    (el: HTMLIFrameElement | null) => {
-      frame?.attach(el);
-      if (el) watch.restart();
-    },
-    [frame, watch],
-  );
-
-  const onLoad = () => {
-    watch.frameLoaded();
-    const debugConsole = frame && address ? debugConsoleFor(address) : undefined;
-    void debugConsole?.then((src) => frame?.loadDebugConsole(src)).catch(() => undefined);
-  };
-
   // A route over the match pauses the page; coming back resumes it with the status bar only.
-  useEffect(
-    () =>
-      mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {
-        if (next.includes('/webgame_pk/')) {
-          switchSystemUIOverlay(SystemUIOverlayType.portraitGame);
-          resumeWebView(frame);
-        }
-        if (!previous || previous === next) return;
-        if (previous.includes('/webgame_pk/')) {
-          switchSystemUIOverlay(SystemUIOverlayType.normal);
-          pauseWebView(frame);
-        }
-      }),
-    [frame],
-  );
+  usePauseUnderRoutes(frame, '/webgame_pk/');
 
   // System back never leaves a match: at most the page goes back in its own history.
   useBackGuard(() => {
