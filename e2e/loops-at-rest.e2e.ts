@@ -91,3 +91,51 @@ test('the invite raffle at rest shines, shakes and pulses on the compositor, ask
   expect((await endlessIn(page, raffle)).filter(([kind]) => kind === 'css')).toEqual([]);
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
 });
+
+/** How many changes the page makes under `selector` while the browser draws `frames` frames. */
+const mutationsOver = (page: Page, selector: string, frames: number) =>
+  page.evaluate(
+    ([sel, n]) =>
+      new Promise<number>((resolve) => {
+        const el = document.querySelector(sel as string);
+        if (!el) throw new Error(`no ${sel}`);
+        let changes = 0;
+        const observer = new MutationObserver((records) => {
+          changes += records.length;
+        });
+        observer.observe(el, { subtree: true, attributes: true, childList: true, characterData: true });
+        const raw = (window as unknown as { __rawFrame: typeof requestAnimationFrame }).__rawFrame;
+        let left = n as number;
+        const tick = () => {
+          if (--left > 0) raw(tick);
+          else {
+            observer.disconnect();
+            resolve(changes);
+          }
+        };
+        raw(tick);
+      }),
+    [selector, frames] as const,
+  );
+
+test('the roulette’s lights swap on the compositor: nothing in them is redrawn by the page', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'roulette/fixture', { name: 'spinsLeft' }));
+  await card(page, 'roulette').click();
+  await expect(page.getByTestId('roulette')).toBeVisible({ timeout: 15_000 });
+  // The first opening's two-step guide goes with two taps where its bubble stands.
+  for (let i = 0; i < 2; i++) {
+    const box = await page.getByTestId('roulette-guide-bubble').boundingBox();
+    if (!box) throw new Error('no guide on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (i === 0) await expect(page.getByTestId('roulette-guide-bubble')).toHaveText(/Draw Now/);
+  }
+  await expect(page.getByTestId('roulette-guide-bubble')).toHaveCount(0);
+  const lights = '[data-testid="roulette-lights"]';
+  await expect.poll(async () => (await endlessIn(page, lights)).length).toBe(7);
+  expect((await endlessIn(page, '[data-popup]')).filter(([kind]) => kind === 'css')).toEqual([]);
+  // Two swaps' worth of frames at 60 Hz, more on a slow machine.
+  expect(await mutationsOver(page, lights, 90)).toBe(0);
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
+});
