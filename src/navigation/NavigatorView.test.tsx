@@ -5,9 +5,22 @@ import { Navigator, type ResolvedPage } from './Navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import type { PageContent } from './resolver.ts';
 import type { PopupContent } from './router.ts';
+import { useScreenShown } from './screen-shown.tsx';
+
+/** What a frame loop of the screen it is drawn in would ask. */
+function ShownProbe({ name }: { name: string }) {
+  return createElement('output', { 'data-probe': name }, useScreenShown() ? 'shown' : 'resting');
+}
 
 function resolve(location: string): ResolvedPage {
-  const content: PageContent = { element: createElement('button', { type: 'button' }, `on ${location}`) };
+  const content: PageContent = {
+    element: createElement(
+      'div',
+      null,
+      createElement('button', { type: 'button' }, `on ${location}`),
+      createElement(ShownProbe, { name: location }),
+    ),
+  };
   return { location, template: location, transition: 'default', branch: undefined, content };
 }
 
@@ -47,5 +60,27 @@ describe('NavigatorView', () => {
     act(() => void nav.showPopup({ transition: 'dialog', content }));
     expect(page('/profile').hasAttribute('inert')).toBe(true);
     expect(page('/profile').querySelector('[data-testid="page-shield"]')).toBeNull();
+  });
+
+  it('rests the screens under a pop-up, each pop-up under another too, and wakes each as the one over it leaves', () => {
+    const { nav, page } = renderStack();
+    const probe = (name: string) => document.querySelector(`[data-probe="${name}"]`)?.textContent;
+    const dialog = (name: string): PopupContent => ({
+      render: () => createElement(ShownProbe, { name }),
+      barrierDismissible: true,
+    });
+    act(() => void nav.showPopup({ transition: 'dialog', content: dialog('wheel') }));
+    expect([probe('/profile'), probe('wheel')]).toEqual(['resting', 'shown']);
+    expect(page('/profile').hasAttribute('data-resting')).toBe(true);
+
+    act(() => void nav.showPopup({ transition: 'sheet', content: dialog('reward') }));
+    expect([probe('/profile'), probe('wheel'), probe('reward')]).toEqual(['resting', 'resting', 'shown']);
+
+    // A leaving pop-up still fades out over the screen under it, which already moves again.
+    act(() => void nav.pop());
+    expect([probe('/profile'), probe('wheel')]).toEqual(['resting', 'shown']);
+    act(() => void nav.pop());
+    expect(probe('/profile')).toBe('shown');
+    expect(page('/profile').hasAttribute('data-resting')).toBe(false);
   });
 });

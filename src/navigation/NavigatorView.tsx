@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { EntryContext } from './entry-hooks.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
@@ -8,6 +16,7 @@ import type { PageContent } from './resolver.ts';
 import { setNavigatorViewMounted } from './router.ts';
 import { type Layer, StackPresenter } from './StackPresenter.ts';
 import { ScreenShownProvider } from './screen-shown.tsx';
+import { useRestingHold } from './useRestingHold.ts';
 
 function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
   const { entry, phase } = layer;
@@ -43,6 +52,60 @@ function Shield() {
 }
 
 /**
+ * Whether each layer rests under a pop-up above it that is in place or coming in: it stays in
+ * sight, dimmed, but its loops, players and endless animations stand still. A pop-up that is
+ * leaving already lets the screen under it move again.
+ */
+function restingUnderPopup(layers: readonly Layer[]): boolean[] {
+  let popupAbove = false;
+  const resting = new Array<boolean>(layers.length);
+  for (let i = layers.length - 1; i >= 0; i--) {
+    resting[i] = popupAbove;
+    const l = layers[i];
+    if (l.entry.kind === 'popup' && l.phase !== 'leaving') popupAbove = true;
+  }
+  return resting;
+}
+
+/** A page's layer: its element, and its animations held while it rests under a pop-up. */
+function PageLayer({
+  layer,
+  className,
+  onTop,
+  shielded,
+  resting,
+  children,
+}: {
+  layer: Layer;
+  className: string;
+  onTop: boolean;
+  shielded: boolean;
+  resting: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRestingHold(ref, resting);
+  const { entry } = layer;
+  if (entry.kind !== 'page') return null;
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={{ animationDuration: `${layer.duration}ms` }}
+      data-location={entry.page.location}
+      data-route={entry.page.name}
+      data-concealed={layer.concealed || undefined}
+      data-resting={resting || undefined}
+      aria-hidden={!onTop || undefined}
+      inert={!onTop && !shielded}
+    >
+      {children}
+      {shielded && <Shield />}
+    </div>
+  );
+}
+
+/**
  * Draws the navigator's stack: every page stays mounted under the pages above it (concealed
  * once covered by an opaque page), pop-ups over the page they belong to.
  */
@@ -55,6 +118,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, []);
   const layers = useSyncExternalStore(presenter.subscribe, () => presenter.snapshot);
   const top = navigator.top;
+  const resting = restingUnderPopup(layers);
   const axisRunning = layers.some(
     (l) => l.phase !== 'idle' && l.entry.kind === 'page' && l.entry.page.transition === 'axis',
   );
@@ -68,8 +132,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (entry.kind === 'popup') {
           return (
             <EntryContext.Provider key={entry.key} value={scope}>
-              <ScreenShownProvider shown={!layer.concealed}>
-                <PopupLayer entry={entry} layer={layer} navigator={navigator} interactive={onTop} />
+              <ScreenShownProvider shown={!layer.concealed && !resting[i]}>
+                <PopupLayer
+                  entry={entry}
+                  layer={layer}
+                  navigator={navigator}
+                  interactive={onTop}
+                  resting={resting[i]}
+                />
               </ScreenShownProvider>
             </EntryContext.Provider>
           );
@@ -81,25 +151,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         // comes back. Under a pop-up the page stays in sight and is inert.
         const shielded = layer.phase === 'leaving' || (!onTop && layers[i + 1]?.entry.kind === 'page');
         return (
-          <div
+          <PageLayer
             key={entry.key}
+            layer={layer}
             className={[styles.page, animationClass(layer, above)].filter(Boolean).join(' ')}
-            style={{ animationDuration: `${layer.duration}ms` }}
-            data-location={entry.page.location}
-            data-route={entry.page.name}
-            data-concealed={layer.concealed || undefined}
-            aria-hidden={!onTop || undefined}
-            inert={!onTop && !shielded}
+            onTop={onTop}
+            shielded={shielded}
+            resting={resting[i]}
           >
             <EntryContext.Provider value={scope}>
-              <ScreenShownProvider shown={!layer.concealed}>
+              <ScreenShownProvider shown={!layer.concealed && !resting[i]}>
                 <Suspense fallback={<div className={styles.blank} />}>
                   <PageBody entry={entry} />
                 </Suspense>
               </ScreenShownProvider>
             </EntryContext.Provider>
-            {shielded && <Shield />}
-          </div>
+          </PageLayer>
         );
       })}
     </div>

@@ -3,8 +3,8 @@ import { pageUnloading } from '@/common/utils/page-unload.ts';
 
 /**
  * Whether the part of the tree below is on screen as far as the navigator and the tab shell
- * know: false under an opaque page that covers it and in a tab branch that is not the current
- * one. Outside the navigator everything counts as shown.
+ * know: false under an opaque page that covers it, under a pop-up (which leaves it in sight but
+ * at rest) and in a tab branch that is not the current one. Outside the navigator everything counts as shown.
  */
 const ScreenShownContext = createContext(true);
 
@@ -36,14 +36,14 @@ const documentVisible = () =>
   typeof document === 'undefined' || pageUnloading() || document.visibilityState !== 'hidden';
 
 /**
- * True while the calling component's screen can be seen: its page is not covered, its tab is
- * the current one and the app is in the foreground. Frame loops, players and timers that only
- * move pictures run while this is true:
+ * True while the calling component's screen can be seen and is not at rest: its page is covered
+ * by no page or pop-up, its tab is the current one and the app is in the foreground. Frame loops,
+ * players and timers that only move pictures run while this is true:
  *
  *     const shown = useScreenShown();
  *     useEffect(() => { if (!shown) return; const id = start(); return () => stop(id); }, [shown]);
  *
- * CSS animations need nothing: the navigator and the shell pause those of hidden screens.
+ * CSS animations need nothing: the navigator and the shell pause those of screens at rest.
  */
 export function useScreenShown(): boolean {
   const placed = useContext(ScreenShownContext);

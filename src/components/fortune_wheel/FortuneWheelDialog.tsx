@@ -7,6 +7,7 @@ import { errorText } from '@/common/dio_util';
 import { MoneyAction, useMoneyActionBusy } from '@/common/money';
 import { w } from '@/common/utils/screen';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
+import { LoopingImage } from '@/components/animates/LoopingImage.tsx';
 import { assetUrl } from '@/components/container/asset-url';
 import { KZColorsButton } from '@/components/container/KZColorsButton';
 import { KZTapButton } from '@/components/container/KZTapButton';
@@ -28,6 +29,7 @@ import { spinElement } from './spin-animation.ts';
 import { fortuneWheelStateProvider, fortuneWheelTimerProvider } from './state/fortune_wheel_state.ts';
 import { WheelStars } from './WheelStars.tsx';
 import { countdownText, fortuneWheelLook, stopAngle } from './wheel-layout.ts';
+import { LIGHT_PULSE } from './wheel-loops.ts';
 
 const DIR = 'assets/images/home/fortune_wheel';
 
@@ -220,7 +222,12 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
       </div>
 
       <div className={styles.area}>
-        <img className={styles.light} src={assetUrl(`${DIR}/bg_light.webp`)} alt="" />
+        <LoopingImage
+          loop={LIGHT_PULSE}
+          className={styles.light}
+          src={assetUrl(`${DIR}/bg_light.webp`)}
+          alt=""
+        />
         <img className={styles.stand} src={assetUrl(`${DIR}/bg_wheel_2.webp`)} alt="" />
         <div
           ref={discRef}

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useWatch } from '@/common/core';
 import { throttle } from '@/common/utils/throttle';
+import { LoopingImage } from '@/components/animates/LoopingImage.tsx';
 import { assetUrl } from '@/components/container/asset-url';
 import { POP_BUTTON_THROTTLE_MS } from '@/navigation/router';
 import styles from './fortune-wheel.module.css';
 import { fortuneWheelTimerProvider } from './state/fortune_wheel_state.ts';
 import { countdownText } from './wheel-layout.ts';
+import { bulbBlink } from './wheel-loops.ts';
 
 const DIR = 'assets/images/home/fortune_wheel';
 
@@ -22,6 +24,13 @@ const BULBS: readonly [number, number][] = [
   [442, 0],
   [484, 56],
 ];
+
+const BLINK = {
+  on: bulbBlink(true, false),
+  off: bulbBlink(false, false),
+  lateOn: bulbBlink(true, true),
+  lateOff: bulbBlink(false, true),
+};
 
 /**
  * Closes `close`'s dialog when a countdown turns to 0 while it is shown (a missing value counts
@@ -63,18 +72,24 @@ export function FortuneWheelTitle({
       <div className={styles.bulbs}>
         {BULBS.map(([x, y], i) => {
           // Bulb k (from 1) is lit first when k is odd; the even ones start half a cycle on.
-          const late = i % 2 === 0 ? '' : styles.bulbLate;
+          const late = i % 2 !== 0;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed table
               key={i}
               className={styles.bulb}
-              data-phase={i % 2 === 0 ? 'odd' : 'even'}
+              data-phase={late ? 'even' : 'odd'}
               style={{ insetInlineStart: `calc(${x} * var(--w))`, top: `calc(${y} * var(--w))` }}
             >
-              <img className={`${styles.bulbOn} ${late}`} src={assetUrl(`${DIR}/icon_bulb_on.webp`)} alt="" />
-              <img
-                className={`${styles.bulbOff} ${late}`}
+              <LoopingImage
+                loop={late ? BLINK.lateOn : BLINK.on}
+                className={styles.bulbOn}
+                src={assetUrl(`${DIR}/icon_bulb_on.webp`)}
+                alt=""
+              />
+              <LoopingImage
+                loop={late ? BLINK.lateOff : BLINK.off}
+                className={styles.bulbOff}
                 src={assetUrl(`${DIR}/icon_bulb_off.webp`)}
                 alt=""
               />

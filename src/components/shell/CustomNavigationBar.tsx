@@ -16,13 +16,13 @@ import { setCustomShowCaseWidget } from '@/components/showcase_view/setCustomSho
 import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
 import { useS } from '@/generated/l10n';
 import { useEntryScope } from '@/navigation/entry-hooks.ts';
+import { holdAnimations } from '@/navigation/hold-animations.ts';
 import type { ShellState } from '@/navigation/Navigator.ts';
 import type { PageContent } from '@/navigation/resolver.ts';
 import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { TAB_ROOTS } from '@/navigation/tab-roots.ts';
 import styles from './CustomNavigationBar.module.css';
 import { bottomSystemInset, mediumImpact } from './device.ts';
-import { holdAnimations } from './hold-animations.ts';
 import { TabBarContent } from './TabBarContent.tsx';
 import { TabBarGuideTooltip } from './TabBarGuideTooltip.tsx';
 import { tabbarGuideStateProvider } from './tabbar-guide.ts';

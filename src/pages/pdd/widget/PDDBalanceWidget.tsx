@@ -1,6 +1,7 @@
 import { createRef, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/common/core';
 import { sp, w } from '@/common/utils/screen';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { KZColorsButton } from '@/components/container/KZColorsButton';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
@@ -15,6 +16,7 @@ import { isPDDInInitStepStage } from '../state/pdd_flags';
 import { barMove, FIRST_SHOWN_OFFSET } from './bar-slide';
 import styles from './pdd.module.css';
 import { pddImg, unitIcon } from './pdd-assets';
+import { DOLLAR_SHAKE } from './pdd-loops';
 import { TintedIcon } from './TintedIcon';
 
 /** The current-balance counter on screen: where the red envelopes' dollars land. */
@@ -152,7 +154,7 @@ function DollarBar({ offset }: { offset: number }) {
           />
         </div>
       </div>
-      <img alt="" src={pddImg('reward_dollar')} className={styles.barDollar} />
+      <LoopingImage alt="" src={pddImg('reward_dollar')} className={styles.barDollar} loop={DOLLAR_SHAKE} />
     </div>
   );
 }

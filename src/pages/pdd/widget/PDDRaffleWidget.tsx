@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AudioMgr } from '@/audio/AudioMgr';
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -6,6 +6,7 @@ import { lifecycleStateProvider } from '@/common/core/app_state';
 import { TimeSyncInterceptor } from '@/common/dio_util';
 import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast';
+import { LoopingImage } from '@/components/animates/LoopingImage';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZGridWidget } from '@/components/widgets/KZGridWidget';
 import { S } from '@/generated/l10n';
@@ -20,6 +21,7 @@ import { showPDDInviteChoose } from './dialog/PDDInviteWidgets';
 import { showDrawResult } from './dialog/pdd_draw_info';
 import styles from './pdd.module.css';
 import { pddImg, TIP_STAR, unitIcon } from './pdd-assets';
+import { cardStar, drawShine } from './pdd-loops';
 import {
   cornerPrize,
   formatCountdown,
@@ -206,6 +208,8 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
 }
 
 function DrawButton({ shine, count, onTap }: { shine: boolean; count: number; onTap: () => void }) {
+  const reach = w(192);
+  const shineLoop = useMemo(() => drawShine(reach), [reach]);
   return (
     <button type="button" className={styles.drawButton} data-testid="pdd-draw" onClick={onTap}>
       <KZStrokeText
@@ -222,12 +226,19 @@ function DrawButton({ shine, count, onTap }: { shine: boolean; count: number; on
       </span>
       {shine && (
         <span className={styles.shineClip} aria-hidden>
-          <img alt="" src={pddImg('img_draw_effect')} className={styles.shine} />
+          <LoopingImage alt="" src={pddImg('img_draw_effect')} className={styles.shine} loop={shineLoop} />
         </span>
       )}
     </button>
   );
 }
+
+/** The gift card's three stars, by their table's delay. */
+const CARD_STARS: Record<number, ReturnType<typeof cardStar>> = {
+  0: cardStar(400),
+  200: cardStar(600),
+  500: cardStar(900),
+};
 
 function AwardCell({ cell, prize, lit }: { cell: number; prize: PDDReward | undefined; lit: boolean }) {
   return (
@@ -262,12 +273,13 @@ function Prize({ prize }: { prize: PDDReward }) {
             [32, 148, 105, 200],
             [24, 152, 23, 500],
           ].map(([size, x, y, delay]) => (
-            <img
+            <LoopingImage
               key={delay}
               alt=""
               src={TIP_STAR}
               className={styles.cardStar}
-              style={{ width: w(size), left: w(x), top: w(y), animationDelay: `${delay + 400}ms` }}
+              loop={CARD_STARS[delay]}
+              style={{ width: w(size), left: w(x), top: w(y) }}
             />
           ))}
         </span>

@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HELD_ATTRIBUTE, holdAnimations } from './hold-animations.ts';
+import { HELD_ATTRIBUTE, holdAnimations, RESTING_ATTRIBUTE } from './hold-animations.ts';
 
 /** A stand-in for the browser's animation objects: CSS ones carry a name, Web Animations none. */
-const cssAnimation = (target: Element) => ({ animationName: 'spin', effect: { target } });
-const webAnimation = (target: Element) => ({ effect: { target } });
+const cssAnimation = (target: Element, iterations = 1, animationName = 'spin') => ({
+  animationName,
+  effect: { target, getTiming: () => ({ iterations }) },
+});
+const webAnimation = (target: Element, iterations = 1) => ({
+  effect: { target, getTiming: () => ({ iterations }) },
+});
 
 function branchWith(animations: (root: HTMLElement) => object[]) {
   const root = document.createElement('div');
@@ -14,8 +19,8 @@ function branchWith(animations: (root: HTMLElement) => object[]) {
   (root as unknown as { getAnimations: () => object[] }).getAnimations = () => list;
   return root;
 }
-const held = (root: HTMLElement) =>
-  [...root.querySelectorAll(`[${HELD_ATTRIBUTE}]`)].map((el) => el.id).sort();
+const held = (root: HTMLElement, attribute = HELD_ATTRIBUTE) =>
+  [...root.querySelectorAll(`[${attribute}]`)].map((el) => el.id).sort();
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -104,5 +109,50 @@ describe('holdAnimations', () => {
   it('works where the browser cannot list animations', () => {
     const root = document.createElement('div');
     expect(() => holdAnimations(root)()).not.toThrow();
+  });
+
+  describe('under a pop-up: endless CSS animations only, under a mark of its own', () => {
+    const endless = Number.POSITIVE_INFINITY;
+    const resting = { attribute: RESTING_ATTRIBUTE, endlessOnly: true };
+
+    it('holds the endless loops and lets entrances and Web Animations run', () => {
+      const root = branchWith((r) => [
+        cssAnimation(r.querySelector('#a')!, endless),
+        cssAnimation(r.querySelector('#b')!, 1),
+        webAnimation(r.querySelector('#c')!, endless),
+      ]);
+      const release = holdAnimations(root, resting);
+      expect([held(root, RESTING_ATTRIBUTE), held(root)]).toEqual([['a'], []]);
+      release();
+      expect(held(root, RESTING_ATTRIBUTE)).toEqual([]);
+    });
+
+    it.each([
+      ['an endless loop', endless, ['b']],
+      ['a one-shot entrance', 1, []],
+    ])('marks %s that starts while held by its name', (_, iterations, expected) => {
+      const root = branchWith(() => []);
+      const b = root.querySelector('#b')!;
+      (b as unknown as { getAnimations: () => object[] }).getAnimations = () => [
+        cssAnimation(b, 3, 'other'),
+        cssAnimation(b, iterations, 'pulse'),
+      ];
+      holdAnimations(root, resting);
+      const started = Object.assign(new Event('animationstart', { bubbles: true }), {
+        animationName: 'pulse',
+      });
+      b.dispatchEvent(started);
+      expect(held(root, RESTING_ATTRIBUTE)).toEqual(expected);
+    });
+
+    it('leaves the hidden tab’s marks to the tab: releasing one holder keeps the other’s', () => {
+      const root = branchWith((r) => [cssAnimation(r.querySelector('#a')!, endless)]);
+      const releaseTab = holdAnimations(root);
+      const releaseRest = holdAnimations(root, resting);
+      releaseRest();
+      expect(held(root)).toEqual(['a']);
+      releaseTab();
+      expect(held(root)).toEqual([]);
+    });
   });
 });

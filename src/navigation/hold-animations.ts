@@ -1,12 +1,30 @@
 /**
  * The attribute that pauses an element's CSS animations, and those of its `::before` and
- * `::after` (the rule is in `CustomNavigationBar.module.css`).
+ * `::after`, in a tab branch that is not the current one (the rule is in
+ * `NavigatorView.module.css`).
  */
 export const HELD_ATTRIBUTE = 'data-branch-held';
 
+/** The same for a page or pop-up resting under a pop-up; a holder of its own, so neither releases the other's. */
+export const RESTING_ATTRIBUTE = 'data-resting-held';
+
+export interface HoldOptions {
+  /** The attribute that marks the held elements (`HELD_ATTRIBUTE` unless given). */
+  attribute?: string;
+  /**
+   * Hold only the animations that repeat without end. A screen still in sight under a pop-up
+   * lets its entrances and tap ripples run to their end (screens wait for some of them), while
+   * its loops, the ones that keep the page drawing at rest, stand still.
+   */
+  endlessOnly?: boolean;
+}
+
+const endless = (animation: Animation) =>
+  (animation.effect as KeyframeEffect | null)?.getTiming?.().iterations === Number.POSITIVE_INFINITY;
+
 /**
  * Holds the CSS animations under `root` still until the returned release is called: every element
- * that has one is marked with `HELD_ATTRIBUTE`, and so is every element whose animation starts
+ * that has one is marked with the attribute, and so is every element whose animation starts
  * while held. Release takes the marks off again, so each animation goes on from where it stopped
  * under whatever play state the screen's own rules give it.
  *
@@ -20,18 +38,23 @@ export const HELD_ATTRIBUTE = 'data-branch-held';
  * the next frame after its own style and layout and before it is drawn. The hidden branch is
  * already held when that frame shows, and the read costs no style update of its own.
  */
-export function holdAnimations(root: Element): () => void {
+export function holdAnimations(
+  root: Element,
+  { attribute = HELD_ATTRIBUTE, endlessOnly = false }: HoldOptions = {},
+): () => void {
   const marked = new Set<Element>();
   const mark = (el: Element) => {
-    if (el.hasAttribute(HELD_ATTRIBUTE)) return;
-    el.setAttribute(HELD_ATTRIBUTE, '');
+    if (el.hasAttribute(attribute)) return;
+    el.setAttribute(attribute, '');
     marked.add(el);
   };
+  const holds = (animation: Animation) =>
+    // A CSS animation has a name; a Web Animation has none.
+    'animationName' in animation && (!endlessOnly || endless(animation));
   const markRunning = () => {
     if (typeof root.getAnimations !== 'function') return;
     for (const animation of root.getAnimations({ subtree: true })) {
-      // A CSS animation has a name; a Web Animation has none.
-      if (!('animationName' in animation)) continue;
+      if (!holds(animation)) continue;
       const target = (animation.effect as KeyframeEffect | null)?.target;
       if (target) mark(target);
     }
@@ -48,14 +71,22 @@ export function holdAnimations(root: Element): () => void {
     markRunning();
   }
   const started = (e: Event) => {
-    if (e.target instanceof Element) mark(e.target);
+    const el = e.target;
+    if (!(el instanceof Element)) return;
+    if (!endlessOnly) {
+      mark(el);
+      return;
+    }
+    const name = (e as AnimationEvent).animationName;
+    const own = typeof el.getAnimations === 'function' ? el.getAnimations() : [];
+    if (own.some((a) => holds(a) && (a as CSSAnimation).animationName === name)) mark(el);
   };
   root.addEventListener('animationstart', started, true);
   return () => {
     observer?.disconnect();
     observer = undefined;
     root.removeEventListener('animationstart', started, true);
-    for (const el of marked) el.removeAttribute(HELD_ATTRIBUTE);
+    for (const el of marked) el.removeAttribute(attribute);
     marked.clear();
   };
 }

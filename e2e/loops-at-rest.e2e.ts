@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+import { controlDevice, forceFixture, openAsNewGuest } from './support/app';
+
+// Screens whose decorations loop without end (the fortune wheel's bulbs, light and stars, the
+// invite raffle's shine, shaking dollar and card stars): at rest the compositor runs them by
+// itself. An endless CSS animation would make the page draw a frame of its own at every
+// repetition, and a frame loop one in every frame.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.describe.configure({ timeout: 90_000 });
+
+/** Counts the app's frame requests; the test's own go through the browser's function kept aside. */
+function countFrameRequests() {
+  const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
+  w.__frames = 0;
+  w.__rawFrame = window.requestAnimationFrame.bind(window);
+  const raw = w.__rawFrame;
+  window.requestAnimationFrame = (cb) => {
+    w.__frames++;
+    return raw(cb);
+  };
+}
+
+/** How many frames the app asked for while the browser drew `frames` frames. */
+const framesAskedOver = (page: Page, frames: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
+        const from = w.__frames;
+        let left = n;
+        const tick = () => {
+          if (--left > 0) w.__rawFrame(tick);
+          else resolve(w.__frames - from);
+        };
+        w.__rawFrame(tick);
+      }),
+    frames,
+  );
+
+/** The running endless animations inside `selector`, as [kind, the target's test id or class]. */
+const endlessIn = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+        .map((a) => [a, (a.effect as KeyframeEffect | null)?.target] as const)
+        .filter(([, t]) => !!t?.closest(sel))
+        .map(([a, t]) => [
+          'animationName' in a ? 'css' : 'web',
+          t?.getAttribute('data-testid') ?? String(t?.className ?? ''),
+        ]),
+    selector,
+  );
+
+async function signIn(page: Page, fixtures?: (page: Page) => Promise<unknown>) {
+  await page.addInitScript(countFrameRequests);
+  await openAsNewGuest(page, async () => {
+    await forceFixture(page, 'home', 'full');
+    await controlDevice(page, 'rank/pops', { name: 'none' });
+    await fixtures?.(page);
+  });
+  await expect(page.getByTestId('activity-panel')).toBeVisible();
+}
+
+const card = (page: Page, type: string) => page.locator(`[data-testid="activity-card"][data-type="${type}"]`);
+
+test('the fortune wheel at rest twinkles and blinks on the compositor, asking for no frames', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'turntable/fixture', { name: 'spinnable' }));
+  await card(page, 'turntable').click();
+  await expect(page.getByTestId('fortune-wheel')).toBeVisible({ timeout: 15_000 });
+  const wheel = '[data-popup]';
+  // The ten bulbs' two faces, the light behind the wheel and its stars.
+  await expect.poll(async () => (await endlessIn(page, wheel)).length).toBeGreaterThanOrEqual(29);
+  expect((await endlessIn(page, wheel)).filter(([kind]) => kind === 'css')).toEqual([]);
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
+});
+
+test('the invite raffle at rest shines, shakes and pulses on the compositor, asking for no frames', async ({
+  page,
+}) => {
+  await signIn(page);
+  await card(page, 'pdd').click();
+  await expect(page).toHaveURL(/\/pdd$/);
+  await expect(page.getByTestId('pdd-draw-count')).toBeVisible({ timeout: 15_000 });
+  const raffle = '[data-route="pdd"]';
+  await expect.poll(async () => (await endlessIn(page, raffle)).length).toBeGreaterThan(0);
+  expect((await endlessIn(page, raffle)).filter(([kind]) => kind === 'css')).toEqual([]);
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
+});
+
+/** How many changes the page makes under `selector` while the browser draws `frames` frames. */
+const mutationsOver = (page: Page, selector: string, frames: number) =>
+  page.evaluate(
+    ([sel, n]) =>
+      new Promise<number>((resolve) => {
+        const el = document.querySelector(sel as string);
+        if (!el) throw new Error(`no ${sel}`);
+        let changes = 0;
+        const observer = new MutationObserver((records) => {
+          changes += records.length;
+        });
+        observer.observe(el, { subtree: true, attributes: true, childList: true, characterData: true });
+        const raw = (window as unknown as { __rawFrame: typeof requestAnimationFrame }).__rawFrame;
+        let left = n as number;
+        const tick = () => {
+          if (--left > 0) raw(tick);
+          else {
+            observer.disconnect();
+            resolve(changes);
+          }
+        };
+        raw(tick);
+      }),
+    [selector, frames] as const,
+  );
+
+test('the roulette’s lights swap on the compositor: nothing in them is redrawn by the page', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'roulette/fixture', { name: 'spinsLeft' }));
+  await card(page, 'roulette').click();
+  await expect(page.getByTestId('roulette')).toBeVisible({ timeout: 15_000 });
+  // The first opening's two-step guide goes with two taps where its bubble stands.
+  for (let i = 0; i < 2; i++) {
+    const box = await page.getByTestId('roulette-guide-bubble').boundingBox();
+    if (!box) throw new Error('no guide on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (i === 0) await expect(page.getByTestId('roulette-guide-bubble')).toHaveText(/Draw Now/);
+  }
+  await expect(page.getByTestId('roulette-guide-bubble')).toHaveCount(0);
+  const lights = '[data-testid="roulette-lights"]';
+  await expect.poll(async () => (await endlessIn(page, lights)).length).toBe(7);
+  expect((await endlessIn(page, '[data-popup]')).filter(([kind]) => kind === 'css')).toEqual([]);
+  // Two swaps' worth of frames at 60 Hz, more on a slow machine.
+  expect(await mutationsOver(page, lights, 90)).toBe(0);
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
+});
