@@ -169,6 +169,11 @@ export const lateBoundServices = {
     preloadTabShell: final('startup'),
     AxisPageFrame: final('startup'),
   },
+  /** `src/slg_game/widget/gift/gift-store.ts`: what the strategy game's gift packs ask of the store page. */
+  giftStore: {
+    packageDiamondBuy: final('slg'),
+    purchaseTexts: final('slg'),
+  },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {
     isGameEnterByOfflineMode: final('startup'),
