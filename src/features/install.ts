@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { provideAs } from '@/common/core/service-registry';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
 import { registerHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { registerPromotionOpeners } from '@/common/promotions/promotion-openers';
@@ -20,12 +21,14 @@ export function featureErrorPage(list: readonly Feature[]): ComponentType {
 
 /**
  * Fills the pop-up registry, the home tab's blocks and the promotion openers, composes the bridge's handler sets and
- * provides each feature's late-bound services, in list order.
+ * provides each feature's late-bound services under its name, in list order.
  */
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
   registerHomeBlocks(list.flatMap((feature) => feature.homeBlocks ?? []));
   registerPromotionOpeners(list.flatMap((feature) => feature.promotions ?? []));
   registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
-  for (const feature of list) feature.provides?.();
+  for (const feature of list) {
+    if (feature.provides) provideAs(feature.name, feature.provides);
+  }
 }

@@ -1,9 +1,6 @@
 import { mainScopeContainer } from '@/common/core';
 import { popupHost } from '@/components/pop_widget/popup-host';
-import {
-  installStakeGuideHooks,
-  StakeGameGuideController,
-} from './overlays/guide/StakeGameGuideController.tsx';
+import { installStakeGuideHooks, showChooseRoomGuide, stakeGuide } from './overlays/guide/stake-guide.ts';
 import { showKillerComeDialog } from './overlays/KillerComeDialog.tsx';
 import { STAKE_MASK_OVERLAY } from './overlays/overlay-names.ts';
 import { showStakeGameResultPage } from './overlays/result/StakeGameResultPage.tsx';
@@ -80,8 +77,8 @@ export function stakeDialogPort(bonusGameLock: StakeDialogPort['bonusGameLock'])
     showWatchAdDialog,
     showResultPage: showStakeGameResultPage,
     closeTopDialog: () => popupHost().pop(),
-    showChooseRoomGuide: () => StakeGameGuideController.instance.showChooseRoomGuide(),
-    removeGuide: () => StakeGameGuideController.instance.removeGuide(),
+    showChooseRoomGuide,
+    removeGuide: () => stakeGuide.removeGuide(),
     bonusGameLock,
   };
 }

@@ -13,7 +13,7 @@ import { GameView } from '@/engine/GameView';
 import { appPlatform } from '@/native/app';
 import { systemBars } from '@/native/status_bar';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { StakeGameGuideController } from './overlays/guide/StakeGameGuideController.tsx';
+import { stakeGuide } from './overlays/guide/stake-guide.ts';
 import {
   STAKE_HUD_OVERLAY,
   STAKE_HUD_PRIORITY,
@@ -111,7 +111,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     pauseStakeGameAutoFresh();
     cancelStakeGameCountdown();
     // A hint for a screen no longer shown would lie over the next page.
-    StakeGameGuideController.instance.removeGuide();
+    stakeGuide.removeGuide();
   }, []);
 
   const resumePage = useCallback(({ appResume = false }: { appResume?: boolean } = {}) => {
@@ -163,7 +163,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
       cancelStakeGameCountdown();
       pauseStakeGameAutoFresh();
       live.current.game.bgm.stop();
-      StakeGameGuideController.instance.removeGuide();
+      stakeGuide.removeGuide();
       void systemBars()
         .setBarStyle({ transparent: true, darkIcons: true })
         .catch(() => undefined);

@@ -19,12 +19,14 @@ const SRC = fileURLToPath(new URL('..', import.meta.url));
 // The home family's registries are made with its code, which loads with the home page and
 // provides its own registry's members as it loads.
 let providedAsCodeLoads: string[];
+let codeLoadProvider: Map<string, string | undefined>;
 beforeAll(async () => {
   await Promise.all(featureRoutes(features).map((route) => route.template === '/game' && route.preload()));
   providedAsCodeLoads = providedIds();
+  codeLoadProvider = new Map(lateBoundEntries().map((e) => [e.id, e.providedBy]));
 });
 
-/** "registry.member" of every member the table marks `final(provider)`. */
+/** "registry.member" of every member the table marks `final(provider)` (`feature`: `byFeature`). */
 const finalBy = (provider: string) =>
   Object.entries(lateBoundServices).flatMap(([registry, members]) =>
     Object.entries(members)
@@ -50,33 +52,39 @@ describe('installAppServices', () => {
     expect([...made].sort()).toEqual(Object.keys(lateBoundServices).sort());
   });
 
-  it('names a known provider for every final member', () => {
-    const known = new Set([...features.map((f) => f.name), 'startup', 'default']);
-    const unknown = Object.entries(lateBoundServices).flatMap(([registry, members]) =>
-      Object.entries(members)
-        .filter(([, mark]) => isFinal(mark) && !known.has(mark.final))
-        .map(([member, mark]) => `${registry}.${member}: ${isFinal(mark) ? `"${mark.final}"` : ''}`),
-    );
-    expect(unknown).toEqual([]);
+  it('has every member a feature serves provided by exactly one named feature', () => {
+    resetLateBoundRegistries();
+    installAppServices();
+    const byName = new Map(lateBoundEntries().map((e) => [e.id, e.providedBy]));
+    for (const id of providedAsCodeLoads) byName.set(id, codeLoadProvider.get(id));
+    const names = new Set(features.map((f) => f.name));
+    const unnamed = finalBy('feature').filter((id) => !names.has(byName.get(id) ?? ''));
+    expect(unnamed).toEqual([]);
+    // Start-up's and the defaults' members are not a feature's to provide.
+    const misplaced = [...finalBy('startup'), ...finalBy('default')].filter((id) => byName.get(id));
+    expect(misplaced).toEqual([]);
   });
 
-  it.each(features.filter((f) => f.provides).map((f) => [f.name, f] as const))(
-    'the %s manifest provides only what the table names it for',
-    (name, feature) => {
+  it('holds two features to one provider of a member: the later one would win unseen', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const feature of features.filter((f) => f.provides)) {
       resetLateBoundRegistries();
       feature.provides?.();
-      const provided = providedIds();
-      // What a family's code provides as it loads (its own registries) is not in its manifest.
-      expect(finalBy(name)).toEqual(expect.arrayContaining(provided));
-    },
-  );
+      for (const id of providedIds()) {
+        const first = seen.get(id);
+        if (first) twice.push(`${id}: ${first} and ${feature.name}`);
+        seen.set(id, feature.name);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
 
   it('provides every final member but the defaults, and no stand-in', () => {
     resetLateBoundRegistries();
     installAppServices();
     const provided = [...new Set([...providedIds(), ...providedAsCodeLoads])];
-    const byProvider = features.map((f) => f.name).concat('startup');
-    const expected = byProvider.flatMap(finalBy);
+    const expected = [...finalBy('feature'), ...finalBy('startup')];
     expect([...provided].sort()).toEqual([...expected].sort());
     expect(lateBoundEntries().filter((e) => e.provided && !isFinal(e.mark))).toEqual([]);
   });
@@ -84,11 +92,7 @@ describe('installAppServices', () => {
   it('provides from start-up only what the table names start-up for', () => {
     resetLateBoundRegistries();
     installAppServices();
-    const fromFeatures = new Set(features.flatMap((f) => finalBy(f.name)));
-    expect(
-      providedIds()
-        .filter((id) => !fromFeatures.has(id))
-        .sort(),
-    ).toEqual(finalBy('startup').sort());
+    const fromStartup = lateBoundEntries().filter((e) => e.provided && e.providedBy === undefined);
+    expect(fromStartup.map((e) => e.id).sort()).toEqual(finalBy('startup').sort());
   });
 });

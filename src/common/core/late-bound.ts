@@ -3,31 +3,34 @@
  * `serviceRegistry(name, defaults)`, where a lower layer calls a higher one that registers
  * itself. Each member is marked:
  *
- * - `final(provider)`: the running app calls the real service, which `provider` gives: the name
- *   of the feature whose manifest provides it (`pages/<family>/feature.ts`, or the family's code
- *   as it loads), `'startup'` for what start-up wires in (`src/startup/`), or `'default'` when
- *   the registry's own default is the real service;
+ * - `byFeature`: a feature provides the real service, from its manifest
+ *   (`pages/<family>/feature.ts`) or from its code as that loads. Which feature it is, is not
+ *   written here: the feature list installs each manifest under its name (`provideAs`), so the
+ *   registries know who provided each member;
+ * - `final('startup')`: start-up wires the real service in (`src/startup/`);
+ *   `final('default')`: the registry's own default is the real service;
  * - `{ standIn: owner }`: no feature provides it yet, so the running app still calls a placeholder
  *   default (inert, or a small working substitute) until `owner` is built. In development,
  *   calling it after start-up warns.
  *
- * A feature that builds the real service provides it from its manifest, marks the member
- * `final('<feature>')` here; `late-bound.test.ts` holds the table to no stand-in at all. The
- * registries' member lists are checked against this table by the type checker, and the
- * providers named here against what each feature provides by `startup/install-services.test.ts`.
+ * `late-bound.test.ts` holds the table to no stand-in at all. The registries' member lists are
+ * checked against this table by the type checker, and what the features and start-up provide
+ * against it by `startup/install-services.test.ts`.
  */
 export type LateBoundMark = FinalMark | { readonly standIn: string };
 
 /** A member the running app serves for real, with who provides it. */
 export interface FinalMark {
-  readonly final: string;
+  readonly final: FinalProvider;
 }
 
-/** The provider a bare `final` names: none, which the table's test refuses. */
-const UNNAMED = '';
+/** Who serves a member for real: a feature (named by its installation), start-up, or the default. */
+export type FinalProvider = 'feature' | 'startup' | 'default';
 
-/** `final('rank')`: the rank feature provides the member. */
-const final = Object.assign((provider: string): FinalMark => ({ final: provider }), { final: UNNAMED });
+const final = (provider: Exclude<FinalProvider, 'feature'>): FinalMark => ({ final: provider });
+
+/** A member one feature provides; the feature is the one whose manifest or code provided it. */
+const byFeature: FinalMark = { final: 'feature' };
 
 /** Whether the table marks a member as served for real. */
 export const isFinal = (mark: LateBoundMark): mark is FinalMark => 'final' in mark;
@@ -59,8 +62,8 @@ export const lateBoundServices = {
     startPageDuration: final('default'),
     reportPageDuration: final('default'),
     serverTime: final('default'),
-    refreshHomePage: final('home'),
-    prefetchHomeData: final('home'),
+    refreshHomePage: byFeature,
+    prefetchHomeData: byFeature,
     pauseOfflineDownloads: final('startup'),
     resumeOfflineDownloads: final('startup'),
   },
@@ -80,7 +83,7 @@ export const lateBoundServices = {
     reportTask: final('startup'),
     profileLocale: final('startup'),
     initAppService: final('startup'),
-    preloadRankPage: final('rank'),
+    preloadRankPage: byFeature,
   },
   /** `src/common/dio_util/dio-hooks.ts`: what the HTTP client reads and reports. */
   dio: {
@@ -92,47 +95,47 @@ export const lateBoundServices = {
   },
   /** `src/common/links/link-neighbours.ts`: what link handling asks of later screens. */
   links: {
-    loadHomeData: final('home'),
-    getGameInfo: final('home'),
-    knownGames: final('home'),
+    loadHomeData: byFeature,
+    getGameInfo: byFeature,
+    knownGames: byFeature,
     enterGame: final('startup'),
-    setInviteSource: final('common_invite'),
-    tryDisplayInviteDialog: final('common_invite'),
+    setInviteSource: byFeature,
+    tryDisplayInviteDialog: byFeature,
     lastResumeTime: final('startup'),
   },
   /** `src/common/guide/guide-neighbours.ts`: what the guides ask of later screens. */
   guide: {
     // Reads the link handler's known games, which the home page fills once it is built.
     knownGameIds: final('default'),
-    preloadRankPage: final('rank'),
-    preloadRedemption: final('redeem_rewards'),
-    setStakeGameType: final('stake'),
-    openFortuneWheel: final('wheels'),
-    openBonusBank: final('home'),
+    preloadRankPage: byFeature,
+    preloadRedemption: byFeature,
+    setStakeGameType: byFeature,
+    openFortuneWheel: byFeature,
+    openBonusBank: byFeature,
     // Today's first match game of the home block's entry.
-    firstPkGameTodayId: final('home'),
+    firstPkGameTodayId: byFeature,
     // The activity strip's first bingo entry.
-    firstBingoStrategyId: final('home'),
+    firstBingoStrategyId: byFeature,
   },
   /** `src/components/widgets/neighbours.ts`: what the small widgets read. */
   widgets: {
-    rankTimer: final('rank'),
+    rankTimer: byFeature,
   },
   /** `src/components/overlays/reward-banner-neighbours.ts`: what the reward banner reads. */
   rewardBanner: {
-    rankOrderPosition: final('rank'),
-    rankLevelImage: final('rank'),
-    homeBonusBank: final('home'),
-    refreshRankPage: final('rank'),
-    refreshHomeActivities: final('home'),
+    rankOrderPosition: byFeature,
+    rankLevelImage: byFeature,
+    homeBonusBank: byFeature,
+    refreshRankPage: byFeature,
+    refreshHomeActivities: byFeature,
   },
   /** `src/pages/home/state/home-neighbours.ts`: the home family's own blocks, as its code loads. */
   home: {
-    checkAndDownGames: final('home'),
-    refreshHomeActivities: final('home'),
-    loadDialogData: final('home'),
-    requestBonusBankSheetAndShow: final('home'),
-    bonusBankFlyAnimation: final('home'),
+    checkAndDownGames: byFeature,
+    refreshHomeActivities: byFeature,
+    loadDialogData: byFeature,
+    requestBonusBankSheetAndShow: byFeature,
+    bonusBankFlyAnimation: byFeature,
   },
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {
@@ -147,8 +150,8 @@ export const lateBoundServices = {
   ad: {
     affiliatesPageLoaded: final('startup'),
     showAffiliatesPage: final('startup'),
-    superPlayerAvailable: final('recharge'),
-    buySuperPlayer: final('recharge'),
+    superPlayerAvailable: byFeature,
+    buySuperPlayer: byFeature,
   },
   /** `src/common/dialog-neighbours.ts`: the UI kit's dialogs that services of common/ open. */
   dialogs: {
@@ -168,6 +171,15 @@ export const lateBoundServices = {
     TabShell: final('startup'),
     preloadTabShell: final('startup'),
     AxisPageFrame: final('startup'),
+  },
+  /** `src/slg_game/widget/gift/gift-store.ts`: what the strategy game's gift packs ask of the store page. */
+  giftStore: {
+    packageDiamondBuy: byFeature,
+    purchaseTexts: byFeature,
+  },
+  /** `src/pages/pdd/http/step-pops-slot.ts`: the invite raffle's step pop-ups, which start the steps' queue themselves. */
+  pddSteps: {
+    loadStepPops: byFeature,
   },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LateBoundMark } from './late-bound';
-import { lateBoundEntries, markedRegistry, markStartupFinished, serviceRegistry } from './service-registry';
+import {
+  lateBoundEntries,
+  markedRegistry,
+  markStartupFinished,
+  provideAs,
+  serviceRegistry,
+} from './service-registry';
 
 interface Services {
   name(): string;
@@ -9,7 +15,7 @@ interface Services {
 }
 
 const marks: Record<keyof Services, LateBoundMark> = {
-  name: { final: 'name page' },
+  name: { final: 'feature' },
   count: { standIn: 'counter page' },
   timer: { standIn: 'rank page' },
 };
@@ -92,14 +98,17 @@ describe('stand-in warnings', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('reports which members have been provided', () => {
+  it('reports which members have been provided, and by which feature', () => {
     const registry = markedRegistry('report', marks, defaults);
     registry.provide({ count: () => 1 });
+    provideAs('names', () => registry.provide({ name: () => 'real' }));
+    // Outside a feature's installation again: start-up's own.
+    registry.provide({ timer: defaults().timer });
     const mine = lateBoundEntries().filter((e) => e.id.startsWith('report.'));
-    expect(mine.map((e) => [e.id, e.provided])).toEqual([
-      ['report.name', false],
-      ['report.count', true],
-      ['report.timer', false],
+    expect(mine.map((e) => [e.id, e.provided, e.providedBy])).toEqual([
+      ['report.name', true, 'names'],
+      ['report.count', true, undefined],
+      ['report.timer', true, undefined],
     ]);
   });
 });

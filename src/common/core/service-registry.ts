@@ -25,9 +25,27 @@ export interface LateBoundEntry {
   mark: LateBoundMark;
   /** Whether a neighbour has provided it since the registry was made or last reset. */
   provided: boolean;
+  /** The feature that provided it (see `provideAs`); none for start-up, the tests, or not provided. */
+  providedBy?: string;
 }
 
 let startupFinished = false;
+let providing: string | undefined;
+
+/**
+ * Runs `provide` with every member it provides recorded as `feature`'s: the feature list
+ * installs each manifest's services through it, and a family's code provides what it gives as
+ * it loads through it, so the late-bound table need not name the providers.
+ */
+export function provideAs(feature: string, provide: () => void): void {
+  const outer = providing;
+  providing = feature;
+  try {
+    provide();
+  } finally {
+    providing = outer;
+  }
+}
 const warned = new Set<string>();
 const live: Array<{ entries(): LateBoundEntry[]; reset(): void }> = [];
 
@@ -81,7 +99,7 @@ export function markedRegistry<T extends object>(
   marks: { readonly [K in keyof T]: LateBoundMark },
   defaults: () => T,
 ): ServiceRegistry<T> {
-  const provided = new Set<string>();
+  const provided = new Map<string, string | undefined>();
   const build = (): T => {
     const services = defaults();
     for (const [member, mark] of Object.entries<LateBoundMark>(marks)) {
@@ -102,13 +120,14 @@ export function markedRegistry<T extends object>(
         id: `${name}.${member}`,
         mark,
         provided: provided.has(member),
+        providedBy: provided.get(member),
       })),
     reset,
   });
   return {
     get: () => current,
     provide(services) {
-      for (const key of Object.keys(services)) provided.add(key);
+      for (const key of Object.keys(services)) provided.set(key, providing);
       current = { ...current, ...services };
     },
     reset,

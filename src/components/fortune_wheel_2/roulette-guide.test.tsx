@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalOverlay, OverlayManager } from '@/components/overlays/OverlayManager';
-import { FortuneWheel2GuideController } from './FortuneWheel2GuideController.tsx';
 import { readFortuneWheel2Model } from './model/fortune_wheel_2_model.ts';
-import { showClickGrandPrizeGuide } from './roulette-guide.ts';
+import { rouletteGuide, showClickGrandPrizeGuide } from './roulette-guide.ts';
 
 const gate = vi.hoisted(() => ({ open: true, asked: 0 }));
 vi.mock('@/common/utils/day-gate', () => ({
@@ -22,7 +21,8 @@ const model = readFortuneWheel2Model({
   drawNowText: 'Spin here',
 });
 const bubble = () => screen.queryByTestId('roulette-guide-bubble')?.textContent;
-const guide = () => FortuneWheel2GuideController.instance;
+const guide = () => rouletteGuide;
+const O = { x: 0, y: 0 };
 
 /** A release anywhere on screen; the overlay's layer fills the whole screen. */
 async function release() {
@@ -50,8 +50,8 @@ afterEach(() => {
 describe('the guide controller', () => {
   it('shows one step at a time and removes it once, however often asked', async () => {
     await act(async () => {
-      guide().showInWidgetGameGuide({ x: 0, y: 0 }, 'first', { x: 0, y: 0 }, () => {});
-      guide().showInWidgetGameGuide({ x: 0, y: 0 }, 'second', { x: 0, y: 0 }, () => {});
+      guide().show({ handPosition: O, text: 'first', bubblePosition: O }, () => {});
+      guide().show({ handPosition: O, text: 'second', bubblePosition: O }, () => {});
     });
     expect(screen.getAllByTestId('roulette-guide-bubble').map((b) => b.textContent)).toEqual(['second']);
     await act(async () => {
@@ -62,7 +62,7 @@ describe('the guide controller', () => {
   });
 
   it('leaves the overlay alone when something else has replaced the step', async () => {
-    await act(async () => guide().showInWidgetGameGuide({ x: 0, y: 0 }, 'step', { x: 0, y: 0 }, () => {}));
+    await act(async () => guide().show({ handPosition: O, text: 'step', bubblePosition: O }, () => {}));
     const other = <span data-testid="other" />;
     await act(async () => OverlayManager.showOverlay(other));
     await act(async () => guide().removeGuide());

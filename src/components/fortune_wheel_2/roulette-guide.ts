@@ -1,7 +1,8 @@
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { r } from '@/common/utils/screen';
-import { FortuneWheel2GuideController } from './FortuneWheel2GuideController.tsx';
+import { GuideController } from '@/components/overlays/GuideController';
+import { FortuneWheel2GuideWidget } from './FortuneWheel2GuideWidget.tsx';
 import type { FortuneWheel2Model } from './model/fortune_wheel_2_model.ts';
 
 /** The guide shows itself at most once in this many days. */
@@ -9,6 +10,13 @@ export const GUIDE_EVERY_DAYS = 60;
 const NEXT_STEP_MS = 50;
 
 const at = (x: number, y: number) => ({ x: r(x), y: r(y) });
+
+/**
+ * The roulette's guide on the app-wide overlay, above every dialog: a pulsing hand and a text
+ * bubble that let every tap through to the screen below while calling the step's `onTap` on each
+ * release. Positions are CSS pixels from the overlay's top left corner.
+ */
+export const rouletteGuide = new GuideController(FortuneWheel2GuideWidget);
 
 /**
  * The roulette's two-step guide: first at the chest, then, on the next tap, at the main button.
@@ -23,9 +31,9 @@ export function showClickGrandPrizeGuide(
     days: GUIDE_EVERY_DAYS,
   });
   if (!passed && !isForce) return;
-  const guide = FortuneWheel2GuideController.instance;
-  guide.showInWidgetGameGuide(at(120, 320), model.viewGrandPrizeText, at(180, 400), () => {
-    guide.removeGuide();
+  const step = { handPosition: at(120, 320), text: model.viewGrandPrizeText, bubblePosition: at(180, 400) };
+  rouletteGuide.show(step, () => {
+    rouletteGuide.removeGuide();
     setTimeout(() => {
       if (stillShown()) showClickSpinGuide(model.drawNowText);
     }, NEXT_STEP_MS);
@@ -33,6 +41,7 @@ export function showClickGrandPrizeGuide(
 }
 
 export function showClickSpinGuide(text: string): void {
-  const guide = FortuneWheel2GuideController.instance;
-  guide.showInWidgetGameGuide(at(360, 1380), text, at(160, 1230), () => guide.removeGuide());
+  rouletteGuide.show({ handPosition: at(360, 1380), text, bubblePosition: at(160, 1230) }, () =>
+    rouletteGuide.removeGuide(),
+  );
 }

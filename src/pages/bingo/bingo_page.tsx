@@ -16,8 +16,8 @@ import styles from './bingo-page.module.css';
 import type { BingoPageModel } from './model/bingo_model.ts';
 import { bingoGameStateProvider } from './state/bingo_state.ts';
 import { BingoGame } from './widgets/BingoGame.tsx';
-import { BingoGuideController } from './widgets/BingoGuideController.tsx';
 import { BingoPageGuidance } from './widgets/BingoPageGuidance.tsx';
+import { bingoGuide } from './widgets/bingo_guides.ts';
 import { DrawButton } from './widgets/DrawButton.tsx';
 import { GrandPrizeProgress } from './widgets/GrandPrizeProgress.tsx';
 
@@ -132,7 +132,7 @@ export function BingoPage({ id }: { id?: number }) {
   useEffect(() => {
     void Analytics.logEvent(GMKEY.exp, 'bingo_exp_main', { parameters: { activity_id: id ?? null } });
     // No hint stays on screen once the page has gone.
-    return () => BingoGuideController.instance.removeGuide();
+    return () => bingoGuide.removeGuide();
   }, [id]);
 
   let body: ReactNode;

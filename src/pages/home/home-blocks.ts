@@ -1,3 +1,4 @@
+import { provideAs } from '@/common/core/service-registry';
 import type { LoadedHomeBlock } from '@/common/home_blocks/home-blocks';
 import { loadOffline } from '@/offline/loaded';
 import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from './bonus_bank/bonus_bank';
@@ -12,16 +13,18 @@ import { loadDialogData } from './widget/pop/load-dialog-data';
  * families handed over, loaded beside this code (the mail entry, the match block).
  */
 export function installHomeBlocks(slots: readonly LoadedHomeBlock[]): void {
-  provideHomeNeighbours({
-    // The offline cache's code loads with the first check, after the home data.
-    checkAndDownGames: (games) =>
-      void loadOffline()
-        .then((m) => m.offlineGame().checkAndDownGames(games))
-        .catch(() => undefined),
-    refreshHomeActivities,
-    loadDialogData: (backFromGame, options) => loadDialogData(undefined, { backFromGame, ...options }),
-    requestBonusBankSheetAndShow,
-    bonusBankFlyAnimation,
-  });
+  provideAs('home', () =>
+    provideHomeNeighbours({
+      // The offline cache's code loads with the first check, after the home data.
+      checkAndDownGames: (games) =>
+        void loadOffline()
+          .then((m) => m.offlineGame().checkAndDownGames(games))
+          .catch(() => undefined),
+      refreshHomeActivities,
+      loadDialogData: (backFromGame, options) => loadDialogData(undefined, { backFromGame, ...options }),
+      requestBonusBankSheetAndShow,
+      bonusBankFlyAnimation,
+    }),
+  );
   fillHomeSlots(slots);
 }

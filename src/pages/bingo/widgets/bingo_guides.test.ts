@@ -12,19 +12,15 @@ vi.mock('@/common/utils/day-gate', () => ({
     return gate.open;
   },
 }));
-vi.mock('./BingoGuideController.tsx', () => ({
-  BingoGuideController: {
-    instance: {
-      showInWidgetGameGuide: (
-        position: unknown,
-        onTap: () => void,
-        o: { guideText?: string; guideTextPosition?: unknown } = {},
-      ) => {
-        log.push('show');
-        shown.push({ position, onTap, text: o.guideText, textAt: o.guideTextPosition });
-      },
-      removeGuide: () => void log.push('remove'),
-    },
+vi.mock('@/components/overlays/GuideController', () => ({
+  GuideController: class {
+    show(step: { position: unknown; guideText?: string; guideTextPosition?: unknown }, onTap: () => void) {
+      log.push('show');
+      shown.push({ position: step.position, onTap, text: step.guideText, textAt: step.guideTextPosition });
+    }
+    removeGuide() {
+      log.push('remove');
+    }
   },
 }));
 

@@ -1,12 +1,19 @@
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
+import { GuideController } from '@/components/overlays/GuideController';
 import type { BingoGameState } from '../state/bingo_state.ts';
-import { BingoGuideController } from './BingoGuideController.tsx';
+import { BingoGuideWidget } from './BingoGuideWidget.tsx';
 
 /** The grand-prize hint shows at most once in this many days. */
 export const GRAND_PRIZE_GUIDE_DAYS = 60;
 /** The pause between the grand-prize hint and the draw hint. */
 export const NEXT_HINT_MS = 100;
+
+/**
+ * The bingo page's hints, one at a time, on the app-wide overlay above the page; leaving the
+ * page removes the one on screen. Positions are design pixels from the screen's top left.
+ */
+export const bingoGuide = new GuideController(BingoGuideWidget);
 
 export interface HintContext {
   /** The page's state, as it was when the guidance ended. */
@@ -27,26 +34,27 @@ export function showClickBingoGrandPrizeGuide(
   if (!checkShouldExecuteByDay(PersistedKeys.bingoGrandPrizeGuideDay, { days: GRAND_PRIZE_GUIDE_DAYS }))
     return;
   const shift = hasThreePhases ? 60 : 0;
-  const guide = BingoGuideController.instance;
-  guide.showInWidgetGameGuide(
-    { x: 24 + shift, y: 380 },
+  bingoGuide.show(
+    {
+      position: { x: 24 + shift, y: 380 },
+      guideText: viewGrandPrizeText,
+      guideTextPosition: { x: 104 + shift, y: 440 },
+    },
     () => {
-      guide.removeGuide();
+      bingoGuide.removeGuide();
       setTimeout(() => {
         if (!context.stillShown()) return;
         context.state.enableAnimatedDrawButton();
         showClickDrawGuide(context);
       }, NEXT_HINT_MS);
     },
-    { guideText: viewGrandPrizeText, guideTextPosition: { x: 104 + shift, y: 440 } },
   );
 }
 
 /** A hand over the draw button while the button pulses; a tap ends both. */
 export function showClickDrawGuide(context: HintContext): void {
-  const guide = BingoGuideController.instance;
-  guide.showInWidgetGameGuide('overDrawButton', () => {
+  bingoGuide.show({ position: 'overDrawButton' }, () => {
     context.state.disableAnimatedDrawButton();
-    guide.removeGuide();
+    bingoGuide.removeGuide();
   });
 }

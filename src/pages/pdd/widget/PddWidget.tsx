@@ -9,6 +9,7 @@ import { KZColorsButton } from '@/components/container/KZColorsButton';
 import { widenHitClass } from '@/components/container/KZTapButton';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
+import { AsyncBody } from '@/components/scaffold/AsyncBody';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { LoadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
@@ -58,24 +59,28 @@ export function PddWidget() {
     [],
   );
 
-  if (value.status === 'loading' && value.value === undefined) {
-    return (
-      <div className={styles.loadingPage} data-testid="pdd-loading">
-        <LoadingIndicator />
-      </div>
-    );
-  }
-  if (value.value === undefined) {
-    return (
-      <div className={styles.page} data-testid="pdd-error">
-        <CustomErrorWidget
-          onRetry={() => void pddActivityState().refreshState({ dataInvalid: true })}
-          decoration={{ background: 'linear-gradient(to top, #DFF7D9 0%, #DFF7D9 66%, #FFFFFF 100%)' }}
-        />
-      </div>
-    );
-  }
-  return <PddBody model={value.value} />;
+  const refresh = () => void pddActivityState().refreshState({ dataInvalid: true });
+  return (
+    <AsyncBody
+      value={value}
+      onRetry={refresh}
+      loading={
+        <div className={styles.loadingPage} data-testid="pdd-loading">
+          <LoadingIndicator />
+        </div>
+      }
+      error={(onRetry) => (
+        <div className={styles.page} data-testid="pdd-error">
+          <CustomErrorWidget
+            onRetry={onRetry}
+            decoration={{ background: 'linear-gradient(to top, #DFF7D9 0%, #DFF7D9 66%, #FFFFFF 100%)' }}
+          />
+        </div>
+      )}
+    >
+      {(model) => <PddBody model={model} />}
+    </AsyncBody>
+  );
 }
 
 function PddBody({ model }: { model: PDDActivityModel }) {

@@ -32,7 +32,7 @@ vi.mock('../../stake_game.ts', () => ({
     },
   },
 }));
-vi.mock('../guide/StakeGameGuideController.tsx', () => ({ StakeGameGuideController: { instance: guide } }));
+vi.mock('../guide/stake-guide.ts', () => guide);
 vi.mock('@/common/utils/toast/toast', () => ({ showTextToast: toast }));
 vi.mock('@/common/analytics/Analytics', () => ({ Analytics: { logEvent: events } }));
 

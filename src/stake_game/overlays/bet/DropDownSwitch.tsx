@@ -17,7 +17,7 @@ import {
   stakeGameTextProvider,
   stakeGameTipProvider,
 } from '../../state/stake-state.ts';
-import { StakeGameGuideController } from '../guide/StakeGameGuideController.tsx';
+import { showChooseRoomGuide } from '../guide/stake-guide.ts';
 import { balanceOf, currencyPicture } from '../hud/hud-rules.ts';
 import styles from './bet.module.css';
 import { betPanelLayout, canJoin, checkStake, clampLevel, dropDownEntries, joinLine } from './bet-rules.ts';
@@ -143,7 +143,7 @@ export function DropDownSwitch({
       return;
     }
     if (check.kind === 'noRoom') {
-      StakeGameGuideController.instance.showChooseRoomGuide();
+      showChooseRoomGuide();
       return;
     }
     const tools = StakeGameTools.instance;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayManager } from '@/components/overlays/OverlayManager';
 import { stakeGuideHooks } from '../../biz_component/room-hooks.ts';
-import { installStakeGuideHooks, StakeGameGuideController } from './StakeGameGuideController.tsx';
+import { installStakeGuideHooks, showBetGuide, showChooseRoomGuide, stakeGuide } from './stake-guide.ts';
 
 const map = vi.hoisted(() => ({ highlighted: undefined as number | undefined }));
 vi.mock('../../stake_game.ts', () => ({
@@ -21,14 +21,13 @@ vi.mock('../../stake_game.ts', () => ({
 
 type Step = ReactElement<{ text: string; onTap: () => void; handPosition: { fromBottom?: boolean } }>;
 const shown = () => OverlayManager.instance.content as Step | null;
-const guide = () => StakeGameGuideController.instance;
 
 beforeEach(() => {
   vi.useFakeTimers();
   map.highlighted = undefined;
 });
 afterEach(() => {
-  guide().removeGuide();
+  stakeGuide.removeGuide();
   vi.useRealTimers();
 });
 
@@ -37,7 +36,7 @@ describe('the choose-room step and what follows its tap', () => {
     { room: 4, after: 'Confirm your bet' },
     { room: undefined, after: null },
   ])('highlighted room $room after the tap: $after', ({ room, after }) => {
-    guide().showChooseRoomGuide();
+    showChooseRoomGuide();
     expect(shown()?.props.text).toBe('Choose Room to hide in');
     shown()?.props.onTap();
     // The map handles the same tap first.
@@ -50,29 +49,29 @@ describe('the choose-room step and what follows its tap', () => {
   });
 
   it('shows nothing more when a settlement removed it meanwhile', () => {
-    guide().showChooseRoomGuide();
+    showChooseRoomGuide();
     shown()?.props.onTap();
     map.highlighted = 2;
-    guide().removeGuide();
+    stakeGuide.removeGuide();
     vi.advanceTimersByTime(100);
     expect(shown()).toBeNull();
   });
 
   it("a room's tap replaces any step; the next tap removes it", () => {
     installStakeGuideHooks();
-    guide().showChooseRoomGuide();
+    showChooseRoomGuide();
     stakeGuideHooks.showJoinGameGuide();
     expect(shown()?.props.text).toBe('Join the game');
     shown()?.props.onTap();
     expect(shown()).toBeNull();
-    expect(guide().showing).toBe(false);
+    expect(stakeGuide.showing).toBe(false);
   });
 
   it('leaves alone what another view put on the overlay', () => {
-    guide().showBetGuide();
+    showBetGuide();
     const other = <div />;
     OverlayManager.showOverlay(other);
-    guide().removeGuide();
+    stakeGuide.removeGuide();
     expect(OverlayManager.instance.content).toBe(other);
     OverlayManager.dismiss();
   });
