@@ -159,6 +159,15 @@ export function DropDownSwitch({
     }
   };
 
+  // A list left open on the other game, or while the join button stood in the selector's
+  // place, is not the list the selector now shows: the next tap on the selector opens it.
+  const stakeSetShown = layout !== 'join';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of game or of main control closes the list.
+  useEffect(() => {
+    unsetTimer();
+    setExpanded(false);
+  }, [gameType, stakeSetShown]);
+
   const toggle = () => {
     if (expanded) unsetTimer();
     else setTimer();
