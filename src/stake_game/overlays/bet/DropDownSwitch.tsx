@@ -9,6 +9,7 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
+import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
 import type { StakeGameStatus, StakeGameType } from '../../model/stake-records.ts';
 import { StakeGameManager } from '../../stake_game.ts';
 import { StakeGameTools } from '../../state/StakeGameTools.ts';
@@ -42,6 +43,9 @@ const stroke = (text: string, size: number, testId?: string) => (
       color="#FFFFFF"
       strokeColor={INK}
       strokeWidth={w(6)}
+      // The text style's own line: an Arabic font's taller default one pushed the join
+      // button's second line out below the button.
+      height={NATURAL_LINE_HEIGHT}
     />
   </span>
 );
