@@ -294,10 +294,15 @@ test('amount lists of one and five levels; the tabs switch games and the balance
   await expect(page.getByTestId('stake-record')).toBeVisible();
 
   await join(page);
-  await page.getByTestId('stake-amount').click();
+  const selector = page.getByTestId('stake-amount');
+  await selector.click();
   await expect(page.getByTestId('stake-amount-entry')).toHaveText(['2', '3', '4', '5']);
-  // Two entries show at once; the others scroll into the list.
-  await page.getByTestId('stake-amount-entry').nth(1).click();
+  // Two entries show at once; the others scroll into the list. The list closes by itself 3 s
+  // after it opened: a person slower than that opens it again.
+  await expect(async () => {
+    if ((await selector.getAttribute('aria-expanded')) !== 'true') await selector.click();
+    await page.getByTestId('stake-amount-entry').nth(1).click({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
   await expect(read(page.getByTestId('stake-amount-value'))).toHaveText('3');
   const one = await roomPoint(page, 1);
   await page.mouse.click(one.x, one.y);

@@ -13,11 +13,18 @@ export async function showUpdateDialog(checker: UpgradeChecker): Promise<void> {
   await showKZDialog<void>(
     (close) => (
       <div className={styles.card} data-testid="update-dialog">
-        <h2 className={styles.title}>Update available</h2>
-        <p className={styles.message}>
+        {/* The checker's texts are English, its notes the store's: each block takes its own direction. */}
+        <h2 className={styles.title} dir="auto">
+          Update available
+        </h2>
+        <p className={styles.message} dir="auto">
           Version {checker.storeVersion} is available; you have {checker.installedVersion}.
         </p>
-        {checker.releaseNotes && <p className={styles.notes}>{checker.releaseNotes}</p>}
+        {checker.releaseNotes && (
+          <p className={styles.notes} dir="auto">
+            {checker.releaseNotes}
+          </p>
+        )}
         <div className={styles.buttons}>
           {!required && (
             <button

@@ -18,8 +18,8 @@ export interface CloseBtnSheetOptions {
 }
 
 /**
- * A white sheet with a title bar and a close button, which a tap outside does not close.
- * Resolves with the value the content closes it with, or none after the close button.
+ * A white sheet with a title bar and a close button, which a tap outside does not close; content
+ * taller than the sheet scrolls under the title bar. Resolves with the value the content closes it with, or none after the close button.
  */
 export function closeBtnBottomSheet<T = boolean>(
   title: string,
@@ -78,7 +78,7 @@ function CloseBtnFrame({
           <img src={assetUrl('assets/images/base/ic_close_rimless.webp')} alt="" />
         </button>
       </div>
-      {children}
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
+import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
 import { WinCardModel } from './WinCardModel';
 import { WinContainer } from './WinContainer';
 import { WinSLGShowcase } from './WinSLGShowcase';
@@ -30,7 +31,7 @@ export function WinCardView({
           <img src={image} alt="" draggable={false} />
         </div>
         <img className={styles.cardPicture} src={image} alt="" draggable={false} />
-        <div className={styles.cardPanel}>
+        <div className={styles.cardPanel} data-testid="win-card-panel">
           <WinContainer
             leftTitle={model.leftTitle}
             rightTitle={model.rightTitle}
@@ -38,7 +39,7 @@ export function WinCardView({
             rightValue={model.rightValueWidget}
           />
         </div>
-        <div className={styles.cardTexts}>
+        <div className={styles.cardTexts} data-testid="win-card-texts">
           <KZStrokeText
             text={model.title}
             fontSize={sp(44)}
@@ -46,6 +47,7 @@ export function WinCardView({
             fontWeight={900}
             color="#FFFFFF"
             strokeColor="#272A38"
+            height={NATURAL_LINE_HEIGHT}
             maxLines={1}
           />
           <div style={{ height: w(12) }} />

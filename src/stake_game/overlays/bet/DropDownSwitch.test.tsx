@@ -341,4 +341,21 @@ describe('the amount levels', () => {
     act(() => vi.advanceTimersByTime(2500));
     expect(list()).toBe('true');
   });
+
+  it.each([
+    { change: 'the game', next: { gameType: 'BONUS' as const } },
+    { change: 'the join button in between', next: { status: 'WATCHING' as const } },
+  ])('opens on the first tap after a list left open across $change', async ({ next }) => {
+    vi.useFakeTimers();
+    hold({});
+    const view = render(<DropDownSwitch {...props({ betAmountLevels: [200] })} />);
+    const list = () => screen.getByTestId('stake-amount-list').dataset.open;
+    fireEvent.click(screen.getByTestId('stake-amount'));
+    expect(list()).toBe('true');
+    view.rerender(<DropDownSwitch {...props({ betAmountLevels: [200], ...next })} />);
+    view.rerender(<DropDownSwitch {...props({ betAmountLevels: [1, 2, 3], gameType: next.gameType })} />);
+    fireEvent.click(screen.getByTestId('stake-amount'));
+    expect(list()).toBe('true');
+    expect(entries()).toEqual(['2', '3']);
+  });
 });

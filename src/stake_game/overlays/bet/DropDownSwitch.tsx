@@ -9,6 +9,7 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
+import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
 import type { StakeGameStatus, StakeGameType } from '../../model/stake-records.ts';
 import { StakeGameManager } from '../../stake_game.ts';
 import { StakeGameTools } from '../../state/StakeGameTools.ts';
@@ -42,6 +43,9 @@ const stroke = (text: string, size: number, testId?: string) => (
       color="#FFFFFF"
       strokeColor={INK}
       strokeWidth={w(6)}
+      // The text style's own line: an Arabic font's taller default one pushed the join
+      // button's second line out below the button.
+      height={NATURAL_LINE_HEIGHT}
     />
   </span>
 );
@@ -158,6 +162,15 @@ export function DropDownSwitch({
       setFly({ text: `+${check.amount}`, key: flights.current });
     }
   };
+
+  // A list left open on the other game, or while the join button stood in the selector's
+  // place, is not the list the selector now shows: the next tap on the selector opens it.
+  const stakeSetShown = layout !== 'join';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of game or of main control closes the list.
+  useEffect(() => {
+    unsetTimer();
+    setExpanded(false);
+  }, [gameType, stakeSetShown]);
 
   const toggle = () => {
     if (expanded) unsetTimer();

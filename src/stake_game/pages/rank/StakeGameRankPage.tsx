@@ -10,6 +10,7 @@ import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { SafeAreaWrapper } from '@/components/scaffold/SafeAreaWrapper';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
+import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
 import { appPlatform } from '@/native/app';
 import { stakeRulesUrl } from '@/stake_game/common/stake-rules-url';
 import type { StakeGameRankModel } from '@/stake_game/model/stake-rank-records';
@@ -50,6 +51,9 @@ function RankAppBar({
           fontWeight={900}
           color="#FFFFFF"
           strokeColor={INK}
+          // The text style's own line: an Arabic font's taller default one pushed the title off
+          // the top of the screen.
+          height={NATURAL_LINE_HEIGHT}
         />
         {model && (
           <div className={styles.countdown} data-testid="rank-countdown">

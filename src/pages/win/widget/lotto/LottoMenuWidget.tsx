@@ -6,6 +6,7 @@ import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZText } from '@/components/text/KZText';
 import { lineHeightPx } from '@/components/text/text-style';
 import type { StarModel } from '@/components/widgets/models';
+import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
 import type { LottoWinModel } from '../../model/win_page_model';
 import styles from './LottoMenuWidget.module.css';
 
@@ -44,6 +45,7 @@ export function LottoMenuWidget({ model }: { model: LottoWinModel }) {
           fontWeight={900}
           color="#FFFFFF"
           strokeColor="#272A38"
+          height={NATURAL_LINE_HEIGHT}
           maxLines={1}
         />
         <div style={{ marginTop: w(8) }}>
