@@ -226,13 +226,29 @@ test('in Arabic the pop-ups stay left to right and the red-envelope dollars land
   await expect(pop).toBeVisible();
   expect(await pop.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await expect(pop.getByTestId('pdd-cash-amount')).toHaveText('1.0');
+  // A highlight lives for a few hundred milliseconds: where it lands is noted as it appears, so a
+  // busy machine cannot make the check miss it.
+  await page.evaluate(() => {
+    const landings: { x: number; y: number; width: number; height: number }[] = [];
+    (window as unknown as { __landings: typeof landings }).__landings = landings;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="flight-path"] [class*="highlight"]')) {
+        const r = el.getBoundingClientRect();
+        landings.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('pdd-claim').click(SLOW);
-  await page.screenshot({ path: 'test-results-slot4/pdd-red-envelopes-ar.png' });
   await expect(pop).toHaveCount(0);
   // The highlights appear where the copies land: on the balance counter.
-  const highlight = page.locator('[data-testid="flight-path"] [class*="highlight"]').first();
-  await expect(highlight).toBeVisible(SLOW);
-  const land = await highlight.boundingBox();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __landings: unknown[] }).__landings.length), SLOW)
+    .toBeGreaterThan(0);
+  const land = await page.evaluate(
+    () =>
+      (window as unknown as { __landings: { x: number; y: number; width: number; height: number }[] })
+        .__landings[0],
+  );
   const counter = await page.getByTestId('pdd-balance-counter').boundingBox();
   if (!land || !counter) throw new Error('nothing to measure');
   const cx = land.x + land.width / 2;
