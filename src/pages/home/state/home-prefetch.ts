@@ -1,8 +1,9 @@
 import { mainScopeContainer, type ProviderContainer, stateProvider } from '@/common/core';
 import { type DioResponse, DioUtil } from '@/common/dio_util';
+import { HOME_PATH, takeEntryHomeRequest } from '@/startup/early-home-request';
 import { afterFirstScreen } from '@/startup/late-load';
 
-export const HOME_PATH = '/index/game/game';
+export { HOME_PATH };
 
 /** The home data's request sent ahead of the home tab's code, until a load takes it up. */
 const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => undefined, {
@@ -18,7 +19,8 @@ const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => und
  */
 export function prefetchHomeData(container: ProviderContainer = mainScopeContainer): void {
   if (container.read(earlyHomeReply)) return;
-  const reply = DioUtil.instance.request(HOME_PATH);
+  // The entry's own, when it sent one ahead of this code.
+  const reply = takeEntryHomeRequest() ?? DioUtil.instance.request(HOME_PATH);
   // A failure is the load's that takes the reply up; never unhandled while it waits.
   reply.catch(() => undefined);
   container.notifier(earlyHomeReply).state = reply;
