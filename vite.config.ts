@@ -138,7 +138,9 @@ const preload = preloadLists();
  * request has gone out: the rest of the start and React DOM's renderer with the chunks they
  * import, fetched and compiled while the entry runs; and the styles of the rest, fetched ahead
  * too but applied only when that code loads them, so the page's first style pass on an empty
- * document does not hold up the entry.
+ * document does not hold up the entry. And the page's inline start (`src/startup/start-shell.ts`),
+ * which on a signed-in start lists the first tab's chunk ahead too and draws the tab shell's frame:
+ * a new user's sign-in start fetches none of the first tab.
  */
 function startListedAhead(): Plugin {
   let base = '/';

@@ -6,8 +6,9 @@ import { startEarly } from '@/startup/early-start.ts';
 import { installRequestHooks } from '@/startup/request-hooks.ts';
 import { startsOnHomeTab } from '@/startup/start-hint.ts';
 
-// The entry holds only what the configuration request needs: a first start waits for its reply,
-// so its round trip should begin as soon as the page runs. The rest of the app (its services,
+// The entry holds only what the configuration request needs (and, on a signed-in start, the home
+// data's): a first start waits for its reply, so its round trip should begin as soon as the page
+// runs. The rest of the app (its services,
 // the first page, React DOM's renderer and the styles) arrives beside that request, listed ahead
 // in the page, and is evaluated once the request has gone, while the reply is on its way.
 
