@@ -34,6 +34,10 @@ async function returningUser(page: Page, language = 'en') {
   await seedSession(page, { nickName: 'Ava', isGuest: true, countryCode: 'US', language });
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Once its first screen is drawn the app notes, for the next start, that it is a signed-in one.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('brisquel.signedInStart')))
+    .toBe(language === 'ar' ? 'rtl' : 'ltr');
 }
 
 const boxOf = async (page: Page, selector: string) => {
@@ -92,16 +96,6 @@ test.describe('a returning start', () => {
       await expect(page.locator('#start-shell')).toHaveCount(0);
     });
   }
-
-  test('asks for the home data before the rest of the app has arrived', async ({ page }) => {
-    await returningUser(page);
-    const releaseApp = await hold(page, (u) => u.pathname === `/${chunkFile('app')}`);
-    const homeAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/index/game/game');
-    await page.reload({ waitUntil: 'commit' });
-    await homeAsked;
-    releaseApp();
-    await expect(page.locator('[data-branch="0"]').getByTestId('game-card').first()).toBeVisible();
-  });
 
   test('shows the home list before the picture cache’s database is fetched', async ({ page, context }) => {
     await returningUser(page);

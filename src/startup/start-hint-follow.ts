@@ -1,8 +1,15 @@
 import { authControllerProvider } from '@/common/auth/AuthController';
 import { sessionIdProvider } from '@/common/auth/SessionId';
-import type { ProviderContainer } from '@/common/core';
+import { mainScopeContainer, type ProviderContainer } from '@/common/core';
 import { localeStateProvider } from '@/common/core/app_state/LocaleState';
-import { writeStartHint } from './start-hint.ts';
+import { START_HINT_KEY, storage } from './start-hint.ts';
+import { removeStartShell } from './start-shell.ts';
+
+/** Once the first screen is drawn: the page's shell goes, and the hint follows the session. */
+export function afterFirstScreenDrawn(): void {
+  removeStartShell();
+  followStartHint(mainScopeContainer);
+}
 
 /**
  * Keeps the page's start hint to the session from now on: as it is now, and at each sign-in and
@@ -24,4 +31,17 @@ export function followStartHint(container: ProviderContainer): () => void {
   return () => {
     for (const stop of stops) stop();
   };
+}
+
+/** Notes whether the session the next start will find is signed in, and its language's direction. */
+export function writeStartHint(signedIn: boolean, rtl: boolean): void {
+  const store = storage();
+  if (!store) return;
+  try {
+    if (signedIn) store.setItem(START_HINT_KEY, rtl ? 'rtl' : 'ltr');
+    else store.removeItem(START_HINT_KEY);
+  } catch {
+    // A full storage keeps the last hint; the start it misleads only fetches a chunk ahead or
+    // draws a frame the sign-in page then covers.
+  }
 }

@@ -24,7 +24,8 @@ export function opensOnHomeTab(path: string, hint: string | null): boolean {
   return hint !== null && START_HINT_VALUES.includes(hint) && HOME_TAB_START_PATHS.includes(path);
 }
 
-const storage = (): Storage | undefined => {
+/** The page's local storage; none where the web view refuses it. */
+export const storage = (): Storage | undefined => {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {
@@ -39,18 +40,5 @@ export function startsOnHomeTab(path: string): boolean {
     return opensOnHomeTab(path, storage()?.getItem(START_HINT_KEY) ?? null);
   } catch {
     return false;
-  }
-}
-
-/** Notes whether the session the next start will find is signed in, and its language's direction. */
-export function writeStartHint(signedIn: boolean, rtl: boolean): void {
-  const store = storage();
-  if (!store) return;
-  try {
-    if (signedIn) store.setItem(START_HINT_KEY, rtl ? 'rtl' : 'ltr');
-    else store.removeItem(START_HINT_KEY);
-  } catch {
-    // A full storage keeps the last hint; the start it misleads only fetches a chunk ahead or
-    // draws a frame the sign-in page then covers.
   }
 }

@@ -1,9 +1,8 @@
 import { mainScopeContainer, type ProviderContainer, stateProvider } from '@/common/core';
 import { type DioResponse, DioUtil } from '@/common/dio_util';
-import { HOME_PATH, takeEntryHomeRequest } from '@/startup/early-home-request';
 import { afterFirstScreen } from '@/startup/late-load';
 
-export { HOME_PATH };
+export const HOME_PATH = '/index/game/game';
 
 /** The home data's request sent ahead of the home tab's code, until a load takes it up. */
 const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => undefined, {
@@ -19,8 +18,7 @@ const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => und
  */
 export function prefetchHomeData(container: ProviderContainer = mainScopeContainer): void {
   if (container.read(earlyHomeReply)) return;
-  // The entry's own, when it sent one ahead of this code.
-  const reply = takeEntryHomeRequest() ?? DioUtil.instance.request(HOME_PATH);
+  const reply = DioUtil.instance.request(HOME_PATH);
   // A failure is the load's that takes the reply up; never unhandled while it waits.
   reply.catch(() => undefined);
   container.notifier(earlyHomeReply).state = reply;
