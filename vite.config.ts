@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { HOME_TAB_START_PATHS, START_HINT_KEY, START_HINT_VALUES } from './src/startup/start-hint.ts';
+import { drawStartShell, START_SHELL_ID, type StartShellOptions } from './src/startup/start-shell.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // The development pages (the UI kit's gallery, the engine's page), built beside a browser-test
@@ -136,7 +138,9 @@ const preload = preloadLists();
  * request has gone out: the rest of the start and React DOM's renderer with the chunks they
  * import, fetched and compiled while the entry runs; and the styles of the rest, fetched ahead
  * too but applied only when that code loads them, so the page's first style pass on an empty
- * document does not hold up the entry.
+ * document does not hold up the entry. And the page's inline start (`src/startup/start-shell.ts`),
+ * which on a signed-in start lists the first tab's chunk ahead too and draws the tab shell's frame:
+ * a new user's sign-in start fetches none of the first tab.
  */
 function startListedAhead(): Plugin {
   let base = '/';
@@ -166,7 +170,37 @@ function startListedAhead(): Plugin {
         };
         for (const chunk of firsts) add(chunk.fileName);
         const listed = (file: string) => html.includes(`"${base}${file}"`);
+        // The first tab's code and styles, which only a signed-in start shows first: the page's
+        // inline start lists them ahead on such a start, beside the shell it draws.
+        const startScripts = new Set(scripts);
+        const firstTabStyles = new Set<string>();
+        const firstTabScripts: string[] = [];
+        const addFirstTab = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || startScripts.has(fileName)) return;
+          startScripts.add(fileName);
+          firstTabScripts.push(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            if (!styles.has(css)) firstTabStyles.add(css);
+          for (const imported of chunk.imports) addFirstTab(imported);
+        };
+        for (const chunk of chunks) if (chunk.name === FIRST_TAB_CHUNK) addFirstTab(chunk.fileName);
+        const shell: StartShellOptions = {
+          hintKey: START_HINT_KEY,
+          hintValues: START_HINT_VALUES,
+          homePaths: HOME_TAB_START_PATHS,
+          preload: [
+            ...firstTabScripts.map((file) => ({ rel: 'modulepreload' as const, href: `${base}${file}` })),
+            ...[...firstTabStyles].map((file) => ({ rel: 'stylesheet' as const, href: `${base}${file}` })),
+          ],
+          shellId: START_SHELL_ID,
+        };
         return [
+          {
+            tag: 'script',
+            children: `(${drawStartShell.toString()})(document, window, ${JSON.stringify(shell)});`,
+            injectTo: 'body-prepend' as const,
+          },
           ...[...scripts]
             .filter((file) => !listed(file))
             .map((file) => ({

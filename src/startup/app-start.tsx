@@ -7,7 +7,7 @@ import { appPrepare } from '@/startup/app-prepare.ts';
 import { Crashlytics } from '@/startup/Crashlytics.ts';
 import type { EarlyStart } from '@/startup/early-start.ts';
 import { installAppServices } from '@/startup/install-services.ts';
-import { afterFirstScreen } from '@/startup/late-load.ts';
+import { afterFirstScreen, withLateServices } from '@/startup/late-load.ts';
 import { warmUpRenderer } from '@/startup/renderer-warm-up.tsx';
 import { MainApp } from '../MainApp.tsx';
 import '../app/global.css';
@@ -33,6 +33,10 @@ export async function startApp({ early, reactDom, adapterFailures }: AppStart): 
   }
   Crashlytics.setUserIdSource(() => mainScopeContainer.read(userInfoProvider)?.id);
   installAppServices();
+  // The frame the page drew before the code ran lies under the first screen once it is drawn;
+  // from then on the hint follows the session, for the next start. Neither is the first
+  // screen's code.
+  withLateServices((m) => m.afterFirstScreenDrawn());
   // Test builds only: the hooks browser tests script the app with, which no person needs, load
   // once the first screen shows (tests wait for them).
   if (import.meta.env.VITE_DEV_HOOKS === 'true') {

@@ -104,6 +104,31 @@ describe('NetworkImageCache', () => {
     const { cache } = cacheWith(async () => picture(), { store: () => broken });
     await expect(cache.load('u')).resolves.toMatch(/^blob:/);
   });
+
+  it('does not wait for a store still opening: the network answers, the store keeps it, and answers once open', async () => {
+    const fetchImage = vi.fn(async () => picture());
+    const open = new MemoryImageCacheStore();
+    let opening = true;
+    const puts: string[] = [];
+    const store = {
+      opening: () => opening,
+      // A read while opening would wait for the database's code to arrive and compile.
+      get: (url: string) => (opening ? new Promise<undefined>(() => {}) : open.get(url)),
+      put: async (record: Parameters<MemoryImageCacheStore['put']>[0]) => {
+        puts.push(record.url);
+        await open.put(record);
+      },
+      remove: (url: string) => open.remove(url),
+    };
+    const first = cacheWith(fetchImage, { store: () => store }).cache;
+    expect(await first.load('u')).toMatch(/^blob:/);
+    expect(puts).toEqual(['u']);
+    opening = false;
+    // A later page's load reads the store it now finds open.
+    const later = cacheWith(fetchImage, { store: () => store }).cache;
+    expect(await later.load('u')).toMatch(/^blob:/);
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('maxAgeOf', () => {

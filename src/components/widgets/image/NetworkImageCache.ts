@@ -101,9 +101,11 @@ export class NetworkImageCache {
   }
 
   private async resolve(url: string): Promise<string> {
-    const stored = await this.store()
-      .get(url)
-      .catch(() => undefined);
+    const store = this.store();
+    // The first pictures of a start come while the store's database is still loading (its code
+    // is fetched and compiled on first use): they do not wait for it, the network (and the
+    // browser's own cache) answers them, and they are stored once it is open.
+    const stored = store.opening?.() ? undefined : await store.get(url).catch(() => undefined);
     if (stored) {
       if (stored.validTill <= this.o.now()) void this.download(url).catch(() => {});
       return this.remember(url, this.o.toDisplayUrl(stored.bytes, stored.contentType));

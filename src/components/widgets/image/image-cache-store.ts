@@ -10,6 +10,11 @@ export interface CachedImageRecord {
 
 /** Where the cache keeps pictures between runs. Every method may fail; callers treat a failure as a miss. */
 export interface ImageCacheStore {
+  /**
+   * Whether the store is still opening (its database loading): a read now would wait for that.
+   * A store without it is always open.
+   */
+  opening?(): boolean;
   get(url: string): Promise<CachedImageRecord | undefined>;
   put(record: CachedImageRecord): Promise<void>;
   remove(url: string): Promise<void>;

@@ -26,6 +26,11 @@ export class WorkerImageCacheStore implements ImageCacheStore {
   /** Where the pictures live once known: "opfs", "memory" (SQLite in memory) or "page" (no worker). */
   storage: 'opfs' | 'memory' | 'page' | undefined;
 
+  /** Until the worker has said it is ready (or failed over to memory). */
+  opening(): boolean {
+    return this.storage === undefined;
+  }
+
   get(url: string): Promise<CachedImageRecord | undefined> {
     return this.send({ op: 'get', url, now: Date.now() }, [], (s) => s.get(url));
   }

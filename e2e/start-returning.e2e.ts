@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { seedSession } from './support/app';
+
+// The browser-test build writes Vite's manifest: which chunk holds which module.
+const manifest = JSON.parse(
+  readFileSync(join(process.env.APP_DIST ?? 'dist', '.vite/manifest.json'), 'utf8'),
+) as Record<string, { file: string; name?: string; isEntry?: boolean }>;
+
+/** The file of the chunk of the group `name` (the rest of the start, the first tab's). */
+const chunkFile = (name: string) =>
+  Object.entries(manifest).find(
+    ([key, c]) => key.startsWith('_') && c.name === name && c.file.endsWith('.js'),
+  )?.[1].file ?? `no chunk named ${name}`;
+const ENTRY = manifest['index.html'].file;
+const HOME_DATA = '**/index/game/game';
+
+/** Holds the requests `url` matches until the returned function is called. */
+async function hold(page: Page, url: string | ((u: URL) => boolean)) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A signed-in user who has opened the app once: the next start is a returning one. */
+async function returningUser(page: Page, language = 'en') {
+  await seedSession(page, { nickName: 'Ava', isGuest: true, countryCode: 'US', language });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Once its first screen is drawn the app notes, for the next start, that it is a signed-in one.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('brisquel.signedInStart')))
+    .toBe(language === 'ar' ? 'rtl' : 'ltr');
+}
+
+const boxOf = async (page: Page, selector: string) => {
+  const box = await page.locator(selector).boundingBox();
+  expect(box, selector).not.toBeNull();
+  return box ?? { x: 0, y: 0, width: 0, height: 0 };
+};
+
+const expectSameBox = (
+  shell: { x: number; y: number; width: number; height: number },
+  app: { x: number; y: number; width: number; height: number },
+  what: string,
+) => {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(
+      Math.abs(shell[side] - app[side]),
+      `${what}: ${side} ${shell[side]} against ${app[side]}`,
+    ).toBeLessThan(0.5);
+  }
+};
+
+test.describe('a returning start', () => {
+  for (const language of ['en', 'ar']) {
+    test(`in ${language}: the page draws the tab bar's frame before the code runs, where the app's first frame draws it, then loading, then the data`, async ({
+      page,
+    }) => {
+      await returningUser(page, language);
+      const firstTab = chunkFile('first-tab');
+      const asked: string[] = [];
+      page.on('request', (r: Request) => asked.push(new URL(r.url()).pathname));
+      const releaseEntry = await hold(page, (u) => u.pathname === `/${ENTRY}`);
+      const releaseHome = await hold(page, HOME_DATA);
+      await page.reload({ waitUntil: 'commit' });
+
+      // No script of the app has run: the page's own shell, with the first tab's code on its way.
+      await expect(page.locator('#start-shell [data-shell="tab-bar"]')).toBeVisible();
+      await expect
+        .poll(() => asked.includes(`/${firstTab}`), { message: 'the first tab is listed ahead' })
+        .toBe(true);
+      const shellBar = await boxOf(page, '#start-shell [data-shell="tab-bar"]');
+      const shellHighlight = await boxOf(page, '#start-shell [data-shell="highlight"]');
+
+      releaseEntry();
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      expectSameBox(shellBar, await boxOf(page, '[data-testid="tab-bar"]'), 'the tab bar');
+      expectSameBox(
+        shellHighlight,
+        await boxOf(page, '[data-testid="tab-bar"] > :first-child'),
+        'its highlight',
+      );
+      // The home tab loads: nothing of the last session is drawn while its data is on its way.
+      await expect(page.getByTestId('game-card')).toHaveCount(0);
+
+      releaseHome();
+      await expect(page.locator('[data-branch="0"]').getByTestId('game-card').first()).toBeVisible();
+      await expect(page.locator('#start-shell')).toHaveCount(0);
+    });
+  }
+
+  test('shows the home list before the picture cache’s database is fetched', async ({ page, context }) => {
+    await returningUser(page);
+    // The returning start in a page of its own: nothing the first one started asks any more.
+    await page.close();
+    const wasm: number[] = [];
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(Date.now());
+    });
+    const again = await context.newPage();
+    // The wall-clock time of the first frame with a game card of the home list, watched in the page.
+    await again.addInitScript(() => {
+      const w = window as unknown as { __listShown?: number };
+      const tick = () => {
+        const card = document.querySelector('[data-branch="0"] [data-testid="game-card"]');
+        if (card && card.getBoundingClientRect().height > 0)
+          w.__listShown = performance.timeOrigin + performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await again.goto('/');
+    const shownAt = await again
+      .waitForFunction(() => (window as unknown as { __listShown?: number }).__listShown)
+      .then((h) => h.jsonValue() as Promise<number>);
+    expect(
+      wasm.filter((at) => at <= shownAt),
+      'a database fetched before the list showed',
+    ).toEqual([]);
+  });
+});
+
+test('a new device draws no shell and fetches no first tab before the sign-in page', async ({ page }) => {
+  // The page's clock at the first frame that shows the guest button.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __signIn?: number };
+    const tick = () => {
+      const button = document.querySelector('[data-channel="visitor"] button');
+      if (button && button.getBoundingClientRect().width > 0) w.__signIn = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  const shownAt = await page
+    .waitForFunction(() => (window as unknown as { __signIn?: number }).__signIn)
+    .then((h) => h.jsonValue() as Promise<number>);
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  const before = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => new URL(e.name).pathname),
+    shownAt,
+  );
+  expect(before).not.toContain(`/${chunkFile('first-tab')}`);
+});
