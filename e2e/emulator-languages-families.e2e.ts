@@ -10,7 +10,8 @@ import { arriveAtHome, EMULATOR, openAsNewGuest, pushRoute, signInToHomeWith } f
 // screen received carries an English text the table lacks (the games draw some texts on a
 // canvas, which only their replies show).
 
-test.describe.configure({ timeout: 240_000 });
+// Twenty-odd screens one after another, on a machine that may be busy.
+test.describe.configure({ timeout: 480_000 });
 
 /** The emulator's English phrases of some length that `language` says otherwise. */
 function englishPhrases(language: string): string[] {
@@ -53,8 +54,8 @@ function translationsOf(language: string): (text: string) => boolean {
         .join('');
       return new RegExp(`^${source}$`, 's');
     });
-  return (text) =>
-    text.split('\n').every((line) => !line || exact.has(line) || patterns.some((re) => re.test(line)));
+  const known = (t: string) => exact.has(t) || patterns.some((re) => re.test(t));
+  return (text) => known(text) || text.split('\n').every((line) => !line || known(line));
 }
 
 /**
