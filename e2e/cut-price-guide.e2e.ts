@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { control, loggedEvents, requestsSeen, seedSession } from './support/app';
 
 // The cut-price guide over the page, as a person goes through it: four steps, each around its
@@ -49,15 +50,17 @@ const step = (page: Page, n: number) => page.locator(`[data-testid="cut-price-gu
 async function walkTheGuide(page: Page, lang: string) {
   const targets = {
     balance: await box(page, 'cut-price-balance'),
-    price: await page.getByText('Current Price').boundingBox(),
+    price: await page.getByText(phrase('Current Price', lang)).boundingBox(),
     snatch: await box(page, 'cut-price-snatch'),
     button: await box(page, 'cut-price-button-area'),
   };
   await page.getByTestId('cut-price-guide-button').click();
 
   await expect(step(page, 1)).toBeVisible();
-  await expect(step(page, 1).getByTestId('cut-price-guide-text')).toHaveText('Here is your current bonus.');
-  await expect(step(page, 1)).toContainText('tap blank area to close');
+  await expect(step(page, 1).getByTestId('cut-price-guide-text')).toHaveText(
+    phrase('Here is your current bonus.', lang),
+  );
+  await expect(step(page, 1)).toContainText(phrase('tap blank area to close', lang));
   expectAround(await box(page, 'cut-price-guide-hole'), targets.balance);
   await page.screenshot({ path: `test-results-slot2/cut-price-guide-1-${lang}.png` });
   // A tap inside the hole closes the step; the chip under it gets nothing.
@@ -88,7 +91,7 @@ async function walkTheGuide(page: Page, lang: string) {
 
   await expect(step(page, 4)).toBeVisible();
   expectAround(await box(page, 'cut-price-guide-hole'), targets.snatch);
-  await expect(step(page, 4)).not.toContainText('tap blank area to close');
+  await expect(step(page, 4)).not.toContainText(phrase('tap blank area to close', lang));
   await page.screenshot({ path: `test-results-slot2/cut-price-guide-4-${lang}.png` });
   // A tap on the redeem button under the hole ends the guide and opens nothing.
   await page.mouse.click(
