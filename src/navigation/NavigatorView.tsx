@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { EntryContext } from './entry-hooks.ts';
 import type { Navigator, PageEntry } from './Navigator.ts';
 import styles from './NavigatorView.module.css';
@@ -16,7 +8,6 @@ import type { PageContent } from './resolver.ts';
 import { setNavigatorViewMounted } from './router.ts';
 import { type Layer, StackPresenter } from './StackPresenter.ts';
 import { ScreenShownProvider } from './screen-shown.tsx';
-import { useRestingHold } from './useRestingHold.ts';
 
 function animationClass(layer: Layer, above: Layer | undefined): string | undefined {
   const { entry, phase } = layer;
@@ -52,58 +43,15 @@ function Shield() {
 }
 
 /**
- * Whether each layer rests under a pop-up above it that is in place or coming in: it stays in
- * sight, dimmed, but its loops, players and endless animations stand still. A pop-up that is
- * leaving already lets the screen under it move again.
+ * The layers below the index this returns rest under a pop-up above them that is in place or
+ * coming in: they stay in sight, dimmed, but their loops, players and endless animations stand
+ * still. A pop-up that is leaving already lets the screen under it move again.
  */
-function restingUnderPopup(layers: readonly Layer[]): boolean[] {
-  let popupAbove = false;
-  const resting = new Array<boolean>(layers.length);
-  for (let i = layers.length - 1; i >= 0; i--) {
-    resting[i] = popupAbove;
-    const l = layers[i];
-    if (l.entry.kind === 'popup' && l.phase !== 'leaving') popupAbove = true;
-  }
-  return resting;
-}
+const restingBelow = (layers: readonly Layer[]) =>
+  layers.findLastIndex((l) => l.entry.kind === 'popup' && l.phase !== 'leaving');
 
-/** A page's layer: its element, and its animations held while it rests under a pop-up. */
-function PageLayer({
-  layer,
-  className,
-  onTop,
-  shielded,
-  resting,
-  children,
-}: {
-  layer: Layer;
-  className: string;
-  onTop: boolean;
-  shielded: boolean;
-  resting: boolean;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  useRestingHold(ref, resting);
-  const { entry } = layer;
-  if (entry.kind !== 'page') return null;
-  return (
-    <div
-      ref={ref}
-      className={className}
-      style={{ animationDuration: `${layer.duration}ms` }}
-      data-location={entry.page.location}
-      data-route={entry.page.name}
-      data-concealed={layer.concealed || undefined}
-      data-resting={resting || undefined}
-      aria-hidden={!onTop || undefined}
-      inert={!onTop && !shielded}
-    >
-      {children}
-      {shielded && <Shield />}
-    </div>
-  );
-}
+/** Whether a screen has rested under a pop-up yet: until then the holder is not loaded. */
+let rested = false;
 
 /**
  * Draws the navigator's stack: every page stays mounted under the pages above it (concealed
@@ -118,13 +66,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, []);
   const layers = useSyncExternalStore(presenter.subscribe, () => presenter.snapshot);
   const top = navigator.top;
-  const resting = restingUnderPopup(layers);
+  const restTop = restingBelow(layers);
+  const stack = useRef<HTMLDivElement>(null);
+  // After every commit, once any layer has rested: a layer starts or stops resting as the pop-ups
+  // above it come and go. The holder loads with the first screen that rests, so the sign-in
+  // page's scripts carry nothing of it.
+  rested ||= restTop > 0;
+  useLayoutEffect(() => {
+    const el = stack.current;
+    if (el && rested) void import('./hold-animations.ts').then((m) => m.holdResting(el));
+  });
   const axisRunning = layers.some(
     (l) => l.phase !== 'idle' && l.entry.kind === 'page' && l.entry.page.transition === 'axis',
   );
 
   return (
-    <div className={styles.stack} data-axis={axisRunning || undefined}>
+    <div ref={stack} className={styles.stack} data-axis={axisRunning || undefined}>
       {layers.map((layer, i) => {
         const { entry } = layer;
         const onTop = entry.key === top.key;
@@ -132,14 +89,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (entry.kind === 'popup') {
           return (
             <EntryContext.Provider key={entry.key} value={scope}>
-              <ScreenShownProvider shown={!layer.concealed && !resting[i]}>
-                <PopupLayer
-                  entry={entry}
-                  layer={layer}
-                  navigator={navigator}
-                  interactive={onTop}
-                  resting={resting[i]}
-                />
+              <ScreenShownProvider shown={!layer.concealed && i >= restTop}>
+                <PopupLayer entry={entry} layer={layer} navigator={navigator} interactive={onTop} />
               </ScreenShownProvider>
             </EntryContext.Provider>
           );
@@ -151,22 +102,26 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         // comes back. Under a pop-up the page stays in sight and is inert.
         const shielded = layer.phase === 'leaving' || (!onTop && layers[i + 1]?.entry.kind === 'page');
         return (
-          <PageLayer
+          <div
             key={entry.key}
-            layer={layer}
             className={[styles.page, animationClass(layer, above)].filter(Boolean).join(' ')}
-            onTop={onTop}
-            shielded={shielded}
-            resting={resting[i]}
+            style={{ animationDuration: `${layer.duration}ms` }}
+            data-location={entry.page.location}
+            data-route={entry.page.name}
+            data-concealed={layer.concealed || undefined}
+            data-resting={i < restTop || undefined}
+            aria-hidden={!onTop || undefined}
+            inert={!onTop && !shielded}
           >
             <EntryContext.Provider value={scope}>
-              <ScreenShownProvider shown={!layer.concealed && !resting[i]}>
+              <ScreenShownProvider shown={!layer.concealed && i >= restTop}>
                 <Suspense fallback={<div className={styles.blank} />}>
                   <PageBody entry={entry} />
                 </Suspense>
               </ScreenShownProvider>
             </EntryContext.Provider>
-          </PageLayer>
+            {shielded && <Shield />}
+          </div>
         );
       })}
     </div>

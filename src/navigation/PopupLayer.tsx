@@ -4,7 +4,6 @@ import styles from './NavigatorView.module.css';
 import type { PopupContent } from './router.ts';
 import type { Layer } from './StackPresenter.ts';
 import { useDialogName } from './useDialogName.ts';
-import { useRestingHold } from './useRestingHold.ts';
 import { useStrayClickGuard } from './useStrayClickGuard.ts';
 
 const DEFAULT_BARRIER = {
@@ -19,14 +18,11 @@ export function PopupLayer({
   layer,
   navigator,
   interactive,
-  resting = false,
 }: {
   entry: PopupEntry;
   layer: Layer;
   navigator: Navigator;
   interactive: boolean;
-  /** Under another pop-up: its endless animations stand still. */
-  resting?: boolean;
 }) {
   const content = entry.spec.content as PopupContent;
   const kind = entry.spec.transition;
@@ -37,11 +33,8 @@ export function PopupLayer({
   const guard = useStrayClickGuard({ closesOnRelease: true });
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
-  const root = useRef<HTMLDivElement>(null);
-  useRestingHold(root, resting);
   return (
     <div
-      ref={root}
       {...guard}
       className={styles.popup}
       data-popup={entry.spec.name ?? kind}

@@ -90,3 +90,30 @@ export function holdAnimations(
     marked.clear();
   };
 }
+
+// Each stack's resting layers and their holds.
+const restingHolds = new WeakMap<Element, Map<Element, () => void>>();
+
+/**
+ * Holds still the endless CSS animations of each layer of `stack` that lies under a pop-up in
+ * place or coming in (a screen in sight, at rest), and lets those of a layer go on once nothing
+ * covers it. Called after each change of the stack; it reads the layers as they are when it runs.
+ */
+export function holdResting(stack: Element): void {
+  const holds = restingHolds.get(stack) ?? new Map<Element, () => void>();
+  restingHolds.set(stack, holds);
+  const layers = [...stack.children];
+  const top = layers.findLastIndex(
+    (l) => l.hasAttribute('data-popup') && l.getAttribute('data-phase') !== 'leaving',
+  );
+  const resting = new Set(layers.slice(0, Math.max(top, 0)));
+  for (const [layer, release] of holds) {
+    if (resting.has(layer)) continue;
+    release();
+    holds.delete(layer);
+  }
+  for (const layer of resting) {
+    if (!holds.has(layer))
+      holds.set(layer, holdAnimations(layer, { attribute: RESTING_ATTRIBUTE, endlessOnly: true }));
+  }
+}

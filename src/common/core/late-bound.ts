@@ -177,10 +177,6 @@ export const lateBoundServices = {
     packageDiamondBuy: byFeature,
     purchaseTexts: byFeature,
   },
-  /** `src/pages/pdd/http/step-pops-slot.ts`: the invite raffle's step pop-ups, which start the steps' queue themselves. */
-  pddSteps: {
-    loadStepPops: byFeature,
-  },
   /** `src/common/analytics/analytics-neighbours.ts`: what analytics asks of game hosting. */
   analytics: {
     isGameEnterByOfflineMode: final('startup'),
