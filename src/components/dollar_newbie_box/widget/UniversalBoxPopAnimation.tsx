@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { mountLottie } from '@/components/animates/lottie';
+import { loadCompositorLottie, type PlayedLottie, preloadLottie } from '@/components/animates/lottie-motion';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
 import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 
@@ -26,19 +26,23 @@ export function UniversalBoxPopAnimation({ lottieAsset }: { lottieAsset: string 
       close();
     };
     const limit = setTimeout(finish, BOX_OPENING_LIMIT_MS);
-    const lottie = mountLottie(container, lottieAsset, { loop: false, autoplay: false });
-    lottie.loaded.then(
-      (anim) => {
-        if (done) return;
-        anim.addEventListener('complete', finish);
-        anim.play();
+    // Its layers play on the compositor, so that the opening keeps its frames on a slow phone.
+    let played: PlayedLottie | undefined;
+    loadCompositorLottie(container, lottieAsset).then(
+      (lottie) => {
+        if (done) {
+          lottie.destroy();
+          return;
+        }
+        played = lottie;
+        void lottie.play().then(finish);
       },
       () => finish(),
     );
     return () => {
       done = true;
       clearTimeout(limit);
-      lottie.destroy();
+      played?.destroy();
     };
   }, []);
   return (
@@ -59,6 +63,16 @@ export function UniversalBoxPopAnimation({ lottieAsset }: { lottieAsset: string 
 
 /** Shows the opening animation `lottieAsset` ("assets/lottie/open_dollar_newbie_box.json") once; resolves when it has closed. */
 export async function showBoxOpening(lottieAsset: string): Promise<void> {
+  // The file and the player arrive before the dialog shows, so that its first frames are not
+  // spent on them; a file slow to come does not hold the queue past the opening's own limit.
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    preloadLottie(lottieAsset).catch(() => undefined),
+    new Promise<void>((resolve) => {
+      waited = setTimeout(resolve, BOX_OPENING_LIMIT_MS);
+    }),
+  ]);
+  clearTimeout(waited);
   await showKZDialog(<UniversalBoxPopAnimation lottieAsset={lottieAsset} />, {
     name: 'box-opening',
     canPopByBack: false,

@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { w } from '@/common/utils/screen';
 import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
@@ -71,7 +71,15 @@ function Rotating({ prizes }: { prizes: readonly LottoWinPrize[] }) {
   );
 }
 
-function PrizeCard({ prize, veiled = false }: { prize: LottoWinPrize; veiled?: boolean }) {
+// A step moves the cards and changes the veils of two: the other cards, their pictures and their
+// fitted prices are not drawn again.
+const PrizeCard = memo(function PrizeCard({
+  prize,
+  veiled = false,
+}: {
+  prize: LottoWinPrize;
+  veiled?: boolean;
+}) {
   return (
     <div className={styles.prize} data-testid="win-prize" data-veiled={veiled || undefined}>
       <div className={styles.prizePicture}>
@@ -95,4 +103,4 @@ function PrizeCard({ prize, veiled = false }: { prize: LottoWinPrize; veiled?: b
       {veiled && <div className={styles.veil} />}
     </div>
   );
-}
+});
