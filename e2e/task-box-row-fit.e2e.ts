@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, seedSession } from './support/app';
 
-// A box's task title of two lines keeps clear of its progress bar, and the bar stays inside its
-// row, in English and in Arabic (whose script draws taller lines).
+// A box's task row as it is read: a title of two lines keeps clear of its progress bar, which
+// stays inside its row, and the button holds its word, in English and in Arabic (whose script
+// draws taller lines and longer words).
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.describe.configure({ timeout: 120_000 });
@@ -58,6 +59,28 @@ for (const lang of ['en', 'ar']) {
       }
       // The fixture's long title takes two lines in the seven-day box.
       if (pop === 'newbieBox') expect(Math.max(...gaps.map((g) => g.lines))).toBe(2);
+    });
+
+    test(`${pop} in ${lang}: every task button holds its whole text`, async ({ page }) => {
+      await openWithPop(page, lang, pop);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+      const buttons = page.getByTestId(row).locator('button');
+      await expect(buttons.first()).toBeVisible();
+      // Text that runs into the button's padding reaches its rounded ends and past them, onto
+      // the white row, where white text is not seen: a cut word.
+      const overflows = await buttons.evaluateAll((all) =>
+        all.map((b) => {
+          const box = b.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const text = range.getBoundingClientRect();
+          const style = getComputedStyle(b);
+          const left = box.left + Number.parseFloat(style.paddingLeft);
+          const right = box.right - Number.parseFloat(style.paddingRight);
+          return Math.max(left - text.left, text.right - right);
+        }),
+      );
+      for (const o of overflows) expect(o).toBeLessThanOrEqual(0.5);
     });
   }
 }
