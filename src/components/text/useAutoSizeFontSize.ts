@@ -24,6 +24,8 @@ interface Sizing {
   cancelled: boolean;
   /** The box's width it was sized for, once measured. */
   width?: number;
+  /** A line's height over the font size, measured where the line height is the font's own. */
+  lineRatio?: number;
 }
 
 /**
@@ -33,11 +35,33 @@ interface Sizing {
  */
 function fitsNow(job: Sizing, width: number, fontSize: number): boolean {
   const style = getComputedStyle(job.twin);
-  const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * 1.362;
+  const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * (job.lineRatio ?? 1.362);
   return fitsLimits(
     { width: job.twin.scrollWidth, height: Number.parseFloat(style.height) || 0, lineHeight },
     { width, maxLines: job.maxLines, boxHeight: job.boxHeight },
   );
+}
+
+/**
+ * For the twins whose line height is the font's own ("normal"), a line's height over the font
+ * size, read from the twin held to one line. That ratio is the fonts', not a fixed one: Arabic's
+ * fallback font draws lines about twice its size, so a fixed ratio counted every one-line Arabic
+ * text as two lines and shrank it to its smallest size. Written and read back once for all.
+ */
+function measureOwnLines(jobs: Sizing[]): void {
+  // Each time: the ratio changes when a font the text uses arrives.
+  const own = jobs.filter((job) => getComputedStyle(job.twin).lineHeight === 'normal');
+  const before = own.map((job) => job.twin.style.whiteSpace);
+  for (const job of own) job.twin.style.whiteSpace = 'nowrap';
+  for (const job of own) {
+    const style = getComputedStyle(job.twin);
+    const height = Number.parseFloat(style.height);
+    const size = Number.parseFloat(style.fontSize);
+    if (height > 0 && size > 0) job.lineRatio = height / size;
+  }
+  own.forEach((job, i) => {
+    job.twin.style.whiteSpace = before[i];
+  });
 }
 
 /**
@@ -53,6 +77,7 @@ function sizeAll(given: Sizing[]): void {
     job.width = job.box.clientWidth;
     return job.width;
   });
+  measureOwnLines(jobs);
   // Whether the twin is still at its own size (a resize finds it at the size picked last).
   const atStart = jobs.map((job) => Number.parseFloat(job.twin.style.fontSize) === job.fontSize);
   const sizes: (number | undefined)[] = jobs.map((job, i) =>

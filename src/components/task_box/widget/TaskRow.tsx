@@ -98,8 +98,10 @@ export function TaskRow(props: TaskRowProps) {
         <span className={look.label}>{props.label}</span>
       </div>
       <div className={look.middle}>
-        <div className={look.title}>{props.title}</div>
-        <div className={look.progress}>
+        <div className={`${look.title} ${styles.title}`} data-part="title">
+          {props.title}
+        </div>
+        <div className={`${look.progress} ${styles.progress}`} data-part="progress">
           <ProgressBar
             backgroundColor={look.bar.backgroundColor}
             barColor={look.bar.barColor}
