@@ -54,6 +54,7 @@ import {
   VITE_BIN,
   waitFor,
 } from './bench-kit.mjs';
+import { runScheduled } from './bench-lanes.mjs';
 import { storeFrames } from './bench-store.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -889,15 +890,6 @@ async function step(name, run) {
   return undefined;
 }
 
-/** Runs `task` on each of `items`, at most `lanes` at a time, in their order. */
-async function inLanes(items, lanes, task) {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) await task(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
-}
-
 // The shared steps of ten runs or more (a guest signed in for each), started first.
 const LONGEST = ['newbieBoxes', 'lotto', 'goodsGrid', 'wheels', 'redemptionHistory'];
 
@@ -1006,17 +998,9 @@ try {
   }
   // The steps that run alone one after another, with nothing beside them; then the others
   // LANES at a time, the longest first so that the lanes end together.
-  for (const later of laterSteps.filter((s) => s.alone))
+  await runScheduled(laterSteps, { lanes: LANES, first: LONGEST }, async (later) => {
     stepFigures[later.name] = await step(later.name, later.run);
-  const shared = laterSteps.filter((s) => !s.alone);
-  const rank = (s) => (LONGEST.includes(s.name) ? LONGEST.indexOf(s.name) : LONGEST.length);
-  await inLanes(
-    [...shared].sort((x, y) => rank(x) - rank(y)),
-    LANES,
-    async (later) => {
-      stepFigures[later.name] = await step(later.name, later.run);
-    },
-  );
+  });
 } catch (error) {
   failedSteps.push({ step: 'bench', reason: reasonOf(error) });
 } finally {
