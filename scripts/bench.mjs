@@ -878,9 +878,13 @@ const within = (promise, ms, what) => {
 async function step(name, run) {
   if (!wants(name)) return undefined;
   let reason;
+  const began = Date.now();
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      return await within(run(), STEP_MS, name);
+      const figures = await within(run(), STEP_MS, name);
+      // How long each step takes, for whoever tunes the schedule or a step's runs.
+      console.error(`bench: ${name} took ${Math.round((Date.now() - began) / 1000)} s`);
+      return figures;
     } catch (error) {
       reason = reasonOf(error);
       console.error(`bench: ${name} failed (attempt ${attempt + 1}): ${reason}`);
@@ -977,7 +981,9 @@ try {
         await b.close().catch(() => undefined);
       }
     };
+    const began = Date.now();
     await Promise.all(Array.from({ length: Math.min(START_LANES, RUNS) }, lane));
+    console.error(`bench: start took ${Math.round((Date.now() - began) / 1000)} s`);
     if (roundFailures.length > 0)
       failedSteps.push({
         step: 'start',
@@ -987,6 +993,7 @@ try {
   }
 
   if (wants('atRest') || atRestOnly) {
+    const began = Date.now();
     const b = await sharedBrowser();
     const figures = await within(
       atRestFigures(b, appUrl, emulatorUrl, atRestOnly),
@@ -994,6 +1001,7 @@ try {
       'atRest',
     ).catch((error) => ({ screens: {}, failed: [{ step: 'atRest', reason: reasonOf(error) }] }));
     result.atRest = { cpuThrottle: THROTTLE, ...figures.screens };
+    console.error(`bench: atRest took ${Math.round((Date.now() - began) / 1000)} s`);
     failedSteps.push(...figures.failed);
   }
   // The steps that run alone one after another, with nothing beside them; then the others
