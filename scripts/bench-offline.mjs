@@ -8,6 +8,10 @@
 //
 // Builds its own copy of the app with a package origin (`http://localhost:<port>`, the preview
 // server under another host name). BENCH_OUT_DIR picks the build folder (dist-bench).
+// BENCH_OFFLINE_PORT picks the preview's port (a free one otherwise; the build is made for it).
+// BENCH_OFFLINE_PHASE=build only builds and exits, =measure serves what a build phase with the
+// same folder and port left there: `npm run bench` builds beside the app's build, before anything
+// is timed, and measures later.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
@@ -70,22 +74,25 @@ async function makePackage() {
   return Buffer.from(await (await writer.close()).arrayBuffer());
 }
 
-const appPort = await freePort();
+const PHASE = process.env.BENCH_OFFLINE_PHASE;
+const appPort = process.env.BENCH_OFFLINE_PORT ?? (await freePort());
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const packageOrigin = `http://localhost:${appPort}`;
-execFileSync(
-  process.execPath,
-  [VITE_BIN, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VITE_SIMULATED_SDKS: 'true',
-      VITE_OFFLINE_ORIGIN: packageOrigin,
-      VITE_OFFLINE_APP_ORIGINS: appOrigin,
+if (PHASE !== 'measure')
+  execFileSync(
+    process.execPath,
+    [VITE_BIN, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VITE_SIMULATED_SDKS: 'true',
+        VITE_OFFLINE_ORIGIN: packageOrigin,
+        VITE_OFFLINE_APP_ORIGINS: appOrigin,
+      },
     },
-  },
-);
+  );
+if (PHASE === 'build') process.exit(0);
 
 const zip = await makePackage();
 const md5 = createHash('md5').update(zip).digest('hex');
@@ -103,7 +110,18 @@ const zipUrl = `http://127.0.0.1:${content.address().port}/bench.zip`;
 
 const preview = spawn(
   process.execPath,
-  [VITE_BIN, 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
+  [
+    VITE_BIN,
+    'preview',
+    '--outDir',
+    OUT_DIR,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    appPort,
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: 'ignore', detached: true },
 );
 

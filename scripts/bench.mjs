@@ -25,11 +25,16 @@
 // if it fails; a step that fails twice is listed in `failedSteps` with its reason while the others
 // go on, and the JSON is printed whatever happens.
 //
+// Every build is made first, side by side, before anything is timed. The start path, the screens
+// at rest and the steps whose figures are absolute or that load the machine themselves (`alone`
+// in FAMILIES) run with nothing beside them; the other steps then run BENCH_LANES (3) at a time.
+//
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
 // BENCH_OUT_DIR the build folder (dist-bench); BENCH_RUNS the start path's rounds (15);
-// BENCH_STEP_MS a step's bound (10 min); BENCH_ONLY=<step,…> runs only those steps
+// BENCH_STEP_MS a step's bound (10 min); BENCH_LANES the shared steps at a time (3; 1 runs every
+// step alone); BENCH_ONLY=<step,…> runs only those steps
 // (BENCH_ONLY=start also lists the scripts the sign-in page fetched).
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -49,6 +54,7 @@ import {
   VITE_BIN,
   waitFor,
 } from './bench-kit.mjs';
+import { runScheduled } from './bench-lanes.mjs';
 import { storeFrames } from './bench-store.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -57,6 +63,11 @@ const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// A frame figure like the families' (five runs each); the start path's fifteen are for its wide
+// paired ratios.
+const COIN_FLIGHT_RUNS = Number(process.env.BENCH_COIN_FLIGHT_RUNS ?? 5);
+// Steps that share the lanes run this many at a time (BENCH_LANES; 1 runs every step alone).
+const LANES = Math.max(1, Number(process.env.BENCH_LANES ?? 3));
 const CONFIG_DELAY_MS = Number(process.env.BENCH_CONFIG_DELAY_MS ?? 300);
 // BENCH_ONLY=<step,…> runs only those steps (`start`, `atRest` or `atRest.<screen>`, `homeScroll`,
 // `store`, `coinFlight`, or a family's key); `start` alone also lists the sign-in page's scripts.
@@ -79,24 +90,20 @@ const SHOWN_MS = 60_000;
  * Frames dropped while 10 coins fly from a reward to a balance chip (the gallery's flight demo)
  * on the phone viewport, without CPU throttling: every animation frame is timed from the tap
  * until the flight has ended, and a gap of n frame periods counts n - 1 dropped frames at 60 Hz.
- * The gallery is built on its own (the app's build leaves it out). Median of RUNS runs.
+ * The gallery is built on its own (the app's build leaves it out), with the other builds before
+ * anything is timed. Median of COIN_FLIGHT_RUNS runs.
  */
 async function coinFlightFrames() {
-  const outDir = `${OUT_DIR}/gallery`;
-  await viteBuild({
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
-  });
   const port = Number(await freePort());
   const server = await vitePreview({
     logLevel: 'error',
-    build: { outDir },
+    build: { outDir: galleryDist },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < COIN_FLIGHT_RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(`http://127.0.0.1:${port}/gallery.html`);
       const fly = page.getByRole('button', { name: 'Fly 10 coins', exact: true });
@@ -121,6 +128,14 @@ async function coinFlightFrames() {
     runs,
   };
 }
+
+const galleryDist = `${OUT_DIR}/gallery`;
+/** The gallery page alone (its flight demo), built from the project's own config. */
+const buildGallery = () =>
+  viteBuild({
+    logLevel: 'error',
+    build: { outDir: galleryDist, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
+  });
 
 /**
  * The reference page: one button rendered by React in StrictMode, built by Vite with the React
@@ -183,28 +198,59 @@ const buildFailed = (error) => {
   );
   process.exit(1);
 };
-try {
-  execFileSync(
-    process.execPath,
-    [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...env,
-        VITE_API_HOST: emulatorUrl,
-        VITE_LOG_HOST: emulatorUrl,
-        VITE_CDN_HOST: `${emulatorUrl}/cdn`,
-        VITE_CONTENT_HOSTS: emulatorUrl,
-        VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
-        VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
-        VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
-      },
-    },
-  );
-} catch (error) {
-  buildFailed(error);
-}
+/** `node <args>` as a child; resolves once it exits 0, else with the error (the last line it wrote to stderr). */
+const runNode = (args, childEnv) =>
+  new Promise((resolvePromise) => {
+    const child = spawn(process.execPath, args, { env: childEnv, stdio: ['ignore', 'ignore', 'pipe'] });
+    let err = '';
+    child.stderr.on('data', (d) => {
+      err += d;
+      process.stderr.write(d);
+    });
+    child.on('error', resolvePromise);
+    child.on('close', (code) => {
+      const last = err.trim().split('\n').at(-1);
+      resolvePromise(
+        code === 0 ? undefined : new Error(`${args[0]} exited ${code}${last ? `: ${last}` : ''}`),
+      );
+    });
+  });
+const offlinePort = await freePort();
+// Every build is made before anything is timed, side by side: a build beside a timed step would
+// weigh on its figures. The app's and the offline copy's builds run as children beside the empty
+// page's and the gallery's, which run here one after the other. The app and the empty page are
+// needed by every step; the gallery's and the offline copy's failures are their steps'.
+const appBuilt = runNode(
+  [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+  {
+    ...env,
+    VITE_API_HOST: emulatorUrl,
+    VITE_LOG_HOST: emulatorUrl,
+    VITE_CDN_HOST: `${emulatorUrl}/cdn`,
+    VITE_CONTENT_HOSTS: emulatorUrl,
+    VITE_FB_GRAPH_HOST: `${emulatorUrl}/graph`,
+    VITE_OSS_BASE_URL: `${emulatorUrl}/oss/brisquel-feedback-dev`,
+    VITE_PRIVACY_URL: `${emulatorUrl}/cdn/static/privacy.html`,
+  },
+);
+const offlineBuilt = wants('offline')
+  ? runNode(['scripts/bench-offline.mjs'], {
+      ...process.env,
+      BENCH_OUT_DIR: OUT_DIR,
+      BENCH_OFFLINE_PHASE: 'build',
+      BENCH_OFFLINE_PORT: offlinePort,
+    })
+  : Promise.resolve();
 const emptyDir = await buildEmptyPage().catch(buildFailed);
+const galleryFailed = wants('coinFlight')
+  ? await buildGallery().then(
+      () => undefined,
+      (e) => e,
+    )
+  : undefined;
+const appFailed = await appBuilt;
+if (appFailed) buildFailed(appFailed);
+const offlineFailed = await offlineBuilt;
 
 /** `vite preview` of a build folder in a process group of its own, so clean-up stops it with its children. */
 const preview = (cwd, outDir, port) =>
@@ -564,41 +610,49 @@ async function appRun(browser, { configDelayMs = 0, returning = false } = {}) {
 
 /**
  * The page families' own benches: each a script that prints JSON, run against this run's
- * servers (the prefix names the variables that hand them over; null: it serves itself).
+ * servers (`prefix` names the variables that hand them over; null: it serves itself). `alone`:
+ * its figures are absolute times or shares of the main thread (or it loads the machine itself),
+ * so it runs with no other step beside it; the others share the lanes.
  */
 const FAMILIES = {
-  matchResult: ['bench-pk.mjs', 'PK'],
-  matchmaking: ['bench-pk-match.mjs', 'PK_MATCH'],
-  matchLobbyScroll: ['bench-pk-lobby.mjs', 'PK_LOBBY'],
-  winTab: ['bench-win.mjs', 'WIN'],
-  rank: ['bench-rank.mjs', 'RANK'],
-  lotto: ['bench-lotto.mjs', 'LOTTO'],
-  redemptionTab: ['bench-redemption.mjs', 'REDEMPTION'],
-  goodsGrid: ['bench-goods.mjs', 'GOODS'],
-  redemptionHistory: ['bench-record.mjs', 'RECORD'],
-  newbieBoxes: ['bench-newbie-box.mjs', 'NEWBIE_BOX'],
-  newbieBenefit: ['bench-newbie-benefit.mjs', 'NEWBIE_BENEFIT'],
-  superPlayerUnlock: ['bench-super-player.mjs', 'SUPER_PLAYER'],
-  chipFlips: ['bench-chip-flips.mjs', 'CHIP_FLIPS'],
-  wheels: ['bench-wheels.mjs', 'WHEELS'],
-  cutPrice: ['bench-cut-price.mjs', 'CUT_PRICE'],
-  longTasks: ['bench-tour.mjs', 'TOUR'],
-  engineScene: ['bench-engine.mjs', null],
-  games: ['bench-games.mjs', 'GAMES'],
-  offline: ['bench-offline.mjs', null],
+  matchResult: { script: 'bench-pk.mjs', prefix: 'PK' },
+  matchmaking: { script: 'bench-pk-match.mjs', prefix: 'PK_MATCH' },
+  matchLobbyScroll: { script: 'bench-pk-lobby.mjs', prefix: 'PK_LOBBY' },
+  winTab: { script: 'bench-win.mjs', prefix: 'WIN' },
+  rank: { script: 'bench-rank.mjs', prefix: 'RANK' },
+  lotto: { script: 'bench-lotto.mjs', prefix: 'LOTTO' },
+  redemptionTab: { script: 'bench-redemption.mjs', prefix: 'REDEMPTION' },
+  goodsGrid: { script: 'bench-goods.mjs', prefix: 'GOODS' },
+  redemptionHistory: { script: 'bench-record.mjs', prefix: 'RECORD' },
+  newbieBoxes: { script: 'bench-newbie-box.mjs', prefix: 'NEWBIE_BOX' },
+  newbieBenefit: { script: 'bench-newbie-benefit.mjs', prefix: 'NEWBIE_BENEFIT' },
+  superPlayerUnlock: { script: 'bench-super-player.mjs', prefix: 'SUPER_PLAYER' },
+  chipFlips: { script: 'bench-chip-flips.mjs', prefix: 'CHIP_FLIPS' },
+  wheels: { script: 'bench-wheels.mjs', prefix: 'WHEELS' },
+  cutPrice: { script: 'bench-cut-price.mjs', prefix: 'CUT_PRICE' },
+  longTasks: { script: 'bench-tour.mjs', prefix: 'TOUR', alone: true },
+  engineScene: { script: 'bench-engine.mjs', prefix: null, alone: true },
+  games: { script: 'bench-games.mjs', prefix: 'GAMES', alone: true },
+  // Built with the others before anything is timed (its copy is made for its own origin).
+  offline: {
+    script: 'bench-offline.mjs',
+    prefix: null,
+    alone: true,
+    env: { BENCH_OFFLINE_PHASE: 'measure', BENCH_OFFLINE_PORT: offlinePort },
+  },
 };
 
 /**
  * Runs one family's script within `STEP_MS`; resolves with its JSON. A script that exits 1 past
  * a budget of its own but printed its figures is a result, not a failure.
  */
-function familyRun(script, prefix) {
+function familyRun({ script, prefix, env: own = {} }) {
   const servers = prefix
     ? { [`BENCH_${prefix}_APP_URL`]: appUrl, [`BENCH_${prefix}_EMULATOR_URL`]: emulatorUrl }
     : {};
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, [`scripts/${script}`], {
-      env: { ...process.env, ...servers, BENCH_OUT_DIR: OUT_DIR },
+      env: { ...process.env, ...servers, ...own, BENCH_OUT_DIR: OUT_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
@@ -776,13 +830,17 @@ function startFigures(rounds) {
 
 const failedSteps = [];
 const result = { cpuThrottle: THROTTLE };
-let browser;
+let browserLaunch;
 
-/** The shared Chromium, launched again if an earlier step lost it. */
+/** The shared Chromium, launched once for the steps that ask at the same time, again if a step lost it. */
 async function sharedBrowser() {
-  if (browser?.isConnected()) return browser;
-  browser = await launchBrowser();
-  return browser;
+  browserLaunch ??= launchBrowser();
+  const launched = browserLaunch;
+  const b = await launched.catch(() => undefined);
+  if (b?.isConnected()) return b;
+  // Lost: the first step to find so launches another, and the others wait for that one.
+  if (browserLaunch === launched) browserLaunch = launchBrowser();
+  return browserLaunch;
 }
 
 function launchBrowser() {
@@ -820,9 +878,13 @@ const within = (promise, ms, what) => {
 async function step(name, run) {
   if (!wants(name)) return undefined;
   let reason;
+  const began = Date.now();
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      return await within(run(), STEP_MS, name);
+      const figures = await within(run(), STEP_MS, name);
+      // How long each step takes, for whoever tunes the schedule or a step's runs.
+      console.error(`bench: ${name} took ${Math.round((Date.now() - began) / 1000)} s`);
+      return figures;
     } catch (error) {
       reason = reasonOf(error);
       console.error(`bench: ${name} failed (attempt ${attempt + 1}): ${reason}`);
@@ -831,6 +893,25 @@ async function step(name, run) {
   failedSteps.push({ step: name, reason });
   return undefined;
 }
+
+// The shared steps of ten runs or more (a guest signed in for each), started first.
+const LONGEST = ['newbieBoxes', 'lotto', 'goodsGrid', 'wheels', 'redemptionHistory'];
+
+/** A step whose build failed fails with that build's reason. */
+const unlessFailed = (failed, run) => () => (failed ? Promise.reject(failed) : run());
+
+// The steps after the start path and the screens at rest, in the JSON in this order.
+const laterSteps = [
+  { name: 'homeScroll', run: async () => homeScrollFrames(await sharedBrowser()) },
+  { name: 'store', run: async () => storeFrames(await sharedBrowser(), appUrl, emulatorUrl) },
+  { name: 'coinFlight', run: unlessFailed(galleryFailed, coinFlightFrames) },
+  ...Object.entries(FAMILIES).map(([name, family]) => ({
+    name,
+    alone: family.alone,
+    run: unlessFailed(name === 'offline' && offlineFailed, () => familyRun(family)),
+  })),
+];
+const stepFigures = {};
 
 /** One round of the start path in `b`: empty page, app, floor, then empty page and app with the configuration held. */
 async function startRound(b, drawnUrl) {
@@ -900,7 +981,9 @@ try {
         await b.close().catch(() => undefined);
       }
     };
+    const began = Date.now();
     await Promise.all(Array.from({ length: Math.min(START_LANES, RUNS) }, lane));
+    console.error(`bench: start took ${Math.round((Date.now() - began) / 1000)} s`);
     if (roundFailures.length > 0)
       failedSteps.push({
         step: 'start',
@@ -910,6 +993,7 @@ try {
   }
 
   if (wants('atRest') || atRestOnly) {
+    const began = Date.now();
     const b = await sharedBrowser();
     const figures = await within(
       atRestFigures(b, appUrl, emulatorUrl, atRestOnly),
@@ -917,22 +1001,21 @@ try {
       'atRest',
     ).catch((error) => ({ screens: {}, failed: [{ step: 'atRest', reason: reasonOf(error) }] }));
     result.atRest = { cpuThrottle: THROTTLE, ...figures.screens };
+    console.error(`bench: atRest took ${Math.round((Date.now() - began) / 1000)} s`);
     failedSteps.push(...figures.failed);
   }
-  result.homeScroll = await step('homeScroll', async () => homeScrollFrames(await sharedBrowser()));
-  result.store = await step('store', async () => storeFrames(await sharedBrowser(), appUrl, emulatorUrl));
-  result.coinFlight = await step('coinFlight', coinFlightFrames);
-  await browser?.close();
-  browser = undefined;
-  // The families one after another, never side by side, so their frame figures do not disturb
-  // each other.
-  for (const [key, [script, prefix]] of Object.entries(FAMILIES)) {
-    result[key] = await step(key, () => familyRun(script, prefix));
-  }
+  // The steps that run alone one after another, with nothing beside them; then the others
+  // LANES at a time, the longest first so that the lanes end together.
+  await runScheduled(laterSteps, { lanes: LANES, first: LONGEST }, async (later) => {
+    stepFigures[later.name] = await step(later.name, later.run);
+  });
 } catch (error) {
   failedSteps.push({ step: 'bench', reason: reasonOf(error) });
 } finally {
-  await browser?.close().catch(() => undefined);
+  const b = await browserLaunch?.catch(() => undefined);
+  await b?.close().catch(() => undefined);
+  // In the table's order, whichever lane finished first.
+  for (const { name } of laterSteps) if (stepFigures[name] !== undefined) result[name] = stepFigures[name];
   for (const s of servers) {
     try {
       process.kill(-s.pid, 'SIGTERM');
