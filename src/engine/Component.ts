@@ -1,11 +1,11 @@
 import { Container, Point } from 'pixi.js';
-import type { GameClock } from './clock';
+import { type GameClock, IdlePace } from './clock';
 import type { Effect } from './effects/Effect';
 import { EffectList } from './effects/EffectList';
 import { Anchor, boundsInParentOf, parentToLocalOf, type Rect, type Vec2 } from './geometry';
 import { RESOLVED, type Settle, settleable } from './settle';
 
-export { effectStepCount } from './effects/EffectList';
+export { effectStepCount, motionStepCount } from './effects/EffectList';
 export { Anchor, type Vec2 } from './geometry';
 
 import type { DragEvent, PinchEvent, TapEvent } from './input';
@@ -102,6 +102,7 @@ export class Component {
   /** Children taken off with `keep`: destroyed with this component unless added elsewhere. */
   private _kept: Set<Component> | undefined;
   private _keptBy: Component | undefined;
+  private _idlePace: IdlePace | undefined;
 
   // Input callbacks: the input dispatcher calls whichever a subclass defines.
   onTapDown?(event: TapEvent): void;
@@ -148,6 +149,15 @@ export class Component {
   update(_dt: number): void {}
   /** Called when the size changes, so a subclass can resize what it draws. */
   protected onResize(): void {}
+
+  /**
+   * For an endless animation driven from `update`: the game time to apply now (the time since
+   * its last step), on its first frame and on the clock's beats; `undefined` between beats.
+   */
+  protected idleStep(dt: number): number | undefined {
+    this._idlePace ??= new IdlePace();
+    return this._idlePace.step(dt, this._root?.clock.beat ?? true);
+  }
 
   /** The pixi node of this component. */
   get view(): Container {
@@ -706,7 +716,7 @@ export class Component {
    */
   updateTree(dt: number): void {
     if (this._phase !== 'mounted' || this._active === 0) return;
-    this._effects.advance(dt);
+    this._effects.advance(dt, this._root?.clock.beat ?? true);
     if (this._updates) this.update(dt);
     const kids = this.walkInAddingOrder ? this._children : this._sorted;
     const n = kids.length;
