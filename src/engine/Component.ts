@@ -44,6 +44,7 @@ const drawnBefore = (a: Component, b: Component) =>
  * the parent's coordinates, children are drawn by priority. Its lifecycle: `onLoad` (async, once,
  * when it first reaches a root), `onMount` (each time it joins a mounted parent, parent before
  * children), `update(dt)` every frame of the game clock, `onRemove` (children before parent).
+ * Its layout, input callbacks and effects come from `LayoutNode`, `InputNode` and `EffectHost`.
  */
 export class Component extends EffectHost {
   readonly key: string | undefined;
