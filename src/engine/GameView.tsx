@@ -1,6 +1,7 @@
 import { Application, RendererType, type RenderGroup } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { effectStepCount, motionStepCount } from './Component';
+import { gameFrameRecorder } from './dev-frames';
 import { FramePace } from './frame-pace';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
@@ -118,6 +119,7 @@ export function GameView({
       app.renderer.on('resize', redraw);
       detach.push(() => app.renderer.off('resize', redraw));
       detach.push(() => app.renderer.off('resize', onResize));
+      const record = gameFrameRecorder();
       const pace = new FramePace((fps) => {
         app.ticker.maxFPS = fps;
       });
@@ -145,13 +147,15 @@ export function GameView({
         pace.frame({
           moved: resize || changedOutside || motionStepCount() !== motion || (rendered && !game.clock.beat),
         });
-        callbacks.current.onFrame?.({
+        const stats = {
           workMs: performance.now() - t0,
           updateMs: t1 - t0,
           intervalMs: ticker.elapsedMS,
           rendered,
           resting: pace.resting,
-        });
+        };
+        record?.(stats);
+        callbacks.current.onFrame?.(stats);
       });
       app.ticker.start();
       started = true;
