@@ -1,14 +1,12 @@
-import { Container, Point } from 'pixi.js';
+import { Container } from 'pixi.js';
 import type { GameClock } from './clock';
-import type { Effect } from './effects/Effect';
-import { EffectList } from './effects/EffectList';
-import { Anchor, boundsInParentOf, parentToLocalOf, type Rect, type Vec2 } from './geometry';
+import { EffectHost } from './effect-host';
+import type { Vec2 } from './geometry';
+import type { LayoutOptions } from './layout';
 import { RESOLVED, type Settle, settleable } from './settle';
 
-export { effectStepCount } from './effects/EffectList';
+export { effectStepCount, motionStepCount } from './effects/EffectList';
 export { Anchor, type Vec2 } from './geometry';
-
-import type { DragEvent, PinchEvent, TapEvent } from './input';
 
 /** What a component reaches of its root without importing it. */
 export interface RootServices {
@@ -18,14 +16,7 @@ export interface RootServices {
   unregisterKey(key: string, component: Component): void;
 }
 
-export interface ComponentOptions {
-  position?: Vec2;
-  size?: Vec2;
-  anchor?: Vec2;
-  /** Negative x mirrors about the anchor. */
-  scale?: Vec2;
-  /** Radians, clockwise. */
-  angle?: number;
+export interface ComponentOptions extends LayoutOptions {
   /** Drawn above siblings of lower priority; equal priorities keep the order of adding. */
   priority?: number;
   /** Unique among the mounted components of one root; `GameRoot.findByKey` finds it. */
@@ -53,10 +44,10 @@ const drawnBefore = (a: Component, b: Component) =>
  * the parent's coordinates, children are drawn by priority. Its lifecycle: `onLoad` (async, once,
  * when it first reaches a root), `onMount` (each time it joins a mounted parent, parent before
  * children), `update(dt)` every frame of the game clock, `onRemove` (children before parent).
+ * Its layout, input callbacks and effects come from `LayoutNode`, `InputNode` and `EffectHost`.
  */
-export class Component {
+export class Component extends EffectHost {
   readonly key: string | undefined;
-  private _view: Container;
   private _parent: Component | undefined;
   private _root: RootServices | undefined;
   /** In the order of adding (loads start in this order). */
@@ -74,12 +65,9 @@ export class Component {
   protected walkInAddingOrder = false;
   private _insertion = 0;
   private _priority: number;
-  private _size: Vec2;
-  private _anchor: Vec2;
   private _phase: Phase = 'new';
   private _load: Promise<void> | undefined;
   private _loadDone = false;
-  private readonly _effects = new EffectList();
   /** Components of this subtree (itself included) that the frame walk must visit. */
   private _active = 0;
   private _keys: Float64Array | undefined;
@@ -98,41 +86,22 @@ export class Component {
   /** Made only when someone waits before the component has settled (most settle at once). */
   private _settle: Settle | undefined;
   private _resolved = false;
-  private _destroyed = false;
   /** Children taken off with `keep`: destroyed with this component unless added elsewhere. */
   private _kept: Set<Component> | undefined;
   private _keptBy: Component | undefined;
-
-  // Input callbacks: the input dispatcher calls whichever a subclass defines.
-  onTapDown?(event: TapEvent): void;
-  onTapUp?(event: TapEvent): void;
-  onTapCancel?(): void;
-  onDoubleTap?(event: TapEvent): void;
-  onDragStart?(event: DragEvent): void;
-  onDragUpdate?(event: DragEvent): void;
-  onDragEnd?(): void;
-  onPinchStart?(event: PinchEvent): void;
-  onPinchUpdate?(event: PinchEvent): void;
-  onPinchEnd?(): void;
 
   /**
    * `view` is the pixi node the component draws with (a plain `Container` unless a subclass
    * brings its own); the component's children are drawn in it, above its own pixi nodes.
    */
   constructor(options: ComponentOptions = {}, view: Container = new Container()) {
-    this._view = view;
-    this._size = { ...(options.size ?? { x: 0, y: 0 }) };
-    this._anchor = { ...(options.anchor ?? Anchor.topLeft) };
+    super(options, view);
     this._priority = options.priority ?? 0;
     this.key = options.key;
     // A component that overrides `update` is visited every frame; one without it only while it
     // has effects (or a descendant that is visited).
     this._updates = this.update !== Component.prototype.update;
     if (this._updates) this._active = 1;
-    if (options.position) this.view.position.set(options.position.x, options.position.y);
-    if (options.scale) this.view.scale.set(options.scale.x, options.scale.y);
-    if (options.angle) this.view.rotation = options.angle;
-    this.updatePivot();
   }
 
   /** Loads what the component needs before it is mounted; `await this.add(child)` is allowed. */
@@ -146,12 +115,20 @@ export class Component {
   protected onDestroy(): void {}
   /** Called every frame with the scaled step in seconds. */
   update(_dt: number): void {}
-  /** Called when the size changes, so a subclass can resize what it draws. */
-  protected onResize(): void {}
+  protected moved(): void {
+    this._parent?.childMoved(this);
+  }
 
-  /** The pixi node of this component. */
-  get view(): Container {
-    return this._view;
+  protected get rootView(): Container | undefined {
+    return this._root?.view;
+  }
+
+  protected effectsRunning(running: boolean): void {
+    if (!this._updates) this.changeActive(running ? 1 : -1);
+  }
+
+  protected get beat(): boolean {
+    return this._root?.clock.beat ?? true;
   }
 
   get parent(): Component | undefined {
@@ -190,11 +167,6 @@ export class Component {
     return this._phase === 'removed';
   }
 
-  /** Destroyed: removed for good, its pixi nodes freed (it cannot be added again). */
-  get isDestroyed(): boolean {
-    return this._destroyed;
-  }
-
   /**
    * Children by drawing order: priority, then the order of adding. The list handed out stays as
    * it is (the next change makes a new one), so a loop over it may add and remove children.
@@ -222,109 +194,6 @@ export class Component {
     return this._sorted;
   }
 
-  /**
-   * The point of the parent's coordinates that the anchor sits on. Set it (or `x`, `y`) rather
-   * than changing the returned point, so that layers that index their children see the move.
-   */
-  get position(): Vec2 {
-    return this._destroyed ? { x: 0, y: 0 } : this.view.position;
-  }
-
-  set position(value: Vec2) {
-    if (this._destroyed) return;
-    this.view.position.set(value.x, value.y);
-    this._parent?.childMoved(this);
-  }
-
-  /** Moves the component by a distance of the parent's coordinates. */
-  moveBy(dx: number, dy: number): void {
-    if (this._destroyed) return;
-    const p = this.view.position;
-    p.set(p.x + dx, p.y + dy);
-    this._parent?.childMoved(this);
-  }
-
-  get x(): number {
-    return this._destroyed ? 0 : this.view.position.x;
-  }
-
-  set x(value: number) {
-    if (this._destroyed) return;
-    this.view.position.x = value;
-    this._parent?.childMoved(this);
-  }
-
-  get y(): number {
-    return this._destroyed ? 0 : this.view.position.y;
-  }
-
-  set y(value: number) {
-    if (this._destroyed) return;
-    this.view.position.y = value;
-    this._parent?.childMoved(this);
-  }
-
-  get size(): Vec2 {
-    return this._size;
-  }
-
-  set size(value: Vec2) {
-    this._size = { x: value.x, y: value.y };
-    if (this._destroyed) return;
-    this.updatePivot();
-    this.onResize();
-    this._parent?.childMoved(this);
-  }
-
-  get width(): number {
-    return this._size.x;
-  }
-
-  get height(): number {
-    return this._size.y;
-  }
-
-  get anchor(): Vec2 {
-    return this._anchor;
-  }
-
-  set anchor(value: Vec2) {
-    this._anchor = { x: value.x, y: value.y };
-    this.updatePivot();
-    this._parent?.childMoved(this);
-  }
-
-  get scale(): Vec2 {
-    return this._destroyed ? { x: 1, y: 1 } : this.view.scale;
-  }
-
-  set scale(value: Vec2) {
-    if (this._destroyed) return;
-    this.view.scale.set(value.x, value.y);
-    this._parent?.childMoved(this);
-  }
-
-  /** Radians, clockwise. */
-  get angle(): number {
-    return this._destroyed ? 0 : this.view.rotation;
-  }
-
-  set angle(value: number) {
-    if (this._destroyed) return;
-    this.view.rotation = value;
-    this._parent?.childMoved(this);
-  }
-
-  /** The alpha of this node (children are multiplied one by one; see `HasOpacityProvider`). */
-  get opacity(): number {
-    return this._destroyed ? 0 : this.view.alpha;
-  }
-
-  set opacity(value: number) {
-    if (this._destroyed) return;
-    this.view.alpha = Math.min(1, Math.max(0, value));
-  }
-
   get priority(): number {
     return this._priority;
   }
@@ -341,42 +210,6 @@ export class Component {
     parent.putIn(this);
   }
 
-  /** The anchor's point in the root's coordinates. */
-  get absolutePosition(): Vec2 {
-    if (this._destroyed) return { x: 0, y: 0 };
-    return this.absolutePositionOf({ x: this.view.pivot.x, y: this.view.pivot.y });
-  }
-
-  /** A point of this component's own coordinates in the root's coordinates. */
-  absolutePositionOf(local: Vec2): Vec2 {
-    if (this._destroyed) return { x: 0, y: 0 };
-    const global = this.view.toGlobal(new Point(local.x, local.y));
-    const root = this._root?.view;
-    const p = root ? root.toLocal(global) : global;
-    return { x: p.x, y: p.y };
-  }
-
-  /** A point of the root's coordinates in this component's own coordinates. */
-  toLocal(rootPoint: Vec2): Vec2 {
-    const root = this._root?.view;
-    const global = root ? root.toGlobal(new Point(rootPoint.x, rootPoint.y)) : rootPoint;
-    const p = this.view.toLocal(new Point(global.x, global.y));
-    return { x: p.x, y: p.y };
-  }
-
-  /**
-   * A point of the parent's coordinates in this component's own: the inverse of its position,
-   * angle, scale and anchor, without the matrices of the whole tree (hit tests run it per level).
-   */
-  parentToLocal(p: Vec2): Vec2 {
-    return parentToLocalOf(this.view, p);
-  }
-
-  /** This component's rectangle in its parent's coordinates (axis-aligned, about its angle). */
-  boundsInParent(): Rect {
-    return boundsInParentOf(this.view, this._size);
-  }
-
   /**
    * The children that may lie under `local` (this component's coordinates), in drawing order;
    * the hit test checks each, topmost first. Layers with a spatial index narrow it; by default,
@@ -384,16 +217,6 @@ export class Component {
    */
   childrenAt(_local: Vec2): readonly Component[] {
     return this._sorted;
-  }
-
-  /** Whether a point of this component's own coordinates lies on its rectangle. */
-  containsLocalPoint(p: Vec2): boolean {
-    return p.x >= 0 && p.y >= 0 && p.x <= this._size.x && p.y <= this._size.y;
-  }
-
-  /** Whether hits at this local point must not reach the children (a clip outside its shape). */
-  hidesHitsAt(_local: Vec2): boolean {
-    return false;
   }
 
   /**
@@ -492,9 +315,9 @@ export class Component {
     for (const child of [...this._children]) child.destroy();
     if (this._kept) for (const kept of [...this._kept]) if (!kept._parent) kept.destroy();
     this._kept = undefined;
-    this._effects.clear();
+    this.clearEffects();
     this.onDestroy();
-    if (!this._view.destroyed) this._view.destroy({ children: true });
+    if (!this.view.destroyed) this.view.destroy({ children: true });
   }
 
   /** Puts a child into the drawing order: after every sibling drawn before it. */
@@ -536,17 +359,6 @@ export class Component {
     const at = next && next.view.parent === this.view ? this.view.getChildIndex(next.view) : -1;
     if (at >= 0) this.view.addChildAt(child.view, at);
     else this.view.addChild(child.view);
-  }
-
-  /**
-   * Puts another pixi node in the place of `view` (a one-node component that needs a container
-   * once it gets children): the new node takes the old one's place among its siblings.
-   */
-  protected replaceView(next: Container): void {
-    const old = this._view;
-    const parent = old.parent;
-    if (parent) parent.addChildAt(next, parent.getChildIndex(old));
-    this._view = next;
   }
 
   protected unplaceChildView(child: Component): void {
@@ -681,24 +493,6 @@ export class Component {
     for (let c: Component | undefined = this; c; c = c._parent) c._active += delta;
   }
 
-  /** Adds an effect that runs on this component from the next frame. */
-  addEffect<E extends Effect>(effect: E): E {
-    effect.attachTo(this);
-    this._effects.add(effect);
-    if (this._effects.size === 1 && !this._updates) this.changeActive(1);
-    return effect;
-  }
-
-  /** Stops an effect where it stands. */
-  removeEffect(effect: Effect): void {
-    if (!this._effects.remove(effect)) return;
-    if (this._effects.size === 0 && !this._updates) this.changeActive(-1);
-  }
-
-  get effects(): readonly Effect[] {
-    return this._effects.all;
-  }
-
   /**
    * Runs effects, `update` and the children's updates: the per-frame walk of the tree. Subtrees
    * with no effects and no `update` of their own are skipped. Effects and children added during
@@ -706,7 +500,7 @@ export class Component {
    */
   updateTree(dt: number): void {
     if (this._phase !== 'mounted' || this._active === 0) return;
-    this._effects.advance(dt);
+    this.advanceEffects(dt);
     if (this._updates) this.update(dt);
     const kids = this.walkInAddingOrder ? this._children : this._sorted;
     const n = kids.length;
@@ -823,10 +617,5 @@ export class Component {
     this._phase = this._loadDone ? 'loaded' : 'loading';
     this._settle = undefined;
     this._resolved = false;
-  }
-
-  private updatePivot(): void {
-    if (this._destroyed) return;
-    this.view.pivot.set(this._anchor.x * this._size.x, this._anchor.y * this._size.y);
   }
 }

@@ -2,6 +2,7 @@ import { Component, type ComponentOptions, type RootServices } from './Component
 import { GameClock } from './clock';
 import { InputDispatcher, type InputOptions } from './input';
 import { OverlayRegistry } from './overlays';
+import { forgetTextMeasurements } from './text';
 
 export interface GameRootOptions extends ComponentOptions {
   input?: InputOptions;
@@ -64,6 +65,9 @@ export class GameRoot extends Component implements RootServices {
     this.removeAll();
     this.removeRoot();
     this.destroy();
+    // Pixi's text measurements would keep the game's styles, and through a text still
+    // listening to one, its scene.
+    forgetTextMeasurements();
   }
 
   protected isRootComponent(): boolean {

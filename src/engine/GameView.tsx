@@ -1,6 +1,8 @@
 import { Application, RendererType, type RenderGroup } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { effectStepCount } from './Component';
+import { effectStepCount, motionStepCount } from './Component';
+import { gameFrameRecorder } from './dev-frames';
+import { FramePace } from './frame-pace';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
 import type { OverlayBuilder } from './overlays';
@@ -13,6 +15,8 @@ export interface FrameStats {
   intervalMs: number;
   /** Whether the frame was drawn (a still scene is not drawn again). */
   rendered: boolean;
+  /** Whether the loop runs at its rest rate (only idle loops move). */
+  resting: boolean;
 }
 
 export interface GameViewProps {
@@ -115,28 +119,43 @@ export function GameView({
       app.renderer.on('resize', redraw);
       detach.push(() => app.renderer.off('resize', redraw));
       detach.push(() => app.renderer.off('resize', onResize));
-      detach.push(listenPointers(app.canvas, game));
+      const record = gameFrameRecorder();
+      const pace = new FramePace((fps) => {
+        app.ticker.maxFPS = fps;
+      });
+      detach.push(listenPointers(app.canvas, game, () => pace.wake()));
       app.stage.addChild(game.view);
       // The loop is ours: the game's clock, then one render, measured together.
       app.ticker.remove(app.render, app);
       app.ticker.add((ticker) => {
         const t0 = performance.now();
         const steps = effectStepCount();
+        const motion = motionStepCount();
+        // Changed between frames: by the game's callbacks, a reply, a page.
+        const changedOutside = sceneChanged(app.stage.renderGroup);
         game.tick(ticker.deltaMS / 1000);
         const t1 = performance.now();
         // Drawn while effects run or the scene changed (a move, a new texture, a text, a child
         // come or gone); a still scene is not drawn at all.
-        const rendered = drawNext > 0 || effectStepCount() !== steps || sceneChanged(app.stage.renderGroup);
+        const resize = drawNext > 0;
+        const rendered = resize || effectStepCount() !== steps || sceneChanged(app.stage.renderGroup);
         if (rendered) {
           app.render();
           if (drawNext > 0) drawNext--;
         }
-        callbacks.current.onFrame?.({
+        // Idle loops change the scene on the clock's beats only: anything else is movement.
+        pace.frame({
+          moved: resize || changedOutside || motionStepCount() !== motion || (rendered && !game.clock.beat),
+        });
+        const stats = {
           workMs: performance.now() - t0,
           updateMs: t1 - t0,
           intervalMs: ticker.elapsedMS,
           rendered,
-        });
+          resting: pace.resting,
+        };
+        record?.(stats);
+        callbacks.current.onFrame?.(stats);
       });
       app.ticker.start();
       started = true;
@@ -188,16 +207,20 @@ export function sceneChanged(group: RenderGroup | null): boolean {
 }
 
 /** Feeds the canvas's pointer events to the root's input in the root's coordinates. */
-function listenPointers(canvas: HTMLCanvasElement, game: GameRoot): () => void {
+function listenPointers(canvas: HTMLCanvasElement, game: GameRoot, touched: () => void): () => void {
   const at = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
   const down = (e: PointerEvent) => {
+    touched();
     canvas.setPointerCapture?.(e.pointerId);
     game.input.pointerDown(e.pointerId, at(e));
   };
-  const move = (e: PointerEvent) => game.input.pointerMove(e.pointerId, at(e));
+  const move = (e: PointerEvent) => {
+    touched();
+    game.input.pointerMove(e.pointerId, at(e));
+  };
   const up = (e: PointerEvent) => game.input.pointerUp(e.pointerId, at(e));
   const cancel = (e: PointerEvent) => game.input.pointerCancel(e.pointerId);
   canvas.addEventListener('pointerdown', down);

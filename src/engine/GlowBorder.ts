@@ -126,7 +126,10 @@ export class GlowBorderComponent extends Component {
   }
 
   update(dt: number): void {
-    this.time += 4 * dt;
+    // An endless pulse: it steps on the clock's beats.
+    const step = this.idleStep(dt);
+    if (step === undefined) return;
+    this.time += 4 * step;
     this.glowIntensity = glowIntensityAt(this.time);
     this.sprite.alpha = this.glowIntensity;
   }

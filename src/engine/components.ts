@@ -1,5 +1,6 @@
 import { Container, Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
+import { IDLE_FRAME_RATE } from './clock';
 
 export interface SpriteOptions extends ComponentOptions {
   texture?: Texture;
@@ -128,13 +129,23 @@ export class SpriteAnimation {
     return this.frames.reduce((sum, f) => sum + f.stepTime, 0);
   }
 
+  /**
+   * A loop whose frames all last a beat or more (`IDLE_FRAME_RATE`) steps on the beats; a faster
+   * one steps every frame, so that none of its frames is skipped.
+   */
+  get paced(): boolean {
+    return this.loop && this.frames.every((f) => f.stepTime >= 1 / IDLE_FRAME_RATE - 1e-9);
+  }
+
   /** The frame index shown `time` seconds after the start. */
   frameAt(time: number): number {
     const d = this.duration;
     let t = this.loop && d > 0 ? time % d : Math.min(time, d);
+    // A little tolerance: sums of float frame steps land a hair short of a frame's end.
+    if (this.loop && d - t < 1e-9) t = 0;
     for (let i = 0; i < this.frames.length; i++) {
       t -= this.frames[i].stepTime;
-      if (t < 0) return i;
+      if (t < -1e-9) return i;
     }
     return this.frames.length - 1;
   }
@@ -213,7 +224,10 @@ export class SpriteAnimationComponent extends SpriteComponent {
 
   update(dt: number): void {
     if (!this.playing) return;
-    this.time += dt;
+    // An idle loop of slow frames changes on the clock's beats, with the other idle loops.
+    const step = this._animation.paced ? this.idleStep(dt) : dt;
+    if (step === undefined) return;
+    this.time += step;
     this.showFrame();
   }
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './Component';
 import { ClipComponent, DrawComponent, SpriteComponent } from './components';
 import { GameRoot } from './GameRoot';
-import { GameText } from './text';
+import { GameText, textMeasurementCount } from './text';
 
 // jsdom has no 2D canvas: every text measures 10 a character and 20 high.
 beforeEach(() => {
@@ -142,5 +142,22 @@ describe('what a component leaves behind', () => {
     expect(nodes.every((n) => n.destroyed)).toBe(true);
     expect(updateListeners(label.style)).toBe(0);
     expect(root.isDestroyed).toBe(true);
+  });
+});
+
+describe('what a game leaves in pixi', () => {
+  it("forgets pixi's text measurements, which hold the styles of its texts, when the root is removed", async () => {
+    const root = await game();
+    const label = new GameText('1280', 900, { x: 0, y: 0 }, 20);
+    await root.add(label);
+    // A measurement as pixi keeps one: by text and style, with the style.
+    const cache = (CanvasTextMetrics as unknown as { _measurementCache: Map<string, unknown> })
+      ._measurementCache;
+    cache.set(`1280-${label.style.styleKey}`, { value: { style: label.style } });
+    expect(textMeasurementCount()).toBeGreaterThan(0);
+
+    root.remove();
+
+    expect(textMeasurementCount()).toBe(0);
   });
 });

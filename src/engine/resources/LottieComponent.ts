@@ -78,7 +78,10 @@ export class LottieComponent extends Component {
   }
 
   update(dt: number): void {
-    if (!this.controller.completed) this.controller.advance(dt);
+    // An endless one is an idle loop: it steps on the clock's beats; a one-pass one every frame.
+    const step = this.controller.infinite ? this.idleStep(dt) : dt;
+    if (step === undefined) return;
+    if (!this.controller.completed) this.controller.advance(step);
     this.drawFrame();
   }
 

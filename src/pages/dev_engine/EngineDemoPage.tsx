@@ -4,6 +4,7 @@ import { GameView, type GameViewProps } from '@/engine/GameView';
 import { BarePixiScene } from './BarePixiScene';
 import { BenchScene } from './BenchScene';
 import { DemoScene, Hud } from './DemoScene';
+import { IdleScene } from './IdleScene';
 import { MapHud, MapScene } from './MapScene';
 import { SeasonScene } from './SeasonScene';
 import { StakeScene } from './StakeScene';
@@ -22,6 +23,7 @@ function makeScene(scene: string, params: URLSearchParams) {
     );
   if (scene === 'bare') return new BarePixiScene(Number(params.get('units') ?? 0));
   if (scene === 'stake') return new StakeScene();
+  if (scene === 'idle') return new IdleScene();
   if (scene === 'season') return new SeasonScene(params.get('pan') !== '0');
   return new DemoScene();
 }
@@ -38,7 +40,8 @@ function overlaysOf(root: unknown): GameViewProps['overlayBuilderMap'] {
  * `counters=K`: one unit in K shows a counter), or
  * a dragon round on a full stake map with `?scene=stake`, or the strategy game's plot map with
  * the emulator's season with `?scene=season` (dragged by itself unless `pan=0`), or the map
- * bench's scene in plain pixi with `?scene=bare&units=N` (for comparison).
+ * bench's scene in plain pixi with `?scene=bare&units=N` (for comparison), or a screen at rest
+ * with only idle loops with `?scene=idle`.
  */
 export function EngineDemoPage({ scene, params }: { scene: string; params: URLSearchParams }) {
   const [attempt, setAttempt] = useState(0);

@@ -74,7 +74,10 @@ export class DashedPolyline extends DrawComponent {
   }
 
   update(dt: number): void {
-    this.phase = (this.phase + SPEED * dt) % PERIOD;
+    // The dashes crawl endlessly: redrawn on the clock's beats only.
+    const step = this.idleStep(dt);
+    if (step === undefined) return;
+    this.phase = (this.phase + SPEED * step) % PERIOD;
     this.redraw();
   }
 

@@ -1,6 +1,6 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { useWatch } from '@/common/core';
+import { useWatch, useWatchSelect } from '@/common/core';
 import { openAppRoute, openUrlWithLocale } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
@@ -28,9 +28,11 @@ import styles from './hud/hud.module.css';
 import {
   balanceOf,
   betPanelBottom,
-  countdownView,
+  countdownPulses,
+  countdownSeconds,
   FLIP_MAX,
   hudGameType,
+  secondsScale,
   showsCountdown,
 } from './hud/hud-rules.ts';
 import { StakeTicketButton } from './tickets/StakeTicketButton.tsx';
@@ -48,7 +50,9 @@ export function StakeGameHUD() {
   const { canPop, pop } = usePopCurrentRoute();
   const data = useWatch(stakeGameStateProvider);
   const texts = useWatch(stakeGameTextProvider);
-  const remaining = useWatch(stakeTimerProvider);
+  // Re-rendered when the seconds shown or the pulse change, not on every tick of the timer.
+  const seconds = useWatchSelect(stakeTimerProvider, countdownSeconds);
+  const pulse = useWatchSelect(stakeTimerProvider, countdownPulses);
   const bankroll = useWatch(userBankrollProvider);
   const gameType = hudGameType(data);
   const back = () => {
@@ -56,7 +60,7 @@ export function StakeGameHUD() {
     if (tools.isBusy || tools.isSettling) return;
     if (canPop) pop();
   };
-  const countdown = countdownView(remaining);
+  const countdown = { seconds, pulse, scale: secondsScale(seconds) };
   return (
     <div className={styles.hud} data-testid="stake-hud" style={{ pointerEvents: 'none' }}>
       <div className={styles.topRow}>

@@ -21,9 +21,19 @@ export function countdownView(remainingMs: number | undefined): CountdownView {
   return {
     seconds,
     pulse: left > 0 && left <= PULSE_FROM_MS,
-    scale: seconds.length >= 3 ? LONG_SECONDS_SCALE : 1,
+    scale: secondsScale(seconds),
   };
 }
+
+/** The size factor of the seconds shown. */
+export const secondsScale = (seconds: string) => (seconds.length >= 3 ? LONG_SECONDS_SCALE : 1);
+
+/**
+ * The parts of the countdown's view that a watcher re-renders for: the timer ticks ten times a
+ * second, the seconds shown and the pulse change far less often.
+ */
+export const countdownSeconds = (remainingMs: number | undefined) => countdownView(remainingMs).seconds;
+export const countdownPulses = (remainingMs: number | undefined) => countdownView(remainingMs).pulse;
 
 /** The countdown stands until the round's losing room is known. */
 export const showsCountdown = (data: StakeGameDataModel | undefined) => data?.game.loserRoomId === undefined;
