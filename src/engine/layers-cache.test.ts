@@ -2,6 +2,7 @@
 import { type Container, type RenderGroup, Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { SpriteComponent } from './components';
+import { OpacityEffect } from './effects/effects';
 import { GameRoot } from './GameRoot';
 import { StaticLayer } from './layers';
 import { MAX_TEXTURE_SIZE } from './resources/textures';
@@ -64,23 +65,34 @@ describe('a static layer that caches its cells', () => {
       expected: [1, 0],
     },
     {
+      // The effect steps during the frame's walk, after the layer itself was visited.
+      change: 'a plot of the first band fading in by an effect',
+      act: (p: SpriteComponent[]) => p[0].addEffect(OpacityEffect.to(0.5, { duration: 10 })),
+      expected: [1, 0],
+      // Still fading: redrawn again.
+      next: [2, 0],
+    },
+    {
       change: 'a plot of the first band faded',
       act: (p: SpriteComponent[]) => {
         p[1].opacity = 0.5;
       },
       expected: [1, 0],
     },
-  ])('redraws only the cell where something changed: $change', async ({ act, expected }) => {
-    const { root, plots, redrawn } = await cachedMap();
-    act(plots);
-    root.tick(1 / 60);
-    expect(redrawn()).toEqual(expected);
-    // Drawn once: the next still frame redraws nothing.
-    for (const cell of (plots[0].parent as StaticLayer).cellViews)
-      if (cell.renderGroup) rendered(cell.renderGroup);
-    root.tick(1 / 60);
-    expect(redrawn()).toEqual(expected);
-  });
+  ] as { change: string; act: (p: SpriteComponent[]) => void; expected: number[]; next?: number[] }[])(
+    'redraws only the cell where something changed: $change',
+    async ({ act, expected, next }) => {
+      const { root, plots, redrawn } = await cachedMap();
+      act(plots);
+      root.tick(1 / 60);
+      expect(redrawn()).toEqual(expected);
+      // Drawn once: the next still frame redraws nothing.
+      for (const cell of (plots[0].parent as StaticLayer).cellViews)
+        if (cell.renderGroup) rendered(cell.renderGroup);
+      root.tick(1 / 60);
+      expect(redrawn()).toEqual(next ?? expected);
+    },
+  );
 
   it('keeps a cell too wide for a phone texture within the size a phone takes', async () => {
     const { cells } = await cachedMap({ width: MAX_TEXTURE_SIZE * 2 });

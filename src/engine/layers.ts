@@ -71,8 +71,18 @@ export class StaticLayer extends Component {
     this.cacheCells = options.cacheCells ?? false;
   }
 
-  // Visited each frame (before the render) to redraw the cached cells that changed.
-  update(_dt: number): void {
+  // Visited each frame so that the cached cells that changed are redrawn.
+  update(_dt: number): void {}
+
+  updateTree(dt: number): void {
+    super.updateTree(dt);
+    // After the children's effects and updates: pixi's render takes a cached cell's changes
+    // without drawing them unless its texture is asked for in the same frame.
+    this.redrawChangedCells();
+  }
+
+  /** Asks for the textures of the cells where something changed since the last render. */
+  redrawChangedCells(): void {
     if (!this.cacheCells) return;
     for (const chunk of this.order) {
       if (chunk.members.length === 0) {
@@ -81,7 +91,6 @@ export class StaticLayer extends Component {
         chunk.cachedAt = 0;
         continue;
       }
-      // Pixi leaves a cached cell's changes pending until its texture is asked for again.
       if (chunk.cachedAt === 0 || sceneChanged(chunk.view.renderGroup)) this.redrawCell(chunk);
     }
   }
