@@ -1,4 +1,4 @@
-import { Application, RendererType, type RenderGroup } from 'pixi.js';
+import { Application, RendererType } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { effectStepCount, motionStepCount } from './Component';
 import { gameFrameRecorder } from './dev-frames';
@@ -6,6 +6,7 @@ import { FramePace } from './frame-pace';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
 import type { OverlayBuilder } from './overlays';
+import { sceneChanged } from './scene-changes';
 
 /** The loop's own work in one frame (the clock's update and the render call) and the frame's interval. */
 export interface FrameStats {
@@ -194,17 +195,7 @@ export function GameView({
   );
 }
 
-/**
- * Whether pixi has anything to do in a render group or those under it: nodes added or removed,
- * transforms, colours or visibility changed, or a node's look (texture, text, drawing) changed.
- */
-export function sceneChanged(group: RenderGroup | null): boolean {
-  if (!group) return false;
-  if (group.structureDidChange || group.childrenRenderablesToUpdate.index > 0) return true;
-  for (const depth in group.childrenToUpdate) if (group.childrenToUpdate[depth].index > 0) return true;
-  for (const child of group.renderGroupChildren) if (sceneChanged(child)) return true;
-  return false;
-}
+export { sceneChanged };
 
 /** Feeds the canvas's pointer events to the root's input in the root's coordinates. */
 function listenPointers(canvas: HTMLCanvasElement, game: GameRoot, touched: () => void): () => void {

@@ -1,5 +1,7 @@
 import { Container, Rectangle } from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
+import { MAX_TEXTURE_SIZE } from './resources/textures';
+import { sceneChanged } from './scene-changes';
 
 interface Rect {
   x: number;
@@ -18,6 +20,13 @@ export interface StaticLayerOptions extends ComponentOptions {
   cell?: Vec2;
   /** The size of the hit-test index's squares (the children's typical size is a good choice). */
   indexCell?: number;
+  /**
+   * Each cell drawn into a texture of its own and shown as one picture, drawn again only in a
+   * frame after something in it changed (a child come, gone, moved or changed its look): a still
+   * map is a few pictures whatever it holds. For layers whose children rarely change; anything
+   * that animates all the time belongs elsewhere, as it would redraw its cell every frame.
+   */
+  cacheCells?: boolean;
 }
 
 interface Chunk {
@@ -27,6 +36,8 @@ interface Chunk {
   readonly area: Rectangle;
   readonly row: number;
   readonly col: number;
+  /** The resolution the cell's texture was last drawn at (0 before its first drawing). */
+  cachedAt: number;
 }
 
 /**
@@ -49,11 +60,58 @@ export class StaticLayer extends Component {
   private readonly grid = new Map<number, Component[]>();
   private readonly indexed = new Map<Component, number[]>();
   private readonly candidates: Component[] = [];
+  private readonly cacheCells: boolean;
 
   constructor(options: StaticLayerOptions = {}) {
-    super(options, new Container({ isRenderGroup: true }));
+    // Cached cells are render groups of their own, drawn as pictures that batch together: the
+    // layer around them is then better a plain node (a render group would start a batch).
+    super(options, new Container({ isRenderGroup: !options.cacheCells }));
     this.cell = options.cell ?? { x: Number.POSITIVE_INFINITY, y: 256 };
     this.indexCell = options.indexCell ?? 64;
+    this.cacheCells = options.cacheCells ?? false;
+  }
+
+  // Visited each frame so that the cached cells that changed are redrawn.
+  update(_dt: number): void {}
+
+  updateTree(dt: number): void {
+    super.updateTree(dt);
+    // After the children's effects and updates: pixi's render takes a cached cell's changes
+    // without drawing them unless its texture is asked for in the same frame.
+    this.redrawChangedCells();
+  }
+
+  /** Asks for the textures of the cells where something changed since the last render. */
+  redrawChangedCells(): void {
+    if (!this.cacheCells) return;
+    for (const chunk of this.order) {
+      if (chunk.members.length === 0) {
+        // An empty cell has nothing to draw into a texture.
+        if (chunk.cachedAt !== 0) chunk.view.cacheAsTexture(false);
+        chunk.cachedAt = 0;
+        continue;
+      }
+      if (chunk.cachedAt === 0 || sceneChanged(chunk.view.renderGroup)) this.redrawCell(chunk);
+    }
+  }
+
+  /**
+   * Asks for a cell's texture to be drawn at the next render: at the screen's density, lowered
+   * for a cell so large that its texture would pass the size phones take.
+   */
+  private redrawCell(chunk: Chunk): void {
+    const area = chunk.area;
+    const density = globalThis.devicePixelRatio || 1;
+    const resolution = Math.min(
+      density,
+      MAX_TEXTURE_SIZE / Math.max(1, Math.ceil(area.width), Math.ceil(area.height)),
+    );
+    if (resolution !== chunk.cachedAt) {
+      chunk.view.cacheAsTexture({ resolution, antialias: true });
+      chunk.cachedAt = resolution;
+    } else {
+      chunk.view.updateCacheTexture();
+    }
   }
 
   /** The pixi containers of the cells (for tests and benches). */
@@ -146,7 +204,7 @@ export class StaticLayer extends Component {
       view.cullableChildren = false;
       const area = new Rectangle(bounds.x, bounds.y, bounds.width, bounds.height);
       view.cullArea = area;
-      chunk = { view, members: [], area, row, col };
+      chunk = { view, members: [], area, row, col, cachedAt: 0 };
       this.chunks.set(key, chunk);
       // Cells in rows from the top, each row from the left.
       let at = this.order.length;

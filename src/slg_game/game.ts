@@ -95,9 +95,24 @@ export class BlockGame extends GameRoot implements SlgGame {
     return mainScopeContainer.read(mapStateProvider);
   }
 
+  private picturesLoad: Promise<void> | undefined;
+
+  /**
+   * Starts loading the game's pictures and returns at once: the screen calls it as it opens, so
+   * that the pictures come in while the game data is fetched and the renderer starts.
+   */
+  preload(): void {
+    this.resources ??= SlgResourceManager.instance;
+    if (!this.picturesLoad) {
+      this.picturesLoad = this.resources.init(this);
+      // The load itself reports a failure (it fails the game's load).
+      this.picturesLoad.catch(() => {});
+    }
+  }
+
   protected async onLoad(): Promise<void> {
-    this.resources = SlgResourceManager.instance;
-    await this.resources.init(this);
+    this.preload();
+    await this.picturesLoad;
     const g = mapGeometry();
     const map = new TouchMapComponent(
       { map: () => this.map(), updateStageAndFieldView: (t) => this.updateStageAndFieldView(t) },

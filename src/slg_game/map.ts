@@ -1,6 +1,7 @@
 import { Component, type Vec2 } from '@/engine/Component';
 import { Curves } from '@/engine/curves';
 import { MoveByEffect } from '@/engine/effects/effects';
+import { StaticLayer } from '@/engine/layers';
 import { BlockComponent, type BlockHost, TileBaseComponent } from './biz_component/map_block.ts';
 import {
   getMapViewPortSize,
@@ -78,6 +79,11 @@ export interface MapHost {
 /**
  * The scrollable plot map: one ground and one tap area per plot, the route line, the lifted
  * plot and the camera moves. It sits inside the map view's clip.
+ *
+ * The grounds and the plots' tap areas (buildings and badges) lie in two still layers whose
+ * bands are drawn into textures, so the map at rest is a few pictures. The lifted plot's
+ * highlight blinks all the time: it lies in a layer of its own between the two, over the
+ * grounds and under every building.
  */
 export class TouchMapComponent extends Component implements BlockHost {
   tileBases: TileBaseComponent[] = [];
@@ -86,6 +92,9 @@ export class TouchMapComponent extends Component implements BlockHost {
   popTileId = -1;
   moving = false;
   loading = false;
+  readonly grounds = new StaticLayer({ cacheCells: true, priority: 0 });
+  readonly highlights = new Component({ priority: 1 });
+  readonly blocks = new StaticLayer({ cacheCells: true, priority: 2 });
 
   constructor(
     private readonly host: MapHost,
@@ -93,6 +102,7 @@ export class TouchMapComponent extends Component implements BlockHost {
     key?: string,
   ) {
     super({ key });
+    void this.addAll([this.grounds, this.highlights, this.blocks]);
   }
 
   private tiles(): MapTileModel[] {
@@ -139,7 +149,9 @@ export class TouchMapComponent extends Component implements BlockHost {
     try {
       this.position = { x: 10, y: 25 };
       this.removeDashPolyline();
-      this.removeAll([...this.tileBases, ...this.tileBlocks]);
+      // A highlight lies in a layer of its own: it goes with its ground.
+      for (const base of this.tileBases) base.unhighlight();
+      for (const plot of [...this.tileBases, ...this.tileBlocks]) plot.removeFromParent();
       this.tileBases = [];
       this.tileBlocks = [];
       this.popTileId = -1;
@@ -152,10 +164,13 @@ export class TouchMapComponent extends Component implements BlockHost {
             y: g.tileImageHeight,
           }),
         );
-        this.tileBlocks.push(new BlockComponent(tile.id, tile, { x: g.tileWidth, y: g.tileHeight }, this));
+        const block = new BlockComponent(tile.id, tile, { x: g.tileWidth, y: g.tileHeight }, this);
+        // Placed before it is added: its layer files it under its cell and hit square by it.
+        block.position = getOffsetByRowCol(tile);
+        this.tileBlocks.push(block);
       }
       this.size = mapSizeOf(tiles, g);
-      await this.addAll([...this.tileBases, ...this.tileBlocks]);
+      await Promise.all([this.grounds.addAll(this.tileBases), this.blocks.addAll(this.tileBlocks)]);
       await this.returnToCampsite();
     } finally {
       this.loading = false;
@@ -204,6 +219,7 @@ export class TouchMapComponent extends Component implements BlockHost {
   ): void {
     this.removeDashPolyline();
     this.dashPolyline = new DashedPolyline(points, isAvailable ? ROUTE_GREEN : ROUTE_RED, cutPointOffset);
+    this.dashPolyline.priority = 3;
     void this.add(this.dashPolyline);
   }
 
@@ -233,7 +249,8 @@ export class TouchMapComponent extends Component implements BlockHost {
     const lift = () => new MoveByEffect({ x: 0, y: -10 }, { duration: 0.3, curve: Curves.easeOutBack });
     block.addEffect(lift());
     base.addEffect(lift());
-    base.highlight();
+    base.highlight(this.highlights);
+    base.highlightComponent?.addEffect(lift());
   }
 
   /** Where the guide arrow points for a plot: its tap area's anchor in the game view, 30 up and left. */

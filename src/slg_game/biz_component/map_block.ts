@@ -145,14 +145,19 @@ export class TileBaseComponent extends SpriteComponent {
     }
   }
 
-  highlight(): void {
+  /**
+   * Shows the blinking highlight over the ground: in `layer` (a component over the grounds, in
+   * the ground's parent's coordinates) when given, so that the ground's own layer stays still.
+   */
+  highlight(layer?: Component): void {
     this.unhighlight();
     const picture = highlightPicture(plotLook(this.tile, mapOrNone()));
     if (!picture) return;
     const g = mapGeometry();
-    const blink = new BlinkSpriteComponent(picture, { x: 0, y: 0 }, { x: g.tileWidth, y: g.tileHeight });
+    const at = layer ? this.position : { x: 0, y: 0 };
+    const blink = new BlinkSpriteComponent(picture, at, { x: g.tileWidth, y: g.tileHeight });
     this.highlightComponent = blink;
-    void this.add(blink);
+    void (layer ?? this).add(blink);
     blink.addBlinkEffect();
   }
 

@@ -13,8 +13,12 @@ vi.mock('../game.ts', () => {
     isRemoved = false;
     started = false;
     clock = { pause() {}, resume() {} };
+    preloads = 0;
     constructor() {
       BlockGame.made.push(this);
+    }
+    preload() {
+      this.preloads++;
     }
   }
   return { BlockGame };
@@ -57,7 +61,7 @@ vi.mock('../widget/shop-parts.tsx', () => ({ SettlementScreen: () => null }));
 
 const { SLGGamePage } = await import('./SLGGamePage.tsx');
 const { BlockGame } = (await import('../game.ts')) as unknown as {
-  BlockGame: { made: { isRemoved: boolean }[] };
+  BlockGame: { made: { isRemoved: boolean; preloads: number }[] };
 };
 
 const c = mainScopeContainer;
@@ -121,6 +125,14 @@ const settleTask = (how: 'none' | 'fail' | 'never') => {
 };
 
 describe('the game screen starting', () => {
+  it('starts loading the game pictures while the game data is still on its way', async () => {
+    render(<SLGGamePage />);
+    await flush();
+    expect(plays).toHaveLength(1);
+    expect(mapShown()).toBe(false);
+    expect(BlockGame.made.map((g) => g.preloads)).toEqual([1]);
+  });
+
   it.each(['none', 'fail', 'never'] as const)(
     'shows the map whether the guide task reply comes before or after the game data (%s)',
     async (how) => {

@@ -26,7 +26,9 @@ const manager = () => mainScopeContainer.notifier(gameManagerProvider);
 function initGame(): BlockGame {
   const m = manager();
   m.setFactory(() => new BlockGame());
-  return m._init() as BlockGame;
+  const game = m._init() as BlockGame;
+  game.preload();
+  return game;
 }
 
 /** Drops the held game and makes a new one (it does not re-render by itself). */
