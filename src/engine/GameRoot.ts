@@ -2,7 +2,7 @@ import { Component, type ComponentOptions, type RootServices } from './Component
 import { GameClock } from './clock';
 import { InputDispatcher, type InputOptions } from './input';
 import { OverlayRegistry } from './overlays';
-import { forgetTextMeasurements } from './text';
+import { forgetTextMeasurements } from './text-measurements';
 
 export interface GameRootOptions extends ComponentOptions {
   input?: InputOptions;

@@ -10,20 +10,7 @@ import {
 import { Component, type ComponentOptions, type Vec2 } from './Component';
 import { holderTaking } from './components';
 
-/** Pixi's cache of text measurements (shared by every text; private in pixi's types). */
-const measurements = () =>
-  (CanvasTextMetrics as unknown as { _measurementCache: { clear(): void; size: number } })._measurementCache;
-
-/**
- * Forgets pixi's text measurements, which hold the style of every text measured (and a style the
- * texts still listening to it): called when a game leaves, so that none of its scene stays held.
- */
-export function forgetTextMeasurements(): void {
-  measurements().clear();
-}
-
-/** How many text measurements pixi keeps (for tests). */
-export const textMeasurementCount = (): number => measurements().size;
+export { forgetTextMeasurements, textMeasurementCount } from './text-measurements';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
