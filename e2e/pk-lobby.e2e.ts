@@ -77,7 +77,7 @@ test.describe('the match lobby', () => {
     // The recent session is settled and unclaimed: the "new" tag and the settled text.
     const recent = lobby(page).getByTestId('recent-session');
     await expect(recent).toBeVisible(SLOW);
-    await expect(recent.getByTestId('new-tag')).toBeVisible();
+    await expect(recent.getByTestId('new-tag')).toHaveCount(1);
     await expect(recent).toContainText('Settlement Completed');
 
     await expect(stageNames(page, false)).toHaveText([
@@ -104,6 +104,8 @@ test.describe('the match lobby', () => {
     );
     await page.getByRole('button', { name: 'Conquer' }).click();
     await expect(guide).toBeHidden(SLOW);
+    // The lobby rests under the guide, its tag's loop held before it popped in; it pops in now.
+    await expect(recent.getByTestId('new-tag')).toBeVisible(SLOW);
     await expect(lobby(page).getByTestId('guide-bubble')).toHaveText('Click to check the detail', SLOW);
 
     // The day gate holds: the same lobby opened again shows neither step.

@@ -20,4 +20,4 @@ export {
   sessionGenerationProvider,
   stampSession,
 } from './session-generation.ts';
-export { useWatch, useWatchSelect } from './useWatch.ts';
+export { useWatch } from './useWatch.ts';

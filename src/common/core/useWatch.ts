@@ -14,20 +14,3 @@ export function useWatch<P extends Provider<NotifierBase<unknown>>>(
   const snapshot = useCallback(() => container.readForRender(provider), [container, provider]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
-
-/** Reads a part of a provider's state; re-renders only when that part changes (by `Object.is`). */
-export function useWatchSelect<P extends Provider<NotifierBase<unknown>>, R>(
-  provider: P,
-  select: (state: StateOf<P>) => R,
-  container: ProviderContainer = mainScopeContainer,
-): R {
-  const subscribe = useCallback(
-    (onChange: () => void) => container.listen(provider, onChange),
-    [container, provider],
-  );
-  const snapshot = useCallback(
-    () => select(container.readForRender(provider)),
-    [container, provider, select],
-  );
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}

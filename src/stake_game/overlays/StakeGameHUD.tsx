@@ -1,6 +1,7 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { useWatch, useWatchSelect } from '@/common/core';
+import { useWatch } from '@/common/core';
+import { useWatchSelect } from '@/common/core/useWatchSelect';
 import { openAppRoute, openUrlWithLocale } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
