@@ -129,6 +129,24 @@ describe('NetworkImageCache', () => {
     expect(await later.load('u')).toMatch(/^blob:/);
     expect(fetchImage).toHaveBeenCalledTimes(1);
   });
+
+  it('offline while the store is still opening, shows the picture the store kept from an earlier run', async () => {
+    const kept = new MemoryImageCacheStore();
+    const earlier = cacheWith(async () => picture(), { store: () => kept }).cache;
+    await earlier.load('u');
+    const store = {
+      opening: () => true,
+      get: (url: string) => kept.get(url),
+      put: (record: Parameters<MemoryImageCacheStore['put']>[0]) => kept.put(record),
+      remove: (url: string) => kept.remove(url),
+    };
+    const offline = vi.fn(async (): Promise<never> => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { cache } = cacheWith(offline, { store: () => store });
+    expect(await cache.load('u')).toMatch(/^blob:/);
+    expect(offline).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('maxAgeOf', () => {

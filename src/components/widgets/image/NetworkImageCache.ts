@@ -105,7 +105,8 @@ export class NetworkImageCache {
     // The first pictures of a start come while the store's database is still loading (its code
     // is fetched and compiled on first use): they do not wait for it, the network (and the
     // browser's own cache) answers them, and they are stored once it is open.
-    const stored = store.opening?.() ? undefined : await store.get(url).catch(() => undefined);
+    const opening = store.opening?.() ?? false;
+    const stored = opening ? undefined : await store.get(url).catch(() => undefined);
     if (stored) {
       if (stored.validTill <= this.o.now()) void this.download(url).catch(() => {});
       return this.remember(url, this.o.toDisplayUrl(stored.bytes, stored.contentType));
@@ -116,7 +117,12 @@ export class NetworkImageCache {
     } catch (e) {
       // A page being unloaded has its downloads cancelled: a second try would be one more request
       // to cancel before the next page can start.
-      if (!(e instanceof TypeError) || this.o.unloading()) throw e;
+      if (this.o.unloading()) throw e;
+      // Offline while the store was still opening: it may keep the picture from an earlier run,
+      // worth the wait now that the network has no answer.
+      const kept = opening ? await store.get(url).catch(() => undefined) : undefined;
+      if (kept) return this.remember(url, this.o.toDisplayUrl(kept.bytes, kept.contentType));
+      if (!(e instanceof TypeError)) throw e;
       // Unreadable as bytes (a host without CORS, or offline): the picture may still show.
       await this.o.probe(url);
       return this.remember(url, url);
