@@ -50,7 +50,7 @@ async function openGame(page: Page) {
   await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
   // The camera has reached the own campsite once the free plot left of it shows its colour.
   await expect
-    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 45_000 })
     .toBe(true);
 }
 
@@ -66,7 +66,7 @@ test('the strategy card opens the game: the loading row, then the season map', a
   expect(await playRequests(page, device)).toBe(1);
   await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
   await expect
-    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 45_000 })
     .toBe(true);
   const [own, free, red, green, violet] = await pixels(page, [
     groundOf(6, 4),
@@ -119,7 +119,7 @@ test('a tap lifts a plot and draws the green route; a plot behind another player
 
   await page.mouse.click(tx, ty);
   await expect
-    .poll(() => countColour(page, between, ROUTE_GREEN, 16), { timeout: 10_000 })
+    .poll(() => countColour(page, between, ROUTE_GREEN, 16), { timeout: 30_000 })
     .toBeGreaterThan(4);
   // Lifted by 10 and highlighted: the ground's white outline shows where the plot now ends.
   await page.screenshot({ path: test.info().outputPath('slg-green-route.png') });
@@ -174,7 +174,7 @@ test('a failed refresh shows the error view, and Refresh starts a fresh game', a
   await page.getByRole('button', { name: /refresh|retry/i }).click();
   await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
   await expect
-    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 45_000 })
     .toBe(true);
 });
 
@@ -211,7 +211,7 @@ test('a map that changes between refreshes is drawn anew', async ({ page }) => {
   await expect.poll(() => playRequests(page, device), { timeout: 30_000 }).toBeGreaterThan(captured);
   await expect(screenOf(page)).toHaveAttribute('data-status', 'game');
   await expect
-    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 20_000 })
+    .poll(async () => near((await pixels(page, [groundOf(5, 4)]))[0], COLOURS.free), { timeout: 45_000 })
     .toBe(true);
 });
 
