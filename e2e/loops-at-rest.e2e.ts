@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { controlDevice, forceFixture, openAsNewGuest } from './support/app';
+import { countFrameRequests, framesAskedOver } from './support/frame-requests';
 
 // Screens whose decorations loop without end (the fortune wheel's bulbs, light and stars, the
 // invite raffle's shine, shaking dollar and card stars): at rest the compositor runs them by
@@ -8,35 +9,6 @@ import { controlDevice, forceFixture, openAsNewGuest } from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.describe.configure({ timeout: 90_000 });
-
-/** Counts the app's frame requests; the test's own go through the browser's function kept aside. */
-function countFrameRequests() {
-  const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
-  w.__frames = 0;
-  w.__rawFrame = window.requestAnimationFrame.bind(window);
-  const raw = w.__rawFrame;
-  window.requestAnimationFrame = (cb) => {
-    w.__frames++;
-    return raw(cb);
-  };
-}
-
-/** How many frames the app asked for while the browser drew `frames` frames. */
-const framesAskedOver = (page: Page, frames: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<number>((resolve) => {
-        const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
-        const from = w.__frames;
-        let left = n;
-        const tick = () => {
-          if (--left > 0) w.__rawFrame(tick);
-          else resolve(w.__frames - from);
-        };
-        w.__rawFrame(tick);
-      }),
-    frames,
-  );
 
 /** The running endless animations inside `selector`, as [kind, the target's test id or class]. */
 const endlessIn = (page: Page, selector: string) =>

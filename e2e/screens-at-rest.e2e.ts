@@ -1,41 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { controlDevice, dismissRankGuide, forceFixture, openAsNewGuest } from './support/app';
+import { countFrameRequests, framesAskedOver } from './support/frame-requests';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 // A new guest visits all four tabs and their first-visit pop-ups: slow on a loaded machine.
 test.describe.configure({ timeout: 90_000 });
-
-/**
- * Counts the app's frame requests: a frame loop asks for the next frame in every frame. The
- * test's own frames go through the browser's function kept aside, so they are not counted.
- */
-function countFrameRequests() {
-  const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
-  w.__frames = 0;
-  w.__rawFrame = window.requestAnimationFrame.bind(window);
-  const raw = w.__rawFrame;
-  window.requestAnimationFrame = (cb) => {
-    w.__frames++;
-    return raw(cb);
-  };
-}
-
-/** How many frames the app asked for while the browser drew `frames` frames. */
-const framesAskedOver = (page: Page, frames: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<number>((resolve) => {
-        const w = window as unknown as { __frames: number; __rawFrame: typeof requestAnimationFrame };
-        const from = w.__frames;
-        let left = n;
-        const tick = () => {
-          if (--left > 0) w.__rawFrame(tick);
-          else resolve(w.__frames - from);
-        };
-        w.__rawFrame(tick);
-      }),
-    frames,
-  );
 
 /** The animations of hidden tabs and covered pages that are still running, named by their target. */
 const runningOutOfSight = (page: Page) =>
