@@ -1,27 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pushRoute, seedSession } from './support/app';
+import { boxOf, inside, isCut } from './support/fit';
 
 // Texts that fit their boxes whole, in English and Arabic, as a player sees them.
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.describe.configure({ timeout: 90_000 });
-
-type Box = { x: number; y: number; width: number; height: number };
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-
-async function boxOf(l: Locator): Promise<Box> {
-  const box = await l.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return box;
-}
-
-/** Whether an element's text is cut: wider or taller than the box that shows it. */
-const isCut = (l: Locator) =>
-  l.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
 
 async function signedIn(page: Page, language: string) {
   await seedSession(page, { nickName: 'Ava', language, isGuest: false, countryCode: 'ID' });
