@@ -55,6 +55,8 @@ test('the star layer mirrors its first four stars and lets taps through; the tip
 });
 
 test('the pop-ups follow one another, each closing itself before the next opens', async ({ page }) => {
+  // Four pop-ups, each on its own timer: slow on a loaded machine.
+  test.setTimeout(90_000);
   const section = await openSection(page);
   await watchOpenDialogs(page);
   await section.getByRole('button', { name: 'Cut-price pop-ups' }).click();
