@@ -262,7 +262,8 @@ describe('the garrison sheet', () => {
     tapCard(dispatch, 1);
     tapMain(dispatch);
     await waitFor(() => expect(screen.queryByTestId('dispatch-sheet')).toBeNull());
-    expect(mainEnabled(sheet)).toBe(false);
+    // The garrison sheet takes the answer after the dispatch sheet has gone.
+    await waitFor(() => expect(mainEnabled(sheet)).toBe(false));
     tapIn(within(rows[1] as HTMLElement).getAllByTestId('team-slot')[1] as HTMLElement);
     dispatch = await dispatchSheet();
     tapCard(dispatch, 1);
