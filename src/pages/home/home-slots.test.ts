@@ -3,7 +3,9 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each case starts from fresh modules: the manifests' entries and the home family's loaded code
-// are kept for the app's lifetime.
+// are kept for the app's lifetime. Importing the home family's whole graph afresh takes several
+// seconds on a loaded machine, hence the longer limit.
+vi.setConfig({ testTimeout: 60_000 });
 beforeEach(() => {
   vi.resetModules();
 });
