@@ -28,8 +28,10 @@ vi.mock('./overlays/back-to-campsite.ts', () => ({
   showBackToCampsite: (show: boolean) => void calls.push(`back ${show}`),
 }));
 vi.mock('./widget/game_guide/guide-actions.ts', () => ({
-  startNewbieGuide: () => void calls.push('newbie'),
   startLocalGuide: (step: string) => void calls.push(`guide ${step}`),
+}));
+vi.mock('./widget/game_guide/newbie-guide.ts', () => ({
+  startNewbieGuide: () => void calls.push('newbie'),
 }));
 
 const me = { name: 'Me', id: 1, campsiteId: 11, language: 'en', mySelf: true };

@@ -1,6 +1,6 @@
 import { mainScopeContainer } from '@/common/core';
 import { popupHost } from '@/components/pop_widget/popup-host';
-import { installStakeGuideHooks, showChooseRoomGuide, stakeGuide } from './overlays/guide/stake-guide.ts';
+import { showChooseRoomGuide, stakeGuide } from './overlays/guide/stake-guide.ts';
 import { showKillerComeDialog } from './overlays/KillerComeDialog.tsx';
 import { STAKE_MASK_OVERLAY } from './overlays/overlay-names.ts';
 import { showStakeGameResultPage } from './overlays/result/StakeGameResultPage.tsx';
@@ -59,8 +59,6 @@ export function stakeMapPort(): StakeMapPort {
 
 /** The controller's dialogs; `bonusGameLock` is the win tab's lock, which the screen reads. */
 export function stakeDialogPort(bonusGameLock: StakeDialogPort['bonusGameLock']): StakeDialogPort {
-  // The rooms' taps reach the same guide as the controller.
-  installStakeGuideHooks();
   return {
     ...standInDialogPort(),
     showKillerComeDialog: () => {
@@ -77,7 +75,7 @@ export function stakeDialogPort(bonusGameLock: StakeDialogPort['bonusGameLock'])
     showWatchAdDialog,
     showResultPage: showStakeGameResultPage,
     closeTopDialog: () => popupHost().pop(),
-    showChooseRoomGuide,
+    showChooseRoomGuide: () => showChooseRoomGuide(StakeGameManager.instance.highlightedRoom),
     removeGuide: () => stakeGuide.removeGuide(),
     bonusGameLock,
   };

@@ -4,13 +4,13 @@ import { DeviceLevelUtil } from '@/common/device_level';
 import { screen } from '@/common/utils/screen';
 import { GameRoot } from '@/engine/GameRoot';
 import { deferred } from './biz_component/player.ts';
-import { stakeGuideHooks } from './biz_component/room-hooks.ts';
 import { StakeResourceManager, type StakeStageResource } from './common/StakeResourceManager.ts';
 import { type StakeBgm, stakeBgm } from './common/stake-bgm.ts';
 import type { StakeEnv } from './common/stake-env.ts';
 import { type StakeLayout, stakeLayout } from './common/stake-layout.ts';
 import type { Random } from './common/stake-rules.ts';
 import type { StakeGameDataModel, StakeGameTextModel, StakeGameType } from './model/stake-records.ts';
+import { showBetGuide, showJoinGameGuide } from './overlays/guide/stake-guide.ts';
 import { StakeMapComponent, showSpreadAnimation } from './stake_map.ts';
 import { StakeGameTools } from './state/StakeGameTools.ts';
 import {
@@ -158,11 +158,11 @@ export class StakeGame extends GameRoot implements StakeEnv {
   }
 
   showJoinGameGuide(): void {
-    stakeGuideHooks.showJoinGameGuide();
+    showJoinGameGuide();
   }
 
   showBetGuide(): void {
-    stakeGuideHooks.showBetGuide();
+    showBetGuide();
   }
 
   protected onRemove(): void {
@@ -183,6 +183,9 @@ export class StakeGameManager {
   }
 
   game: StakeGame | undefined;
+
+  /** The room highlighted on the loaded map of the held game, if any. */
+  readonly highlightedRoom = (): number | undefined => this.game?.mapIfLoaded?.highLightRoomId;
 
   init(): StakeGame {
     this.game ??= new StakeGame();

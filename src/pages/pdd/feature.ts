@@ -3,7 +3,6 @@ import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { provideStepPops } from './http/step-pops-slot.ts';
 // Only the small per-user value the home strip sets before it opens the page.
 import { pddActivityIdProvider } from './state/pdd_flags.ts';
 
@@ -26,7 +25,6 @@ export const pddFeature = defineFeature({
     },
   ],
   provides: () => {
-    provideStepPops(() => import('./widget/dialog/pdd_step_pops.tsx').then((m) => m.stepPops));
     // Development and test builds only (a release build drops this branch): the red envelopes,
     // which the step guides open, on demand over the page in front.
     if (import.meta.env.VITE_DEV_HOOKS === 'true' && typeof window !== 'undefined') {

@@ -4,7 +4,6 @@ import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { provideStakeGameRankSettlement } from '@/stake_game/state/stake-rank-settlement-port';
 
 // The controller loads with the first call; the guides set the game before they open "/stake".
 const controller = lazyModule(() => import('@/stake_game/state/StakeGameTools'));
@@ -35,11 +34,6 @@ export const stakeFeature = defineFeature({
     route(paths.stake_game_record, { name: 'stake_game_record', transition: 'scale', page: StakeRecordPage }),
   ],
   provides() {
-    provideStakeGameRankSettlement((pop) =>
-      import('@/stake_game/pages/settlement/StakeGameRankSettlement').then((m) =>
-        m.showStakeGameRankSettlement(pop),
-      ),
-    );
     provideGuideNeighbours({
       setStakeGameType: (type) => {
         const loaded = controller.loaded();

@@ -28,7 +28,8 @@ import { reportClickTile, unlockMapTile } from '../state/game_request.ts';
 import { getPlayerInfoIfHas } from '../state/game-helpers.ts';
 import { gameTaskProvider } from '../state/game-state.ts';
 import { currentMap, getGameLock } from '../state/state-tools.ts';
-import { startLocalGuide, startNewbieGuide } from '../widget/game_guide/guide-actions.ts';
+import { startLocalGuide } from '../widget/game_guide/guide-actions.ts';
+import { startNewbieGuide } from '../widget/game_guide/newbie-guide.ts';
 
 /** The ten ground colours of other players, in lookup order. */
 export const TileColors = [

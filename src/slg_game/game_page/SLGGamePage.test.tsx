@@ -55,7 +55,6 @@ vi.mock('@/engine/GameView', async () => {
   };
 });
 
-vi.mock('../slg-parts.ts', () => ({ provideSlgParts: () => {} }));
 vi.mock('../overlays/overlay-parts.tsx', () => ({ gameOverlay: () => null }));
 vi.mock('../widget/shop-parts.tsx', () => ({ SettlementScreen: () => null }));
 

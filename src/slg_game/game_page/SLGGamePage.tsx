@@ -6,17 +6,19 @@ import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { GameView } from '@/engine/GameView';
 import { BlockGame } from '../game.ts';
+import { exposeBattleTestHooks } from '../main_field/battle-test-hooks.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
 import { gameOverlay } from '../overlays/overlay-parts.tsx';
-import { provideSlgParts } from '../slg-parts.ts';
 import { gameManagerProvider } from '../state/game-manager.ts';
 import { gameMainStateProvider } from '../state/game-state.ts';
 import { SettlementScreen } from '../widget/shop-parts.tsx';
 import { mapDrawn, useActiveWhileShown } from './active-while-shown.ts';
-import { SLGBackPageStore } from './game-route.ts';
+import { exposePageHooks, SLGBackPageStore } from './game-route.ts';
 import styles from './SLGGamePage.module.css';
 
-provideSlgParts();
+// Test builds only: what browser tests read of the battle and how they open the game's pages.
+exposeBattleTestHooks();
+exposePageHooks();
 
 const OVERLAYS = ['navBar', 'taskOverlay', 'backToCampsite'] as const;
 

@@ -16,7 +16,3 @@ export function gameOverlay(name: string, { back }: { back: () => void }): React
       return null;
   }
 }
-
-/** The welcome pages of a new player (loaded when first shown); settles when they are closed. */
-export const showWelcome = (): Promise<void> =>
-  import('../widget/welcome/welcome-dialog.tsx').then((m) => m.showWelcome());

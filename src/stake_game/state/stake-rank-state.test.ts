@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
-import { provideStakeGameRankSettlement } from './stake-rank-settlement-port.ts';
 import {
   RANK_REFRESH_MS,
   StakeGameRankBubble,
@@ -12,6 +11,10 @@ import {
 } from './stake-rank-state.ts';
 import { stakeGameStateProvider } from './stake-state.ts';
 
+const opened = vi.hoisted((): unknown[] => []);
+vi.mock('../overlays/rank_settlement/StakeGameRankSettlement.tsx', () => ({
+  showStakeGameRankSettlement: async (pop: unknown) => void opened.push(pop),
+}));
 vi.mock('@/common/dio_util', async () => ({
   ...(await import('@/common/auth/fake-api.test-kit')).fakeDioModule,
   DioException: (await import('@/common/dio_util/DioException')).DioException,
@@ -28,7 +31,6 @@ const rank = (fields: Record<string, unknown> = {}) => ({
 });
 const POP = { title: 'Well done', rewardAmount: 150, rank: 3 };
 
-const opened: unknown[] = [];
 const stops: (() => void)[] = [];
 /** Watches a provider as the page does, for the rest of the test. */
 const watch = (p: Parameters<typeof mainScopeContainer.listen>[0]) =>
@@ -51,9 +53,6 @@ beforeEach(() => {
   fakeApi.reset();
   mainScopeContainer.disposeAll();
   opened.length = 0;
-  provideStakeGameRankSettlement(async (pop) => {
-    opened.push(pop);
-  });
 });
 
 afterEach(() => {

@@ -2,18 +2,20 @@ import { AsyncNotifier, AsyncValue, family, mainScopeContainer, Notifier, provid
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { fetchStakeGameRank, fetchStakeGameRankDot } from '../model/stake-rank-api.ts';
-import type { StakeGameRankModel } from '../model/stake-rank-records.ts';
+import type { StakeGameRankModel, StakeGameRankPop } from '../model/stake-rank-records.ts';
 import type { StakeGameType } from '../model/stake-records.ts';
-import { openStakeGameRankSettlement } from './stake-rank-settlement-port.ts';
-
-export { openStakeGameRankSettlement };
-
 import { stakeGameStateProvider } from './stake-state.ts';
 
 /** How often the rank page reloads the rank while it is shown. */
 export const RANK_REFRESH_MS = 30_000;
 /** The wait after the first load before the previous day's reward pop-up opens. */
 export const RANK_POP_DELAY_MS = 500;
+
+/** Opens the previous day's reward pop-up over whatever is on top (its code loads then); resolves once it is closed. */
+export const openStakeGameRankSettlement = (pop: StakeGameRankPop): Promise<void> =>
+  import('../overlays/rank_settlement/StakeGameRankSettlement.tsx').then((m) =>
+    m.showStakeGameRankSettlement(pop),
+  );
 
 /** The game of the round the controller holds, if one is held. */
 const heldGameType = (): StakeGameType | undefined =>

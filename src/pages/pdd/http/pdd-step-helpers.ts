@@ -3,10 +3,16 @@ import type { SubTitle } from '@/common/records/sub-title';
 import type { PDDActivityModel } from '../model/pdd_activity_model';
 import { PDDNewStepHelper as NewStepHelper } from './pdd_step_helper_new';
 import { PDDOldStepHelper as OldStepHelper } from './pdd_step_helper_old';
+import type { LoadStepPops } from './pdd_step_queue';
 
 /** What a step guide does with one change of the raffle state: queue that step's pop-ups. */
 export interface PDDStepHelper {
-  handleStep(next: PDDActivityModel, previous: PDDActivityModel | undefined, queue: DialogQueue): void;
+  handleStep(
+    next: PDDActivityModel,
+    previous: PDDActivityModel | undefined,
+    queue: DialogQueue,
+    loadPops: LoadStepPops,
+  ): void;
 }
 
 /** The guide of the new variant (`isNewActivity`). */

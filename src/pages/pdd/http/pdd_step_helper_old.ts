@@ -1,6 +1,6 @@
 import type { DialogQueue } from '@/common/dialog_queue';
 import type { PDDActivityModel } from '../model/pdd_activity_model';
-import { queueStepRows, type StepRow } from './pdd_step_queue';
+import { type LoadStepPops, queueStepRows, type StepRow } from './pdd_step_queue';
 import {
   finalTitle,
   inviteRows,
@@ -18,13 +18,18 @@ import {
  * step's pop-ups, unless the state before it was already on that step.
  */
 class OldStepHelper {
-  handleStep(model: PDDActivityModel, previous: PDDActivityModel | undefined, queue: DialogQueue): void {
+  handleStep(
+    model: PDDActivityModel,
+    previous: PDDActivityModel | undefined,
+    queue: DialogQueue,
+    loadPops: LoadStepPops,
+  ): void {
     const detail = model.pddInviteActivityCO;
     if (!detail?.stepUp) return;
     const before = previous?.pddInviteActivityCO;
     if (before && before.stepNum === detail.stepNum) return;
     const rows = this.rowsOf(detail.stepNum, model);
-    if (rows) queueStepRows(queue, rows);
+    if (rows) queueStepRows(queue, rows, loadPops);
   }
 
   private rowsOf(step: number, model: PDDActivityModel): (StepRow | false)[] | undefined {

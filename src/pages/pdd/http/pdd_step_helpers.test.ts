@@ -8,7 +8,7 @@ import {
 } from '../model/pdd_activity_model';
 import { pddHelper } from '../state/PDDActivityHelper';
 import { canUseNewPlayTimesState, isPDDForbidDraw, isPDDInInitStepStage } from '../state/pdd_flags';
-import { provideStepPops, type StepPops } from './pdd_step_queue';
+import type { StepPops } from './pdd_step_queue';
 import { PDDNewStepHelper, PDDOldStepHelper } from './pdd-step-helpers';
 
 type Opened = { pop: string; args: unknown[] };
@@ -49,6 +49,7 @@ const fakes = {
   throttleForbidDraw: (ms: number) => pddHelper().throttleForbidDraw(ms),
   ...Object.fromEntries(POP_NAMES.map((name) => [name, fakePop(name)])),
 } as unknown as StepPops;
+const loadFakes = async () => fakes;
 
 const flag = (p: typeof canUseNewPlayTimesState) => mainScopeContainer.read(p);
 
@@ -79,7 +80,7 @@ function queued(
   previous?: PDDActivityModel,
   queue = new DialogQueue(),
 ) {
-  guide.handleStep(next, previous, queue);
+  guide.handleStep(next, previous, queue, loadFakes);
   return queue.waitingKeys;
 }
 
@@ -101,7 +102,6 @@ beforeEach(() => {
   opened.length = 0;
   closeOpen = undefined;
   texts = undefined;
-  provideStepPops(async () => fakes);
 });
 afterEach(() => {
   mainScopeContainer.disposeAll();
@@ -194,10 +194,10 @@ describe('which pop-ups a change queues', () => {
   it('a second trigger does not queue a waiting pop-up again, nor freeze the draw count again', () => {
     const queue = new DialogQueue();
     const next = model({ stepNum: 3, stepUp: true });
-    PDDOldStepHelper.handleStep(next, undefined, queue);
+    PDDOldStepHelper.handleStep(next, undefined, queue, loadFakes);
     expect(flag(canUseNewPlayTimesState)).toBe(false);
     mainScopeContainer.notifier(canUseNewPlayTimesState).state = true;
-    PDDOldStepHelper.handleStep(next, undefined, queue);
+    PDDOldStepHelper.handleStep(next, undefined, queue, loadFakes);
     expect(queue.waitingKeys).toEqual(KEYS[3]);
     expect(flag(canUseNewPlayTimesState)).toBe(true);
   });
@@ -363,20 +363,20 @@ describe('what the pop-ups are opened with', () => {
     texts = server && readPDDActivityModel({ pddInviteActivityTextualCO: server }).pddInviteActivityTextualCO;
     const structured = server ? { backLuckyFiveDraw: fiveDraw } : { step2OfferDrawText: { text: 'offer' } };
     const queue = new DialogQueue();
-    guide.handleStep(model({ ...detail, stepNum }, structured), undefined, queue);
+    guide.handleStep(model({ ...detail, stepNum }, structured), undefined, queue, loadFakes);
     expect(sent(await playAll(queue))).toEqual(expected);
   });
 
   it('step 3 without the five-draw text shows the tip with both lines empty', async () => {
     const queue = new DialogQueue();
-    PDDOldStepHelper.handleStep(model({ stepNum: 3, stepUp: true }), undefined, queue);
+    PDDOldStepHelper.handleStep(model({ stepNum: 3, stepUp: true }), undefined, queue, loadFakes);
     const tips = (await playAll(queue)).filter((o) => o.pop === 'showSingleTip');
     expect(tips.map((o) => o.args)).toEqual([[{}]]);
   });
 
   it('plain texts are read when the pop-up opens, not when it was queued', async () => {
     const queue = new DialogQueue();
-    PDDOldStepHelper.handleStep(model({ stepNum: 5, stepUp: true }), undefined, queue);
+    PDDOldStepHelper.handleStep(model({ stepNum: 5, stepUp: true }), undefined, queue, loadFakes);
     texts = readPDDActivityModel({
       pddInviteActivityTextualCO: { backLuckySprint: 'later' },
     }).pddInviteActivityTextualCO;
@@ -388,7 +388,7 @@ describe('what the pop-ups are opened with', () => {
 describe('the flags around the step pop-ups', () => {
   it('the draw count stays frozen from queueing until the draw-chances pop-up closes', async () => {
     const queue = new DialogQueue();
-    PDDOldStepHelper.handleStep(model({ stepNum: 3, stepUp: true }), undefined, queue);
+    PDDOldStepHelper.handleStep(model({ stepNum: 3, stepUp: true }), undefined, queue, loadFakes);
     expect(flag(canUseNewPlayTimesState)).toBe(false);
     void queue.showNext();
     for (const pop of ['showAccumulateDollar', 'showCrossTip', 'showSingleTip']) {
@@ -412,6 +412,7 @@ describe('the flags around the step pop-ups', () => {
       model({ stepNum: 2, stepUp: true, redEnvelope: ENVELOPES }),
       undefined,
       queue,
+      loadFakes,
     );
     void queue.showNext();
     await vi.advanceTimersByTimeAsync(0);

@@ -2,12 +2,12 @@ import { DIALOG_CLOSED, DialogElement, type DialogQueue } from '@/common/dialog_
 import type { SubTitle } from '@/common/records/sub-title';
 import type { PDDActivityTranslates, PDDReward } from '../model/pdd_activity_model';
 import type { CrossTipProps, SingleTipProps } from '../widget/dialog/pdd_common_dialogs';
-import { stepPopsLoader } from './step-pops-slot';
 
 /**
  * What the step rows need when their pop-ups open: the pop-ups (each resolving once closed)
- * and the controller's current texts and draw block. The page's code provides it, so the
- * guides themselves stay small and load with the controller.
+ * and the controller's current texts and draw block. The page hands their loader over (the
+ * pop-ups reach the controller, which queues the steps), so the guides themselves stay small and
+ * load with the controller.
  */
 export interface StepPops {
   translates(): PDDActivityTranslates | undefined;
@@ -26,7 +26,8 @@ export interface StepPops {
   showInviteChoose(title: SubTitle | undefined): Promise<unknown>;
 }
 
-export { provideStepPops } from './step-pops-slot';
+/** Loads the step pop-ups, with the first one that opens. */
+export type LoadStepPops = () => Promise<StepPops>;
 
 /**
  * One pop-up of a step: its queue key, how it opens (resolving once it has closed), what runs
@@ -43,15 +44,17 @@ export interface StepRow {
  * Appends a step's rows in order. A row whose key is still waiting is skipped, before-queue
  * action and all; one already on screen or shown does not count as waiting.
  */
-export function queueStepRows(queue: DialogQueue, rows: readonly (StepRow | false)[]): void {
+export function queueStepRows(
+  queue: DialogQueue,
+  rows: readonly (StepRow | false)[],
+  loadPops: LoadStepPops,
+): void {
   for (const row of rows) {
     if (!row || queue.isDialogInQueue(row.key)) continue;
     row.beforeQueue?.();
     queue.addDialog(
       new DialogElement(
         async () => {
-          const loadPops = stepPopsLoader();
-          if (!loadPops) throw new Error('the step pop-ups were not provided');
           const pops = await loadPops();
           await row.open(pops);
           await row.afterClose?.(pops);

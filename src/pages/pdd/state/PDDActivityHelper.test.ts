@@ -44,11 +44,13 @@ vi.mock('@/common/analytics', async (original) => ({
 
 const detail = (d: object) => ({ pddInviteActivityCO: { activityInstanceId: 11, ...d } });
 let stop: () => void = () => undefined;
+// The step pop-ups are not what these tests look at: a step that reaches one ends there.
+const noStepPops = () => Promise.reject(new Error('no step pop-ups in these tests'));
 
 /** The page open: the state watched, the controller subscribed after the first frame. */
 async function openPage() {
   stop = mainScopeContainer.listen(pDDActivityStateProvider, () => undefined);
-  pddHelper().listenActivityChange();
+  pddHelper().listenActivityChange(noStepPops);
   pddHelper().reportPageExp();
   await vi.advanceTimersByTimeAsync(0);
 }
@@ -130,7 +132,7 @@ describe('the change handler', () => {
     stop = mainScopeContainer.listen(pDDActivityStateProvider, () => undefined);
     await vi.advanceTimersByTimeAsync(0);
     pddHelper().reportPageExp();
-    pddHelper().listenActivityChange();
+    pddHelper().listenActivityChange(noStepPops);
     expect(pddHelper().translates?.backLuckyInviteTextPart1).toBe('Download the Brisquel');
     expect(events).toContainEqual(['easy_invite_page', { new: false, inviteCode: 'EARLY' }]);
     expect(pddHelper().dialogQueue.current?.uniqueKey).toBe(PDD_INVITE_DIALOG_KEY);

@@ -4,6 +4,7 @@ import { DIALOG_CLOSED, DialogElement, DialogQueue } from '@/common/dialog_queue
 import { requestRecord } from '@/common/dio_util';
 import { linkNeighbours } from '@/common/links/link-neighbours';
 import { MoneyAction } from '@/common/money';
+import type { LoadStepPops } from '../http/pdd_step_queue';
 import { PDDNewStepHelper, PDDOldStepHelper, showPDDInviteDrawChances } from '../http/pdd-step-helpers';
 import {
   isExpired,
@@ -118,17 +119,20 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
     }, ms);
   }
 
-  /** Runs the change handler on every later change of the raffle state, until `onDispose`. */
-  listenActivityChange(): void {
+  /**
+   * Runs the change handler on every later change of the raffle state, until `onDispose`; the
+   * steps it queues open their pop-ups through the page's `loadStepPops`.
+   */
+  listenActivityChange(loadStepPops: LoadStepPops): void {
     this.stopListening();
     const container = this.ref.container;
     this.unlisten = container.listen(pDDActivityStateProvider, (next, previous) =>
-      this.onActivityChange(previous, next),
+      this.onActivityChange(previous, next, loadStepPops),
     );
     // A load that finished before the page subscribed is still its first change: from loading
     // to that value, so its texts, exposure and pop-ups are not lost.
     const current = container.read(pDDActivityStateProvider);
-    if (current.status !== 'loading') this.onActivityChange(AsyncValue.loading(), current);
+    if (current.status !== 'loading') this.onActivityChange(AsyncValue.loading(), current, loadStepPops);
   }
 
   /** The next change of the state logs the page exposure. */
@@ -165,7 +169,7 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
     this.unlisten = undefined;
   }
 
-  private onActivityChange(previous: RaffleValue, next: RaffleValue): void {
+  private onActivityChange(previous: RaffleValue, next: RaffleValue, loadStepPops: LoadStepPops): void {
     this.pageExp(next.value);
     if (next.status === 'error' && next.value === undefined) return;
     // A value kept on screen during a reload still counts: its texts stay current.
@@ -175,7 +179,7 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
     const value = next.value;
     if (!value) return;
     const guide = value.pddInviteActivityCO?.isNewActivity ? PDDNewStepHelper : PDDOldStepHelper;
-    guide.handleStep(value, previous.value, this.dialogQueue);
+    guide.handleStep(value, previous.value, this.dialogQueue, loadStepPops);
     void this.dialogQueue.showNext();
   }
 

@@ -33,13 +33,16 @@ import { pddImg } from './pdd-assets';
 const RULES_TITLE = 'How to play Lucky Draw';
 
 /** The invite raffle page ("/pdd"): balance, light wheel, invite tip, invite button and code entry. */
+// The step pop-ups reach the controller that queues them, so they are handed to it from here.
+const loadStepPops = () => import('./dialog/pdd_step_pops.tsx').then((m) => m.stepPops);
+
 export function PddWidget() {
   const value = useWatch(pDDActivityStateProvider);
 
   // After the first frame the controller follows the state; it lets go when the page closes.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      pddHelper().listenActivityChange();
+      pddHelper().listenActivityChange(loadStepPops);
       pddHelper().reportPageExp();
     });
     return () => {

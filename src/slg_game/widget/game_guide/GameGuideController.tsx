@@ -6,6 +6,7 @@ import {
   sessionGenerationProvider,
   stampSession,
 } from '@/common/core';
+import { GuideController, type GuideHost } from '@/components/overlays/GuideController.tsx';
 import type { OverlayRegistry } from '@/engine/overlays.ts';
 import { gameManagerProvider } from '../../state/game-manager.ts';
 import { GameGuideWidget, type GameGuideWidgetProps } from './GameGuideWidget.tsx';
@@ -32,62 +33,41 @@ function once(action: () => void): () => void {
 
 type GuideLook = Omit<GameGuideWidgetProps, 'onTap'>;
 
-/** Adds a guide to the game's overlays; its first tap takes it away and then calls `onGone`. */
-function addInGame(overlays: OverlayRegistry, look: GuideLook, onGone: () => void): void {
-  let key = '';
-  const tapped = once(() => {
-    overlays.remove(key);
-    onGone();
-  });
-  key = overlays.addEntry(() => <GameGuideWidget {...look} onTap={tapped} />, {
-    priority: GUIDE_PRIORITY,
-    prefix: 'guide',
-  });
-}
-
-/** The game and the session a guide over a view was shown for; it goes with either. */
-interface Owner {
-  readonly game: unknown;
-  readonly session: SessionStamp;
-}
+/** The game's own overlay layer (the game on screen, which the caller made sure of), above its overlays. */
+const gameLayerHost: GuideHost = {
+  add(node) {
+    const overlays = gameOverlays();
+    const key = overlays?.addEntry(() => node, { priority: GUIDE_PRIORITY, prefix: 'guide' });
+    return () => {
+      if (key !== undefined) overlays?.remove(key);
+    };
+  },
+};
 
 /**
- * The layer of the guides drawn over the current dialog or sheet: one layer above every page and
- * dialog of the app's frame, holding any number of guides, each until its tap or until the game
- * or the session it was shown for has gone.
+ * One layer above every page and dialog of the app's frame, for the guides drawn over the current
+ * dialog or sheet, holding any number of them.
  */
-class InViewLayer {
-  private entries: { id: number; node: ReactNode; owner: Owner }[] = [];
+class InViewLayer implements GuideHost {
+  private entries: { id: number; node: ReactNode }[] = [];
   private readonly listeners = new Set<() => void>();
   private root: Root | undefined;
   private host: HTMLElement | undefined;
   private counter = 0;
 
-  add(node: ReactNode, owner: Owner): number {
+  add(node: ReactNode): () => void {
     this.mount();
     const id = ++this.counter;
-    this.entries = [...this.entries, { id, node, owner }];
+    this.entries = [...this.entries, { id, node }];
     this.changed();
-    return id;
+    return () => this.remove(id);
   }
 
-  /** Takes away every guide whose owner is gone. */
-  removeWhere(gone: (owner: Owner) => boolean): void {
-    const left = this.entries.filter((e) => !gone(e.owner));
-    if (left.length === this.entries.length) return;
-    this.entries = left;
-    this.changed();
-  }
-
-  remove(id: number): void {
+  private remove(id: number): void {
     const left = this.entries.filter((e) => e.id !== id);
     if (left.length === this.entries.length) return;
     this.entries = left;
     this.changed();
-  }
-
-  get count(): number {
-    return this.entries.length;
   }
 
   private readonly current = () => this.entries;
@@ -132,9 +112,54 @@ class InViewLayer {
   }
 }
 
+/** The game and the session a guide was shown for. */
+interface Owner {
+  readonly game: unknown;
+  readonly session: SessionStamp;
+}
+
+/**
+ * The guides of one layer, several at once: the kit's guide controller over that layer's host,
+ * with the owner of each guide. Each goes at its first tap, or when its owner is gone.
+ */
+class GuideLayer {
+  private readonly guides: GuideController<GameGuideWidgetProps>;
+  private readonly owners = new Map<number, Owner>();
+
+  constructor(host: GuideHost) {
+    this.guides = new GuideController(GameGuideWidget, { host, several: true });
+  }
+
+  /** Shows a guide; its first tap takes it away and then calls `onGone`. */
+  add(look: GuideLook, owner: Owner, onGone: () => void): void {
+    let shown = 0;
+    const tapped = once(() => {
+      this.remove(shown);
+      onGone();
+    });
+    shown = this.guides.show(look, tapped);
+    this.owners.set(shown, owner);
+  }
+
+  /** Takes away every guide whose owner is gone. */
+  removeWhere(gone: (owner: Owner) => boolean): void {
+    for (const [shown, owner] of [...this.owners]) if (gone(owner)) this.remove(shown);
+  }
+
+  private remove(shown: number): void {
+    this.owners.delete(shown);
+    this.guides.remove(shown);
+  }
+
+  get count(): number {
+    return this.owners.size;
+  }
+}
+
 /**
  * Shows a guide in the game (over the map, in the game's overlay layer) or over the current
- * dialog or sheet. Positions are pixels of the layer: the game view, or the app's frame.
+ * dialog or sheet, any number of them at once on each layer. Positions are pixels of the layer:
+ * the game view, or the app's frame.
  */
 export class GameGuideController {
   private static _instance: GameGuideController | undefined;
@@ -144,12 +169,19 @@ export class GameGuideController {
     return GameGuideController._instance;
   }
 
-  private readonly inView = new InViewLayer();
+  private readonly inViewLayer = new InViewLayer();
+  private readonly inGame = new GuideLayer(gameLayerHost);
+  private readonly inView = new GuideLayer(this.inViewLayer);
   private stopWatching: (() => void) | undefined;
 
+  private owner(game: unknown): Owner {
+    return { game, session: stampSession(mainScopeContainer) };
+  }
+
   /**
-   * While guides are over the views: a guide whose game page has closed, or whose user has gone,
-   * has nothing left to lead to, so it goes with them (untapped: a one-time hint shows again).
+   * While guides are shown. A guide over the views whose game page has closed, or whose user has
+   * gone, has nothing left to lead to, so it goes with them (untapped: a one-time hint shows
+   * again); a guide in the game went with its game's overlays.
    */
   private watchOwners(): void {
     if (this.stopWatching) return;
@@ -174,7 +206,20 @@ export class GameGuideController {
   private dropGone(): void {
     const game = mainScopeContainer.read(gameManagerProvider);
     this.inView.removeWhere((owner) => owner.game !== game || !owner.session.current());
-    if (this.inView.count === 0) this.stopWatching?.();
+    this.inGame.removeWhere((owner) => owner.game !== game);
+    this.stopWhenNone();
+  }
+
+  private stopWhenNone(): void {
+    if (this.inView.count === 0 && this.inGame.count === 0) this.stopWatching?.();
+  }
+
+  private addTo(layer: GuideLayer, game: unknown, look: GuideLook, onGone: () => void): void {
+    layer.add(look, this.owner(game), () => {
+      this.stopWhenNone();
+      onGone();
+    });
+    this.watchOwners();
   }
 
   /**
@@ -188,11 +233,12 @@ export class GameGuideController {
     onTap: () => Promise<unknown> | unknown,
     { step }: { step?: string } = {},
   ): Promise<boolean> {
-    const overlays = gameOverlays();
-    if (!overlays) return Promise.resolve(false);
+    if (!gameOverlays()) return Promise.resolve(false);
+    const game = mainScopeContainer.read(gameManagerProvider);
     return new Promise<boolean>((resolve, reject) => {
-      addInGame(
-        overlays,
+      this.addTo(
+        this.inGame,
+        game,
         { guideType: GuideType.inGameHard, pointerPosition, textPosition, text, step },
         () =>
           Promise.resolve()
@@ -210,10 +256,10 @@ export class GameGuideController {
     onTap: () => unknown,
     { showArrow = false, step }: { showArrow?: boolean; step?: string } = {},
   ): void {
-    const overlays = gameOverlays();
-    if (!overlays) return;
-    addInGame(
-      overlays,
+    if (!gameOverlays()) return;
+    this.addTo(
+      this.inGame,
+      mainScopeContainer.read(gameManagerProvider),
       { guideType: GuideType.inGameWeak, pointerPosition, textPosition, text, showArrow, step },
       () => void onTap(),
     );
@@ -234,24 +280,12 @@ export class GameGuideController {
   ): void {
     const game = mainScopeContainer.read(gameManagerProvider);
     if (!game) return;
-    let id = 0;
-    const tapped = once(() => {
-      this.inView.remove(id);
-      if (this.inView.count === 0) this.stopWatching?.();
-      void onTap();
-    });
-    id = this.inView.add(
-      <GameGuideWidget
-        guideType={guideType}
-        pointerPosition={pointerPosition}
-        textPosition={textPosition}
-        text={text}
-        onTap={tapped}
-        step={step}
-      />,
-      { game, session: stampSession(mainScopeContainer) },
+    this.addTo(
+      this.inView,
+      game,
+      { guideType, pointerPosition, textPosition, text, step },
+      () => void onTap(),
     );
-    this.watchOwners();
   }
 
   /** How many guides are over the dialogs and sheets. */
@@ -262,7 +296,7 @@ export class GameGuideController {
   /** @internal a fresh layer for each test. */
   static resetForTests(): void {
     GameGuideController._instance?.stopWatching?.();
-    GameGuideController._instance?.inView.reset();
+    GameGuideController._instance?.inViewLayer.reset();
     GameGuideController._instance = undefined;
   }
 }

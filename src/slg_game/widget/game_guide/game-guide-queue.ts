@@ -53,10 +53,6 @@ export interface GuideEnv {
   currentGame(): unknown;
   /** The game's map on screen, when there is one. */
   gameMap(): GuideMap | undefined;
-  showWelcome(): Promise<void>;
-  collectMineAssets(): Promise<void>;
-  /** Opens the shop; true once the player is no longer a newbie after it closed. */
-  showExchangeDialog(): Promise<boolean>;
   showTaskClickGuide(): void;
   /** The view a hint over a dialog or sheet points at; none when it is not on screen. */
   anchorOf(step: GameGuideLocalCache): Element | undefined;
@@ -152,20 +148,16 @@ async function scrollMap(
   }
 }
 
-/** What the newbie sequence opens or does outside the guides. */
-export type GuideActions = Pick<GuideEnv, 'showWelcome' | 'collectMineAssets' | 'showExchangeDialog'>;
-
-// The welcome pages, the collect action and the shop all start guide steps themselves, so the
-// guides cannot import them: the game's screen hands them over once as its code loads.
-let guideActions: GuideActions = {
-  showWelcome: async () => {},
-  collectMineAssets: async () => {},
-  showExchangeDialog: async () => false,
-};
-
-/** Hands the guides what the newbie sequence opens (the game's screen, once). */
-export function provideGuideActions(actions: GuideActions): void {
-  guideActions = actions;
+/**
+ * What the newbie sequence opens or does outside the guides. The welcome pages, the collect action
+ * and the shop all start guide steps themselves, so the guides cannot import them: the sequence's
+ * start hands them over (`newbie-guide.ts`).
+ */
+export interface NewbieSteps {
+  showWelcome(): Promise<void>;
+  collectMineAssets(): Promise<void>;
+  /** Opens the shop; true once the player is no longer a newbie after it closed. */
+  showExchangeDialog(): Promise<boolean>;
 }
 
 /** With a current task: the one-time hint on the task bar. */
@@ -183,9 +175,6 @@ export const defaultGuideEnv = (): GuideEnv => ({
   currentGame: () => mainScopeContainer.read(gameManagerProvider),
   gameMap: () =>
     (mainScopeContainer.read(gameManagerProvider) as { mapInstance?: GuideMap } | undefined)?.mapInstance,
-  showWelcome: () => guideActions.showWelcome(),
-  collectMineAssets: () => guideActions.collectMineAssets(),
-  showExchangeDialog: () => guideActions.showExchangeDialog(),
   showTaskClickGuide,
   anchorOf: anchorOnScreen,
   offsetOf: settledOffset,
@@ -251,7 +240,7 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
    * The newbie sequence, while the map says newbie and no run is under way: the welcome pages, the
    * collect step and the exchange step (`skipWelcome` true: the exchange step alone; false: nothing).
    */
-  async startNewbieGuide({ skipWelcome }: { skipWelcome?: boolean } = {}): Promise<void> {
+  async startNewbieGuide(steps: NewbieSteps, { skipWelcome }: { skipWelcome?: boolean } = {}): Promise<void> {
     const map = this.env.map();
     const game = this.env.currentGame();
     // A run whose game has since been closed (the player left in the middle of a guide) can never
@@ -263,11 +252,11 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     try {
       // A game left in the middle of the sequence takes the rest of it along.
       if (skipWelcome === undefined) {
-        await this.welcome();
-        if (this.onScreen(game)) await this.collectStep();
-        if (this.onScreen(game)) await this.exchangeStep(game);
+        await this.welcome(steps);
+        if (this.onScreen(game)) await this.collectStep(steps);
+        if (this.onScreen(game)) await this.exchangeStep(steps, game);
       } else if (skipWelcome) {
-        await this.exchangeStep(game);
+        await this.exchangeStep(steps, game);
       }
     } catch (e) {
       // The next tap on the own campsite starts again from the welcome pages.
@@ -278,12 +267,12 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
     }
   }
 
-  private async welcome(): Promise<void> {
+  private async welcome(steps: NewbieSteps): Promise<void> {
     this.env.logExposure('slg_pop');
-    await this.env.showWelcome();
+    await steps.showWelcome();
   }
 
-  private async collectStep(): Promise<void> {
+  private async collectStep(steps: NewbieSteps): Promise<void> {
     const step = newbieStep('collectAssets');
     this.currentStep = step;
     const entry = positionConfig().get(step);
@@ -293,12 +282,12 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       this.scaled(entry.pointerPosition),
       this.env.text(step),
       this.scaled(entry.textPosition),
-      () => this.env.collectMineAssets(),
+      () => steps.collectMineAssets(),
       { step },
     );
   }
 
-  private async exchangeStep(game: unknown): Promise<void> {
+  private async exchangeStep(steps: NewbieSteps, game: unknown): Promise<void> {
     const step = newbieStep('exchange');
     this.currentStep = step;
     const entry = positionConfig().get(step);
@@ -310,14 +299,14 @@ export class GameGuideQueue extends Notifier<GuideQueueState> {
       this.scaled(entry.textPosition),
       async () => {
         this.currentStep = newbieStep('exchangeItem');
-        const done = await this.env.showExchangeDialog();
+        const done = await steps.showExchangeDialog();
         if (!this.onScreen(game)) return;
         if (done) {
           this.env.showTaskClickGuide();
         } else {
           // Still a newbie: lead to the shop again, without the welcome pages.
           this.running = false;
-          void this.startNewbieGuide({ skipWelcome: true });
+          void this.startNewbieGuide(steps, { skipWelcome: true });
         }
       },
       { step },

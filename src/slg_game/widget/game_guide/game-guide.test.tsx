@@ -9,7 +9,12 @@ import { type MapData, MapDataSchema } from '../../model/map-records.ts';
 import { gameManagerProvider, type SlgGame } from '../../state/game-manager.ts';
 import { GameGuideController } from './GameGuideController.tsx';
 import { GameGuideWidget } from './GameGuideWidget.tsx';
-import { type GameGuideQueue, type GuideEnv, gameGuideQueueProvider } from './game-guide-queue.ts';
+import {
+  type GameGuideQueue,
+  type GuideEnv,
+  gameGuideQueueProvider,
+  type NewbieSteps,
+} from './game-guide-queue.ts';
 import { type GameGuideLocalCache, GuideType, type Vec } from './guide-steps.ts';
 
 const SCALE = 0.5;
@@ -93,20 +98,23 @@ function fakeEnv(map: MapData | undefined) {
     },
     currentGame: () => game,
     gameMap: () => gameMap,
-    showWelcome: async () => void calls.push('welcome'),
-    collectMineAssets: async () => void calls.push('collect'),
-    showExchangeDialog: async () => {
-      calls.push('shop');
-      return exchangeAnswers.shift() ?? true;
-    },
     showTaskClickGuide: () => void calls.push('task hint'),
     anchorOf: (step) => anchors.get(step),
     offsetOf: async () => ({ x: 40, y: 300 }),
     extraOffsetOf: async () => ({ x: 30, y: 100 }),
     scale: (n) => n * SCALE,
   };
+  const steps: NewbieSteps = {
+    showWelcome: async () => void calls.push('welcome'),
+    collectMineAssets: async () => void calls.push('collect'),
+    showExchangeDialog: async () => {
+      calls.push('shop');
+      return exchangeAnswers.shift() ?? true;
+    },
+  };
   return {
     env,
+    steps,
     shown,
     calls,
     anchors,
@@ -230,14 +238,14 @@ describe('one-time hints', () => {
 describe('the newbie sequence', () => {
   it('runs nothing for a player who is not a newbie', async () => {
     const fake = fakeEnv(mapOf([CAMP], false));
-    await withEnv(fake).startNewbieGuide();
+    await withEnv(fake).startNewbieGuide(fake.steps);
     expect([fake.calls, fake.shown]).toEqual([[], []]);
   });
 
   it('shows the welcome pages, then the collect and the exchange guides, each after the one before', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     const q = withEnv(fake);
-    await q.startNewbieGuide();
+    await q.startNewbieGuide(fake.steps);
     expect(fake.calls).toEqual([
       'log slg_pop',
       'welcome',
@@ -267,7 +275,7 @@ describe('the newbie sequence', () => {
   it('starts again at the exchange step, without the welcome pages, while the shop closes on a newbie', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     fake.exchangeAnswers([false, true]);
-    await withEnv(fake).startNewbieGuide();
+    await withEnv(fake).startNewbieGuide(fake.steps);
     await vi.waitFor(() => expect(fake.calls.filter((c) => c === 'shop')).toHaveLength(2));
     expect(fake.calls.filter((c) => c === 'welcome')).toHaveLength(1);
     expect(fake.calls.at(-1)).toBe('task hint');
@@ -282,11 +290,11 @@ describe('the newbie sequence', () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     const q = withEnv(fake);
     let inShop: boolean | undefined;
-    fake.env.showExchangeDialog = async () => {
+    fake.steps.showExchangeDialog = async () => {
       inShop = q.isExchangeItemGuideStep();
       return true;
     };
-    await q.startNewbieGuide({ skipWelcome: true });
+    await q.startNewbieGuide(fake.steps, { skipWelcome: true });
     expect(inShop).toBe(true);
     expect(fake.calls).toEqual(['log slg_new_step2', 'task hint']);
   });
@@ -300,21 +308,21 @@ describe('the newbie sequence', () => {
     ],
   ])('%s', async (_, options, calls) => {
     const fake = fakeEnv(mapOf([CAMP], true));
-    await withEnv(fake).startNewbieGuide(options);
+    await withEnv(fake).startNewbieGuide(fake.steps, options);
     expect(fake.calls).toEqual(calls);
   });
 
   it('starts no second run while one is under way', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     let closeWelcome = () => {};
-    fake.env.showWelcome = () =>
+    fake.steps.showWelcome = () =>
       new Promise<void>((resolve) => {
         fake.calls.push('welcome');
         closeWelcome = resolve;
       });
     const q = withEnv(fake);
-    const first = q.startNewbieGuide();
-    await q.startNewbieGuide();
+    const first = q.startNewbieGuide(fake.steps);
+    await q.startNewbieGuide(fake.steps);
     expect(fake.calls).toEqual(['log slg_pop', 'welcome']);
     closeWelcome();
     await first;
@@ -324,27 +332,27 @@ describe('the newbie sequence', () => {
   it('runs again in a new game when the player left the old one in the middle of a guide', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     // The welcome pages of the first game never close: that game went away under them.
-    fake.env.showWelcome = () => new Promise<void>(() => void fake.calls.push('welcome'));
+    fake.steps.showWelcome = () => new Promise<void>(() => void fake.calls.push('welcome'));
     const q = withEnv(fake);
-    void q.startNewbieGuide();
-    await q.startNewbieGuide();
+    void q.startNewbieGuide(fake.steps);
+    await q.startNewbieGuide(fake.steps);
     expect(fake.calls.filter((c) => c === 'welcome')).toHaveLength(1);
     fake.newGame();
-    void q.startNewbieGuide();
+    void q.startNewbieGuide(fake.steps);
     await vi.waitFor(() => expect(fake.calls.filter((c) => c === 'welcome')).toHaveLength(2));
     expect(q.isNewbieGuideRunning).toBe(true);
   });
 
   it('ends on a failure, clearing its step, and starts from the welcome pages at the next tap', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
-    fake.env.collectMineAssets = () => Promise.reject(new Error('offline'));
+    fake.steps.collectMineAssets = () => Promise.reject(new Error('offline'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const q = withEnv(fake);
-    await q.startNewbieGuide();
+    await q.startNewbieGuide(fake.steps);
     expect([q.isNewbieGuideRunning, q.currentStep]).toEqual([false, undefined]);
     expect(fake.calls).not.toContain('shop');
-    fake.env.collectMineAssets = async () => {};
-    await q.startNewbieGuide();
+    fake.steps.collectMineAssets = async () => {};
+    await q.startNewbieGuide(fake.steps);
     expect(fake.calls.filter((c) => c === 'welcome')).toHaveLength(2);
     warn.mockRestore();
   });
@@ -352,7 +360,7 @@ describe('the newbie sequence', () => {
   it('goes on with the next step when there is no game to draw a guide in', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
     fake.noGame();
-    await withEnv(fake).startNewbieGuide();
+    await withEnv(fake).startNewbieGuide(fake.steps);
     expect(fake.calls).toEqual(['log slg_pop', 'welcome', 'log slg_new_step1', 'log slg_new_step2']);
   });
 });
@@ -487,12 +495,12 @@ describe('a guide started for a game that has gone', () => {
 
   it('a newbie sequence whose game goes during the welcome pages runs no further step', async () => {
     const fake = fakeEnv(mapOf([CAMP], true));
-    fake.env.showWelcome = async () => {
+    fake.steps.showWelcome = async () => {
       fake.calls.push('welcome');
       fake.leaveGame();
     };
     const q = withEnv(fake);
-    await q.startNewbieGuide();
+    await q.startNewbieGuide(fake.steps);
     expect(fake.calls).toEqual(['log slg_pop', 'welcome']);
     expect(fake.shown).toEqual([]);
   });
@@ -503,12 +511,12 @@ describe('a guide started for a game that has gone', () => {
   ])('a newbie sequence whose game goes while the shop is open: %s', async (_, answer) => {
     const fake = fakeEnv(mapOf([CAMP], true));
     const answers = [answer, true];
-    fake.env.showExchangeDialog = async () => {
+    fake.steps.showExchangeDialog = async () => {
       fake.calls.push('shop');
       fake.leaveGame();
       return answers.shift() ?? true;
     };
-    await withEnv(fake).startNewbieGuide({ skipWelcome: true });
+    await withEnv(fake).startNewbieGuide(fake.steps, { skipWelcome: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.calls).toEqual(['log slg_new_step2', 'shop']);
     expect(fake.shown).toHaveLength(1);

@@ -13,10 +13,6 @@ export function startLocalGuide(step: string): void {
   if (isLocalMember(step)) void queue().startLocalGuide(step);
 }
 
-export function startNewbieGuide(): void {
-  void queue().startNewbieGuide();
-}
-
 /** Ends the guide step that is showing (a shop purchase that failed). */
 export function clearGuideStep(): void {
   queue().clearGuideStep();

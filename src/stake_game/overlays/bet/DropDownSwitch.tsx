@@ -147,7 +147,7 @@ export function DropDownSwitch({
       return;
     }
     if (check.kind === 'noRoom') {
-      showChooseRoomGuide();
+      showChooseRoomGuide(StakeGameManager.instance.highlightedRoom);
       return;
     }
     const tools = StakeGameTools.instance;

@@ -1,23 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayManager } from '@/components/overlays/OverlayManager';
-import { stakeGuideHooks } from '../../biz_component/room-hooks.ts';
-import { installStakeGuideHooks, showBetGuide, showChooseRoomGuide, stakeGuide } from './stake-guide.ts';
+import { showBetGuide, showChooseRoomGuide, showJoinGameGuide, stakeGuide } from './stake-guide.ts';
 
-const map = vi.hoisted(() => ({ highlighted: undefined as number | undefined }));
-vi.mock('../../stake_game.ts', () => ({
-  StakeGameManager: {
-    instance: {
-      game: {
-        mapIfLoaded: {
-          get highLightRoomId() {
-            return map.highlighted;
-          },
-        },
-      },
-    },
-  },
-}));
+const map = { highlighted: undefined as number | undefined };
+const highlightedRoom = () => map.highlighted;
 
 type Step = ReactElement<{ text: string; onTap: () => void; handPosition: { fromBottom?: boolean } }>;
 const shown = () => OverlayManager.instance.content as Step | null;
@@ -36,7 +23,7 @@ describe('the choose-room step and what follows its tap', () => {
     { room: 4, after: 'Confirm your bet' },
     { room: undefined, after: null },
   ])('highlighted room $room after the tap: $after', ({ room, after }) => {
-    showChooseRoomGuide();
+    showChooseRoomGuide(highlightedRoom);
     expect(shown()?.props.text).toBe('Choose Room to hide in');
     shown()?.props.onTap();
     // The map handles the same tap first.
@@ -49,7 +36,7 @@ describe('the choose-room step and what follows its tap', () => {
   });
 
   it('shows nothing more when a settlement removed it meanwhile', () => {
-    showChooseRoomGuide();
+    showChooseRoomGuide(highlightedRoom);
     shown()?.props.onTap();
     map.highlighted = 2;
     stakeGuide.removeGuide();
@@ -58,9 +45,8 @@ describe('the choose-room step and what follows its tap', () => {
   });
 
   it("a room's tap replaces any step; the next tap removes it", () => {
-    installStakeGuideHooks();
-    showChooseRoomGuide();
-    stakeGuideHooks.showJoinGameGuide();
+    showChooseRoomGuide(highlightedRoom);
+    showJoinGameGuide();
     expect(shown()?.props.text).toBe('Join the game');
     shown()?.props.onTap();
     expect(shown()).toBeNull();

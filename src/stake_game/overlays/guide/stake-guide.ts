@@ -1,13 +1,10 @@
 import { mainScopeContainer } from '@/common/core';
 import { GuideController } from '@/components/overlays/GuideController';
-import { stakeGuideHooks } from '../../biz_component/room-hooks.ts';
-import { StakeGameManager } from '../../stake_game.ts';
 import { stakeGameTextProvider } from '../../state/stake-state.ts';
 import { CHOOSE_ROOM_SETTLE_MS, CHOOSE_ROOM_STEP, PANEL_BUTTON_STEP } from './guide-steps.ts';
 import { StakeGameGuideWidget } from './StakeGameGuideWidget.tsx';
 
 const texts = () => mainScopeContainer.read(stakeGameTextProvider);
-const highlightedRoom = () => StakeGameManager.instance.game?.mapIfLoaded?.highLightRoomId;
 
 /**
  * The stake game's hints: at most one step at a time on the app-wide overlay, each lying over
@@ -18,9 +15,10 @@ export const stakeGuide = new GuideController(StakeGameGuideWidget);
 
 /**
  * Points into the map. The tap that ends it reaches the map too: once the map has handled it,
- * a highlighted room leads on to the bet step, none ends the guide.
+ * a highlighted room (`highlightedRoom`, read from the map then) leads on to the bet step, none
+ * ends the guide.
  */
-export function showChooseRoomGuide(): void {
+export function showChooseRoomGuide(highlightedRoom: () => number | undefined): void {
   let tapped = false;
   const step = stakeGuide.show(
     {
@@ -58,10 +56,4 @@ function showPanelStep(text: string): void {
   stakeGuide.show({ handPosition: PANEL_BUTTON_STEP.hand, text, textPosition: PANEL_BUTTON_STEP.text }, () =>
     stakeGuide.removeGuide(),
   );
-}
-
-/** Points the rooms' taps at the guide's join and bet steps. */
-export function installStakeGuideHooks(): void {
-  stakeGuideHooks.showJoinGameGuide = showJoinGameGuide;
-  stakeGuideHooks.showBetGuide = showBetGuide;
 }

@@ -6,7 +6,7 @@ import { showKZDialog } from '@/components/pop_widget/showKZDialog';
 import { KZStrokeGradientText } from '@/components/text/KZStrokeGradientText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import type { StakeGameRankPop } from '@/stake_game/model/stake-rank-records';
-import { StakeStars } from '../stake-stars.tsx';
+import { StakeStars } from '../../common/stake-stars.tsx';
 import { rewardTierOf } from './reward-tier.ts';
 import styles from './settlement.module.css';
 
