@@ -112,6 +112,8 @@ test.describe('a returning start', () => {
     // The first frame with a game card of the home list, watched in the page: its clock and the
     // wall clock's time.
     await again.addInitScript(() => {
+      // Every file the start asks for is kept, however many pictures come before the check.
+      performance.setResourceTimingBufferSize(5000);
       const w = window as unknown as { __listShown?: [number, number] };
       const tick = () => {
         const card = document.querySelector('[data-branch="0"] [data-testid="game-card"]');
