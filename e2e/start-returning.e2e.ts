@@ -97,7 +97,10 @@ test.describe('a returning start', () => {
     });
   }
 
-  test('shows the home list before the picture cache’s database is fetched', async ({ page, context }) => {
+  test('shows the home list before its pictures are asked for and before the picture cache’s database is fetched', async ({
+    page,
+    context,
+  }) => {
     await returningUser(page);
     // The returning start in a page of its own: nothing the first one started asks any more.
     await page.close();
@@ -106,23 +109,40 @@ test.describe('a returning start', () => {
       if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(Date.now());
     });
     const again = await context.newPage();
-    // The wall-clock time of the first frame with a game card of the home list, watched in the page.
+    // The first frame with a game card of the home list, watched in the page: its clock and the
+    // wall clock's time.
     await again.addInitScript(() => {
-      const w = window as unknown as { __listShown?: number };
+      // Every file the start asks for is kept, however many pictures come before the check.
+      performance.setResourceTimingBufferSize(5000);
+      const w = window as unknown as { __listShown?: [number, number] };
       const tick = () => {
         const card = document.querySelector('[data-branch="0"] [data-testid="game-card"]');
         if (card && card.getBoundingClientRect().height > 0)
-          w.__listShown = performance.timeOrigin + performance.now();
+          w.__listShown = [performance.now(), performance.timeOrigin + performance.now()];
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     await again.goto('/');
-    const shownAt = await again
-      .waitForFunction(() => (window as unknown as { __listShown?: number }).__listShown)
-      .then((h) => h.jsonValue() as Promise<number>);
+    const [shownAt, shownAtWall] = await again
+      .waitForFunction(() => (window as unknown as { __listShown?: [number, number] }).__listShown)
+      .then((h) => h.jsonValue() as Promise<[number, number]>);
+    // The cards' pictures do come, so that none was asked for before the frame means something.
+    const icon = again.locator('[data-branch="0"] [data-testid="game-card"] img').first();
+    await expect(icon).toHaveAttribute('src', /^blob:/);
+    const pictures = await again.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.includes('/static_assets/games/'))
+        .map((e) => [new URL(e.name).pathname, e.startTime] as const),
+    );
+    expect(pictures.length, 'the list’s pictures are fetched').toBeGreaterThan(0);
     expect(
-      wasm.filter((at) => at <= shownAt),
+      pictures.filter(([, at]) => at <= shownAt),
+      'pictures asked for before the list’s first frame',
+    ).toEqual([]);
+    expect(
+      wasm.filter((at) => at <= shownAtWall),
       'a database fetched before the list showed',
     ).toEqual([]);
   });

@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handDrivenFrames } from '@/test/frames';
 import { setNetworkImageCacheForTests } from './image-cache.ts';
 import { MemoryImageCacheStore } from './image-cache-store.ts';
 import { type FetchedImage, ImageLoadError, NetworkImageCache } from './NetworkImageCache.ts';
@@ -103,5 +104,34 @@ describe('setCustomCacheImage', () => {
     const { container } = render(setCustomCacheImage('https://cdn.test/a.webp', { radius }));
     await waitFor(() => expect(container.querySelector('[data-image="loaded"]')).not.toBeNull());
     expect(screen.queryAllByRole('img')).toHaveLength(0);
+  });
+});
+
+describe('a network picture', () => {
+  const frames = handDrivenFrames();
+  beforeEach(frames.install);
+  afterEach(frames.uninstall);
+
+  it.each([
+    ['is asked for once the frame that shows its placeholder is drawn', false, 1],
+    ['gone before that frame, is never asked for', true, 0],
+  ])('%s', async (_case, unmountFirst, fetches) => {
+    const { fetchImage } = installCache({
+      'https://cdn.test/a.webp': { bytes: new ArrayBuffer(1), contentType: 'image/webp' },
+    });
+    const { unmount } = render(
+      setCustomCacheImage('https://cdn.test/a.webp', { placeholder: <span>loading</span> }),
+    );
+    // Whatever the commit and its effects start has run.
+    await act(async () => {
+      vi.runAllTimers();
+    });
+    expect(fetchImage).not.toHaveBeenCalled();
+    if (unmountFirst) unmount();
+    await act(async () => {
+      frames.drawFrame();
+      vi.runAllTimers();
+    });
+    expect(fetchImage).toHaveBeenCalledTimes(fetches);
   });
 });

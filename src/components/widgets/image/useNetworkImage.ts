@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/common/utils/after-next-frame';
 import { networkImageCache } from './image-cache.ts';
 
 export type NetworkImageState =
@@ -22,16 +23,21 @@ export function useNetworkImage(url: string | undefined): NetworkImageState & { 
   const current = state.url === url ? state.value : initial();
   if (state.url !== url) setState({ url, value: current });
 
+  // The load starts once the frame that shows the placeholder is drawn: asked for in the commit,
+  // a screen's pictures (each a fetch, a decode and a render) held its first frame back.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per address, whatever the state says meanwhile.
   useEffect(() => {
     if (!url || current.status === 'loaded') return;
     let live = true;
-    cache.load(url).then(
-      (src) => live && setState({ url, value: { status: 'loaded', src } }),
-      () => live && setState({ url, value: { status: 'failed' } }),
-    );
+    const cancel = afterNextFrame(() => {
+      cache.load(url).then(
+        (src) => live && setState({ url, value: { status: 'loaded', src } }),
+        () => live && setState({ url, value: { status: 'failed' } }),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [url, cache]);
 

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
+import { afterNextFrame } from '@/common/utils/after-next-frame';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { GameData } from '../model/home_model_v2';
-import { afterNextFrame, useFirstFrameDrawn } from './first-frame';
+import { useFirstFrameDrawn } from './first-frame';
 import { GameRewards } from './GameRewards';
 import { HOT_EVENTS, openGameDetail, playGame } from './game-actions';
 import styles from './games.module.css';

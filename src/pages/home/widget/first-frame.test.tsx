@@ -1,57 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, cardsToFill, useFirstFrameDrawn } from './first-frame';
+import { handDrivenFrames } from '@/test/frames';
+import { cardsToFill, useFirstFrameDrawn } from './first-frame';
 
-// Frames are driven by hand: a frame callback runs only when `drawFrame` says so.
-let frames: Map<number, FrameRequestCallback>;
-let nextId: number;
-const drawFrame = () => {
-  const due = [...frames.values()];
-  frames.clear();
-  for (const callback of due) callback(performance.now());
-};
+const frames = handDrivenFrames();
+const { drawFrame } = frames;
 
-beforeEach(() => {
-  frames = new Map();
-  nextId = 1;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    frames.set(nextId, callback);
-    return nextId++;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
-
-describe('afterNextFrame', () => {
-  it('runs in the task after the next frame, not in the frame itself', () => {
-    const run = vi.fn();
-    afterNextFrame(run);
-    vi.runAllTimers();
-    expect(run).not.toHaveBeenCalled();
-    drawFrame();
-    expect(run).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['before the frame', () => {}],
-    ['between the frame and its task', drawFrame],
-  ])('cancelled %s, never runs', (_when, beforeCancel) => {
-    const run = vi.fn();
-    const cancel = afterNextFrame(run);
-    beforeCancel();
-    cancel();
-    drawFrame();
-    vi.runAllTimers();
-    expect(run).not.toHaveBeenCalled();
-  });
-});
+beforeEach(frames.install);
+afterEach(frames.uninstall);
 
 describe('useFirstFrameDrawn', () => {
   it('is false on the first render and turns true once that frame is drawn, for good', () => {
@@ -70,13 +26,13 @@ describe('useFirstFrameDrawn', () => {
     });
     rerender();
     expect(result.current).toBe(true);
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
   });
 
   it('unmounted before its frame, asks for nothing more', () => {
     const { unmount } = renderHook(() => useFirstFrameDrawn());
     unmount();
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
