@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { control, seedSession } from './support/app';
+import { autoSizedFit } from './support/fit';
 
 // The treasure chest's title beside the chest's picture, as the server words it, in its two
 // lines without a cut in English, Spanish and Arabic, at no less than its smallest size.
@@ -18,18 +19,7 @@ for (const language of ['en', 'es', 'ar']) {
     await page.goto('/game');
     const title = page.getByTestId('treasure-chest').getByTestId('chest-title');
     await expect(title).not.toBeEmpty({ timeout: 60_000 });
-    // The title's size once picked, and whether its drawn layer holds all the lines its unclamped
-    // hidden twin (which measures) takes, give or take rounding.
-    const drawn = () =>
-      title.evaluate((el) => {
-        const box = el.querySelector('[data-font-size]') as HTMLElement;
-        const [twin, shown] = [box.firstElementChild, box.lastElementChild] as HTMLElement[];
-        const size = Number.parseFloat(getComputedStyle(shown).fontSize);
-        return {
-          cut: twin.scrollHeight > shown.clientHeight + size / 2 || shown.scrollWidth > shown.clientWidth + 1,
-          size,
-        };
-      });
+    const drawn = () => autoSizedFit(title);
     await expect.poll(async () => (await drawn()).cut, { timeout: 15_000 }).toBe(false);
     await page.screenshot({ path: info.outputPath(`chest-${language}.png`) });
     expect((await drawn()).size).toBeGreaterThanOrEqual(SMALLEST - 0.01);
