@@ -17,7 +17,7 @@ test('a chest pop-up without the chest in its payload loads it and shows its tit
   const chest = page.getByTestId('treasure-chest');
   await expect(chest.getByTestId('chest-details')).toBeVisible({ timeout: 15_000 });
   expect(await seen(page, '/scene/treasureBox')).toBe(1);
-  await expect(chest.getByTestId('chest-details')).toContainText('Treasure chest: finish the tasks');
+  await expect(chest.getByTestId('chest-details')).toContainText('Finish the tasks to open the chest');
   await expect(chest.getByTestId('chest-task')).not.toHaveCount(0);
   const countdown = await Promise.all(
     ['day', 'hours', 'minutes'].map((p) => chest.getByTestId(`chest-${p}`).textContent()),

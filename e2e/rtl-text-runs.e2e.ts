@@ -63,6 +63,8 @@ const SCREENS: { at: string; shown?: string }[] = [
   { at: '/recharge' },
   { at: '/game_detail/7' },
   { at: '/mail_list' },
+  // An order without tracking: the server's note in its place.
+  { at: '/track_package/GD-CANC-3', shown: 'Tracking is not available for this order yet.' },
 ];
 
 test('English texts on Arabic screens keep their punctuation at their own end', async ({ page }) => {

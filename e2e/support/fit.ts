@@ -20,3 +20,19 @@ export async function boxOf(l: Locator): Promise<Box> {
 /** Whether an element's text is cut: wider or taller than the box that shows it. */
 export const isCut = (l: Locator) =>
   l.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+
+/**
+ * An auto-sized text within `l`: the size it was drawn at, and whether its drawn layer is cut
+ * (it holds fewer lines than its unclamped hidden twin, which measures, takes, give or take half
+ * a line of rounding, or is wider than its box).
+ */
+export const autoSizedFit = (l: Locator) =>
+  l.evaluate((el) => {
+    const box = el.querySelector('[data-font-size]') as HTMLElement;
+    const [twin, shown] = [box.firstElementChild, box.lastElementChild] as HTMLElement[];
+    const size = Number.parseFloat(getComputedStyle(shown).fontSize);
+    return {
+      cut: twin.scrollHeight > shown.clientHeight + size / 2 || shown.scrollWidth > shown.clientWidth + 1,
+      size,
+    };
+  });

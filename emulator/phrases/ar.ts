@@ -351,7 +351,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'اختر أي لعبة لتبدأ',
   'Chip flips': 'قلب الشرائح',
   'Flip a chip to win': 'اقلب شريحة لتربح',
-  'Treasure chest: finish the tasks and claim every reward': 'صندوق الكنز: أنجز المهام واستلم كل المكافآت',
+  'Finish the tasks to open the chest': 'أنجز المهام لتفتح الصندوق',
   'Ends in': 'ينتهي بعد',
   Days: 'أيام',
   Hours: 'ساعات',

@@ -358,8 +358,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Elige un juego para empezar',
   'Chip flips': 'Voltea fichas',
   'Flip a chip to win': 'Voltea una ficha para ganar',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Cofre del tesoro: completa las tareas y reclama cada premio',
+  'Finish the tasks to open the chest': 'Completa las tareas para abrir el cofre',
   'Ends in': 'Termina en',
   Days: 'Días',
   Hours: 'Horas',

@@ -349,7 +349,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'शुरू करने के लिए कोई भी गेम चुनें',
   'Chip flips': 'चिप पलट',
   'Flip a chip to win': 'जीतने के लिए एक चिप पलटें',
-  'Treasure chest: finish the tasks and claim every reward': 'खज़ाना संदूक: काम पूरे करें और हर इनाम लें',
+  'Finish the tasks to open the chest': 'संदूक खोलने के लिए काम पूरे करें',
   'Ends in': 'समाप्त होगा',
   Days: 'दिन',
   Hours: 'घंटे',

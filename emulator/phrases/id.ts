@@ -359,8 +359,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Pilih game apa saja untuk mulai',
   'Chip flips': 'Balik chip',
   'Flip a chip to win': 'Balik chip untuk menang',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Peti harta: selesaikan tugas dan klaim semua hadiah',
+  'Finish the tasks to open the chest': 'Selesaikan tugas untuk membuka peti',
   'Ends in': 'Berakhir dalam',
   Days: 'Hari',
   Hours: 'Jam',

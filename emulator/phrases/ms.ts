@@ -359,8 +359,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Pilih mana-mana permainan untuk mula',
   'Chip flips': 'Terbalik cip',
   'Flip a chip to win': 'Terbalikkan cip untuk menang',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Peti harta: selesaikan tugasan dan tuntut setiap ganjaran',
+  'Finish the tasks to open the chest': 'Selesaikan tugasan untuk membuka peti',
   'Ends in': 'Tamat dalam',
   Days: 'Hari',
   Hours: 'Jam',

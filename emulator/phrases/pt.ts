@@ -359,8 +359,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Escolha um jogo para começar',
   'Chip flips': 'Vira fichas',
   'Flip a chip to win': 'Vire uma ficha para ganhar',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Baú do tesouro: conclua as tarefas e resgate cada recompensa',
+  'Finish the tasks to open the chest': 'Conclua as tarefas para abrir o baú',
   'Ends in': 'Termina em',
   Days: 'Dias',
   Hours: 'Horas',

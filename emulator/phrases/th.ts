@@ -347,7 +347,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'เลือกเกมใดก็ได้เพื่อเริ่ม',
   'Chip flips': 'พลิกชิป',
   'Flip a chip to win': 'พลิกชิปเพื่อรับรางวัล',
-  'Treasure chest: finish the tasks and claim every reward': 'หีบสมบัติ: ทำภารกิจและรับรางวัลทั้งหมด',
+  'Finish the tasks to open the chest': 'ทำภารกิจให้ครบเพื่อเปิดหีบ',
   'Ends in': 'สิ้นสุดใน',
   Days: 'วัน',
   Hours: 'ชั่วโมง',

@@ -358,8 +358,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Başlamak için bir oyun seç',
   'Chip flips': 'Fiş çevir',
   'Flip a chip to win': 'Kazanmak için bir fiş çevir',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Hazine sandığı: görevleri bitir, tüm ödülleri al',
+  'Finish the tasks to open the chest': 'Sandığı açmak için görevleri bitir',
   'Ends in': 'Bitişe kalan',
   Days: 'Gün',
   Hours: 'Saat',

@@ -359,8 +359,7 @@ const table: PhraseTable = {
   'Pick any game to start': 'Chọn game bất kỳ để bắt đầu',
   'Chip flips': 'Lật chip',
   'Flip a chip to win': 'Lật chip để thắng',
-  'Treasure chest: finish the tasks and claim every reward':
-    'Rương kho báu: hoàn thành nhiệm vụ và nhận mọi phần thưởng',
+  'Finish the tasks to open the chest': 'Hoàn thành nhiệm vụ để mở rương',
   'Ends in': 'Kết thúc sau',
   Days: 'Ngày',
   Hours: 'Giờ',

@@ -346,7 +346,7 @@ const table: PhraseTable = {
   'Pick any game to start': '选择任意游戏开始',
   'Chip flips': '翻筹码',
   'Flip a chip to win': '翻开筹码赢奖励',
-  'Treasure chest: finish the tasks and claim every reward': '宝箱：完成任务，领取全部奖励',
+  'Finish the tasks to open the chest': '完成任务，打开宝箱',
   'Ends in': '距结束',
   Days: '天',
   Hours: '小时',

@@ -15,6 +15,38 @@ export interface StakeMapSnapshot {
   coins: number;
 }
 
+/** A room's name plate as drawn, in map pixels, beside the room's own rectangle. */
+export interface StakeRoomTitleSnapshot {
+  id: number;
+  name: string;
+  shown: string;
+  fontSize: number;
+  plate: { x: number; y: number; width: number; height: number };
+  text: { x: number; y: number; width: number; height: number };
+  room: { x: number; y: number; width: number; height: number };
+}
+
+function roomTitles(game: StakeGame): StakeRoomTitleSnapshot[] {
+  return (game.mapIfLoaded?.roomComponentList ?? []).flatMap((room) => {
+    const title = room.roomTitle;
+    const text = title?.textComponent;
+    if (!title || !text) return [];
+    const x = room.x + title.x;
+    const y = room.y + title.y;
+    return [
+      {
+        id: room.id,
+        name: title.text,
+        shown: text.text,
+        fontSize: Number(text.style.fontSize),
+        plate: { x, y, width: title.width, height: title.height },
+        text: { x: x + text.x, y: y + text.y, width: text.width, height: text.height },
+        room: { x: room.x, y: room.y, width: room.width, height: room.height },
+      },
+    ];
+  });
+}
+
 function snapshot(game: StakeGame): StakeMapSnapshot {
   const map = game.mapIfLoaded;
   const killer = map?.killerComponent;
@@ -45,6 +77,7 @@ export function exposeStakeTestHooks(game: () => StakeGame): () => void {
   const target = window as unknown as { __brisquelDev?: Record<string, unknown> };
   const hooks = {
     snapshot: () => snapshot(game()),
+    roomTitles: () => roomTitles(game()),
     /** Joins the round with a ticket, as the bet panel's join button will. */
     join: () => StakeGameTools.instance.enterGame(),
     /** The first stake, as the bet panel will send it. */

@@ -9,7 +9,8 @@ export interface KZAutoSizeTextProps extends Omit<TextLayout, 'fontWeight'> {
   text: string;
   /** Starting (largest) font size. */
   fontSize: number;
-  width: number;
+  /** The box's width: a number of px, or a CSS width such as "100%" of the space it is given. */
+  width: number | string;
   color: Color;
   fontWeight: FontWeight;
   boxHeight?: number;

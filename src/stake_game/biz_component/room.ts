@@ -3,7 +3,7 @@ import { ClipComponent, SpriteComponent } from '@/engine/components';
 import { MoveByEffect } from '@/engine/effects/effects';
 import { GlowBorderComponent } from '@/engine/GlowBorder';
 import { GradientRectangleComponent } from '@/engine/GradientRectangle';
-import { GameStrokeText, GameText } from '@/engine/text';
+import { GameStrokeText, GameText, queryTextWidth } from '@/engine/text';
 import type { StakeEnv } from '../common/stake-env.ts';
 import type { StageRoomPosition } from '../common/stake-layout.ts';
 import { buildRoomSlots, type PositionItem, rollStep, wholeNumberOf } from '../common/stake-rules.ts';
@@ -73,7 +73,15 @@ export class StageRoomComponent extends Component {
   setRoomInfo(): void {
     const u = this.env.unit;
     const x0 = (WIDE_INSET.has(this.id) ? 26 : 7) * u;
-    this.roomTitle = new StageRoomTitle(this.env, this.name, { x: x0, y: 2 * u + plateShift(this.id) * u });
+    // The plate keeps as far from the room's right side, or the screen's where the room runs off
+    // it, as from its left.
+    const right = Math.min(this.size.x, this.env.layout.mapSize.x - this.x);
+    this.roomTitle = new StageRoomTitle(
+      this.env,
+      this.name,
+      { x: x0, y: 2 * u + plateShift(this.id) * u },
+      right - 2 * x0,
+    );
     this.roomAssetSpriteComponent = new SpriteComponent({
       texture: this.env.resources.cashIcon,
       size: { x: 44 * u, y: 44 * u },
@@ -226,7 +234,33 @@ export class DoorComponent extends Component {
   }
 }
 
-/** The room's name on a small plate that fits the text. */
+// The name's size on its plate, and the smallest it shrinks to before it is cut with "...", in
+// design px.
+const TITLE_FONT_SIZE = 22;
+const TITLE_FONT_MIN = 16;
+const TITLE_STYLE = { textColor: 0xff3b3040, letterSpacing: 0 };
+
+/** The largest size, in steps of half a design px, at which `text` fits `room` (else `min`). */
+function fittingSize(
+  style: GameText['style'],
+  text: string,
+  room: number,
+  from: number,
+  min: number,
+  u: number,
+) {
+  const probe = style.clone();
+  for (let size = from; size > min; size -= u / 2) {
+    probe.fontSize = size;
+    if (queryTextWidth(probe, text) <= room) return size;
+  }
+  return min;
+}
+
+/**
+ * The room's name on a small plate that fits the text, no wider than `maxWidth`: a longer name
+ * shrinks, then is cut, and the plate keeps the height of a full-size name.
+ */
 export class StageRoomTitle extends Component {
   textComponent: GameText | undefined;
 
@@ -234,6 +268,7 @@ export class StageRoomTitle extends Component {
     private readonly env: StakeEnv,
     readonly text: string,
     position: Vec2,
+    readonly maxWidth: number,
   ) {
     super({ position, anchor: Anchor.topLeft, priority: 100 });
   }
@@ -248,12 +283,20 @@ export class StageRoomTitle extends Component {
       gradient: { colors: gold ? [0xfffffdf2, 0xffd9c5b2] : [0xfffaf5f9, 0xffccb8c8] },
     });
     await this.add(background);
-    this.textComponent = new GameText(this.text, 800, { x: 4 * u, y: 2 * u }, 22 * u, {
-      textColor: 0xff3b3040,
-      letterSpacing: 0,
-    });
-    await this.add(this.textComponent);
-    this.size = { x: this.textComponent.width + 8 * u, y: this.textComponent.height + 4 * u };
+    const at = { x: 4 * u, y: 2 * u };
+    let text = new GameText(this.text, 800, at, TITLE_FONT_SIZE * u, TITLE_STYLE);
+    await this.add(text);
+    const lineHeight = text.height;
+    const room = this.maxWidth - 8 * u;
+    if (text.width > room) {
+      const size = fittingSize(text.style, this.text, room, TITLE_FONT_SIZE * u, TITLE_FONT_MIN * u, u);
+      text.removeFromParent();
+      text = new GameText(this.text, 800, at, size, { ...TITLE_STYLE, maxWidth: room });
+      await this.add(text);
+      text.y = at.y + (lineHeight - text.height) / 2;
+    }
+    this.textComponent = text;
+    this.size = { x: text.width + 8 * u, y: lineHeight + 4 * u };
     background.size = this.size;
   }
 }

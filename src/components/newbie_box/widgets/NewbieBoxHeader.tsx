@@ -119,7 +119,18 @@ export function NewbieBoxHeader({ model, onClose }: { model: NewbieBoxModel; onC
         </button>
       )}
       <div className={styles.endLine}>
-        <span className={styles.earnText}>{model.earnBonusText}</span>
+        {/* One line beside the countdown: a longer line shrinks before it is cut. */}
+        <div className={styles.earnText} data-testid="newbie-earn-text">
+          <KZAutoSizeText
+            text={model.earnBonusText}
+            width="100%"
+            fontSize={sp(36)}
+            minFontSize={sp(28)}
+            fontWeight={800}
+            alignment="centerStart"
+            color="#272A38"
+          />
+        </div>
         <span className={styles.countdown} data-testid="newbie-countdown">
           <img src={assetUrl('assets/images/newbie_box/ic_newbie_time.webp')} alt="" />
           {model.remainText}

@@ -15,6 +15,8 @@ export interface CloseBtnSheetOptions {
   trackKeyboard?: boolean;
   /** The sheet's name: while a sheet of that name is open, another opens nothing. */
   name?: string;
+  /** A CSS height the sheet may reach in place of the standard 9/16 of the screen. */
+  maxHeight?: string;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface CloseBtnSheetOptions {
 export function closeBtnBottomSheet<T = boolean>(
   title: string,
   child: PopupBody<T>,
-  { onClickClose, trackKeyboard = false, name }: CloseBtnSheetOptions = {},
+  { onClickClose, trackKeyboard = false, name, maxHeight }: CloseBtnSheetOptions = {},
 ): Promise<T | undefined> {
   return showKZBSheet<T>(
     (close) => (
@@ -40,7 +42,7 @@ export function closeBtnBottomSheet<T = boolean>(
       </CloseBtnFrame>
     ),
     // The frame is a style shared by many sheets, not an intent: only a caller names one.
-    { isDismissible: false, name },
+    { isDismissible: false, name, maxHeight },
   );
 }
 

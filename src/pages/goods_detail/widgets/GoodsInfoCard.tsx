@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { currentPriceText, originalPriceText } from '@/common/records/goods-price';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { KZText } from '@/components/text/KZText';
 import { queryTextLines } from '@/components/text/queryTextLines';
 import { type GoodsDetailsModel, SHIPPED_GOODS_TYPE } from '../model/goods_details_model.ts';
@@ -103,12 +104,19 @@ export function GoodsInfoCard({ goods, show }: { goods: GoodsDetailsModel; show:
                 src={assetUrl('assets/images/goods/goods_details_time.webp')}
                 alt=""
               />
-              <KZText
-                text={goods.deliveryInfo}
-                color="#6D7185"
-                fontSize={w(24)}
-                maxLines={expanded ? 2 : 1}
-              />
+              {/* Its lines as the title's state gives them; a longer note shrinks before it is cut. */}
+              <span className={styles.deliveryText}>
+                <KZAutoSizeText
+                  text={goods.deliveryInfo}
+                  color="#6D7185"
+                  width="100%"
+                  fontSize={w(24)}
+                  minFontSize={w(20)}
+                  fontWeight={400}
+                  maxLines={expanded ? 2 : 1}
+                  alignment="centerStart"
+                />
+              </span>
             </span>
           )}
         </div>

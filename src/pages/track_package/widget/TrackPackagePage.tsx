@@ -5,6 +5,7 @@ import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { errorScaffold, goodsNotExistsErrorScaffold, loadingScaffold } from '@/components/scaffold/scaffolds';
+import { isolated } from '@/components/text/bidi';
 import { S } from '@/generated/l10n';
 import { clipboard } from '@/native/clipboard';
 import type { TrackPackageModel } from '../model/track_package_model.ts';
@@ -81,12 +82,12 @@ function Tracking({ model }: { model: TrackPackageModel }) {
                 ) : (
                   <span className={styles.dot} />
                 )}
-                <div className={styles.desc}>{event.eventDesc}</div>
+                <div className={styles.desc}>{isolated(event.eventDesc)}</div>
                 <div className={styles.date}>
                   {/* A date reads left to right in every language. */}
                   <bdi dir="ltr">{event.eventDate}</bdi>
                 </div>
-                <div className={styles.address}>{event.address}</div>
+                <div className={styles.address}>{isolated(event.address)}</div>
               </li>
             ))}
           </ol>
@@ -94,7 +95,8 @@ function Tracking({ model }: { model: TrackPackageModel }) {
       ) : (
         <div className={styles.unavailable} data-testid="track-unavailable">
           <img src={assetUrl('assets/images/error/tracking_unavailable.webp')} alt="" />
-          <span>{model.failTip}</span>
+          {/* The server's words keep their own direction: an English note ends with its full stop. */}
+          <span>{isolated(model.failTip)}</span>
         </div>
       )}
     </>

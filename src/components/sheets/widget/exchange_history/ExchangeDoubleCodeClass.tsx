@@ -8,7 +8,7 @@ import { InstructionsWidget } from '../exchange_gift_card/InstructionsWidget.tsx
 import { copyCode } from '../exchange_goods/copy-code.ts';
 import styles from '../exchange_goods/exchange-goods.module.css';
 import { HistoryCardHead } from './ExchangeHistoryClass.tsx';
-import type { HistoryItemLike } from './history-record.ts';
+import { HISTORY_SHEET_MAX_HEIGHT, type HistoryItemLike } from './history-record.ts';
 
 function CopyBox({ title, code, testId }: { title: string; code: string; testId: string }) {
   return (
@@ -37,7 +37,7 @@ export const ExchangeDoubleCodeClass = {
           iconColor={LINK_GREEN}
         />
       </div>,
-      { trackKeyboard: true },
+      { trackKeyboard: true, maxHeight: HISTORY_SHEET_MAX_HEIGHT },
     );
   },
 };

@@ -16,10 +16,16 @@ import { AddressLines } from '../exchange_goods/AddressCard.tsx';
 import styles from '../exchange_goods/exchange-goods.module.css';
 import { OnwardLink } from '../exchange_goods/GoodsLinks.tsx';
 import { recipientLine } from '../exchange_goods/goods-like.ts';
-import { type HistoryItemLike, orderStatusOf, shipmentWord } from './history-record.ts';
+import {
+  HISTORY_SHEET_MAX_HEIGHT,
+  type HistoryItemLike,
+  orderStatusOf,
+  shipmentWord,
+} from './history-record.ts';
 
 const INK = '#272A38';
 const GREY = '#9EA4B8';
+const LEFT_TO_RIGHT = { direction: 'ltr', unicodeBidi: 'isolate' } as const;
 
 function OrderCard({ record }: { record: HistoryItemLike }) {
   const status = orderStatusOf(record.status);
@@ -65,7 +71,9 @@ function AddressDetails({ record }: { record: HistoryItemLike }) {
   const line = (title: string, value: string) => (
     <div className={styles.spread}>
       <KZText text={title} fontSize={w(24)} color={GREY} maxLines={1} />
-      <KZText text={value} fontSize={w(24)} color={INK} />
+      {/* Left to right in every language: a date of digits alone would have its date and time
+          swapped on a right-to-left screen. */}
+      <KZText text={value} fontSize={w(24)} color={INK} style={LEFT_TO_RIGHT} />
     </div>
   );
   return (
@@ -132,7 +140,7 @@ export const ExchangeGoodsHistoryClass = {
           }
         />
       </div>,
-      { trackKeyboard: true },
+      { trackKeyboard: true, maxHeight: HISTORY_SHEET_MAX_HEIGHT },
     );
   },
 };

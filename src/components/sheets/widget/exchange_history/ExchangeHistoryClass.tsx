@@ -9,7 +9,7 @@ import { BUTTON_GREEN, LINK_GREEN } from '../exchange_gift_card/exchange-card.ts
 import sheet from '../exchange_gift_card/exchange-sheets.module.css';
 import { InstructionsWidget } from '../exchange_gift_card/InstructionsWidget.tsx';
 import { copyCode } from '../exchange_goods/copy-code.ts';
-import { codeButtonOf, type HistoryItemLike } from './history-record.ts';
+import { codeButtonOf, HISTORY_SHEET_MAX_HEIGHT, type HistoryItemLike } from './history-record.ts';
 
 /** The detail line and the card of a past gift card, as both gift-card sheets show them. */
 export function HistoryCardHead({ record }: { record: HistoryItemLike }) {
@@ -76,7 +76,7 @@ export const ExchangeHistoryClass = {
           iconColor={LINK_GREEN}
         />
       </div>,
-      { trackKeyboard: true },
+      { trackKeyboard: true, maxHeight: HISTORY_SHEET_MAX_HEIGHT },
     );
   },
 };

@@ -114,3 +114,10 @@ export function orderStatusOf(status: number): OrderStatus {
 export function shipmentWord(status: number): '' | 'shipped' | 'complete' {
   return status === 1 ? 'shipped' : status === 2 ? 'complete' : '';
 }
+
+/**
+ * How high a history sheet may rise: a record's card, its button and its link are read together,
+ * so the sheet holds them all rather than stopping at 9/16 of the screen with the last ones under
+ * its edge. Only on a very short screen does it scroll.
+ */
+export const HISTORY_SHEET_MAX_HEIGHT = 'calc(var(--h, 0.5625px) * 1400)';
