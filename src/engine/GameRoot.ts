@@ -38,9 +38,9 @@ export class GameRoot extends Component implements RootServices {
     return this.start();
   }
 
-  /** One frame: `realSeconds` of real time, scaled by the clock's time scale. */
-  tick(realSeconds: number): void {
-    this.clock.tick(realSeconds);
+  /** One frame: `realSeconds` of real time, scaled by the clock's time scale; `beat` as the clock's. */
+  tick(realSeconds: number, beat = false): void {
+    this.clock.tick(realSeconds, beat);
   }
 
   findByKey<C extends Component = Component>(key: string): C | undefined {

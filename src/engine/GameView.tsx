@@ -134,7 +134,8 @@ export function GameView({
         const motion = motionStepCount();
         // Changed between frames: by the game's callbacks, a reply, a page.
         const changedOutside = sceneChanged(app.stage.renderGroup);
-        game.tick(ticker.deltaMS / 1000);
+        // At rest the loop runs at the beats' rate: each of its frames is one.
+        game.tick(ticker.deltaMS / 1000, pace.resting);
         const t1 = performance.now();
         // Drawn while effects run or the scene changed (a move, a new texture, a text, a child
         // come or gone); a still scene is not drawn at all.

@@ -83,6 +83,24 @@ describe('idle loops at rest', () => {
     expect(shown).toEqual([0, 1, 2, 3]);
   });
 
+  it('at the rest rate, step on every frame however the frames fall against the beats', async () => {
+    const root = await mountedRoot();
+    const blink = new (HasBlinkEffect(Component))();
+    await root.add(blink);
+    blink.addBlinkEffect();
+    root.tick(0);
+    // Frames a little short of a beat apart: on the time alone some would fall between beats.
+    const seen: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const steps = effectStepCount();
+      root.tick(0.095, true);
+      if (effectStepCount() !== steps) seen.push(blink.opacity);
+    }
+    expect(seen).toHaveLength(10);
+    // Each step by the time since the last: 0.95 s into the 0.8 s fade down and back.
+    expect(blink.opacity).toBeCloseTo(0.15 / 0.8);
+  });
+
   it('stand still while the clock is paused, beats included', async () => {
     const root = await mountedRoot();
     const blink = new (HasBlinkEffect(Component))();

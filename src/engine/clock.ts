@@ -81,12 +81,16 @@ export class GameClock {
     });
   }
 
-  /** Advances by `realSeconds` of real time, scaled; listeners run before due waits resolve. */
-  tick(realSeconds: number): void {
+  /**
+   * Advances by `realSeconds` of real time, scaled; listeners run before due waits resolve.
+   * `beat` makes the tick a beat whatever the time: a loop that runs at the beats' own rate
+   * (at rest) steps its idle animations on each of its frames, none lost to timing jitter.
+   */
+  tick(realSeconds: number, beat = false): void {
     const dt = Math.max(0, realSeconds) * this._timeScale;
     const beatsBefore = Math.floor(this._elapsed * IDLE_FRAME_RATE + 1e-9);
     this._elapsed += dt;
-    this._beat = dt > 0 && Math.floor(this._elapsed * IDLE_FRAME_RATE + 1e-9) !== beatsBefore;
+    this._beat = dt > 0 && (beat || Math.floor(this._elapsed * IDLE_FRAME_RATE + 1e-9) !== beatsBefore);
     for (const listener of [...this._listeners]) listener(dt);
     for (let i = this._waits.length - 1; i >= 0; i--) {
       const w = this._waits[i];

@@ -83,7 +83,7 @@ export class SpriteComponent extends Component {
 }
 
 /**
- * A container that takes over a one-node component's transform, opacity, filters and mask, for
+ * A container that takes over a one-node component's transform, opacity, tint, filters and mask, for
  * when the component gets children and its node (which cannot hold any) goes under it; `node` is
  * left at the origin, plain. The caller puts the holder in the node's place and the node in it.
  */
@@ -94,6 +94,7 @@ export function holderTaking(node: Container): Container {
   holder.pivot.copyFrom(node.pivot);
   holder.rotation = node.rotation;
   holder.alpha = node.alpha;
+  holder.tint = node.tint;
   holder.visible = node.visible;
   holder.filters = node.filters ? [...node.filters] : null;
   holder.mask = node.mask;
@@ -105,6 +106,7 @@ export function holderTaking(node: Container): Container {
   node.pivot.set(0, 0);
   node.rotation = 0;
   node.alpha = 1;
+  node.tint = 0xffffff;
   node.visible = true;
   return holder;
 }

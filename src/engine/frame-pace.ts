@@ -3,8 +3,8 @@ import { IDLE_FRAME_RATE } from './clock';
 /** Frames in a row with nothing but idle loops moving before the loop slows to its rest rate. */
 export const FRAMES_TO_REST = 30;
 
-/** The loop's rate at rest: twice the beats, so that every beat gets a frame of its own. */
-export const REST_FRAME_RATE = 2 * IDLE_FRAME_RATE;
+/** The loop's rate at rest: the beats' own, each of its frames a beat (nothing moves between them). */
+export const REST_FRAME_RATE = IDLE_FRAME_RATE;
 
 /** What one frame of the loop saw. */
 export interface FrameSeen {
@@ -16,7 +16,7 @@ export interface FrameSeen {
 /**
  * Decides the loop's rate: the display's while anything but the idle loops moves, and
  * `REST_FRAME_RATE` once `FRAMES_TO_REST` frames in a row saw only idle loops (they step on the
- * clock's beats only, so nothing is lost). Input and any movement bring the full rate back at once.
+ * clock's beats only, and at rest every frame is one, so nothing is lost). Input and any movement bring the full rate back at once.
  */
 export class FramePace {
   private quiet = 0;

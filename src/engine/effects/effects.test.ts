@@ -7,6 +7,7 @@ import { Curves } from '../curves';
 import { GameRoot } from '../GameRoot';
 import { HasBlinkEffect, HasShakeEffect } from '../mixins';
 import {
+  ColorEffect,
   MoveByEffect,
   MoveToEffect,
   OpacityEffect,
@@ -187,6 +188,34 @@ describe('sequences', () => {
     expect(c.opacity).toBeCloseTo(1);
     run(root, 0.4);
     expect(c.opacity).toBeCloseTo(0.5);
+  });
+});
+
+describe('colour overlays', () => {
+  it.each([
+    // Black at 0.2 keeps 80 % of every colour: a tint, no filter pass.
+    ['black', [[0x000000, 0.2]], 0xcccccc, 0],
+    ['another colour', [[0x595959, 0.5]], 0xffffff, 1],
+    // A colour after black: the filter alone, the tint undone.
+    [
+      'black, then another colour',
+      [
+        [0x000000, 0.2],
+        [0x595959, 0.5],
+      ],
+      0xffffff,
+      1,
+    ],
+  ])('%s', async (_name, overlays, tint, filters) => {
+    const root = await mountedRoot();
+    const c = new Component();
+    await root.add(c);
+    for (const [color, strength] of overlays) {
+      c.addEffect(new ColorEffect(color, { duration: 0 }, { opacityFrom: strength, opacityTo: strength }));
+      root.tick(0.1);
+    }
+    expect(c.view.tint).toBe(tint);
+    expect(c.view.filters?.length ?? 0).toBe(filters);
   });
 });
 

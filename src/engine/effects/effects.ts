@@ -127,13 +127,23 @@ export class RotateEffect extends Effect {
 }
 
 const overlays = new WeakMap<Container, ColorMatrixFilter>();
+const darkened = new WeakSet<Container>();
 
 /**
  * Lays `color` (0xRRGGBB) over a view at `strength` 0 to 1: each pixel becomes
- * pixel × (1 − strength) + color × strength, transparency kept.
+ * pixel × (1 − strength) + color × strength, transparency kept. Black only scales the colours: a
+ * tint, drawn with the view's pictures in their batch; any other colour takes a filter, an extra
+ * pass over the view each time it is drawn.
  */
 export function setColorOverlay(view: Container, color: number, strength: number): void {
   let filter = overlays.get(view);
+  if (color === 0 && !filter) {
+    const k = Math.round((1 - Math.min(1, Math.max(0, strength))) * 255);
+    view.tint = (k << 16) | (k << 8) | k;
+    darkened.add(view);
+    return;
+  }
+  if (darkened.delete(view)) view.tint = 0xffffff;
   if (!filter) {
     filter = new ColorMatrixFilter();
     overlays.set(view, filter);

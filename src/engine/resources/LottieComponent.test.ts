@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { type Sprite, Texture } from 'pixi.js';
+import { Rectangle, type Sprite, Texture, TextureSource } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../Component';
 import { GameRoot } from '../GameRoot';
 import { LottieComponent, type LottieComposition } from './LottieComponent';
+import { LottieFrames, loopFrames, SHEET_GAP, SHEET_MAX, sheetLayout } from './lottie-frames';
 import type { LottiePainter } from './lottie-painter';
 
-/** What the stand-in painter did: the players made and the frames drawn, by size. */
+/** What the stand-in painter did: the players made, the frames drawn and the sheets, by size. */
 const painted = vi.hoisted(() => ({
-  players: [] as { size: string; frames: number[]; destroyed: boolean }[],
+  players: [] as { size: string; frames: number[]; sheets: number; destroyed: boolean }[],
   failNext: false,
 }));
 
@@ -18,12 +19,20 @@ vi.mock('./lottie-painter', () => ({
       painted.failNext = false;
       throw new Error('no player');
     }
-    const player = { size: `${width}x${height}`, frames: [] as number[], destroyed: false };
+    const player = { size: `${width}x${height}`, frames: [] as number[], sheets: 0, destroyed: false };
     painted.players.push(player);
     return {
       paint(frame) {
         player.frames.push(frame);
         return new Texture();
+      },
+      paintSheet(cells) {
+        player.sheets++;
+        const source = new TextureSource();
+        return cells.map((c) => {
+          player.frames.push(c.frame);
+          return new Texture({ source, frame: new Rectangle(c.x, c.y, width, height) });
+        });
       },
       destroy() {
         player.destroyed = true;
@@ -62,17 +71,27 @@ describe('Lottie frames shared by the instances of an animation', () => {
     painted.players.length = 0;
   });
 
-  it('draws each frame once for all instances of one size, and again for another size', async () => {
+  it('draws an endless one whole into one sheet as it loads, shared by its size, and nothing after', async () => {
     const game = await root();
     const c = composition();
     const a = new LottieComponent(c, { repeat: true, size: { x: 50, y: 50 } });
     const b = new LottieComponent(c, { repeat: true, size: { x: 50, y: 50 } });
     const big = new LottieComponent(c, { repeat: true, size: { x: 80, y: 80 } });
     await game.addAll([a, b, big]);
-    for (let i = 0; i < 25; i++) game.tick(0.1); // two and a half passes
-    expect(painted.players.map((p) => p.size)).toEqual(['50x50', '80x80']);
-    // Each frame once, whichever pass first reached it.
-    expect([...painted.players[0].frames].sort((x, y) => x - y)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(painted.players.map((p) => [p.size, p.sheets, p.destroyed])).toEqual([
+      ['50x50', 1, true],
+      ['80x80', 1, true],
+    ]);
+    expect(painted.players[0].frames).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const seen = new Set<Texture>();
+    for (let i = 0; i < 25; i++) {
+      game.tick(0.1); // two and a half passes
+      seen.add(shown(a));
+    }
+    // Every picture shown is a cell of the one sheet: no drawing and no new texture at rest.
+    expect(seen.size).toBe(10);
+    expect(new Set([...seen].map((t) => t.source)).size).toBe(1);
+    expect(painted.players[0].frames).toHaveLength(10);
     expect(a.frame).toBe(b.frame);
     expect(shown(a)).toBe(shown(b));
     expect(shown(big)).not.toBe(shown(a));
@@ -80,19 +99,34 @@ describe('Lottie frames shared by the instances of an animation', () => {
     expect(a.view.children[0].width).toBe(50);
   });
 
+  it('draws a one-pass one frame by frame, each once for all its instances, as they reach it', async () => {
+    const game = await root();
+    const c = composition();
+    const a = new LottieComponent(c, { size: { x: 50, y: 50 } });
+    const b = new LottieComponent(c, { size: { x: 50, y: 50 } });
+    await game.addAll([a, b]);
+    expect(painted.players[0].frames).toEqual([0]);
+    // Halfway into each frame, as they play, then once more from the start.
+    game.tick(0.05);
+    for (let i = 0; i < 12; i++) game.tick(0.1);
+    a.playAnime();
+    for (let i = 0; i < 12; i++) game.tick(0.1);
+    expect(painted.players[0]).toMatchObject({ frames: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], sheets: 0 });
+    expect(shown(a)).toBe(shown(b));
+  });
+
   it('stands still while the game is paused', async () => {
     const game = await root();
     const l = new LottieComponent(composition(), { repeat: true, size: { x: 50, y: 50 } });
     await game.add(l);
     game.tick(0.25);
-    const before = l.frame;
+    const before = [l.frame, shown(l)];
     game.clock.pause();
     for (let i = 0; i < 10; i++) game.tick(0.1);
-    expect(l.frame).toBe(before);
-    expect(painted.players[0].frames).toEqual([0, before]);
+    expect([l.frame, shown(l)]).toEqual(before);
   });
 
-  it('keeps the frames while one instance shows them, frees them with the last, and draws anew after', async () => {
+  it('keeps the pictures while one instance shows them, frees them with the last, and draws anew after', async () => {
     const game = await root();
     const c = composition();
     const a = new LottieComponent(c, { repeat: true, size: { x: 50, y: 50 } });
@@ -101,11 +135,11 @@ describe('Lottie frames shared by the instances of an animation', () => {
     game.tick(0.1);
     const first = shown(a);
     a.removeFromParent();
-    expect(painted.players[0].destroyed).toBe(false);
     expect(shown(b).destroyed).toBe(false);
+    expect(first.source.destroyed).toBe(false);
     b.removeFromParent({ keep: true });
-    expect(painted.players[0].destroyed).toBe(true);
     expect(first.destroyed).toBe(true);
+    expect(first.source.destroyed).toBe(true);
     expect(shown(b)).toBe(Texture.EMPTY);
 
     await game.add(b);
@@ -146,5 +180,45 @@ describe('Lottie frames shared by the instances of an animation', () => {
     await game.add(next);
     expect(painted.players).toHaveLength(1);
     expect(shown(next)).not.toBe(Texture.EMPTY);
+  });
+});
+
+describe('the sheet of an endless animation', () => {
+  const comp = (fr: number, op: number, size: number): LottieComposition => ({
+    fr,
+    ip: 0,
+    op,
+    w: size,
+    h: size,
+  });
+
+  it.each([
+    // A 2 s loop at 30 frames a second steps ten times a second: every third frame.
+    ['a loop longer than its beats', comp(30, 60, 265), 265, Array.from({ length: 20 }, (_, i) => 3 * i)],
+    ['a loop with fewer frames than beats', comp(10, 5, 100), 100, [0, 1, 2, 3, 4]],
+    // Only four cells of 2000 px fit: four frames evenly over the pass.
+    ['cells too large for every beat', comp(30, 60, 2000), 2000, [0, 15, 30, 45]],
+  ])('%s', (_name, c, size, frames) => {
+    expect(loopFrames(c, size, size)).toEqual(frames);
+    const sheet = sheetLayout(frames, size, size);
+    expect(sheet.width).toBeLessThanOrEqual(SHEET_MAX);
+    expect(sheet.height).toBeLessThanOrEqual(SHEET_MAX);
+    // Every cell inside the sheet, none touching another.
+    const boxes = sheet.cells.map(
+      (cell) => new Rectangle(cell.x, cell.y, size + SHEET_GAP, size + SHEET_GAP),
+    );
+    for (const [i, box] of boxes.entries()) {
+      expect(box.x + size).toBeLessThanOrEqual(sheet.width);
+      expect(box.y + size).toBeLessThanOrEqual(sheet.height);
+      for (const other of boxes.slice(i + 1)) expect(box.intersects(other)).toBe(false);
+    }
+  });
+
+  it('shows the picture of the beat a pass has reached', () => {
+    const frames = LottieFrames.acquire(comp(30, 60, 265), 265, 265, { endless: true });
+    expect([0, 0.049, 0.05, 0.5, 0.999, 1].map((p) => frames.frames[frames.pictureAt(p)])).toEqual([
+      0, 0, 3, 30, 57, 57,
+    ]);
+    frames.release();
   });
 });

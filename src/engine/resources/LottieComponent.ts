@@ -18,17 +18,17 @@ export interface LottieOptions extends ComponentOptions {
 }
 
 /**
- * A Lottie animation drawn inside the game: it shows the frame that its controller has reached,
- * taken from the frames shared by every instance of the same composition and size (each frame
- * drawn once, by lottie-web's canvas renderer, when an instance first reaches it). The controller
- * lasts as long as the composition and runs on the game clock, so the animation stands still
- * while the game is paused.
+ * A Lottie animation drawn inside the game: it shows the picture that its controller has reached,
+ * taken from the pictures shared by every instance of the same composition and size
+ * (`LottieFrames`: an endless one's all in one sheet, drawn when it loads; a one-pass one's each
+ * drawn when an instance first reaches it). The controller lasts as long as the composition and
+ * runs on the game clock, so the animation stands still while the game is paused.
  */
 export class LottieComponent extends Component {
   readonly controller: EffectController;
   private readonly sprite = new Sprite(Texture.EMPTY);
   private frames: LottieFrames | undefined;
-  private shownFrame = -1;
+  private shownPicture = -1;
 
   constructor(
     readonly composition: LottieComposition,
@@ -47,7 +47,9 @@ export class LottieComponent extends Component {
   }
 
   private async takeFrames(): Promise<void> {
-    const frames = LottieFrames.acquire(this.composition, this.width, this.height);
+    const frames = LottieFrames.acquire(this.composition, this.width, this.height, {
+      endless: this.controller.infinite,
+    });
     this.frames = frames;
     await frames.ready;
     if (this.isRemoved && this.frames === frames) {
@@ -59,8 +61,9 @@ export class LottieComponent extends Component {
     this.drawFrame();
   }
 
-  /** The frame shown, from the controller's progress. */
+  /** The composition's frame shown, from the controller's progress. */
   get frame(): number {
+    if (this.frames) return this.frames.frames[this.frames.pictureAt(this.controller.linearProgress)];
     const frames = Math.max(1, this.composition.op - this.composition.ip);
     return Math.min(frames - 1, Math.floor(this.controller.linearProgress * frames));
   }
@@ -90,7 +93,7 @@ export class LottieComponent extends Component {
     this.frames?.release();
     this.frames = undefined;
     this.sprite.texture = Texture.EMPTY;
-    this.shownFrame = -1;
+    this.shownPicture = -1;
   }
 
   protected onDestroy(): void {
@@ -111,11 +114,12 @@ export class LottieComponent extends Component {
   }
 
   private drawFrame(): void {
-    const frame = this.frame;
-    if (!this.frames || frame === this.shownFrame) return;
-    const texture = this.frames.texture(frame);
+    if (!this.frames) return;
+    const picture = this.frames.pictureAt(this.controller.linearProgress);
+    if (picture === this.shownPicture) return;
+    const texture = this.frames.texture(picture);
     if (!texture) return;
-    this.shownFrame = frame;
+    this.shownPicture = picture;
     this.sprite.texture = texture;
     this.onResize();
   }

@@ -1,20 +1,67 @@
 import type { Texture } from 'pixi.js';
+import { IDLE_FRAME_RATE } from '../clock';
 import type { LottieComposition } from './LottieComponent';
-import { type LottiePainter, lottiePainter } from './lottie-painter';
+import { type LottiePainter, lottiePainter, type SheetCell } from './lottie-painter';
 
 const shared = new WeakMap<LottieComposition, Map<string, LottieFrames>>();
 
+/** The largest side of a sheet: a texture size every phone's WebGL takes. */
+export const SHEET_MAX = 4096;
+/** Clear pixels between a sheet's cells, so that a frame drawn scaled never takes in its neighbour's edge. */
+export const SHEET_GAP = 2;
+
+/** How many cells of `side` pixels a sheet holds along one side. */
+const cellsAlong = (side: number) => Math.max(1, Math.floor((SHEET_MAX + SHEET_GAP) / (side + SHEET_GAP)));
+
 /**
- * The frames of one composition at one size, shared by every instance that shows it: each frame
- * is drawn once, when an instance first reaches it, and its texture is reused from then on (no
- * drawing and no upload per instance or per pass). Instances take it with `acquire` and give it
- * back with `release`; the last to give it back frees the frames.
+ * The frames an endless animation shows: it steps on the clock's beats, so one frame per beat of
+ * a pass (all of them when it has fewer), and no more than a sheet of `width` × `height` cells holds.
+ */
+export function loopFrames(composition: LottieComposition, width: number, height: number): number[] {
+  const count = Math.max(1, composition.op - composition.ip);
+  const perPass = Math.ceil(((composition.op - composition.ip) / composition.fr) * IDLE_FRAME_RATE);
+  const cells = Math.max(1, Math.min(count, perPass, cellsAlong(width) * cellsAlong(height)));
+  return Array.from({ length: cells }, (_, i) => Math.floor((i * count) / cells));
+}
+
+/** The cells of `frames` in a sheet, as square as the largest side allows, and the sheet's size. */
+export function sheetLayout(
+  frames: readonly number[],
+  width: number,
+  height: number,
+): { cells: SheetCell[]; width: number; height: number } {
+  const n = Math.max(1, frames.length);
+  const maxCols = cellsAlong(width);
+  const maxRows = cellsAlong(height);
+  const cols = Math.min(maxCols, n, Math.max(Math.ceil(Math.sqrt(n)), Math.ceil(n / maxRows)));
+  const rows = Math.ceil(n / cols);
+  const cells = frames.map((frame, i) => ({
+    frame,
+    x: (i % cols) * (width + SHEET_GAP),
+    y: Math.floor(i / cols) * (height + SHEET_GAP),
+  }));
+  return {
+    cells,
+    width: cols * (width + SHEET_GAP) - SHEET_GAP,
+    height: rows * (height + SHEET_GAP) - SHEET_GAP,
+  };
+}
+
+/**
+ * The pictures of one composition at one size, shared by every instance that shows it. An
+ * endless one's (`loopFrames`) are drawn all at once, when the player has loaded, into one sheet
+ * texture, and the player is let go: at rest the animation only moves from cell to cell, with no
+ * drawing, upload or new texture. A one-pass one's are drawn each once, when an instance first
+ * reaches it, into a texture of its own (they play after a change, not at rest). Instances take
+ * it with `acquire` and give it back with `release`; the last to give it back frees the pictures.
  */
 export class LottieFrames {
-  /** Settles once the player has loaded (rejects when it cannot). */
+  /** Settles once the pictures can be drawn (rejects when the player cannot load). */
   readonly ready: Promise<void>;
+  /** The composition's frames that it has pictures of, in order, evenly over a pass. */
+  readonly frames: readonly number[];
   private painter: LottiePainter | undefined;
-  private readonly textures: (Texture | undefined)[] = [];
+  private textures: (Texture | undefined)[] = [];
   private users = 0;
   private freed = false;
 
@@ -23,11 +70,23 @@ export class LottieFrames {
     private readonly key: string,
     width: number,
     height: number,
+    endless: boolean,
   ) {
+    const count = Math.max(1, composition.op - composition.ip);
+    this.frames = endless
+      ? loopFrames(composition, width, height)
+      : Array.from({ length: count }, (_, i) => i);
     this.ready = lottiePainter(composition, width, height).then(
       (painter) => {
-        if (this.freed) painter.destroy();
-        else this.painter = painter;
+        if (this.freed) {
+          painter.destroy();
+        } else if (endless) {
+          const sheet = sheetLayout(this.frames, width, height);
+          this.textures = painter.paintSheet(sheet.cells, sheet.width, sheet.height);
+          painter.destroy();
+        } else {
+          this.painter = painter;
+        }
       },
       (error: unknown) => {
         // A later instance tries again.
@@ -38,11 +97,16 @@ export class LottieFrames {
     this.ready.catch(() => {});
   }
 
-  /** The shared frames of `composition` drawn at `width` × `height` (rounded) pixels. */
-  static acquire(composition: LottieComposition, width: number, height: number): LottieFrames {
+  /** The shared pictures of `composition` drawn at `width` × `height` (rounded) pixels. */
+  static acquire(
+    composition: LottieComposition,
+    width: number,
+    height: number,
+    { endless = false } = {},
+  ): LottieFrames {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
-    const key = `${w}x${h}`;
+    const key = `${w}x${h}${endless ? ' loop' : ''}`;
     let bySize = shared.get(composition);
     if (!bySize) {
       bySize = new Map();
@@ -50,32 +114,38 @@ export class LottieFrames {
     }
     let frames = bySize.get(key);
     if (!frames) {
-      frames = new LottieFrames(composition, key, w, h);
+      frames = new LottieFrames(composition, key, w, h, endless);
       bySize.set(key, frames);
     }
     frames.users++;
     return frames;
   }
 
-  /** The texture of a frame, drawn now if no instance reached it before; none until ready. */
-  texture(frame: number): Texture | undefined {
-    const painter = this.painter;
-    if (!painter) return undefined;
-    let texture = this.textures[frame];
-    if (!texture) {
-      texture = painter.paint(frame);
-      this.textures[frame] = texture;
-    }
+  /** The picture shown at `progress` (0 to 1) through a pass: an index into `frames`. */
+  pictureAt(progress: number): number {
+    const n = this.frames.length;
+    return Math.max(0, Math.min(n - 1, Math.floor(progress * n)));
+  }
+
+  /** The texture of a picture, drawn now if no instance reached it before; none until ready. */
+  texture(picture: number): Texture | undefined {
+    const existing = this.textures[picture];
+    if (existing || !this.painter) return existing;
+    const texture = this.painter.paint(this.frames[picture]);
+    this.textures[picture] = texture;
     return texture;
   }
 
-  /** Gives the frames back; the last user frees them. */
+  /** Gives the pictures back; the last user frees them. */
   release(): void {
     if (this.users === 0 || --this.users > 0) return;
     this.freed = true;
     this.forget();
-    for (const t of this.textures) t?.destroy(true);
-    this.textures.length = 0;
+    // A sheet's cells share one source: each cell goes, then the source once.
+    const sources = new Set(this.textures.flatMap((t) => (t ? [t.source] : [])));
+    for (const t of this.textures) t?.destroy(false);
+    for (const s of sources) s.destroy();
+    this.textures = [];
     this.painter?.destroy();
     this.painter = undefined;
   }

@@ -64,6 +64,8 @@ export class AssetsComponent extends Component {
 export class BattleComponent extends Component {
   lottiecc: LottieAnimationComponent | undefined;
   assetsTextComponent: AssetsComponent | undefined;
+  /** Played since the amount changed and not yet back at rest. */
+  private replaying = false;
 
   constructor(
     private amount: number,
@@ -99,8 +101,11 @@ export class BattleComponent extends Component {
   }
 
   update(): void {
+    // At rest it stands on its last frame: nothing to do until the amount changes.
+    if (!this.replaying) return;
     const controller = this.lottiecc?.lottie?.controller;
     if (!controller?.completed) return;
+    this.replaying = false;
     this.lottiecc?.resetAnime();
     this.showRemainTime(true);
   }
@@ -110,6 +115,7 @@ export class BattleComponent extends Component {
       this.amount = amount;
       await this.changeLottieAsset();
       this.lottiecc?.playAnime();
+      this.replaying = true;
       this.showRemainTime(false);
     }
     this.assetsTextComponent?.updateAsset(amount);

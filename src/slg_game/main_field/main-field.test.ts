@@ -436,8 +436,8 @@ describe('soldiers on the field', () => {
       { x: w(12), y: w(110) },
       { x: w(108), y: w(110) },
     ]);
-    expect(first.view.filters ?? []).toHaveLength(0);
-    expect(second.view.filters).toHaveLength(1);
+    // Darker: 80 % of each colour.
+    expect([first, second, third].map((s) => s.view.tint)).toEqual([0xffffff, 0xcccccc, 0xcccccc]);
     expect(first.current).toBe('idle');
   });
 
