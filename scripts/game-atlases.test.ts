@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { SLG_ATLAS, SLG_ATLAS_FILES } from '../src/slg_game/common/slg-resources.ts';
+import { STAKE_ATLAS, STAKE_STAGE_FILES } from '../src/stake_game/common/stake-files.ts';
 import { type AtlasPage, drawPage, layOut, layOutSet, sheetOf } from './game-atlases.ts';
 
 const publicRoot = fileURLToPath(new URL('../public', import.meta.url));
@@ -82,12 +83,18 @@ function largestDifference(a: Buffer, b: Buffer): number {
   return largest;
 }
 
-describe("the strategy game's atlas", () => {
-  it('holds every preloaded picture as it is drawn', { timeout: 60_000 }, async () => {
-    const set = { name: SLG_ATLAS, folder: 'assets/game/images', files: SLG_ATLAS_FILES };
+describe("the games' atlases", () => {
+  it.each([
+    { name: SLG_ATLAS, folder: 'assets/game/images', files: SLG_ATLAS_FILES },
+    {
+      name: STAKE_ATLAS,
+      folder: 'assets/stake_game/images',
+      files: STAKE_STAGE_FILES.map(([, file]) => file),
+    },
+  ])('$name holds every preloaded picture as it is drawn', { timeout: 60_000 }, async (set) => {
     const pages = await layOutSet(publicRoot, set);
     const frames = framesOf(pages);
-    expect(frames.map((f) => f.file).sort()).toEqual([...SLG_ATLAS_FILES].sort());
+    expect(frames.map((f) => f.file).sort()).toEqual([...set.files].sort());
     for (const [n, page] of pages.entries()) {
       expect(Math.max(page.width, page.height)).toBeLessThanOrEqual(2048);
       const drawn = sharp(await drawPage(publicRoot, set, page));
