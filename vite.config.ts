@@ -2,10 +2,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { gameAtlases } from './scripts/game-atlases.ts';
+import { SLG_ATLAS, SLG_ATLAS_FILES } from './src/slg_game/common/slg-resources.ts';
+import { STAKE_ATLAS, STAKE_STAGE_FILES } from './src/stake_game/common/stake-files.ts';
 import { HOME_TAB_START_PATHS, START_HINT_KEY, START_HINT_VALUES } from './src/startup/start-hint.ts';
 import { drawStartShell, START_SHELL_ID, type StartShellOptions } from './src/startup/start-shell.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const root = fileURLToPath(new URL('.', import.meta.url));
+// Each game's preloaded pictures, packed into atlases as the app is built.
+const ATLAS_SETS = [
+  { name: SLG_ATLAS, folder: 'assets/game/images', files: SLG_ATLAS_FILES },
+  { name: STAKE_ATLAS, folder: 'assets/stake_game/images', files: STAKE_STAGE_FILES.map(([, file]) => file) },
+];
 // The development pages (the UI kit's gallery, the engine's page), built beside a browser-test
 // build into the same folder so its preview server serves them too; the app's build leaves them out.
 const devPages = process.env.BUILD_DEV_PAGES === '1';
@@ -260,7 +269,14 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileHints(), preload.plugin, firstTab.plugin, startListedAhead()],
+  plugins: [
+    react(),
+    compileHints(),
+    preload.plugin,
+    firstTab.plugin,
+    startListedAhead(),
+    gameAtlases(root, ATLAS_SETS),
+  ],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { SLG_ATLAS_FILES } from '../src/slg_game/common/slg-resources';
 import { control, loggedEvents, pushRoute, requestsSeen } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
 import { centreOf, dismissGameHints, groundOf, near, openStrategyWinTab, pixels } from './support/slg';
@@ -56,6 +57,12 @@ async function openGame(page: Page) {
 
 test('the strategy card opens the game: the loading row, then the season map', async ({ page }) => {
   const device = await openWinTab(page);
+  // The game's pictures, as the page and its workers ask for them.
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    const asked = /\/assets\/game\/((?:images|atlas)\/[^?]+)/.exec(r.url());
+    if (asked) pictures.push(asked[1]);
+  });
   await control(page, 'force', { path: '/zok/game/play', deviceId: device, delayMs: 1500, times: 1 });
   await strategyCard(page).click();
   await expect(page).toHaveURL(/\/slg$/);
@@ -82,6 +89,9 @@ test('the strategy card opens the game: the loading row, then the season map', a
   expect(near(violet, COLOURS.violet), `violet plot ${violet}`).toBe(true);
   await page.screenshot({ path: test.info().outputPath('slg-map.png') });
   await expect.poll(() => loggedEvents(page, 'slg_enter', { deviceId: device })).toHaveLength(1);
+  // The preloaded pictures came in the atlas pages, none on its own.
+  expect(pictures).toEqual(expect.arrayContaining(['atlas/slg-0.json', 'atlas/slg-0.webp']));
+  expect(pictures.filter((p) => SLG_ATLAS_FILES.some((file) => p === `images/${file}`))).toEqual([]);
 });
 
 test('a drag moves the map and stops at its edges', async ({ page }) => {

@@ -241,9 +241,10 @@ test('the round ends: the dragon dialog, the mask, the flight, the emptied room,
   expect(settled.length).toBe(before.length + 1);
 });
 
-test('a picture that fails to load shows the failure view; retry starts a fresh game', async ({ page }) => {
+test('pictures that fail to load show the failure view; retry starts a fresh game', async ({ page }) => {
   let failed = 0;
-  await page.route('**/assets/stake_game/images/killer.webp', async (route) => {
+  // The map's pictures come in the stake atlas: its sheet fails once.
+  await page.route('**/assets/game/atlas/stake-0.json', async (route) => {
     if (failed++ === 0) await route.abort();
     else await route.continue();
   });

@@ -158,10 +158,11 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
   await page.addInitScript(countGl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  // The game's own pictures, as the page asks for them.
+  // The game's own pictures (its single pictures and its atlas pages), as the page or its
+  // workers ask for them.
   const asked = new Set();
   page.on('request', (r) => {
-    if (r.url().includes('/assets/game/images/')) asked.add(r.url());
+    if (/\/assets\/game\/(images|atlas)\/[^?]*\.webp/.test(r.url())) asked.add(r.url());
   });
   try {
     await openEveryCard(emulatorUrl, await signIn(page, emulatorUrl, name));

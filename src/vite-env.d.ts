@@ -46,3 +46,9 @@ declare module '*.module.css' {
   const classes: Readonly<Record<string, string>>;
   export default classes;
 }
+
+declare module 'virtual:game-atlases' {
+  /** The sheets of each atlas set, as paths under the app's base ("assets/game/atlas/slg-0.json"). */
+  const sheets: Readonly<Record<string, readonly string[]>>;
+  export default sheets;
+}

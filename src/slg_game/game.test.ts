@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { blankAtlas } from './common/slg-resources.fixture.ts';
 import { BlockGame } from './game.ts';
 import { MapDataSchema } from './model/map-records.ts';
 import { gameGapTimerProvider, mapStateProvider } from './state/game-state.ts';
@@ -34,6 +35,7 @@ describe('the game root', () => {
   beforeAll(async () => {
     const fake = new SlgResourceManager({
       loadTexture: async () => new Texture(),
+      loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
     (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;

@@ -9,6 +9,7 @@ import { IAPType, type IapItem } from '@/IAP';
 import { plotLook, type TileBaseComponent, tileColorOf, tileGuideStep } from './biz_component/map_block.ts';
 import { scaleMapGeometry } from './common/map-utils.ts';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { blankAtlas } from './common/slg-resources.fixture.ts';
 import { minePicture } from './components/buildings.ts';
 import { dashSpans } from './components/DashedPolyline.ts';
 import { countdownText } from './components/GiftsComponent.ts';
@@ -243,6 +244,7 @@ describe('the plot map', () => {
   beforeAll(async () => {
     const fake = new SlgResourceManager({
       loadTexture: async () => new Texture(),
+      loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
     (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
@@ -350,6 +352,7 @@ describe('a tap on a plot', () => {
   beforeAll(async () => {
     const fake = new SlgResourceManager({
       loadTexture: async () => new Texture(),
+      loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
     (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;

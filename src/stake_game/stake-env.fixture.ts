@@ -1,7 +1,9 @@
 import { Texture, TextureSource } from 'pixi.js';
+import { vi } from 'vitest';
 import type { DeviceLevel } from '@/common/device_level';
 import type { Component } from '@/engine/Component';
 import { GameRoot } from '@/engine/GameRoot';
+import type { LoadedAtlas } from '@/engine/resources/atlases';
 import { STAKE_STAGE_FILES, type StakeStageResource } from './common/StakeResourceManager.ts';
 import type { StakeEnv } from './common/stake-env.ts';
 import { scaleStakeLayout } from './common/stake-layout.ts';
@@ -32,6 +34,20 @@ export function fakeResources(): StakeStageResource {
   return Object.fromEntries(
     STAKE_STAGE_FILES.map(([field]) => [field, sheet()]),
   ) as unknown as StakeStageResource;
+}
+
+/** The stake atlas with a fake picture for each map picture but those `missing`; `unload` is a spy. */
+export function blankAtlas(
+  missing: readonly string[] = [],
+): LoadedAtlas & { unload: ReturnType<typeof vi.fn> } {
+  const pictures = fakeResources() as unknown as Record<string, Texture>;
+  const frames = new Map(
+    STAKE_STAGE_FILES.filter(([, file]) => !missing.includes(file)).map(([field, file]) => [
+      file,
+      pictures[field],
+    ]),
+  );
+  return { frames, unload: vi.fn(async () => {}) };
 }
 
 export function roundData(

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import type { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { glowIntensityAt } from '@/engine/GlowBorder';
 import { StakeResourceManager } from './common/StakeResourceManager.ts';
 import { StakeBgm } from './common/stake-bgm.ts';
 import { StakeGame } from './stake_game.ts';
-import { fakeResources, roundData, sequence } from './stake-env.fixture.ts';
+import { blankAtlas, roundData, sequence } from './stake-env.fixture.ts';
 import { stakeRouteChange } from './stake-route-change.ts';
 import { stakeGameRefreshTimerProvider, stakeTimerProvider } from './state/stake-state.ts';
 
@@ -87,7 +86,7 @@ describe('the game root', () => {
     const gate = new Promise<void>((r) => (release = r));
     const resources = new StakeResourceManager(async () => {
       await gate;
-      return fakeResources().killer as Texture;
+      return blankAtlas();
     });
     const game = new StakeGame({
       resources,
@@ -107,20 +106,28 @@ describe('the game root', () => {
     expect(game.stakeMapComponent.roomComponentList).toHaveLength(8);
   });
 
-  it('fails its load when a picture fails, and frees the pictures when removed', async () => {
-    let n = 0;
-    const resources = new StakeResourceManager(async (url) => {
-      if (++n === 17) throw new Error(`Error loading ${url}: status 404`);
-      return fakeResources().killer as Texture;
-    });
+  it.each([
+    [
+      'its atlas cannot be loaded',
+      async () => Promise.reject(new Error('Error loading stake-0.json: status 404')),
+      '404',
+    ],
+    [
+      'a picture is not in its atlas',
+      async () => blankAtlas(['killer.webp']),
+      'killer.webp is not in the atlas',
+    ],
+  ])('fails its load when %s', async (_case, load, message) => {
+    const resources = new StakeResourceManager(load);
     const game = new StakeGame({ resources, source: source() });
-    await expect(game.start()).rejects.toThrow('killer.webp');
+    await expect(game.start()).rejects.toThrow(message);
     expect(() => resources.stageResource).toThrow();
     expect(() => game.stakeMapComponent).toThrow();
   });
 
   it("ends the round's refresh clock and countdown with the root, and keeps no picture", async () => {
-    const resources = new StakeResourceManager(async () => fakeResources().killer as Texture);
+    const atlas = blankAtlas();
+    const resources = new StakeResourceManager(async () => atlas);
     const game = new StakeGame({ resources, source: source(), deviceLevel: () => 'high' });
     await game.start();
     const refresh = mainScopeContainer.notifier(stakeGameRefreshTimerProvider);
@@ -136,6 +143,7 @@ describe('the game root', () => {
       expect(mainScopeContainer.read(stakeGameRefreshTimerProvider)).toBe(0);
       expect(mainScopeContainer.read(stakeTimerProvider)).toBe(shown);
       expect(() => resources.stageResource).toThrow();
+      await vi.waitFor(() => expect(atlas.unload).toHaveBeenCalledTimes(1));
       expect(game.view.destroyed).toBe(true);
     } finally {
       vi.useRealTimers();
@@ -144,7 +152,7 @@ describe('the game root', () => {
 
   it('pause stands the clock still; resume on a running root changes nothing', () => {
     const game = new StakeGame({
-      resources: new StakeResourceManager(async () => fakeResources().killer),
+      resources: new StakeResourceManager(async () => blankAtlas()),
       source: source(),
     });
     game.resume();

@@ -1,52 +1,77 @@
 // @vitest-environment jsdom
 import type { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import type { LoadedAtlas } from '@/engine/resources/atlases';
 import { SlgResourceManager } from './SlgResourceManager';
+import { SLG_ATLAS, SLG_ATLAS_FILES } from './slg-resources';
 
-function manager(failing: string[] = []) {
+function manager(failing: string[] = [], missing: string[] = []) {
   const loadTexture = vi.fn(async (url: string) => {
     await Promise.resolve();
     if (failing.some((f) => url.endsWith(f))) throw new Error(`404 ${url}`);
     return { url, destroy: vi.fn() } as unknown as Texture;
   });
+  const unload = vi.fn(async () => {});
+  const loadAtlas = vi.fn(async (name: string): Promise<LoadedAtlas> => {
+    await Promise.resolve();
+    if (failing.includes(name)) throw new Error(`404 ${name}`);
+    const files = SLG_ATLAS_FILES.filter((f) => !missing.includes(f));
+    return { frames: new Map(files.map((f) => [f, { file: f } as unknown as Texture])), unload };
+  });
   return {
-    m: new SlgResourceManager({ loadTexture, loadJson: async () => ({ fr: 30 }) }),
+    m: new SlgResourceManager({ loadTexture, loadAtlas, loadJson: async () => ({ fr: 30 }) }),
     loadTexture,
+    loadAtlas,
+    unload,
   };
 }
 
+const fileOf = (t: Texture) => (t as unknown as { file: string }).file;
+
 describe('SlgResourceManager', () => {
-  it('asks for every picture at once, then serves the singles and the records synchronously', async () => {
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const requested: string[] = [];
-    const m = new SlgResourceManager({
-      loadTexture: async (url) => {
-        requested.push(url);
-        await gate;
-        return { url, destroy: vi.fn() } as unknown as Texture;
-      },
-      loadJson: async () => ({ fr: 30 }),
-    });
-    const done = m.init();
-    await Promise.resolve();
-    // None has come back yet, and every one has been asked for: none waits for another.
-    expect(requested).toHaveLength(13 + 33 + 13 + 15);
-    open();
-    await done;
-    expect(m.images.has('ic_gold.webp')).toBe(true);
-    expect((m.fightingImage as unknown as { url: string }).url).toBe('/assets/game/images/fighting.webp');
-    expect((m.mapResource.plotLock as unknown as { url: string }).url).toMatch(/plot_lock\.webp$/);
+  it('takes every picture of init from one load of its atlas and serves them synchronously', async () => {
+    const { m, loadAtlas, loadTexture } = manager();
+    await Promise.all([m.init(), m.init()]);
+    expect(loadAtlas).toHaveBeenCalledTimes(1);
+    expect(loadAtlas).toHaveBeenCalledWith(SLG_ATLAS);
+    expect(loadTexture).not.toHaveBeenCalled();
+    expect(fileOf(m.fightingImage)).toBe('fighting.webp');
+    expect(fileOf(m.mapResource.plotLock)).toBe('plot_lock.webp');
+    expect(fileOf(m.stageResource.stageImgVs)).toBe('stage_img_vs.webp');
+    expect(fileOf(m.baseResource.imgFlagSelf)).toBe('img_flag_self.webp');
     expect(Object.keys(m.mapResource)).toHaveLength(33);
     expect(Object.keys(m.stageResource)).toHaveLength(15);
     expect(Object.keys(m.baseResource)).toHaveLength(13);
   });
 
-  it('fails init when a picture cannot be loaded', async () => {
-    const { m } = manager(['stage_img_vs.webp']);
-    await expect(m.init()).rejects.toThrow('stage_img_vs.webp');
+  it.each([
+    ['the atlas cannot be loaded', [SLG_ATLAS], [], '404 slg'],
+    ['a picture is not in the atlas', [], ['stage_img_vs.webp'], 'stage_img_vs.webp is not in the atlas'],
+  ])('fails init when %s', async (_case, failing, missing, message) => {
+    const { m } = manager(failing, missing);
+    await expect(m.init()).rejects.toThrow(message);
+  });
+
+  it('loads the atlas again on the init after a failed one', async () => {
+    const { m, loadAtlas } = manager();
+    loadAtlas.mockRejectedValueOnce(new Error('offline'));
+    await expect(m.init()).rejects.toThrow('offline');
+    await m.init();
+    expect(loadAtlas).toHaveBeenCalledTimes(2);
+    expect(fileOf(m.assetIcon)).toBe('ic_mineral.webp');
+  });
+
+  it('lets the atlas go when disposed, also one still loading', async () => {
+    const loaded = manager();
+    await loaded.m.init();
+    loaded.m.disposeSlgResource();
+    await vi.waitFor(() => expect(loaded.unload).toHaveBeenCalledTimes(1));
+
+    const loading = manager();
+    const init = loading.m.init();
+    loading.m.disposeSlgResource();
+    await init;
+    await vi.waitFor(() => expect(loading.unload).toHaveBeenCalledTimes(1));
   });
 
   it('loads a temporary picture once, answers from its map, and loads it again after dispose', async () => {

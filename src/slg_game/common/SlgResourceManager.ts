@@ -1,5 +1,6 @@
 import type { Texture } from 'pixi.js';
 import { AssetImages } from '@/engine/resources/AssetImages';
+import { type LoadedAtlas, loadAtlas } from '@/engine/resources/atlases';
 import type { LottieComposition } from '@/engine/resources/LottieComponent';
 import { textureOf } from '@/engine/resources/textures';
 import { preloadNetworkImage, slgNetworkImages } from './slg-network-images';
@@ -10,6 +11,7 @@ import {
   type MapResource,
   SINGLE_FILES,
   type SingleField,
+  SLG_ATLAS,
   STAGE_FILES,
   type StageResource,
 } from './slg-resources';
@@ -17,8 +19,10 @@ import {
 const base = () => import.meta.env.BASE_URL ?? '/';
 
 export interface SlgResourceDeps {
-  /** Loads a picture of the app's files by address. */
+  /** Loads a picture of the app's files by address (the pictures loaded after `init`). */
   loadTexture?: (url: string) => Promise<Texture>;
+  /** Loads an atlas set of the build: the pictures `init` loads are packed in `SLG_ATLAS`. */
+  loadAtlas?: (name: string) => Promise<LoadedAtlas>;
   /** Loads a Lottie file's JSON by address. */
   loadJson?: (url: string) => Promise<unknown>;
 }
@@ -30,8 +34,9 @@ async function fetchJson(url: string): Promise<unknown> {
 }
 
 /**
- * The strategy game's pictures: the single pictures and the three records, loaded by `init`
- * before the scene is built and read synchronously afterwards; temporary pictures and Lottie
+ * The strategy game's pictures: the single pictures and the three records, packed into the
+ * build's atlas set `SLG_ATLAS` and loaded by `init` before the scene is built (every page
+ * together), then read synchronously; temporary pictures and Lottie
  * compositions by file name; network pictures by URL (kept for the process).
  * `disposeSlgResource` frees all but the network pictures when the game root goes.
  */
@@ -53,6 +58,8 @@ export class SlgResourceManager {
   }
 
   readonly images: AssetImages;
+  private readonly loadAtlas: (name: string) => Promise<LoadedAtlas>;
+  private atlas: Promise<LoadedAtlas> | undefined;
   private readonly loadJson: (url: string) => Promise<unknown>;
   private readonly lotties = new Map<string, Promise<LottieComposition>>();
   private readonly tempAssets = new Map<string, Texture>();
@@ -64,33 +71,33 @@ export class SlgResourceManager {
   constructor(deps: SlgResourceDeps = {}) {
     this.images = new AssetImages(`${base()}assets/game/images/`, deps.loadTexture);
     this.loadJson = deps.loadJson ?? fetchJson;
+    this.loadAtlas = deps.loadAtlas ?? ((name) => loadAtlas(name));
   }
 
-  /** Loads the single pictures and the three records, every file at once. */
+  /** Loads the single pictures and the three records: the pages of their atlas, all at once. */
   async init(_game?: unknown): Promise<void> {
-    const entries: readonly (readonly [SingleField | null, string])[] = SINGLE_FILES;
-    const named = entries.flatMap(([field, file]) => (field ? [[field, file] as const] : []));
-    const unnamed = entries.flatMap(([field, file]) => (field ? [] : [file]));
-    const [singles] = await Promise.all([
-      this.images.loadRecord(named),
-      ...unnamed.map((file) => this.images.load(file)),
-      this.loadMapResource(),
-      this.loadBaseResource(),
-      this.loadStageResource(),
-    ]);
-    this.singles = singles;
-  }
-
-  async loadStageResource(): Promise<void> {
-    this._stage = await this.loadRecord(STAGE_FILES);
-  }
-
-  async loadBaseResource(): Promise<void> {
-    this._base = await this.loadRecord(BASE_FILES);
-  }
-
-  async loadMapResource(): Promise<void> {
-    this._map = await this.loadRecord(MAP_FILES);
+    if (!this.atlas) {
+      const load = this.loadAtlas(SLG_ATLAS);
+      this.atlas = load;
+      // A failed load is asked again by the next `init`.
+      load.catch(() => {
+        if (this.atlas === load) this.atlas = undefined;
+      });
+    }
+    const { frames } = await this.atlas;
+    const record = <K extends string>(files: readonly (readonly [K | null, string])[]) => {
+      const out = {} as Record<K, Texture>;
+      for (const [field, file] of files) {
+        const texture = frames.get(file);
+        if (!texture) throw new Error(`The picture ${file} is not in the atlas "${SLG_ATLAS}"`);
+        if (field) out[field] = texture;
+      }
+      return out;
+    };
+    this.singles = record<SingleField>(SINGLE_FILES);
+    this._stage = record(STAGE_FILES);
+    this._base = record(BASE_FILES);
+    this._map = record(MAP_FILES);
   }
 
   get stageResource(): StageResource {
@@ -182,8 +189,12 @@ export class SlgResourceManager {
     return load;
   }
 
-  /** Frees the asset pictures, the temporary pictures and the compositions; network pictures stay. */
+  /** Frees the atlas, the temporary pictures and the compositions; network pictures stay. */
   disposeSlgResource(): void {
+    const atlas = this.atlas;
+    this.atlas = undefined;
+    // A load still under way is freed once it has come in.
+    void atlas?.then((a) => a.unload()).catch(() => {});
     this.images.clear();
     this.tempAssets.clear();
     this.lotties.clear();
@@ -191,12 +202,6 @@ export class SlgResourceManager {
     this._stage = undefined;
     this._base = undefined;
     this._map = undefined;
-  }
-
-  private loadRecord<K extends string>(
-    files: readonly (readonly [K, string])[],
-  ): Promise<Record<K, Texture>> {
-    return this.images.loadRecord(files);
   }
 }
 

@@ -109,3 +109,14 @@ export const SINGLE_FILES = [
 ] as const;
 
 export type SingleField = Exclude<(typeof SINGLE_FILES)[number][0], null>;
+
+/** The atlas set (packed at build time) that holds every picture `init` loads. */
+export const SLG_ATLAS = 'slg';
+
+/** The pictures packed into `SLG_ATLAS`: the single pictures and the three records' files. */
+export const SLG_ATLAS_FILES: readonly string[] = [
+  ...SINGLE_FILES.map(([, file]) => file),
+  ...STAGE_FILES.map(([, file]) => file),
+  ...BASE_FILES.map(([, file]) => file),
+  ...MAP_FILES.map(([, file]) => file),
+];

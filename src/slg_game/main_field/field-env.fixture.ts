@@ -4,6 +4,7 @@ import { readRecord } from '@/common/core/records';
 import type { Vec2 } from '@/engine/Component';
 import { GameRoot } from '@/engine/GameRoot';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { blankAtlas } from '../common/slg-resources.fixture.ts';
 import { type MapData, MapDataSchema } from '../model/map-records.ts';
 import { mapStateProvider } from '../state/game-state.ts';
 
@@ -50,6 +51,7 @@ export const ONE_SECOND_LOTTIE = { fr: 30, ip: 0, op: 30, w: 100, h: 100 };
 export async function fakeResources(): Promise<SlgResourceManager> {
   const fake = new SlgResourceManager({
     loadTexture: async () => new Texture(),
+    loadAtlas: blankAtlas,
     loadJson: async () => ({ ...ONE_SECOND_LOTTIE }),
   });
   await fake.init();

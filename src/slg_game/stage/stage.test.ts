@@ -10,6 +10,7 @@ import { GameRoot } from '@/engine/GameRoot';
 import { GameStrokeText, GameText } from '@/engine/text';
 import { TileContentComponent } from '../biz_component/map_block.ts';
 import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { blankAtlas } from '../common/slg-resources.fixture.ts';
 import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import { getProtectTimeString } from '../components/protect-time.ts';
 import type { StageActionButton } from '../components/StageActionButton.ts';
@@ -146,7 +147,11 @@ const settle = async () => {
 beforeAll(async () => {
   // Design pixels one to one.
   setScreenSize(750, 1500);
-  const fake = new SlgResourceManager({ loadTexture: async () => new Texture(), loadJson: async () => ({}) });
+  const fake = new SlgResourceManager({
+    loadTexture: async () => new Texture(),
+    loadAtlas: blankAtlas,
+    loadJson: async () => ({}),
+  });
   (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
   await fake.init();
   // No canvas in jsdom: every character is 10 wide and a line as high as its font.

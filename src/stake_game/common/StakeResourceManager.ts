@@ -1,52 +1,47 @@
 import type { Texture } from 'pixi.js';
-import { AssetImages } from '@/engine/resources/AssetImages';
+import { type LoadedAtlas, loadAtlas } from '@/engine/resources/atlases';
+import { STAKE_ATLAS, STAKE_STAGE_FILES } from './stake-files.ts';
 
-/** The map's pictures. */
-export const STAKE_STAGE_FILES = [
-  ['bgBonus', 'bg_bonus.webp'],
-  ['bgGold', 'bg_gold.webp'],
-  ['bgGoldDark', 'bg_gold_dark.webp'],
-  ['bgBonusDark', 'bg_bonus_dark.webp'],
-  ['cashIcon', 'ic_cash_with_brown_border.webp'],
-  ['coinIcon', 'ic_coin_with_brown_border.webp'],
-  ['doorHorizontalGold', 'door_horizontal_gold.webp'],
-  ['doorHorizontalGoldRight', 'door_horizontal_gold_right.webp'],
-  ['doorVerticalGold', 'door_vertical_gold.webp'],
-  ['doorHorizontalBonus', 'door_horizontal_bonus.webp'],
-  ['doorHorizontalBonusRight', 'door_horizontal_bonus_right.webp'],
-  ['doorVerticalBonus', 'door_vertical_bonus.webp'],
-  ['meTag', 'me_tag.webp'],
-  ['betTagClip', 'bet_tag_clip.webp'],
-  ['stakePlayer', 'stake_player.webp'],
-  ['stakeMe', 'stake_me.webp'],
-  ['killer', 'killer.webp'],
-  ['explode', 'explode.webp'],
-] as const;
+export { STAKE_ATLAS, STAKE_STAGE_FILES };
 
 export type StakeStageField = (typeof STAKE_STAGE_FILES)[number][0];
 export type StakeStageResource = Readonly<Record<StakeStageField, Texture>>;
 
-const base = () => import.meta.env.BASE_URL ?? '/';
-
 /**
- * The stake map's eighteen pictures, loaded together by each new game root (which owns its
- * manager: it goes with the root) and read synchronously afterwards; a failed load rejects
- * `init` (the game root's load fails with it).
+ * The stake map's eighteen pictures, packed into the build's atlas set `STAKE_ATLAS` and loaded
+ * together by each new game root (which owns its manager: it goes with the root), then read
+ * synchronously; a failed load rejects `init` (the game root's load fails with it).
  */
 export class StakeResourceManager {
-  readonly images: AssetImages;
+  private atlas: Promise<LoadedAtlas> | undefined;
   private _stage: StakeStageResource | undefined;
 
-  constructor(loadTexture?: (url: string) => Promise<Texture>) {
-    this.images = new AssetImages(`${base()}assets/stake_game/images/`, loadTexture);
-  }
+  constructor(
+    private readonly loadAtlasSet: (name: string) => Promise<LoadedAtlas> = (name) => loadAtlas(name),
+  ) {}
 
   async init(_game?: unknown): Promise<void> {
     await this.loadStageResource();
   }
 
   async loadStageResource(): Promise<void> {
-    this._stage = await this.images.loadRecord(STAKE_STAGE_FILES);
+    this.atlas ??= this.loadAtlasSet(STAKE_ATLAS);
+    const load = this.atlas;
+    let frames: ReadonlyMap<string, Texture>;
+    try {
+      ({ frames } = await load);
+    } catch (error) {
+      // A failed load is asked again by the next one.
+      if (this.atlas === load) this.atlas = undefined;
+      throw error;
+    }
+    const stage = {} as Record<StakeStageField, Texture>;
+    for (const [field, file] of STAKE_STAGE_FILES) {
+      const texture = frames.get(file);
+      if (!texture) throw new Error(`The picture ${file} is not in the atlas "${STAKE_ATLAS}"`);
+      stage[field] = texture;
+    }
+    this._stage = stage;
   }
 
   get stageResource(): StakeStageResource {
@@ -54,9 +49,11 @@ export class StakeResourceManager {
     return this._stage;
   }
 
-  /** Frees every picture (the game root went). */
+  /** Frees every picture (the game root went); a load still under way is freed once it is in. */
   clear(): void {
     this._stage = undefined;
-    this.images.clear();
+    const atlas = this.atlas;
+    this.atlas = undefined;
+    void atlas?.then((a) => a.unload()).catch(() => {});
   }
 }
