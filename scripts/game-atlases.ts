@@ -114,7 +114,12 @@ export async function layOutSet(publicRoot: string, set: AtlasSet): Promise<Atla
   return layOut(set.name, await sizesOf(await loadSharp(), publicRoot, set));
 }
 
-/** Draws a page: each picture at its frame, lossless, the rest transparent. */
+/**
+ * Draws a page: each picture at its frame, the rest transparent. The pictures are lossy WebP to
+ * begin with, and a lossless page of them weighs two to three times their files, so the page's
+ * colour is lossy at a high quality while its opacity stays exact (a frame's edge and the gaps
+ * between frames keep their shape).
+ */
 export async function drawPage(publicRoot: string, set: AtlasSet, page: AtlasPage): Promise<Buffer> {
   const sharp = await loadSharp();
   const layers = await Promise.all(
@@ -133,7 +138,7 @@ export async function drawPage(publicRoot: string, set: AtlasSet, page: AtlasPag
     },
   })
     .composite(layers)
-    .webp({ lossless: true, exact: true, effort: 4 })
+    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
     .toBuffer();
 }
 
