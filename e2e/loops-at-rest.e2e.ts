@@ -111,3 +111,17 @@ test('the roulette’s lights swap on the compositor: nothing in them is redrawn
   expect(await mutationsOver(page, lights, 90)).toBe(0);
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
 });
+
+test('the bonus bank’s coffer plays, rests and plays again on the compositor, asking for no frames', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'bonusBank/fixture', { name: 'ongoing' }));
+  await page.getByTestId('all-games-title').click();
+  await expect(page.getByTestId('bonus-bank-sheet')).toBeVisible({ timeout: 15_000 });
+  const sheet = '[data-testid="bonus-bank-sheet"]';
+  // The coffer's bounce and its glow's swell and fade.
+  await expect.poll(async () => (await endlessIn(page, sheet)).length, { timeout: 15_000 }).toBe(3);
+  expect((await endlessIn(page, sheet)).filter(([kind]) => kind === 'css')).toEqual([]);
+  // More than one play and its rest at 60 Hz, longer on a slow machine.
+  await expect.poll(() => framesAskedOver(page, 240), { timeout: 30_000 }).toBe(0);
+});
