@@ -19,16 +19,19 @@ const prizes = ['$1', '$2', '$3', '$4'].map((price) => ({ price, picture: '' }))
 afterEach(() => vi.useRealTimers());
 
 describe('the prize carousel', () => {
-  it('draws again, at a step, only the cards whose veil changes and the card coming in', async () => {
+  it('draws at a step only the card coming in; the veils follow the centre', async () => {
     vi.useFakeTimers();
-    render(<CarouselWidget prizes={prizes} />);
+    const { container } = render(<CarouselWidget prizes={prizes} />);
     expect(screen.getAllByTestId('win-prize')).toHaveLength(5);
+    const unveiled = () =>
+      [...container.querySelectorAll('[data-slot]:not([data-veiled])')].map((c) => c.textContent);
+    expect(unveiled()).toEqual(['$2']);
     pricesDrawn.length = 0;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(CAROUSEL_STEP_MS);
     });
-    // The old centre is veiled, the new one unveiled, one card comes in past the right.
-    expect(pricesDrawn).toHaveLength(3);
-    expect(screen.getAllByTestId('win-prize').filter((p) => !p.hasAttribute('data-veiled'))).toHaveLength(1);
+    // One card comes in past the right; the old centre is veiled, the new one unveiled.
+    expect(pricesDrawn).toEqual(['$1']);
+    expect(unveiled()).toEqual(['$3']);
   });
 });

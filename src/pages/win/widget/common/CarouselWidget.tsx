@@ -1,12 +1,13 @@
-import { motion } from 'motion/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { w } from '@/common/utils/screen';
 import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import type { LottoWinPrize } from '../../model/win_page_model';
 import {
   CAROUSEL_MOVE_MS,
   CAROUSEL_STEP_MS,
+  type CarouselPose,
   carouselCards,
   carouselCentreIndex,
   carouselPose,
@@ -42,46 +43,68 @@ export function CarouselWidget({ prizes }: { prizes: readonly LottoWinPrize[] })
 
 function Rotating({ prizes }: { prizes: readonly LottoWinPrize[] }) {
   const n = prizes.length;
-  // Counted without wrapping, so each card keeps its key (and its motion) as it moves.
+  // Counted without wrapping, so each card keeps its key (and its element) as it moves.
   const [step, setStep] = useState(0);
+  // It stands still while the tab is out of sight, and goes on from where it stood.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const timer = setInterval(() => setStep((s) => s + 1), CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
   const centre = carouselCentreIndex(step % n, n);
   return (
     <div className={styles.rotating} data-centre={centre}>
-      {carouselCards(step, n).map(({ key, slot, prize }) => {
-        const pose = carouselPose(slot);
-        return (
-          <motion.div
-            key={key}
-            className={styles.rotatingCard}
-            data-slot={slot}
-            initial={false}
-            animate={{ x: w(pose.x), scale: pose.scale, rotate: pose.rotate, opacity: pose.opacity }}
-            transition={{ duration: CAROUSEL_MOVE_MS / 1000, ease: [...EASE_IN_CUBIC] }}
-            style={{ zIndex: pose.zIndex }}
-          >
-            <PrizeCard prize={prizes[prize]} veiled={prize !== centre} />
-          </motion.div>
-        );
-      })}
+      {carouselCards(step, n).map(({ key, slot, prize }) => (
+        <RotatingCard key={key} slot={slot} veiled={prize !== centre}>
+          <PrizeCard prize={prizes[prize]} />
+        </RotatingCard>
+      ))}
     </div>
   );
 }
 
-// A step moves the cards and changes the veils of two: the other cards, their pictures and their
-// fitted prices are not drawn again.
-const PrizeCard = memo(function PrizeCard({
-  prize,
-  veiled = false,
-}: {
-  prize: LottoWinPrize;
-  veiled?: boolean;
-}) {
+const poseStyle = (pose: CarouselPose) => ({
+  transform: `translateX(${w(pose.x)}px) scale(${pose.scale}) rotate(${pose.rotate}deg)`,
+  opacity: pose.opacity,
+});
+
+const MOVE = { duration: CAROUSEL_MOVE_MS, easing: `cubic-bezier(${EASE_IN_CUBIC.join(', ')})` };
+
+/**
+ * One card of the carousel at its place: a step moves it there from its last place on the
+ * compositor, and its veil comes and goes by its opacity alone, so that a step draws no card
+ * again but the one coming in.
+ */
+function RotatingCard({ slot, veiled, children }: { slot: number; veiled: boolean; children: ReactNode }) {
+  const card = useRef<HTMLDivElement>(null);
+  const placed = useRef(slot);
+  useLayoutEffect(() => {
+    const from = placed.current;
+    placed.current = slot;
+    const el = card.current;
+    if (from === slot || typeof el?.animate !== 'function') return;
+    el.animate([poseStyle(carouselPose(from)), poseStyle(carouselPose(slot))], MOVE);
+  }, [slot]);
+  const pose = carouselPose(slot);
   return (
-    <div className={styles.prize} data-testid="win-prize" data-veiled={veiled || undefined}>
+    <div
+      ref={card}
+      className={styles.rotatingCard}
+      data-slot={slot}
+      data-veiled={veiled || undefined}
+      style={{ ...poseStyle(pose), zIndex: pose.zIndex }}
+    >
+      {children}
+      <div className={styles.cardVeil} style={{ opacity: veiled ? 1 : 0 }} />
+    </div>
+  );
+}
+
+// A card's picture and fitted price are drawn once, when it comes in.
+const PrizeCard = memo(function PrizeCard({ prize }: { prize: LottoWinPrize }) {
+  return (
+    <div className={styles.prize} data-testid="win-prize">
       <div className={styles.prizePicture}>
         {setCustomCacheImage(prize.picture, { width: w(120), height: w(120), imgFit: 'cover' })}
       </div>
@@ -100,7 +123,6 @@ const PrizeCard = memo(function PrizeCard({
           letterSpacing={0}
         />
       </div>
-      {veiled && <div className={styles.veil} />}
     </div>
   );
 });
