@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_STEP_MS } from './carousel-rules';
 
@@ -19,19 +19,17 @@ const prizes = ['$1', '$2', '$3', '$4'].map((price) => ({ price, picture: '' }))
 afterEach(() => vi.useRealTimers());
 
 describe('the prize carousel', () => {
-  it('draws at a step only the card coming in; the veils follow the centre', async () => {
+  it('draws each card once: the steps redraw nothing, the veil leaving only the centre card', async () => {
     vi.useFakeTimers();
     const { container } = render(<CarouselWidget prizes={prizes} />);
-    expect(screen.getAllByTestId('win-prize')).toHaveLength(5);
-    const unveiled = () =>
-      [...container.querySelectorAll('[data-slot]:not([data-veiled])')].map((c) => c.textContent);
-    expect(unveiled()).toEqual(['$2']);
+    // Four prizes go round on eight cards, the centre showing the second prize at first.
+    expect(pricesDrawn).toEqual(['$1', '$2', '$3', '$4', '$1', '$2', '$3', '$4']);
+    const veils = [...container.querySelectorAll<HTMLElement>('[data-card] > :last-child')];
+    expect(veils.map((v) => v.style.opacity)).toEqual(['1', '0', '1', '1', '1', '1', '1', '1']);
     pricesDrawn.length = 0;
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAROUSEL_STEP_MS);
+      await vi.advanceTimersByTimeAsync(3 * CAROUSEL_STEP_MS);
     });
-    // One card comes in past the right; the old centre is veiled, the new one unveiled.
-    expect(pricesDrawn).toEqual(['$1']);
-    expect(unveiled()).toEqual(['$3']);
+    expect(pricesDrawn).toEqual([]);
   });
 });

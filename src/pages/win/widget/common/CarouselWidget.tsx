@@ -1,18 +1,10 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { w } from '@/common/utils/screen';
+import { useLoopAnimation } from '@/components/animates/looping';
 import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
-import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import type { LottoWinPrize } from '../../model/win_page_model';
-import {
-  CAROUSEL_MOVE_MS,
-  CAROUSEL_STEP_MS,
-  type CarouselPose,
-  carouselCards,
-  carouselCentreIndex,
-  carouselPose,
-  EASE_IN_CUBIC,
-} from './carousel-rules';
+import { CAROUSEL_MOVE_MS, carouselCardCount, carouselCourse } from './carousel-rules';
 import styles from './common.module.css';
 
 /**
@@ -42,61 +34,41 @@ export function CarouselWidget({ prizes }: { prizes: readonly LottoWinPrize[] })
 }
 
 function Rotating({ prizes }: { prizes: readonly LottoWinPrize[] }) {
-  const n = prizes.length;
-  // Counted without wrapping, so each card keeps its key (and its element) as it moves.
-  const [step, setStep] = useState(0);
-  // It stands still while the tab is out of sight, and goes on from where it stood.
-  const shown = useScreenShown();
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setInterval(() => setStep((s) => s + 1), CAROUSEL_STEP_MS);
-    return () => clearInterval(timer);
-  }, [shown]);
-  const centre = carouselCentreIndex(step % n, n);
+  const cards = carouselCardCount(prizes.length);
   return (
-    <div className={styles.rotating} data-centre={centre}>
-      {carouselCards(step, n).map(({ key, slot, prize }) => (
-        <RotatingCard key={key} slot={slot} veiled={prize !== centre}>
-          <PrizeCard prize={prizes[prize]} />
+    <div className={styles.rotating}>
+      {Array.from({ length: cards }, (_, card) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are fixed places on the course
+        <RotatingCard key={card} card={card} cards={cards}>
+          <PrizeCard prize={prizes[card % prizes.length]} />
         </RotatingCard>
       ))}
     </div>
   );
 }
 
-const poseStyle = (pose: CarouselPose) => ({
-  transform: `translateX(${w(pose.x)}px) scale(${pose.scale}) rotate(${pose.rotate}deg)`,
-  opacity: pose.opacity,
-});
-
-const MOVE = { duration: CAROUSEL_MOVE_MS, easing: `cubic-bezier(${EASE_IN_CUBIC.join(', ')})` };
-
 /**
- * One card of the carousel at its place: a step moves it there from its last place on the
- * compositor, and its veil comes and goes by its opacity alone, so that a step draws no card
- * again but the one coming in.
+ * One card going round the carousel without end as Web Animations, its veil with it: the steps
+ * run on the compositor, and nothing is laid out or drawn again while the carousel turns. It
+ * stands still while it cannot be seen (see `useLoopAnimation`).
  */
-function RotatingCard({ slot, veiled, children }: { slot: number; veiled: boolean; children: ReactNode }) {
-  const card = useRef<HTMLDivElement>(null);
-  const placed = useRef(slot);
-  useLayoutEffect(() => {
-    const from = placed.current;
-    placed.current = slot;
-    const el = card.current;
-    if (from === slot || typeof el?.animate !== 'function') return;
-    el.animate([poseStyle(carouselPose(from)), poseStyle(carouselPose(slot))], MOVE);
-  }, [slot]);
-  const pose = carouselPose(slot);
+function RotatingCard({ card, cards, children }: { card: number; cards: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  const course = useMemo(() => carouselCourse(card, cards, w), [card, cards]);
+  const timing = { duration: course.cycleMs, delay: CAROUSEL_MOVE_MS, fill: 'backwards' as const };
+  useLoopAnimation(box, course.pose, timing);
+  useLoopAnimation(veil, course.veil, timing);
+  const first = course.pose[0] as { transform: string; opacity: number };
   return (
     <div
-      ref={card}
+      ref={box}
       className={styles.rotatingCard}
-      data-slot={slot}
-      data-veiled={veiled || undefined}
-      style={{ ...poseStyle(pose), zIndex: pose.zIndex }}
+      data-card={card}
+      style={{ transform: first.transform, opacity: first.opacity }}
     >
       {children}
-      <div className={styles.cardVeil} style={{ opacity: veiled ? 1 : 0 }} />
+      <div ref={veil} className={styles.cardVeil} style={{ opacity: Number(course.veil[0]?.opacity) }} />
     </div>
   );
 }
