@@ -64,16 +64,21 @@ test('the invite raffle at rest shines, shakes and pulses on the compositor, ask
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
 });
 
-/** How many changes the page makes under `selector` while the browser draws `frames` frames. */
-const mutationsOver = (page: Page, selector: string, frames: number) =>
+/**
+ * How many changes the page makes under `selector` while the browser draws `frames` frames,
+ * leaving out those inside `except`.
+ */
+const mutationsOver = (page: Page, selector: string, frames: number, except?: string) =>
   page.evaluate(
-    ([sel, n]) =>
+    ([sel, n, but]) =>
       new Promise<number>((resolve) => {
         const el = document.querySelector(sel as string);
         if (!el) throw new Error(`no ${sel}`);
         let changes = 0;
         const observer = new MutationObserver((records) => {
-          changes += records.length;
+          const inside = (node: Node) =>
+            (node instanceof Element ? node : node.parentElement)?.closest(but as string);
+          changes += records.filter((r) => !but || !inside(r.target)).length;
         });
         observer.observe(el, { subtree: true, attributes: true, childList: true, characterData: true });
         const raw = (window as unknown as { __rawFrame: typeof requestAnimationFrame }).__rawFrame;
@@ -87,7 +92,7 @@ const mutationsOver = (page: Page, selector: string, frames: number) =>
         };
         raw(tick);
       }),
-    [selector, frames] as const,
+    [selector, frames, except] as const,
   );
 
 test('the roulette’s lights swap on the compositor: nothing in them is redrawn by the page', async ({
@@ -109,5 +114,38 @@ test('the roulette’s lights swap on the compositor: nothing in them is redrawn
   expect((await endlessIn(page, '[data-popup]')).filter(([kind]) => kind === 'css')).toEqual([]);
   // Two swaps' worth of frames at 60 Hz, more on a slow machine.
   expect(await mutationsOver(page, lights, 90)).toBe(0);
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
+});
+
+test('the bonus bank’s coffer plays, rests and plays again on the compositor, asking for no frames', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'bonusBank/fixture', { name: 'ongoing' }));
+  await page.getByTestId('all-games-title').click();
+  await expect(page.getByTestId('bonus-bank-sheet')).toBeVisible({ timeout: 15_000 });
+  const sheet = '[data-testid="bonus-bank-sheet"]';
+  // The coffer's bounce and its glow's swell and fade.
+  await expect.poll(async () => (await endlessIn(page, sheet)).length, { timeout: 15_000 }).toBe(3);
+  expect((await endlessIn(page, sheet)).filter(([kind]) => kind === 'css')).toEqual([]);
+  // More than one play and its rest at 60 Hz, longer on a slow machine.
+  await expect.poll(() => framesAskedOver(page, 240), { timeout: 30_000 }).toBe(0);
+});
+
+test('the Win tab at rest turns its prize carousel on the compositor, and each second changes only the countdown', async ({
+  page,
+}) => {
+  await signIn(page, (p) => controlDevice(p, 'win/fixture', { name: 'full' }));
+  await page.getByRole('tab', { name: 'Win', exact: true }).click();
+  const win = '[data-screen="win"]';
+  await expect(page.locator(`${win} [data-testid="win-cards"]`)).toBeVisible();
+  await expect(page.locator(`${win} [data-entering]`)).toHaveCount(0);
+  const carousel = '[data-testid="win-carousel"]';
+  // Three prizes on six cards, each card's course and its veil's.
+  await expect.poll(async () => (await endlessIn(page, carousel)).length).toBe(12);
+  // Once its pictures are in, over more than a step of the carousel at 60 Hz (longer on a slow
+  // machine) the page changes nothing in it, and nothing on the tab but the countdown's digits.
+  const settled = { timeout: 30_000 };
+  await expect.poll(() => mutationsOver(page, carousel, 180), settled).toBe(0);
+  await expect.poll(() => mutationsOver(page, win, 180, '[data-testid="stake-countdown"]'), settled).toBe(0);
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
 });

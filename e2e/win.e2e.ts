@@ -63,7 +63,8 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
   await expect(card(page, 'chipFlips')).toContainText('CHIP FLIPS');
   await expect(card(page, 'chipFlips').getByTestId('win-right-value')).toHaveText('3/5');
   await expect(card(page, 'lotto').getByTestId('lotto-numbers')).toHaveText('7');
-  await expect(card(page, 'lotto').getByTestId('win-prize')).toHaveCount(5);
+  // The three big prizes go round the carousel on six cards.
+  await expect(card(page, 'lotto').getByTestId('win-prize')).toHaveCount(6);
   await expect(card(page, 'stake')).toContainText('Next Round');
   await expect(card(page, 'stake').getByTestId('stake-red-dot')).toBeVisible();
   await expect(card(page, 'slg')).toContainText('Level 5');

@@ -20,6 +20,23 @@ function Late() {
   return text ? <h1>{text}</h1> : null;
 }
 
+/** A title line with a text before it and a countdown after it. */
+let tick: (text: string) => void = () => {};
+let lead: (text: string) => void = () => {};
+function Ticking() {
+  const [before, setBefore] = useState('');
+  const [seconds, setSeconds] = useState('05:00');
+  tick = setSeconds;
+  lead = setBefore;
+  return (
+    <>
+      <span>{before}</span>
+      <span>Spin the wheel</span>
+      <span>{seconds}</span>
+    </>
+  );
+}
+
 const dialog = () => document.querySelector('[role="dialog"]');
 
 describe('a pop-up named after what it shows', () => {
@@ -67,5 +84,21 @@ describe('a pop-up named after what it shows', () => {
     await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Treasure Chest'));
     await act(async () => show('Update'));
     await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Update'));
+  });
+
+  it('reads its name again for a text before the name’s own, not for one after it', async () => {
+    render(
+      <Dialog>
+        <Ticking />
+      </Dialog>,
+    );
+    await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Spin the wheel'));
+    const walks = vi.spyOn(document, 'createTreeWalker');
+    await act(async () => tick('04:59'));
+    await act(async () => tick('04:58'));
+    expect(walks).not.toHaveBeenCalled();
+    await act(async () => lead('New'));
+    await vi.waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('New'));
+    walks.mockRestore();
   });
 });

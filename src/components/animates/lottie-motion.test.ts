@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerMotions } from './lottie-motion.ts';
+import { layerMotions, withRest } from './lottie-motion.ts';
 
 const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.6], y: [0] } };
 const layer = (ks: object, extra: object = {}) => ({ ip: 0, op: 40, st: 0, ks, ...extra });
@@ -83,5 +83,26 @@ describe('layer motions of a Lottie file', () => {
     ['an expression', layer({ r: { a: 0, k: 0, x: 'time * 10' } })],
   ])('leaves %s to the Lottie player', (_name, odd) => {
     expect(layerMotions(comp(layer({}), odd), [50, 100])).toBeUndefined();
+  });
+});
+
+describe('a play that rests between repetitions', () => {
+  const play = [
+    { offset: 0, easing: 'linear', opacity: 0.3 },
+    { offset: 0.5, easing: 'ease-in', opacity: 0.9 },
+    { offset: 1, easing: 'linear', opacity: 0.5 },
+  ];
+
+  it('plays in the first share of the repetition and stands on its last frame for the rest', () => {
+    expect(withRest(play, 1400, 2100)).toEqual([
+      { offset: 0, easing: 'linear', opacity: 0.3 },
+      { offset: 0.2, easing: 'ease-in', opacity: 0.9 },
+      { offset: 0.4, easing: 'linear', opacity: 0.5 },
+      { offset: 1, easing: 'linear', opacity: 0.5 },
+    ]);
+  });
+
+  it('without a rest is the play itself', () => {
+    expect(withRest(play, 1400, 0)).toEqual(play);
   });
 });

@@ -10,6 +10,13 @@ import { type AnimationItem, fetchAnimation, loadLottie } from './lottie.ts';
 export interface PlayedLottie {
   /** Plays once; resolves when the last layer has finished. */
   play(): Promise<void>;
+  /**
+   * Plays without end: each play lasts `playMs` (the file's own length unless given), stands
+   * `restMs` on its last frame, and starts again from the first.
+   */
+  repeat(timing: { restMs: number; playMs?: number }): void;
+  /** Stands still where it is (true) or goes on from there (false). */
+  hold(held: boolean): void;
   destroy(): void;
 }
 
@@ -146,6 +153,21 @@ export function layerMotions(data: unknown, centre: [number, number]): LayerMoti
   return motions;
 }
 
+/**
+ * `keyframes` of one play squeezed into the first `playMs` of a repetition `playMs + restMs`
+ * long, the last frame standing for the rest.
+ */
+export function withRest(
+  keyframes: LayerTrack['keyframes'],
+  playMs: number,
+  restMs: number,
+): LayerTrack['keyframes'] {
+  const share = playMs / (playMs + restMs);
+  const squeezed = keyframes.map((k) => ({ ...k, offset: k.offset * share }));
+  const last = squeezed[squeezed.length - 1];
+  return last && restMs > 0 ? [...squeezed, { ...last, offset: 1, easing: 'linear' }] : squeezed;
+}
+
 /** The segment from keyframe `k` to the next eases by `k`'s out and the next's in tangent, kept on `k`. */
 function easing(k: Keyframe): string {
   if (!k.o || !k.i) return 'linear';
@@ -234,17 +256,37 @@ export async function loadCompositorLottie(container: HTMLElement, path: string)
     throw error;
   }
 
+  const fileMs = ((data.op - data.ip) / data.fr) * 1000;
   let running: Animation[] = [];
+  let held = false;
+  const start = (
+    keyframes: (track: LayerTrack) => LayerTrack['keyframes'],
+    timing: KeyframeAnimationOptions,
+  ) => {
+    fitStage();
+    for (const a of running) a.cancel();
+    running = motions.flatMap((motion, i) =>
+      motion.tracks.map((track) => (layerBoxes[i] as HTMLDivElement).animate(keyframes(track), timing)),
+    );
+    if (held) for (const a of running) a.pause();
+  };
   return {
     async play() {
-      fitStage();
-      const duration = ((data.op - data.ip) / data.fr) * 1000;
-      running = motions.flatMap((motion, i) =>
-        motion.tracks.map((track) =>
-          (layerBoxes[i] as HTMLDivElement).animate(track.keyframes, { duration, fill: 'forwards' }),
-        ),
-      );
+      start((track) => track.keyframes, { duration: fileMs, fill: 'forwards' });
       await Promise.all(running.map((a) => a.finished)).catch(() => undefined);
+    },
+    repeat({ restMs, playMs = fileMs }) {
+      start((track) => withRest(track.keyframes, playMs, restMs), {
+        duration: playMs + restMs,
+        iterations: Number.POSITIVE_INFINITY,
+      });
+    },
+    hold(next) {
+      held = next;
+      for (const a of running) {
+        if (held && a.playState === 'running') a.pause();
+        else if (!held && a.playState === 'paused') a.play();
+      }
     },
     destroy() {
       for (const a of running) a.cancel();
@@ -286,12 +328,50 @@ async function stillPicture(box: HTMLElement, data: object): Promise<AnimationIt
 }
 
 function playerFallback(anim: AnimationItem): PlayedLottie {
+  let held = false;
+  // Whether a play was asked for and is not over: only such a play goes on when let go.
+  let playing = false;
+  // While repeating: the rest before the next play, and whether it ended while held.
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  let due = false;
+  const fromStart = () => {
+    playing = true;
+    anim.goToAndPlay(0, true);
+  };
   return {
     play: () =>
       new Promise<void>((resolve) => {
-        anim.addEventListener('complete', () => resolve());
-        anim.play();
+        anim.addEventListener('complete', () => {
+          playing = false;
+          resolve();
+        });
+        playing = true;
+        if (!held) anim.play();
       }),
-    destroy: () => anim.destroy(),
+    repeat({ restMs, playMs }) {
+      if (playMs) anim.setSpeed((anim.totalFrames / anim.frameRate) * (1000 / playMs));
+      anim.addEventListener('complete', () => {
+        playing = false;
+        rest = setTimeout(() => {
+          rest = undefined;
+          if (held) due = true;
+          else fromStart();
+        }, restMs);
+      });
+      playing = true;
+      if (!held) anim.play();
+    },
+    hold(next) {
+      held = next;
+      if (held) anim.pause();
+      else if (due) {
+        due = false;
+        fromStart();
+      } else if (playing) anim.play();
+    },
+    destroy: () => {
+      clearTimeout(rest);
+      anim.destroy();
+    },
   };
 }

@@ -17,7 +17,7 @@ vi.mock('@/common/dio_util', async () => ({
   errorText: (await import('@/common/dio_util/error-text')).errorText,
   readReply: (await import('@/common/dio_util/read-reply')).readReply,
 }));
-vi.mock('@/components/animates/LottieAsset', () => ({ LottieAsset: () => null }));
+vi.mock('@/components/animates/RepeatingLottie', () => ({ RepeatingLottie: () => null }));
 vi.mock('@/common/analytics/Analytics', () => ({ Analytics: { logEvent: async () => {} } }));
 const closed: unknown[] = [];
 vi.mock('@/components/pop_widget/PopupCloseContext', () => ({

@@ -9,7 +9,7 @@ import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
-import { LottieAsset } from '@/components/animates/LottieAsset';
+import { RepeatingLottie } from '@/components/animates/RepeatingLottie';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
@@ -53,7 +53,6 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
   const [displayed, setDisplayed] = useState(plan.initial);
   const [pulse, setPulse] = useState(false);
   const [seconds, setSeconds] = useState(Math.max(given.resetTime, 0));
-  const [cofferRun, setCofferRun] = useState(0);
   const closed = useRef(false);
   const diamonds = useWatch(userBankrollProvider)?.diamondNum ?? 0;
 
@@ -82,13 +81,6 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
       clearTimeout(pulseTimer);
     };
   }, []);
-
-  // The coffer plays, rests 2 s, and plays again from the start while the sheet is open.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each play schedules the next
-  useEffect(() => {
-    const timer = setTimeout(() => setCofferRun((n) => n + 1), COFFER_MS + COFFER_REST_MS);
-    return () => clearTimeout(timer);
-  }, [cofferRun]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one countdown per sheet
   useEffect(() => {
@@ -172,9 +164,11 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
       </div>
       <div className={styles.body}>
         <div className={styles.coffer}>
-          <LottieAsset
-            key={cofferRun}
+          {/* It plays, rests and plays again from the start while the sheet is open. */}
+          <RepeatingLottie
             path="assets/lottie/coffer_effect.json"
+            playMs={COFFER_MS}
+            restMs={COFFER_REST_MS}
             className={styles.cofferLottie}
           />
           {given.resetTime > 0 && (

@@ -92,5 +92,10 @@ export class WinCardModel {
 function StakeCountdown() {
   const seconds = useWatch(winStakeTimerProvider);
   const text = `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
-  return <div data-testid="stake-countdown">{rightText(text)}</div>;
+  // On a layer of its own: each second draws the digits again, not the card under them.
+  return (
+    <div className={styles.ticking} data-testid="stake-countdown">
+      {rightText(text)}
+    </div>
+  );
 }

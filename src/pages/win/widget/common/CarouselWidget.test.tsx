@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_STEP_MS } from './carousel-rules';
 
@@ -19,16 +19,17 @@ const prizes = ['$1', '$2', '$3', '$4'].map((price) => ({ price, picture: '' }))
 afterEach(() => vi.useRealTimers());
 
 describe('the prize carousel', () => {
-  it('draws again, at a step, only the cards whose veil changes and the card coming in', async () => {
+  it('draws each card once: the steps redraw nothing, the veil leaving only the centre card', async () => {
     vi.useFakeTimers();
-    render(<CarouselWidget prizes={prizes} />);
-    expect(screen.getAllByTestId('win-prize')).toHaveLength(5);
+    const { container } = render(<CarouselWidget prizes={prizes} />);
+    // Four prizes go round on eight cards, the centre showing the second prize at first.
+    expect(pricesDrawn).toEqual(['$1', '$2', '$3', '$4', '$1', '$2', '$3', '$4']);
+    const veils = [...container.querySelectorAll<HTMLElement>('[data-card] > :last-child')];
+    expect(veils.map((v) => v.style.opacity)).toEqual(['1', '0', '1', '1', '1', '1', '1', '1']);
     pricesDrawn.length = 0;
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAROUSEL_STEP_MS);
+      await vi.advanceTimersByTimeAsync(3 * CAROUSEL_STEP_MS);
     });
-    // The old centre is veiled, the new one unveiled, one card comes in past the right.
-    expect(pricesDrawn).toHaveLength(3);
-    expect(screen.getAllByTestId('win-prize').filter((p) => !p.hasAttribute('data-veiled'))).toHaveLength(1);
+    expect(pricesDrawn).toEqual([]);
   });
 });

@@ -1,17 +1,10 @@
-import { motion } from 'motion/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { w } from '@/common/utils/screen';
+import { useLoopAnimation } from '@/components/animates/looping';
 import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import type { LottoWinPrize } from '../../model/win_page_model';
-import {
-  CAROUSEL_MOVE_MS,
-  CAROUSEL_STEP_MS,
-  carouselCards,
-  carouselCentreIndex,
-  carouselPose,
-  EASE_IN_CUBIC,
-} from './carousel-rules';
+import { CAROUSEL_MOVE_MS, carouselCardCount, carouselCourse } from './carousel-rules';
 import styles from './common.module.css';
 
 /**
@@ -41,47 +34,49 @@ export function CarouselWidget({ prizes }: { prizes: readonly LottoWinPrize[] })
 }
 
 function Rotating({ prizes }: { prizes: readonly LottoWinPrize[] }) {
-  const n = prizes.length;
-  // Counted without wrapping, so each card keeps its key (and its motion) as it moves.
-  const [step, setStep] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setStep((s) => s + 1), CAROUSEL_STEP_MS);
-    return () => clearInterval(timer);
-  }, []);
-  const centre = carouselCentreIndex(step % n, n);
+  const cards = carouselCardCount(prizes.length);
   return (
-    <div className={styles.rotating} data-centre={centre}>
-      {carouselCards(step, n).map(({ key, slot, prize }) => {
-        const pose = carouselPose(slot);
-        return (
-          <motion.div
-            key={key}
-            className={styles.rotatingCard}
-            data-slot={slot}
-            initial={false}
-            animate={{ x: w(pose.x), scale: pose.scale, rotate: pose.rotate, opacity: pose.opacity }}
-            transition={{ duration: CAROUSEL_MOVE_MS / 1000, ease: [...EASE_IN_CUBIC] }}
-            style={{ zIndex: pose.zIndex }}
-          >
-            <PrizeCard prize={prizes[prize]} veiled={prize !== centre} />
-          </motion.div>
-        );
-      })}
+    <div className={styles.rotating}>
+      {Array.from({ length: cards }, (_, card) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are fixed places on the course
+        <RotatingCard key={card} card={card} cards={cards}>
+          <PrizeCard prize={prizes[card % prizes.length]} />
+        </RotatingCard>
+      ))}
     </div>
   );
 }
 
-// A step moves the cards and changes the veils of two: the other cards, their pictures and their
-// fitted prices are not drawn again.
-const PrizeCard = memo(function PrizeCard({
-  prize,
-  veiled = false,
-}: {
-  prize: LottoWinPrize;
-  veiled?: boolean;
-}) {
+/**
+ * One card going round the carousel without end as Web Animations, its veil with it: the steps
+ * run on the compositor, and nothing is laid out or drawn again while the carousel turns. It
+ * stands still while it cannot be seen (see `useLoopAnimation`).
+ */
+function RotatingCard({ card, cards, children }: { card: number; cards: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  const course = useMemo(() => carouselCourse(card, cards, w), [card, cards]);
+  const timing = { duration: course.cycleMs, delay: CAROUSEL_MOVE_MS, fill: 'backwards' as const };
+  useLoopAnimation(box, course.pose, timing);
+  useLoopAnimation(veil, course.veil, timing);
+  const first = course.pose[0] as { transform: string; opacity: number };
   return (
-    <div className={styles.prize} data-testid="win-prize" data-veiled={veiled || undefined}>
+    <div
+      ref={box}
+      className={styles.rotatingCard}
+      data-card={card}
+      style={{ transform: first.transform, opacity: first.opacity }}
+    >
+      {children}
+      <div ref={veil} className={styles.cardVeil} style={{ opacity: Number(course.veil[0]?.opacity) }} />
+    </div>
+  );
+}
+
+// A card's picture and fitted price are drawn once, when it comes in.
+const PrizeCard = memo(function PrizeCard({ prize }: { prize: LottoWinPrize }) {
+  return (
+    <div className={styles.prize} data-testid="win-prize">
       <div className={styles.prizePicture}>
         {setCustomCacheImage(prize.picture, { width: w(120), height: w(120), imgFit: 'cover' })}
       </div>
@@ -100,7 +95,6 @@ const PrizeCard = memo(function PrizeCard({
           letterSpacing={0}
         />
       </div>
-      {veiled && <div className={styles.veil} />}
     </div>
   );
 });

@@ -37,20 +37,63 @@ export function carouselPose(slot: number): CarouselPose {
   }
 }
 
-/** The prize in the centre once the index has become `index` (of `count`). */
-export function carouselCentreIndex(index: number, count: number): number {
-  return index === count - 1 ? 0 : index + 1;
+/** A pose as a CSS transform, `px` turning design pixels into pixels. */
+export function poseTransform(pose: CarouselPose, px: (design: number) => number): string {
+  // The depth only orders the cards (the centre over the sides) on the compositor.
+  return `translateX(${px(pose.x)}px) scale(${pose.scale}) rotate(${pose.rotate}deg) translateZ(${pose.zIndex}px)`;
 }
 
-/** The cards drawn at index `step` (counted without wrapping): each with its slot and prize. */
-export function carouselCards(
-  step: number,
-  count: number,
-): Array<{ key: number; slot: number; prize: number }> {
-  const cards = [];
-  for (let slot = -1; slot <= 3; slot++) {
-    const key = step + slot;
-    cards.push({ key, slot, prize: ((key % count) + count) % count });
+/**
+ * How many cards the carousel of `count` prizes draws, each keeping one prize for good: at
+ * least the five places a step moves through, and a whole number of rounds of the prizes.
+ */
+export function carouselCardCount(count: number): number {
+  return count * Math.ceil(5 / count);
+}
+
+/**
+ * The slot of card `card` (of `cards`) at index `index`: -1 to 3 as in `carouselPose`, or more
+ * for a card waiting past the right. Card c shows prize c mod the prize count.
+ */
+export function carouselSlot(card: number, index: number, cards: number): number {
+  return ((((card - index + 1) % cards) + cards) % cards) - 1;
+}
+
+/** A slot past the right waits where the next card comes in from. */
+const poseOf = (slot: number) => carouselPose(Math.min(slot, 3));
+
+/**
+ * Card `card`'s endless course (of `cards`), one repetition of `cards` steps: its pose and its
+ * veil's opacity, from the rest at index 0 (the animation starts `CAROUSEL_MOVE_MS` late,
+ * filled backwards, so that index 0 stands a whole step). Each step rests, then moves over the
+ * last `CAROUSEL_MOVE_MS` into the next slot; the card's depth and its veil change as it starts.
+ */
+export function carouselCourse(
+  card: number,
+  cards: number,
+  px: (design: number) => number,
+): { pose: Keyframe[]; veil: Keyframe[]; cycleMs: number } {
+  const cycleMs = cards * CAROUSEL_STEP_MS;
+  const easing = `cubic-bezier(${EASE_IN_CUBIC.join(', ')})`;
+  const look = (pose: CarouselPose) => ({ transform: poseTransform(pose, px), opacity: pose.opacity });
+  const veiled = (slot: number) => (slot === 1 ? 0 : 1);
+  const pose: Keyframe[] = [];
+  const veil: Keyframe[] = [{ offset: 0, opacity: veiled(carouselSlot(card, 0, cards)) }];
+  for (let i = 0; i < cards; i++) {
+    const here = poseOf(carouselSlot(card, i, cards));
+    const next = poseOf(carouselSlot(card, i + 1, cards));
+    const start = (i * CAROUSEL_STEP_MS) / cycleMs;
+    const moves = ((i + 1) * CAROUSEL_STEP_MS - CAROUSEL_MOVE_MS) / cycleMs;
+    pose.push(
+      { offset: start, easing: 'linear', ...look(here) },
+      { offset: moves, easing: 'linear', ...look(here) },
+      { offset: moves, easing, ...look({ ...here, zIndex: next.zIndex }) },
+    );
+    const from = veiled(carouselSlot(card, i, cards));
+    const to = veiled(carouselSlot(card, i + 1, cards));
+    if (from !== to) veil.push({ offset: moves, opacity: from }, { offset: moves, opacity: to });
   }
-  return cards;
+  pose.push({ offset: 1, easing: 'linear', ...look(poseOf(carouselSlot(card, 0, cards))) });
+  veil.push({ offset: 1, opacity: veiled(carouselSlot(card, 0, cards)) });
+  return { pose, veil, cycleMs };
 }
