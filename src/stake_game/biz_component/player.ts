@@ -28,7 +28,7 @@ export function deferred(): Deferred {
 
 /**
  * Moves a figure by the one rule of the map: only from idle, facing the way it goes, in a
- * straight line at a constant speed, back to idle on arrival. A figure removed on the way
+ * straight line at a constant speed (stepped on the clock's beats), back to idle on arrival. A figure removed on the way
  * settles its move at once, so whoever walks it a route stops there.
  */
 export async function walkFigure<S extends string>(
@@ -47,7 +47,10 @@ export async function walkFigure<S extends string>(
     else figure.scale = { x: -figure.scale.x, y: figure.scale.y };
   }
   figure.current = states.moving;
-  const move = figure.addEffect(new MoveToEffect(target, { speed }));
+  // The figures walk on the clock's beats, their run cycle with them: the map's crowd is drawn a
+  // few times a second, not on every display frame.
+  figure.onBeats = true;
+  const move = figure.addEffect(new MoveToEffect(target, { speed, paced: true }));
   await new Promise<void>((resolve) => {
     settleOnRemove(resolve);
     void move.completed.then(resolve);
