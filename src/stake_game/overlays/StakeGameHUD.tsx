@@ -50,10 +50,6 @@ const logClick = (name: string) => void Analytics.logEvent(GMKEY.clk, name).catc
 export function StakeGameHUD() {
   const { canPop, pop } = usePopCurrentRoute();
   const data = useWatch(stakeGameStateProvider);
-  const texts = useWatch(stakeGameTextProvider);
-  // Re-rendered when the seconds shown or the pulse change, not on every tick of the timer.
-  const seconds = useWatchSelect(stakeTimerProvider, countdownSeconds);
-  const pulse = useWatchSelect(stakeTimerProvider, countdownPulses);
   const bankroll = useWatch(userBankrollProvider);
   const gameType = hudGameType(data);
   const back = () => {
@@ -61,7 +57,6 @@ export function StakeGameHUD() {
     if (tools.isBusy || tools.isSettling) return;
     if (canPop) pop();
   };
-  const countdown = { seconds, pulse, scale: secondsScale(seconds) };
   return (
     <div className={styles.hud} data-testid="stake-hud" style={{ pointerEvents: 'none' }}>
       <div className={styles.topRow}>
@@ -98,20 +93,30 @@ export function StakeGameHUD() {
           gameType={gameType}
         />
         <div className={styles.spacer} />
-        <div className={styles.countdownSlot}>
-          {showsCountdown(data) && (
-            <StakeGameRoundCountdown
-              secondsText={countdown.seconds}
-              resetText={texts?.resetText ?? 'The dragon is coming...'}
-              pulse={countdown.pulse}
-              scale={countdown.scale}
-            />
-          )}
-        </div>
+        <div className={styles.countdownSlot}>{showsCountdown(data) && <RoundCountdown />}</div>
       </div>
       <div className={styles.spacer} />
       {data && <HudBottom data={data} gameType={gameType} />}
     </div>
+  );
+}
+
+/**
+ * The round's countdown: the one part of the HUD that follows the seconds, so that nothing else
+ * is rendered again as they pass.
+ */
+function RoundCountdown() {
+  const texts = useWatch(stakeGameTextProvider);
+  // Re-rendered when the seconds shown or the pulse change, not on every tick of the timer.
+  const seconds = useWatchSelect(stakeTimerProvider, countdownSeconds);
+  const pulse = useWatchSelect(stakeTimerProvider, countdownPulses);
+  return (
+    <StakeGameRoundCountdown
+      secondsText={seconds}
+      resetText={texts?.resetText ?? 'The dragon is coming...'}
+      pulse={pulse}
+      scale={secondsScale(seconds)}
+    />
   );
 }
 
