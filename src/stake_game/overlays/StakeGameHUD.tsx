@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { useWatch } from '@/common/core';
@@ -5,6 +6,8 @@ import { useWatchSelect } from '@/common/core/useWatchSelect';
 import { openAppRoute, openUrlWithLocale } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
+import { w } from '@/common/utils/screen';
+import { useLoopAnimation } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { widenHitClass } from '@/components/container/KZTapButton';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
@@ -170,22 +173,7 @@ function RankButton({ label }: { label: string }) {
   const bubble = useWatch(stakeGameRankBubbleProvider);
   return (
     <>
-      {bubble && (
-        <div className={styles.bubble} data-testid="stake-rank-bubble">
-          <img
-            className={styles.fill}
-            src={assetUrl(`${IMAGES}stake_game_bubble.webp`)}
-            alt=""
-            draggable={false}
-          />
-          <img
-            className={styles.bubbleCash}
-            src={assetUrl(`${IMAGES}ic_cash_with_brown_border_l.webp`)}
-            alt=""
-            draggable={false}
-          />
-        </div>
-      )}
+      {bubble && <RankBubble />}
       <StakeGameCommonButton
         label={label}
         icon={`${IMAGES}stake_game_rank_icon.webp`}
@@ -208,5 +196,32 @@ function RankButton({ label }: { label: string }) {
       </StakeGameCommonButton>
       <div className={styles.rankGap} />
     </>
+  );
+}
+
+/** The rank bubble, bobbing (a Web Animation, which the compositor runs without the page). */
+function RankBubble() {
+  const ref = useRef<HTMLDivElement>(null);
+  const unit = w(1);
+  const bob = useMemo(
+    () => [{ transform: `translateY(${10 * unit}px)` }, { transform: `translateY(${-2 * unit}px)` }],
+    [unit],
+  );
+  useLoopAnimation(ref, bob, { duration: 1000, easing: 'ease-in-out', direction: 'alternate' });
+  return (
+    <div ref={ref} className={styles.bubble} data-testid="stake-rank-bubble">
+      <img
+        className={styles.fill}
+        src={assetUrl(`${IMAGES}stake_game_bubble.webp`)}
+        alt=""
+        draggable={false}
+      />
+      <img
+        className={styles.bubbleCash}
+        src={assetUrl(`${IMAGES}ic_cash_with_brown_border_l.webp`)}
+        alt=""
+        draggable={false}
+      />
+    </div>
   );
 }
