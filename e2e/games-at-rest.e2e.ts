@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { countFrameRequests, framesAskedOver } from './support/frame-requests';
 import { gameLaunchOptions } from './support/game-browser';
 import { dismissGameHints, openStrategyGame } from './support/slg';
+import { openStakeFromWin, stakeMapShown, stakeSnapshot } from './support/stake';
 
 test.use({ launchOptions: gameLaunchOptions(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 240_000 });
@@ -48,5 +50,22 @@ test('the strategy map at rest still draws its idle animations, a few times a se
       timeout: 60_000,
     })
     .toBe(true);
+  await expectDrawnAtRest(page);
+});
+
+test('the stake map rests while other players walk in: they are drawn on the beats, and the page asks for no frame between', async ({
+  page,
+}) => {
+  await page.addInitScript(countFrameRequests);
+  await openStakeFromWin(page);
+  await stakeMapShown(page);
+  // Each refresh of the round brings a player in: wait for one walking while the loop rests.
+  await expect
+    .poll(async () => (await stakeSnapshot(page)).walkers > 0 && (await gameFrames(page)).at(-1)?.resting, {
+      timeout: 120_000,
+    })
+    .toBe(true);
+  // The rest rate is ten frames a second: over 30 display frames the page asks for a few.
+  await expect.poll(() => framesAskedOver(page, 30), { timeout: 30_000 }).toBeLessThan(15);
   await expectDrawnAtRest(page);
 });

@@ -4,10 +4,11 @@
 // - heapGrowthPerVisitMB: the JS heap after garbage collection on the win tab, after the first
 //   visit and after the last of VISITS visits, divided by the visits between;
 // - busyAtRestPct: the main thread's busy share over REST_SECONDS with the game drawn and nothing
-//   touched (the tasks' time over the wall time);
+//   touched (the tasks' time over the wall time), with no frame loop of the bench's running;
 // - for the strategy game: openMs (the card's tap to the map drawn), openRatioToBareFetch (that
 //   over a bare page of the same origin fetching and decoding the same pictures all at once),
-//   drawCallsAtRest and texturesCreatedAtRest (per animation frame at rest, WebGL calls counted).
+//   drawCallsAtRest and texturesCreatedAtRest (per animation frame at rest, WebGL calls counted,
+//   over as long again after the busy share).
 // Prints JSON ({ slg, stake }).
 //
 // Against a running app and emulator: BENCH_GAMES_APP_URL and BENCH_GAMES_EMULATOR_URL; without
@@ -26,7 +27,11 @@ const GAMES = {
   stake: { card: 'stake', path: /\/stake$/, ready: '[data-screen="stake"][data-state="game"]' },
 };
 
-/** Counts WebGL draw calls and texture creations, and animation frames, from the page's start. */
+/**
+ * Counts WebGL draw calls and texture creations from the page's start, and animation frames once
+ * `__countFrames()` is called: a frame loop of the bench's own would have the page make a frame on
+ * every display refresh, and its work would count in the busy share measured before it.
+ */
 function countGl() {
   const w = /** @type {any} */ (window);
   w.__gl = { draws: 0, textures: 0, frames: 0 };
@@ -45,11 +50,13 @@ function countGl() {
       return create.call(this);
     };
   }
-  const frame = () => {
-    w.__gl.frames++;
+  w.__countFrames = () => {
+    const frame = () => {
+      w.__gl.frames++;
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
 }
 
 /**
@@ -178,8 +185,11 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
       if (i === 0) {
         // At rest on the first visit: the guides and first pop-ups settle, then nothing is touched.
         await page.waitForTimeout(3000);
-        const gl0 = await page.evaluate(() => ({ ...window.__gl }));
         const busy = await busyPct(cdp, REST_SECONDS);
+        // Then the draws and textures per frame over as long again, the frames counted.
+        await page.evaluate(() => window.__countFrames());
+        const gl0 = await page.evaluate(() => ({ ...window.__gl }));
+        await page.waitForTimeout(REST_SECONDS * 1000);
         const gl1 = await page.evaluate(() => ({ ...window.__gl }));
         const frames = Math.max(1, gl1.frames - gl0.frames);
         rest = {

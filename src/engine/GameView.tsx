@@ -2,6 +2,7 @@ import { Application, RendererType } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { effectStepCount, motionStepCount } from './Component';
 import { gameFrameRecorder } from './dev-frames';
+import { FrameDriver } from './frame-driver';
 import { FramePace } from './frame-pace';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
@@ -121,19 +122,18 @@ export function GameView({
       detach.push(() => app.renderer.off('resize', redraw));
       detach.push(() => app.renderer.off('resize', onResize));
       const record = gameFrameRecorder();
-      const pace = new FramePace((fps) => {
-        app.ticker.maxFPS = fps;
-      });
+      const driver = new FrameDriver(app.ticker);
+      detach.push(() => driver.stop());
+      const pace = new FramePace((fps) => driver.setRate(fps));
       detach.push(listenPointers(app.canvas, game, () => pace.wake()));
       app.stage.addChild(game.view);
-      // The loop is ours: the game's clock, then one render, measured together.
+      // The loop is ours: the game's clock, then one render, measured together; the ticker is
+      // stepped by the driver, never started.
       app.ticker.remove(app.render, app);
       app.ticker.add((ticker) => {
         const t0 = performance.now();
         const steps = effectStepCount();
         const motion = motionStepCount();
-        // Changed between frames: by the game's callbacks, a reply, a page.
-        const changedOutside = sceneChanged(app.stage.renderGroup);
         // At rest the loop runs at the beats' rate: each of its frames is one.
         game.tick(ticker.deltaMS / 1000, pace.resting);
         const t1 = performance.now();
@@ -145,9 +145,11 @@ export function GameView({
           app.render();
           if (drawNext > 0) drawNext--;
         }
-        // Idle loops change the scene on the clock's beats only: anything else is movement.
+        // Idle loops change the scene on the clock's beats only: anything else is movement. A
+        // change made between frames (a reply, the walk on after a beat) is drawn by the next
+        // frame; at rest that is a beat, and only what moves after it brings the full rate back.
         pace.frame({
-          moved: resize || changedOutside || motionStepCount() !== motion || (rendered && !game.clock.beat),
+          moved: resize || motionStepCount() !== motion || (rendered && !game.clock.beat),
         });
         const stats = {
           workMs: performance.now() - t0,
@@ -159,7 +161,7 @@ export function GameView({
         record?.(stats);
         callbacks.current.onFrame?.(stats);
       });
-      app.ticker.start();
+      driver.start();
       started = true;
       await game.start();
       if (disposed) return;

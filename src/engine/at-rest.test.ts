@@ -101,6 +101,33 @@ describe('idle loops at rest', () => {
     expect(blink.opacity).toBeCloseTo(0.15 / 0.8);
   });
 
+  it('move a paced figure on the beats only, run cycle and all, arriving when an unpaced move would', async () => {
+    const root = await mountedRoot();
+    const figure = new SpriteAnimationComponent(
+      new SpriteAnimation(
+        [0, 1, 2, 3].map((i) => ({ texture: i % 2 ? Texture.WHITE : Texture.EMPTY, stepTime: 0.08 })),
+      ),
+    );
+    figure.onBeats = true;
+    await root.add(figure);
+    const walk = figure.addEffect(new MoveByEffect({ x: 60, y: 0 }, { duration: 1, paced: true }));
+    root.tick(0);
+    const frames = Array.from({ length: 60 }, () => {
+      const before = { x: figure.x, frame: figure.currentFrame };
+      const f = frame(root);
+      return { ...f, changed: figure.x !== before.x || figure.currentFrame !== before.frame };
+    });
+    const changing = frames.filter((f) => f.changed);
+    expect(changing.length).toBe(IDLE_FRAME_RATE);
+    expect(changing.every((f) => f.beat)).toBe(true);
+    // Nothing of it keeps the loop at its full rate.
+    expect(frames.some((f) => f.moved)).toBe(false);
+    // Float frame steps land a hair short of the second: the next beat ends the walk.
+    for (let i = 0; i < 6; i++) frame(root);
+    expect(walk.isFinished).toBe(true);
+    expect(figure.x).toBeCloseTo(60, 5);
+  });
+
   it('stand still while the clock is paused, beats included', async () => {
     const root = await mountedRoot();
     const blink = new (HasBlinkEffect(Component))();

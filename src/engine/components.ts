@@ -191,6 +191,8 @@ export function frameOf(image: Texture, at: Vec2, size: Vec2): Texture {
 export class SpriteAnimationComponent extends SpriteComponent {
   private time = 0;
   playing = true;
+  /** Steps on the clock's beats whatever its frames last: a figure moved by a paced effect. */
+  onBeats = false;
 
   constructor(
     private _animation: SpriteAnimation,
@@ -227,7 +229,7 @@ export class SpriteAnimationComponent extends SpriteComponent {
   update(dt: number): void {
     if (!this.playing) return;
     // An idle loop of slow frames changes on the clock's beats, with the other idle loops.
-    const step = this._animation.paced ? this.idleStep(dt) : dt;
+    const step = this._animation.paced || this.onBeats ? this.idleStep(dt) : dt;
     if (step === undefined) return;
     this.time += step;
     this.showFrame();

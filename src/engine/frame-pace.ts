@@ -3,7 +3,10 @@ import { IDLE_FRAME_RATE } from './clock';
 /** Frames in a row with nothing but idle loops moving before the loop slows to its rest rate. */
 export const FRAMES_TO_REST = 30;
 
-/** The loop's rate at rest: the beats' own, each of its frames a beat (nothing moves between them). */
+/**
+ * The loop's rate at rest: the beats'. A rest frame comes a whole interval or more after the
+ * last (`FrameDriver`), so each one is a beat.
+ */
 export const REST_FRAME_RATE = IDLE_FRAME_RATE;
 
 /** What one frame of the loop saw. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { PlayerComponent } from './biz_component/player.ts';
 import { roomTapAction, StageRoomComponent } from './biz_component/room.ts';
 import { StakeMapComponent } from './stake_map.ts';
 import { flush, roundData, sequence, testStage } from './stake-env.fixture.ts';
@@ -235,6 +236,31 @@ describe('the dragon round', () => {
       expect(stage.map.mainPlayer).toBeUndefined();
     },
   );
+
+  it('flies on every frame, while a figure walks on the clock beats only', async () => {
+    const stage = await mapStage({ data: roundData({ status: 'PLAYING' }) });
+    await stage.map.loadKiller();
+    const killer = stage.map.killerComponent!;
+    const l = stage.env.layout;
+    const walker = new PlayerComponent(stage.env, l.stakeStartPosition1, l.playerSize);
+    await stage.map.add(walker);
+    await stage.run(0.6);
+    void walker.moveTo({ x: 300, y: 300 });
+    void killer.moveTo({ x: 0, y: 0 });
+    await stage.run(0.1);
+    const steps = { walker: 0, killer: 0 };
+    let last = { walker: at(walker), killer: at(killer) };
+    for (let i = 0; i < 60; i++) {
+      await stage.run(1 / 60);
+      const now = { walker: at(walker), killer: at(killer) };
+      if (now.walker.x !== last.walker.x || now.walker.y !== last.walker.y) steps.walker++;
+      if (now.killer.x !== last.killer.x || now.killer.y !== last.killer.y) steps.killer++;
+      last = now;
+    }
+    expect(steps.killer).toBe(60);
+    expect(steps.walker).toBeGreaterThanOrEqual(9);
+    expect(steps.walker).toBeLessThanOrEqual(11);
+  });
 
   it('passes over a losing room that is not on the map and strikes the next', async () => {
     const stage = await losers([9, 3]);

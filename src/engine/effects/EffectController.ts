@@ -8,6 +8,11 @@ export interface EffectControllerOptions {
   curve?: Curve;
   /** Runs again and again; the effect never completes. */
   infinite?: boolean;
+  /**
+   * Steps on the clock's beats only, by the time owed, as the idle loops do, though it ends: a
+   * slow background movement that lets the loop keep its rest rate.
+   */
+  paced?: boolean;
   /** How many runs in all (1 unless told). */
   repeatCount?: number;
   /** Seconds to wait before the first run. */
@@ -21,6 +26,7 @@ export interface EffectControllerOptions {
 export class EffectController {
   readonly curve: Curve;
   readonly infinite: boolean;
+  readonly paced: boolean;
   readonly repeatCount: number;
   readonly startDelay: number;
   readonly speed: number | undefined;
@@ -35,6 +41,7 @@ export class EffectController {
     this.speed = options.speed;
     this.curve = options.curve ?? Curves.linear;
     this.infinite = options.infinite ?? false;
+    this.paced = options.paced ?? false;
     this.repeatCount = Math.max(1, Math.floor(options.repeatCount ?? 1));
     this.startDelay = Math.max(0, options.startDelay ?? 0);
     this._delayLeft = this.startDelay;

@@ -3,7 +3,7 @@ import type { Effect } from './Effect';
 
 /** How many times a list advanced its effects: a frame that ran any has something moving. */
 let effectSteps = 0;
-/** The same for effects that end (not the endless idle loops): something is under way. */
+/** The same for effects that end (not the endless idle loops, nor paced ones): something is under way. */
 let motionSteps = 0;
 
 /** The count of effect steps so far (the loop compares it around a tick). */
@@ -55,8 +55,8 @@ export class EffectList {
   }
 
   /**
-   * Advances every effect there was when the pass began. Endless effects step only on the
-   * clock's beats (`beat`), by the time owed since their last step; the others every frame.
+   * Advances every effect there was when the pass began. Endless and paced effects step only on
+   * the clock's beats (`beat`), by the time owed since their last step; the others every frame.
    */
   advance(dt: number, beat = true): void {
     const items = this.items;
@@ -68,7 +68,7 @@ export class EffectList {
     try {
       for (this.cursor = 0; this.cursor < this.end; this.cursor++) {
         const effect = items[this.cursor];
-        if (effect.controller.infinite && !effect.isFinished) {
+        if ((effect.controller.infinite || effect.controller.paced) && !effect.isFinished) {
           let pace = paces.get(effect);
           if (!pace) {
             pace = new IdlePace();

@@ -28,7 +28,8 @@ export function deferred(): Deferred {
 
 /**
  * Moves a figure by the one rule of the map: only from idle, facing the way it goes, in a
- * straight line at a constant speed, back to idle on arrival. A figure removed on the way
+ * straight line at a constant speed, back to idle on arrival. A figure that steps on the clock's
+ * beats (`onBeats`) moves on them too. A figure removed on the way
  * settles its move at once, so whoever walks it a route stops there.
  */
 export async function walkFigure<S extends string>(
@@ -47,7 +48,7 @@ export async function walkFigure<S extends string>(
     else figure.scale = { x: -figure.scale.x, y: figure.scale.y };
   }
   figure.current = states.moving;
-  const move = figure.addEffect(new MoveToEffect(target, { speed }));
+  const move = figure.addEffect(new MoveToEffect(target, { speed, paced: figure.onBeats }));
   await new Promise<void>((resolve) => {
     settleOnRemove(resolve);
     void move.completed.then(resolve);
@@ -57,7 +58,11 @@ export async function walkFigure<S extends string>(
 
 class PlayerBase extends SpriteAnimationGroupComponent<PlayerActionState> {}
 
-/** Another player's small figure, standing in a room or walking into one; its feet are its position. */
+/**
+ * Another player's small figure, standing in a room or walking into one; its feet are its
+ * position. It steps on the clock's beats, walking and running cycle too: the map's crowd is drawn
+ * a few times a second, not on every display frame (the dragon's flight is not paced so).
+ */
 export class PlayerComponent extends HasBlinkEffect(PlayerBase) {
   private readonly ready = deferred();
   private settleMove: (() => void) | undefined;
@@ -78,6 +83,7 @@ export class PlayerComponent extends HasBlinkEffect(PlayerBase) {
       'stop',
       { position, size, anchor: Anchor.bottomCenter, priority: options.priority },
     );
+    this.onBeats = true;
   }
 
   /** Settles when the figure has left its start pause. */
@@ -106,7 +112,7 @@ export class PlayerComponent extends HasBlinkEffect(PlayerBase) {
   }
 }
 
-/** The user's figure, with its self tag and, once staked, its stake tag. */
+/** The user's figure, with its self tag and, once staked, its stake tag; it steps on the beats too. */
 export class SelfPlayerComponent extends SpriteAnimationGroupComponent<Exclude<PlayerActionState, 'stop'>> {
   private readonly ready = deferred();
   private settleMove: (() => void) | undefined;
@@ -128,6 +134,7 @@ export class SelfPlayerComponent extends SpriteAnimationGroupComponent<Exclude<P
       'idle',
       { position, size, anchor: Anchor.bottomCenter, priority: 100 },
     );
+    this.onBeats = true;
   }
 
   get loaded(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Container } from 'pixi.js';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { ClipComponent, SpriteComponent } from '@/engine/components';
 import { MoveByEffect } from '@/engine/effects/effects';
@@ -54,7 +55,9 @@ export class StageRoomComponent extends Component {
     readonly name: string,
     readonly roomPosition: StageRoomPosition,
   ) {
-    super({ position, anchor: Anchor.topLeft });
+    // A render group of its own: a change in one room (its rolling total, a figure come or gone)
+    // rebuilds that room's drawing alone, not the whole map's.
+    super({ position, anchor: Anchor.topLeft }, new Container({ isRenderGroup: true }));
   }
 
   protected async onLoad(): Promise<void> {

@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { useWatch } from '@/common/core';
@@ -5,6 +6,8 @@ import { useWatchSelect } from '@/common/core/useWatchSelect';
 import { openAppRoute, openUrlWithLocale } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { userInfoProvider } from '@/common/user/UserInfo';
+import { w } from '@/common/utils/screen';
+import { useLoopAnimation } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { widenHitClass } from '@/components/container/KZTapButton';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
@@ -50,10 +53,6 @@ const logClick = (name: string) => void Analytics.logEvent(GMKEY.clk, name).catc
 export function StakeGameHUD() {
   const { canPop, pop } = usePopCurrentRoute();
   const data = useWatch(stakeGameStateProvider);
-  const texts = useWatch(stakeGameTextProvider);
-  // Re-rendered when the seconds shown or the pulse change, not on every tick of the timer.
-  const seconds = useWatchSelect(stakeTimerProvider, countdownSeconds);
-  const pulse = useWatchSelect(stakeTimerProvider, countdownPulses);
   const bankroll = useWatch(userBankrollProvider);
   const gameType = hudGameType(data);
   const back = () => {
@@ -61,7 +60,6 @@ export function StakeGameHUD() {
     if (tools.isBusy || tools.isSettling) return;
     if (canPop) pop();
   };
-  const countdown = { seconds, pulse, scale: secondsScale(seconds) };
   return (
     <div className={styles.hud} data-testid="stake-hud" style={{ pointerEvents: 'none' }}>
       <div className={styles.topRow}>
@@ -98,20 +96,30 @@ export function StakeGameHUD() {
           gameType={gameType}
         />
         <div className={styles.spacer} />
-        <div className={styles.countdownSlot}>
-          {showsCountdown(data) && (
-            <StakeGameRoundCountdown
-              secondsText={countdown.seconds}
-              resetText={texts?.resetText ?? 'The dragon is coming...'}
-              pulse={countdown.pulse}
-              scale={countdown.scale}
-            />
-          )}
-        </div>
+        <div className={styles.countdownSlot}>{showsCountdown(data) && <RoundCountdown />}</div>
       </div>
       <div className={styles.spacer} />
       {data && <HudBottom data={data} gameType={gameType} />}
     </div>
+  );
+}
+
+/**
+ * The round's countdown: the one part of the HUD that follows the seconds, so that nothing else
+ * is rendered again as they pass.
+ */
+function RoundCountdown() {
+  const texts = useWatch(stakeGameTextProvider);
+  // Re-rendered when the seconds shown or the pulse change, not on every tick of the timer.
+  const seconds = useWatchSelect(stakeTimerProvider, countdownSeconds);
+  const pulse = useWatchSelect(stakeTimerProvider, countdownPulses);
+  return (
+    <StakeGameRoundCountdown
+      secondsText={seconds}
+      resetText={texts?.resetText ?? 'The dragon is coming...'}
+      pulse={pulse}
+      scale={secondsScale(seconds)}
+    />
   );
 }
 
@@ -165,22 +173,7 @@ function RankButton({ label }: { label: string }) {
   const bubble = useWatch(stakeGameRankBubbleProvider);
   return (
     <>
-      {bubble && (
-        <div className={styles.bubble} data-testid="stake-rank-bubble">
-          <img
-            className={styles.fill}
-            src={assetUrl(`${IMAGES}stake_game_bubble.webp`)}
-            alt=""
-            draggable={false}
-          />
-          <img
-            className={styles.bubbleCash}
-            src={assetUrl(`${IMAGES}ic_cash_with_brown_border_l.webp`)}
-            alt=""
-            draggable={false}
-          />
-        </div>
-      )}
+      {bubble && <RankBubble />}
       <StakeGameCommonButton
         label={label}
         icon={`${IMAGES}stake_game_rank_icon.webp`}
@@ -203,5 +196,32 @@ function RankButton({ label }: { label: string }) {
       </StakeGameCommonButton>
       <div className={styles.rankGap} />
     </>
+  );
+}
+
+/** The rank bubble, bobbing (a Web Animation, which the compositor runs without the page). */
+function RankBubble() {
+  const ref = useRef<HTMLDivElement>(null);
+  const unit = w(1);
+  const bob = useMemo(
+    () => [{ transform: `translateY(${10 * unit}px)` }, { transform: `translateY(${-2 * unit}px)` }],
+    [unit],
+  );
+  useLoopAnimation(ref, bob, { duration: 1000, easing: 'ease-in-out', direction: 'alternate' });
+  return (
+    <div ref={ref} className={styles.bubble} data-testid="stake-rank-bubble">
+      <img
+        className={styles.fill}
+        src={assetUrl(`${IMAGES}stake_game_bubble.webp`)}
+        alt=""
+        draggable={false}
+      />
+      <img
+        className={styles.bubbleCash}
+        src={assetUrl(`${IMAGES}ic_cash_with_brown_border_l.webp`)}
+        alt=""
+        draggable={false}
+      />
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useWatch } from '@/common/core';
 import { w } from '@/common/utils/screen';
+import { useLoopAnimation } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { FlipCounter } from '@/components/widgets/FlipCounter';
@@ -46,6 +47,10 @@ export function GameMineWidget({
   );
 }
 
+// The reset text twice in a row, moved by one copy's width a run: it scrolls without a seam. A
+// Web Animation, which the compositor runs without the page.
+const MARQUEE: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }];
+
 /** The round's badge with its seconds over the strip where the reset text scrolls. */
 export function StakeGameRoundCountdown({
   secondsText,
@@ -58,10 +63,12 @@ export function StakeGameRoundCountdown({
   pulse: boolean;
   scale: number;
 }) {
+  const marquee = useRef<HTMLDivElement>(null);
+  useLoopAnimation(marquee, MARQUEE, { duration: 9000 });
   return (
     <div className={styles.countdown} data-testid="stake-countdown">
       <div className={styles.strip} role="marquee" aria-label={resetText} data-testid="stake-reset-text">
-        <div className={styles.marquee} aria-hidden>
+        <div ref={marquee} className={styles.marquee} aria-hidden>
           <span>{resetText}</span>
           <span>{resetText}</span>
         </div>
