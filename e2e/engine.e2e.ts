@@ -97,11 +97,12 @@ test('a tap on the plot reaches the game and its keyed overlay shows it; pause s
 
 test('a picture that fails to load shows the error view, and retry loads the scene', async ({ page }) => {
   let fail = true;
-  await page.route('**/assets/game/images/divider.webp', (route) =>
+  // The scene's pictures come in the strategy game's atlas: its first page fails.
+  await page.route('**/assets/game/atlas/slg-0.webp', (route) =>
     fail ? route.fulfill({ status: 404, body: '' }) : route.continue(),
   );
   await engine.open(page, '', false);
-  await expect(page.getByRole('alert')).toContainText('divider.webp');
+  await expect(page.getByRole('alert')).toContainText('slg-0.webp');
   fail = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Plot taps: 0')).toBeVisible();
