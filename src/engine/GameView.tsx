@@ -35,9 +35,22 @@ export interface GameViewProps {
   loadingBuilder?: () => ReactNode;
   /** Shown when the renderer or the root's load fails (the page offers its retry there). */
   errorBuilder?: (error: unknown) => ReactNode;
-  /** Called when the root has loaded, with the pixi application (for tests and benches). */
-  onReady?: (app: Application) => void;
+  /**
+   * Called when the root has loaded, with the pixi application (for tests and benches) and the
+   * view's frame loop, which a screen stops while its game cannot be seen.
+   */
+  onReady?: (app: Application, loop: GameLoop) => void;
   onFrame?: (stats: FrameStats) => void;
+}
+
+/**
+ * A view's frame loop. Stopped, it neither steps the game nor draws; started again, it goes on
+ * from the present, with no step for the time it stood. The app's pixi ticker is not the loop:
+ * the view steps it itself, so starting or stopping the ticker changes nothing.
+ */
+export interface GameLoop {
+  start(): void;
+  stop(): void;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; error: unknown };
@@ -166,7 +179,12 @@ export function GameView({
       await game.start();
       if (disposed) return;
       setPhase({ kind: 'ready' });
-      callbacks.current.onReady?.(app);
+      callbacks.current.onReady?.(app, {
+        start: () => {
+          if (!disposed) driver.start();
+        },
+        stop: () => driver.stop(),
+      });
     };
     run().catch((error: unknown) => {
       if (!disposed) setPhase({ kind: 'error', error });

@@ -28,7 +28,7 @@ export {
   setColorOverlay,
 } from './effects/effects';
 export { GameRoot } from './GameRoot';
-export { type FrameStats, GameView, type GameViewProps } from './GameView';
+export { type FrameStats, type GameLoop, GameView, type GameViewProps } from './GameView';
 export { type DragEvent, InputDispatcher, type PinchEvent, type TapEvent, topmostAt } from './input';
 export { StaticLayer, type StaticLayerOptions, YSortLayer } from './layers';
 export {

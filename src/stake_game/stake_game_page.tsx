@@ -1,4 +1,3 @@
-import type { Application } from 'pixi.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -9,7 +8,7 @@ import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { SafeAreaWrapper } from '@/components/scaffold/SafeAreaWrapper';
-import { GameView } from '@/engine/GameView';
+import { type GameLoop, GameView } from '@/engine/GameView';
 import { appPlatform } from '@/native/app';
 import { systemBars } from '@/native/status_bar';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -63,7 +62,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     game,
     hasError,
     alive: true,
-    app: undefined as Application | undefined,
+    loop: undefined as GameLoop | undefined,
     paused: false,
   });
   live.current.game = game;
@@ -106,7 +105,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     l.paused = true;
     l.game.pause();
     // A covered page does no work: no frames either.
-    l.app?.ticker.stop();
+    l.loop?.stop();
     l.game.bgm.pause();
     pauseStakeGameAutoFresh();
     cancelStakeGameCountdown();
@@ -118,7 +117,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     const l = live.current;
     l.paused = false;
     l.game.resume();
-    l.app?.ticker.start();
+    l.loop?.start();
     if (l.hasError) return;
     l.game.bgm.resume();
     const tools = StakeGameTools.instance;
@@ -231,9 +230,9 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
                 </div>
               )}
               errorBuilder={() => <ReportFailure onFailure={loadFailed} />}
-              onReady={(app) => {
-                live.current.app = app;
-                if (live.current.paused) app.ticker.stop();
+              onReady={(_app, loop) => {
+                live.current.loop = loop;
+                if (live.current.paused) loop.stop();
               }}
             />
           )}

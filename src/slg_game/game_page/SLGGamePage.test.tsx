@@ -35,7 +35,7 @@ vi.mock('@/engine/GameView', async () => {
       loadingBuilder,
     }: {
       game: { isRemoved: boolean; started: boolean };
-      onReady?: (app: unknown) => void;
+      onReady?: (app: unknown, loop: { start(): void; stop(): void }) => void;
       loadingBuilder?: () => unknown;
     }) => {
       const [loaded, setLoaded] = useState<unknown>();
@@ -44,7 +44,7 @@ vi.mock('@/engine/GameView', async () => {
         game.started = true;
         if (loads) {
           setLoaded(game);
-          onReady?.({ ticker: { start() {}, stop() {} } });
+          onReady?.({}, { start() {}, stop() {} });
         }
         return () => {
           game.isRemoved = true;

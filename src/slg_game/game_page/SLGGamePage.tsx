@@ -1,4 +1,3 @@
-import type { Application } from 'pixi.js';
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
@@ -12,7 +11,7 @@ import { gameOverlay } from '../overlays/overlay-parts.tsx';
 import { gameManagerProvider } from '../state/game-manager.ts';
 import { gameMainStateProvider } from '../state/game-state.ts';
 import { SettlementScreen } from '../widget/shop-parts.tsx';
-import { mapDrawn, useActiveWhileShown } from './active-while-shown.ts';
+import { type FrameLoop, mapDrawn, useActiveWhileShown } from './active-while-shown.ts';
 import { exposePageHooks, SLGBackPageStore } from './game-route.ts';
 import styles from './SLGGamePage.module.css';
 
@@ -46,7 +45,7 @@ export function SLGGamePage() {
   const [ready, setReady] = useState<BlockGame | undefined>();
   const data = useWatch(gameMainStateProvider);
   const [current] = useState(() => () => mainScopeContainer.read(gameManagerProvider));
-  const frames = useRef<Application | undefined>(undefined);
+  const frames = useRef<FrameLoop | undefined>(undefined);
   useActiveWhileShown(current, frames);
   // The screen owns the game it shows: closing the screen drops it.
   useEffect(() => {
@@ -100,9 +99,9 @@ export function SLGGamePage() {
     <div className={styles.page} data-screen="slg" data-status="game" data-ready={ready === game}>
       <GameView
         game={game}
-        onReady={(app) => {
-          frames.current = app;
-          if (!mapDrawn()) app.ticker.stop();
+        onReady={(_app, loop) => {
+          frames.current = loop;
+          if (!mapDrawn()) loop.stop();
           setReady(game);
         }}
         backgroundColor={0x1f3320}

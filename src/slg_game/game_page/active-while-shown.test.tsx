@@ -12,9 +12,7 @@ const log: string[] = [];
 const game = {
   clock: { pause: () => log.push('clock paused'), resume: () => log.push('clock resumed'), timeScale: 1 },
 } as unknown as SlgGame;
-const loop: FrameLoop = {
-  ticker: { start: () => log.push('frames on'), stop: () => log.push('frames off') },
-};
+const loop: FrameLoop = { start: () => log.push('frames on'), stop: () => log.push('frames off') };
 
 const c = mainScopeContainer;
 const goTo = (location: string) => c.notifier(routeNameStateProvider).set(location);

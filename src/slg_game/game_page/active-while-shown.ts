@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { mainScopeContainer } from '@/common/core';
+import type { GameLoop } from '@/engine/GameView';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
 import type { SlgGame } from '../state/game-manager.ts';
@@ -9,10 +10,8 @@ import { pauseGameAutoFresh } from '../state/state-tools.ts';
 
 const SLG_PATH = paths.slg();
 
-/** What of the renderer the screen drives: its frame loop. */
-export interface FrameLoop {
-  readonly ticker: { start(): void; stop(): void };
-}
+/** What of the game view the screen drives: its frame loop. */
+export type FrameLoop = GameLoop;
 
 const documentVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
@@ -51,11 +50,11 @@ export function useActiveWhileShown(
       const draw = mapDrawn();
       if (draw === drawn) return;
       drawn = draw;
-      // The ticker runs the clock too: stopped, it neither draws nor moves the game, and it
+      // The loop runs the clock too: stopped, it neither draws nor moves the game, and it
       // starts again from the present (no catch-up step). Game time stands still meanwhile;
       // the refresh cycle counts in real time.
-      if (draw) frames.current?.ticker.start();
-      else frames.current?.ticker.stop();
+      if (draw) frames.current?.start();
+      else frames.current?.stop();
     };
     const stops = [c.listen(routeNameStateProvider, apply), c.listen(gamePageCoverProvider, apply)];
     document.addEventListener('visibilitychange', apply);
