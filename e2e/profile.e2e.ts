@@ -213,6 +213,23 @@ test('following a rewarding community claims once, closes the pop-up and takes t
   await expect(page.getByTestId('balance-gold')).toHaveText('1400');
 });
 
+test('the gift mark’s pulse stands still under a page opened from the profile and goes on once it closes', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openProfile(page);
+  const gift = page.getByTestId('follow-gift');
+  const pulse = () => gift.evaluate((el) => el.getAnimations().map((a) => a.playState));
+  await expect.poll(pulse).toEqual(['running']);
+  await line(page, 'Account Security').click();
+  await expect(page.getByTestId('account-security')).toBeVisible();
+  await expect.poll(pulse).toEqual(['paused']);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(gift).toBeVisible();
+  await expect.poll(pulse).toEqual(['running']);
+});
+
 test('a community that pays nothing is opened and the pop-up stays', async ({ page, context }) => {
   await context.route('https://*.example.com/**', (route) => route.fulfill({ body: 'community' }));
   const sid = await signedIn(page, { fixture: 'follow-only' });

@@ -77,21 +77,83 @@ test('on each tab at rest, the other tabs’ animations are paused and resume wh
   await expect.poll(() => runningOutOfSight(page)).toEqual([]);
 });
 
-test('a page opened over the home tab stops the tab’s notice line and frame loops until it closes', async ({
+/**
+ * Follows whether the browser lays out and draws the home list: an intersection observer sees
+ * it on the screen only while it is rendered (a hidden element still intersects; a skipped one
+ * does not).
+ */
+const watchHomeRendered = (page: Page) =>
+  page.getByTestId('home-scroll').evaluate((el) => {
+    const w = window as unknown as { __homeRendered: boolean };
+    new IntersectionObserver((entries) => {
+      w.__homeRendered = entries[entries.length - 1].isIntersecting;
+    }).observe(el);
+  });
+const homeRendered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __homeRendered?: boolean }).__homeRendered);
+
+interface BackFrame {
+  /** The opacity of the page going away, or null once it is gone. */
+  over: number | null;
+  /** Whether the home list can be seen, and where it is scrolled to. */
+  home: boolean;
+  scrollTop: number;
+}
+
+/** Records every frame from now until the page at `location` has gone and two more frames have been drawn. */
+const recordFramesUntilGone = (page: Page, location: string) =>
+  page.evaluate((over) => {
+    const w = window as unknown as { __rawFrame: typeof requestAnimationFrame; __backFrames: BackFrame[] };
+    const frames: BackFrame[] = [];
+    const list = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+    let after = 2;
+    const tick = () => {
+      const layer = document.querySelector(`[data-location="${over}"]`);
+      frames.push({
+        over: layer ? Number(getComputedStyle(layer).opacity) : null,
+        home: list.checkVisibility({ visibilityProperty: true }),
+        scrollTop: list.scrollTop,
+      });
+      if (layer || after-- > 0) w.__rawFrame(tick);
+      else w.__backFrames = frames;
+    };
+    w.__rawFrame(tick);
+  }, location);
+
+test('a page opened over the home tab takes the tab out of rendering and rests it; closing it shows the tab as it was from the first frame', async ({
   page,
 }) => {
   await signInAtRest(page);
   await expect.poll(() => marqueeState(page)).toBe('running');
+  const list = page.getByTestId('home-scroll');
+  await list.hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  await watchHomeRendered(page);
+  await expect.poll(() => homeRendered(page)).toBe(true);
 
   await page.getByTestId('mail-entry').click();
   await expect(page).toHaveURL(/\/mail_list$/);
   await expect(page.locator('[data-concealed][data-route]')).toHaveCount(1);
+  // Once the mail page is in, the browser no longer lays out or draws the tab under it.
+  await expect.poll(() => homeRendered(page)).toBe(false);
   await expect.poll(() => marqueeState(page)).toBe('paused');
+  await expect.poll(() => runningOutOfSight(page)).toEqual([]);
   // Nothing under the page asks for frames once it is at rest.
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 15_000 }).toBe(0);
 
+  await recordFramesUntilGone(page, '/mail_list');
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);
+  const frames = await page
+    .waitForFunction(() => (window as unknown as { __backFrames?: BackFrame[] }).__backFrames)
+    .then((h) => h.jsonValue() as Promise<BackFrame[]>);
+  // From the first frame the mail page lets anything through, the tab shows under it, where it was.
+  const seeThrough = frames.findIndex((f) => f.over === null || f.over < 1);
+  expect(seeThrough).toBeGreaterThanOrEqual(0);
+  expect(frames.slice(seeThrough).filter((f) => !f.home || f.scrollTop !== scrolled)).toEqual([]);
+  await expect.poll(() => homeRendered(page)).toBe(true);
   await expect.poll(() => marqueeState(page)).toBe('running');
 });
 

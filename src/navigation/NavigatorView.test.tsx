@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type ResolvedPage } from './Navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import type { PageContent } from './resolver.ts';
@@ -82,5 +82,54 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect(probe('/profile')).toBe('shown');
     expect(page('/profile').hasAttribute('data-resting')).toBe(false);
+  });
+
+  describe('a page under an opaque page', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    const dialog: PopupContent = { render: () => 'a dialog', barrierDismissible: true };
+    type Step = (nav: Navigator) => void;
+    const push: Step = (nav) => void nav.push('/mail_list');
+    const pop: Step = (nav) => void nav.pop();
+    const popup: Step = (nav) => void nav.showPopup({ transition: 'dialog', content: dialog });
+    /** The transitions under way come to their end. */
+    const settle: Step = () => void vi.advanceTimersByTime(300);
+    const drawn = { skipped: false, probe: 'shown' };
+    /** What the browser does with the page under: skipped whole (its style sheet's rule) or drawn. */
+    const state = (under: HTMLElement) => ({
+      skipped: under.matches('[data-concealed][data-unrendered]'),
+      probe: under.querySelector('[data-probe]')?.textContent,
+    });
+
+    it.each<[string, Step[], typeof drawn]>([
+      ['while a page comes in over it, is drawn and moves', [push], drawn],
+      [
+        'once the page over it is in, is skipped by the browser and rests',
+        [push, settle],
+        { skipped: true, probe: 'resting' },
+      ],
+      ['under a page that was pushed and came back, is drawn again', [push, settle, pop, settle], drawn],
+      ['stays in sight under a pop-up, at rest but drawn', [popup, settle], { ...drawn, probe: 'resting' }],
+    ])('%s', async (_, steps, expected) => {
+      const { nav, page } = renderStack();
+      for (const step of steps) act(() => step(nav));
+      // The holder loads on the first screen that rests, then marks the layers.
+      await act(() => vi.dynamicImportSettled());
+      expect(state(page('/profile'))).toEqual(expected);
+    });
+
+    it('draws the page under it in the same commit that starts the page over it leaving', async () => {
+      const { nav, page } = renderStack();
+      act(() => push(nav));
+      act(() => settle(nav));
+      await act(() => vi.dynamicImportSettled());
+      expect(state(page('/profile')).skipped).toBe(true);
+      act(() => pop(nav));
+      expect(page('/mail_list')).not.toBeNull();
+      expect(state(page('/profile'))).toEqual(drawn);
+      await act(() => vi.dynamicImportSettled());
+      expect(page('/profile').hasAttribute('data-unrendered')).toBe(false);
+    });
   });
 });

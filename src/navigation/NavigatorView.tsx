@@ -50,7 +50,7 @@ function Shield() {
 const restingBelow = (layers: readonly Layer[]) =>
   layers.findLastIndex((l) => l.entry.kind === 'popup' && l.phase !== 'leaving');
 
-/** Whether a screen has rested under a pop-up yet: until then the holder is not loaded. */
+/** Whether a screen has rested under a pop-up or been concealed yet: until then the holder is not loaded. */
 let rested = false;
 
 /**
@@ -69,12 +69,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const restTop = restingBelow(layers);
   const stack = useRef<HTMLDivElement>(null);
   // After every commit, once any layer has rested: a layer starts or stops resting as the pop-ups
-  // above it come and go. The holder loads with the first screen that rests, so the sign-in
-  // page's scripts carry nothing of it.
-  rested ||= restTop > 0;
+  // and pages above it come and go. The holder loads with the first screen that rests, so the
+  // sign-in page's scripts carry nothing of it.
+  rested ||= restTop > 0 || layers.some((l) => l.concealed);
   useLayoutEffect(() => {
     const el = stack.current;
-    if (el && rested) void import('./hold-animations.ts').then((m) => m.holdResting(el));
+    if (el && rested) void import('./hold-animations.ts').then((m) => m.holdCovered(el));
   });
   const axisRunning = layers.some(
     (l) => l.phase !== 'idle' && l.entry.kind === 'page' && l.entry.page.transition === 'axis',

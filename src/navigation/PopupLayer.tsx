@@ -39,6 +39,7 @@ export function PopupLayer({
       className={styles.popup}
       data-popup={entry.spec.name ?? kind}
       data-phase={phase}
+      data-concealed={layer.concealed || undefined}
       data-kind={kind}
       style={{ animationDuration: `${layer.duration}ms` }}
       aria-hidden={!interactive || undefined}

@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HELD_ATTRIBUTE, holdAnimations, RESTING_ATTRIBUTE } from './hold-animations.ts';
+import {
+  CONCEALED_ATTRIBUTE,
+  HELD_ATTRIBUTE,
+  holdAnimations,
+  holdCovered,
+  RESTING_ATTRIBUTE,
+  UNRENDERED_ATTRIBUTE,
+} from './hold-animations.ts';
 
 /** A stand-in for the browser's animation objects: CSS ones carry a name, Web Animations none. */
 const cssAnimation = (target: Element, iterations = 1, animationName = 'spin') => ({
@@ -153,6 +160,66 @@ describe('holdAnimations', () => {
       expect(held(root)).toEqual(['a']);
       releaseTab();
       expect(held(root)).toEqual([]);
+    });
+  });
+
+  describe('holdCovered', () => {
+    const endless = Number.POSITIVE_INFINITY;
+
+    /** A stack of the layers built by `layers` (a page is a plain layer, a pop-up is marked so). */
+    function stackOf(...layers: HTMLElement[]) {
+      const stack = document.createElement('div');
+      stack.append(...layers);
+      document.body.append(stack);
+      return stack;
+    }
+
+    it('holds a concealed page’s loops, then has the browser skip it, and undoes both as it shows again', () => {
+      const browser = stubResizeObserver();
+      const under = branchWith((r) => [
+        cssAnimation(r.querySelector('#a')!, endless),
+        cssAnimation(r.querySelector('#b')!, 1),
+      ]);
+      under.setAttribute('data-concealed', '');
+      const stack = stackOf(under, document.createElement('div'));
+      const styleRead = vi.spyOn(window, 'getComputedStyle');
+      const attributeSet = vi.spyOn(under, 'setAttribute');
+
+      holdCovered(stack);
+      expect([held(under, CONCEALED_ATTRIBUTE), under.hasAttribute(UNRENDERED_ATTRIBUTE)]).toEqual([
+        [],
+        false,
+      ]);
+      browser.frame();
+      expect([held(under, CONCEALED_ATTRIBUTE), under.hasAttribute(UNRENDERED_ATTRIBUTE)]).toEqual([
+        ['a'],
+        true,
+      ]);
+      // A mark set in the same style update as the skip would never take effect.
+      const skipped = attributeSet.mock.calls.findIndex(([name]) => name === UNRENDERED_ATTRIBUTE);
+      expect(styleRead.mock.invocationCallOrder[0]).toBeLessThan(
+        attributeSet.mock.invocationCallOrder[skipped],
+      );
+
+      under.removeAttribute('data-concealed');
+      holdCovered(stack);
+      expect([held(under, CONCEALED_ATTRIBUTE), under.hasAttribute(UNRENDERED_ATTRIBUTE)]).toEqual([
+        [],
+        false,
+      ]);
+    });
+
+    it('keeps the rest under a pop-up and the concealment apart: a page under both keeps one as the other goes', () => {
+      const under = branchWith((r) => [cssAnimation(r.querySelector('#a')!, endless)]);
+      under.setAttribute('data-concealed', '');
+      const popup = document.createElement('div');
+      popup.setAttribute('data-popup', 'dialog');
+      const stack = stackOf(under, popup);
+      holdCovered(stack);
+      expect([held(under, RESTING_ATTRIBUTE), held(under, CONCEALED_ATTRIBUTE)]).toEqual([['a'], ['a']]);
+      popup.setAttribute('data-phase', 'leaving');
+      holdCovered(stack);
+      expect([held(under, RESTING_ATTRIBUTE), held(under, CONCEALED_ATTRIBUTE)]).toEqual([[], ['a']]);
     });
   });
 });
