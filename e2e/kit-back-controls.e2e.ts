@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { controlDevice, openAsNewGuest, pushRoute, seedSession } from './support/app';
+import { control, controlDevice, openAsNewGuest, pushRoute, seedSession } from './support/app';
+import { openStrategyWinTab } from './support/slg';
 
 // Every page's and dialog's back or close control, as a finger meets it: a tap anywhere in a
 // 44 × 44 CSS px area around its picture reaches it, the picture keeps its drawn size, and the
@@ -232,6 +233,23 @@ test.describe('the wheels over the dimmed home tab', () => {
       await expect(dialog).toHaveCount(0);
     });
   }
+});
+
+test('the strategy game’s loading row: its back stands out on the dark green and takes a 44 × 44 tap', async ({
+  page,
+}) => {
+  const { deviceId } = await openStrategyWinTab(page, { name: 'kit-back-slg' });
+  // The game's data held back (within the client's own time limit), so the loading row stays.
+  await control(page, 'force', { path: '/zok/game/play', deviceId, delayMs: 4000, times: 1 });
+  await page.locator('[data-testid="win-card"][data-kind="slg"]').click();
+  const screen = page.locator('[data-screen="slg"]');
+  await expect(screen).toHaveAttribute('data-status', 'loading');
+  const { back, ...area } = await measureBack(page, screen);
+  const contrast = await contrastOf(page, back);
+  await expect(screen).toHaveAttribute('data-status', 'loading');
+  expect(area.width).toBeGreaterThanOrEqual(44);
+  expect(area.height).toBeGreaterThanOrEqual(44);
+  expect(contrast).toBeGreaterThanOrEqual(3);
 });
 
 test('a history sheet’s close takes a 44 × 44 tap around its picture', async ({ page }) => {

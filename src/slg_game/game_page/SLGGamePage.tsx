@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
+import { assetUrl } from '@/components/container/KZContainer';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -71,7 +72,21 @@ export function SLGGamePage() {
   }, [settlement]);
 
   const back = () => SLGBackPageStore.backToApp();
-  const bar = <CustomAppBar title="" leftButtonAction={back} />;
+  // The page is dark green: the white arrow, which the default dark one would not stand out from.
+  const bar = (
+    <CustomAppBar
+      title=""
+      leftButtonAction={back}
+      leftButtonIcon={
+        <img
+          className={styles.backIcon}
+          src={assetUrl('assets/images/base/ic_back_white.webp')}
+          alt=""
+          draggable={false}
+        />
+      }
+    />
+  );
 
   if (data.status === 'error') {
     return (
