@@ -138,7 +138,7 @@ export async function drawPage(publicRoot: string, set: AtlasSet, page: AtlasPag
     },
   })
     .composite(layers)
-    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
+    .webp({ quality: 90, alphaQuality: 100, effort: 4 })
     .toBuffer();
 }
 

@@ -56,13 +56,19 @@ export function RedeemRewardsPage() {
         })
         .catch(() => undefined);
     });
-    // A return is a change to "/redemption"; the first location seen is the arrival that built
-    // the page, whose load is the first one.
-    let last = mainScopeContainer.read(routeNameStateProvider);
+    // A return is a change back to "/redemption" after the tab was left. The arrival that built
+    // the page is none, whether the route had already changed to the tab when the page was
+    // built or changes to it just after, as a start on a busy phone may: its load is the first.
+    let arrived = mainScopeContainer.read(routeNameStateProvider) === paths.redemption();
+    let away = false;
     const stop = mainScopeContainer.listen(routeNameStateProvider, (location) => {
-      const returned = location === paths.redemption() && last !== location;
-      last = location;
-      if (returned) quietly(centre().refresh());
+      if (location !== paths.redemption()) {
+        away = arrived;
+        return;
+      }
+      if (away) quietly(centre().refresh());
+      arrived = true;
+      away = false;
     });
     return () => {
       cancelled = true;
