@@ -13,11 +13,11 @@
 // Each ratio is also given as the min, median and max of the paired ratios (each app run over the
 // empty run just before it). A new device's start is measured twice: with the configuration reply
 // instant, and held BENCH_CONFIG_DELAY_MS (300 by default) by the emulator, as a real network
-// would. A returning user (a stored session, the page reloaded) is timed to the home tab's game
-// list against the empty page reloaded, on the second visit (when V8 makes the scripts' code
+// would. A returning user (a stored session, the app opened again from a blank page) is timed to
+// the home tab's game list against the empty page opened again the same way, on the second visit (when V8 makes the scripts' code
 // caches) and on the third (when it reads them, as on every later start), and beside it the floor
 // under that figure: the same first frame saved as a page without scripts, timed by the same
-// watch, served by the same preview and reloaded the same way, in the same round. Beside the
+// watch, served by the same preview and opened again the same way, in the same round. Beside the
 // scripts, the CSS, fonts and Lottie files each start fetched are counted; and the main thread's
 // busy share at rest on each tab and covered screen (bench-at-rest.mjs).
 //
@@ -316,7 +316,7 @@ function watchMarks(marks) {
         console.debug(`__bench ${name} ${bench.shown[name]}`);
       }
     }
-    // A reload shows only the later marks: the watch ends with the last one, so that it does not
+    // A page opened again shows only the later marks: the watch ends with the last one, so that it does not
     // run in every frame of what is measured next.
     const names = Object.keys(marks.shown);
     if (Object.keys(bench.shown).length < names.length && !(names.at(-1) in bench.shown))
@@ -424,7 +424,7 @@ async function newPage(browser, marks, deviceId) {
     waiting.get(name)?.(Number(ms));
     waiting.delete(name);
   });
-  /** The next time `name` is shown after this call (a reload shows it again). */
+  /** The next time `name` is shown after this call (a page opened again shows it again). */
   const nextMark = (name) =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(
@@ -470,8 +470,19 @@ const firstPaintOf = (page) =>
   );
 
 /**
- * Opens `url` in a new device and waits for `selector`, then reloads it twice: the first reload
- * warm (cached files), the second with the code caches V8 made on the first. Returns the three
+ * Opens `url` again in the same device, from a blank page: a start as a launch makes it, with no
+ * page of its own to tear down first. A reload would time the old page's last frame and unload as
+ * well, which weighs on a heavy page (the app's home tab) far more than on a light one (the floor,
+ * the empty page), so the pairs would not compare.
+ */
+async function revisit(page, url) {
+  await page.goto('about:blank');
+  await page.goto(url);
+}
+
+/**
+ * Opens `url` in a new device and waits for `selector`, then opens it twice more: the second visit
+ * warm (cached files), the third with the code caches V8 made on the second. Returns the three
  * times and the scripts fetched before the first.
  */
 async function threeVisits(browser, url, selector) {
@@ -481,10 +492,10 @@ async function threeVisits(browser, url, selector) {
     const ms = await shownAt('mark');
     const scripts = await scriptsBetween(page, 0, ms);
     const again = nextMark('mark');
-    await page.reload();
+    await revisit(page, url);
     const warmMs = await again;
     const third = nextMark('mark');
-    await page.reload();
+    await revisit(page, url);
     const cachedMs = await third;
     return { ms, scripts, warmMs, cachedMs, cachedPaintMs: await firstPaintOf(page) };
   } finally {
@@ -492,7 +503,7 @@ async function threeVisits(browser, url, selector) {
   }
 }
 
-/** One start of the empty page: the time to its button, and its scripts; then reloaded (warm). */
+/** One start of the empty page: the time to its button, and its scripts; then opened again (warm). */
 async function emptyPageRun(browser) {
   const { scripts, ...times } = await threeVisits(browser, emptyUrl, '#bench-button');
   return { ...times, js: gzipOf(join(emptyDir, 'dist'), scripts) };
@@ -500,7 +511,7 @@ async function emptyPageRun(browser) {
 
 /**
  * The floor under the returning start: the home list's first frame as the app drew it, saved as
- * a page without scripts and served beside the app's files, opened and then reloaded twice like
+ * a page without scripts and served beside the app's files, opened and then opened twice more like
  * the app (warm, then once more).
  */
 const drawnPageRun = (browser, url) => threeVisits(browser, url, HOME_LIST);
@@ -574,16 +585,16 @@ async function appRun(browser, { configDelayMs = 0, returning = false } = {}) {
     let returningCachedPaintMs;
     let firstFrameCopy;
     if (returning) {
-      // A stored session and a cached configuration: the page reloaded to the home list.
+      // A stored session and a cached configuration: the app opened again to the home list.
       const again = nextMark('homeList');
-      await page.reload();
+      await revisit(page, appUrl);
       returningMs = await again;
       firstFrameCopy = await page.evaluate(() => window.__bench.copy);
       returningJs = gzipOf(appDist, await scriptsBetween(page, 0, returningMs));
       returningWeight = await weightBetween(page, appDist, 0, returningMs);
       // Once more: the scripts' code caches, made on that second visit, are read from now on.
       const third = nextMark('homeList');
-      await page.reload();
+      await revisit(page, appUrl);
       returningCachedMs = await third;
       returningCachedPaintMs = await firstPaintOf(page);
     }
@@ -776,7 +787,7 @@ function startFigures(rounds) {
       jsGzipBytes: median(app.map((r) => r.returningJs)),
       ...app[0].returningWeight,
       runs: app.map((r) => round(r.returningMs)),
-      // The same, one reload later: V8 makes a script's code cache on its second run and
+      // The same, one visit later: V8 makes a script's code cache on its second run and
       // reads it from the third, as every later start of a returning user does.
       codeCacheInUse: {
         msToHomeList: round(median(app.map((r) => r.returningCachedMs))),

@@ -113,8 +113,15 @@ class Plot extends SpriteComponent {
 }
 
 /**
- * The strategy map at scale: 40 × 40 plots under a camera and `units` units, each on an endless
- * two-step move, all tappable. With `pan` the camera pans by itself (the bench); without it, it
+ * How often the units and the camera go to and fro: hours of it. They are moves that end, as a
+ * march is, so the loop runs at the display's rate; an endless move would be an idle loop, stepped
+ * on the clock's beats only, and the scene would no longer be a crowd on the move.
+ */
+const MARCHES = 10_000;
+
+/**
+ * The strategy map at scale: 40 × 40 plots under a camera and `units` units, each marching to and
+ * fro on a two-step move, all tappable. With `pan` the camera pans by itself (the bench); without it, it
  * follows the fingers. `buildMs` is the time from the first add to the last one settled.
  */
 export class MapScene extends GameRoot {
@@ -220,7 +227,7 @@ export class MapScene extends GameRoot {
             new MoveByEffect({ x: dx, y: dy }, { duration: step }),
             new MoveByEffect({ x: -dx, y: -dy }, { duration: step }),
           ],
-          { infinite: true },
+          { repeatCount: MARCHES },
         ),
       );
       this.units.push(unit);
@@ -234,7 +241,9 @@ export class MapScene extends GameRoot {
     const pan = (x: number, y: number, d: number) =>
       new MoveByEffect({ x, y }, { duration: d, curve: Curves.easeInOut });
     this.camera.world.addEffect(
-      new SequenceEffect([pan(-300, -250, 2), pan(200, -300, 2), pan(100, 550, 2.5)], { infinite: true }),
+      new SequenceEffect([pan(-300, -250, 2), pan(200, -300, 2), pan(100, 550, 2.5)], {
+        repeatCount: MARCHES,
+      }),
     );
   }
 
