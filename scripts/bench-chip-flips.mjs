@@ -12,6 +12,7 @@
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-chip-flips) pointed at an emulator of its own and serves both on free ports.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -20,7 +21,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 /** The lucky king's timeline: the last star starts at 1450 ms and shines for 400 ms. */
 const LUCKY_KING_WINDOW_MS = 2500;
 

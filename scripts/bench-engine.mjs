@@ -16,6 +16,9 @@
 // units is past its budget (work p95 8 ms, p50 4 ms, build 150 ms, hit test 1 ms). Prints JSON.
 //
 // BENCH_OUT_DIR picks the build folder (dist-bench); the engine page is built into its engine/.
+// BENCH_ENGINE_PHASE=build only builds and exits, =measure measures what a build phase with the
+// same folder and BENCH_ENGINE_EMULATOR_PORT (the pictures' emulator, which the build names) left
+// there: `npm run bench` builds beside the app's build, before anything is timed.
 // BENCH_ENGINE_SCENES picks scenes by name (comma-separated), BENCH_ENGINE_SECONDS the time;
 // BENCH_ENGINE_RUNS measures each scene that many times (one browser page each) and reports the
 // run with the lowest p95 of the work, with every run's work figures: on a machine that others
@@ -26,7 +29,7 @@ import { build as viteBuild, preview as vitePreview } from 'vite';
 import { chromiumPath, freePort, TSX_BIN, waitFor } from './bench-kit.mjs';
 
 const OUT_DIR = `${process.env.BENCH_OUT_DIR ?? 'dist-bench'}/engine`;
-const SECONDS = Number(process.env.BENCH_ENGINE_SECONDS ?? 8);
+const SECONDS = Number(process.env.BENCH_ENGINE_SECONDS ?? 5);
 const THROTTLE = 4;
 const BUDGET = { workP95Ms: 8, workP50Ms: 4, buildMs: 150, hitTestMs: 1 };
 const SCENES = {
@@ -122,8 +125,20 @@ async function measure(browser, url, scene) {
   };
 }
 
-const emulatorPort = await freePort();
+const PHASE = process.env.BENCH_ENGINE_PHASE;
+const emulatorPort = process.env.BENCH_ENGINE_EMULATOR_PORT ?? (await freePort());
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
+
+if (PHASE !== 'measure') {
+  process.env.VITE_CDN_HOST = `${emulatorUrl}/cdn`;
+  await viteBuild({
+    logLevel: 'error',
+    mode: 'test',
+    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'engine.html' } },
+  });
+  if (PHASE === 'build') process.exit(0);
+}
+
 // The network pictures come from an emulator of the bench's own.
 const emulator = spawn(process.execPath, [TSX_BIN, 'emulator/main.ts'], {
   env: { ...process.env, EMULATOR_PORT: String(emulatorPort), EMULATOR_QUIET: '1' },
@@ -133,12 +148,6 @@ let server;
 let browser;
 try {
   await waitFor(`${emulatorUrl}/__emulator/health`);
-  process.env.VITE_CDN_HOST = `${emulatorUrl}/cdn`;
-  await viteBuild({
-    logLevel: 'error',
-    mode: 'test',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'engine.html' } },
-  });
   const port = await freePort();
   server = await vitePreview({
     logLevel: 'error',

@@ -12,6 +12,7 @@
 // pointed at an emulator of its own and serves both on free ports.
 import {
   closeFirstVisitPopUps,
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -20,7 +21,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_GOODS_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_GOODS_RUNS');
 const THROTTLE = 4;
 // What a person waits for at most, on a busy machine.
 const SHOWN_MS = 60_000;

@@ -169,6 +169,15 @@ export const frameSummary = (runs) => ({
   runs,
 });
 
+/**
+ * How many runs each of a family's figures takes: three by default. Their runs agree within a
+ * frame or two (the same frames, drops and longest frame, run after run), so the median of three,
+ * which sets one odd run aside, says what five did in less time. `BENCH_FAMILY_RUNS` sets it for
+ * every family, a family's own variable (`own`) for that one.
+ */
+export const familyRuns = (own) =>
+  Math.max(1, Number(process.env[own] ?? process.env.BENCH_FAMILY_RUNS ?? 3));
+
 /** `times` results of `run`, one after another (never side by side, so frames stay apart). */
 export async function repeat(times, run) {
   const results = [];

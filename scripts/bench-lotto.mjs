@@ -12,6 +12,7 @@
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-lotto)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -20,7 +21,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 /** Wheel steps each way, 120 px each, one per animation frame or so. */
 const STEPS = 60;
 

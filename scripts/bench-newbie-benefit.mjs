@@ -10,6 +10,7 @@
 // into BENCH_OUT_DIR (dist-bench-newbie-benefit) pointed at an emulator of its own and serves both
 // on free ports.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -18,7 +19,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_NEWBIE_BENEFIT_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_NEWBIE_BENEFIT_RUNS');
 
 async function post(page, url, data) {
   const res = await page.request.post(url, { data });

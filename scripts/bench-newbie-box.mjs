@@ -14,6 +14,7 @@
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-newbie-box) pointed at an emulator of its own and serves both on free ports.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -22,7 +23,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_NEWBIE_BOX_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_NEWBIE_BOX_RUNS');
 
 async function withGuest(browser, appUrl, emulatorUrl, popFixture, measure) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });

@@ -9,6 +9,7 @@
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-lobby)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -17,7 +18,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 const GAME = 33;
 const CARDS = 12;
 const SCROLL_MS = 2500;

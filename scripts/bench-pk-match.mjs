@@ -10,6 +10,7 @@
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk-match)
 // pointed at an emulator of its own and serves both on free ports, as `bench.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   median,
   repeat,
@@ -19,7 +20,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 /** The stage whose players arrive over the polls. */
 const STAGE = 101;
 const GAME = 31;

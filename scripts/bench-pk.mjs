@@ -9,6 +9,7 @@
 // has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-pk) pointed at an
 // emulator of its own and serves both on free ports, as `bench.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -17,7 +18,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 const OPENING_MS = 3000;
 /** An unclaimed cash reward of the emulator's fixture sessions. */
 const SESSION = 9103;

@@ -10,6 +10,7 @@
 // has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-rank) pointed at an
 // emulator of its own and serves both on free ports, as `bench.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   median,
   repeat,
@@ -19,7 +20,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 /** After the row shows: the scroll's pause and slide, and room for it to settle. */
 const SCROLL_WINDOW_MS = 1200;
 

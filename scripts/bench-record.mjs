@@ -9,9 +9,9 @@
 // Against a running app and emulator: BENCH_RECORD_APP_URL and BENCH_RECORD_EMULATOR_URL (as
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-record)
 // pointed at an emulator of its own and serves both on free ports.
-import { median, repeat, runFamilyBench, signInAsGuest } from './bench-kit.mjs';
+import { familyRuns, median, repeat, runFamilyBench, signInAsGuest } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_RECORD_RUNS');
 const THROTTLE = 4;
 const RECORDS = 500;
 

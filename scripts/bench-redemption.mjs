@@ -8,9 +8,9 @@
 // Against a running app and emulator: BENCH_REDEMPTION_APP_URL and BENCH_REDEMPTION_EMULATOR_URL
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-redemption) pointed at an emulator of its own and serves both on free ports.
-import { median, repeat, runFamilyBench, signInAsGuest } from './bench-kit.mjs';
+import { familyRuns, median, repeat, runFamilyBench, signInAsGuest } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_REDEMPTION_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_REDEMPTION_RUNS');
 const THROTTLE = 4;
 const GROUPS = 10;
 const CARDS_PER_GROUP = 10;

@@ -9,9 +9,9 @@
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-super-player) pointed at an emulator of its own and serves both on free ports, as
 // `bench.mjs` does.
-import { frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import { familyRuns, frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
 
-const RUNS = 5;
+const RUNS = familyRuns();
 const WINDOW_MS = 3000;
 const FIXTURE = 'super-player-one';
 

@@ -8,6 +8,7 @@
 // `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR (dist-bench-wheels)
 // pointed at an emulator of its own and serves both on free ports.
 import {
+  familyRuns,
   frameSummary,
   repeat,
   runFamilyBench,
@@ -16,7 +17,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_WHEELS_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_WHEELS_RUNS');
 
 async function spinOnce(browser, appUrl, emulatorUrl, kind) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });

@@ -9,6 +9,7 @@
 // it builds the app into BENCH_OUT_DIR (dist-bench-win) pointed at an emulator of its own and
 // serves both on free ports, as `bench-pk.mjs` does.
 import {
+  familyRuns,
   frameSummary,
   median,
   repeat,
@@ -18,7 +19,7 @@ import {
   stopFrames,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_WIN_RUNS ?? 5);
+const RUNS = familyRuns('BENCH_WIN_RUNS');
 const THROTTLE = 4;
 const MARQUEE_MS = 5000;
 

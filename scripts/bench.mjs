@@ -27,7 +27,7 @@
 //
 // Every build is made first, side by side, before anything is timed. The start path, the screens
 // at rest and the steps whose figures are absolute or that load the machine themselves (`alone`
-// in FAMILIES) run with nothing beside them; the other steps then run BENCH_LANES (3) at a time.
+// in FAMILIES) run with nothing beside them; the other steps then run BENCH_LANES (4) at a time.
 //
 // BENCH_APP_PORT, BENCH_EMULATOR_PORT, BENCH_EMPTY_PORT pick the ports (free ones otherwise);
 // BENCH_OUT_DIR the build folder (dist-bench); BENCH_RUNS the start path's rounds (15);
@@ -45,6 +45,7 @@ import { build as viteBuild, preview as vitePreview } from 'vite';
 import { AT_REST_SCREENS, atRestFigures } from './bench-at-rest.mjs';
 import {
   chromiumPath,
+  familyRuns,
   freePort,
   median,
   signInAsGuest,
@@ -63,11 +64,11 @@ const appPort = process.env.BENCH_APP_PORT ?? (await freePort());
 const emulatorPort = process.env.BENCH_EMULATOR_PORT ?? (await freePort());
 const emptyPort = process.env.BENCH_EMPTY_PORT ?? (await freePort());
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-// A frame figure like the families' (five runs each); the start path's fifteen are for its wide
+// A frame figure like the families' (as many runs); the start path's fifteen are for its wide
 // paired ratios.
-const COIN_FLIGHT_RUNS = Number(process.env.BENCH_COIN_FLIGHT_RUNS ?? 5);
+const COIN_FLIGHT_RUNS = familyRuns('BENCH_COIN_FLIGHT_RUNS');
 // Steps that share the lanes run this many at a time (BENCH_LANES; 1 runs every step alone).
-const LANES = Math.max(1, Number(process.env.BENCH_LANES ?? 3));
+const LANES = Math.max(1, Number(process.env.BENCH_LANES ?? 4));
 const CONFIG_DELAY_MS = Number(process.env.BENCH_CONFIG_DELAY_MS ?? 300);
 // BENCH_ONLY=<step,…> runs only those steps (`start`, `atRest` or `atRest.<screen>`, `homeScroll`,
 // `store`, `coinFlight`, or a family's key); `start` alone also lists the sign-in page's scripts.
@@ -220,6 +221,7 @@ const offlinePort = await freePort();
 // weigh on its figures. The app's and the offline copy's builds run as children beside the empty
 // page's and the gallery's, which run here one after the other. The app and the empty page are
 // needed by every step; the gallery's and the offline copy's failures are their steps'.
+const buildsBegan = Date.now();
 const appBuilt = runNode(
   [VITE_BIN, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
   {
@@ -241,6 +243,15 @@ const offlineBuilt = wants('offline')
       BENCH_OFFLINE_PORT: offlinePort,
     })
   : Promise.resolve();
+const engineEmulatorPort = await freePort();
+const engineBuilt = wants('engineScene')
+  ? runNode(['scripts/bench-engine.mjs'], {
+      ...process.env,
+      BENCH_OUT_DIR: OUT_DIR,
+      BENCH_ENGINE_PHASE: 'build',
+      BENCH_ENGINE_EMULATOR_PORT: engineEmulatorPort,
+    })
+  : Promise.resolve();
 const emptyDir = await buildEmptyPage().catch(buildFailed);
 const galleryFailed = wants('coinFlight')
   ? await buildGallery().then(
@@ -251,6 +262,8 @@ const galleryFailed = wants('coinFlight')
 const appFailed = await appBuilt;
 if (appFailed) buildFailed(appFailed);
 const offlineFailed = await offlineBuilt;
+const engineFailed = await engineBuilt;
+console.error(`bench: the builds took ${Math.round((Date.now() - buildsBegan) / 1000)} s`);
 
 /** `vite preview` of a build folder in a process group of its own, so clean-up stops it with its children. */
 const preview = (cwd, outDir, port) =>
@@ -642,7 +655,13 @@ const FAMILIES = {
   wheels: { script: 'bench-wheels.mjs', prefix: 'WHEELS' },
   cutPrice: { script: 'bench-cut-price.mjs', prefix: 'CUT_PRICE' },
   longTasks: { script: 'bench-tour.mjs', prefix: 'TOUR', alone: true },
-  engineScene: { script: 'bench-engine.mjs', prefix: null, alone: true },
+  // Built with the others before anything is timed, for its own pictures' emulator.
+  engineScene: {
+    script: 'bench-engine.mjs',
+    prefix: null,
+    alone: true,
+    env: { BENCH_ENGINE_PHASE: 'measure', BENCH_ENGINE_EMULATOR_PORT: engineEmulatorPort },
+  },
   games: { script: 'bench-games.mjs', prefix: 'GAMES', alone: true },
   // Built with the others before anything is timed (its copy is made for its own origin).
   offline: {
@@ -906,7 +925,7 @@ async function step(name, run) {
 }
 
 // The shared steps of ten runs or more (a guest signed in for each), started first.
-const LONGEST = ['newbieBoxes', 'lotto', 'goodsGrid', 'wheels', 'redemptionHistory'];
+const LONGEST = ['goodsGrid', 'newbieBoxes', 'lotto', 'wheels', 'matchmaking', 'chipFlips'];
 
 /** A step whose build failed fails with that build's reason. */
 const unlessFailed = (failed, run) => () => (failed ? Promise.reject(failed) : run());
@@ -914,12 +933,17 @@ const unlessFailed = (failed, run) => () => (failed ? Promise.reject(failed) : r
 // The steps after the start path and the screens at rest, in the JSON in this order.
 const laterSteps = [
   { name: 'homeScroll', run: async () => homeScrollFrames(await sharedBrowser()) },
-  { name: 'store', run: async () => storeFrames(await sharedBrowser(), appUrl, emulatorUrl) },
+  {
+    name: 'store',
+    run: async () => storeFrames(await sharedBrowser(), appUrl, emulatorUrl, familyRuns('BENCH_STORE_RUNS')),
+  },
   { name: 'coinFlight', run: unlessFailed(galleryFailed, coinFlightFrames) },
   ...Object.entries(FAMILIES).map(([name, family]) => ({
     name,
     alone: family.alone,
-    run: unlessFailed(name === 'offline' && offlineFailed, () => familyRun(family)),
+    run: unlessFailed((name === 'offline' && offlineFailed) || (name === 'engineScene' && engineFailed), () =>
+      familyRun(family),
+    ),
   })),
 ];
 const stepFigures = {};
