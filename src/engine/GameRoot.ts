@@ -33,6 +33,11 @@ export class GameRoot extends Component implements RootServices {
     return this._loaded;
   }
 
+  /** Whether a view has started the root's load (`start`). */
+  get started(): boolean {
+    return this._loaded !== undefined;
+  }
+
   /** The loaded signal: settles when the root has loaded and mounted; rejects on a failed load. */
   get loaded(): Promise<void> {
     return this.start();

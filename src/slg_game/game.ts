@@ -110,6 +110,18 @@ export class BlockGame extends GameRoot implements SlgGame {
     }
   }
 
+  /**
+   * Lets go of what `preload` asked for, for a game no view started (its screen closed while the
+   * game data loaded); a started game frees it when it is removed.
+   */
+  discard(): void {
+    if (this.started || !this.resources) return;
+    this.resources.disposeSlgResource();
+    SlgResourceManager.release(this.resources);
+    this.resources = undefined;
+    this.picturesLoad = undefined;
+  }
+
   protected async onLoad(): Promise<void> {
     this.preload();
     await this.picturesLoad;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { w } from '@/common/utils/screen';
-import { assetUrl } from '@/components/container/KZContainer';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -190,19 +189,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
         <div className={styles.body}>
           {showBar && (
             <div className={styles.bar}>
-              <CustomAppBar
-                title=""
-                isTransparent
-                leftButtonAction={pop}
-                leftButtonIcon={
-                  <img
-                    className={styles.backIcon}
-                    src={assetUrl('assets/images/base/ic_back_white.webp')}
-                    alt="Back"
-                    style={{ width: w(48), height: w(48) }}
-                  />
-                }
-              />
+              <CustomAppBar title="" isTransparent leftButtonAction={pop} lightBackIcon />
             </div>
           )}
           {!isLoaded ? (

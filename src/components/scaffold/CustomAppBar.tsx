@@ -16,6 +16,8 @@ export interface CustomAppBarProps {
   /** Given: the leading area is this button (the back picture unless `leftButtonIcon`). */
   leftButtonAction?: () => void;
   leftButtonIcon?: ReactNode;
+  /** The white back arrow, for a dark page that the dark one would not stand out from. */
+  lightBackIcon?: boolean;
 }
 
 /** The standard back arrow of a page that was pushed, for app bars without a button of their own. */
@@ -58,6 +60,7 @@ export function CustomAppBar({
   isTransparent = true,
   leftButtonAction,
   leftButtonIcon,
+  lightBackIcon = false,
 }: CustomAppBarProps) {
   const route = usePopCurrentRoute();
   const background =
@@ -84,7 +87,7 @@ export function CustomAppBar({
         >
           {leftButtonIcon ?? (
             <img
-              src={assetUrl('assets/images/base/ic_back.webp')}
+              src={assetUrl(`assets/images/base/${lightBackIcon ? 'ic_back_white' : 'ic_back'}.webp`)}
               alt=""
               draggable={false}
               className={styles.mirrorRtl}

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -8,17 +8,24 @@ import { GameMainState, gameMainStateProvider, gameTaskProvider } from '../state
 // A game as the engine view treats it: a start that its view's removal cuts off for good (a
 // root removed while it loads never finishes loading), and a removed game that stays removed.
 vi.mock('../game.ts', () => {
+  const sharedResources = {};
   class BlockGame {
     static made: BlockGame[] = [];
     isRemoved = false;
     started = false;
     clock = { pause() {}, resume() {} };
     preloads = 0;
+    discards = 0;
+    // Games made one after another share the pictures of the manager on show.
+    resources = sharedResources;
     constructor() {
       BlockGame.made.push(this);
     }
     preload() {
       this.preloads++;
+    }
+    discard() {
+      this.discards++;
     }
   }
   return { BlockGame };
@@ -60,7 +67,7 @@ vi.mock('../widget/shop-parts.tsx', () => ({ SettlementScreen: () => null }));
 
 const { SLGGamePage } = await import('./SLGGamePage.tsx');
 const { BlockGame } = (await import('../game.ts')) as unknown as {
-  BlockGame: { made: { isRemoved: boolean; preloads: number }[] };
+  BlockGame: { made: { isRemoved: boolean; preloads: number; discards: number; resources: object }[] };
 };
 
 const c = mainScopeContainer;
@@ -185,5 +192,41 @@ describe('the game screen starting', () => {
     settleTask('fail');
     await flush();
     expect(mapShown()).toBe(true);
+  });
+});
+
+describe('the game screen closing', () => {
+  const timersRun = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
+
+  it('a screen closed while the game data loads lets go of the pictures its game asked for', async () => {
+    render(<SLGGamePage />);
+    await flush();
+    expect(mapShown()).toBe(false);
+    cleanup();
+    await timersRun();
+    expect(BlockGame.made.map((g) => g.discards)).toEqual([1]);
+  });
+
+  it('a screen built again at once keeps the game the last one held', async () => {
+    const view = render(<SLGGamePage key="first" />);
+    await flush();
+    view.rerender(<SLGGamePage key="second" />);
+    await flush();
+    await timersRun();
+    expect(BlockGame.made.map((g) => g.discards)).toEqual([0]);
+  });
+
+  it('a fresh game made in the place of one never shown keeps the pictures they share', async () => {
+    render(<SLGGamePage />);
+    await flush();
+    // The data fails and the player retries: the screen makes a fresh game.
+    act(() => plays[0].reject(new Error('offline')));
+    await flush();
+    expect(page()?.getAttribute('data-status')).toBe('error');
+    fireEvent.keyDown(screen.getByRole('button', { name: /refresh/i }), { key: 'Enter' });
+    await flush();
+    await timersRun();
+    expect(BlockGame.made.length).toBe(2);
+    expect(BlockGame.made.map((g) => g.discards)).toEqual([0, 0]);
   });
 });

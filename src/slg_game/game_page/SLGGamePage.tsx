@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
-import { assetUrl } from '@/components/container/KZContainer';
 import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
@@ -52,7 +51,16 @@ export function SLGGamePage() {
   useEffect(() => {
     const m = manager();
     m.hold(game);
-    return () => m.release(game);
+    return () => {
+      m.release(game);
+      // A game no view started still holds the pictures it asked for as the screen opened: once
+      // nothing holds it (a screen built again at once holds it again first, a fresh game made
+      // in its place shares its pictures), it lets them go.
+      setTimeout(() => {
+        const held = m.game as BlockGame | undefined;
+        if (held !== game && held?.resources !== game.resources) game.discard();
+      });
+    };
   }, [game]);
   // A game whose view went while it loaded never finishes loading: a screen built again before
   // the last one closed, or the data leaving the screen and coming back, would hang on the
@@ -73,20 +81,7 @@ export function SLGGamePage() {
 
   const back = () => SLGBackPageStore.backToApp();
   // The page is dark green: the white arrow, which the default dark one would not stand out from.
-  const bar = (
-    <CustomAppBar
-      title=""
-      leftButtonAction={back}
-      leftButtonIcon={
-        <img
-          className={styles.backIcon}
-          src={assetUrl('assets/images/base/ic_back_white.webp')}
-          alt=""
-          draggable={false}
-        />
-      }
-    />
-  );
+  const bar = <CustomAppBar title="" leftButtonAction={back} lightBackIcon />;
 
   if (data.status === 'error') {
     return (
