@@ -53,6 +53,44 @@ test('the strategy map at rest still draws its idle animations, a few times a se
   await expectDrawnAtRest(page);
 });
 
+/** Counts the WebGL textures the page creates (an init script). */
+function countTextures() {
+  const w = window as unknown as { __texturesMade: number };
+  w.__texturesMade = 0;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const create = proto.createTexture;
+    proto.createTexture = function (this: WebGLRenderingContext) {
+      w.__texturesMade++;
+      return create.call(this);
+    };
+  }
+}
+
+const texturesMade = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __texturesMade: number }).__texturesMade);
+
+test('the strategy camp redrawn from the game data refreshed at rest makes no new texture: its shield keeps its pictures', async ({
+  page,
+}) => {
+  await page.addInitScript(countTextures);
+  await dismissGameHints(page);
+  await openStrategyGame(page);
+  await expect(page.locator('[data-screen="slg"][data-ready="true"]')).toBeVisible({ timeout: 120_000 });
+  await expect.poll(async () => (await gameFrames(page)).at(-1)?.resting, { timeout: 120_000 }).toBe(true);
+  // The game reloads its data by itself every few seconds, and the own camp on show (protected,
+  // so under its shield) is redrawn from the reply.
+  const refreshed = page.waitForResponse((r) => r.url().endsWith('/zok/game/play'), { timeout: 60_000 });
+  const before = await texturesMade(page);
+  await refreshed;
+  const from = (await gameFrames(page)).length;
+  await expect
+    .poll(async () => (await gameFrames(page)).slice(from).filter((f) => f.rendered).length, {
+      timeout: 60_000,
+    })
+    .toBeGreaterThan(10);
+  expect(await texturesMade(page)).toBe(before);
+});
+
 test('the stake map rests while other players walk in: they are drawn on the beats, and the page asks for no frame between', async ({
   page,
 }) => {

@@ -66,6 +66,9 @@ class StalledParent extends Component {
 
 const shown = (l: LottieComponent) => (l.view.children[0] as Sprite).texture;
 
+/** Lets the current task end: the timers it set run first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('Lottie frames shared by the instances of an animation', () => {
   beforeEach(() => {
     painted.players.length = 0;
@@ -126,7 +129,7 @@ describe('Lottie frames shared by the instances of an animation', () => {
     expect([l.frame, shown(l)]).toEqual(before);
   });
 
-  it('keeps the pictures while one instance shows them, frees them with the last, and draws anew after', async () => {
+  it('keeps the pictures while one instance shows them, frees them after the last, and draws anew after', async () => {
     const game = await root();
     const c = composition();
     const a = new LottieComponent(c, { repeat: true, size: { x: 50, y: 50 } });
@@ -135,18 +138,45 @@ describe('Lottie frames shared by the instances of an animation', () => {
     game.tick(0.1);
     const first = shown(a);
     a.removeFromParent();
+    await nextTask();
     expect(shown(b).destroyed).toBe(false);
     expect(first.source.destroyed).toBe(false);
     b.removeFromParent({ keep: true });
+    expect(shown(b)).toBe(Texture.EMPTY);
+    await nextTask();
     expect(first.destroyed).toBe(true);
     expect(first.source.destroyed).toBe(true);
-    expect(shown(b)).toBe(Texture.EMPTY);
 
     await game.add(b);
     await vi.waitFor(() => expect(painted.players).toHaveLength(2));
     game.tick(0);
     expect(shown(b).destroyed).toBe(false);
     expect(painted.players[1].frames).toContain(b.frame);
+  });
+
+  it.each([
+    ['an endless one', true],
+    ['a one-pass one', false],
+  ])('hands the pictures of %s on to the instance that replaces it in the same go', async (_name, repeat) => {
+    // A scene redrawn from fresh data: its animation removed and one of the same kind added.
+    const game = await root();
+    const c = composition();
+    const old = new LottieComponent(c, { repeat, size: { x: 50, y: 50 } });
+    await game.add(old);
+    game.tick(0);
+    const before = shown(old);
+    old.removeFromParent();
+    const next = new LottieComponent(c, { repeat, size: { x: 50, y: 50 } });
+    await game.add(next);
+    await nextTask();
+    game.tick(0);
+    expect(painted.players).toHaveLength(1);
+    expect(before.destroyed).toBe(false);
+    expect(shown(next).source).toBe(before.source);
+    // Freed once the new one goes too, with nobody left to take them.
+    next.removeFromParent();
+    await nextTask();
+    expect(before.destroyed).toBe(true);
   });
 
   it('gives the frames back when destroyed under a parent that never mounted', async () => {
@@ -168,7 +198,7 @@ describe('Lottie frames shared by the instances of an animation', () => {
     const added = game.add(l);
     l.removeFromParent();
     await added;
-    expect(painted.players[0].destroyed).toBe(true);
+    await vi.waitFor(() => expect(painted.players[0].destroyed).toBe(true));
   });
 
   it('fails the add when the player cannot load, and a later instance tries again', async () => {

@@ -53,7 +53,10 @@ export function sheetLayout(
  * texture, and the player is let go: at rest the animation only moves from cell to cell, with no
  * drawing, upload or new texture. A one-pass one's are drawn each once, when an instance first
  * reaches it, into a texture of its own (they play after a change, not at rest). Instances take
- * it with `acquire` and give it back with `release`; the last to give it back frees the pictures.
+ * it with `acquire` and give it back with `release`; the pictures are freed once the task in which
+ * the last gave them back has run, so that a view rebuilt in place (its animation removed and one
+ * of the same composition and size added in the same go, as fresh data redraws a scene) takes
+ * the same pictures again, with no drawing, upload or new texture.
  */
 export class LottieFrames {
   /** Settles once the pictures can be drawn (rejects when the player cannot load). */
@@ -64,6 +67,7 @@ export class LottieFrames {
   private textures: (Texture | undefined)[] = [];
   private users = 0;
   private freed = false;
+  private freeing: ReturnType<typeof setTimeout> | undefined;
 
   private constructor(
     private readonly composition: LottieComposition,
@@ -136,9 +140,16 @@ export class LottieFrames {
     return texture;
   }
 
-  /** Gives the pictures back; the last user frees them. */
+  /** Gives the pictures back; those of the last user go once this task has run, unless taken again. */
   release(): void {
     if (this.users === 0 || --this.users > 0) return;
+    this.freeing ??= setTimeout(() => {
+      this.freeing = undefined;
+      if (this.users === 0) this.free();
+    }, 0);
+  }
+
+  private free(): void {
     this.freed = true;
     this.forget();
     // A sheet's cells share one source: each cell goes, then the source once.
