@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord, valueEquals } from '@/common/core/records';
+import { handDrivenFrames } from '@/test/frames';
 import { HomeActivitiesModelSchema, RankActivityModelSchema } from '../model/home_activities_model';
 import { ACTIVITIES_PATH, ACTIVITY_CLICK_PATH, homeActivitiesStateProvider } from './home_activities_state';
 
@@ -72,12 +73,22 @@ describe('the activity records', () => {
 });
 
 describe('HomeActivitiesState', () => {
+  const frames = handDrivenFrames();
+  /** The frame after the reply is drawn, and the task queued from it runs. */
+  const drawn = () => {
+    frames.drawFrame();
+    vi.runAllTimers();
+  };
   beforeEach(() => {
+    frames.install();
     fakeApi.reset();
     logEvent.mockClear();
     mainScopeContainer.disposeAll();
   });
-  afterEach(() => mainScopeContainer.disposeAll());
+  afterEach(() => {
+    mainScopeContainer.disposeAll();
+    frames.uninstall();
+  });
 
   const load = async () => mainScopeContainer.notifier(homeActivitiesStateProvider).future;
 
@@ -89,6 +100,9 @@ describe('HomeActivitiesState', () => {
     const model = await load();
     expect(model.acts.map((a) => a.type)).toEqual(['lotto', 'bingo']);
     expect(fakeApi.callsTo(ACTIVITIES_PATH)[0]).toMatchObject({ method: 'get', securityApi: true });
+    // Their exposures wait for the frame that shows them.
+    expect(logEvent).not.toHaveBeenCalled();
+    drawn();
     expect(logEvent).toHaveBeenCalledTimes(2);
   });
 
@@ -109,6 +123,7 @@ describe('HomeActivitiesState', () => {
   ])('logs the exposure of a %s (%s) entry', async (type, subType, event) => {
     fakeApi.reply(ACTIVITIES_PATH, { gameRank: RANK, acts: [{ type, subType, strategyId: '5' }] });
     await load();
+    drawn();
     if (event === undefined) expect(logEvent).not.toHaveBeenCalled();
     else expect(logEvent).toHaveBeenCalledWith('exp', event, { parameters: { id: '5' }, immediately: false });
   });

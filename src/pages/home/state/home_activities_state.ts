@@ -10,6 +10,7 @@ import {
   HomeActivitiesModelSchema,
   type TreasureBoxType,
 } from '../model/home_activities_model';
+import { afterNextFrame } from './after-frame';
 
 export const ACTIVITIES_PATH = '/index/game/act';
 export const ACTIVITY_CLICK_PATH = '/index/game/act/click';
@@ -72,7 +73,9 @@ export class HomeActivitiesState extends AsyncNotifier<HomeActivitiesModel> {
     const response = await DioUtil.instance.request(ACTIVITIES_PATH, { securityApi: true });
     const read = readReply(HomeActivitiesModelSchema, response);
     const model = { ...read, acts: read.acts.filter((a) => a.type !== ActivityType.unknown) };
-    recordExpTrackId(model);
+    // The strip's exposures are sent once the frame that shows it is drawn: a start's first
+    // frame of the tab waits for no analytics requests.
+    afterNextFrame(() => recordExpTrackId(model));
     return model;
   }
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/common/core';
 import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
+import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import type { GuideKey } from '@/components/showcase_view/guide-keys';
 import { setCustomShowcase } from '@/components/showcase_view/setCustomShowcase';
@@ -15,10 +16,21 @@ import styles from './games.module.css';
 import { PlayButton } from './PlayButton';
 
 /**
- * Cards the list draws at first: it starts near the bottom of the first screen, and those the
- * screen ends below join once that frame is drawn.
+ * Where the first card starts on a start's first screen (under the header, the notice, the title
+ * row and the hot games, with the activity strip still loading), and a card's height with the
+ * gap after it, in design px.
  */
-const FIRST_FRAME_CARDS = 3;
+const FIRST_CARD_TOP = 880;
+const CARD_PITCH = 180;
+
+/**
+ * Cards the list draws at first: as many as reach from where it usually starts to the bottom of
+ * the screen, so that the first frame needs no second pass; those the screen ends below join once
+ * that frame is drawn.
+ */
+function firstFrameCards(): number {
+  return Math.max(1, Math.ceil((window.innerHeight - w(FIRST_CARD_TOP)) / w(CARD_PITCH)));
+}
 
 const EMPTY_PICTURE = `${import.meta.env.VITE_CDN_HOST ?? ''}/static_assets/empty/img_empty_home.png`;
 
@@ -27,12 +39,12 @@ export function GamesWidget({ games, guideKey }: { games: readonly GameData[]; g
   const s = useS();
   const step = useWatch(maskingLayerStateProvider);
   const drawn = useFirstFrameDrawn();
-  const [firstCards, setFirstCards] = useState(FIRST_FRAME_CARDS);
+  const [firstCards, setFirstCards] = useState(firstFrameCards);
   const list = useRef<HTMLDivElement>(null);
   const shown = drawn ? games : games.slice(0, firstCards);
 
-  // The first frame shows every card that reaches onto the screen (a tall screen, or blocks
-  // above it still loading, leaves room for more): those are added before it is drawn.
+  // The first frame shows every card that reaches onto the screen: when the list starts higher
+  // than usual (blocks above it missing), those that room takes are added before it is drawn.
   useLayoutEffect(() => {
     const first = list.current?.querySelector('[data-testid="game-card"]');
     const end = list.current?.lastElementChild;
