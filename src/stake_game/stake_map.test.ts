@@ -72,6 +72,19 @@ describe('the rooms', () => {
     expect([1, 2, 3, 4, 5].map(() => r.getTempPositionIndex())).toEqual([2, 3, 4, 4, 4]);
   });
 
+  it('rolls its total in the same time at the rest rate as at the full rate', async () => {
+    const { map } = await mapStage({ data: withPlayers({ 5: 3 }) });
+    const total = room(map, 5).roomAssetTextComponent;
+    room(map, 5).updateRoomAssetText(10_000);
+    // Ten frames a second for 0.7 s: the roll that 60 frames a second ends within that time.
+    for (let i = 0; i < 7; i++) total.update(0.1);
+    expect(total.shownText).toBe('10000');
+    // A stood-still clock rolls nothing.
+    room(map, 5).updateRoomAssetText(20_000);
+    total.update(0);
+    expect(total.shownText).toBe('10000');
+  });
+
   it('rolls its total to a new stake and empties when the dragon strikes', async () => {
     const { map, run } = await mapStage({ data: withPlayers({ 5: 3 }) });
     const r = room(map, 5);

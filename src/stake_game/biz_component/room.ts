@@ -304,11 +304,19 @@ export class StageRoomTitle extends Component {
   }
 }
 
-/** The room's stake total: a number that rolls to each new value, a fifth of the way a frame. */
+/**
+ * Roll steps a second: one a display frame at 60 Hz. The roll keeps that pace in game time, so it
+ * takes as long when the loop runs at its rest rate (a few steps a frame) as at the full rate.
+ */
+const ROLL_STEPS_PER_SECOND = 60;
+
+/** The room's stake total: a number that rolls to each new value, a fifth of the way a step. */
 export class StakeRoomAssetText extends GameStrokeText {
   targetText = '';
   shownValue = -1;
   targetValue = -1;
+  /** Game time not yet rolled, in seconds. */
+  private owed = 0;
 
   constructor(text: string, position: Vec2, fontSize: number, strokeWidth: number) {
     super(text, position, fontSize, strokeWidth, {
@@ -341,14 +349,23 @@ export class StakeRoomAssetText extends GameStrokeText {
     return super.text;
   }
 
-  update(_dt: number): void {
-    if (this.shownValue === this.targetValue) return;
+  update(dt: number): void {
+    if (this.shownValue === this.targetValue) {
+      this.owed = 0;
+      return;
+    }
     if (this.shownValue === -1 || this.targetValue === -1) {
       this.shownValue = this.targetValue;
       super.text = this.targetText;
       return;
     }
-    this.shownValue = rollStep(this.shownValue, this.targetValue);
-    super.text = String(this.shownValue);
+    this.owed += dt;
+    let steps = Math.round(this.owed * ROLL_STEPS_PER_SECOND);
+    if (steps <= 0) return;
+    this.owed -= steps / ROLL_STEPS_PER_SECOND;
+    let shown = this.shownValue;
+    while (steps-- > 0 && shown !== this.targetValue) shown = rollStep(shown, this.targetValue);
+    this.shownValue = shown;
+    super.text = String(shown);
   }
 }
