@@ -162,6 +162,9 @@ test('the change icon leads to the check-phone page, where a new number of an al
   await expect(toast(page, 'Your phone has been bound successfully')).toBeVisible();
   // Bound: the page goes back to where the user came from; opened again it shows the new number.
   await expect(page).toHaveURL(/\/game$/);
+  // The page has gone (its way out ended) before it is opened again.
+  await expect(page.getByTestId('bind-phone')).toHaveCount(0);
+  await expect(page.getByTestId('bound-view')).toHaveCount(0);
   await pushRoute(page, '/check_phone/back');
   await expect(page.getByTestId('bound-number')).toHaveText('+62 812345678');
   expect((await requests(page, '/profile/bind/phone', sid)).map((r) => r.body)).toEqual([
