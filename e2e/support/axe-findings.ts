@@ -12,23 +12,28 @@ export interface AxeFinding {
 
 /** The serious and critical findings on what the page shows now (within one CSS selector when given). */
 export async function seriousAxeFindings(page: Page, within?: string): Promise<AxeFinding[]> {
+  const analyse = async () => {
+    const builder = new AxeBuilder({ page });
+    if (within) builder.include(within);
+    const { violations } = await builder.analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        nodes: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+      }));
+  };
   // A pop-up is named once the naming code, which loads with the first pop-up, has read it: a
-  // pop-up that has just opened on a loaded machine may not be yet. One that never gets a name
-  // still fails here, as axe would have it.
-  await expect(page.locator('[role="dialog"]:not([aria-label]):not([aria-labelledby]):visible')).toHaveCount(
-    0,
-    {
-      timeout: 15_000,
-    },
-  );
-  const builder = new AxeBuilder({ page });
-  if (within) builder.include(within);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? '',
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
-    }));
+  // pop-up that has just opened on a loaded machine (even while the page is being read) may not
+  // be yet. The page is read again until no pop-up lacks its name; one that never gets a name
+  // still fails, as axe would have it.
+  let findings: AxeFinding[] = [];
+  await expect(async () => {
+    findings = await analyse();
+    expect(findings.filter((f) => f.rule === 'aria-dialog-name')).toEqual([]);
+  })
+    .toPass({ timeout: 15_000 })
+    .catch(() => undefined);
+  return findings;
 }

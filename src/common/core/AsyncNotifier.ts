@@ -26,6 +26,8 @@ export abstract class AsyncNotifier<T> extends NotifierBase<AsyncValue<T>> {
   private current: Promise<T> = Promise.resolve(undefined as T);
   /** The session the data in the state was loaded in. */
   private dataSession = -1;
+  /** The session whose build failed into the state. */
+  private errorSession = -1;
 
   /** The value of the latest build; rejects when that build failed. */
   get future(): Promise<T> {
@@ -43,6 +45,15 @@ export abstract class AsyncNotifier<T> extends NotifierBase<AsyncValue<T>> {
 
   _mounted(): void {
     this.start();
+    // A failure is its session's answer: one that ended a session (a build started as the user
+    // scope was rebuilt at sign-out) is not the next session's, which loads anew.
+    const stop = this.ref.container.listen(sessionGenerationProvider, () => {
+      if (this.pending === null && this.state.status === 'error' && this.errorSession !== this.session()) {
+        this.state = AsyncValue.loading<T>();
+        this.start();
+      }
+    });
+    this.ref.onDispose(stop);
   }
 
   _rebuild(): void {
@@ -117,6 +128,7 @@ export abstract class AsyncNotifier<T> extends NotifierBase<AsyncValue<T>> {
       (error: unknown) => {
         if (gen !== this.generation) return;
         this.pending = null;
+        this.errorSession = this.session();
         this.state = AsyncValue.error(error, this.state);
       },
     );

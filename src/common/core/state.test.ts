@@ -413,6 +413,26 @@ describe('the session generation', () => {
     ]);
   });
 
+  it('loads again for a new session when the last one ended on a failure', async () => {
+    const c = new ProviderContainer();
+    const p = provider(() => new Gated());
+    // Built while signed out (the user scope rebuilt at sign-out), and failed there.
+    gate(new Error('no session'))();
+    c.listen(p, () => {});
+    await c.notifier(p).future.catch(() => undefined);
+    expect(c.read(p).status).toBe('error');
+    gate('next user')();
+    advance(c);
+    expect(c.read(p)).toEqual({ status: 'loading' });
+    await c.notifier(p).future;
+    expect(c.read(p)).toEqual({ status: 'data', value: 'next user' });
+    // A failure in the session in force stays until it is retried.
+    gate(new Error('offline'))();
+    await c.notifier(p).refresh();
+    expect(c.read(p).status).toBe('error');
+    expect(c.notifier(p).builds).toBe(3);
+  });
+
   it('keeps data set directly in this session through a refresh', async () => {
     const c = new ProviderContainer();
     const p = provider(() => new Gated());
