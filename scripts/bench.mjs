@@ -14,9 +14,10 @@
 // empty run just before it). A new device's start is measured twice: with the configuration reply
 // instant, and held BENCH_CONFIG_DELAY_MS (300 by default) by the emulator, as a real network
 // would. A returning user (a stored session, the app opened again from a blank page) is timed to
-// the home tab's game list against the empty page opened again the same way, on the second visit (when V8 makes the scripts' code
-// caches) and on the third (when it reads them, as on every later start), and beside it the floor
-// under that figure: the same first frame saved as a page without scripts, timed by the same
+// the home tab's game list against the empty page opened again the same way, on the second visit
+// (when V8 makes the scripts' code caches) and on the third (when it reads them, as on every later
+// start), and beside it the floor under that figure: the same first frame saved as a page without
+// scripts, timed by the same
 // watch, served by the same preview and opened again the same way, in the same round. Beside the
 // scripts, the CSS, fonts and Lottie files each start fetched are counted; and the main thread's
 // busy share at rest on each tab and covered screen (bench-at-rest.mjs).
@@ -329,8 +330,8 @@ function watchMarks(marks) {
         console.debug(`__bench ${name} ${bench.shown[name]}`);
       }
     }
-    // A page opened again shows only the later marks: the watch ends with the last one, so that it does not
-    // run in every frame of what is measured next.
+    // A page opened again shows only the later marks: the watch ends with the last one, so that
+    // it does not run in every frame of what is measured next.
     const names = Object.keys(marks.shown);
     if (Object.keys(bench.shown).length < names.length && !(names.at(-1) in bench.shown))
       requestAnimationFrame(tick);
