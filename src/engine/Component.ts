@@ -229,8 +229,11 @@ export class Component extends EffectHost {
     if (child._destroyed) {
       throw new Error('A removed component was destroyed: remove it with { keep: true } to add it again');
     }
-    if (this._destroyed) {
-      // A late add (a load that went on after its component was removed) draws nothing.
+    if (this.doomed) {
+      // A late add (a load that went on after its component, or one above it, was removed)
+      // draws nothing. Under a component still loading when it was removed, this one is taken
+      // off the tree and never attached again: the child would never load, and a load awaiting
+      // it would never end, leaving the removed subtree undestroyed.
       child.destroy();
       return RESOLVED;
     }
@@ -252,6 +255,12 @@ export class Component extends EffectHost {
   /** Adds every child, in order; settles when all have settled. */
   addAll(children: Component[]): Promise<void> {
     return Promise.all(children.map((c) => this.add(c))).then(() => undefined);
+  }
+
+  /** Destroyed, or in the subtree of a component destroyed while it loads (freed once that load ends). */
+  private get doomed(): boolean {
+    for (let c: Component | undefined = this; c; c = c._parent) if (c._destroyed) return true;
+    return false;
   }
 
   /**

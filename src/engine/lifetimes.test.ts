@@ -49,6 +49,22 @@ class SlowLoad extends Component {
   }
 }
 
+/** Adds `part`, waits for `gate`, then adds `late` into `part`. */
+class PartThenLate extends Component {
+  constructor(
+    private readonly part: Component,
+    private readonly gate: Promise<void>,
+    private readonly late: Component,
+  ) {
+    super();
+  }
+  protected async onLoad() {
+    await this.add(this.part);
+    await this.gate;
+    await this.part.add(this.late);
+  }
+}
+
 const updateListeners = (style: TextStyle) => style.listenerCount('update');
 
 describe('what a component leaves behind', () => {
@@ -129,6 +145,34 @@ describe('what a component leaves behind', () => {
     await vi.waitFor(() => expect(slow.view.destroyed).toBe(true));
     expect(slow.mask.destroyed).toBe(true);
     expect(late.isDestroyed).toBe(true);
+  });
+
+  // A flag loads its clip, then, after a fetch, its picture into the clip.
+  it.each([
+    ['removed from its parent', (_root: GameRoot, flag: Component) => flag.removeFromParent()],
+    ['gone with its game root', (root: GameRoot) => root.remove()],
+  ])('destroys the subtree of one %s while it loads, with what its children add late', async (_, removal) => {
+    const root = await game();
+    let fetched = () => {};
+    const clip = ClipComponent.circle({ size: { x: 20, y: 20 } });
+    const picture = new SpriteComponent({ size: { x: 20, y: 20 } });
+    const flag = new PartThenLate(
+      clip,
+      new Promise<void>((resolve) => {
+        fetched = resolve;
+      }),
+      picture,
+    );
+    const added = root.add(flag);
+    await vi.waitFor(() => expect(clip.isLoaded).toBe(true));
+    const clipNodes = nodesOf(clip.view);
+    removal(root, flag);
+    fetched();
+    await vi.waitFor(() => expect(flag.view.destroyed).toBe(true));
+    expect(clip.isDestroyed).toBe(true);
+    expect(clipNodes.every((n) => n.destroyed)).toBe(true);
+    expect(picture.isDestroyed).toBe(true);
+    await added;
   });
 
   it('a game root removed destroys its whole tree and its own node', async () => {

@@ -64,6 +64,22 @@ class StalledParent extends Component {
   }
 }
 
+/** Adds its animation and a panel, then, after `fetched`, a picture into the panel. */
+class BuildingScene extends Component {
+  constructor(
+    private readonly animation: Component,
+    private readonly fetched: Promise<void>,
+  ) {
+    super();
+  }
+  protected async onLoad() {
+    const panel = new Component();
+    await this.addAll([this.animation, panel]);
+    await this.fetched;
+    await panel.add(new Component());
+  }
+}
+
 const shown = (l: LottieComponent) => (l.view.children[0] as Sprite).texture;
 
 /** Lets the current task end: the timers it set run first. */
@@ -189,6 +205,17 @@ describe('Lottie frames shared by the instances of an animation', () => {
     expect(l.isMounted).toBe(false);
     parent.removeFromParent();
     open();
+    await vi.waitFor(() => expect(painted.players[0].destroyed).toBe(true));
+  });
+
+  it('gives the frames back when the game goes while their scene still builds', async () => {
+    const game = await root();
+    const l = new LottieComponent(composition(), { size: { x: 50, y: 50 } });
+    let fetched = () => {};
+    void game.add(new BuildingScene(l, new Promise<void>((resolve) => (fetched = resolve))));
+    await vi.waitFor(() => expect(l.isLoaded).toBe(true));
+    game.remove();
+    fetched();
     await vi.waitFor(() => expect(painted.players[0].destroyed).toBe(true));
   });
 
