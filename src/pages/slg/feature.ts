@@ -5,8 +5,15 @@ import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
 import { provideGiftStore } from '@/slg_game/widget/gift/gift-store.ts';
 
-// The game, its engine and its state load with the route.
-const SLGGamePage = lazyPage(() => import('@/slg_game/game_page/SLGGamePage.tsx').then((m) => m.SLGGamePage));
+// The game, its engine and its state load with the route. The game's data is asked for as the
+// code starts to load, not once the page has rendered: the engine's code takes longer to load
+// and run than the reply takes to come, and the map's first frame needs both.
+const SLGGamePage = lazyPage(() => {
+  void import('@/slg_game/state/game-state.ts').then((m) =>
+    mainScopeContainer.notifier(m.gameMainStateProvider),
+  );
+  return import('@/slg_game/game_page/SLGGamePage.tsx').then((m) => m.SLGGamePage);
+});
 
 /** The strategy game: its one screen, "/slg". */
 export const slgFeature = defineFeature({

@@ -41,7 +41,7 @@ export function useActiveWhileShown(
         active = next;
         if (next) {
           game()?.clock.resume();
-          void c.notifier(gameMainStateProvider).refresh();
+          void c.notifier(gameMainStateProvider).refreshOnShow();
         } else {
           pauseGameAutoFresh();
           game()?.clock.pause();

@@ -17,6 +17,7 @@ import {
   gameMainStateProvider,
   gameStatusProvider,
   gameTaskProvider,
+  JUST_LOADED_MS,
   mapStateProvider,
   updateExplorable,
 } from './game-state.ts';
@@ -294,6 +295,16 @@ describe('loading the game data', () => {
 });
 
 describe('refreshing the game data', () => {
+  it('the screen shown just after the first load asks for nothing more; shown later, it refreshes', async () => {
+    await loaded();
+    const plays = () => fake.names().filter((n) => n === 'play').length;
+    await run(c.notifier(gameMainStateProvider).refreshOnShow());
+    expect(plays()).toBe(1);
+    await vi.advanceTimersByTimeAsync(JUST_LOADED_MS);
+    await run(c.notifier(gameMainStateProvider).refreshOnShow());
+    expect(plays()).toBe(2);
+  });
+
   it.each([
     ['the lock is held', () => c.notifier(gameLockProvider).setLock(true)],
     ['a load is running', () => void c.notifier(gameMainStateProvider).refresh()],

@@ -18,6 +18,8 @@ import { GMKEY, slgApiProvider } from './slg-api.ts';
 export const LOCK_RELEASE_MS = 20_000;
 /** Counted seconds after which the next tick refreshes the game data. */
 export const GAP_COUNT_LIMIT = 12;
+/** How long after the game data's first load the screen coming into view needs no refresh. */
+export const JUST_LOADED_MS = 3000;
 /** The season has ended: the play request answers with this code, and the settlement shows. */
 export const SEASON_SETTLE_FINISH = 'SEASON_SETTLE_FINISH';
 
@@ -144,13 +146,28 @@ export class GameMainState extends AsyncNotifier<GameData> {
   /** A refresh the lock held off: what it was asked with, and how to stop waiting for the release. */
   private held: { dataInvalid: boolean; stop: () => void } | undefined;
   private disposeHooked = false;
+  /** When the state's own load (its first, or the one after a session change) last ended well. */
+  private builtAt = Number.NEGATIVE_INFINITY;
 
   build(): Promise<GameData> {
     if (!this.disposeHooked) {
       this.disposeHooked = true;
       this.ref.onDispose(() => this.dropHeldRefresh());
     }
-    return this.loadGameData();
+    return this.loadGameData().then((data) => {
+      this.builtAt = performance.now();
+      return data;
+    });
+  }
+
+  /**
+   * The refresh of the screen coming into view. The data the state loaded a moment ago is as new
+   * as a refresh would bring: the screen's first showing after the data was asked for with its
+   * code asks for nothing more.
+   */
+  refreshOnShow(): Promise<void> {
+    if (performance.now() - this.builtAt < JUST_LOADED_MS) return Promise.resolve();
+    return this.refresh();
   }
 
   async loadGameData({ startNewSeason = false }: { startNewSeason?: boolean } = {}): Promise<GameData> {
