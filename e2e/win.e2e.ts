@@ -85,7 +85,9 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
     lower.getByTestId('marquee-lower-track').evaluate(async (el) => {
       const shifts: number[] = [];
       for (let i = 0; i <= 10; i++) {
-        shifts.push(new DOMMatrix(getComputedStyle(el).transform).m41);
+        // The lead moves the track's carrier, the loop the track itself.
+        const x = (e: Element) => new DOMMatrix(getComputedStyle(e).transform).m41;
+        shifts.push(x(el.parentElement as Element) + x(el));
         await new Promise((done) => requestAnimationFrame(done));
       }
       const moves = shifts.slice(1).map((x, i) => x - shifts[i]);
@@ -101,7 +103,8 @@ test('a guest reads the cards, the balances and the winners of the win tab', asy
   // point of the loop.
   const layout = () =>
     lower.evaluate((clip: HTMLElement) => {
-      const [lead, ...rows] = Array.from(clip.firstElementChild?.children ?? []) as HTMLElement[];
+      const track = clip.querySelector('[data-testid="marquee-lower-track"]');
+      const [lead, ...rows] = Array.from(track?.children ?? []) as HTMLElement[];
       return {
         lead: Math.round(lead.getBoundingClientRect().width) === clip.offsetWidth,
         copies: rows.length === Math.ceil(clip.offsetWidth / rows[0].offsetWidth) + 1,
@@ -233,7 +236,11 @@ test('in Arabic the title row and the marquee are mirrored', async ({ page }) =>
   const assets = await row.getByTestId('win-assets').boundingBox();
   expect(title!.x).toBeGreaterThan(assets!.x);
   const lower = win(page).getByTestId('marquee-lower-track');
-  const shift = () => lower.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const shift = () =>
+    lower.evaluate((el) => {
+      const x = (e: Element) => new DOMMatrix(getComputedStyle(e).transform).m41;
+      return x(el.parentElement as Element) + x(el);
+    });
   const first = await shift();
   // Right to left, the line moves towards the left edge's opposite: to the right.
   await expect.poll(shift, { timeout: 3000 }).toBeGreaterThan(first + 20);

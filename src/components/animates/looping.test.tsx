@@ -10,6 +10,8 @@ const SPIN: Keyframe[] = [{ transform: 'rotate(0)' }, { transform: 'rotate(1turn
 let animations: Array<{ playState: string; calls: string[]; options: KeyframeAnimationOptions }> = [];
 /** Reports every observed element in or out of the viewport. */
 let report: (inView: boolean) => void = () => {};
+/** The elements the viewport's observer watches. */
+let targets = new Set<Element>();
 
 beforeEach(() => {
   animations = [];
@@ -36,16 +38,23 @@ beforeEach(() => {
       return a;
     },
   });
-  const targets = new Set<Element>();
+  targets = new Set<Element>();
+  // As a browser's observer does: every element watched is reported at once, then on each change.
+  let inView = true;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
+      private readonly callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void;
       constructor(callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
-        report = (inView) =>
-          act(() => callback([...targets].map((target) => ({ target, isIntersecting: inView }))));
+        this.callback = callback;
+        report = (next) => {
+          inView = next;
+          act(() => callback([...targets].map((target) => ({ target, isIntersecting: next }))));
+        };
       }
       observe(el: Element) {
         targets.add(el);
+        this.callback([{ target: el, isIntersecting: inView }]);
       }
       unobserve(el: Element) {
         targets.delete(el);
@@ -109,6 +118,15 @@ describe('useLoopAnimation', () => {
     expect(animations[0].playState).toBe('paused');
     r.rerender(view(true));
     expect(animations[0].playState).toBe('running');
+  });
+
+  it('does not watch the viewport while its screen is hidden', () => {
+    const r = render(view(false));
+    expect(targets.size).toBe(0);
+    r.rerender(view(true));
+    expect(targets.size).toBe(1);
+    r.rerender(view(false));
+    expect(targets.size).toBe(0);
   });
 
   it('ends with its element', () => {

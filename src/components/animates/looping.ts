@@ -69,21 +69,28 @@ export function useLoopAnimation(
     });
     s.animation = animation;
     follow(s);
-    const stop = watchInView(el, (inView) => {
-      s.inView = inView;
-      follow(s);
-    });
     return () => {
-      stop();
       animation.cancel();
       s.animation = undefined;
     };
   }, [ref, keyframes, duration, delay, fill, easing, direction]);
 
+  // The viewport is watched only while the screen shows: a hidden screen holds the loop whatever
+  // the viewport says, and every element watched costs each frame the page draws (a countdown's
+  // second on another screen, say) its intersection. Shown again, it goes on as last seen until
+  // the observer's first report.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: watched anew with each new animation
   useEffect(() => {
-    sight.current.shown = shown;
-    follow(sight.current);
-  }, [shown]);
+    const s = sight.current;
+    s.shown = shown;
+    follow(s);
+    const el = ref.current;
+    if (!shown || !el || !s.animation) return;
+    return watchInView(el, (inView) => {
+      s.inView = inView;
+      follow(s);
+    });
+  }, [shown, ref, keyframes, duration, delay, fill, easing, direction]);
 }
 
 function follow(s: { shown: boolean; inView: boolean; animation: Animation | undefined }) {

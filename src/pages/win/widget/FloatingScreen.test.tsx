@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
+import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { WinTipModelSchema } from '../model/win_page_model';
 import { FloatingScreen } from './FloatingScreen';
 
@@ -78,5 +79,73 @@ describe('the marquee line', () => {
     layOut(lineWidth, rowWidth);
     expect(track().style.getPropertyValue('--line-width')).toBe(`${lineWidth}px`);
     expect(rows()).toHaveLength(copies);
+  });
+});
+
+describe('the marquee line’s motion', () => {
+  /** Every animation started, with its element, keyframes and timing; its state as set. */
+  let started: Array<{
+    el: Element;
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    playState: string;
+    calls: string[];
+  }> = [];
+  beforeEach(() => {
+    started = [];
+    ReportingObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    Object.assign(Element.prototype, {
+      animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        const a = {
+          el: this,
+          keyframes,
+          options,
+          playState: 'running',
+          calls: [] as string[],
+          play: () => a.calls.push('play'),
+          pause: () => a.calls.push('pause'),
+          cancel: () => a.calls.push('cancel'),
+        };
+        started.push(a);
+        return a;
+      },
+    });
+  });
+  afterEach(() => {
+    delete (Element.prototype as { animate?: unknown }).animate;
+    vi.unstubAllGlobals();
+  });
+
+  const view = (shown: boolean) => (
+    <ScreenShownProvider shown={shown}>
+      <FloatingScreen gotText="got" inText="in" tips={tips} randomInt={() => 0} />
+    </ScreenShownProvider>
+  );
+
+  it('starts its lead across the empty stretch and its endless loop together, the loop after the lead', () => {
+    render(view(true));
+    layOut(390, 150);
+    // The lower line at 75 px/s: the lead over the line's 390 px, then one row's 150 px again and again.
+    const [lead, loop] = started;
+    expect(started).toHaveLength(2);
+    expect(lead.el).toBe(track().parentElement);
+    expect(lead.keyframes.map((k) => k.transform)).toEqual(['translateX(0px)', 'translateX(-390px)']);
+    expect(lead.options).toMatchObject({ duration: 5200, delay: 0, fill: 'forwards' });
+    expect(loop.el).toBe(track());
+    expect(loop.keyframes.map((k) => k.transform)).toEqual(['translateX(0px)', 'translateX(-150px)']);
+    expect(loop.options).toMatchObject({ duration: 2000, delay: 5200, iterations: Number.POSITIVE_INFINITY });
+  });
+
+  it('holds while the tab is hidden, and goes on without starting an ended lead over', () => {
+    const r = render(view(true));
+    layOut(390, 150);
+    const [lead, loop] = started;
+    lead.playState = 'finished';
+    r.rerender(view(false));
+    r.rerender(view(true));
+    expect(lead.calls).toEqual([]);
+    expect(loop.calls).toEqual(['pause', 'play']);
+    expect(started).toHaveLength(2);
   });
 });

@@ -58,6 +58,8 @@ function MarqueeLine({
   children: React.ReactNode;
 }) {
   const clip = useRef<HTMLDivElement>(null);
+  // The lead moves the carrier, the loop the track inside it.
+  const carrier = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   // The line's and one row's widths, once laid out, and the copies of the row that fill the line.
@@ -113,40 +115,48 @@ function MarqueeLine({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: restarted once the copies are laid out
   useLayoutEffect(() => {
+    const outer = carrier.current;
     const el = track.current;
     const { width: lineWidth = 0, unit = 0 } = fitNow.current ?? {};
-    if (!el?.animate || !(unit > 0)) return;
+    if (!outer?.animate || !el || !(unit > 0)) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     // Towards the start edge: to the left, or to the right in right-to-left.
     const shift = (px: number) => `translateX(${rtl ? px : -px}px)`;
     const motion = lineMotion(lineWidth, unit, speed);
-    let loop: Animation | undefined;
-    const lead = el.animate([{ transform: shift(motion.lead.from) }, { transform: shift(motion.lead.to) }], {
-      duration: motion.lead.ms,
-      delay: delayMs,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    running.current = [lead];
-    if (!shownNow.current) lead.pause();
-    lead.onfinish = () => {
-      loop = el.animate([{ transform: shift(motion.loop.from) }, { transform: shift(motion.loop.to) }], {
+    // The lead and the loop start together, each on an element of its own: the loop waits out the
+    // lead on the compositor, so the line runs on from one into the other without a turn of the
+    // page's script (and the frames that starting an animation then would take).
+    const lead = outer.animate(
+      [{ transform: shift(motion.lead.from) }, { transform: shift(motion.lead.to) }],
+      {
+        duration: motion.lead.ms,
+        delay: delayMs,
+        easing: 'linear',
+        fill: 'forwards',
+      },
+    );
+    const loop = el.animate(
+      [{ transform: shift(0) }, { transform: shift(motion.loop.to - motion.loop.from) }],
+      {
         duration: motion.loop.ms,
+        delay: delayMs + motion.lead.ms,
         easing: 'linear',
         iterations: Number.POSITIVE_INFINITY,
-      });
-      running.current = [loop];
-      if (!shownNow.current) loop.pause();
-    };
+      },
+    );
+    running.current = [lead, loop];
+    if (!shownNow.current) for (const a of running.current) a.pause();
     return () => {
       running.current = [];
       lead.cancel();
-      loop?.cancel();
+      loop.cancel();
     };
   }, [speed, delayMs, copies, measured]);
 
   useLayoutEffect(() => {
     for (const a of running.current) {
+      // A lead that is over holds where it ended (played again, it would start over).
+      if (a.playState === 'finished') continue;
       if (shown) a.play();
       else a.pause();
     }
@@ -154,19 +164,21 @@ function MarqueeLine({
 
   return (
     <div ref={clip} className={styles.line} data-testid={`marquee-${name}`} data-speed={speed}>
-      <div ref={track} className={styles.track} data-testid={`marquee-${name}-track`}>
-        <div className={styles.lead} />
-        {Array.from({ length: copies }, (_, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are alike
-            key={i}
-            ref={i === 0 ? row : undefined}
-            className={styles.row}
-            aria-hidden={i > 0 || undefined}
-          >
-            {children}
-          </div>
-        ))}
+      <div ref={carrier} className={styles.carrier}>
+        <div ref={track} className={styles.track} data-testid={`marquee-${name}-track`}>
+          <div className={styles.lead} />
+          {Array.from({ length: copies }, (_, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the copies are alike
+              key={i}
+              ref={i === 0 ? row : undefined}
+              className={styles.row}
+              aria-hidden={i > 0 || undefined}
+            >
+              {children}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useWatch } from '@/common/core';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { mainScopeContainer } from '@/common/core';
 import type { SubTitle } from '@/common/records/sub-title';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
@@ -88,14 +88,35 @@ export class WinCardModel {
   }
 }
 
-/** The stake card's live countdown: hours, minutes and seconds of the process-wide timer. */
+const stakeTime = (seconds: number | undefined) =>
+  `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
+
+/**
+ * The stake card's live countdown: hours, minutes and seconds of the process-wide timer. It is
+ * rendered once; each second only the digits' text changes, in place, as a render of the card
+ * would leave everything else as it was.
+ */
 function StakeCountdown() {
-  const seconds = useWatch(winStakeTimerProvider);
-  const text = `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
+  const box = useRef<HTMLDivElement>(null);
+  const [first] = useState(() => stakeTime(mainScopeContainer.read(winStakeTimerProvider)));
+  useLayoutEffect(() => {
+    // The digits' own text node: its text changes in place, so nothing is inserted or styled anew.
+    const text = box.current?.firstElementChild?.firstChild;
+    if (!(text instanceof Text)) return;
+    return mainScopeContainer.listen(
+      winStakeTimerProvider,
+      (seconds) => {
+        const next = stakeTime(seconds);
+        if (text.data !== next) text.data = next;
+      },
+      // A second that passed between the render and now.
+      { fireImmediately: true },
+    );
+  }, []);
   // On a layer of its own: each second draws the digits again, not the card under them.
   return (
-    <div className={styles.ticking} data-testid="stake-countdown">
-      {rightText(text)}
+    <div ref={box} className={styles.ticking} data-testid="stake-countdown">
+      {rightText(first)}
     </div>
   );
 }
