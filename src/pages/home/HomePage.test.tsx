@@ -93,6 +93,22 @@ describe('HomePage', () => {
     }
   });
 
+  it("leaves the floating bank, out of sight at first, out of the tab's first frame and adds it after", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    render(<HomePage />);
+    await settled();
+    expect(renders.get('GamesWidget')).toBeGreaterThan(0);
+    expect(renders.get('FloatingBonusBank')).toBeUndefined();
+    expect(screen.getByTestId('floating-bank').childElementCount).toBe(0);
+
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    await settled();
+    expect(screen.getByTestId('floating-coffer').dataset.shown).toBe('false');
+  });
+
   it('drops the picture behind the header past the top of the list without drawing the lists again', async () => {
     render(<HomePage />);
     await settled();

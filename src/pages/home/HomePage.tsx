@@ -21,6 +21,7 @@ import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
 import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
 import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
 import { BannerGamesWidget } from './widget/BannerGamesWidget';
+import { useFirstFrameDrawn } from './widget/first-frame';
 import { GamesWidget } from './widget/GamesWidget';
 import gameStyles from './widget/games.module.css';
 import { homeMarquee } from './widget/HomeMarquee';
@@ -199,9 +200,12 @@ function FloatingBank({
   bonusBank: BankWidgetModel | undefined;
 }) {
   const show = useFloatingBankShown(flag);
+  // It waits past the screen's edge until the games' title row leaves the screen, so the tab's
+  // first frame does without it.
+  const drawn = useFirstFrameDrawn();
   return (
     <div data-testid="floating-bank" data-show={show || undefined}>
-      <BonusBankEntry iconKey={iconKey} show={show} bonusBank={bonusBank} />
+      {drawn && <BonusBankEntry iconKey={iconKey} show={show} bonusBank={bonusBank} />}
     </div>
   );
 }
