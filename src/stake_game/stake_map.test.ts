@@ -100,6 +100,15 @@ describe('the rooms', () => {
     expect(r.roomAssetTextComponent.shownText).toBe('0');
   });
 
+  it('opens every door a second after the room is built and then takes it away', async () => {
+    const { map, run } = await mapStage();
+    const doors = () => map.roomComponentList.filter((r) => r.door && !r.door.isRemoved).map((r) => r.id);
+    await run(0.5);
+    expect(doors()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await run(2);
+    expect(doors()).toEqual([]);
+  });
+
   it('keeps one glow however often it is added, and glows one room at a time', async () => {
     const { map } = await mapStage();
     room(map, 3).addGlow();

@@ -190,7 +190,10 @@ export class StageRoomComponent extends Component {
 
 export type DoorType = 'horizontal' | 'vertical';
 
-/** The room's door: it slides open once, a second after the room is built. */
+/**
+ * The room's door: it slides open once, a second after the room is built, and then goes; its
+ * clip would otherwise be drawn through a mask on every frame with nothing left inside.
+ */
 export class DoorComponent extends Component {
   constructor(
     private readonly env: StakeEnv,
@@ -213,7 +216,13 @@ export class DoorComponent extends Component {
         size: this.size,
       });
       await clip.add(leaf);
-      leaf.addEffect(new MoveByEffect({ x: 0, y: h }, { duration: 1, startDelay: 1 }));
+      leaf.addEffect(
+        new MoveByEffect(
+          { x: 0, y: h },
+          { duration: 1, startDelay: 1 },
+          { onComplete: () => this.removeFromParent() },
+        ),
+      );
       return;
     }
     const left = new SpriteComponent({
