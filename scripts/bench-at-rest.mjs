@@ -1,7 +1,8 @@
 // The main thread's busy share at rest, on the phone viewport under 4x CPU throttling: each
 // screen is opened as a person would (a new guest, its first-visit pop-ups closed as they come),
-// left to settle, then the browser's task time is read over WINDOWS windows of WINDOW_MS each;
-// a screen's figure is the min, median and max of its windows, in percent of the wall time.
+// left to settle (what it plays once as it opens has ended), then the browser's task time is read
+// over WINDOWS windows of WINDOW_MS each; a screen's figure is the min, median and max of its
+// windows, in percent of the wall time.
 // The tabs (`game`, `rank`, `win`, `rewards`) are read on one device, one after another; the
 // fortune wheel, the roulette and the bonus bank sheet over the home tab, and the invite raffle
 // (`/pdd`), each on a device of its own with the fixture it needs. A screen that fails is retried
@@ -12,12 +13,37 @@ const THROTTLE = 4;
 const WINDOWS = Number(process.env.BENCH_AT_REST_WINDOWS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_AT_REST_WINDOW_MS ?? 3000);
 const SETTLE_MS = 1500;
+const SETTLED_MS = 20_000;
 // What a person waits for at most before a screen counts as not shown, on a busy machine.
 const SHOWN = { timeout: 60_000 };
 
 const TABS = { game: 'Game', rank: 'Rank', win: 'Win', rewards: 'Rewards' };
 
 const pause = (page, ms) => page.waitForTimeout(ms);
+
+/**
+ * Waits until the screen has played what it plays once as it opens or comes back (an entrance,
+ * a card's flip: every animation that ends; SETTLED_MS at most), then SETTLE_MS more. The win
+ * tab, for one, reloads and replays its entrance when it is current again, as when its
+ * first-visit guide closes. Endless loops are the screen at rest and are not waited for.
+ */
+async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' ||
+              a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      undefined,
+      { timeout: SETTLED_MS, polling: 250 },
+    )
+    .catch(() => undefined);
+  await pause(page, SETTLE_MS);
+}
 
 /** WINDOWS readings of the main thread's busy share, in percent, rounded to 0.1. */
 async function busyWindows(cdp, page) {
@@ -141,6 +167,7 @@ export async function atRestFigures(browser, appUrl, emulatorUrl, only) {
         try {
           await page.getByRole('tab', { name: TABS[name], exact: true }).click(SHOWN);
           await closeFirstVisitPopUps(page);
+          await settle(page);
           screens[name] = await busyWindows(cdp, page);
           left = left.filter((n) => n !== name);
         } catch (error) {
@@ -161,7 +188,7 @@ export async function atRestFigures(browser, appUrl, emulatorUrl, only) {
         const { context, page, cdp } = await newGuest(browser, appUrl, emulatorUrl, screen.fixtures);
         try {
           await screen.open(page);
-          await pause(page, SETTLE_MS);
+          await settle(page);
           return await busyWindows(cdp, page);
         } finally {
           await context.close();
