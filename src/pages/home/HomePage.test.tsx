@@ -113,6 +113,8 @@ describe('HomePage', () => {
     render(<HomePage />);
     await settled();
     const scroll = await screen.findByTestId('home-scroll');
+    // The floating bank joins once the tab's first frame is drawn.
+    await screen.findByTestId('floating-coffer');
     const before = new Map(renders);
     expect(screen.queryByTestId('home-bg2')).not.toBeNull();
     const scrollTo = (top: number) =>
