@@ -50,21 +50,26 @@ export function RepeatingLottie({ path, playMs, restMs, className }: RepeatingLo
       },
       () => {},
     );
-    const stop = watchInView(container, (inView) => {
-      s.inView = inView;
-      follow(s);
-    });
     return () => {
       gone = true;
-      stop();
       s.played?.destroy();
       s.played = undefined;
     };
   }, [path, playMs, restMs]);
 
+  // The viewport is watched only while the screen shows: a hidden screen holds the animation
+  // whatever the viewport says, and every element watched costs each frame the page draws its
+  // intersection. Shown again, it goes on as last seen until the observer's first report.
   useEffect(() => {
-    sight.current.shown = shown;
-    follow(sight.current);
+    const s = sight.current;
+    s.shown = shown;
+    follow(s);
+    const container = host.current;
+    if (!shown || !container) return;
+    return watchInView(container, (inView) => {
+      s.inView = inView;
+      follow(s);
+    });
   }, [shown]);
 
   return <div ref={host} className={className} aria-hidden="true" />;

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
 import { useLoopAnimation } from './looping.ts';
+import { stubViewport } from './viewport.test-kit.ts';
 
 const SPIN: Keyframe[] = [{ transform: 'rotate(0)' }, { transform: 'rotate(1turn)' }];
 
@@ -38,29 +39,7 @@ beforeEach(() => {
       return a;
     },
   });
-  targets = new Set<Element>();
-  // As a browser's observer does: every element watched is reported at once, then on each change.
-  let inView = true;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      private readonly callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void;
-      constructor(callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
-        this.callback = callback;
-        report = (next) => {
-          inView = next;
-          act(() => callback([...targets].map((target) => ({ target, isIntersecting: next }))));
-        };
-      }
-      observe(el: Element) {
-        targets.add(el);
-        this.callback([{ target: el, isIntersecting: inView }]);
-      }
-      unobserve(el: Element) {
-        targets.delete(el);
-      }
-    },
-  );
+  ({ targets, report } = stubViewport());
 });
 
 afterEach(() => {
