@@ -9,8 +9,10 @@ import { provideGiftStore } from '@/slg_game/widget/gift/gift-store.ts';
 // code starts to load, not once the page has rendered: the engine's code takes longer to load
 // and run than the reply takes to come, and the map's first frame needs both.
 const SLGGamePage = lazyPage(() => {
-  void import('@/slg_game/state/game-state.ts').then((m) =>
-    mainScopeContainer.notifier(m.gameMainStateProvider),
+  // A failed load is the screen's own to show: its code's import fails the same way.
+  import('@/slg_game/state/game-state.ts').then(
+    (m) => void mainScopeContainer.notifier(m.gameMainStateProvider),
+    () => undefined,
   );
   return import('@/slg_game/game_page/SLGGamePage.tsx').then((m) => m.SLGGamePage);
 });
