@@ -2,11 +2,15 @@
 // SwiftShader (so the CPU side counts), at 390 x 844 under 4x CPU throttling, each on a new
 // device signed in on a bound account, entered from the win tab's card and left with the system back, as a player does:
 // - heapGrowthPerVisitMB: the JS heap after garbage collection on the win tab, after the first
-//   visit and after the last of VISITS visits, divided by the visits between;
+//   visit and after the last of VISITS visits, divided by the visits between; and the same growth
+//   split by heap snapshots taken then (heapGrowthPerVisitByKindMB): V8's code for functions
+//   (`code`, which grows as functions get hot enough for its faster compilers) and the rest;
 // - busyAtRestPct: the main thread's busy share over REST_SECONDS with the game drawn and nothing
 //   touched (the tasks' time over the wall time), with no frame loop of the bench's running;
 // - for the strategy game: openMs (the card's tap to the map drawn), openRatioToBareFetch (that
-//   over a bare page of the same origin fetching and decoding the same pictures all at once),
+//   over a bare page of the same origin fetching and decoding the same pictures all at once;
+//   openRatioToBareDraw: over a bare page that also makes a WebGL canvas, uploads each picture
+//   and draws it once, with no engine, and shows that frame),
 //   drawCallsAtRest and texturesCreatedAtRest (per animation frame at rest, WebGL calls counted,
 //   over as long again after the busy share).
 // Prints JSON ({ slg, stake }).
@@ -15,6 +19,7 @@
 // them it builds and serves its own (BENCH_OUT_DIR, dist-bench-games).
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, runFamilyBench } from './bench-kit.mjs';
+import { growthPerVisitMB, pageHeapByKind } from './heap-kinds.mjs';
 
 const VISITS = Number(process.env.BENCH_GAMES_VISITS ?? 5);
 const REST_SECONDS = Number(process.env.BENCH_GAMES_REST_SECONDS ?? 5);
@@ -118,6 +123,16 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** `pageHeapByKind` unthrottled: the snapshot is the bench's work, not the page's. */
+async function heapKindsUnthrottled(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    return await pageHeapByKind(cdp);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  }
+}
+
 async function busyPct(cdp, seconds) {
   const metric = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -178,6 +193,7 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
     await toWinTab(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const heaps = [];
+    const kinds = [];
     const opens = [];
     let rest;
     for (let i = 0; i < VISITS; i++) {
@@ -200,11 +216,13 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
       }
       await leave(page);
       heaps.push(await heapAfterGc(cdp));
+      if (i === 0 || i === VISITS - 1) kinds.push(await heapKindsUnthrottled(cdp));
     }
     const pictures = [...asked];
     return {
       heapAfterVisitsMB: heaps.map((h) => round(h / MB)),
       heapGrowthPerVisitMB: round((heaps.at(-1) - heaps[0]) / MB / Math.max(1, heaps.length - 1), 3),
+      heapGrowthPerVisitByKindMB: growthPerVisitMB(kinds[0], kinds.at(-1), heaps.length - 1),
       openMs: opens[0],
       ...rest,
       pictures,
@@ -214,24 +232,82 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
   }
 }
 
-/** A bare page of the app's origin fetching and decoding `urls` all at once, cold, at 4x. */
-async function bareFetchMs(browser, appUrl, urls) {
+/** In a page: fetches and decodes `urls` all at once; resolves with the time it took. */
+async function fetchAllPictures(urls) {
+  const t0 = performance.now();
+  await Promise.all(
+    urls.map(async (u) => createImageBitmap(await (await fetch(u, { cache: 'no-store' })).blob())),
+  );
+  return performance.now() - t0;
+}
+
+/**
+ * In a page: what any renderer of those pictures must do, with no engine or renderer library:
+ * a WebGL 2 canvas of the screen's size made, `urls` fetched and decoded all at once, each
+ * uploaded as a texture and drawn once, and that frame shown; resolves with the time it took.
+ */
+async function fetchAndDrawPictures(urls) {
+  const t0 = performance.now();
+  const canvas = document.createElement('canvas');
+  canvas.width = innerWidth;
+  canvas.height = innerHeight;
+  document.body.append(canvas);
+  const gl = canvas.getContext('webgl2', { antialias: true });
+  const shader = (type, source) => {
+    const s = gl.createShader(type);
+    gl.shaderSource(s, source);
+    gl.compileShader(s);
+    return s;
+  };
+  const program = gl.createProgram();
+  gl.attachShader(
+    program,
+    shader(
+      gl.VERTEX_SHADER,
+      '#version 300 es\nin vec2 p;out vec2 uv;void main(){uv=p*.5+.5;gl_Position=vec4(p,0,1);}',
+    ),
+  );
+  gl.attachShader(
+    program,
+    shader(
+      gl.FRAGMENT_SHADER,
+      '#version 300 es\nprecision mediump float;uniform sampler2D t;in vec2 uv;out vec4 c;void main(){c=texture(t,uv);}',
+    ),
+  );
+  gl.linkProgram(program);
+  // biome-ignore lint/correctness/useHookAtTopLevel: WebGL's, not a React hook.
+  gl.useProgram(program);
+  gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
+  gl.enableVertexAttribArray(0);
+  gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
+  gl.enable(gl.BLEND);
+  gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+  const bitmaps = await Promise.all(
+    urls.map(async (u) => createImageBitmap(await (await fetch(u, { cache: 'no-store' })).blob())),
+  );
+  for (const bitmap of bitmaps) {
+    gl.bindTexture(gl.TEXTURE_2D, gl.createTexture());
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, bitmap);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+  }
+  // Shown once the frame that holds the drawing has been made.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return performance.now() - t0;
+}
+
+/** `work(urls)` in a bare page of the app's origin, cold, at 4x: the median time of three. */
+async function barePageMs(browser, appUrl, urls, work) {
   const runs = [];
   for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(new URL('/assets/game/images/blank.webp', appUrl).href);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    runs.push(
-      await page.evaluate(async (list) => {
-        const t0 = performance.now();
-        await Promise.all(
-          list.map(async (u) => createImageBitmap(await (await fetch(u, { cache: 'no-store' })).blob())),
-        );
-        return performance.now() - t0;
-      }, urls),
-    );
+    runs.push(await page.evaluate(work, urls));
     await context.close();
   }
   return median(runs);
@@ -245,7 +321,9 @@ await runFamilyBench('GAMES', 'dist-bench-games', async (_plain, appUrl, emulato
   try {
     const slg = await measureGame(browser, appUrl, emulatorUrl, 'slg');
     const stake = await measureGame(browser, appUrl, emulatorUrl, 'stake');
-    const bare = slg.pictures.length > 0 ? await bareFetchMs(browser, appUrl, slg.pictures) : undefined;
+    const some = slg.pictures.length > 0;
+    const bare = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAllPictures) : undefined;
+    const drawn = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAndDrawPictures) : undefined;
     const { pictures, ...slgFigures } = slg;
     const { pictures: _none, openMs: stakeOpenMs, ...stakeFigures } = stake;
     return {
@@ -257,6 +335,8 @@ await runFamilyBench('GAMES', 'dist-bench-games', async (_plain, appUrl, emulato
         pictures: pictures.length,
         bareFetchMs: bare === undefined ? null : round(bare, 0),
         openRatioToBareFetch: bare ? round(slg.openMs / bare) : null,
+        bareDrawMs: drawn === undefined ? null : round(drawn, 0),
+        openRatioToBareDraw: drawn ? round(slg.openMs / drawn) : null,
       },
       stake: { ...stakeFigures, openMs: stakeOpenMs },
     };
