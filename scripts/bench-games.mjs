@@ -18,7 +18,7 @@
 // Against a running app and emulator: BENCH_GAMES_APP_URL and BENCH_GAMES_EMULATOR_URL; without
 // them it builds and serves its own (BENCH_OUT_DIR, dist-bench-games).
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, runFamilyBench } from './bench-kit.mjs';
+import { chromiumPath, median, runFamilyBench, tapUntilAt } from './bench-kit.mjs';
 import { growthPerVisitMB, pageHeapByKind } from './heap-kinds.mjs';
 
 const VISITS = Number(process.env.BENCH_GAMES_VISITS ?? 5);
@@ -107,13 +107,7 @@ async function signIn(page, emulatorUrl, name) {
 }
 
 async function toWinTab(page) {
-  for (let i = 0; i < 20 && !/\/win$/.test(page.url()); i++) {
-    await page
-      .getByRole('tab', { name: 'Win', exact: true })
-      .click({ timeout: 5000 })
-      .catch(() => {});
-    await page.waitForURL(/\/win$/, { timeout: 3000 }).catch(() => {});
-  }
+  await tapUntilAt(page, page.getByRole('tab', { name: 'Win', exact: true }), /\/win$/, { tries: 20 });
   await page.locator('[data-screen="win"] [data-testid="win-card"]').first().waitFor({ timeout: 60_000 });
 }
 
@@ -150,15 +144,7 @@ async function visit(page, game) {
   const card = page.locator(`[data-screen="win"] [data-testid="win-card"][data-kind="${game.card}"]`);
   await card.scrollIntoViewIfNeeded();
   const t0 = Date.now();
-  // A tap while the tab still settles can be lost: tapped again, as a person would.
-  for (let i = 0; i < 6 && !game.path.test(page.url()); i++) {
-    await card.click({ timeout: 5000 }).catch(() => {});
-    await page.waitForURL(game.path, { timeout: 5000 }).catch(() => {});
-  }
-  if (!game.path.test(page.url())) {
-    await page.screenshot({ path: `/tmp/bench-games-${game.card}.png` });
-    throw new Error(`The ${game.card} card did not open its game (${page.url()})`);
-  }
+  await tapUntilAt(page, card, game.path);
   await page.locator(game.ready).waitFor({ timeout: 120_000 });
   return Date.now() - t0;
 }

@@ -216,6 +216,27 @@ export async function runFamilyBench(prefix, defaultOutDir, measure) {
   }
 }
 
+/**
+ * Taps `target` until the page's address matches `path`, as a person taps again when a tap is
+ * lost (one that lands while the page still settles, or on a pop-up that just opened over it);
+ * throws, with a screenshot in /tmp, after `tries` taps. `tap` is how to tap: a click by default.
+ */
+export async function tapUntilAt(
+  page,
+  target,
+  path,
+  { tries = 6, tap = (t) => t.click({ timeout: 5000 }) } = {},
+) {
+  for (let i = 0; i < tries && !path.test(page.url()); i++) {
+    await tap(target).catch(() => {});
+    await page.waitForURL(path, { timeout: 5000 }).catch(() => {});
+  }
+  if (path.test(page.url())) return;
+  const shot = `/tmp/bench-tap-${String(path).replace(/\W+/g, '')}.png`;
+  await page.screenshot({ path: shot }).catch(() => {});
+  throw new Error(`${tries} taps did not open ${path} (at ${page.url()}; ${shot})`);
+}
+
 /** The device id the app stored in this page's browser context. */
 export async function deviceIdOf(page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceId'))) ?? '""');

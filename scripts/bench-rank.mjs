@@ -18,6 +18,7 @@ import {
   signInAsGuest,
   startFrames,
   stopFrames,
+  tapUntilAt,
 } from './bench-kit.mjs';
 
 const RUNS = familyRuns();
@@ -46,16 +47,17 @@ async function run(browser, appUrl, emulatorUrl) {
         }
       });
       seen.observe(document.body, { childList: true, subtree: true });
+      // The last tap on a tab: a tap that was lost and tapped again counts from the one that worked.
       document.addEventListener(
         'pointerdown',
         (e) => {
           if (/** @type {Element} */ (e.target).closest('[role="tab"]')) w.__tapAt = performance.now();
         },
-        { capture: true, once: true },
+        { capture: true },
       );
     });
-    await page.getByRole('tab', { name: 'Rank', exact: true }).click();
-    await page.locator('[data-testid="rank-own-row"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await tapUntilAt(page, page.getByRole('tab', { name: 'Rank', exact: true }), /\/rank$/);
+    await page.locator('[data-testid="rank-own-row"]').waitFor({ state: 'attached', timeout: 60_000 });
     await startFrames(page);
     const showMs = await page.evaluate(() => {
       const w = /** @type {any} */ (window);

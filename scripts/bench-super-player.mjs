@@ -9,7 +9,15 @@
 // (as `bench.mjs` has them). Without them it builds the app into BENCH_OUT_DIR
 // (dist-bench-super-player) pointed at an emulator of its own and serves both on free ports, as
 // `bench.mjs` does.
-import { familyRuns, frameSummary, repeat, runFamilyBench, startFrames, stopFrames } from './bench-kit.mjs';
+import {
+  familyRuns,
+  frameSummary,
+  repeat,
+  runFamilyBench,
+  startFrames,
+  stopFrames,
+  tapUntilAt,
+} from './bench-kit.mjs';
 
 const RUNS = familyRuns();
 const WINDOW_MS = 3000;
@@ -51,11 +59,7 @@ async function run(browser, appUrl, emulatorUrl) {
     await page.goto(new URL('/game', appUrl).href);
     // A tap while the home tab still loads its pop-ups is ignored, as it is for a person, who
     // taps again.
-    for (let i = 0; !/\/recharge$/.test(page.url()); i++) {
-      if (i === 10) throw new Error('the store did not open');
-      await page.getByTestId('diamond-chip').click();
-      await page.waitForURL(/\/recharge$/, { timeout: 3000 }).catch(() => undefined);
-    }
+    await tapUntilAt(page, page.getByTestId('diamond-chip'), /\/recharge$/, { tries: 10 });
     const card = page.locator('[data-screen="recharge"]').getByTestId('super-player-section');
     await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
     const buy = card.getByTestId('super-player-buy');
