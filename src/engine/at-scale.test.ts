@@ -529,6 +529,57 @@ describe('the camera', () => {
     expect(camera.offset.x).toBe(held);
   });
 
+  it.each([
+    // Steps of 10 towards the top left edge (20 inside the view), from 3 short of it.
+    { edges: 'clamp' as const, from: 17, steps: [10, 10], expected: [20, 20] },
+    { edges: 'hold' as const, from: 17, steps: [10, 10], expected: [17, 17] },
+    { edges: 'hold' as const, from: 5, steps: [10, 10, -30], expected: [15, 15, -15] },
+    // And towards the bottom right edge (400 - 2000 - 20 = -1620), from 4 short of it.
+    { edges: 'hold' as const, from: -1616, steps: [-10, 2, -5], expected: [-1616, -1614, -1619] },
+  ])(
+    'a drag with $edges edges from $from by $steps goes to $expected',
+    async ({ edges, from, steps, expected }) => {
+      const root = await mountedRoot();
+      const camera = new CameraComponent({
+        size: { x: 400, y: 800 },
+        worldSize: { x: 2000, y: 3000 },
+        margin: { left: 20, top: 25, right: 20, bottom: 20 },
+        edges,
+      });
+      await root.add(camera);
+      camera.moveTo({ x: from, y: -500 });
+      const seen: number[] = [];
+      for (const dx of steps) {
+        camera.onDragUpdate({ position: { x: 0, y: 0 }, delta: { x: dx, y: 0 } });
+        seen.push(camera.offset.x);
+      }
+      expect(seen).toEqual(expected);
+      // The other axis was never in the way.
+      expect(camera.offset.y).toBe(-500);
+    },
+  );
+
+  it('does not glide after a fling when told not to', async () => {
+    let now = 0;
+    const root = await mountedRoot(() => now);
+    const camera = new CameraComponent({
+      size: { x: 400, y: 800 },
+      worldSize: { x: 2000, y: 3000 },
+      fling: false,
+      now: () => now,
+    });
+    await root.add(camera);
+    camera.moveTo({ x: -800, y: -1000 });
+    root.input.pointerDown(1, { x: 200, y: 400 });
+    for (let i = 1; i <= 5; i++) {
+      now += 16;
+      root.input.pointerMove(1, { x: 200 - i * 16, y: 400 });
+    }
+    root.input.pointerUp(1, { x: 120, y: 400 });
+    root.tick(0.1);
+    expect(camera.offset.x).toBe(-880);
+  });
+
   it('culls the map’s cells off the view', async () => {
     const { root, camera } = await world();
     const layer = new StaticLayer({ cell: { x: 500, y: 500 } });

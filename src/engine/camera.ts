@@ -12,6 +12,13 @@ export interface CameraOptions extends ComponentOptions {
   margin?: { left: number; top: number; right: number; bottom: number };
   /** The share of a fling's speed left after one second. */
   friction?: number;
+  /** Whether a drag let go while moving glides on (the default) or stops where it was let go. */
+  fling?: boolean;
+  /**
+   * How a pan meets the edges: `clamp` (the default) takes it up to the edge; `hold` leaves an
+   * axis still for a step that would take it past its edge, so a drag stops a step short of it.
+   */
+  edges?: 'clamp' | 'hold';
   /** Milliseconds now (real time: a fling's speed is measured in it). */
   now?: () => number;
 }
@@ -23,6 +30,7 @@ const STOP_SPEED = 5;
  * the view as one transform. One finger pans it (flung, it glides on and slows down), two
  * fingers pinch-zoom about their midpoint and pan with it; it never shows more than `margin`
  * past the world's edges (for a world smaller than the view, its right and bottom edges win).
+ * `fling` and `edges` tune the drag for a map that neither glides nor slides up to its edges.
  * Each frame it culls the world's cells that are off the view (pixi's culler: `cullable`
  * containers with a `cullArea`, as `StaticLayer` makes them). The camera draws no clip of its
  * own: put it in a `ClipComponent` when something else shares the screen with it.
@@ -34,6 +42,8 @@ export class CameraComponent extends Component {
   private readonly maxZoom: number;
   private readonly margin: { left: number; top: number; right: number; bottom: number };
   private readonly friction: number;
+  private readonly fling: boolean;
+  private readonly edges: 'clamp' | 'hold';
   private readonly now: () => number;
   private velocity: Vec2 = { x: 0, y: 0 };
   private lastMove = 0;
@@ -48,6 +58,8 @@ export class CameraComponent extends Component {
     this._zoom = clamp(options.zoom ?? 1, this.minZoom, this.maxZoom);
     this.margin = options.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
     this.friction = options.friction ?? 0.02;
+    this.fling = options.fling ?? true;
+    this.edges = options.edges ?? 'clamp';
     this.now = options.now ?? (() => performance.now());
     this.world = new Component({ size: options.worldSize, scale: { x: this._zoom, y: this._zoom } });
     void this.add(this.world);
@@ -71,7 +83,8 @@ export class CameraComponent extends Component {
 
   /** Moves the world by `delta` of view coordinates. */
   panBy(delta: Vec2): void {
-    this.moveTo({ x: this.world.x + delta.x, y: this.world.y + delta.y });
+    const { x: dx, y: dy } = this.edges === 'hold' ? this.heldStep(delta) : delta;
+    this.moveTo({ x: this.world.x + dx, y: this.world.y + dy });
   }
 
   /** Puts a point of the world in the middle of the view. */
@@ -120,7 +133,7 @@ export class CameraComponent extends Component {
   onDragEnd(): void {
     this.dragging = false;
     // A finger that stood still before lifting does not fling.
-    if (this.now() - this.lastMove > 100) this.velocity = { x: 0, y: 0 };
+    if (!this.fling || this.now() - this.lastMove > 100) this.velocity = { x: 0, y: 0 };
   }
 
   onPinchStart(): void {
@@ -172,14 +185,30 @@ export class CameraComponent extends Component {
     return this.isMounted ? this.toLocal(p) : p;
   }
 
+  /** The lowest offsets the bounds allow, along each axis. */
+  private lowest(): Vec2 {
+    return {
+      x: this.size.x - this.world.size.x * this._zoom - this.margin.right,
+      y: this.size.y - this.world.size.y * this._zoom - this.margin.bottom,
+    };
+  }
+
+  /** `delta` with each axis whose step would end past its edge left still (`hold`). */
+  private heldStep(delta: Vec2): Vec2 {
+    const lo = this.lowest();
+    const past = (at: number, d: number, hi: number, low: number) =>
+      (d > 0 && at + d > hi) || (d < 0 && at + d < low);
+    return {
+      x: past(this.world.x, delta.x, this.margin.left, lo.x) ? 0 : delta.x,
+      y: past(this.world.y, delta.y, this.margin.top, lo.y) ? 0 : delta.y,
+    };
+  }
+
   private clampOffset(): void {
-    const w = this.world.size.x * this._zoom;
-    const h = this.world.size.y * this._zoom;
-    let x = Math.min(this.world.x, this.margin.left);
-    let y = Math.min(this.world.y, this.margin.top);
+    const lo = this.lowest();
     // The lower bound last: for a world smaller than the view, its right and bottom edges win.
-    x = Math.max(x, this.size.x - w - this.margin.right);
-    y = Math.max(y, this.size.y - h - this.margin.bottom);
+    const x = Math.max(Math.min(this.world.x, this.margin.left), lo.x);
+    const y = Math.max(Math.min(this.world.y, this.margin.top), lo.y);
     if (x !== this.world.x || y !== this.world.y) this.world.position = { x, y };
   }
 }

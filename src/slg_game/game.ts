@@ -128,7 +128,7 @@ export class BlockGame extends GameRoot implements SlgGame {
     const g = mapGeometry();
     const map = new TouchMapComponent(
       { map: () => this.map(), updateStageAndFieldView: (t) => this.updateStageAndFieldView(t) },
-      () => getMapViewPortSize(),
+      getMapViewPortSize(),
       mapKey,
     );
     this.mapInstance = map;

@@ -14,7 +14,7 @@ import { minePicture } from './components/buildings.ts';
 import { dashSpans } from './components/DashedPolyline.ts';
 import { countdownText } from './components/GiftsComponent.ts';
 import { fieldViewOf, pruneGiftPacks } from './game.ts';
-import { cameraDuration, cameraTarget, dragStep, mapSizeOf, TouchMapComponent } from './map.ts';
+import { cameraDuration, cameraTarget, mapSizeOf, TouchMapComponent } from './map.ts';
 import { type MapData, MapDataSchema } from './model/map-records.ts';
 import { mapStateProvider } from './state/game-state.ts';
 import { setGameLock } from './state/state-tools.ts';
@@ -95,7 +95,14 @@ describe('the map geometry', () => {
     ['diagonally: only the crossing axis stops', { x: -10, y: 10 }, { x: -615, y: 0 }, { x: 0, y: 10 }],
     ['freely inside', { x: -7, y: 3 }, { x: -100, y: -100 }, { x: -7, y: 3 }],
   ])('a drag step %s', (_, delta, at, step) => {
-    expect(dragStep(delta, at, { x: 400, y: 400 }, { x: 1000, y: 800 })).toEqual(step);
+    const map = new TouchMapComponent(
+      { map: () => undefined, updateStageAndFieldView: () => {} },
+      { x: 400, y: 400 },
+    );
+    map.world.size = { x: 1000, y: 800 };
+    map.moveTo(at);
+    map.onDragUpdate({ position: { x: 0, y: 0 }, delta });
+    expect(map.offset).toEqual({ x: at.x + step.x, y: at.y + step.y });
   });
 
   it('cuts the route into dashes of 6 every 12 from the phase, 0.5 short at each end', () => {
@@ -232,7 +239,7 @@ describe('the gift packs', () => {
   });
 });
 
-const at = (c: { x: number; y: number }) => ({ x: c.x, y: c.y });
+const at = (map: TouchMapComponent) => map.offset;
 
 describe('the plot map', () => {
   class Root extends GameRoot {}
@@ -260,7 +267,7 @@ describe('the plot map', () => {
     await root.start();
     map = new TouchMapComponent(
       { map: () => current, updateStageAndFieldView: (t) => shown.push(t.id) },
-      () => ({ x: 300, y: 300 }),
+      { x: 300, y: 300 },
     );
     await root.add(map);
   });
@@ -335,10 +342,10 @@ describe('the plot map', () => {
     await play(map.refreshMap(true));
     const before = at(map);
     const move = map.animateToTile(34);
-    map.onDragUpdate({ delta: { x: -5, y: -5 } });
+    map.onDragUpdate({ position: { x: 0, y: 0 }, delta: { x: -5, y: -5 } });
     await play(move);
     const after = at(map);
-    map.onDragUpdate({ delta: { x: -5, y: -5 } });
+    map.onDragUpdate({ position: { x: 0, y: 0 }, delta: { x: -5, y: -5 } });
     expect(at(map)).toEqual({ x: after.x - 5, y: after.y - 5 });
     expect(after).not.toEqual(before);
   });
@@ -366,10 +373,10 @@ describe('a tap on a plot', () => {
     mainScopeContainer.notifier(mapStateProvider).state = current;
     root = new Root();
     await root.start();
-    map = new TouchMapComponent({ map: () => current, updateStageAndFieldView: () => {} }, () => ({
-      x: 300,
-      y: 300,
-    }));
+    map = new TouchMapComponent(
+      { map: () => current, updateStageAndFieldView: () => {} },
+      { x: 300, y: 300 },
+    );
     await root.add(map);
     const load = map.refreshMap(true);
     for (let i = 0; i < 20; i++) {

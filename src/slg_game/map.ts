@@ -1,4 +1,5 @@
 import { Component, type Vec2 } from '@/engine/Component';
+import { CameraComponent } from '@/engine/camera';
 import { Curves } from '@/engine/curves';
 import { MoveByEffect } from '@/engine/effects/effects';
 import { StaticLayer } from '@/engine/layers';
@@ -59,16 +60,6 @@ export function cameraDuration(from: Vec2, to: Vec2): number {
   return d === 0 ? 0.1 : d / 800;
 }
 
-/** A drag step kept inside the edges; an axis whose step would cross its limit does not move. */
-export function dragStep(delta: Vec2, at: Vec2, view: Vec2, mapSize: Vec2): Vec2 {
-  let { x: dx, y: dy } = delta;
-  if ((dx > 0 && at.x + dx > MAP_EDGE.left) || (dx < 0 && at.x + dx < view.x - mapSize.x - MAP_EDGE.right))
-    dx = 0;
-  if ((dy > 0 && at.y + dy > MAP_EDGE.top) || (dy < 0 && at.y + dy < view.y - mapSize.y - MAP_EDGE.bottom))
-    dy = 0;
-  return { x: dx, y: dy };
-}
-
 /** What the map reads of the game around it. */
 export interface MapHost {
   /** The current map (completed). */
@@ -78,14 +69,17 @@ export interface MapHost {
 
 /**
  * The scrollable plot map: one ground and one tap area per plot, the route line, the lifted
- * plot and the camera moves. It sits inside the map view's clip.
+ * plot and the camera moves. It is a camera of the map view's size onto its plots (its `world`),
+ * inside the map view's clip: a drag moves the plots in the finger's steps, an axis whose step
+ * would take the map past its edge staying still, with no glide after it and no zoom; the
+ * camera culls what is off the view.
  *
  * The grounds and the plots' tap areas (buildings and badges) lie in two still layers whose
  * bands are drawn into textures, so the map at rest is a few pictures. The lifted plot's
  * highlight blinks all the time: it lies in a layer of its own between the two, over the
  * grounds and under every building.
  */
-export class TouchMapComponent extends Component implements BlockHost {
+export class TouchMapComponent extends CameraComponent implements BlockHost {
   tileBases: TileBaseComponent[] = [];
   tileBlocks: BlockComponent[] = [];
   dashPolyline: DashedPolyline | undefined;
@@ -98,21 +92,29 @@ export class TouchMapComponent extends Component implements BlockHost {
 
   constructor(
     private readonly host: MapHost,
-    private readonly viewPort: () => Vec2 = () => getMapViewPortSize(),
+    view: Vec2 = getMapViewPortSize(),
     key?: string,
   ) {
-    super({ key });
-    void this.addAll([this.grounds, this.highlights, this.blocks]);
+    super({
+      key,
+      size: view,
+      worldSize: { x: 0, y: 0 },
+      margin: MAP_EDGE,
+      minZoom: 1,
+      maxZoom: 1,
+      fling: false,
+      edges: 'hold',
+    });
+    void this.world.addAll([this.grounds, this.highlights, this.blocks]);
   }
 
   private tiles(): MapTileModel[] {
     return this.host.map()?.mapGridData ?? [];
   }
 
-  onDragUpdate(event: { delta: Vec2 }): void {
-    if (this.moving) return;
-    const step = dragStep(event.delta, this.position, this.viewPort(), this.size);
-    if (step.x !== 0 || step.y !== 0) this.moveBy(step.x, step.y);
+  /** A finger's step; none while a camera move runs. */
+  override panBy(delta: Vec2): void {
+    if (!this.moving) super.panBy(delta);
   }
 
   /**
@@ -147,7 +149,7 @@ export class TouchMapComponent extends Component implements BlockHost {
     if (this.loading) return;
     this.loading = true;
     try {
-      this.position = { x: 10, y: 25 };
+      this.world.position = { x: 10, y: 25 };
       this.removeDashPolyline();
       // A highlight lies in a layer of its own: it goes with its ground.
       for (const base of this.tileBases) base.unhighlight();
@@ -169,7 +171,7 @@ export class TouchMapComponent extends Component implements BlockHost {
         block.position = getOffsetByRowCol(tile);
         this.tileBlocks.push(block);
       }
-      this.size = mapSizeOf(tiles, g);
+      this.world.size = mapSizeOf(tiles, g);
       await Promise.all([this.grounds.addAll(this.tileBases), this.blocks.addAll(this.tileBlocks)]);
       await this.returnToCampsite();
     } finally {
@@ -198,13 +200,13 @@ export class TouchMapComponent extends Component implements BlockHost {
     if (!tile) return false;
     this.moving = true;
     try {
-      const target = cameraTarget(getOffsetByRowCol(tile, true), this.viewPort(), this.size);
-      const from = this.position;
+      const target = cameraTarget(getOffsetByRowCol(tile, true), this.size, this.world.size);
+      const from = this.offset;
       const effect = new MoveByEffect(
         { x: target.x - from.x, y: target.y - from.y },
         { duration: cameraDuration(from, target), curve: Curves.easeInOutQuad },
       );
-      this.addEffect(effect);
+      this.world.addEffect(effect);
       await effect.completed;
       if (click) this.tileBlocks.find((b) => b.tileId === tileId)?.clickTile();
       return true;
@@ -220,7 +222,7 @@ export class TouchMapComponent extends Component implements BlockHost {
     this.removeDashPolyline();
     this.dashPolyline = new DashedPolyline(points, isAvailable ? ROUTE_GREEN : ROUTE_RED, cutPointOffset);
     this.dashPolyline.priority = 3;
-    void this.add(this.dashPolyline);
+    void this.world.add(this.dashPolyline);
   }
 
   removeDashPolyline(): void {

@@ -47,7 +47,7 @@ export class SeasonScene extends GameRoot {
       position: { x: 0, y: mapGeometry().mainFieldHeight - w(15) },
       size: view,
     });
-    this.map = new TouchMapComponent({ map: () => map, updateStageAndFieldView: () => {} }, () => view);
+    this.map = new TouchMapComponent({ map: () => map, updateStageAndFieldView: () => {} }, view);
     const added = clip.add(this.map);
     await this.add(clip);
     await added;
@@ -63,7 +63,7 @@ export class SeasonScene extends GameRoot {
   update(dt: number): void {
     if (!this.autoPan || !this.map || this.map.loading || this.map.moving) return;
     this.t += dt;
-    this.map.onDragUpdate({ delta: { x: Math.cos(this.t * 0.9) * 6, y: Math.sin(this.t * 1.8) * 5 } });
+    this.map.panBy({ x: Math.cos(this.t * 0.9) * 6, y: Math.sin(this.t * 1.8) * 5 });
   }
 
   protected onRemove(): void {
