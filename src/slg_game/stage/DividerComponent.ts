@@ -8,14 +8,22 @@ import type { TextsModel } from '../model/texts-records.ts';
 import type { DividerView } from '../state/field-views.ts';
 import { currentMap } from '../state/state-tools.ts';
 
-/** The season's time left: the whole days, then the hours within the day as two digits. */
+/** Left-to-right isolate: the run up to `POP_ISOLATE` keeps its order in a right-to-left line. */
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * The season's time left: the whole days, then the hours within the day as two digits. The time
+ * is set apart as a left-to-right run, so that on an Arabic screen "2d07h" reads as it does in
+ * English instead of its leading digits joining the label's side.
+ */
 export function seasonResetText(
   seconds: number,
   texts: Pick<TextsModel, 'seasonResetText' | 'dText' | 'hText'>,
 ): string {
   const days = getTimeText(seconds, TimerUnit.day);
   const hours = getTimeText(seconds, TimerUnit.hour, { hasDay: true });
-  return `${texts.seasonResetText}${days}${texts.dText}${hours}${texts.hText}`;
+  return `${texts.seasonResetText}${LTR_ISOLATE}${days}${texts.dText}${hours}${texts.hText}${POP_ISOLATE}`;
 }
 
 /**

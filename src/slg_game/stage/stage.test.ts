@@ -477,28 +477,31 @@ describe('the mine and empty stages by occupation', () => {
 });
 
 describe('the divider', () => {
+  // The time is a left-to-right run of its own, so an Arabic label keeps "2d07h" in order.
+  const isolated = (time: string) => `\u2066${time}\u2069`;
+
   it.each([
-    { seconds: 200_000, out: 'Season reset in: 2d07h' },
-    { seconds: 86_399, out: 'Season reset in: 0d23h' },
-    { seconds: 3 * 86_400 + 5 * 3600, out: 'Season reset in: 3d05h' },
-    { seconds: 0, out: 'Season reset in: 0d00h' },
-  ])('$seconds s read "$out"', ({ seconds, out }) => {
+    { seconds: 200_000, time: '2d07h' },
+    { seconds: 86_399, time: '0d23h' },
+    { seconds: 3 * 86_400 + 5 * 3600, time: '3d05h' },
+    { seconds: 0, time: '0d00h' },
+  ])('$seconds s read "$time"', ({ seconds, time }) => {
     expect(seasonResetText(seconds, { seasonResetText: 'Season reset in: ', dText: 'd', hText: 'h' })).toBe(
-      out,
+      `Season reset in: ${isolated(time)}`,
     );
   });
 
   it('shows the last map data, in its texts, and changes only on updateTime', async () => {
     const divider = new DividerComponent({ size: { x: 758, y: 74 } });
     await root.add(divider);
-    expect(divider.gameResetTime?.text).toBe('Season reset in: 2d07h');
+    expect(divider.gameResetTime?.text).toBe(`Season reset in: ${isolated('2d07h')}`);
     const next = mapOf();
     next.resetTime = 3600;
     next.texts = { ...next.texts, seasonResetText: 'Reset: ', dText: 'D', hText: 'H' };
     useMap(next);
-    expect(divider.gameResetTime?.text).toBe('Season reset in: 2d07h');
+    expect(divider.gameResetTime?.text).toBe(`Season reset in: ${isolated('2d07h')}`);
     divider.updateTime();
-    expect(divider.gameResetTime?.text).toBe('Reset: 0D01H');
+    expect(divider.gameResetTime?.text).toBe(`Reset: ${isolated('0D01H')}`);
   });
 });
 
