@@ -219,16 +219,11 @@ export async function runFamilyBench(prefix, defaultOutDir, measure) {
 /**
  * Taps `target` until the page's address matches `path`, as a person taps again when a tap is
  * lost (one that lands while the page still settles, or on a pop-up that just opened over it);
- * throws, with a screenshot in /tmp, after `tries` taps. `tap` is how to tap: a click by default.
+ * throws, with a screenshot in /tmp, after `tries` taps.
  */
-export async function tapUntilAt(
-  page,
-  target,
-  path,
-  { tries = 6, tap = (t) => t.click({ timeout: 5000 }) } = {},
-) {
+export async function tapUntilAt(page, target, path, { tries = 6 } = {}) {
   for (let i = 0; i < tries && !path.test(page.url()); i++) {
-    await tap(target).catch(() => {});
+    await target.click({ timeout: 5000 }).catch(() => {});
     await page.waitForURL(path, { timeout: 5000 }).catch(() => {});
   }
   if (path.test(page.url())) return;

@@ -2,7 +2,7 @@
 import { Container, Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Component, type Vec2 } from './Component';
-import { CameraComponent } from './camera';
+import { CameraComponent, type CameraOptions } from './camera';
 import { SpriteComponent } from './components';
 import { MoveByEffect, OpacityEffect } from './effects/effects';
 import { GameRoot } from './GameRoot';
@@ -449,13 +449,14 @@ describe('the y-sorted layer’s draw list', () => {
 });
 
 describe('the camera', () => {
-  async function world(now: () => number = () => 0) {
+  async function world(now: () => number = () => 0, options: Pick<CameraOptions, 'edges' | 'fling'> = {}) {
     const root = await mountedRoot(now);
     const camera = new CameraComponent({
       size: { x: 400, y: 800 },
       worldSize: { x: 2000, y: 3000 },
       margin: { left: 20, top: 25, right: 20, bottom: 20 },
       now,
+      ...options,
     });
     await root.add(camera);
     const unit = new Tappable('unit', { x: 1000, y: 1500 }, { x: 40, y: 40 });
@@ -539,14 +540,7 @@ describe('the camera', () => {
   ])(
     'a drag with $edges edges from $from by $steps goes to $expected',
     async ({ edges, from, steps, expected }) => {
-      const root = await mountedRoot();
-      const camera = new CameraComponent({
-        size: { x: 400, y: 800 },
-        worldSize: { x: 2000, y: 3000 },
-        margin: { left: 20, top: 25, right: 20, bottom: 20 },
-        edges,
-      });
-      await root.add(camera);
+      const { camera } = await world(undefined, { edges });
       camera.moveTo({ x: from, y: -500 });
       const seen: number[] = [];
       for (const dx of steps) {
@@ -561,14 +555,7 @@ describe('the camera', () => {
 
   it('does not glide after a fling when told not to', async () => {
     let now = 0;
-    const root = await mountedRoot(() => now);
-    const camera = new CameraComponent({
-      size: { x: 400, y: 800 },
-      worldSize: { x: 2000, y: 3000 },
-      fling: false,
-      now: () => now,
-    });
-    await root.add(camera);
+    const { root, camera } = await world(() => now, { fling: false });
     camera.moveTo({ x: -800, y: -1000 });
     root.input.pointerDown(1, { x: 200, y: 400 });
     for (let i = 1; i <= 5; i++) {
