@@ -66,7 +66,7 @@ test('the invite raffle at rest shines, shakes and pulses on the compositor, ask
 
 /**
  * How many changes the page makes under `selector` while the browser draws `frames` frames,
- * leaving out those inside `except`.
+ * leaving out a text's read-out name (`aria-label`) inside `except`.
  */
 const mutationsOver = (page: Page, selector: string, frames: number, except?: string) =>
   page.evaluate(
@@ -78,7 +78,9 @@ const mutationsOver = (page: Page, selector: string, frames: number, except?: st
         const observer = new MutationObserver((records) => {
           const inside = (node: Node) =>
             (node instanceof Element ? node : node.parentElement)?.closest(but as string);
-          changes += records.filter((r) => !but || !inside(r.target)).length;
+          changes += records.filter(
+            (r) => !but || !inside(r.target) || r.attributeName !== 'aria-label',
+          ).length;
         });
         observer.observe(el, { subtree: true, attributes: true, childList: true, characterData: true });
         const raw = (window as unknown as { __rawFrame: typeof requestAnimationFrame }).__rawFrame;
@@ -131,7 +133,7 @@ test('the bonus bank’s coffer plays, rests and plays again on the compositor, 
   await expect.poll(() => framesAskedOver(page, 240), { timeout: 30_000 }).toBe(0);
 });
 
-test('the Win tab at rest turns its prize carousel on the compositor, and each second changes only the countdown', async ({
+test('the Win tab at rest turns its prize carousel and its countdown on the compositor; each second changes only the countdown’s read-out name', async ({
   page,
 }) => {
   await signIn(page, (p) => controlDevice(p, 'win/fixture', { name: 'full' }));
@@ -142,8 +144,17 @@ test('the Win tab at rest turns its prize carousel on the compositor, and each s
   const carousel = '[data-testid="win-carousel"]';
   // Three prizes on six cards, each card's course and its veil's.
   await expect.poll(async () => (await endlessIn(page, carousel)).length).toBe(12);
+  // Six digits, each a strip of its own stepping on the compositor.
+  const clock = '[data-testid="stake-countdown"]';
+  await expect
+    .poll(
+      async () =>
+        await page.locator(`${win} ${clock}`).evaluate((el) => el.getAnimations({ subtree: true }).length),
+    )
+    .toBe(6);
   // Once its pictures are in, over more than a step of the carousel at 60 Hz (longer on a slow
-  // machine) the page changes nothing in it, and nothing on the tab but the countdown's digits.
+  // machine) the page changes nothing in it, and nothing on the tab but the countdown's name:
+  // its digits step as animations, with no text or style set anew.
   const settled = { timeout: 30_000 };
   await expect.poll(() => mutationsOver(page, carousel, 180), settled).toBe(0);
   await expect.poll(() => mutationsOver(page, win, 180, '[data-testid="stake-countdown"]'), settled).toBe(0);

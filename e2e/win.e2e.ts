@@ -48,6 +48,26 @@ const loads = async (page: Page, deviceId: string) =>
   (await requestsSeen(page, WIN_PATH, { deviceId })).length;
 const events = (page: Page, deviceId: string, name: string) => loggedEvents(page, name, { deviceId });
 
+/**
+ * The stake countdown as read out (`label`) and as drawn (`drawn`: each strip's face from where
+ * the browser has moved it now, its animated transform over its height, a face per line).
+ */
+const stakeClock = (page: Page) =>
+  card(page, 'stake')
+    .getByTestId('stake-countdown')
+    .evaluate((clock) => ({
+      label: clock.getAttribute('aria-label'),
+      drawn: [...clock.children]
+        .map((child) => {
+          const strip = child.querySelector<HTMLElement>('[data-place]');
+          if (!strip) return child.textContent;
+          const faces = (strip.textContent ?? '').split('\n');
+          const shift = -new DOMMatrix(getComputedStyle(strip).transform).m42;
+          return faces[Math.round((shift / strip.getBoundingClientRect().height) * faces.length)];
+        })
+        .join(''),
+    }));
+
 /** Waits until the entrance has played (and the card is still, so taps land where they look). */
 async function settled(page: Page) {
   await expect(win(page).getByTestId('win-cards')).toBeVisible();
@@ -186,10 +206,21 @@ test('the stake countdown reloads the tab at its end; leaving and coming back re
   const device = await openWinTab(page);
   await settled(page);
   const countdown = card(page, 'stake').getByTestId('stake-countdown');
-  await expect(countdown).toHaveText(/^00:00:0[0-5]$/);
+  await expect(countdown).toHaveAttribute('aria-label', /^00:00:0[0-5]$/);
+  // The digits drawn step down with the count and stop at 0.
+  await expect.poll(async () => (await stakeClock(page)).drawn, { timeout: 10_000 }).toBe('00:00:00');
   // The round of a few seconds ends, the tab reloads once and shows the next round of an hour.
   await expect.poll(() => loads(page, device), { timeout: 10_000 }).toBe(2);
-  await expect(countdown).toHaveText(/^0[01]:\d\d:\d\d$/);
+  await expect(countdown).toHaveAttribute('aria-label', /^0[01]:\d\d:\d\d$/);
+  // What is drawn is what is read out, second after second.
+  const seconds = new Set<string>();
+  await expect
+    .poll(async () => {
+      const { label, drawn } = await stakeClock(page);
+      if (label && drawn === label) seconds.add(label);
+      return seconds.size;
+    })
+    .toBeGreaterThanOrEqual(3);
 
   const entrance = await win(page).getByTestId('win-cards').getAttribute('data-entrance');
   await card(page, 'chipFlips').click();

@@ -52,6 +52,8 @@ export const winPageStateProvider = provider(() => new WinPageState(), {
  */
 export class WinStakeTimer extends Notifier<number | undefined> {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** When the count reaches 0, in `performance.now()` time; none while there is no count. */
+  endsAt: number | undefined;
 
   build(): number | undefined {
     this.ref.onDispose(() => this.cancel());
@@ -62,9 +64,11 @@ export class WinStakeTimer extends Notifier<number | undefined> {
   setTimer(seconds: number): void {
     this.cancel();
     if (seconds <= 0) {
+      this.endsAt = undefined;
       this.state = undefined;
       return;
     }
+    this.endsAt = performance.now() + seconds * 1000;
     this.state = seconds;
     let remaining = seconds;
     const container = this.ref.container;

@@ -1,11 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import type { SubTitle } from '@/common/records/sub-title';
 import { sp, w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZText } from '@/components/text/KZText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
-import { getTimeText } from '@/components/widgets/time-text';
+import { RollingClock } from '@/components/widgets/RollingClock';
 import type { Color } from '@/gen_a/colors';
 import type { FontWeight } from '@/gen_a/text-style-types';
 import { winNumToString, winStakeTimerProvider } from '../state/win_page_state';
@@ -88,35 +88,17 @@ export class WinCardModel {
   }
 }
 
-const stakeTime = (seconds: number | undefined) =>
-  `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
-
 /**
- * The stake card's live countdown: hours, minutes and seconds of the process-wide timer. It is
- * rendered once; each second only the digits' text changes, in place, as a render of the card
- * would leave everything else as it was.
+ * The stake card's live countdown, on the process-wide timer: it renders again only when the
+ * count starts anew or ends, and the seconds step on their own in between.
  */
 function StakeCountdown() {
-  const box = useRef<HTMLDivElement>(null);
-  const [first] = useState(() => stakeTime(mainScopeContainer.read(winStakeTimerProvider)));
-  useLayoutEffect(() => {
-    // The digits' own text node: its text changes in place, so nothing is inserted or styled anew.
-    const text = box.current?.firstElementChild?.firstChild;
-    if (!(text instanceof Text)) return;
-    return mainScopeContainer.listen(
-      winStakeTimerProvider,
-      (seconds) => {
-        const next = stakeTime(seconds);
-        if (text.data !== next) text.data = next;
-      },
-      // A second that passed between the render and now.
-      { fireImmediately: true },
-    );
-  }, []);
-  // On a layer of its own: each second draws the digits again, not the card under them.
+  const timer = mainScopeContainer.notifier(winStakeTimerProvider);
+  const endsAt = useSyncExternalStore(
+    (changed) => mainScopeContainer.listen(winStakeTimerProvider, changed),
+    () => timer.endsAt,
+  );
   return (
-    <div ref={box} className={styles.ticking} data-testid="stake-countdown">
-      {rightText(first)}
-    </div>
+    <RollingClock endsAt={endsAt} fontSize={sp(32)} fontWeight={800} color={INK} testId="stake-countdown" />
   );
 }

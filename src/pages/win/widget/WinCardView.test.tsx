@@ -13,9 +13,28 @@ const stakeCard = (rightValue: number) => ({
   record: readRecord(StakeGameModelSchema, { rightValue, locked: false }),
 });
 
+/**
+ * The digits the strips stand at as first drawn (the page has no animations here): each strip's
+ * face from its transform, a share of its height per face.
+ */
+const shownDigits = (countdown: HTMLElement) =>
+  [...countdown.children]
+    .map((child) => {
+      const strip = child.querySelector<HTMLElement>('[data-place]');
+      if (!strip) return child.textContent;
+      const faces = (strip.textContent ?? '').split('\n');
+      const face = Math.round(
+        (-Number.parseFloat(strip.style.transform.replace('translateY(', '')) * faces.length) / 100,
+      );
+      return faces[face];
+    })
+    .join('');
+
 describe('the stake card’s countdown', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
     mainScopeContainer.disposeAll();
     LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
   });
@@ -24,7 +43,7 @@ describe('the stake card’s countdown', () => {
     vi.useRealTimers();
   });
 
-  it('ticks each second without rendering the card again', () => {
+  it('counts each second without rendering the card again', () => {
     const renders = vi.fn();
     mainScopeContainer.notifier(winStakeTimerProvider).setTimer(3662);
     render(
@@ -33,11 +52,12 @@ describe('the stake card’s countdown', () => {
       </Profiler>,
     );
     const countdown = screen.getByTestId('stake-countdown');
-    expect(countdown.textContent).toBe('01:01:02');
+    expect(countdown.getAttribute('aria-label')).toBe('01:01:02');
+    expect(shownDigits(countdown)).toBe('01:01:02');
     const shown: string[] = [];
     for (let s = 0; s < 3; s++) {
       act(() => vi.advanceTimersByTime(1000));
-      shown.push(countdown.textContent ?? '');
+      shown.push(countdown.getAttribute('aria-label') ?? '');
     }
     expect(shown).toEqual(['01:01:01', '01:01:00', '01:00:59']);
     expect(renders).toHaveBeenCalledTimes(1);
@@ -47,9 +67,12 @@ describe('the stake card’s countdown', () => {
     mainScopeContainer.notifier(winStakeTimerProvider).setTimer(2);
     act(() => vi.advanceTimersByTime(1000));
     render(<WinCardView card={stakeCard(2)} onTap={() => {}} />);
-    const countdown = screen.getByTestId('stake-countdown');
-    expect(countdown.textContent).toBe('00:00:01');
+    expect(screen.getByTestId('stake-countdown').getAttribute('aria-label')).toBe('00:00:01');
+    expect(shownDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:01');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('stake-countdown').getAttribute('aria-label')).toBe('00:00:00');
+    expect(shownDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:00');
     act(() => mainScopeContainer.notifier(winStakeTimerProvider).setTimer(0));
-    expect(countdown.textContent).toBe('--:--:--');
+    expect(screen.getByTestId('stake-countdown').textContent).toBe('--:--:--');
   });
 });
