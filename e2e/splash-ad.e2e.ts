@@ -58,9 +58,11 @@ test('a signed-in start with the splash flag shows the splash ad, then the app o
     { method: 'initAd', args: { appId: '8000001', appIcon: null, debug: false } },
     { method: 'showSplashAd', args: { posId: '880000001', timeout: 1000 } },
   ]);
+  // Each event once. Each goes out in a report of its own as the ad tells it, so on a busy
+  // machine two of them can reach the log host in either order.
   await expect
-    .poll(async () => (await loggedEventNames(page)).filter((n) => n.startsWith('open_app_ad_')))
-    .toEqual(['open_app_ad_load', 'open_app_ad_show', 'open_app_ad_click']);
+    .poll(async () => (await loggedEventNames(page)).filter((n) => n.startsWith('open_app_ad_')).sort())
+    .toEqual(['open_app_ad_click', 'open_app_ad_load', 'open_app_ad_show']);
 });
 
 test('"Skip" ends the splash ad at once', async ({ page }) => {

@@ -96,7 +96,12 @@ for (const language of ['en', 'ar']) {
   for (const c of winCards) {
     test(`the ${c.name} card's texts stand above its box (${language})`, async ({ page }) => {
       await signedIn(page, language);
-      await page.getByRole('tab').nth(2).click();
+      // A tap that lands while the home tab settles after start can be lost: tap again, as a
+      // person would.
+      await expect(async () => {
+        if (!/\/win$/.test(page.url())) await page.getByRole('tab').nth(2).click();
+        await expect(page).toHaveURL(/\/win$/, { timeout: 2000 });
+      }).toPass({ timeout: 15_000 });
       const all = page.getByTestId(c.card);
       const card = 'kind' in c ? all.and(page.locator(`[data-kind="${c.kind}"]`)) : all;
       await expect(card).toBeVisible({ timeout: 20_000 });

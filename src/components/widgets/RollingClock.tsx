@@ -78,12 +78,19 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
       animation.startTime = startTime;
       return animation;
     });
+    // Stopped, each strip stands where it was: at 0 at the end, and at the second in sight when
+    // the screen goes to rest under a pop-up.
     const stop = () => {
+      const t = now();
+      strips.forEach((strip, i) => {
+        const place = places[i] as DigitPlace;
+        strip.style.transform = faceTransform(place, faceAt(place, endsAt, t));
+      });
       for (const animation of running) animation?.cancel();
     };
     // The count as text, for the accessibility tree: an attribute no style reads, so setting it
-    // each second lays out and draws nothing. At the end the strips stop at 0, within the second
-    // that they show 0 anyway.
+    // each second lays out and draws nothing. At the end the strips stop, within the second that
+    // they show 0 anyway.
     let labelTimer: ReturnType<typeof setTimeout> | undefined;
     const label = () => {
       const t = now();
@@ -93,12 +100,6 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
         return;
       }
       stop();
-      strips.forEach((strip, i) => {
-        strip.style.transform = faceTransform(
-          places[i] as DigitPlace,
-          faceAt(places[i] as DigitPlace, endsAt, t),
-        );
-      });
     };
     label();
     return () => {
