@@ -316,6 +316,21 @@ describe('signOut', () => {
     stop();
   });
 
+  it("leaves the next user nothing that the last user's screens rebuilt on their way out", async () => {
+    // A screen still up as the scope goes gets its state anew and fills it in no session (here, a
+    // red dot), then the sign-in page replaces it.
+    let rebuilt = false;
+    const stop = mainScopeContainer.listen(commonBizProvider, () => {
+      if (rebuilt) return;
+      rebuilt = true;
+      mainScopeContainer.notifier(commonBizProvider).state = { ...noRedDots(), winsRedDot: true };
+      queueMicrotask(() => stop());
+    });
+    await auth().signOut();
+    expect(rebuilt).toBe(true);
+    expect(mainScopeContainer.read(commonBizProvider)).toEqual(noRedDots());
+  });
+
   it('ends the session for the request headers and the redirect in the same turn', async () => {
     expect(auth().state.sid).toBe('S1');
     const signingOut = auth().signOut();

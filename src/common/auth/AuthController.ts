@@ -77,9 +77,9 @@ export class AuthController extends Notifier<AuthRepo> {
   /**
    * Ends the session: forgets the session id, removes the user's stored keys, drops the user
    * scope (the session record, profile, balances, red dots and every other per-user state),
-   * and goes to "/sign_in". Every step runs even when an earlier one
-   * fails. What survives: the app scope, the device id, "app-info", the server's public key and
-   * every other stored key.
+   * goes to "/sign_in", and drops the scope once more when the last screens are gone. Every step
+   * runs even when an earlier one fails. What survives: the app scope, the device id,
+   * "app-info", the server's public key and every other stored key.
    */
   async signOut(options: { abortBySingleSignOn?: boolean } = {}): Promise<void> {
     // This notifier is itself in the user scope: it is dropped half-way through.
@@ -95,6 +95,12 @@ export class AuthController extends Notifier<AuthRepo> {
       () => neighbours().go('/sign_in'),
       () => writeKey(PersistedKeys.deleteAccountReported, false),
       () => neighbours().clearOfferwallPlacement(),
+      // The last user's screens stay until the sign-in page has replaced them (in the next task at
+      // the latest), and what they watch is rebuilt at once in the scope's place: in no session,
+      // so its requests fail. Once they are gone that goes too, so the next user starts with
+      // none of it.
+      () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+      () => container.disposeScope('user'),
     ];
     for (const step of steps) {
       try {
