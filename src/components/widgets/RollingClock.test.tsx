@@ -2,18 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenShownProvider } from '@/navigation/screen-shown';
 import { RollingClock } from './RollingClock';
+import { standingDigits } from './rolling-clock.test-kit';
 
-/** The digits the strips stand at (this page has no animations): each face from its transform. */
-const standing = () =>
-  [...screen.getByTestId('clock').children]
-    .map((child) => {
-      const strip = child.querySelector<HTMLElement>('[data-place]');
-      if (!strip) return child.textContent;
-      const faces = (strip.textContent ?? '').split('\n');
-      const shift = -Number.parseFloat(strip.style.transform.replace('translateY(', ''));
-      return faces[Math.round((shift * faces.length) / 100)];
-    })
-    .join('');
+const standing = () => standingDigits(screen.getByTestId('clock'));
 
 const clock = (endsAt: number, shown: boolean) => (
   <ScreenShownProvider shown={shown}>

@@ -5,6 +5,7 @@ import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme.ts';
 import { useScreenShown } from '@/navigation/screen-shown.tsx';
 import {
   clockPlaces,
+  clockText,
   type DigitPlace,
   digitCourse,
   faceAt,
@@ -12,7 +13,6 @@ import {
   hourDigitsOf,
   secondsLeft,
 } from './clock-digits.ts';
-import { getTimeText } from './time-text.ts';
 import styles from './widgets.module.css';
 
 export interface RollingClockProps {
@@ -64,10 +64,16 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
     if (endsAt === undefined || !shown || !el) return;
     const strips = el.querySelectorAll<HTMLElement>('[data-place]');
     const places = clockPlaces(hourDigits).flat();
+    // Where each strip stands while it does not run.
+    const standAt = (t: number) =>
+      strips.forEach((strip, i) => {
+        const place = places[i] as DigitPlace;
+        strip.style.transform = faceTransform(place, faceAt(place, endsAt, t));
+      });
     const at = now();
+    standAt(at);
     const running = [...strips].map((strip, i) => {
       const place = places[i] as DigitPlace;
-      strip.style.transform = faceTransform(place, faceAt(place, endsAt, at));
       if (at >= endsAt || typeof strip.animate !== 'function') return undefined;
       const { startTime, duration } = digitCourse(place, endsAt, at);
       const animation = strip.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }], {
@@ -81,11 +87,7 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
     // Stopped, each strip stands where it was: at 0 at the end, and at the second in sight when
     // the screen goes to rest under a pop-up.
     const stop = () => {
-      const t = now();
-      strips.forEach((strip, i) => {
-        const place = places[i] as DigitPlace;
-        strip.style.transform = faceTransform(place, faceAt(place, endsAt, t));
-      });
+      standAt(now());
       for (const animation of running) animation?.cancel();
     };
     // The count as text, for the accessibility tree: an attribute no style reads, so setting it
@@ -146,10 +148,6 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
     </div>
   );
 }
-
-/** "hh:mm:ss" of a count of seconds, as the strips show it. */
-export const clockText = (seconds: number) =>
-  `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
 
 /**
  * The milliseconds from `now` until the count that ends at `endsAt` shows its next second (a

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   clockPlaces,
+  clockText,
   type DigitPlace,
   digitCourse,
   hourDigitsDropAt,
   hourDigitsOf,
   secondsLeft,
 } from './clock-digits';
-import { clockText } from './RollingClock';
 
 /**
  * The face an endless Web Animation from the strip's top to one face past its bottom shows at

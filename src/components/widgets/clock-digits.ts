@@ -7,6 +7,7 @@
  * minutes and seconds), so counting down moves it one face up at a time. Times are in the
  * document timeline's milliseconds (`performance.now()`).
  */
+import { getTimeText } from './time-text.ts';
 
 /** One digit's place: the seconds one of its steps stands for, and how many faces its strip has. */
 export interface DigitPlace {
@@ -32,6 +33,10 @@ export function clockPlaces(hourDigits: number): DigitPlace[][] {
     ],
   ];
 }
+
+/** "hh:mm:ss" of a count of seconds, as the strips show it. */
+export const clockText = (seconds: number) =>
+  `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
 
 /** The whole seconds a count that ends at `endsAt` shows at `now`: rounded up, never below 0. */
 export function secondsLeft(endsAt: number, now: number): number {

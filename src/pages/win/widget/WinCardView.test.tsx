@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { readRecord } from '@/common/core/records';
+import { standingDigits } from '@/components/widgets/rolling-clock.test-kit';
 import { StakeGameModelSchema } from '../model/win_page_model';
 import { winStakeTimerProvider } from '../state/win_page_state';
 import { WinCardView } from './WinCardView';
@@ -12,23 +13,6 @@ const stakeCard = (rightValue: number) => ({
   kind: 'stake' as const,
   record: readRecord(StakeGameModelSchema, { rightValue, locked: false }),
 });
-
-/**
- * The digits the strips stand at as first drawn (the page has no animations here): each strip's
- * face from its transform, a share of its height per face.
- */
-const shownDigits = (countdown: HTMLElement) =>
-  [...countdown.children]
-    .map((child) => {
-      const strip = child.querySelector<HTMLElement>('[data-place]');
-      if (!strip) return child.textContent;
-      const faces = (strip.textContent ?? '').split('\n');
-      const face = Math.round(
-        (-Number.parseFloat(strip.style.transform.replace('translateY(', '')) * faces.length) / 100,
-      );
-      return faces[face];
-    })
-    .join('');
 
 describe('the stake card’s countdown', () => {
   beforeEach(() => {
@@ -53,7 +37,7 @@ describe('the stake card’s countdown', () => {
     );
     const countdown = screen.getByTestId('stake-countdown');
     expect(countdown.getAttribute('aria-label')).toBe('01:01:02');
-    expect(shownDigits(countdown)).toBe('01:01:02');
+    expect(standingDigits(countdown)).toBe('01:01:02');
     const shown: string[] = [];
     for (let s = 0; s < 3; s++) {
       act(() => vi.advanceTimersByTime(1000));
@@ -68,10 +52,10 @@ describe('the stake card’s countdown', () => {
     act(() => vi.advanceTimersByTime(1000));
     render(<WinCardView card={stakeCard(2)} onTap={() => {}} />);
     expect(screen.getByTestId('stake-countdown').getAttribute('aria-label')).toBe('00:00:01');
-    expect(shownDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:01');
+    expect(standingDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:01');
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('stake-countdown').getAttribute('aria-label')).toBe('00:00:00');
-    expect(shownDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:00');
+    expect(standingDigits(screen.getByTestId('stake-countdown'))).toBe('00:00:00');
     act(() => mainScopeContainer.notifier(winStakeTimerProvider).setTimer(0));
     expect(screen.getByTestId('stake-countdown').textContent).toBe('--:--:--');
   });
