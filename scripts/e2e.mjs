@@ -10,11 +10,15 @@ export function runBrowserTests(env, args) {
     const { status } = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...env, ...extraEnv } });
     if (status !== 0) process.exit(status ?? 1);
   };
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--bypass-lock']);
-  // The gallery and the engine's page, into the same folder (see vite.config.ts).
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--bypass-lock'], {
-    BUILD_DEV_PAGES: '1',
-  });
+  // E2E_NO_BUILD=1 reuses what the last run built into that folder: a quick rerun of one file
+  // after a change to the tests alone.
+  if (env.E2E_NO_BUILD !== '1') {
+    run('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--bypass-lock']);
+    // The gallery and the engine's page, into the same folder (see vite.config.ts).
+    run('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--bypass-lock'], {
+      BUILD_DEV_PAGES: '1',
+    });
+  }
   run('npx', ['playwright', 'test', ...args]);
 }
 
