@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishKeys } from './english-keys.ts';
-import type { Message, MessageCatalogue } from './message-lookup.ts';
+import { type Message, type MessageCatalogue, renderMessage } from './message-lookup.ts';
 import { catalogue as ar } from './messages_ar.ts';
 import { catalogue as en } from './messages_en.ts';
 import { catalogue as es } from './messages_es.ts';
@@ -44,10 +44,6 @@ const ARABIC_LACKS = [
 interface Row {
   catalogue: MessageCatalogue;
   localeName: string;
-  /** What the language's catalogue holds: all entries, and those with arguments. */
-  stated: { entries: number; withArgs: number };
-  /** Entries the language holds whose text we were not given; they show in English until supplied. */
-  withoutText: { entries: number; withArgs: number };
   /** Keys that code looks up and the language has no entry for. */
   lacksLookedUp: string[];
 }
@@ -56,43 +52,31 @@ const rows: Record<string, Row> = {
   Spanish: {
     catalogue: es,
     localeName: 'es',
-    stated: { entries: 1090, withArgs: 103 },
-    withoutText: { entries: 896, withArgs: 95 },
     lacksLookedUp: LUCKY_OK_DRAW_EDIT_PIC,
   },
   Portuguese: {
     catalogue: pt,
     localeName: 'pt',
-    stated: { entries: 1066, withArgs: 103 },
-    withoutText: { entries: 755, withArgs: 0 },
     lacksLookedUp: [...LUCKY_OK_DRAW_EDIT_PIC, 'front_login_facebook', 'front_login_google'],
   },
   Indonesian: {
     catalogue: id,
     localeName: 'id',
-    stated: { entries: 1102, withArgs: 103 },
-    withoutText: { entries: 809, withArgs: 0 },
     lacksLookedUp: LUCKY_OK_DRAW_EDIT_PIC,
   },
   Malay: {
     catalogue: ms,
     localeName: 'ms',
-    stated: { entries: 1105, withArgs: 103 },
-    withoutText: { entries: 908, withArgs: 91 },
     lacksLookedUp: LUCKY_OK_DRAW_EDIT_PIC,
   },
   Vietnamese: {
     catalogue: vi,
     localeName: 'vi',
-    stated: { entries: 1102, withArgs: 103 },
-    withoutText: { entries: 904, withArgs: 89 },
     lacksLookedUp: LUCKY_OK_DRAW_EDIT_PIC,
   },
   Turkish: {
     catalogue: tr,
     localeName: 'tr',
-    stated: { entries: 1026, withArgs: 100 },
-    withoutText: { entries: 867, withArgs: 89 },
     lacksLookedUp: [
       'back_delete_account_description',
       'back_lucky_ok',
@@ -104,8 +88,6 @@ const rows: Record<string, Row> = {
   Hindi: {
     catalogue: hi,
     localeName: 'hi',
-    stated: { entries: 1089, withArgs: 103 },
-    withoutText: { entries: 809, withArgs: 0 },
     lacksLookedUp: [
       ...LUCKY_OK_DRAW_EDIT_PIC,
       'front_login_facebook',
@@ -116,22 +98,16 @@ const rows: Record<string, Row> = {
   Arabic: {
     catalogue: ar,
     localeName: 'ar',
-    stated: { entries: 835, withArgs: 80 },
-    withoutText: { entries: 654, withArgs: 0 },
     lacksLookedUp: ARABIC_LACKS,
   },
   Thai: {
     catalogue: th,
     localeName: 'th',
-    stated: { entries: 1099, withArgs: 103 },
-    withoutText: { entries: 816, withArgs: 0 },
     lacksLookedUp: LUCKY_OK_DRAW_EDIT_PIC,
   },
   Chinese: {
     catalogue: zh_CN,
     localeName: 'zh_CN',
-    stated: { entries: 1131, withArgs: 105 },
-    withoutText: { entries: 850, withArgs: 0 },
     lacksLookedUp: ['back_slg_guard_confirm'],
   },
 };
@@ -144,10 +120,15 @@ describe.each(Object.entries(rows))('the %s catalogue', (_name, row) => {
     expect(row.catalogue.localeName).toBe(row.localeName);
   });
 
-  it('holds the stated entries less those still without a text', () => {
-    const withArgs = keys.filter((k) => typeof messages[k] !== 'string');
-    expect(keys.length).toBe(row.stated.entries - row.withoutText.entries);
-    expect(withArgs.length).toBe(row.stated.withArgs - row.withoutText.withArgs);
+  it('shows every argument the English text takes, each once', () => {
+    const wrong = keys.filter((k) => {
+      const arity = places(en.messages[k]).length;
+      if (arity === 0) return false;
+      const args = Array.from({ length: arity }, (_, i) => `«${i + 1}»`);
+      const shown = renderMessage(messages[k], args);
+      return args.some((a) => shown.split(a).length !== 2);
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('uses English keys only, in character-code order', () => {

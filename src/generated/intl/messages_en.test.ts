@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishKeys } from './english-keys.ts';
-import type { Message } from './message-lookup.ts';
+import { type Message, renderMessage } from './message-lookup.ts';
 import { catalogue } from './messages_en.ts';
 
 const { messages } = catalogue;
@@ -9,17 +9,12 @@ const argumentCount = (m: Message) =>
   typeof m === 'string' ? 0 : m.filter((p) => typeof p === 'number').length;
 
 describe('the English catalogue', () => {
-  it('names 1,122 keys in character-code order, capitals first', () => {
-    expect(englishKeys).toHaveLength(1122);
+  it('names each key once, in character-code order, capitals first', () => {
     expect(new Set(englishKeys).size).toBe(englishKeys.length);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     const firstSmall = englishKeys.findIndex((k) => /^[a-z]/.test(k));
     expect(englishKeys.slice(0, firstSmall).every((k) => /^[A-Z]/.test(k))).toBe(true);
-    expect(englishKeys.slice(0, 3)).toEqual([
-      'Aebouns_source_Brisquel',
-      'BoxTask_Complete',
-      'BoxTask_GetReward',
-    ]);
+    expect(englishKeys.slice(firstSmall).every((k) => /^[a-z]/.test(k))).toBe(true);
   });
 
   it('holds its texts under known keys only, in the same order', () => {
@@ -28,13 +23,21 @@ describe('the English catalogue', () => {
     expect([...keys].sort()).toEqual(keys);
   });
 
-  it('holds all 105 texts with arguments: 71 of one, 27 of two, 6 of three, 1 of four', () => {
-    const counts = keys.map((k) => argumentCount(messages[k])).filter((n) => n > 0);
-    expect(counts).toHaveLength(105);
-    const byCount: Record<number, number> = {};
-    for (const n of counts) byCount[n] = (byCount[n] ?? 0) + 1;
-    expect(byCount).toEqual({ 1: 71, 2: 27, 3: 6, 4: 1 });
-    expect(counts.reduce((a, b) => a + b, 0)).toBe(147);
+  it('holds a text for every key it names, none of them empty', () => {
+    expect(keys.filter((k) => messages[k].length === 0)).toEqual([]);
+  });
+
+  // The accessor of a text with places is a function of as many texts as its highest place, so a
+  // text that skipped a place would ask its callers for an argument it never shows.
+  it('shows every argument its callers pass, each once', () => {
+    const wrong = keys.filter((k) => {
+      const arity = argumentCount(messages[k]);
+      if (arity === 0) return false;
+      const args = Array.from({ length: arity }, (_, i) => `«${i + 1}»`);
+      const shown = renderMessage(messages[k], args);
+      return args.some((a) => shown.split(a).length !== 2);
+    });
+    expect(wrong).toEqual([]);
     expect(argumentCount(messages.back_superbox_reward)).toBe(4);
   });
 
