@@ -68,14 +68,6 @@ const refused: { name: string; file: string; source?: string; rule: Rule; line?:
     rule: 'noRestrictedImports',
   },
   {
-    name: 'the route table importing start-up',
-    file: 'src/navigation/routes.ts',
-    source:
-      "export { startupServices } from '@/startup/services';\nexport const page = () => import('@/pages/home/HomePage');\nexport { showKZDialog } from '@/components/pop_widget/showKZDialog';\n",
-    rule: 'noRestrictedImports',
-    line: 1,
-  },
-  {
     name: 'start-up importing a page',
     file: 'src/startup/boot.ts',
     source: "export { HomePage } from '@/pages/home/HomePage';\n",
@@ -86,13 +78,6 @@ const refused: { name: string; file: string; source?: string; rule: Rule; line?:
     file: 'src/navigation/NavigatorView.tsx',
     source: "export { LottieAsset } from '@/components/animates/LottieAsset';\n",
     rule: 'noRestrictedImports',
-  },
-  {
-    // Shares its file with the refused import of start-up above.
-    name: 'the route table importing the UI kit',
-    file: 'src/navigation/routes.ts',
-    rule: 'noRestrictedImports',
-    line: 3,
   },
   {
     name: 'common/ importing the UI kit',
@@ -140,12 +125,6 @@ const refused: { name: string; file: string; source?: string; rule: Rule; line?:
 ];
 
 const allowed: { name: string; file: string; source?: string; line?: number }[] = [
-  {
-    // Shares its file with the refused import of start-up above: line 2 must stay silent.
-    name: 'the route table loading a page lazily',
-    file: 'src/navigation/routes.ts',
-    line: 2,
-  },
   {
     name: 'a page importing the UI kit and the navigator',
     file: 'src/pages/home/HomePage.ts',
@@ -201,7 +180,7 @@ const allowed: { name: string; file: string; source?: string; line?: number }[] 
     name: 'start-up wiring the route table into the router',
     file: 'src/startup/install-router.ts',
     source:
-      "export { routes } from '@/navigation/routes';\nexport { authControllerProvider } from '@/common/auth/AuthController';\n",
+      "export { paths } from '@/navigation/route-paths';\nexport { authControllerProvider } from '@/common/auth/AuthController';\n",
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
 import type { HomeBlockEntry } from '@/common/home_blocks/home-blocks';
-import type { PromotionOpener } from '@/common/promotions/promotion-openers';
+import type { StripKind } from '@/common/promotions/strip-kinds';
 import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 
@@ -32,8 +32,11 @@ export interface Feature {
    * loads with its own code so the tab's first frame has them.
    */
   readonly homeBlocks?: readonly HomeBlockEntry[];
-  /** The promotions it opens for the home tab's activity strip, by kind. */
-  readonly promotions?: readonly PromotionOpener[];
+  /**
+   * The cards of the home tab's activity strip that open what it owns: by the server's type (and
+   * subtype), with their event name, stars and tap.
+   */
+  readonly strip?: readonly StripKind[];
   /**
    * Provides the late-bound services it owns to the lower layers that call them; run once at
    * start-up, before the first request. Each provided member loads the family's code on its

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { provideAs } from '@/common/core/service-registry';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
 import { registerHomeBlocks } from '@/common/home_blocks/home-blocks';
-import { registerPromotionOpeners } from '@/common/promotions/promotion-openers';
+import { registerStripKinds } from '@/common/promotions/strip-kinds';
 import { registerBridgeHandlers } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 import type { Feature } from './define-feature.ts';
@@ -20,13 +20,13 @@ export function featureErrorPage(list: readonly Feature[]): ComponentType {
 }
 
 /**
- * Fills the pop-up registry, the home tab's blocks and the promotion openers, composes the bridge's handler sets and
+ * Fills the pop-up registry, the home tab's blocks and the activity strip's kinds, composes the bridge's handler sets and
  * provides each feature's late-bound services under its name, in list order.
  */
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
   registerHomeBlocks(list.flatMap((feature) => feature.homeBlocks ?? []));
-  registerPromotionOpeners(list.flatMap((feature) => feature.promotions ?? []));
+  registerStripKinds(list.flatMap((feature) => feature.strip ?? []));
   registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
   for (const feature of list) {
     if (feature.provides) provideAs(feature.name, feature.provides);

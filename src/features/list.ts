@@ -1,4 +1,3 @@
-import { routes } from '@/navigation/routes';
 import { accountSecurityFeature } from '@/pages/account_security/feature';
 import { addressFeature } from '@/pages/address/feature';
 import { bingoFeature } from '@/pages/bingo/feature';
@@ -29,12 +28,13 @@ import { userFeature } from '@/pages/user/feature';
 import { webViewFeature } from '@/pages/web_view/feature';
 import { wheelsFeature } from '@/pages/wheels/feature';
 import { winFeature } from '@/pages/win/feature';
-import { defineFeature, type Feature } from './define-feature.ts';
+import type { Feature } from './define-feature.ts';
 
 /**
  * Every feature of the app, read once at start-up to build the route table, fill the pop-up
- * registry, compose the bridge's handler sets and provide the late-bound services. Adding a
- * family is its folder and one line here. The route table matches features in this order, each
+ * registry, the home tab's blocks and activity strip, compose the bridge's handler sets and provide
+ * the late-bound services. Adding a family is its folder, two lines here (its manifest's import
+ * and its place in this list) and its path templates in `navigation/route-paths.ts`. The route table matches features in this order, each
  * feature's routes in its own order (no two templates match one location).
  */
 export const features: readonly Feature[] = [
@@ -69,6 +69,4 @@ export const features: readonly Feature[] = [
   stakeFeature,
   slgFeature,
   errorFeature,
-  // The pages not yet declared by a family of their own.
-  defineFeature({ name: 'app', routes }),
 ];

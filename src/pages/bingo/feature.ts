@@ -1,3 +1,4 @@
+import { withStrategyId } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -16,5 +17,20 @@ export const bingoFeature = defineFeature({
       page: BingoPage,
       args: (m) => ({ id: optIntParam(m.params.id) }),
     }),
+  ],
+  // A card without its activity id has no board to open.
+  strip: [
+    {
+      type: 'bingo',
+      event: 'bingo_clk_entry',
+      stars: 'box',
+      open: async (tap) => {
+        const id = tap.strategyId;
+        if (!id) return;
+        tap.logClick(withStrategyId(tap));
+        const { openAppRoute } = await import('@/common/links/openAppRoute');
+        openAppRoute(paths.bingo({ id }));
+      },
+    },
   ],
 });

@@ -12,8 +12,26 @@ export const chestsFeature = defineFeature({
   name: 'chests',
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   // From the activity strip, each chest loads its own data.
-  promotions: [
-    { kind: 'treasureChest', open: () => boxes.load().then((m) => m.openTreasureChest(undefined, false)) },
-    { kind: 'dollarTreasureBox', open: () => boxes.load().then((m) => m.openDollarTreasureBox(undefined)) },
+  strip: [
+    {
+      type: 'treasureBox',
+      subType: 'basic',
+      event: 'treasure_entry',
+      stars: 'box',
+      open: async ({ logClick }) => {
+        logClick();
+        await boxes.load().then((m) => m.openTreasureChest(undefined, false));
+      },
+    },
+    {
+      type: 'treasureBox',
+      subType: 'dollarOne',
+      event: 'dollar_treasure_box_entry',
+      stars: 'box',
+      open: async ({ logClick }) => {
+        logClick();
+        await boxes.load().then((m) => m.openDollarTreasureBox(undefined));
+      },
+    },
   ],
 });

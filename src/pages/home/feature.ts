@@ -48,6 +48,18 @@ export const homeFeature = defineFeature({
     }),
   ],
   popups: () => import('./widget/pop/pop-templates.ts').then((m) => m.POP_TEMPLATES),
+  // The offer wall has no page of its own: the strip's card opens the ad network's placement.
+  strip: [
+    {
+      type: 'tapjoy',
+      event: 'tapjoy_offerwall_entry',
+      stars: 'lotto',
+      open: ({ logClick }) => {
+        logClick({ entry_page: paths.game() });
+        void import('@/ad/tapjoy').then((m) => m.tapjoyManager().showPlacement()).catch(() => undefined);
+      },
+    },
+  ],
   provides() {
     provideLinkNeighbours({
       loadHomeData: () => services.load().then((home) => home.loadHomeData()),

@@ -23,8 +23,37 @@ export const newbieBenefitFeature = defineFeature({
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   // From the activity strip, each box loads its own data.
-  promotions: [
-    { kind: 'newbieBox', open: () => boxes.load().then((m) => m.openNewbieBox(undefined)) },
-    { kind: 'dollarNewbieBox', open: () => boxes.load().then((m) => m.openDollarNewbieBox(undefined)) },
+  strip: [
+    {
+      type: 'treasureBox',
+      subType: 'seven',
+      event: 'new_box_entry',
+      stars: 'box',
+      open: async ({ logClick }) => {
+        logClick();
+        await boxes.load().then((m) => m.openNewbieBox(undefined));
+      },
+    },
+    {
+      type: 'treasureBox',
+      subType: 'dollarSeven',
+      event: 'dollar_new_box_entry',
+      stars: 'box',
+      open: async ({ logClick }) => {
+        logClick();
+        await boxes.load().then((m) => m.openDollarNewbieBox(undefined));
+      },
+    },
+    {
+      type: 'treasureBox',
+      subType: 'benefitSeven',
+      event: 'reward_chest_entry',
+      stars: 'box',
+      open: async ({ logClick }) => {
+        logClick();
+        const { openAppRoute } = await import('@/common/links/openAppRoute');
+        openAppRoute(paths.newbie_benefit());
+      },
+    },
   ],
 });

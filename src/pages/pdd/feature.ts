@@ -1,4 +1,6 @@
 import { mainScopeContainer } from '@/common/core';
+import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-kinds';
+import { throttle } from '@/common/utils/throttle';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -13,14 +15,20 @@ export const pddFeature = defineFeature({
   name: 'pdd',
   routes: [route(paths.pdd, { name: 'pdd', transition: 'scale', page: PddWidget })],
   // The strip's card names the activity the page opens with.
-  promotions: [
+  strip: [
     {
-      kind: 'pdd',
-      open: async (id) => {
-        if (id !== undefined) mainScopeContainer.notifier(pddActivityIdProvider).state = id;
-        // The page opener is not the first screen's: it loads with the first tap.
-        const { openAppRoute } = await import('@/common/links/openAppRoute');
-        openAppRoute(paths.pdd());
+      type: 'pdd',
+      event: 'easy_draw_entry',
+      stars: 'color',
+      open: (tap) => {
+        throttle('pdd_entry', STRIP_ENTRY_THROTTLE_MS, () => {
+          const id = tap.strategyId;
+          if (id === undefined || !/^\d+$/.test(id)) return;
+          tap.logClick(withStrategyId(tap));
+          mainScopeContainer.notifier(pddActivityIdProvider).state = Number.parseInt(id, 10);
+          // The page opener is not the first screen's: it loads with the first tap.
+          void import('@/common/links/openAppRoute').then((m) => m.openAppRoute(paths.pdd()));
+        });
       },
     },
   ],

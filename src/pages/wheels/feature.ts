@@ -1,4 +1,5 @@
 import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { withStrategyId } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 
 // The dialogs live in the kit (the home strip and the guides open them); each loads on first use.
@@ -10,9 +11,28 @@ const roulette = () =>
 /** The wheels: the fortune wheel and the roulette, opened from the home strip and the guide "29". */
 export const wheelsFeature = defineFeature({
   name: 'wheels',
-  promotions: [
-    { kind: 'turntable', open: fortuneWheel },
-    { kind: 'roulette', open: roulette },
+  // A spin changes the strip, so the home tab reloads once the wheel has closed.
+  strip: [
+    {
+      type: 'roulette',
+      event: 'turn_clk_entry',
+      stars: 'box',
+      refreshesHome: true,
+      open: async (tap) => {
+        tap.logClick(withStrategyId(tap));
+        await roulette();
+      },
+    },
+    {
+      type: 'turntable',
+      event: 'turntable_card',
+      stars: 'wheel',
+      refreshesHome: true,
+      open: async (tap) => {
+        tap.logClick(withStrategyId(tap));
+        await fortuneWheel();
+      },
+    },
   ],
   provides: () => {
     provideGuideNeighbours({

@@ -3,6 +3,7 @@ import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { intParam, RouteArgumentError } from '@/navigation/route-match';
 import { paths } from '@/navigation/route-paths';
+import { appNavigator } from '@/navigation/router';
 import type { LottoDetailWrapper } from './model/lotto-records.ts';
 
 const TabWinPage = lazyPage(() => import('./TabWinPage.tsx').then((m) => m.TabWinPage));
@@ -18,6 +19,17 @@ const LottoHistoryPage = lazyPage(() =>
 /** The win tab with its games: the chip flips and the lotto (its draw, a pool, its history). */
 export const winFeature = defineFeature({
   name: 'win',
+  strip: [
+    {
+      type: 'lotto',
+      event: 'lotto_entry',
+      stars: 'lotto',
+      open: ({ logClick }) => {
+        logClick();
+        void appNavigator().push(paths.lotto_win());
+      },
+    },
+  ],
   routes: [
     route(paths.win, { name: 'win', transition: 'default', branch: 2, page: TabWinPage }),
     route(paths.chip_flips, { name: 'chip_flips', transition: 'scale', page: ChipFlipsPage }),

@@ -2,51 +2,23 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { AsyncNotifier, AsyncValue, mainScopeContainer, provider } from '@/common/core';
 import { DioUtil, readReply } from '@/common/dio_util';
+import { type StripStars, stripKind } from '@/common/promotions/strip-kinds';
 import type { StarModel } from '@/components/widgets/models';
 import {
   type ActivityData,
   ActivityType,
   type HomeActivitiesModel,
   HomeActivitiesModelSchema,
-  type TreasureBoxType,
 } from '../model/home_activities_model';
 import { afterNextFrame } from './after-frame';
 
 export const ACTIVITIES_PATH = '/index/game/act';
 export const ACTIVITY_CLICK_PATH = '/index/game/act/click';
 
-/** The event name of an entry, for its exposure and its click; none for a box of unknown kind. */
+/** The event name of an entry, for its exposure and its click; none for a kind no family declares. */
 export function activityEventName(entry: Pick<ActivityData, 'type' | 'subType'>): string | undefined {
-  switch (entry.type) {
-    case ActivityType.roulette:
-      return 'turn_clk_entry';
-    case ActivityType.treasureBox:
-      return BOX_EVENTS[entry.subType];
-    case ActivityType.bingo:
-      return 'bingo_clk_entry';
-    case ActivityType.cutPrice:
-      return 'cut_entry_icon';
-    case ActivityType.lotto:
-      return 'lotto_entry';
-    case ActivityType.turntable:
-      return 'turntable_card';
-    case ActivityType.tapjoy:
-      return 'tapjoy_offerwall_entry';
-    case ActivityType.pdd:
-      return 'easy_draw_entry';
-    default:
-      return undefined;
-  }
+  return stripKind(entry.type, entry.subType)?.event;
 }
-
-const BOX_EVENTS: Record<TreasureBoxType, string | undefined> = {
-  basic: 'treasure_entry',
-  seven: 'new_box_entry',
-  dollarSeven: 'dollar_new_box_entry',
-  dollarOne: 'dollar_treasure_box_entry',
-  benefitSeven: 'reward_chest_entry',
-  unknown: undefined,
-};
 
 /** Logs one exposure per entry, into the analytics batch when batching is on. */
 export function recordExpTrackId(model: HomeActivitiesModel): void {
@@ -137,44 +109,37 @@ const star = (x: number, y: number, delay: number, color: string): StarModel => 
 });
 const YELLOW = '#FFE940';
 
-export const starsBox: readonly StarModel[] = [
+const starsBox: readonly StarModel[] = [
   star(124, 32, 0, YELLOW),
   star(138, 85, 650, YELLOW),
   star(10, 60, 1300, YELLOW),
 ];
-export const starsLotto: readonly StarModel[] = [
+const starsLotto: readonly StarModel[] = [
   star(34, 20, 0, YELLOW),
   star(128, 38, 650, YELLOW),
   star(10, 80, 1300, YELLOW),
   star(134, 60, 650, YELLOW),
 ];
-export const starsWheel: readonly StarModel[] = [
+const starsWheel: readonly StarModel[] = [
   star(118, 28, 0, YELLOW),
   star(130, 98, 650, YELLOW),
   star(18, 40, 1300, YELLOW),
 ];
-export const starsColor: readonly StarModel[] = [
+const starsColor: readonly StarModel[] = [
   star(66, 18, 0, '#ABE545'),
   star(132, 75, 650, '#FF96F1'),
   star(10, 92, 1300, '#4EE2ED'),
 ];
 
-/** The decorative stars over an entry's picture, by kind. */
-export function starsMap(type: ActivityType): readonly StarModel[] {
-  switch (type) {
-    case ActivityType.roulette:
-    case ActivityType.bingo:
-    case ActivityType.treasureBox:
-      return starsBox;
-    case ActivityType.lotto:
-    case ActivityType.tapjoy:
-      return starsLotto;
-    case ActivityType.turntable:
-      return starsWheel;
-    case ActivityType.cutPrice:
-    case ActivityType.pdd:
-      return starsColor;
-    default:
-      return [];
-  }
+const STARS: Record<StripStars, readonly StarModel[]> = {
+  box: starsBox,
+  lotto: starsLotto,
+  wheel: starsWheel,
+  color: starsColor,
+};
+
+/** The decorative stars over an entry's picture, as its kind gives them. */
+export function starsMap(entry: Pick<ActivityData, 'type' | 'subType'>): readonly StarModel[] {
+  const stars = stripKind(entry.type, entry.subType)?.stars;
+  return stars === undefined ? [] : STARS[stars];
 }

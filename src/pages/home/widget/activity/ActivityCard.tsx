@@ -126,7 +126,7 @@ export function ActivityCard({ entry }: { entry: ActivityData }) {
     >
       <div className={styles.cardTop}>
         <Picture entry={entry} />
-        {starsMap(entry.type).map((star, i) => (
+        {starsMap(entry).map((star, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of stars per kind
           <span key={i}>{starView(star)}</span>
         ))}

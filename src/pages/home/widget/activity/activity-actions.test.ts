@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
-import { registerPromotionOpeners, resetPromotionOpeners } from '@/common/promotions/promotion-openers';
+import { registerStripKinds, resetStripKinds } from '@/common/promotions/strip-kinds';
 import { resetThrottles } from '@/common/utils/throttle';
+import { features } from '@/features/list';
+import { pddActivityIdProvider } from '@/pages/pdd/state/pdd_flags';
 import { ActivityDataSchema, RankActivityModelSchema } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
 import { rankCardHasReward, tapActivity } from './activity-actions';
@@ -22,6 +24,18 @@ vi.mock('@/common/analytics/Analytics', () => ({
     },
   },
 }));
+// Each family's dialogs, which its strip kind loads on the tap.
+const dialog = (name: string) => async () => void opened.push(name);
+vi.mock('@/components/fortune_wheel/showFortuneWheel', () => ({ showFortuneWheel: dialog('turntable') }));
+vi.mock('@/components/fortune_wheel_2/showFortuneWheel2', () => ({ showFortuneWheel2: dialog('roulette') }));
+vi.mock('@/pages/chests/box-services', () => ({
+  openTreasureChest: dialog('chest'),
+  openDollarTreasureBox: dialog('cash box'),
+}));
+vi.mock('@/pages/newbie_benefit/box-services', () => ({
+  openNewbieBox: dialog('newbie box'),
+  openDollarNewbieBox: dialog('cash newbie box'),
+}));
 const refreshed = vi.fn(async () => {});
 vi.mock('../../state/home_state', () => ({ refreshHomePage: () => refreshed() }));
 
@@ -40,26 +54,12 @@ beforeEach(() => {
       clicks.push(`${type}:${instanceId}`);
     },
   );
-  registerPromotionOpeners([
-    {
-      kind: 'roulette',
-      open: async () => {
-        opened.push('roulette');
-      },
-    },
-    {
-      kind: 'treasureChest',
-      open: async () => {
-        opened.push('chest');
-      },
-    },
-    { kind: 'pdd', open: (id) => void opened.push(`pdd ${id}`) },
-  ]);
+  registerStripKinds(features.flatMap((feature) => feature.strip ?? []));
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPromotionOpeners();
+  resetStripKinds();
   mainScopeContainer.disposeAll();
 });
 
@@ -78,6 +78,34 @@ describe('tapActivity', () => {
       ['chest'],
       [['treasure_entry', undefined]],
       false,
+    ],
+    [
+      'a one-day cash box',
+      { type: 'treasureBox', subType: 'dollarOne' },
+      ['cash box'],
+      [['dollar_treasure_box_entry', undefined]],
+      false,
+    ],
+    [
+      'a seven-day box',
+      { type: 'treasureBox', subType: 'seven' },
+      ['newbie box'],
+      [['new_box_entry', undefined]],
+      false,
+    ],
+    [
+      'a seven-day cash box',
+      { type: 'treasureBox', subType: 'dollarSeven' },
+      ['cash newbie box'],
+      [['dollar_new_box_entry', undefined]],
+      false,
+    ],
+    [
+      'a fortune wheel: its dialog, then a home refresh',
+      { type: 'turntable', strategyId: '5' },
+      ['turntable'],
+      [['turntable_card', { id: '5' }]],
+      true,
     ],
     ['a box of unknown kind: nothing', { type: 'treasureBox', subType: 'mystery' }, [], [], false],
     [
@@ -104,9 +132,9 @@ describe('tapActivity', () => {
       false,
     ],
     [
-      'an invite raffle: its id, then its page',
+      'an invite raffle: its page',
       { type: 'pdd', strategyId: '88' },
-      ['pdd 88'],
+      ['open /pdd'],
       [['easy_draw_entry', { id: '88' }]],
       false,
     ],
@@ -115,23 +143,34 @@ describe('tapActivity', () => {
   ])('opens %s, after the click report', async (_case, json, expectedOpened, expectedEvents, refreshes) => {
     const data = entry(json);
     await tapActivity(data);
+    // A page opener loads with the first tap.
+    await vi.dynamicImportSettled();
     expect(clicks).toEqual([`${data.type}:${data.instanceId ?? ''}`]);
     expect(opened).toEqual(expectedOpened);
     expect(events).toEqual(expectedEvents);
     expect(refreshed).toHaveBeenCalledTimes(refreshes ? 1 : 0);
   });
 
+  it('hands the invite raffle its activity id', async () => {
+    await tapActivity(entry({ type: 'pdd', strategyId: '88' }));
+    expect(mainScopeContainer.read(pddActivityIdProvider)).toBe(88);
+  });
+
   it.each([
     ['cut price', { type: 'cutPrice' }, 1],
     ['invite raffle', { type: 'pdd', strategyId: '4' }, 1],
   ])('drops a second %s tap within 2 s but reports both', async (_case, json, opensPerTap) => {
-    await tapActivity(entry(json));
+    const tap = async () => {
+      await tapActivity(entry(json));
+      await vi.dynamicImportSettled();
+    };
+    await tap();
     vi.advanceTimersByTime(1999);
-    await tapActivity(entry(json));
+    await tap();
     expect(clicks).toHaveLength(2);
     expect(opened).toHaveLength(opensPerTap);
     vi.advanceTimersByTime(1);
-    await tapActivity(entry(json));
+    await tap();
     expect(opened).toHaveLength(opensPerTap * 2);
   });
 });
