@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
+import type { GuideEntry } from '@/common/guide/guide-actions';
 import type { HomeBlockEntry } from '@/common/home_blocks/home-blocks';
 import type { StripKind } from '@/common/promotions/strip-kinds';
 import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
@@ -37,6 +38,8 @@ export interface Feature {
    * subtype), with their event name, stars and tap.
    */
   readonly strip?: readonly StripKind[];
+  /** The task guides that lead to its screens, by guide id. */
+  readonly guides?: readonly GuideEntry[];
   /**
    * Provides the late-bound services it owns to the lower layers that call them; run once at
    * start-up, before the first request. Each provided member loads the family's code on its

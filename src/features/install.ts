@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { provideAs } from '@/common/core/service-registry';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
+import { registerGuides } from '@/common/guide/guide-actions';
 import { registerHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { registerStripKinds } from '@/common/promotions/strip-kinds';
 import { registerBridgeHandlers } from '@/components/js_bridge/handler-sets';
@@ -20,13 +21,14 @@ export function featureErrorPage(list: readonly Feature[]): ComponentType {
 }
 
 /**
- * Fills the pop-up registry, the home tab's blocks and the activity strip's kinds, composes the bridge's handler sets and
+ * Fills the pop-up registry, the home tab's blocks, the activity strip's kinds and the task guides, composes the bridge's handler sets and
  * provides each feature's late-bound services under its name, in list order.
  */
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
   registerHomeBlocks(list.flatMap((feature) => feature.homeBlocks ?? []));
   registerStripKinds(list.flatMap((feature) => feature.strip ?? []));
+  registerGuides(list.flatMap((feature) => feature.guides ?? []));
   registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
   for (const feature of list) {
     if (feature.provides) provideAs(feature.name, feature.provides);

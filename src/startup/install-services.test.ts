@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import '@/ad/ad-neighbours';
 import '@/common/analytics/analytics-neighbours';
-import '@/common/guide/guide-neighbours';
 import '@/components/js_bridge/bridge-neighbours';
 import '@/components/overlays/reward-banner-neighbours';
 import '@/components/widgets/neighbours';

@@ -103,20 +103,6 @@ export const lateBoundServices = {
     tryDisplayInviteDialog: byFeature,
     lastResumeTime: final('startup'),
   },
-  /** `src/common/guide/guide-neighbours.ts`: what the guides ask of later screens. */
-  guide: {
-    // Reads the link handler's known games, which the home page fills once it is built.
-    knownGameIds: final('default'),
-    preloadRankPage: byFeature,
-    preloadRedemption: byFeature,
-    setStakeGameType: byFeature,
-    openFortuneWheel: byFeature,
-    openBonusBank: byFeature,
-    // Today's first match game of the home block's entry.
-    firstPkGameTodayId: byFeature,
-    // The activity strip's first bingo entry.
-    firstBingoStrategyId: byFeature,
-  },
   /** `src/components/widgets/neighbours.ts`: what the small widgets read. */
   widgets: {
     rankTimer: byFeature,

@@ -3,9 +3,9 @@ import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { DioUtil } from '@/common/dio_util';
 import { USER_INFO_KEY } from '@/common/user/UserInfo';
-import { currentToast, dismissToast } from '@/common/utils/toast';
+import { dismissToast } from '@/common/utils/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { provideGuideNeighbours, resetGuideNeighbours } from './guide-neighbours.ts';
+import { type GuideEntry, registerGuides, resetGuides } from './guide-actions.ts';
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 import { MaskingLayerUtil } from './MaskingLayerUtil.ts';
 import { reportTask } from './report-task.ts';
@@ -34,11 +34,23 @@ const setRoute = (location: string) => mainScopeContainer.notifier(routeNameStat
 const start = (id: string, cap = 1, needPopRoute?: boolean) =>
   MaskingLayerUtil.startGuide(id, cap, needPopRoute === undefined ? undefined : { needPopRoute });
 
+const caps: number[] = [];
+const guide = (id: string, publish: boolean): GuideEntry => ({
+  id,
+  act: async (cap) => {
+    caps.push(cap);
+    opened.push(`guide ${id}`);
+    return { publish };
+  },
+});
+
 beforeEach(() => {
   opened.length = 0;
+  caps.length = 0;
   pops.mockClear();
   MaskingLayerUtil.resetForTests();
-  resetGuideNeighbours();
+  resetGuides();
+  registerGuides([guide('21', true), guide('23', true), guide('27', true), guide('22', false)]);
   signInAs({ guest: false });
   setRoute('/win');
   request = vi
@@ -66,7 +78,7 @@ describe('startGuide: configurations', () => {
     expect(pops).not.toHaveBeenCalled();
     await start('21');
     expect(request).toHaveBeenCalledTimes(2);
-    expect(opened).toEqual(['/game']);
+    expect(opened).toEqual(['guide 21']);
   });
 
   it('publishes the step without layer data when the server has none for the id', async () => {
@@ -75,102 +87,33 @@ describe('startGuide: configurations', () => {
   });
 });
 
-describe('startGuide: the switch', () => {
+describe('startGuide: the guide', () => {
   it.each([
-    ['21', ['/game'], true],
-    ['23', ['/game'], true],
-    ['30', ['/game'], true],
-    ['27', ['/profile'], true],
-    ['25', ['/lotto_win'], false],
-    ['22', ['/chip_flips'], false],
-    ['31', ['/stake'], false],
-    ['32', ['/stake'], false],
-    ['24', ['/bind_account'], false],
-    ['29', ['/game'], false],
-    ['28', ['/game'], false],
-    ['99', [], false],
-  ])('guide %s opens %o and publishes a step: %s', async (id, paths, publishes) => {
+    ['publishes a step', '21', true],
+    ['only navigates', '22', false],
+  ])('runs the guide of its id, which %s', async (_case, id, publishes) => {
     await start(id);
     expect(pops).toHaveBeenCalledTimes(1);
-    expect(opened).toEqual(paths);
+    expect(opened).toEqual([`guide ${id}`]);
     expect(step()?.guideId).toBe(publishes ? id : undefined);
   });
 
-  it.each([
-    ['25', '/bind_account'],
-    ['31', '/bind_account'],
-    ['32', '/bind_account'],
-  ])('guide %s sends a guest to %s', async (id, path) => {
-    signInAs({ guest: true });
-    await start(id);
-    expect(opened).toEqual([path]);
+  it('hands the guide the task progress cap', async () => {
+    await start('21', 7);
+    expect(caps).toEqual([7]);
   });
 
-  it('stays on the home tab when it is already current, and leaves the route alone from a page', async () => {
-    setRoute('/game');
-    await start('21', 1, false);
+  it('closes what held the task for a guide no feature declares, and does nothing else', async () => {
+    await start('99');
+    expect(pops).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);
+    expect(step()).toBeUndefined();
+  });
+
+  it('leaves the route alone from a page', async () => {
+    await start('21', 1, false);
     expect(pops).not.toHaveBeenCalled();
     expect(step()?.guideId).toBe('21');
-  });
-
-  it('hands the stake type, the wheel, the bank and the preloads to their screens', async () => {
-    const calls: string[] = [];
-    provideGuideNeighbours({
-      setStakeGameType: (t) => calls.push(`stake ${t}`),
-      openFortuneWheel: () => calls.push('wheel'),
-      openBonusBank: (entry) => calls.push(`bank ${entry}`),
-      preloadRankPage: () => calls.push('rank'),
-      preloadRedemption: () => calls.push('redemption'),
-    });
-    for (const id of ['31', '32', '29', '28', '21', '23', '30']) await start(id);
-    expect(calls).toEqual([
-      'stake GOLD',
-      'stake BONUS',
-      'wheel',
-      'bank guide',
-      'rank',
-      'redemption',
-      'redemption',
-    ]);
-  });
-
-  it.each([
-    ['34', { firstPkGameTodayId: () => 7 }, '/pk_list/7'],
-    ['33', { firstBingoStrategyId: () => 'b12' }, '/bingo/b12'],
-  ])('guide %s opens today’s event', async (id, services, path) => {
-    provideGuideNeighbours(services);
-    await start(id);
-    expect(opened).toEqual([path]);
-  });
-
-  it.each([['34'], ['33']])('guide %s without an event today shows the notice', async (id) => {
-    vi.useFakeTimers();
-    await start(id);
-    await vi.advanceTimersByTimeAsync(2);
-    expect(currentToast()).toMatchObject({ text: "Today's event has not started yet" });
-    expect(opened).toEqual([]);
-    vi.useRealTimers();
-  });
-});
-
-describe('startGuide: the random game pick', () => {
-  const games = (n: number) =>
-    provideGuideNeighbours({ knownGameIds: () => Array.from({ length: n }, (_, i) => 100 + i) });
-
-  it.each([
-    ['cap 3 of 10 games, lowest draw', 3, 10, 0, '/game_detail/100', false],
-    ['cap 3 of 10 games, highest draw', 3, 10, 0.999, '/game_detail/102', false],
-    ['cap 5 of 2 games, draw 1', 5, 2, 0.3, '/game_detail/101', false],
-    ['cap 5 of 2 games, draw 2', 5, 2, 0.4, '/game', true],
-    ['cap 0', 0, 10, 0, '/game', true],
-    ['no games', 3, 0, 0, '/game', true],
-  ])('%s', async (_name, cap, n, random, path, publishes) => {
-    games(n);
-    vi.spyOn(Math, 'random').mockReturnValue(random);
-    await start('4', cap);
-    expect(opened).toEqual([path]);
-    expect(step()?.guideId).toBe(publishes ? '4' : undefined);
   });
 });
 

@@ -1,7 +1,7 @@
 import { mainScopeContainer, stateProvider } from '@/common/core';
 import { requestRecord } from '@/common/dio_util';
 import { appNavigator } from '@/navigation/router';
-import { GUIDE_ACTIONS } from './guide-switch.ts';
+import { guideAction } from './guide-actions.ts';
 import { GuideConfigListSchema, type MaskingLayerModel } from './MaskingLayerModel.ts';
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 
@@ -62,16 +62,16 @@ export class MaskingLayerUtil {
     if (this.configs.length === 0) {
       this.configs.push(...(await requestRecord(GUIDE_CONFIG_PATH, GuideConfigListSchema)));
     }
-    this.runSwitch(String(guideId), progressCap, needPopRoute);
+    await this.runGuide(String(guideId), progressCap, needPopRoute);
   }
 
-  private runSwitch(guideId: string, progressCap: number, needPopRoute: boolean): void {
+  private async runGuide(guideId: string, progressCap: number, needPopRoute: boolean): Promise<void> {
     const layerData = this.configs.find((c) => c.type === guideId);
     this.currentConfig = layerData;
     if (needPopRoute) appNavigator().pop();
-    const action = GUIDE_ACTIONS[guideId];
+    const action = guideAction(guideId);
     if (!action) return;
-    const { publish } = action(progressCap);
+    const { publish } = await action(progressCap);
     if (publish) mainScopeContainer.notifier(maskingLayerStateProvider).publish({ guideId, layerData });
   }
 }

@@ -1,10 +1,11 @@
 export {
-  type GuideNeighbours,
-  provideGuideNeighbours,
-  resetGuideNeighbours,
-  type StakeGameType,
-} from './guide-neighbours.ts';
-export { EVENT_NOT_STARTED } from './guide-switch.ts';
+  type GuideEntry,
+  type GuideOutcome,
+  guideAction,
+  guideSteps,
+  registerGuides,
+  resetGuides,
+} from './guide-actions.ts';
 export {
   type CurrentMaskingModel,
   type MaskingLayerModel,

@@ -1,3 +1,4 @@
+import { guideSteps } from '@/common/guide/guide-actions';
 import { withStrategyId } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
@@ -17,6 +18,20 @@ export const bingoFeature = defineFeature({
       page: BingoPage,
       args: (m) => ({ id: optIntParam(m.params.id) }),
     }),
+  ],
+  // The guide to the board of the home strip's first bingo card, as the strip has loaded it.
+  guides: [
+    {
+      id: '33',
+      act: async () => {
+        const [steps, strip] = await Promise.all([
+          guideSteps(),
+          import('@/pages/home/state/home_activities_state'),
+        ]);
+        steps.openEvent(strip.firstBingoStrategyId(), (id) => paths.bingo({ id }));
+        return steps.NAVIGATE_ONLY;
+      },
+    },
   ],
   // A card without its activity id has no board to open.
   strip: [

@@ -1,4 +1,4 @@
-import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { guideSteps } from '@/common/guide/guide-actions';
 import { loadHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
@@ -60,6 +60,30 @@ export const homeFeature = defineFeature({
       },
     },
   ],
+  guides: [
+    // Playing a game: one of the first the task counts, else the home tab's list.
+    ...['4', '20'].map((id) => ({
+      id,
+      act: async (progressCap: number) => {
+        const steps = await guideSteps();
+        const games = (services.loaded()?.knownGames() ?? []).map((g) => g.gameId);
+        return steps.playGame(progressCap, games);
+      },
+    })),
+    // The bonus bank's sheet, over the home tab.
+    {
+      id: '28',
+      act: async () => {
+        const steps = await guideSteps();
+        steps.goHomeTab();
+        void services
+          .load()
+          .then((home) => home.requestBonusBankSheetAndShow('guide'))
+          .catch(() => undefined);
+        return steps.NAVIGATE_ONLY;
+      },
+    },
+  ],
   provides() {
     provideLinkNeighbours({
       loadHomeData: () => services.load().then((home) => home.loadHomeData()),
@@ -77,11 +101,6 @@ export const homeFeature = defineFeature({
     provideRewardBannerNeighbours({
       homeBonusBank: () => services.loaded()?.homeBonusBank(),
       refreshHomeActivities: async () => services.loaded()?.refreshHomeActivities(),
-    });
-    provideGuideNeighbours({
-      openBonusBank: (entry) => void services.loaded()?.requestBonusBankSheetAndShow(entry),
-      firstBingoStrategyId: () => services.loaded()?.firstBingoStrategyId(),
-      firstPkGameTodayId: () => services.loaded()?.firstPkGameTodayId(),
     });
   },
 });

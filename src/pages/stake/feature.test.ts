@@ -1,19 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { guideNeighbours, resetGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StakeGameTools } from '@/stake_game/state/StakeGameTools';
 import { stakeFeature } from './feature.ts';
 
+vi.mock('@/common/links/openAppRoute', () => ({ openAppRoute: () => {} }));
+
 afterEach(() => {
-  resetGuideNeighbours();
   StakeGameTools.resetForTests();
 });
 
+const guide = (id: string) => stakeFeature.guides.find((g) => g.id === id)!.act(1);
+
 describe('the stake feature', () => {
   it('lets the guides choose the game the stake screen opens with', async () => {
-    stakeFeature.provides?.();
-    guideNeighbours().setStakeGameType('BONUS');
+    await guide('32');
     await expect.poll(() => StakeGameTools.instance.gameType).toBe('BONUS');
-    guideNeighbours().setStakeGameType('GOLD');
+    await guide('31');
     expect(StakeGameTools.instance.gameType).toBe('GOLD');
   });
 });

@@ -1,4 +1,4 @@
-import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { type GuideEntry, guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
 import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
@@ -19,6 +19,26 @@ const StakeRecordPage = lazyPage(() =>
   import('@/stake_game/pages/record/StakeGameRecordPage').then((m) => m.StakeGameRecordPage),
 );
 
+function setStakeGameType(type: 'GOLD' | 'BONUS'): void {
+  const loaded = controller.loaded();
+  if (loaded) loaded.setStakeGameType(type);
+  else
+    void controller
+      .load()
+      .then((m) => m.setStakeGameType(type))
+      .catch(() => undefined);
+}
+
+// A stake guide picks the entry currency, then opens the game for a member.
+const stakeGuide =
+  (type: 'GOLD' | 'BONUS'): GuideEntry['act'] =>
+  async () => {
+    const steps = await guideSteps();
+    setStakeGameType(type);
+    steps.openForMembers(paths.stake());
+    return steps.NAVIGATE_ONLY;
+  };
+
 /** The stake game: its screen at "/stake", and the game type the guides choose. */
 export const stakeFeature = defineFeature({
   name: 'stake',
@@ -33,17 +53,8 @@ export const stakeFeature = defineFeature({
     }),
     route(paths.stake_game_record, { name: 'stake_game_record', transition: 'scale', page: StakeRecordPage }),
   ],
-  provides() {
-    provideGuideNeighbours({
-      setStakeGameType: (type) => {
-        const loaded = controller.loaded();
-        if (loaded) loaded.setStakeGameType(type);
-        else
-          void controller
-            .load()
-            .then((m) => m.setStakeGameType(type))
-            .catch(() => undefined);
-      },
-    });
-  },
+  guides: [
+    { id: '31', act: stakeGuide('GOLD') },
+    { id: '32', act: stakeGuide('BONUS') },
+  ],
 });

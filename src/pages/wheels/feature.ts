@@ -1,4 +1,4 @@
-import { provideGuideNeighbours } from '@/common/guide/guide-neighbours';
+import { guideSteps } from '@/common/guide/guide-actions';
 import { withStrategyId } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 
@@ -34,11 +34,16 @@ export const wheelsFeature = defineFeature({
       },
     },
   ],
-  provides: () => {
-    provideGuideNeighbours({
-      openFortuneWheel: () => {
+  // The guide to the wheel opens it over the home tab.
+  guides: [
+    {
+      id: '29',
+      act: async () => {
+        const steps = await guideSteps();
+        steps.goHomeTab();
         void fortuneWheel().catch(() => undefined);
+        return steps.NAVIGATE_ONLY;
       },
-    });
-  },
+    },
+  ],
 });

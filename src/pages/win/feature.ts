@@ -1,3 +1,4 @@
+import { guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -19,6 +20,24 @@ const LottoHistoryPage = lazyPage(() =>
 /** The win tab with its games: the chip flips and the lotto (its draw, a pool, its history). */
 export const winFeature = defineFeature({
   name: 'win',
+  guides: [
+    {
+      id: '25',
+      act: async () => {
+        const steps = await guideSteps();
+        steps.openForMembers(paths.lotto_win());
+        return steps.NAVIGATE_ONLY;
+      },
+    },
+    {
+      id: '22',
+      act: async () => {
+        const steps = await guideSteps();
+        steps.openAppRoute(paths.chip_flips());
+        return steps.NAVIGATE_ONLY;
+      },
+    },
+  ],
   strip: [
     {
       type: 'lotto',

@@ -1,13 +1,12 @@
 import { mainScopeContainer } from '@/common/core';
-import { firstPkGameTodayId } from '@/pages/pk/state/PKHomeState';
 import { requestBonusBankSheetAndShow } from '../bonus_bank/bonus_bank';
-import { firstBingoStrategyId, refreshHomeActivities } from './home_activities_state';
+import { refreshHomeActivities } from './home_activities_state';
 import { gameInfoProvider, homePageStateProvider, loadHome, refreshHomePage } from './home_state';
 
 /**
  * What the rest of the app reaches of the home tab, through its manifest (which loads this
  * family's code on first use): the home data with its known games, the home refresh, the bonus
- * bank's progress and sheet, the activity strip's refresh and the first bingo and match events.
+ * bank's progress and sheet and the activity strip's refresh.
  */
 export const homeServices = {
   /**
@@ -24,8 +23,6 @@ export const homeServices = {
   homeBonusBank: () => mainScopeContainer.read(homePageStateProvider).value?.bonusBank,
   requestBonusBankSheetAndShow,
   refreshHomeActivities,
-  firstBingoStrategyId,
-  firstPkGameTodayId,
 };
 
 export type HomeServices = typeof homeServices;

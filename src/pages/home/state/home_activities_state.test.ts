@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord, valueEquals } from '@/common/core/records';
+import { registerStripKinds, resetStripKinds } from '@/common/promotions/strip-kinds';
+import { features } from '@/features/list';
 import { handDrivenFrames } from '@/test/frames';
 import { HomeActivitiesModelSchema, RankActivityModelSchema } from '../model/home_activities_model';
 import { ACTIVITIES_PATH, ACTIVITY_CLICK_PATH, homeActivitiesStateProvider } from './home_activities_state';
@@ -84,10 +86,13 @@ describe('HomeActivitiesState', () => {
     fakeApi.reset();
     logEvent.mockClear();
     mainScopeContainer.disposeAll();
+    // The strip's kinds as the families declare them.
+    registerStripKinds(features.flatMap((feature) => feature.strip ?? []));
   });
   afterEach(() => {
     mainScopeContainer.disposeAll();
     frames.uninstall();
+    resetStripKinds();
   });
 
   const load = async () => mainScopeContainer.notifier(homeActivitiesStateProvider).future;

@@ -88,6 +88,7 @@ export function refreshHomeActivities(): Promise<void> {
 
 /** The strategy id of the first bingo entry loaded, if any (the guide opens it). */
 export function firstBingoStrategyId(): string | undefined {
+  if (!mainScopeContainer.exists(homeActivitiesStateProvider)) return undefined;
   const value = mainScopeContainer.read(homeActivitiesStateProvider).value;
   return value?.acts.find((a) => a.type === ActivityType.bingo)?.strategyId;
 }

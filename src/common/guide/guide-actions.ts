@@ -1,0 +1,42 @@
+/**
+ * The task guides by id: each is an entry of the manifest of the family whose screen it leads to,
+ * so the guides never name the screens they open. A task's Go button hands its guide id to
+ * `MaskingLayerUtil`, which runs the entry's action.
+ */
+
+/** What a guide did beyond navigating: whether it publishes a step for the screen to show. */
+export interface GuideOutcome {
+  readonly publish: boolean;
+}
+
+export interface GuideEntry {
+  /** The guide id the server's tasks carry. */
+  readonly id: string;
+  /** Takes the user where the task is done; `progressCap` is the task's progress cap. */
+  readonly act: (progressCap: number) => Promise<GuideOutcome> | GuideOutcome;
+}
+
+/** The steps the actions are made of, with their code, which the first guide loads. */
+export const guideSteps = () => import('./guide-steps.ts');
+
+const entries = new Map<string, GuideEntry['act']>();
+
+/**
+ * Registers the guides the features declare; start-up calls it once with every feature's. Two
+ * entries for one id are a programming error: two screens would race for it.
+ */
+export function registerGuides(list: readonly GuideEntry[]): void {
+  for (const { id, act } of list) {
+    const known = entries.get(id);
+    if (known && known !== act) throw new Error(`Guide "${id}" is registered twice`);
+    entries.set(id, act);
+  }
+}
+
+/** The action of guide `id`, if a feature declared one. */
+export const guideAction = (id: string): GuideEntry['act'] | undefined => entries.get(id);
+
+/** Forgets every guide; for tests that register their own. */
+export function resetGuides(): void {
+  entries.clear();
+}
