@@ -115,14 +115,7 @@ export const lateBoundServices = {
     refreshRankPage: byFeature,
     refreshHomeActivities: byFeature,
   },
-  /** `src/pages/home/state/home-neighbours.ts`: the home family's own blocks, as its code loads. */
-  home: {
-    checkAndDownGames: byFeature,
-    refreshHomeActivities: byFeature,
-    loadDialogData: byFeature,
-    requestBonusBankSheetAndShow: byFeature,
-    bonusBankFlyAnimation: byFeature,
-  },
+
   /** `src/components/js_bridge/bridge-neighbours.ts`: what the game bridge calls of other features. */
   bridge: {
     // Start-up provides the rewarded-ad gate, which may show the offers page in its place.

@@ -35,7 +35,6 @@ vi.mock('./bonus_bank/BonusBankEntry', () => ({
 
 import { HomePage } from './HomePage';
 import { HOME_PATH } from './state/home_state';
-import { resetHomeNeighbours } from './state/home-neighbours';
 
 /** The row's visibility observer, driven by hand. */
 let reportVisible: (ratio: number) => void;
@@ -65,7 +64,6 @@ describe('HomePage', () => {
     mainScopeContainer.notifier(routeNameStateProvider).set(paths.game());
   });
   afterEach(() => {
-    resetHomeNeighbours();
     vi.unstubAllGlobals();
     mainScopeContainer.disposeAll();
   });

@@ -16,7 +16,6 @@ import styles from './HomePage.module.css';
 import type { BankWidgetModel, HomeModelV2 } from './model/home_model_v2';
 import { createFloatingBankFlag, type FloatingBankFlag, useFloatingBankShown } from './state/floating-bank';
 import { homePageStateProvider, refreshHomePage } from './state/home_state';
-import { homeNeighbours } from './state/home-neighbours';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
 import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
 import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
@@ -26,6 +25,7 @@ import { GamesWidget } from './widget/GamesWidget';
 import gameStyles from './widget/games.module.css';
 import { homeMarquee } from './widget/HomeMarquee';
 import { HomeSlot } from './widget/HomeSlot';
+import { loadDialogData } from './widget/pop/load-dialog-data';
 import { UserInfoWidget } from './widget/UserInfoWidget';
 
 /** Where the all-games guide step scrolls to (design px). */
@@ -55,7 +55,7 @@ export function HomePage() {
         return;
       }
       if (!mounted.current) return;
-      await homeNeighbours().loadDialogData(isBackFromGame(previous));
+      await loadDialogData(undefined, { backFromGame: isBackFromGame(previous) });
     };
     let arrived = false;
     const stop = mainScopeContainer.listen(routeNameStateProvider, (next, previous) => {

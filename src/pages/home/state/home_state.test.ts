@@ -17,7 +17,6 @@ import {
   refreshHomePage,
   showHomeStoreEntryRedDot,
 } from './home_state';
-import { provideHomeNeighbours, resetHomeNeighbours } from './home-neighbours';
 import { prefetchHomeData } from './home-prefetch';
 
 vi.mock('@/common/dio_util', async () => ({
@@ -64,11 +63,17 @@ describe('GameInfo.getGameInfo', () => {
   });
 });
 
+// The pre-download and the activity strip, which the home data's load and refresh start.
+const neighbours = vi.hoisted(() => ({
+  checkAndDownGames: vi.fn((_games: unknown) => {}),
+  refreshHomeActivities: vi.fn(async () => {}),
+}));
+vi.mock('@/offline/loaded', () => ({
+  loadOffline: async () => ({ offlineGame: () => ({ checkAndDownGames: neighbours.checkAndDownGames }) }),
+}));
+vi.mock('./home_activities_state', () => ({ refreshHomeActivities: neighbours.refreshHomeActivities }));
+
 describe('HomePageState', () => {
-  const neighbours = {
-    checkAndDownGames: vi.fn(),
-    refreshHomeActivities: vi.fn(async () => {}),
-  };
   // The mail and match families' parts of the tab.
   const slots = {
     refreshMailCount: vi.fn(),
@@ -97,7 +102,6 @@ describe('HomePageState', () => {
     LocalStore.useMemoryForTests({ 'user-sid': 'S1' });
     fakeApi.reply('/common/tab', {});
     for (const fn of [...Object.values(neighbours), ...Object.values(slots)]) fn.mockClear();
-    provideHomeNeighbours(neighbours);
     fillHomeSlots([
       {
         slot: 'headerEnd',
@@ -120,7 +124,6 @@ describe('HomePageState', () => {
   afterEach(() => {
     stop?.();
     stop = undefined;
-    resetHomeNeighbours();
     fillHomeSlots([]);
     vi.unstubAllGlobals();
     vi.useRealTimers();

@@ -12,10 +12,12 @@ import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
 import { DioUtil, readReply } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { startTrace } from '@/native/perf_trace';
+import type { GameOfflineModel } from '@/offline/GameOfflineModel';
+import { loadOffline } from '@/offline/loaded';
 import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/home_model_v2';
 import { afterNextFrame } from './after-frame';
 import { refreshHomeSlots } from './filled-slots';
-import { homeNeighbours } from './home-neighbours';
+import { refreshHomeActivities } from './home_activities_state';
 import { HOME_PATH, takeEarlyHomeReply } from './home-prefetch';
 
 export { HOME_PATH };
@@ -84,7 +86,6 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
   }
   // An empty successful reply arrives as {"success": true} and reads as the record of defaults.
   const model = readReply(HomeModelV2Schema, response);
-  const neighbours = homeNeighbours();
   const gamesFilled = new Promise<void>((resolve) => {
     afterNextFrame(() => {
       try {
@@ -104,11 +105,17 @@ export async function loadHome(container: ProviderContainer = mainScopeContainer
   // The pre-download queues packages in the order of the known games: on a slow device the frame
   // that fills them can come after the delay, and a check before it would queue nothing.
   setTimeout(
-    () => void gamesFilled.then(() => neighbours.checkAndDownGames(model.preDownloadGames)),
+    () => void gamesFilled.then(() => checkAndDownGames(model.preDownloadGames)),
     PRE_DOWNLOAD_DELAY_MS,
   );
   return { model, gamesFilled };
 }
+
+// The offline cache's code loads with the first check, after the home data.
+const checkAndDownGames = (games: readonly GameOfflineModel[]) =>
+  void loadOffline()
+    .then((m) => m.offlineGame().checkAndDownGames(games))
+    .catch(() => undefined);
 
 /** The home data of the home tab ("/index/game/game"); created on first read, never disposed. */
 export class HomePageState extends AsyncNotifier<HomeModelV2> {
@@ -140,9 +147,7 @@ export async function refreshHomePage(
   { dataInvalid = false }: { dataInvalid?: boolean } = {},
   container: ProviderContainer = mainScopeContainer,
 ): Promise<void> {
-  void homeNeighbours()
-    .refreshHomeActivities()
-    .catch(() => undefined);
+  void refreshHomeActivities().catch(() => undefined);
   refreshHomeSlots('homeRefreshed');
   await container.notifier(homePageStateProvider).refresh({ dataInvalid });
 }

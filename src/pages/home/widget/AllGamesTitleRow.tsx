@@ -4,10 +4,10 @@ import { LoopingImage } from '@/components/animates/LoopingImage';
 import { assetUrl } from '@/components/container/KZContainer';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { paths } from '@/navigation/route-paths';
+import { bonusBankFlyAnimation, requestBonusBankSheetAndShow } from '../bonus_bank/bonus_bank';
 import type { BankWidgetModel } from '../model/home_model_v2';
 import type { FloatingBankFlag } from '../state/floating-bank';
 import { homeCashKey, refreshHomePage } from '../state/home_state';
-import { homeNeighbours } from '../state/home-neighbours';
 import {
   bankIconShakes,
   bankProgressLabel,
@@ -32,10 +32,9 @@ export interface AllGamesTitleRowProps {
 
 /** A tap on the row with a bank: the sheet, and after a claim the reward's flight and a refresh. */
 async function openBonusBank(iconKey: RefObject<HTMLImageElement | null>): Promise<void> {
-  const neighbours = homeNeighbours();
-  const claimed = await neighbours.requestBonusBankSheetAndShow('home1');
+  const claimed = await requestBonusBankSheetAndShow('home1');
   if (claimed !== true) return;
-  await neighbours.bonusBankFlyAnimation(homeCashKey.current, iconKey.current);
+  await bonusBankFlyAnimation(homeCashKey.current, iconKey.current);
   void refreshHomePage().catch(() => undefined);
 }
 

@@ -1,5 +1,5 @@
 import { refreshHomePage } from '@/pages/home/state/home_state';
-import { homeNeighbours } from '@/pages/home/state/home-neighbours';
+import { askHomePopUpsAgain } from '@/pages/home/state/pop-follow-up';
 
 /**
  * What follows the close of a box opened from the home tab (the newbie boxes, the chests):
@@ -9,9 +9,7 @@ import { homeNeighbours } from '@/pages/home/state/home-neighbours';
  */
 export async function homeHandBack(): Promise<void> {
   await refreshHomePage().catch(() => undefined);
-  await homeNeighbours()
-    .loadDialogData(false, { followUp: true })
-    .catch(() => undefined);
+  await askHomePopUpsAgain().catch(() => undefined);
 }
 
 /** Refreshes the home tab without waiting (a finished box's settlement asks for it). */
