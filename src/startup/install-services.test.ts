@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '@/ad/ad-neighbours';
 import '@/common/analytics/analytics-neighbours';
 import '@/components/js_bridge/bridge-neighbours';
@@ -9,21 +9,10 @@ import '@/components/overlays/reward-banner-neighbours';
 import '@/components/widgets/neighbours';
 import { isFinal, lateBoundServices } from '@/common/core/late-bound';
 import { lateBoundEntries, resetLateBoundRegistries } from '@/common/core/service-registry';
-import { featureRoutes } from '@/features/install';
 import { features } from '@/features/list';
 import { installAppServices } from './install-services.ts';
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));
-
-// The home family's registries are made with its code, which loads with the home page and
-// provides its own registry's members as it loads.
-let providedAsCodeLoads: string[];
-let codeLoadProvider: Map<string, string | undefined>;
-beforeAll(async () => {
-  await Promise.all(featureRoutes(features).map((route) => route.template === '/game' && route.preload()));
-  providedAsCodeLoads = providedIds();
-  codeLoadProvider = new Map(lateBoundEntries().map((e) => [e.id, e.providedBy]));
-});
 
 /** "registry.member" of every member the table marks `final(provider)` (`feature`: `byFeature`). */
 const finalBy = (provider: string) =>
@@ -55,7 +44,6 @@ describe('installAppServices', () => {
     resetLateBoundRegistries();
     installAppServices();
     const byName = new Map(lateBoundEntries().map((e) => [e.id, e.providedBy]));
-    for (const id of providedAsCodeLoads) byName.set(id, codeLoadProvider.get(id));
     const names = new Set(features.map((f) => f.name));
     const unnamed = finalBy('feature').filter((id) => !names.has(byName.get(id) ?? ''));
     expect(unnamed).toEqual([]);
@@ -82,7 +70,7 @@ describe('installAppServices', () => {
   it('provides every final member but the defaults, and no stand-in', () => {
     resetLateBoundRegistries();
     installAppServices();
-    const provided = [...new Set([...providedIds(), ...providedAsCodeLoads])];
+    const provided = providedIds();
     const expected = [...finalBy('feature'), ...finalBy('startup')];
     expect([...provided].sort()).toEqual([...expected].sort());
     expect(lateBoundEntries().filter((e) => e.provided && !isFinal(e.mark))).toEqual([]);
