@@ -2,8 +2,11 @@ import type { DialogRes } from './DialogElement.ts';
 
 /** What one walk over the server's pop-up list shares between its pop-ups. */
 export interface PopBatch {
-  /** A newbie-benefit invitation was shown in this batch (the cut-price one then stays away). */
-  newbieBenefitShown: boolean;
+  /**
+   * The template names of the pop-ups shown so far in this walk: a kind that shows adds its key,
+   * and a kind that gives way to another reads it.
+   */
+  readonly shown: Set<string>;
 }
 
 /**

@@ -10,7 +10,7 @@ export const TEMPLATES: readonly PopTemplate[] = [
     read: (payload) => readCutPricePrompt(payload),
     async show(data, batch) {
       // A newbie-benefit invitation of the same list keeps this one away.
-      if (homeShowcaseActive() || !onHomeLocation() || batch.newbieBenefitShown) return DIALOG_CLOSED;
+      if (homeShowcaseActive() || !onHomeLocation() || batch.shown.has('newbieBenefit')) return DIALOG_CLOSED;
       // The invitation's dialog loads with the first invitation the home list shows.
       await import('./widget/dialog/CutPricePromptDialog.show.ts').then((m) => m.showCutPricePrompt(data));
       return DIALOG_CLOSED;

@@ -46,7 +46,7 @@ export const TEMPLATES: readonly PopTemplate[] = [
     // An invitation that does not read ends the walk over the list there.
     read: (payload) => readRecord(NewbieBenefitPromptSchema, payload),
     async show(data: NewbieBenefitPrompt, batch) {
-      batch.newbieBenefitShown = true;
+      batch.shown.add('newbieBenefit');
       await showPrompt(data);
       return DIALOG_CLOSED;
     },

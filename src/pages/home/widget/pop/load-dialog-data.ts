@@ -35,7 +35,7 @@ export async function loadDialogData(
       afterNextFrame(() => loadPopTemplates().then(resolve, reject)),
     );
     loadingTemplates.catch(() => undefined);
-    const batch: PopBatch = { newbieBenefitShown: false };
+    const batch: PopBatch = { shown: new Set() };
     const response = await DioUtil.instance.request(POP_LIST_PATH, {
       method: 'post',
       data: { popPage: backFromGame ? 4 : 0 },
