@@ -36,14 +36,25 @@ export function registerHomeBlocks(list: readonly HomeBlockEntry[]): void {
   for (const entry of list) if (!entries.includes(entry)) entries.push(entry);
 }
 
-/** Loads every registered block; a failed load fails the whole, and the next call tries again. */
-export function loadHomeBlocks(): Promise<LoadedHomeBlock[]> {
-  return Promise.all(
-    entries.map(async ({ load, ...place }) => {
-      const block = await load();
-      return { ...place, Block: block.Block, refresh: block.refresh };
+/**
+ * Loads every registered block. A block whose code fails to load is left out of this load, and
+ * `onFailure` hears of it: the tab shows without it, and the next call tries it again.
+ */
+export async function loadHomeBlocks(
+  onFailure: (place: Omit<HomeBlockEntry, 'load'>, error: unknown) => void = () => {},
+): Promise<LoadedHomeBlock[]> {
+  const loaded = await Promise.all(
+    entries.map(async ({ load, ...place }): Promise<LoadedHomeBlock | undefined> => {
+      try {
+        const block = await load();
+        return { ...place, Block: block.Block, refresh: block.refresh };
+      } catch (error) {
+        onFailure(place, error);
+        return undefined;
+      }
     }),
   );
+  return loaded.filter((block) => block !== undefined);
 }
 
 /** Forgets every entry; for tests that register their own. */

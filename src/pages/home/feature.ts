@@ -7,19 +7,26 @@ import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
+import { Crashlytics } from '@/startup/Crashlytics';
 import { provideStartupServices } from '@/startup/services';
 import { prefetchHomeData } from './state/home-prefetch.ts';
+
+// A block another family hands the tab that fails to load is left out, and reported.
+const reportBlockFailure = (place: { slot: string; order: number }, error: unknown) =>
+  Crashlytics.recordError('home_block_load_error', { ...place, message: String(error) });
 
 // The home tab's blocks (its own, and those other families handed over, loaded beside its
 // code) are put in place with the family's services, so whichever loads the family first finds
 // them there.
 const services = lazyModule(() =>
-  Promise.all([import('./state/home-services.ts'), import('./home-blocks.ts'), loadHomeBlocks()]).then(
-    ([m, blocks, slots]) => {
-      blocks.installHomeBlocks(slots);
-      return m.homeServices;
-    },
-  ),
+  Promise.all([
+    import('./state/home-services.ts'),
+    import('./home-blocks.ts'),
+    loadHomeBlocks(reportBlockFailure),
+  ]).then(([m, blocks, slots]) => {
+    blocks.installHomeBlocks(slots);
+    return m.homeServices;
+  }),
 );
 
 // The home page's state module loads with it, so the services above see the page's own data.
