@@ -614,6 +614,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'تصل الرموز إلى سجل الاستبدال أيضًا',
   'Shopping card {0}': 'بطاقة تسوّق {0}',
   'This card is sold out for today': 'نفدت هذه البطاقة اليوم',
+  'Redeem Progress': 'تقدم الاستبدال',
   'Redeem {0}': 'استبدال {0}',
   'Delivered at once': 'يُسلَّم فورًا',
   'Valid for 1 year': 'صالحة لمدة سنة',
@@ -903,6 +904,7 @@ const table: PhraseTable = {
   Settling: 'جارٍ الاحتساب',
   'The round is still running': 'الجولة ما زالت جارية',
   'NEXT ROUND': 'الجولة التالية',
+  'Game Over': 'انتهت اللعبة',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'تُجاب أسئلة اللعب داخل اللعبة نفسها. يرجى اختيار موضوع آخر.',
   'Version service unavailable': 'خدمة الإصدارات غير متاحة',

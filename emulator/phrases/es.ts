@@ -632,6 +632,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Los códigos también llegan a tu historial de canjes',
   'Shopping card {0}': 'Tarjeta de compras {0}',
   'This card is sold out for today': 'Esta tarjeta está agotada por hoy',
+  'Redeem Progress': 'Progreso del canje',
   'Redeem {0}': 'Canjear {0}',
   'Delivered at once': 'Entrega inmediata',
   'Valid for 1 year': 'Válida por 1 año',
@@ -926,6 +927,7 @@ const table: PhraseTable = {
   Settling: 'Liquidando',
   'The round is still running': 'La ronda sigue en curso',
   'NEXT ROUND': 'SIGUIENTE RONDA',
+  'Game Over': 'Fin del juego',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Las dudas de juego se responden dentro del juego. Elige otro asunto.',
   'Version service unavailable': 'Servicio de versiones no disponible',

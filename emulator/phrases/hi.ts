@@ -615,6 +615,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'कोड आपके रिडेम्पशन इतिहास में भी आते हैं',
   'Shopping card {0}': 'शॉपिंग कार्ड {0}',
   'This card is sold out for today': 'यह कार्ड आज के लिए बिक चुका है',
+  'Redeem Progress': 'रिडीम की प्रगति',
   'Redeem {0}': '{0} रिडीम करें',
   'Delivered at once': 'तुरंत डिलीवरी',
   'Valid for 1 year': '1 साल के लिए मान्य',
@@ -904,6 +905,7 @@ const table: PhraseTable = {
   Settling: 'निपटारा हो रहा है',
   'The round is still running': 'राउंड अभी चल रहा है',
   'NEXT ROUND': 'अगला राउंड',
+  'Game Over': 'खेल खत्म',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'गेमप्ले के सवालों के जवाब गेम में ही मिलते हैं। कृपया दूसरा विषय चुनें।',
   'Version service unavailable': 'वर्ज़न सेवा उपलब्ध नहीं',

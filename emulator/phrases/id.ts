@@ -629,6 +629,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Kode juga masuk ke riwayat penukaranmu',
   'Shopping card {0}': 'Kartu belanja {0}',
   'This card is sold out for today': 'Kartu ini habis untuk hari ini',
+  'Redeem Progress': 'Progres Penukaran',
   'Redeem {0}': 'Tukar {0}',
   'Delivered at once': 'Langsung dikirim',
   'Valid for 1 year': 'Berlaku 1 tahun',
@@ -922,6 +923,7 @@ const table: PhraseTable = {
   Settling: 'Menghitung',
   'The round is still running': 'Ronde masih berlangsung',
   'NEXT ROUND': 'RONDE BERIKUTNYA',
+  'Game Over': 'Permainan Berakhir',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Pertanyaan permainan dijawab di dalam game. Pilih subjek lain.',
   'Version service unavailable': 'Layanan versi tidak tersedia',

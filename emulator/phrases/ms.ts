@@ -631,6 +631,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Kod juga tiba dalam sejarah penebusan anda',
   'Shopping card {0}': 'Kad membeli-belah {0}',
   'This card is sold out for today': 'Kad ini habis untuk hari ini',
+  'Redeem Progress': 'Kemajuan Penebusan',
   'Redeem {0}': 'Tebus {0}',
   'Delivered at once': 'Dihantar serta-merta',
   'Valid for 1 year': 'Sah selama 1 tahun',
@@ -926,6 +927,7 @@ const table: PhraseTable = {
   Settling: 'Mengira',
   'The round is still running': 'Pusingan masih berjalan',
   'NEXT ROUND': 'PUSINGAN SETERUSNYA',
+  'Game Over': 'Permainan Tamat',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Soalan permainan dijawab dalam permainan itu sendiri. Sila pilih subjek lain.',
   'Version service unavailable': 'Perkhidmatan versi tidak tersedia',

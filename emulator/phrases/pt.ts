@@ -632,6 +632,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Os códigos também chegam ao histórico de resgates',
   'Shopping card {0}': 'Cartão de compras {0}',
   'This card is sold out for today': 'Este cartão esgotou por hoje',
+  'Redeem Progress': 'Progresso do resgate',
   'Redeem {0}': 'Resgatar {0}',
   'Delivered at once': 'Entrega imediata',
   'Valid for 1 year': 'Válido por 1 ano',
@@ -925,6 +926,7 @@ const table: PhraseTable = {
   Settling: 'Apurando',
   'The round is still running': 'A rodada ainda está em andamento',
   'NEXT ROUND': 'PRÓXIMA RODADA',
+  'Game Over': 'Fim de jogo',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Dúvidas de jogabilidade são respondidas no próprio jogo. Escolha outro assunto.',
   'Version service unavailable': 'Serviço de versões indisponível',

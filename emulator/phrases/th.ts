@@ -607,6 +607,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'รหัสจะแสดงในประวัติการแลกด้วย',
   'Shopping card {0}': 'บัตรช้อปปิ้ง {0}',
   'This card is sold out for today': 'บัตรนี้หมดแล้วสำหรับวันนี้',
+  'Redeem Progress': 'ความคืบหน้าการแลก',
   'Redeem {0}': 'แลก {0}',
   'Delivered at once': 'ส่งทันที',
   'Valid for 1 year': 'ใช้ได้ 1 ปี',
@@ -896,6 +897,7 @@ const table: PhraseTable = {
   Settling: 'กำลังสรุปผล',
   'The round is still running': 'รอบนี้ยังดำเนินอยู่',
   'NEXT ROUND': 'รอบถัดไป',
+  'Game Over': 'จบเกม',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'คำถามเกี่ยวกับการเล่นตอบในเกมโดยตรง โปรดเลือกหัวข้ออื่น',
   'Version service unavailable': 'บริการเวอร์ชันไม่พร้อมใช้งาน',

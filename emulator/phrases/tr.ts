@@ -631,6 +631,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Kodlar kullanım geçmişine de gelir',
   'Shopping card {0}': 'Alışveriş kartı {0}',
   'This card is sold out for today': 'Bu kart bugün için tükendi',
+  'Redeem Progress': 'Kullanım İlerlemesi',
   'Redeem {0}': '{0} kullan',
   'Delivered at once': 'Anında teslim',
   'Valid for 1 year': '1 yıl geçerli',
@@ -924,6 +925,7 @@ const table: PhraseTable = {
   Settling: 'Sonuçlanıyor',
   'The round is still running': 'Tur hâlâ sürüyor',
   'NEXT ROUND': 'SONRAKİ TUR',
+  'Game Over': 'Oyun Bitti',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Oynanış soruları oyunun içinde yanıtlanır. Lütfen başka bir konu seç.',
   'Version service unavailable': 'Sürüm hizmeti kullanılamıyor',

@@ -629,6 +629,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': 'Mã cũng có trong lịch sử đổi thưởng',
   'Shopping card {0}': 'Thẻ mua sắm {0}',
   'This card is sold out for today': 'Thẻ này đã hết hôm nay',
+  'Redeem Progress': 'Tiến độ đổi thưởng',
   'Redeem {0}': 'Đổi {0}',
   'Delivered at once': 'Giao ngay',
   'Valid for 1 year': 'Hiệu lực 1 năm',
@@ -918,6 +919,7 @@ const table: PhraseTable = {
   Settling: 'Đang quyết toán',
   'The round is still running': 'Vòng vẫn đang diễn ra',
   'NEXT ROUND': 'VÒNG TIẾP THEO',
+  'Game Over': 'Kết thúc trò chơi',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     'Câu hỏi về lối chơi được giải đáp trong game. Vui lòng chọn chủ đề khác.',
   'Version service unavailable': 'Dịch vụ phiên bản không khả dụng',

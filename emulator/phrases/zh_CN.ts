@@ -606,6 +606,7 @@ const table: PhraseTable = {
   'Codes arrive in your redemption history too': '兑换码也会出现在兑换记录中',
   'Shopping card {0}': '购物卡 {0}',
   'This card is sold out for today': '此卡今日已售罄',
+  'Redeem Progress': '兑换进度',
   'Redeem {0}': '兑换{0}',
   'Delivered at once': '即时到账',
   'Valid for 1 year': '有效期1年',
@@ -894,6 +895,7 @@ const table: PhraseTable = {
   Settling: '结算中',
   'The round is still running': '本轮仍在进行',
   'NEXT ROUND': '下一轮',
+  'Game Over': '游戏结束',
   'Gameplay questions are answered in the game itself. Please choose another subject.':
     '游戏玩法问题请在游戏内咨询，请选择其他主题。',
   'Version service unavailable': '版本服务不可用',
