@@ -149,5 +149,12 @@ test('a lost round in Spanish: the ribbon carries its word and the line under it
   const ribbon = result.locator('img[src*="fail_title"]');
   await expect(ribbon).toBeVisible();
   expect(await whiteShare(page, ribbon, [0.6, 0.82])).toBeGreaterThan(0.04);
+  // SIGUIENTE RONDA keeps clear of the button's rounded ends.
+  const next = result.getByTestId('stake-result-next');
+  await expect(shown(next)).toHaveText('SIGUIENTE RONDA');
+  const face = await boxOf(next);
+  const words = await glyphBox(shown(next));
+  expect(words.x).toBeGreaterThanOrEqual(face.x + 16);
+  expect(words.x + words.width).toBeLessThanOrEqual(face.x + face.width - 16);
   await page.screenshot({ path: test.info().outputPath('stake-result-es.png') });
 });
