@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, pushRoute, seedSession } from './support/app';
 import { type Box, boxOf, inside } from './support/fit';
 import { gameLaunchOptions } from './support/game-browser';
-import { stakeSnapshot } from './support/stake';
+import { stakeSnapshot, whiteShare } from './support/stake';
 
 // The stake screen and its round result as a player reads them on a 390 x 844 phone, in the
 // languages whose words run longest: nothing cut, nothing blank, every button named by its words.
@@ -59,27 +59,6 @@ const glyphBox = (l: Locator): Promise<Box> =>
 
 // Outlined text draws its words twice (outline and fill); a person reads the fill.
 const shown = (l: Locator) => l.locator('div:not([aria-hidden])').last();
-
-/** The share of a picture's pixels, in a band of its rows, that are white (lettering). */
-async function whiteShare(page: Page, picture: Locator, [from, to]: [number, number]): Promise<number> {
-  const png = await picture.screenshot();
-  return page.evaluate(
-    async ({ bytes, from, to }) => {
-      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      g.drawImage(image, 0, 0);
-      const top = Math.floor(image.height * from);
-      const rows = Math.max(1, Math.floor(image.height * to) - top);
-      const { data } = g.getImageData(0, top, image.width, rows);
-      let white = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] > 250 && data[i + 1] > 250 && data[i + 2] > 250) white++;
-      return white / (image.width * rows);
-    },
-    { bytes: [...png], from, to },
-  );
-}
 
 test('the HUD in Spanish: the rank and record labels and APOSTAR stay whole inside their buttons', async ({
   page,
