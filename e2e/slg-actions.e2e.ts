@@ -135,12 +135,16 @@ async function dispatch(page: Page, slot: Locator, ids: number[]): Promise<void>
 const bodies = async (page: Page, path: string, deviceId: string) =>
   (await requestsSeen<{ body: unknown }>(page, path, { deviceId })).map((r) => r.body);
 
-/** The battle plays out: the versus dialog, then the result, which the player closes. */
-async function watchBattle(page: Page, result: string): Promise<void> {
+/**
+ * The battle plays out: the versus dialog, then the result, which says what the battle brought
+ * and which the player closes.
+ */
+async function watchBattle(page: Page, result: string, brought: string): Promise<void> {
   await expect(page.getByTestId('start-battle-overlay')).toBeVisible({ timeout: 30_000 });
   const outcome = page.getByTestId('battle-result-overlay');
   await expect(outcome).toBeVisible({ timeout: 180_000 });
   await expect(outcome).toHaveAttribute('data-result', result);
+  await expect(outcome.getByTestId('battle-result-desc')).toHaveText(brought);
   await page.screenshot({ path: test.info().outputPath(`slg-actions-battle-${result}.png`) });
   await page.getByTestId('battle-result-confirm').click();
   await expect(outcome).toHaveCount(0);
@@ -322,7 +326,7 @@ test('attack a mine with soldiers chosen in the dispatch sheet and hold it after
   await dispatch(page, sheet.getByTestId('team-slot').first(), [9, 10, 11]);
   await sheet.getByTestId('sheet-main').click();
   await expect(sheet).toHaveCount(0);
-  await watchBattle(page, 'WIN');
+  await watchBattle(page, 'WIN', 'You took the mine');
   expect(await bodies(page, '/zok/game/battle', device)).toEqual([
     {
       playInstanceId: PLAY_INSTANCE,
@@ -359,7 +363,7 @@ test('attack an open camp, confirming the end of the own protection, and see the
   await dispatch(page, sheet.getByTestId('team-slot').first(), [10, 11]);
   await sheet.getByTestId('sheet-main').click();
   await expect(sheet).toHaveCount(0);
-  await watchBattle(page, 'WIN');
+  await watchBattle(page, 'WIN', 'You looted 525 gems from the camp');
   const loot = page.getByTestId('attack-reward-dialog');
   await expect(loot.getByTestId('attack-reward-amount')).toContainText('525', { timeout: 30_000 });
   await page.screenshot({ path: test.info().outputPath('slg-actions-loot.png') });

@@ -21,6 +21,31 @@ const screen = (page: Page) => page.locator('[data-screen="stake-record"]');
 // Outlined text draws its words twice (outline and fill); a person reads the fill.
 const amount = (el: Locator) => el.locator('div:not([aria-hidden])').last();
 
+/** The height, in CSS px, of the white lettering drawn on a picture: rows holding white pixels. */
+async function letteringHeight(page: Page, picture: Locator): Promise<number> {
+  const png = await picture.screenshot();
+  return page.evaluate(
+    async (bytes) => {
+      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(image, 0, 0);
+      const { data } = g.getImageData(0, 0, image.width, image.height);
+      const rows: number[] = [];
+      for (let y = 0; y < image.height; y++)
+        for (let x = 0; x < image.width; x++) {
+          const i = (y * image.width + x) * 4;
+          if (data[i] > 250 && data[i + 1] > 250 && data[i + 2] > 250) {
+            rows.push(y);
+            break;
+          }
+        }
+      return rows.length ? rows[rows.length - 1] - rows[0] + 1 : 0;
+    },
+    [...png],
+  );
+}
+
 test('the record lists the rounds of both games with their results', async ({ page }) => {
   const deviceId = await signIn(page, 'rounds');
   await page.goto('/stake_game_record');
@@ -28,30 +53,44 @@ test('the record lists the rounds of both games with their results', async ({ pa
   await expect(page.getByText('Record').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rules' })).toBeVisible();
 
+  // Only rounds with a stake are the account's record.
   const cards = page.getByTestId('record-card');
-  await expect(cards).toHaveCount(4);
-  await expect(cards.getByTestId('record-room')).toHaveText([
-    'Throne Room',
-    'Old Kitchen',
-    'No Record',
-    'Library',
-  ]);
+  await expect(cards.getByTestId('record-room')).toHaveText(['Throne Room', 'Old Kitchen', 'Library']);
   await expect(cards.nth(0)).toHaveAttribute('data-game', 'GOLD');
   await expect(cards.nth(1)).toHaveAttribute('data-game', 'BONUS');
-  await expect(cards.nth(0).getByRole('img', { name: 'Won' })).toBeVisible();
-  await expect(cards.nth(1).getByRole('img', { name: 'Lost' })).toBeVisible();
-  // Without a stake: no room and no result badge.
-  await expect(cards.nth(2).getByRole('img', { name: /Won|Lost/ })).toHaveCount(0);
+  const won = cards.nth(0).getByRole('img', { name: 'Won' });
+  const lost = cards.nth(1).getByRole('img', { name: 'Lost' });
+  await expect(won).toBeVisible();
+  await expect(lost).toBeVisible();
+  // WIN and LOSE are read at a glance: capitals at least 11 px tall, as the labels beside them.
+  for (const tag of [won, lost]) expect(await letteringHeight(page, tag)).toBeGreaterThanOrEqual(11);
 
   // A win gives back the stake and its share; a loss nothing; amounts are whole.
   await expect(amount(cards.nth(0).getByTestId('record-invested'))).toHaveText('100');
   await expect(amount(cards.nth(0).getByTestId('record-got'))).toHaveText('150');
   await expect(amount(cards.nth(1).getByTestId('record-got'))).toHaveText('0');
-  await expect(amount(cards.nth(3).getByTestId('record-invested'))).toHaveText('99');
-  await expect(amount(cards.nth(3).getByTestId('record-got'))).toHaveText('119');
+  await expect(amount(cards.nth(2).getByTestId('record-invested'))).toHaveText('99');
+  await expect(amount(cards.nth(2).getByTestId('record-got'))).toHaveText('119');
 
   const sent = await requestsSeen(page, '/game/escape/history/query', { deviceId });
   expect(sent.map((r) => r.body)).toEqual([{}]);
+});
+
+test('a round the server lists without a stake shows its no-choice text and no result', async ({ page }) => {
+  const deviceId = await signIn(page, 'rounds');
+  await control(page, 'answer', {
+    path: '/game/escape/history/query',
+    deviceId,
+    data: {
+      records: [{ roomName: '', gameType: 'GOLD', win: false, betAmount: 0, settleAmount: 0 }],
+      noChoiceText: 'No Record',
+    },
+  });
+  await page.goto('/stake_game_record');
+  const card = page.getByTestId('record-card');
+  await expect(card.getByTestId('record-room')).toHaveText('No Record', { timeout: 60_000 });
+  await expect(card.getByRole('img', { name: /Won|Lost/ })).toHaveCount(0);
+  await expect(amount(card.getByTestId('record-got'))).toHaveText('0');
 });
 
 test('a user without rounds sees the empty view', async ({ page }) => {
@@ -74,5 +113,5 @@ test('a failed load shows the error view without a title; Refresh loads the reco
   await expect(page.getByTestId('custom-error')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByRole('button', { name: 'Rules' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(page.getByTestId('record-card')).toHaveCount(4);
+  await expect(page.getByTestId('record-card')).toHaveCount(3);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, devHook, requestsSeen, seedSession, waitForStorePrice } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
+import { whiteShare } from './support/stake';
 
 test.use({
   launchOptions: gameLaunchOptions(),
@@ -232,6 +233,8 @@ test('a won round shows its stars and what came back; NEXT ROUND closes it', asy
   const result = page.getByTestId('stake-result');
   await expect(result).toBeVisible({ timeout: 120_000 });
   await expect(result).toHaveAttribute('data-variant', 'win');
+  // The ribbon across the lower part of the title picture carries its word.
+  expect(await whiteShare(page, result.locator('img[src*="win_title"]'), [0.6, 0.82])).toBeGreaterThan(0.04);
   await expect(result.getByTestId('stake-result-stars')).toBeVisible();
   await expect(read(result.getByTestId('stake-result-invested'))).toHaveText('100');
   // Room 7 was empty: the stake comes back with the whole share of room 1's 1500.

@@ -9,6 +9,7 @@ import { publicFile, svgDocument as svg, withSvgRenderer } from './svg-to-webp.m
 
 const MAX_SIDE = 2048;
 const INK = '#2b2340';
+const GIFT_BAND = '#3b2a1e';
 
 const grad = (id, a, b, vertical = true) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
@@ -156,10 +157,12 @@ const IMAGES = {
     `<circle cx="10" cy="10" r="8" fill="#f2392f" stroke="#fff" stroke-width="2"/>`,
   ),
   'fighting.webp': svg(1740, 444, [0, 1, 2].map(cloud).join('')),
+  // The gift above a dark band at its foot, where the offer's countdown is written (from y 78).
   'ic_gifts.webp': svg(
     116,
     108,
-    `<rect x="18" y="34" width="80" height="58" rx="8" fill="#e8504a" stroke="#fff" stroke-width="5"/><rect x="12" y="22" width="92" height="20" rx="6" fill="#f06a5e" stroke="#fff" stroke-width="4"/><rect x="52" y="22" width="12" height="70" fill="#f7c531"/><path d="M58 22 C40 0 22 12 34 22z M58 22 C76 0 94 12 82 22z" fill="#f7c531" stroke="#fff" stroke-width="3"/>`,
+    `<rect x="26" y="28" width="64" height="44" rx="7" fill="#e8504a" stroke="#fff" stroke-width="4"/><rect x="20" y="17" width="76" height="16" rx="5" fill="#f06a5e" stroke="#fff" stroke-width="3"/><rect x="53" y="17" width="10" height="55" fill="#f7c531"/><path d="M58 17 C43 0 28 9 38 17z M58 17 C73 0 88 9 78 17z" fill="#f7c531" stroke="#fff" stroke-width="3"/>` +
+      `<rect x="3" y="75" width="110" height="30" rx="15" fill="${GIFT_BAND}" stroke="#fff" stroke-width="3"/>`,
   ),
   'grass_campsite.webp': ground('#8fd16a', '#5fa844'),
   'grass_mine.webp': ground('#c9b27c', '#9c8452'),

@@ -125,12 +125,13 @@ const rays = (w, h) => {
   return svg(w, h, beams.join(''));
 };
 
+// The word fills the tag's height, so it reads at the size the record card draws it.
 const badge = (text, fill, rim) =>
   svg(
     120,
     56,
-    `<path d="M8 4h104l-8 24 8 24H8l8-24z" fill="${fill}" stroke="${rim}" stroke-width="4" stroke-linejoin="round"/>` +
-      `<text x="60" y="36" text-anchor="middle" font-family="sans-serif" font-weight="900" font-size="22" fill="#fff" stroke="${rim}" stroke-width="1.5">${text}</text>`,
+    `<path d="M4 3h112l-7 25 7 25H4l7-25z" fill="${fill}" stroke="${rim}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<text x="60" y="29" text-anchor="middle" dominant-baseline="central" textLength="${text.length > 3 ? 86 : 70}" lengthAdjust="spacingAndGlyphs" font-family="Noto Sans, sans-serif" font-weight="900" font-size="36" fill="#fff" stroke="${rim}" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${text}</text>`,
   );
 
 const ASSETS = {

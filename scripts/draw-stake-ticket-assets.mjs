@@ -93,8 +93,8 @@ const rays = (w, h, color, count, id) => {
   );
 };
 
-// A ribbon banner with folded ends, an emblem above its middle.
-const banner = (w, h, [light, dark], emblem, id) => {
+// A ribbon banner with folded ends, an emblem above its middle and the round's word across it.
+const banner = (w, h, [light, dark], emblem, word, id) => {
   const y = h * 0.52;
   const bh = h * 0.3;
   return svg(
@@ -104,7 +104,8 @@ const banner = (w, h, [light, dark], emblem, id) => {
       `<path d="M${w * 0.04} ${y + bh * 0.2}L${w * 0.16} ${y + bh * 0.2}L${w * 0.16} ${y + bh * 1.15}L${w * 0.04} ${y + bh * 1.15}L${w * 0.09} ${y + bh * 0.68}Z" fill="${dark}" stroke="${INK}" stroke-width="5"/>` +
       `<path d="M${w * 0.96} ${y + bh * 0.2}L${w * 0.84} ${y + bh * 0.2}L${w * 0.84} ${y + bh * 1.15}L${w * 0.96} ${y + bh * 1.15}L${w * 0.91} ${y + bh * 0.68}Z" fill="${dark}" stroke="${INK}" stroke-width="5"/>` +
       `<path d="M${w * 0.13} ${y}Q${w / 2} ${y - bh * 0.45} ${w * 0.87} ${y}V${y + bh}Q${w / 2} ${y + bh * 0.55} ${w * 0.13} ${y + bh}Z" fill="url(#${id})" stroke="${INK}" stroke-width="6"/>` +
-      emblem(w / 2, y - h * 0.08),
+      emblem(w / 2, y - h * 0.08) +
+      `<text x="${w / 2}" y="${y + bh * 0.63}" text-anchor="middle" dominant-baseline="central" font-family="Noto Sans, sans-serif" font-size="${bh * 0.6}" font-weight="900" fill="#fff" stroke="${INK}" stroke-width="${bh * 0.14}" stroke-linejoin="round" paint-order="stroke">${word}</text>`,
   );
 };
 
@@ -160,8 +161,8 @@ const ASSETS = {
   [`${W}icon_gold_ticket_l.webp`]: bigTicket(GOLD_TICKET, 'gt'),
   [`${W}icon_bonus_ticket_l.webp`]: bigTicket(BONUS_TICKET, 'bt'),
   [`${W}result_light.webp`]: svg(750, 395, rays(750, 395, '#fff1a6', 18, 'rl')),
-  [`${W}win_title.webp`]: banner(810, 308, ['#ffe680', '#f08a00'], trophy, 'wt'),
-  [`${W}fail_title.webp`]: banner(613, 323, ['#a9c1ef', '#4d64a8'], brokenShield, 'ft'),
+  [`${W}win_title.webp`]: banner(810, 308, ['#ffe680', '#f08a00'], trophy, 'VICTORY', 'wt'),
+  [`${W}fail_title.webp`]: banner(613, 323, ['#a9c1ef', '#4d64a8'], brokenShield, 'DEFEAT', 'ft'),
   [`${W}game_over_title.webp`]: svg(
     570,
     110,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { control, seedSession } from './app';
 
 // What the stake game's browser tests share: the way in and the test hooks the game puts up.
@@ -56,4 +56,29 @@ export async function stakeMapShown(page: Page): Promise<void> {
     .poll(async () => (await hooksUp(page)) && (await stakeSnapshot(page)).rooms.length, { timeout: 60_000 })
     .toBe(8);
   await expect(page.getByTestId('stake-loading')).toHaveCount(0, { timeout: 60_000 });
+}
+
+/** The share of a picture's pixels, in a band of its rows, that are white (lettering). */
+export async function whiteShare(
+  page: Page,
+  picture: Locator,
+  [from, to]: [number, number],
+): Promise<number> {
+  const png = await picture.screenshot();
+  return page.evaluate(
+    async ({ bytes, from, to }) => {
+      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(image, 0, 0);
+      const top = Math.floor(image.height * from);
+      const rows = Math.max(1, Math.floor(image.height * to) - top);
+      const { data } = g.getImageData(0, top, image.width, rows);
+      let white = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] > 250 && data[i + 1] > 250 && data[i + 2] > 250) white++;
+      return white / (image.width * rows);
+    },
+    { bytes: [...png], from, to },
+  );
 }

@@ -4,6 +4,7 @@ import ar from './ar.ts';
 import es from './es.ts';
 import hi from './hi.ts';
 import id from './id.ts';
+import { isEnglishProse } from './kept.ts';
 import ms from './ms.ts';
 import pt from './pt.ts';
 import th from './th.ts';
@@ -95,8 +96,7 @@ export function hasPhrase(text: string, language: string): boolean {
   const table = tableFor(language);
   if (!table) return false;
   const c = compile(table);
-  const known = (t: string) => c.exact.has(t) || c.patterns.some(({ re }) => re.test(t));
-  return text.split('\n').every((line) => !line || known(line));
+  return text.split('\n').every((line) => !line || c.exact.has(line) || patternMatch(line, c) !== undefined);
 }
 
 /** One text in a language: the table's phrase, or the text itself when the table lacks it. */
@@ -113,14 +113,30 @@ function translateText(text: string, table: CompiledTable): string {
     const lines = text.split('\n');
     if (lines.length > 1) return lines.map((l) => (l ? translateText(l, table) : l)).join('\n');
   }
+  const match = patternMatch(text, table);
+  if (!match) return text;
+  // A varying part may itself be a phrase ("{0} won {1}": a prize's name).
+  return match.to.replace(/\{(\d)\}/g, (_, n: string) => translateText(match.groups[`p${n}`] ?? '', table));
+}
+
+/**
+ * The pattern meant for a text: the first whose varying parts are values (an amount, a name)
+ * or phrases of their own. A pattern whose varying part would be English words the table does
+ * not know is not meant for that text: "Game {0}" names a game by its number, and would turn
+ * "Game Over" into half a translation.
+ */
+function patternMatch(
+  text: string,
+  table: CompiledTable,
+): { to: string; groups: Record<string, string> } | undefined {
   for (const { re, to } of table.patterns) {
-    const m = re.exec(text);
-    if (!m?.groups) continue;
-    const groups = m.groups;
-    // A varying part may itself be a phrase ("{0} won {1}": a prize's name).
-    return to.replace(/\{(\d)\}/g, (_, n: string) => translateText(groups[`p${n}`] ?? '', table));
+    const groups = re.exec(text)?.groups;
+    if (!groups) continue;
+    const parts = Object.values(groups);
+    if (parts.every((part) => !isEnglishProse(part) || table.exact.has(part) || patternMatch(part, table)))
+      return { to, groups };
   }
-  return text;
+  return undefined;
 }
 
 /**

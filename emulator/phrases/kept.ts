@@ -46,6 +46,8 @@ export const KEPT_AS_THEY_ARE: ReadonlySet<string> = new Set([
   'iPhone',
   'RAZI ZUDUDE',
   'PIN',
+  // The rarest grade of the strategy game's soldiers.
+  'SSR',
   // The chips' colours and a face-down chip, which the chip game draws by name.
   'red',
   'yellow',

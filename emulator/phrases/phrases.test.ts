@@ -59,12 +59,22 @@ describe('a phrase', () => {
       'Rafael arsan için bir savaş kazandı',
     ],
     ['each line of a text', 'Bingo\nLucky Draw', 'pt', 'Bingo\nSorteio da sorte'],
+    ['a number in a pattern', 'Game 12', 'es', 'Juego 12'],
+    // "Game {0}" is meant for a game's number: English words in its place are another text.
+    ['a whole text that begins like a pattern', 'Game Over', 'es', 'Fin del juego'],
+    ['a text a pattern would leave half English', 'Redeem Progress', 'pt', 'Progresso do resgate'],
     ['a region code of the language', 'Claim', 'es-MX', 'Reclamar'],
     ['Chinese by its base code', 'Claim', 'zh', '领取'],
     ['English', 'Claim', 'en', 'Claim'],
     ['a language the app does not offer', 'Claim', 'fr', 'Claim'],
   ])('%s', (_case, text, language, expected) => {
     expect(phrase(text, language)).toBe(expected);
+  });
+
+  // The round's result is sent only once a round has settled, which the walk above never sees.
+  it.each(LANGUAGE_CODES.filter((l) => l !== 'en'))('reads the stake result whole in %s', (language) => {
+    const texts = ['Game Over', 'NEXT ROUND', 'The dragon found your room', 'Get your stake back'];
+    expect(texts.filter((t) => !hasPhrase(t, language))).toEqual([]);
   });
 
   it('keeps ids, codes, enum values and names in a reply', () => {

@@ -112,7 +112,8 @@ describe('the stake rank at the emulator', () => {
   it('answers the history of both games, or none', async () => {
     const full = await fetchStakeGameRecords();
     expect(new Set(full.records.map((r) => r.gameType))).toEqual(new Set(['GOLD', 'BONUS']));
-    expect(full.records.some((r) => r.betAmount === 0)).toBe(true);
+    // A record is a round the account staked in.
+    expect(full.records.filter((r) => r.betAmount < 1)).toEqual([]);
     await fixture({ history: 'empty' });
     expect((await fetchStakeGameRecords()).records).toEqual([]);
   });

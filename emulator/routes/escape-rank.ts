@@ -101,10 +101,11 @@ function rankReply(type: GameType, req: FastifyRequest, nickName: string) {
   };
 }
 
+// Rounds the account staked in, as the server keeps them: a round joined without a stake is no
+// record of the account's, as its own rounds are not (see playedRounds).
 const HISTORY = [
   { roomName: 'Throne Room', gameType: 'GOLD', win: true, betAmount: 100, settleAmount: 50 },
   { roomName: 'Old Kitchen', gameType: 'BONUS', win: false, betAmount: 40, settleAmount: 12 },
-  { roomName: '', gameType: 'GOLD', win: false, betAmount: 0, settleAmount: 0 },
   { roomName: 'Library', gameType: 'BONUS', win: true, betAmount: 99.9, settleAmount: 20 },
 ];
 

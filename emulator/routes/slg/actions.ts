@@ -176,6 +176,14 @@ export function fight(mine: readonly Soldier[], theirs: readonly Soldier[]) {
 /** The gems a won attack takes from a camp: a tenth of what its player holds. */
 export const lootOf = (defender: { assets: number }) => Math.floor(defender.assets / 10);
 
+/** What a battle's result says it brought: the gems looted, the plot taken, or that it held. */
+function battleDesc(result: string, plotType: unknown, loot: number): string {
+  if (result === 'LOSE') return 'Defeat';
+  if (result !== 'WIN') return 'Neither side gave way';
+  if (plotType === 'campsite') return `You looted ${loot} gems from the camp`;
+  return plotType === 'mine' ? 'You took the mine' : 'You took the plot';
+}
+
 interface BattleBody {
   grid?: { id?: unknown };
   soldierTeams?: Record<string, unknown>;
@@ -288,7 +296,7 @@ export default function slgActions(
       const { result, queue, standing } = fight(mySoldiers, opponentSoldiers);
       const battle: Record<string, unknown> = {
         result,
-        resultDesc: result === 'WIN' ? 'Victory!' : result === 'LOSE' ? 'Defeat' : 'Draw',
+        resultDesc: battleDesc(result, plot.type, defender ? lootOf(defender) : 0),
         opponentId: plot.occupierId,
         mySoldiers,
         opponentSoldiers,

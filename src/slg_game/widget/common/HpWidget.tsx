@@ -1,6 +1,9 @@
 import { BadgeNumber } from './BadgeNumber.tsx';
 import { dp, widgetImage } from './widget-size.ts';
 
+/** The width a number has inside the heart's outline where it sits, design px. */
+const HEART_ROOM = 22;
+
 /**
  * The share of a soldier's health left, in [0, 1]. A soldier without full health (0 or less)
  * counts as having none left, and wounds past 0 or healing past full are cut to the ends.
@@ -39,11 +42,12 @@ export function HpPainter({ ratio, image }: { ratio: number; image: string }) {
  */
 export function HpWidget({ currentHealth, health }: { currentHealth: number; health: number }) {
   const left = healthFraction(currentHealth, health);
+  // The heart narrows below its lobes: the number sits a little high, within its inner 22 px.
   const number = (
     <span
       style={{
         position: 'absolute',
-        inset: 0,
+        inset: '0 0 12% 0',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -53,7 +57,7 @@ export function HpWidget({ currentHealth, health }: { currentHealth: number; hea
         lineHeight: 1,
       }}
     >
-      <BadgeNumber value={currentHealth} />
+      <BadgeNumber value={currentHealth} room={HEART_ROOM} />
     </span>
   );
   return (

@@ -7,6 +7,7 @@ import { w } from '@/common/utils/screen';
 import { throttle } from '@/common/utils/throttle';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/KZContainer';
+import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme';
@@ -314,7 +315,19 @@ export function DropDownSwitch({
                   throttle('betgame_throttler_1', BET_THROTTLE_MS, () => void onInvestButtonTapped());
                 }}
               >
-                {stroke(texts?.mainBtnBetText ?? 'BET', 40)}
+                {/* A longer word ("APOSTAR") shrinks to keep clear of the button's rounded end. */}
+                <span className={styles.betLabel} data-testid="stake-bet-label">
+                  <KZAutoSizeStrokeText
+                    text={texts?.mainBtnBetText ?? 'BET'}
+                    fontSize={w(40)}
+                    color="#FFFFFF"
+                    strokeColor={INK}
+                    strokeWidth={w(6)}
+                    height={NATURAL_LINE_HEIGHT}
+                    maxLines={1}
+                    alignment="center"
+                  />
+                </span>
               </button>
             </div>
           </>

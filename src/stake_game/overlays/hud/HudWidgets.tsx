@@ -3,6 +3,7 @@ import { useWatch } from '@/common/core';
 import { w } from '@/common/utils/screen';
 import { useLoopAnimation } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
+import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { FlipCounter } from '@/components/widgets/FlipCounter';
 import type { StakeGameType } from '../../model/stake-records.ts';
@@ -167,22 +168,18 @@ export function StakeGameCommonButton({
   children?: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.commonButton}
-      onClick={onTap}
-      data-testid={testId}
-      aria-label={label}
-    >
+    <button type="button" className={styles.commonButton} onClick={onTap} data-testid={testId}>
       <img className={styles.commonIcon} src={assetUrl(icon)} alt="" draggable={false} />
+      {/* The label names the button: its outline layer is hidden from screen readers. */}
       <span className={styles.commonLabel}>
-        <KZStrokeText
+        <KZAutoSizeStrokeText
           text={label}
           fontSize={w(24)}
-          fontWeight={900}
           color="#FFFFFF"
           strokeColor={INK}
           strokeWidth={w(6)}
+          maxLines={1}
+          alignment="center"
         />
       </span>
       {children}

@@ -6,6 +6,7 @@ import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { showKZDialog } from '@/components/pop_widget';
+import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { StakeStars } from '../../common/stake-stars.tsx';
@@ -195,13 +196,18 @@ export function StakeGameResultPage({ result, close }: { result: StakeGameResult
           onClick={() => close()}
           data-testid="stake-result-next"
         >
-          <KZStrokeText
-            text={result.nextRoundBtnText}
-            fontSize={w(40)}
-            fontWeight={900}
-            color="#FFFFFF"
-            strokeColor={INK}
-          />
+          {/* A longer label ("SIGUIENTE RONDA") shrinks to keep clear of the button's rounded ends. */}
+          <span className={styles.nextLabel}>
+            <KZAutoSizeStrokeText
+              text={result.nextRoundBtnText}
+              fontSize={w(40)}
+              color="#FFFFFF"
+              strokeColor={INK}
+              strokeWidth={w(6)}
+              maxLines={1}
+              alignment="center"
+            />
+          </span>
         </button>
         <div style={{ height: w(40) }} />
         {prop && <RetrievalBand result={result} prop={prop} onUse={() => void retrieveStake()} />}
