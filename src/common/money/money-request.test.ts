@@ -165,6 +165,22 @@ describe('a request that moves money or a reward', () => {
     expect(onLateReply.mock.calls.map(([reply]) => reply)).toEqual(late);
   });
 
+  it('starts the last read after the answer once a slow earlier read has answered', async () => {
+    // A family skips a reload while one is loading, so a read sent during a slow one reads nothing new.
+    const action = new MoneyAction();
+    const t0 = Date.now();
+    const at: number[] = [];
+    const reload = vi.fn(() => {
+      at.push(Date.now() - t0);
+      return new Promise<void>((resolve) => setTimeout(resolve, 5000));
+    });
+    const { send } = slowRequest<string>({ atMs: 8000, reply: 'ok' });
+    void settled(action.run(send, { reload }));
+    await vi.advanceTimersByTimeAsync(MONEY_ANSWER_LIMIT_MS);
+    expect(at).toEqual([6000, 11_000]);
+    expect(action.busy).toBe(false);
+  });
+
   it('sends each action with a key of its own', async () => {
     const action = new MoneyAction();
     const { keys, send } = slowRequest<string>({ atMs: 1, reply: 'ok' });

@@ -181,14 +181,16 @@ export class MoneyAction {
       () => undefined,
     );
     const ended = Promise.race([answered, sleep(deadline - Date.now())]);
-    void readAll(options.reload);
+    let read = readAll(options.reload);
     for (const step of UNKNOWN_OUTCOME_BACK_OFF_MS) {
       if (await sleepOr(Math.min(step, deadline - Date.now()), ended)) break;
       if (!session.current()) return this.set(false);
       if (Date.now() >= deadline) break;
-      void readAll(options.reload);
+      read = readAll(options.reload);
     }
     const late = await ended;
+    // A family skips a reload while one is loading: the last read must start after the answer.
+    await read;
     if (!session.current()) return this.set(false);
     // The success the caller's own screen shows, without waiting for its dialogs to close.
     if (late && options.unknownReply?.(late.reply) !== true)
