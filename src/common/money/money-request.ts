@@ -6,9 +6,6 @@ import { isOutcomeUnknown } from '@/common/dio_util/outcome';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { startupServices } from '@/startup/services';
 
-/** How long after the first reload the state and balances are read once more (`reloadAfterUnknownOutcome`). */
-export const UNKNOWN_OUTCOME_RECHECK_MS = 4000;
-
 /** How long a money request waits for its own answer, its time-out long past. */
 export const MONEY_ANSWER_LIMIT_MS = 60_000;
 
@@ -60,20 +57,6 @@ function readAll(reload: FamilyReload | undefined): Promise<void> {
 function newKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/**
- * After a request that moved money or a reward and whose outcome is unknown (the server may have
- * carried it out after the app gave up): the family's state and the balances are read at once and
- * again a little later, when a late server has finished. Resolves once the later read has
- * answered; never rejects. A session that ends meanwhile skips the later read.
- */
-export async function reloadAfterUnknownOutcome(reload?: FamilyReload): Promise<void> {
-  const session = stampSession(mainScopeContainer);
-  const first = readAll(reload);
-  await sleep(UNKNOWN_OUTCOME_RECHECK_MS);
-  await first;
-  if (session.current()) await readAll(reload);
 }
 
 /**
@@ -162,6 +145,18 @@ export class MoneyAction {
    */
   send<T>(send: () => Promise<T>, options: MoneyRequestOptions<T> = {}): Promise<T> {
     return this.run(send, options) ?? Promise.reject(cancelledRequest());
+  }
+
+  /** Resolves once the action is free: at once, or when its hold after an unknown outcome ends. */
+  whenFree(): Promise<void> {
+    if (!this.inFlight) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.inFlight) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** Frees the action at once, for unit tests that leave it held. */

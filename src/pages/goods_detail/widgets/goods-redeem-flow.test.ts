@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
 import { takeLongWait } from '@/common/dio_util/long-wait';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import {
@@ -201,7 +201,7 @@ describe('failures of the request', () => {
       await tap();
       await tap();
       expect(shownOf(h.seen)).toEqual(['redeem:501', 'refresh', SORRY]);
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
       await tap();
       expect(shownOf(h.seen)).toEqual([
         'redeem:501',
