@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, requestsSeen, seedSession } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
+import { holdAnswer, tapWhileHeld } from './support/held-answer';
 
-// A stake the server takes only after the app's 6 s time-out: the app cannot know it was taken,
-// so it reloads the round and the balances and sends no second stake meanwhile.
+// A stake the server takes only at 14 s, long after the app's 6 s time-out: the app waits for
+// its answer, reloads the round and the balances meanwhile, sends no second stake however often
+// the player taps, and ends on the balance the server charged.
 
 test.use({
   launchOptions: gameLaunchOptions(),
@@ -32,7 +34,7 @@ const glowing = (page: Page) =>
       .map((r) => r.id),
   );
 
-test('a stake answered after the time-out: the round and balance reloaded, one stake sent', async ({
+test('a stake the server takes at 14 s: the stake held however often tapped, the round and balance the server’s, one stake', async ({
   page,
 }) => {
   const deviceId = `money-stake-${process.pid}-${Date.now()}`;
@@ -73,19 +75,19 @@ test('a stake answered after the time-out: the round and balance reloaded, one s
   await page.mouse.click(at.x, at.y);
   await expect.poll(() => glowing(page)).toEqual([2]);
 
-  // The round's reads after the time-out answer a little late, so the stake stays held a while.
-  await control(page, 'force', { path: '/game/escape/refresh', deviceId, delayMs: 3000, times: 2 });
-  await control(page, 'force', { path: '/game/escape/bet', deviceId, delayMs: 8000, times: 1 });
+  const holdMs = 14_000;
+  await holdAnswer(page, '/game/escape/bet', deviceId, holdMs);
   const refreshes = (await requestsSeen(page, '/game/escape/refresh', { sid })).length;
   await page.getByTestId('stake-bet').click();
-  // Given up on: the round is read again at once; a tap meanwhile sends nothing.
-  await expect
-    .poll(async () => (await requestsSeen(page, '/game/escape/refresh', { sid })).length, SLOW)
-    .toBeGreaterThan(refreshes);
-  await page
-    .getByTestId('stake-bet')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await tapWhileHeld(
+    page,
+    '/game/escape/bet',
+    holdMs,
+    () => page.getByTestId('stake-bet').click({ force: true, timeout: 1000 }),
+    { sid },
+  );
+  // Given up on at the time-out: the round has been read again meanwhile.
+  expect((await requestsSeen(page, '/game/escape/refresh', { sid })).length).toBeGreaterThan(refreshes);
   // The server took the stake: the balance shown is the one it charged.
   await expect(balance).toHaveAttribute('data-value', '4900', SLOW);
   expect(await requestsSeen(page, '/game/escape/bet', { sid })).toHaveLength(1);

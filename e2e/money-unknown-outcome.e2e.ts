@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   arriveAtHome,
   control,
   controlDevice,
+  deviceIdOf,
   EMULATOR,
   openAsNewGuest,
   pushRoute,
@@ -11,17 +12,21 @@ import {
   signInToHomeWith,
   stored,
 } from './support/app';
+import { holdAnswer, tapWhileHeld } from './support/held-answer';
 
-// A request that moves money or a reward, answered by the server only after the app's 6 s
-// time-out: the server carried it out, the app cannot know. The app keeps its failure text,
-// reloads what it shows and the balances, and sends nothing more while it does.
+// A request that moves money or a reward, which the server holds well past the app's 6 s
+// time-out and carries out at the end. The app shows its failure text at the time-out, keeps
+// waiting for the answer with the action held however often the player taps, reloads what it
+// shows and the balances meanwhile, and ends on the server's state with one charge.
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 150_000 });
 
-const SLOW = { timeout: 30_000 };
-/** Past the app's 6 s time-out; the emulator carries the request out once the delay is over. */
-const PAST_TIMEOUT_MS = 8000;
+const SLOW = { timeout: 60_000 };
+/** How long the server holds the request before carrying it out. */
+const HOLD_MS = 14_000;
 const OOPS = 'Oops, something went wrong.';
+/** A tap as an impatient finger lands it, on a button greyed or not. */
+const tapHard = (target: Locator) => () => target.click({ force: true, timeout: 1000 });
 
 /** The server's balances for this page's session. */
 async function serverBankroll(page: Page): Promise<{ goldNum: number; cashNum: number; diamondNum: number }> {
@@ -54,18 +59,8 @@ async function headerShowsServer(page: Page, before: Awaited<ReturnType<typeof s
     });
 }
 
-/**
- * Holds the next request to `path` from this device past the app's time-out, and the two reads
- * of `reloaded` that follow it by a few seconds, so that the action stays held long enough for
- * a second tap on a busy machine.
- */
-async function holdPastTimeout(page: Page, path: string, reloaded: string) {
-  await controlDevice(page, 'force', { path: reloaded, delayMs: 3000, times: 2 });
-  await controlDevice(page, 'force', { path, delayMs: PAST_TIMEOUT_MS, times: 1 });
-}
-
 test.describe('the fortune wheel', () => {
-  test('a spin answered after the time-out: the failure text, the wheel and balances reloaded, one spin sent', async ({
+  test('a spin the server makes at 14 s: the failure text, the spin held, the wheel and balances the server’s, one spin', async ({
     page,
   }) => {
     await openAsNewGuest(page, async () => {
@@ -75,26 +70,26 @@ test.describe('the fortune wheel', () => {
     await expect(page.getByTestId('activity-panel')).toBeVisible(SLOW);
     const before = await serverBankroll(page);
     await page.locator('[data-testid="activity-card"][data-type="turntable"]').click();
-    const wheel = page.getByTestId('fortune-wheel');
-    await expect(wheel).toBeVisible(SLOW);
+    await expect(page.getByTestId('fortune-wheel')).toBeVisible(SLOW);
     await expect(page.getByTestId('fortune-wheel-progress')).toHaveText('3/3');
 
-    await holdPastTimeout(page, '/act/turntable/reward', '/act/turntable/detail');
+    await holdAnswer(page, '/act/turntable/reward', await deviceIdOf(page), HOLD_MS);
     const spin = page.getByTestId('fortune-wheel-spin').getByRole('button');
     await spin.click();
-    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
-    // A second tap right after the failure sends nothing: the spin is held.
-    await spin.click({ force: true });
-    // The server made the spin: the wheel it reloads has used the progress, the header shows its balances.
+    // The failure text comes at the time-out, while the player goes on tapping.
+    await Promise.all([
+      tapWhileHeld(page, '/act/turntable/reward', HOLD_MS, tapHard(spin)),
+      expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
+    ]);
+    // The server made the spin: the wheel has used the progress, the header shows its balances.
     await expect(page.getByTestId('fortune-wheel-progress')).toHaveText('0/3', SLOW);
     await headerShowsServer(page, before);
-    await spin.click({ force: true });
     expect(await requestsSeen(page, '/act/turntable/reward')).toHaveLength(1);
   });
 });
 
 test.describe('the roulette', () => {
-  test('a spin answered after the time-out: the failure text, the roulette and balances reloaded, one spin sent', async ({
+  test('a spin the server makes at 14 s: the failure text, the spin held, the roulette and balances the server’s, one spin', async ({
     page,
   }) => {
     await openAsNewGuest(page, async () => {
@@ -119,11 +114,14 @@ test.describe('the roulette', () => {
     await expect(main).toHaveAttribute('data-look', 'spin');
     await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('3/10');
 
-    await holdPastTimeout(page, '/roulette/spin', '/roulette/detail');
+    await holdAnswer(page, '/roulette/spin', await deviceIdOf(page), HOLD_MS);
     await main.getByRole('button').click();
-    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
-    await main.getByRole('button').click({ force: true });
-    // The server made the spin: the reloaded roulette counts it, the header shows its balances.
+    // The failure text comes at the time-out, while the player goes on tapping.
+    await Promise.all([
+      tapWhileHeld(page, '/roulette/spin', HOLD_MS, tapHard(main.getByRole('button'))),
+      expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
+    ]);
+    // The server made the spin: the roulette counts it, the header shows its balances.
     await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('4/10', SLOW);
     await expect(main).toHaveAttribute('data-look', 'ad');
     await headerShowsServer(page, before);
@@ -136,33 +134,24 @@ test.describe('the newbie boxes', () => {
     page.locator(`[data-testid="activity-card"][data-type="treasureBox"][data-sub-type="${subType}"]`);
   const claims = async (page: Page) => (await requestsSeen(page, '/task/treasureWithdraw')).length;
 
-  test('a task claim answered after the time-out: the box and balances reloaded, one claim sent', async ({
+  test('a task claim the server makes at 14 s: the claim held, the box and balances the server’s, one claim', async ({
     page,
   }) => {
     await signInToHomeWith(page);
     await stripCard(page, 'seven').click();
     await expect(page.getByTestId('newbie-box')).toBeVisible(SLOW);
     const before = await serverBankroll(page);
-    const loads = (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length;
     const task = page.locator('[data-testid="newbie-task"][data-task-id="121"]');
 
-    await holdPastTimeout(page, '/task/treasureWithdraw', '/scene/sevenDayTreasureBox');
+    await holdAnswer(page, '/task/treasureWithdraw', await deviceIdOf(page), HOLD_MS);
     await task.getByTestId('task-button').click();
-    // Given up on: the box reloads at once, before the late server has made the claim.
-    await expect
-      .poll(async () => (await requestsSeen(page, '/scene/sevenDayTreasureBox')).length, SLOW)
-      .toBeGreaterThan(loads);
-    await task
-      .getByTestId('task-button')
-      .click({ force: true, timeout: 2000 })
-      .catch(() => undefined);
-    // The later reload shows the claim the server made, and the balances it paid.
+    await tapWhileHeld(page, '/task/treasureWithdraw', HOLD_MS, tapHard(task.getByTestId('task-button')));
     await expect(task).toHaveAttribute('data-status', 'completed', SLOW);
     await headerShowsServer(page, before);
     expect(await claims(page)).toBe(1);
   });
 
-  test("a cash task claim answered after the time-out: the cash shown is the server's, one claim sent", async ({
+  test("a cash task claim the server makes at 14 s: the claim held, the cash shown the server's, one claim", async ({
     page,
   }) => {
     await signInToHomeWith(page, { pop: 'dollarNewbieBox' });
@@ -172,18 +161,16 @@ test.describe('the newbie boxes', () => {
     }
     await expect(box).toBeVisible(SLOW);
     const before = await serverBankroll(page);
-    const loads = (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length;
     const task = page.locator('[data-testid="dollar-task"][data-task-id="232"]');
 
-    await holdPastTimeout(page, '/task/treasureWithdraw', '/scene/dollarSevenDayTreasureBox');
+    await holdAnswer(page, '/task/treasureWithdraw', await deviceIdOf(page), HOLD_MS);
     await task.getByTestId('dollar-task-button').click();
-    await expect
-      .poll(async () => (await requestsSeen(page, '/scene/dollarSevenDayTreasureBox')).length, SLOW)
-      .toBeGreaterThan(loads);
-    await task
-      .getByTestId('dollar-task-button')
-      .click({ force: true, timeout: 2000 })
-      .catch(() => undefined);
+    await tapWhileHeld(
+      page,
+      '/task/treasureWithdraw',
+      HOLD_MS,
+      tapHard(task.getByTestId('dollar-task-button')),
+    );
     await expect(task.getByTestId('dollar-task-done')).toBeVisible(SLOW);
     await headerShowsServer(page, before);
     const server = await serverBankroll(page);
@@ -196,7 +183,7 @@ test.describe('the newbie boxes', () => {
 });
 
 test.describe('the cut-price redeem sheet', () => {
-  test('a redemption answered after the time-out: the failure text, the activity and balances reloaded, one redemption sent', async ({
+  test('a redemption the server makes at 14 s: the failure text, the redemption held, then its success, one redemption', async ({
     page,
   }) => {
     const deviceId = `money-cut-${Math.random().toString(36).slice(2)}`;
@@ -224,23 +211,27 @@ test.describe('the cut-price redeem sheet', () => {
     await expect(sheet).toBeVisible(SLOW);
     const seen = async (path: string) => (await requestsSeen(page, path, { sid })).length;
     const indexes = await seen('/cutPrice/index');
-    const bankrolls = await seen('/account/bankroll');
 
-    await control(page, 'force', { path: '/cutPrice/index', deviceId, delayMs: 3000, times: 2 });
-    await control(page, 'force', { path: '/cutPrice/redeem', deviceId, delayMs: PAST_TIMEOUT_MS, times: 1 });
+    await holdAnswer(page, '/cutPrice/redeem', deviceId, HOLD_MS);
     const button = sheet.getByTestId('cut-price-redeem-button');
     await button.click();
-    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
-    await button.click();
-    // The activity and the balances are read at once and again a little later.
-    await expect.poll(() => seen('/cutPrice/index'), SLOW).toBeGreaterThanOrEqual(indexes + 2);
-    await expect.poll(() => seen('/account/bankroll'), SLOW).toBeGreaterThanOrEqual(bankrolls + 2);
+    // The failure text comes at the time-out, while the player goes on tapping.
+    await Promise.all([
+      tapWhileHeld(page, '/cutPrice/redeem', HOLD_MS, tapHard(button), { sid }),
+      expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
+    ]);
+    // The server's answer, late as it is, shows as a redemption in time would.
+    await expect(page.getByTestId('cut-price-exchange-success')).toContainText(
+      'You have successfully redeemed',
+      SLOW,
+    );
+    expect(await seen('/cutPrice/index')).toBeGreaterThan(indexes);
     expect(await seen('/cutPrice/redeem')).toBe(1);
   });
 });
 
 test.describe('the invite raffle', () => {
-  test("a draw answered after the time-out: the failure text, the raffle reloaded with the server's draws and cash, one draw sent", async ({
+  test("a draw the server makes at 14 s: the failure text, the draw held, the raffle's draws and cash the server's, one draw", async ({
     page,
   }) => {
     await openAsNewGuest(page);
@@ -252,76 +243,86 @@ test.describe('the invite raffle', () => {
     await expect(count).toHaveText('3', SLOW);
     await expect(cash).toHaveAttribute('data-value', '6.0');
 
-    // The next draw wins 1.50 in cash; the server answers it after the app has given up.
+    // The next draw wins 1.50 in cash.
     await controlDevice(page, 'pdd/next', { prize: 0 });
-    await holdPastTimeout(page, '/invite/activity/play', '/invite/activity/init');
+    await holdAnswer(page, '/invite/activity/play', await deviceIdOf(page), HOLD_MS);
     const draw = page.getByTestId('pdd-draw');
     await draw.click();
-    await expect(page.getByTestId('text-toast')).toHaveText(/Oops, something went wrong/, SLOW);
-    await draw.click();
+    // The failure text comes at the time-out, while the player goes on tapping.
+    await Promise.all([
+      tapWhileHeld(page, '/invite/activity/play', HOLD_MS, tapHard(draw)),
+      expect(page.getByTestId('text-toast')).toHaveText(/Oops, something went wrong/, SLOW),
+    ]);
     await expect(count).toHaveText('2', SLOW);
     await expect(cash).toHaveAttribute('data-value', '7.5', SLOW);
-    // The tap while the raffle reloaded sent nothing.
     expect(await requestsSeen(page, '/invite/activity/play')).toHaveLength(1);
   });
 });
 
 test.describe('the goods page', () => {
-  test('an order answered after the time-out: the failure text, the goods and balances reloaded, one order sent', async ({
-    page,
-  }) => {
-    const deviceId = `money-goods-${Math.random().toString(36).slice(2)}`;
-    const { sid } = await seedSession(
+  for (const holdMs of [HOLD_MS, 30_000]) {
+    test(`an order the server places at ${holdMs / 1000} s: the failure text, the order held, then placed, charged once`, async ({
       page,
-      {
-        nickName: 'Ava',
-        isGuest: false,
-        countryCode: 'ID',
-        bankroll: { cashNum: 50_000 },
-        phone: '81234567',
-        phonePrefix: '62',
-      },
-      { deviceId },
-    );
-    await control(page, 'treasure/phone-validation', { required: false, deviceId });
-    await control(page, 'goods/address', {
-      sid,
-      address: {
-        recipientName: 'Ava Putri',
-        phonePrefix: '62',
-        recipientPhone: '81234567',
-        street: 'Jl. Melati 3',
-        city: 'Bandung',
-        province: 'West Java',
-        country: 'Indonesia',
-        zip: '40115',
-      },
-    });
-    await page.goto('/redemption');
-    await expect(page.locator('[data-screen="redemption"][data-status="data"]')).toBeVisible(SLOW);
-    await pushRoute(page, '/goods_detail/511');
-    const detail = page.locator('[data-screen="goods-detail"]').last();
-    await expect(detail).toHaveAttribute('data-status', 'data', SLOW);
-    const seen = async (path: string) => (await requestsSeen(page, path, { sid })).length;
-    const details = await seen('/treasure/goods/detail');
-    const bankrolls = await seen('/account/bankroll');
+    }) => {
+      const deviceId = `money-goods-${Math.random().toString(36).slice(2)}`;
+      const { sid } = await seedSession(
+        page,
+        {
+          nickName: 'Ava',
+          isGuest: false,
+          countryCode: 'ID',
+          bankroll: { cashNum: 50_000 },
+          phone: '81234567',
+          phonePrefix: '62',
+        },
+        { deviceId },
+      );
+      await control(page, 'treasure/phone-validation', { required: false, deviceId });
+      await control(page, 'goods/address', {
+        sid,
+        address: {
+          recipientName: 'Ava Putri',
+          phonePrefix: '62',
+          recipientPhone: '81234567',
+          street: 'Jl. Melati 3',
+          city: 'Bandung',
+          province: 'West Java',
+          country: 'Indonesia',
+          zip: '40115',
+        },
+      });
+      await page.goto('/redemption');
+      await expect(page.locator('[data-screen="redemption"][data-status="data"]')).toBeVisible(SLOW);
+      await pushRoute(page, '/goods_detail/511');
+      const detail = page.locator('[data-screen="goods-detail"]').last();
+      await expect(detail).toHaveAttribute('data-status', 'data', SLOW);
+      const before = await serverBankroll(page);
 
-    await control(page, 'force', { path: '/treasure/goods/detail', deviceId, delayMs: 3000, times: 2 });
-    await control(page, 'force', {
-      path: '/treasure/withdraw/cash',
-      deviceId,
-      delayMs: PAST_TIMEOUT_MS,
-      times: 1,
+      await holdAnswer(page, '/treasure/withdraw/cash', deviceId, holdMs);
+      const price = detail.getByTestId('goods-price-button').getByRole('button');
+      await price.click();
+      const order = page.getByTestId('goods-confirm').getByTestId('order-button').getByRole('button');
+      await order.click();
+      // Each tap on the price button would open the confirm sheet again and order from it.
+      await Promise.all([
+        tapWhileHeld(
+          page,
+          '/treasure/withdraw/cash',
+          holdMs,
+          async () => {
+            await price.click({ force: true, timeout: 1000 });
+            await order.click({ timeout: 500 });
+          },
+          { sid },
+        ),
+        expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
+      ]);
+      // The server placed the order: the page says so as an order in time would.
+      await expect(page.getByTestId('goods-order-placed')).toBeVisible(SLOW);
+      await expect.poll(() => serverBankroll(page), SLOW).not.toEqual(before);
+      expect(await requestsSeen(page, '/treasure/withdraw/cash', { sid })).toHaveLength(1);
+      const after = await serverBankroll(page);
+      expect(before.cashNum - after.cashNum).toBeGreaterThan(0);
     });
-    const price = detail.getByTestId('goods-price-button').getByRole('button');
-    await price.click();
-    await page.getByTestId('goods-confirm').getByTestId('order-button').getByRole('button').click();
-    await expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW);
-    // While the page reloads, the price button opens nothing and orders nothing.
-    await price.click();
-    await expect(page.getByTestId('goods-confirm')).toHaveCount(0);
-    await expect.poll(() => seen('/treasure/goods/detail'), SLOW).toBeGreaterThanOrEqual(details + 2);
-    await expect.poll(() => seen('/account/bankroll'), SLOW).toBeGreaterThanOrEqual(bankrolls + 2);
-    expect(await seen('/treasure/withdraw/cash')).toBe(1);
-  });
+  }
 });

@@ -10,6 +10,7 @@ import {
   tapTwiceAtOnce,
 } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
+import { holdAnswer, tapWhileHeld } from './support/held-answer';
 
 // The barracks and the recruit page of the strategy game, opened from the own campsite's
 // entries on the map as a person would; the draws go to the emulator, which charges them.
@@ -282,7 +283,7 @@ test('the ad draw goes through the simulated ad and costs nothing', async ({ pag
   expect((await loggedEvents(page, 'slg_recruit', { deviceId: device })).length).toBe(1);
 });
 
-test('a draw the server carries out after the time-out: the balance shown is the server’s, one draw sent', async ({
+test('a draw the server carries out at 14 s: the draw held however often tapped, the balance the server’s, one draw', async ({
   page,
 }) => {
   const { device, recruit } = await openRecruitPage(page);
@@ -290,13 +291,22 @@ test('a draw the server carries out after the time-out: the balance shown is the
   const balance = recruit.getByTestId('raffle-balance');
   await expect(balance).toHaveText('50');
 
-  // The app gives up at 6 s; the server draws at 8 s and charges the 10 diamonds.
-  await control(page, 'force', { path: '/zok/soldier/play', deviceId: device, delayMs: 8000, times: 1 });
+  // The app's time-out passes at 6 s; the server draws at 14 s and charges the 10 diamonds.
+  const holdMs = 14_000;
+  await holdAnswer(page, '/zok/soldier/play', device, holdMs);
   await tap(button(page, 'raffle-single'));
   await tap(button(page, 'raffle-tip-yes'));
-  await expect.poll(async () => (await draws(page, device)).length, { timeout: 20_000 }).toBe(1);
-  // Tapped again while the outcome is being read: nothing more is sent.
-  await tap(button(page, 'raffle-single'));
+  // Each tap asks again, and each yes would draw again.
+  await tapWhileHeld(
+    page,
+    '/zok/soldier/play',
+    holdMs,
+    async () => {
+      await button(page, 'raffle-single').click({ force: true, timeout: 1000 });
+      await button(page, 'raffle-tip-yes').click({ timeout: 500 });
+    },
+    { deviceId: device },
+  );
   await expect(balance).toHaveText('40', { timeout: 40_000 });
   expect(await draws(page, device)).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope.ts';
+import { installIdempotency } from './idempotency.ts';
 import { resetState } from './state.ts';
 
 /** Where every test control lives; requests under it are neither recorded nor forced. */
@@ -110,6 +111,7 @@ export function installControls(app: FastifyInstance): EmulatorControls {
   const requests: RecordedRequest[] = [];
   const served = new Set<string>();
   const taken = new Set<string>();
+  const idempotency = installIdempotency(app);
 
   const routes: ServedRoute[] = [];
   routesOf.set(app, routes);
@@ -133,10 +135,13 @@ export function installControls(app: FastifyInstance): EmulatorControls {
     });
     if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
 
+    // A repeat of a keyed request gets the first one's reply; no rule applies to it.
+    if (await idempotency.replay(req, reply, path)) return reply;
     const deviceId = req.headers.deviceid as string | undefined;
     const rule = takeRule(forced, path, deviceId);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
+      idempotency.dropped(req);
       req.raw.socket.destroy();
       return reply;
     }
@@ -180,6 +185,7 @@ export function installControls(app: FastifyInstance): EmulatorControls {
     forced.length = 0;
     answers.length = 0;
     requests.length = 0;
+    idempotency.clear();
     resetState();
     return { ok: true };
   });

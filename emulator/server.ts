@@ -17,6 +17,8 @@ export const APP_HEADERS = [
   'fbase-token',
   'language',
   'encrypt',
+  // A request that moves money, so that its repeats are one action.
+  'idempotency-key',
   // Offline game packages continue with a byte range.
   'range',
 ];

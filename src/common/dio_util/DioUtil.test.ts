@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DioException } from './DioException';
 import { DioUtil } from './DioUtil';
 import { API, LOG, outcome, setupDioHarness } from './http.test-kit';
+import { type LongWait, offerLongWait } from './long-wait';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
 
 const h = setupDioHarness();
@@ -224,6 +225,72 @@ describe('request failures reach the caller as DioException', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('of a request offered a long wait', () => {
+    const wait = () => {
+      const timedOut: unknown[] = [];
+      return {
+        timedOut,
+        wait: { key: 'key-1', limitMs: 60_000, onTimeout: (e: unknown) => timedOut.push(e) } as LongWait,
+      };
+    };
+
+    it.each([
+      { name: 'answered after the time-out', answerAtMs: 14_000, outcome: { value: { data: { ok: 1 } } } },
+      { name: 'never answered', answerAtMs: undefined, outcome: { error: { type: 'connectionTimeout' } } },
+    ])(
+      'tells of the time-out and keeps waiting until the limit: $name',
+      async ({ answerAtMs, outcome: end }) => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        try {
+          h.server.use(
+            http.post(
+              `${API}/act/turntable/reward`,
+              () =>
+                new Promise<Response>((resolve) => {
+                  if (answerAtMs !== undefined) {
+                    setTimeout(
+                      () => resolve(HttpResponse.json({ success: true, data: { ok: 1 } })),
+                      answerAtMs,
+                    );
+                  }
+                }),
+            ),
+          );
+          const { timedOut, wait: offered } = wait();
+          const { result } = offerLongWait(offered, () =>
+            DioUtil.instance.request('/act/turntable/reward', { method: 'post' }),
+          );
+          let settled: { value?: unknown; error?: unknown } | undefined;
+          void outcome(result).then((o) => (settled = o));
+          await vi.advanceTimersByTimeAsync(5999);
+          expect(timedOut).toHaveLength(0);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(timedOut).toEqual([expect.objectContaining({ type: 'connectionTimeout' })]);
+          await vi.advanceTimersByTimeAsync(7000);
+          expect(settled).toBeUndefined();
+          await vi.advanceTimersByTimeAsync(60_000);
+          expect(settled).toMatchObject(end);
+          expect(timedOut).toHaveLength(1);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it('goes out with its idempotency key; a request started later, or another, does not', async () => {
+      const seen = capture('/act/turntable/reward');
+      const { wait: offered } = wait();
+      const { taken, result } = offerLongWait(offered, () => {
+        const first = DioUtil.instance.request('/act/turntable/reward', { method: 'post' });
+        return first.then(() => DioUtil.instance.request('/act/turntable/reward', { method: 'post' }));
+      });
+      await result;
+      await DioUtil.instance.request('/act/turntable/reward', { method: 'post' });
+      expect(taken).toBe(true);
+      expect(seen.map((r) => r.headers.get('idempotency-key'))).toEqual(['key-1', null, null]);
+    });
   });
 
   it('keeps the raw reply of a failed envelope', async () => {

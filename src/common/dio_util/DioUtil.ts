@@ -6,6 +6,7 @@ import { cancelledRequest } from './DioException';
 import type { DioMethod } from './DioMethod';
 import type { DioResponse } from './DioResponse';
 import { createDioClient, type HttpClient, toDioException } from './dio-client';
+import { takeLongWait } from './long-wait';
 import { readReply } from './read-reply';
 
 export interface DioRequestOptions {
@@ -73,6 +74,8 @@ export class DioUtil {
       readText,
     }: DioRequestOptions = {},
   ): Promise<DioResponse> {
+    // Taken before the first await: only a request its money action starts at once takes it.
+    const longWait = takeLongWait();
     try {
       signal?.throwIfAborted();
       const headers: Record<string, string> = {};
@@ -90,6 +93,7 @@ export class DioUtil {
         ...(inQuery && !encrypt ? { params: data } : { data: body }),
         signal,
         readText,
+        longWait,
         meta: { path, body, omitBodyFromReport: encrypt || securityApi || CREDENTIAL_PATHS.test(path) },
       });
       // A reply that lands after the caller gave up must not reach a page that has left.

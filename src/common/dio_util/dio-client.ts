@@ -3,6 +3,7 @@ import { dioHooks } from './dio-hooks';
 import { parseEnvelope } from './envelope';
 import { sessionHeaders } from './headers';
 import type { FailedReply } from './http-err-report';
+import { IDEMPOTENCY_KEY_HEADER, type LongWait } from './long-wait';
 import { reactToSessionError } from './session-errors';
 import { TimeSyncInterceptor } from './TimeSyncInterceptor';
 
@@ -38,6 +39,8 @@ export interface HttpRequest {
   signal?: AbortSignal;
   /** Reads the reply's text in place of `JSON.parse`; a text it cannot read stays a text. */
   readText?: (text: string) => unknown;
+  /** A request that moves money: past the time-out it keeps waiting (see `LongWait`). */
+  longWait?: LongWait;
   meta: RequestMeta;
 }
 
@@ -143,6 +146,8 @@ function refused(reply: Reply, request: HttpRequest): DioException {
   });
 }
 
+const TIMED_OUT = 'The request ran out of time';
+
 /** A failure on the way (no reply, or a reply cut short), as the request error. */
 function transportError(e: unknown, timeout: AbortSignal, signal: AbortSignal | undefined): DioException {
   if (signal?.aborted) return cancelledRequest(e);
@@ -180,11 +185,22 @@ export function createDioClient(options: {
         headers['Content-Type'] = 'application/json; charset=utf-8';
         body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
       }
+      const { longWait } = request;
+      if (longWait) headers[IDEMPOTENCY_KEY_HEADER] = longWait.key;
       const address = addressOf(options.baseURL, request.url) + queryOf(request.params);
-      // The time limit covers the whole reply, its body included.
+      // The time limit covers the whole reply, its body included. A request that moves money
+      // only tells of its time-out and goes on waiting: the server may still carry it out.
       const timer = new AbortController();
       const timeout = timer.signal;
-      const timeLimit = setTimeout(() => timer.abort(), options.timeoutMs);
+      const timeLimits = longWait
+        ? [
+            setTimeout(
+              () => longWait.onTimeout(new DioException({ message: TIMED_OUT, type: 'connectionTimeout' })),
+              options.timeoutMs,
+            ),
+            setTimeout(() => timer.abort(), Math.max(longWait.limitMs, options.timeoutMs)),
+          ]
+        : [setTimeout(() => timer.abort(), options.timeoutMs)];
       const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout;
       let reply: Reply;
       try {
@@ -205,7 +221,7 @@ export function createDioClient(options: {
       } catch (e) {
         throw transportError(e, timeout, request.signal);
       } finally {
-        clearTimeout(timeLimit);
+        for (const limit of timeLimits) clearTimeout(limit);
       }
       if (reply.status < 200 || reply.status >= 300) throw refused(reply, request);
       const envelope = await checkEnvelope(reply, request);

@@ -20,6 +20,7 @@ export {
   type SessionHeaderSource,
 } from './dio-hooks';
 export { errorText } from './error-text';
+export { IDEMPOTENCY_KEY_HEADER, type LongWait, offerLongWait } from './long-wait';
 export { isOutcomeUnknown } from './outcome';
 export { BAD_RECORD_MESSAGE, readReply } from './read-reply';
 export { resetDioUtilForTests } from './reset';

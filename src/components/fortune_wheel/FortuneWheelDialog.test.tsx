@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util/DioException';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { FortuneWheelDialog, fortuneWheelSpin } from './FortuneWheelDialog.tsx';
@@ -116,7 +116,7 @@ describe('the spin button', () => {
     expect(fakeApi.callsTo('/act/turntable/reward')).toHaveLength(2);
   });
 
-  it('after a time-out keeps the failure text, reloads the wheel and holds the spin until the later reload', async () => {
+  it('after a time-out keeps the failure text, reloads the wheel and holds the spin until the next reload', async () => {
     vi.useFakeTimers();
     fakeApi.fail('/act/turntable/reward', new DioException({ message: 't', type: 'connectionTimeout' }));
     // The server made the spin after the app gave up: the wheel it reloads shows it.
@@ -136,7 +136,7 @@ describe('the spin button', () => {
     expect(screen.getByTestId('fortune-wheel-progress').textContent).toBe('0/1');
     // Also a tap that a wheel still showing its spin would take sends nothing meanwhile.
     fakeApi.reply('/act/turntable/detail', wheel({ currentProgress: 1 }));
-    await act(() => vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS - 100));
+    await act(() => vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0] - 100));
     tap('fortune-wheel-spin');
     await flush();
     expect(fakeApi.callsTo('/act/turntable/reward')).toHaveLength(1);

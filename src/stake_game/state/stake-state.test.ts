@@ -3,7 +3,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util/DioException';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -292,7 +292,7 @@ describe('the data requests', () => {
     expect(fakeApi.callsTo('/game/escape/refresh')).toHaveLength(2);
     await expect(state().takeStake(100, 3)).rejects.toMatchObject({ type: 'cancel' });
     expect(fakeApi.callsTo('/game/escape/bet')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
     expect(fakeApi.callsTo('/game/escape/refresh')).toHaveLength(3);
     expect(stakeRequests.bet.busy).toBe(false);
   });

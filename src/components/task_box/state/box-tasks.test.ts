@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { DioException } from '@/common/dio_util/DioException';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { setPushMessagingForTests } from '@/native/push';
 import { FakePushMessaging } from '@/native/push/fake';
@@ -113,7 +113,7 @@ describe('the claims', () => {
       expect(await claimDayReward(7, 1, () => {}, reload)).toBe(false);
       expect(fakeApi.callsTo(TASK_CLAIM_PATH)).toHaveLength(1);
       expect(fakeApi.callsTo(DAY_CLAIM_PATH)).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
       expect(reload).toHaveBeenCalledTimes(2);
       expect(await claimTaskReward(5, () => {}, reload)).toBe(true);
     } finally {

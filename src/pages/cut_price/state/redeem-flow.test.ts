@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { DioException } from '@/common/dio_util';
-import { MoneyAction, UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { MoneyAction, UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { CheckPhoneStatus, userInfoProvider } from '@/common/user';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { checkAndRedeem, type RedeemReply, redeemSheetHandle, redeemVerdict } from './redeem-flow';
@@ -152,7 +152,7 @@ describe('checkAndRedeem', () => {
       expect(seen).toEqual(['loading', 'send', 'hide', FAILURE_TEXT]);
       expect(reload).toHaveBeenCalledTimes(1);
       await expect(checkAndRedeem({ ...run, reload })).resolves.toEqual({ kind: 'held' });
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
       expect(reload).toHaveBeenCalledTimes(2);
       await expect(checkAndRedeem({ ...run, reload })).resolves.toMatchObject({ kind: 'answered' });
       expect(run.send).toHaveBeenCalledTimes(2);

@@ -106,10 +106,12 @@ export async function checkAndRedeem<R>({
     return { kind: 'guest' };
   }
 
-  // A redemption the server may have made after the app gave up shows on the reloaded state.
-  const send = () => action.run(request, { reload }) ?? Promise.reject(HELD);
+  // A redemption the server may have made after the app gave up shows on the reloaded state;
+  // one whose reply comes after the time-out shows as a reply in time would.
+  const options = { reload, onLateReply: (reply: R) => (sheet.isOpen() ? handle(reply) : undefined) };
+  const send = () => action.run(request, options) ?? Promise.reject(HELD);
   showLoading();
-  const sent = action.run(request, { reload });
+  const sent = action.run(request, options);
   if (sent === undefined) {
     await hideLoading();
     return { kind: 'held' };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { takeLongWait } from '@/common/dio_util/long-wait';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import {
@@ -200,7 +201,7 @@ describe('failures of the request', () => {
       await tap();
       await tap();
       expect(shownOf(h.seen)).toEqual(['redeem:501', 'refresh', SORRY]);
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
       await tap();
       expect(shownOf(h.seen)).toEqual([
         'redeem:501',
@@ -212,6 +213,39 @@ describe('failures of the request', () => {
         'code:Code',
         'rate:goods_redeem',
       ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the order placed when its reply arrives after the time-out, and orders nothing more meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness([], {
+        // As the HTTP client does: at 6 s the caller hears the time-out, the reply comes at 14 s.
+        exchange: (itemId) => {
+          const wait = takeLongWait();
+          h.seen.push(`order:${itemId}`);
+          setTimeout(() => wait?.onTimeout(lost()), 6000);
+          return new Promise((resolve) =>
+            setTimeout(
+              () => resolve(readRecord(ExchangeGoodsResultSchema, { success: true, successTitle: 'P' })),
+              14_000,
+            ),
+          );
+        },
+      });
+      const tap = () =>
+        redeemGoods(mounted, '503', shipped, showGoodsInfo(shipped, shipped.skuList[0]), h.deps);
+      const first = tap();
+      await vi.advanceTimersByTimeAsync(6000);
+      await first;
+      for (let t = 6000; t < 14_000; t += 1000) {
+        await tap();
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownOf(h.seen).filter((e) => e !== 'refresh')).toEqual(['order:503', SORRY, 'placed:P']);
     } finally {
       vi.useRealTimers();
     }

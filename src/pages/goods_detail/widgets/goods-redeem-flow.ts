@@ -110,16 +110,18 @@ const HELD = Symbol('held');
  * One redemption request under the loading indicator, repeated once after a phone verification
  * the server asks for. Resolves with the reply, or with nothing when the flow ends here. A reply
  * that cannot be read or a lost connection leaves the outcome unknown: the user is told and the
- * detail reloads (see `goodsOrder`), so it shows whether the order went through. Every path hides
- * the indicator.
+ * detail reloads (see `goodsOrder`), so it shows whether the order went through; the request's
+ * own reply, when it arrives after its time-out, goes to `onLateReply` as a reply in time would.
+ * Every path hides the indicator.
  */
 async function requestWithPhoneCheck<T>(
   request: () => Promise<T>,
   scene: SMSScene,
   deps: GoodsFlowDeps,
+  onLateReply: (reply: T) => unknown,
 ): Promise<T | undefined> {
   const attempt = async (): Promise<{ reply: T } | { error: unknown }> => {
-    const sent = goodsOrder.run(request, { reload: deps.refresh });
+    const sent = goodsOrder.run(request, { reload: deps.refresh, onLateReply });
     if (sent === undefined) return { error: HELD };
     deps.showLoading();
     try {
@@ -200,17 +202,27 @@ export async function redeemGoods(
   if (!show.allow || goodsOrder.busy) return;
   if (goods.type === SHIPPED_GOODS_TYPE) {
     if ((await deps.confirmShipped(goods, show)) !== true) return;
+    const result = (reply: ExchangeGoodsResult) =>
+      view.mounted ? exchangeGoodsResult(goods, reply, deps) : undefined;
     const reply = await requestWithPhoneCheck(
       () => deps.exchange(goods.goodsId, show.skuId),
       SMSScene.aeRedeemCheck,
       deps,
+      result,
     );
-    if (reply !== undefined && view.mounted) await exchangeGoodsResult(goods, reply, deps);
+    if (reply !== undefined) await result(reply);
     return;
   }
   const exchange = goods.goodsExchange;
   if (exchange === undefined) return;
   if ((await deps.confirmCoupon({ ...goods, goodsExchange: exchange })) !== true) return;
-  const reply = await requestWithPhoneCheck(() => deps.redeem(goods.goodsId), SMSScene.redeemCheck, deps);
-  if (reply !== undefined && view.mounted) await dealGoodRedeemRes(view, reply, deps);
+  const result = (reply: GoodsRedeemResult) =>
+    view.mounted ? dealGoodRedeemRes(view, reply, deps) : undefined;
+  const reply = await requestWithPhoneCheck(
+    () => deps.redeem(goods.goodsId),
+    SMSScene.redeemCheck,
+    deps,
+    result,
+  );
+  if (reply !== undefined) await result(reply);
 }

@@ -3,7 +3,7 @@ import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util/DioException';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { PDDActivityModelSchema } from '../model/pdd_activity_model';
 import {
@@ -221,7 +221,7 @@ describe('a draw', () => {
     expect(fakeApi.callsTo(PDD_INIT_PATH)).toHaveLength(loads + 1);
     expect(await pddHelper().playActivity()).toBeUndefined();
     expect(fakeApi.callsTo(PDD_PLAY_PATH)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
     expect(fakeApi.callsTo(PDD_INIT_PATH)).toHaveLength(loads + 2);
     expect(pddDraw.busy).toBe(false);
   });

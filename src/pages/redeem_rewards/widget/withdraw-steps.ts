@@ -1,6 +1,6 @@
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { isCancel, isDioException, isOutcomeUnknown } from '@/common/dio_util';
-import { reloadAfterUnknownOutcome } from '@/common/money';
+import { MoneyAction } from '@/common/money';
 import { S } from '@/generated/l10n';
 import { paths } from '@/navigation/route-paths';
 import { isRedemptionSuccess, type RedemptionResultModel } from '../model/redeem_model';
@@ -24,16 +24,34 @@ export interface WithdrawDeps {
   log(kind: GMKEY, name: string, parameters: Record<string, unknown>, firebaseLog?: boolean): void;
 }
 
-export { UNKNOWN_OUTCOME_RECHECK_MS } from '@/common/money';
+/**
+ * The centre's withdraws and exchanges, one at a time. After an unknown outcome (no reply in
+ * time, a server error, a reply that could not be read) the centre and the balances reload with
+ * back-off, and the request is held until its own answer or the reloads after it say so.
+ */
+export const redemptionRequest = new MoneyAction();
 
 /**
- * A redemption the server may have carried out after the app gave up: the centre and the balances
- * reload at once and again a little later, so the user sees the true balance and stock before
- * trying again. Resolves once the later reload has answered; the flow waiting for it holds its
- * buttons until then.
+ * Sends one withdraw or exchange (see `redemptionRequest`), whose reply is undefined when it
+ * could not be read. Rejects with the cancelled request while another is held.
  */
-export function recheckAfterUnknownOutcome(deps: Pick<WithdrawDeps, 'refresh'>): Promise<void> {
-  return reloadAfterUnknownOutcome(deps.refresh);
+export function sendRedemption<T>(
+  request: () => Promise<T | undefined>,
+  deps: Pick<WithdrawDeps, 'refresh'>,
+): Promise<T | undefined> {
+  return redemptionRequest.send(request, {
+    reload: deps.refresh,
+    unknownReply: (reply) => reply === undefined,
+  });
+}
+
+/**
+ * A redemption the server may have carried out after the app gave up: resolves once its hold
+ * has ended (the centre and the balances reloaded meanwhile), so the user sees the true balance
+ * and stock before trying again; the flow waiting for it holds its buttons until then.
+ */
+export function afterUnknownOutcome(): Promise<void> {
+  return redemptionRequest.whenFree();
 }
 
 /**
@@ -47,26 +65,27 @@ export async function withdrawWithPhoneCheck(
   deps: WithdrawDeps,
 ): Promise<{ result: RedemptionResultModel | undefined } | undefined> {
   deps.showLoading();
+  const withdraw = () => sendRedemption(() => deps.withdraw(itemId), deps);
   let result: RedemptionResultModel | undefined;
   try {
-    result = await deps.withdraw(itemId);
+    result = await withdraw();
   } catch (e) {
     deps.hideLoading();
     if (!isDioException(e) || isCancel(e)) return undefined;
     if (e.message !== PHONE_VALIDATION_REQUIRED) {
       deps.toast(S.current.back_reward_error_desc);
-      if (isOutcomeUnknown(e)) await recheckAfterUnknownOutcome(deps);
+      if (isOutcomeUnknown(e)) await afterUnknownOutcome();
       return undefined;
     }
     if ((await deps.verifyPhone()) !== true) return undefined;
     // The verification sheet left the loading indicator showing for this repeat.
     try {
-      result = await deps.withdraw(itemId);
+      result = await withdraw();
     } catch (retryError) {
       deps.hideLoading();
       if (isCancel(retryError)) return undefined;
       deps.toast(S.current.back_reward_error_desc);
-      if (isOutcomeUnknown(retryError)) await recheckAfterUnknownOutcome(deps);
+      if (isOutcomeUnknown(retryError)) await afterUnknownOutcome();
       return undefined;
     }
   }
@@ -96,7 +115,7 @@ export async function dealRefusedWithdraw(
   deps.log(GMKEY.exp, 'reward_get_failed', { reward_id: rewardId, from: 'reward_list' });
   if (result === undefined) {
     deps.toast(S.current.back_reward_error_desc);
-    await recheckAfterUnknownOutcome(deps);
+    await afterUnknownOutcome();
     return;
   }
   if (result.failTitle === undefined || !view.mounted) return;

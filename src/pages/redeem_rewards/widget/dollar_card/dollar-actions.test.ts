@@ -1,14 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
+import { takeLongWait } from '@/common/dio_util/long-wait';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import {
   DollarExchangeModelSchema,
   DollarWithdrawModelSchema,
   type RedemptionResultModel,
+  RedemptionResultModelSchema,
 } from '../../model/redeem_model';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '../withdraw-steps';
+import { redemptionRequest } from '../withdraw-steps';
+
+/** The hold after a failure that arrived with its outcome unknown: until the read after the first step. */
+const HOLD_AFTER_UNKNOWN_MS = UNKNOWN_OUTCOME_BACK_OFF_MS[0];
+
+// A withdraw of unknown outcome holds the centre's next one past the test's end.
+afterEach(() => redemptionRequest.releaseForTests());
+
 import {
   type DollarActionDeps,
   exchangeAction,
@@ -26,7 +36,7 @@ async function toTheEnd(start: () => Promise<void>): Promise<void> {
   vi.useFakeTimers();
   try {
     const flow = start();
-    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await vi.advanceTimersByTimeAsync(HOLD_AFTER_UNKNOWN_MS);
     await flow;
   } finally {
     vi.useRealTimers();
@@ -286,9 +296,41 @@ describe('exchangeAction', () => {
     try {
       const h = harness([], { cash: () => 1000, exchange: vi.fn(async () => Promise.reject(error)) });
       const flow = exchangeAction(tier, vi.fn(), h.deps);
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(HOLD_AFTER_UNKNOWN_MS);
       await flow;
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds the cash-out and the exchange after a time-out until the cash-out’s own late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const timedOut = new DioException({ message: 't', type: 'connectionTimeout' });
+      // As the HTTP client does: at 6 s the caller hears the time-out, the server answers at 20 s.
+      const h = harness([], {
+        withdraw: vi.fn(() => {
+          const wait = takeLongWait();
+          setTimeout(() => wait?.onTimeout(timedOut), 6000);
+          return new Promise<RedemptionResultModel>((resolve) =>
+            setTimeout(() => resolve(readRecord(RedemptionResultModelSchema, { success: true })), 20_000),
+          );
+        }),
+      });
+      const first = withdrawAction(mounted, cashout, h.deps);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(h.seen).toEqual([`toast:${S.current.back_reward_error_desc}`]);
+      for (let t = 6000; t < 20_000; t += 2000) {
+        void withdrawAction(mounted, cashout, h.deps);
+        void exchangeAction(tier, vi.fn(), h.deps);
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      await first;
+      expect(h.deps.withdraw).toHaveBeenCalledTimes(1);
+      expect(h.deps.exchange).not.toHaveBeenCalled();
+      // Reloaded at the time-out and with back-off (6, 8 and 12 s), and once more after the answer.
+      expect(h.deps.refresh).toHaveBeenCalledTimes(4);
     } finally {
       vi.useRealTimers();
     }

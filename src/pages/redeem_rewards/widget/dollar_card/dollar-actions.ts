@@ -1,7 +1,7 @@
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
-import { isOutcomeUnknown } from '@/common/dio_util';
+import { isCancel, isOutcomeUnknown } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { RateApp } from '@/common/rate_app';
 import { SMSScene } from '@/common/sms';
@@ -19,13 +19,14 @@ import type {
 } from '../../model/redeem_model';
 import { redemptionProvidersProvider } from '../../state/redeem_providers';
 import {
+  afterUnknownOutcome,
   confirmThenWithdraw,
   dealWithdrawReply,
   type FlowView,
   flowGuard,
-  recheckAfterUnknownOutcome,
   type SuccessDeps,
   sendGuestToBinding,
+  sendRedemption,
   type WithdrawDeps,
 } from '../withdraw-steps';
 import { canExchangeWith } from './exchange-tile';
@@ -147,16 +148,20 @@ export function exchangeAction(
     deps.log(GMKEY.clk, 'exchange_pop_confirm', { amount: tier.price });
     deps.showLoading();
     let failure: { error: unknown } | undefined;
-    const reply = await deps.exchange(tier.benefitId, tier.groupId).catch((error: unknown) => {
-      failure = { error };
-      return undefined;
-    });
+    const reply = await sendRedemption(() => deps.exchange(tier.benefitId, tier.groupId), deps).catch(
+      (error: unknown) => {
+        failure = { error };
+        return undefined;
+      },
+    );
     deps.hideLoading();
+    // Another withdraw of the centre is held: nothing was sent.
+    if (failure !== undefined && isCancel(failure.error)) return;
     if (reply === undefined) deps.toast(S.current.back_reward_error_desc);
     else close();
     // No reply, a server error or an unreadable one: the exchange may have gone through.
     if (reply === undefined && (failure === undefined || isOutcomeUnknown(failure.error))) {
-      await recheckAfterUnknownOutcome(deps);
+      await afterUnknownOutcome();
     } else {
       void deps.refresh().catch(() => undefined);
     }

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/common/core/records';
 import { DioException } from '@/common/dio_util';
+import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { type RedemptionResultModel, TreasuresSchema } from '../../model/redeem_model';
-import { UNKNOWN_OUTCOME_RECHECK_MS } from '../withdraw-steps';
+import { redemptionRequest } from '../withdraw-steps';
+
+/** The hold after a failure that arrived with its outcome unknown: until the read after the first step. */
+const HOLD_AFTER_UNKNOWN_MS = UNKNOWN_OUTCOME_BACK_OFF_MS[0];
+
+// A withdraw of unknown outcome holds the centre's next one past the test's end.
+afterEach(() => redemptionRequest.releaseForTests());
+
 import { cardAction, type RedeemFlowDeps, resetRedeemFlowForTests } from './redeem-flow';
 
 // The balances reload with the centre after an unknown outcome; here they answer at once.
@@ -17,7 +25,7 @@ async function toTheEnd(start: () => Promise<void>): Promise<void> {
   vi.useFakeTimers();
   try {
     const flow = start();
-    await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+    await vi.advanceTimersByTimeAsync(HOLD_AFTER_UNKNOWN_MS);
     await flow;
   } finally {
     vi.useRealTimers();
@@ -187,7 +195,7 @@ describe('cardAction outcomes', () => {
       expect(h.deps.refresh).toHaveBeenCalledTimes(Math.min(reloads, 1));
       // The flow, and with it every card's tap, waits for the later reload.
       expect(ended).toBe(reloads === 0);
-      await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_RECHECK_MS);
+      await vi.advanceTimersByTimeAsync(HOLD_AFTER_UNKNOWN_MS);
       await flow;
       expect(h.deps.refresh).toHaveBeenCalledTimes(reloads);
     } finally {
