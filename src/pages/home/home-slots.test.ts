@@ -67,18 +67,17 @@ describe('the blocks other families put on the home tab', () => {
     expect(() => refreshHomeSlots('homeRefreshed')).not.toThrow();
   });
 
-  it('fail the home code’s load when one cannot load, and the next load tries again', async () => {
+  it('leave out a block that cannot load, and the rest of the tab loads', async () => {
     const { registerHomeBlocks } = await import('@/common/home_blocks/home-blocks');
     const entry = () => null;
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ Block: entry });
-    registerHomeBlocks([{ slot: 'headerEnd', order: 0, load }]);
+    registerHomeBlocks([
+      { slot: 'headerEnd', order: 0, load: () => Promise.reject(new Error('chunk')) },
+      { slot: 'headerEnd', order: 1, load: async () => ({ Block: entry }) },
+    ]);
     const page = await homePage();
     const { homeSlotBlocks } = await import('./state/filled-slots.ts');
 
     await page.preload();
-    expect(homeSlotBlocks('headerEnd')).toEqual([]);
-    await page.preload();
-    expect(load).toHaveBeenCalledTimes(2);
     expect(homeSlotBlocks('headerEnd').map((b) => b.Block)).toEqual([entry]);
   });
 });
