@@ -80,6 +80,18 @@ const refused: { name: string; file: string; source?: string; rule: Rule; line?:
     rule: 'noRestrictedImports',
   },
   {
+    name: 'common/ importing start-up',
+    file: 'src/common/money/Refresh.ts',
+    source: "export { startupServices } from '@/startup/services';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
+    name: 'the UI kit importing start-up',
+    file: 'src/components/widgets/Refresh.ts',
+    source: "export { startupServices } from '@/startup/services';\n",
+    rule: 'noRestrictedImports',
+  },
+  {
     name: 'common/ importing the UI kit',
     file: 'src/common/upgrader/Prompt.ts',
     source: "export const load = () => import('@/components/pop_widget/showKZDialog');\n",

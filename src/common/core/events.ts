@@ -11,6 +11,11 @@ export interface AppEvents {
   appResumed: () => void;
   /** The app went to the background. */
   appPaused: () => void;
+  /**
+   * The balances may have changed on the server (a request that moves money ended with its
+   * outcome unknown): the screens that show them read them again.
+   */
+  balancesMayHaveChanged: () => void;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
+import { appEvents } from '@/common/core/events';
 import { sessionGenerationProvider } from '@/common/core/session-generation';
 import { cancelledRequest, DioException } from '@/common/dio_util/DioException';
 import { takeLongWait } from '@/common/dio_util/long-wait';
 import { BAD_RECORD_MESSAGE } from '@/common/dio_util/read-reply';
 import { UserBankroll } from '@/common/user/UserBankroll';
-import { provideStartupServices, resetStartupServices } from '@/startup/services';
 import { MONEY_ANSWER_LIMIT_MS, MoneyAction, UNKNOWN_OUTCOME_BACK_OFF_MS } from './money-request';
 
 const failed = (type: DioException['type'], response?: { status: number; data: unknown }, message = 'x') =>
@@ -13,6 +13,7 @@ const failed = (type: DioException['type'], response?: { status: number; data: u
 
 let balances: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let homeHeader: ReturnType<typeof vi.fn<() => void>>;
+let stopListening: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,13 +21,13 @@ beforeEach(() => {
   balances = vi.fn(async () => undefined);
   vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockImplementation(balances);
   homeHeader = vi.fn();
-  provideStartupServices({ refreshHomePage: homeHeader });
+  stopListening = appEvents.on('balancesMayHaveChanged', homeHeader);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetStartupServices();
+  stopListening();
 });
 
 /** Settles `p` without letting its rejection escape. */

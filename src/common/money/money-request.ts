@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { mainScopeContainer, stampSession } from '@/common/core';
+import { appEvents } from '@/common/core/events';
 import { cancelledRequest } from '@/common/dio_util/DioException';
 import { type LongWait, offerLongWait } from '@/common/dio_util/long-wait';
 import { isOutcomeUnknown } from '@/common/dio_util/outcome';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
-import { startupServices } from '@/startup/services';
 
 /** How long a money request waits for its own answer, its time-out long past. */
 export const MONEY_ANSWER_LIMIT_MS = 60_000;
@@ -45,8 +45,9 @@ const sleepOr = (ms: number, end: Promise<unknown>) =>
 
 /** The family's state and the balances, read again; never rejects. */
 function readAll(reload: FamilyReload | undefined): Promise<void> {
-  // The balances live in two places: the user's bankroll and the home tab's header.
-  startupServices().refreshHomePage();
+  // The balances live in two places: the user's bankroll and the home tab's header, which reads
+  // them again when it hears of it.
+  appEvents.emit('balancesMayHaveChanged');
   return Promise.all([
     reload ? settle(reload) : Promise.resolve(),
     settle(() => mainScopeContainer.notifier(userBankrollProvider).loadBankroll()),

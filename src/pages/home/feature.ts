@@ -1,3 +1,4 @@
+import { appEvents } from '@/common/core/events';
 import { guideSteps } from '@/common/guide/guide-actions';
 import { loadHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
@@ -92,6 +93,13 @@ export const homeFeature = defineFeature({
     },
   ],
   provides() {
+    // The header's balances follow a money request whose outcome was unknown.
+    appEvents.on('balancesMayHaveChanged', () => {
+      void services
+        .loaded()
+        ?.refreshHomePage()
+        .catch(() => undefined);
+    });
     provideLinkNeighbours({
       loadHomeData: () => services.load().then((home) => home.loadHomeData()),
       getGameInfo: (gameId) => services.loaded()?.getGameInfo(gameId),
