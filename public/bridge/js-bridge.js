@@ -100,7 +100,11 @@
   window.addEventListener('popstate', reportState);
   window.addEventListener('hashchange', reportState);
   window.addEventListener('pageshow', reportState);
-  if (window.navigation) window.navigation.addEventListener('navigatesuccess', reportState);
+  if (window.navigation) {
+    window.navigation.addEventListener('navigatesuccess', reportState);
+    // Also the page's own steps in its history (pushState, replaceState), which end no navigation.
+    window.navigation.addEventListener('currententrychange', reportState);
+  }
   reportState();
 
   window.TarvikBridge = { callHandler };
