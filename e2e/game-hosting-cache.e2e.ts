@@ -70,3 +70,30 @@ test("three visits: a new version from the host, the same version from the brows
     { status: 'expired', source: 'network', served: 2 },
   ]);
 });
+
+test('a host that has every use validated is asked once per visit, a changed version included', async ({
+  page,
+}) => {
+  const key = `validate-${Math.random().toString(36).slice(2)}`;
+  const url = `${EMULATOR}/hosted/${key}/index.html?game=201&maxAge=0`;
+  const counts = async () =>
+    (await (await page.request.get(`${EMULATOR}/__emulator/hosted/served`, { params: { key } })).json()) as {
+      served: number;
+      asked: number;
+    };
+  await openAsNewGuest(page);
+
+  const seen: Array<{ status: string | null; served: number; asked: number }> = [];
+  const look = async (status: string | null) => seen.push({ status, ...(await counts()) });
+  await look(await visit(page, url));
+  await look(await visit(page, url));
+  // A new version of the page: the host answers that the copy the browser has is still its page.
+  await controlDevice(page, 'game/version', { mode: 'changed' });
+  await look(await visit(page, url));
+
+  expect(seen).toEqual([
+    { status: 'expired', served: 1, asked: 1 },
+    { status: 'valid', served: 1, asked: 2 },
+    { status: 'expired', served: 1, asked: 3 },
+  ]);
+});

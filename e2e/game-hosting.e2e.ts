@@ -298,7 +298,7 @@ test.describe('the in-app browser', () => {
 
     for (const address of ['javascript:alert(document.cookie)', 'file:///etc/passwd']) {
       await openBrowser(page, address);
-      await expect(page.getByTestId('browser-refused')).toBeAttached();
+      await expect(page.getByTestId('address-error')).toBeVisible();
       await expect(page.getByTestId('browser-frame')).toHaveCount(0);
     }
   });

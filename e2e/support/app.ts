@@ -228,6 +228,7 @@ export async function seedSession(
 type DevWindow = Window & {
   __brisquelDev: {
     pushRoute(location: string): void;
+    systemBack(): void;
     iapCatalogue(): Promise<{ items: Array<{ extItemId: string; price: number | null }> }>;
     scriptAds(script: object): boolean;
   };
@@ -294,6 +295,12 @@ export async function openStoreFromHome(page: Page): Promise<void> {
 export async function pushRoute(page: Page, location: string): Promise<void> {
   await devHook(page, 'pushRoute');
   await page.evaluate((l) => (window as unknown as DevWindow).__brisquelDev.pushRoute(l), location);
+}
+
+/** Presses Android's back button (a browser's back also walks the history of the page's frames). */
+export async function systemBack(page: Page): Promise<void> {
+  await devHook(page, 'systemBack');
+  await page.evaluate(() => (window as unknown as DevWindow).__brisquelDev.systemBack());
 }
 
 /** Waits until the purchase service knows the store's product `productId` at `price`. */

@@ -12,8 +12,9 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__emulator/reset' });
 });
 
-const served = async (key: string) =>
-  (await app.inject({ method: 'GET', url: `/__emulator/hosted/served?key=${key}` })).json().served;
+const counts = async (key: string) =>
+  (await app.inject({ method: 'GET', url: `/__emulator/hosted/served?key=${key}` })).json();
+const served = async (key: string) => (await counts(key)).served;
 
 describe('the hosted fixture pages', () => {
   it.each([
@@ -30,5 +31,19 @@ describe('the hosted fixture pages', () => {
   it('serve no other file', async () => {
     expect((await app.inject({ method: 'GET', url: '/hosted/a/secret.txt' })).statusCode).toBe(404);
     expect(await served('a')).toBe(0);
+  });
+
+  it('with "maxAge=0" ask to be validated each time and answer a known tag with 304', async () => {
+    const url = '/hosted/v/index.html?game=201&maxAge=0';
+    const first = await app.inject({ method: 'GET', url });
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toBe('max-age=0');
+    const tag = String(first.headers.etag);
+    const again = await app.inject({ method: 'GET', url, headers: { 'if-none-match': tag } });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+    const other = await app.inject({ method: 'GET', url, headers: { 'if-none-match': '"old"' } });
+    expect(other.statusCode).toBe(200);
+    expect(await counts('v')).toEqual({ served: 2, asked: 3 });
   });
 });

@@ -20,23 +20,36 @@
     window.navigation && typeof window.navigation.canGoBack === 'boolean'
       ? window.navigation.canGoBack
       : false;
+  // Where the document stands in its history: the app asks a page back only while it sees the
+  // page go back.
+  const historyIndex = () => {
+    const entry = window.navigation ? window.navigation.currentEntry : undefined;
+    return entry && typeof entry.index === 'number' && entry.index >= 0 ? entry.index : undefined;
+  };
 
   const LOAD_STATES = { loading: 0.3, interactive: 0.7, complete: 1 };
 
   // Whether this document came out of the browser's cache without reaching its server, so the
-  // app can ask for a fresh copy of a game whose page has changed.
+  // app can ask for a fresh copy of a game whose page has changed. A copy the server confirmed
+  // ("304 Not Modified", as every use of a page sent with "max-age=0" is) did reach it: the
+  // browser marks it as delivered from the cache too, but it carries the answer's headers.
   const fromCache = () => {
     const nav = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
-    if (!nav) return false;
+    if (nav?.transferSize !== 0) return false;
     if (typeof nav.deliveryType === 'string') return nav.deliveryType === 'cache';
-    return nav.transferSize === 0 && nav.decodedBodySize > 0;
+    return nav.decodedBodySize > 0;
   };
 
   // The first message of each document tells the app that the document is there: a browser's
   // own error page never sends one.
   let documentReported = false;
   const reportState = () => {
-    const state = { kind: 'state', canGoBack: canGoBack(), progress: LOAD_STATES[document.readyState] };
+    const state = {
+      kind: 'state',
+      canGoBack: canGoBack(),
+      index: historyIndex(),
+      progress: LOAD_STATES[document.readyState],
+    };
     if (!documentReported) state.document = { fromCache: fromCache() };
     documentReported = true;
     post(state);
@@ -87,7 +100,11 @@
   window.addEventListener('popstate', reportState);
   window.addEventListener('hashchange', reportState);
   window.addEventListener('pageshow', reportState);
-  if (window.navigation) window.navigation.addEventListener('navigatesuccess', reportState);
+  if (window.navigation) {
+    window.navigation.addEventListener('navigatesuccess', reportState);
+    // Also the page's own steps in its history (pushState, replaceState), which end no navigation.
+    window.navigation.addEventListener('currententrychange', reportState);
+  }
   reportState();
 
   window.TarvikBridge = { callHandler };

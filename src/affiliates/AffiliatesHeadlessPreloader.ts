@@ -171,10 +171,10 @@ export class AffiliatesHeadlessPreloader {
         {
           bgColor: '#000000',
           name: 'affiliates',
-          // Back goes back inside the offers page first; the page never closes by itself.
+          // Back goes back inside the offers page first (while the page goes back when asked);
+          // the page never closes by itself.
           canPopByBack: () => {
-            if (bridge?.canGoBack) bridge.goBack();
-            else context.leave();
+            if (bridge?.back() !== 'asked') context.leave();
             return false;
           },
         },

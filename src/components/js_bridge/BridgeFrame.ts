@@ -5,6 +5,14 @@ import { CallRate } from './call-rate';
 // Numbers beyond 2^53 (order ids read as bigints) are written with every digit.
 const jsonText = (value: unknown): string => stringify(value ?? null) ?? 'null';
 
+/** The longest handler name a refusal repeats back to the page. */
+const NAME_ECHO_LIMIT = 40;
+/** The one rate of every name no handler has: a page cannot grow the app's memory by inventing names. */
+const UNKNOWN_NAMES = '';
+
+/** What a system back did to the page: see `BridgeFrame.back`. */
+export type PageBack = 'asked' | 'none' | 'ignored';
+
 /** A handler a page may call: its result is sent back as JSON; a throw rejects the page's promise. */
 export type BridgeHandler = (args: unknown[]) => unknown;
 
@@ -40,6 +48,10 @@ export class BridgeFrame {
   private readonly rate = new CallRate();
   /** What the page last said of its history. */
   canGoBack = false;
+  /** Where the page last said it stands in its history, when it said. */
+  private historyIndex: number | undefined;
+  /** Where the page stood when it was last asked back, until it is seen to have gone back. */
+  private backAsked: { index: number | undefined } | undefined;
   /** Called with each load progress the page reports. */
   onProgress: ((progress: number) => void) | undefined;
   /**
@@ -58,7 +70,11 @@ export class BridgeFrame {
   /** Attaches the frame element (null when it leaves the document). */
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
-    if (frame) this.heard = false;
+    if (!frame) return;
+    this.heard = false;
+    this.canGoBack = false;
+    this.historyIndex = undefined;
+    this.backAsked = undefined;
   }
 
   get isAttached(): boolean {
@@ -123,8 +139,25 @@ export class BridgeFrame {
     this.dispatchEvent('resume');
   }
 
-  goBack(): void {
+  /**
+   * A system back, for the page's own history first: `asked` when the page says it can go back
+   * and was asked to; `none` when it says it cannot; `ignored` when it was asked before and has not
+   * gone back since (it has not said it stands further back), so it is not asked again. A page
+   * that says it can go back and does not holds no one: its screen takes an ignored back as its
+   * own.
+   */
+  back(): PageBack {
+    const asked = this.backAsked;
+    if (asked) {
+      const wentBack =
+        asked.index !== undefined && this.historyIndex !== undefined && this.historyIndex < asked.index;
+      if (!wentBack) return 'ignored';
+      this.backAsked = undefined;
+    }
+    if (!this.canGoBack) return 'none';
+    this.backAsked = { index: this.historyIndex };
     this.post({ bridge: BRIDGE_TAG, kind: 'back' });
+    return 'asked';
   }
 
   /** Has the page load its document again, validated with its server. */
@@ -160,6 +193,7 @@ export class BridgeFrame {
     }
     if (message.kind === 'state') {
       this.canGoBack = message.canGoBack;
+      this.historyIndex = message.index;
       if (message.progress !== undefined) this.onProgress?.(message.progress);
       return;
     }
@@ -169,7 +203,12 @@ export class BridgeFrame {
   private async answer(target: Window, id: number, name: string, args: unknown[]): Promise<void> {
     let reply: AppMessage;
     try {
-      if (!this.rate.take(name)) throw new Error(`too many calls to ${name}`);
+      if (this.loadsPending > 0) await this.added;
+      const known = this.handlers.has(name);
+      // A page's names are its own text: a refusal repeats only a short one.
+      const shown = name.length > NAME_ECHO_LIMIT ? `${name.slice(0, NAME_ECHO_LIMIT)}…` : name;
+      if (!this.rate.take(known ? name : UNKNOWN_NAMES)) throw new Error(`too many calls to ${shown}`);
+      if (!known) throw new Error(`No handler "${shown}"`);
       const value = await this.invoke(name, args);
       reply = { bridge: BRIDGE_TAG, kind: 'result', id, ok: true, value: jsonText(value) };
     } catch (e) {

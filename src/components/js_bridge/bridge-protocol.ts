@@ -3,8 +3,8 @@
  * (`public/bridge/js-bridge.js`). Every message carries `bridge: BRIDGE_TAG`.
  *
  * Page → app: `call` (a handler by name with its arguments) and `state` (whether the page can go
- * back in its own history, how far it has loaded; the first of each document says whether it came
- * from the browser's cache). App → page: `result` (the handler's value as JSON text, or an
+ * back in its own history and where it stands in it, how far it has loaded; the first of each
+ * document says whether it came from the browser's cache). App → page: `result` (the handler's value as JSON text, or an
  * error), `event` (dispatched on the page's window as a `CustomEvent`), `back` (one step back in
  * the page's history), `reload` (the document again, validated with its server) and
  * `debugConsole` (loads the packaged console).
@@ -43,6 +43,9 @@ export const BRIDGE_HANDLER_NAMES = [
 
 export type BridgeHandlerName = (typeof BRIDGE_HANDLER_NAMES)[number];
 
+/** A frame's history holds at most this many entries (the browser's own limit). */
+export const HISTORY_LIMIT = 50;
+
 export interface BridgeCall {
   bridge: typeof BRIDGE_TAG;
   kind: 'call';
@@ -56,6 +59,8 @@ export interface BridgePageState {
   bridge: typeof BRIDGE_TAG;
   kind: 'state';
   canGoBack: boolean;
+  /** Where the page stands in its own history (0 its first entry), when it says. */
+  index?: number;
   /** 0..1, when the page reports it. */
   progress?: number;
   /**
@@ -99,6 +104,9 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
       canGoBack: data.canGoBack === true,
       progress,
     };
+    const { index } = data;
+    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < HISTORY_LIMIT)
+      state.index = index;
     if (isRecord(data.document)) state.document = { fromCache: data.document.fromCache === true };
     return state;
   }

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { BridgeFrame } from './BridgeFrame';
 import { type BridgeCallContext, defineBridgeHandler, NO_ARGS } from './bridge-handler';
 import { BRIDGE_TAG } from './bridge-protocol';
+import { CALL_BURST } from './call-rate';
 import { registerBridgeHandlers } from './handler-sets';
 import { initializeHeadlessJSBridge, initializeJSBridge, installBridgeSet } from './js-bridge';
 
@@ -53,6 +54,108 @@ describe('the frame', () => {
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
     expect(post.mock.calls[0][0]).toMatchObject({ ok: false, error: 'No handler "nope"' });
     expect(frame.canGoBack).toBe(true);
+  });
+});
+
+describe('a page that calls names no handler has', () => {
+  it('gets short refusals, from one budget that leaves the real handlers theirs', async () => {
+    const iframe = document.createElement('iframe');
+    document.body.append(iframe);
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    frame.attach(iframe);
+    frame.addHandlers({ getSid: () => 'S1' });
+    const target = iframe.contentWindow as Window;
+    const replies: Array<{ id: number; ok: boolean; error?: string }> = [];
+    vi.spyOn(target, 'postMessage').mockImplementation((m) => void replies.push(m as (typeof replies)[0]));
+    const send = (id: number, name: string) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { bridge: BRIDGE_TAG, kind: 'call', id, name, args: [] },
+          origin: GAME_ORIGIN,
+          source: target,
+        }),
+      );
+    send(0, 'x'.repeat(5_000_000));
+    for (let i = 1; i <= CALL_BURST; i++) send(i, `made-up-${i}`);
+    send(CALL_BURST + 1, 'getSid');
+    await vi.waitFor(() => expect(replies).toHaveLength(CALL_BURST + 2));
+    const byId = new Map(replies.map((r) => [r.id, r]));
+    expect(byId.get(0)?.error?.length).toBeLessThan(100);
+    expect(byId.get(1)).toMatchObject({ ok: false, error: 'No handler "made-up-1"' });
+    expect(byId.get(CALL_BURST)).toMatchObject({ ok: false, error: expect.stringMatching(/^too many calls/) });
+    expect(byId.get(CALL_BURST + 1)).toMatchObject({ ok: true, value: '"S1"' });
+    frame.dispose();
+    iframe.remove();
+  });
+});
+
+describe('a system back in the page', () => {
+  const state = (canGoBack: boolean, index?: number) => ({ bridge: BRIDGE_TAG, kind: 'state', canGoBack, index });
+  type Step = ReturnType<typeof state> | 'back';
+
+  it.each<{ name: string; steps: Step[]; results: string[] }>([
+    {
+      name: 'a page that goes back each time it is asked, until it cannot',
+      steps: [state(true, 2), 'back', state(true, 1), 'back', state(false, 0), 'back'],
+      results: ['asked', 'asked', 'none'],
+    },
+    {
+      name: 'a page that says it can and ignores the ask',
+      steps: [state(true), 'back', state(true), 'back', 'back'],
+      results: ['asked', 'ignored', 'ignored'],
+    },
+    {
+      name: 'a page that says nothing after the ask',
+      steps: [state(true, 1), 'back', 'back'],
+      results: ['asked', 'ignored'],
+    },
+    {
+      name: 'a page that steps back and forward again at once',
+      steps: [state(true, 1), 'back', state(false, 0), state(true, 1), 'back'],
+      results: ['asked', 'ignored'],
+    },
+    {
+      name: 'a page that claims a place beyond any history',
+      steps: [state(true, 1e9), 'back', state(true, 1e9 - 1), 'back'],
+      results: ['asked', 'ignored'],
+    },
+  ])('$name: $results', ({ steps, results }) => {
+    const iframe = document.createElement('iframe');
+    document.body.append(iframe);
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    frame.attach(iframe);
+    const post = vi.spyOn(iframe.contentWindow as Window, 'postMessage').mockImplementation(() => {});
+    const seen: string[] = [];
+    for (const step of steps) {
+      if (step === 'back') seen.push(frame.back());
+      else
+        window.dispatchEvent(
+          new MessageEvent('message', { data: step, origin: GAME_ORIGIN, source: iframe.contentWindow }),
+        );
+    }
+    expect(seen).toEqual(results);
+    // The page hears one "back" per ask, nothing else.
+    expect(post).toHaveBeenCalledTimes(results.filter((r) => r === 'asked').length);
+    frame.dispose();
+    iframe.remove();
+  });
+
+  it('starts over with each frame attached', () => {
+    const frame = new BridgeFrame(GAME_ORIGIN);
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const iframe = document.createElement('iframe');
+      document.body.append(iframe);
+      frame.attach(iframe);
+      vi.spyOn(iframe.contentWindow as Window, 'postMessage').mockImplementation(() => {});
+      window.dispatchEvent(
+        new MessageEvent('message', { data: state(true), origin: GAME_ORIGIN, source: iframe.contentWindow }),
+      );
+      seen.push(frame.back(), frame.back());
+      iframe.remove();
+    }
+    expect(seen).toEqual(['asked', 'ignored', 'asked', 'ignored']);
+    frame.dispose();
   });
 });
 

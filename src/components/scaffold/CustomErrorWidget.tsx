@@ -7,7 +7,10 @@ import { useS } from '@/generated/l10n.ts';
 import { RetryButton } from './RetryButton.tsx';
 
 export interface CustomErrorWidgetProps {
-  onRetry: () => void;
+  /** Without it there is nothing to try again: no Refresh button. */
+  onRetry?: () => void;
+  /** The text under the picture; "Oops! Connection lost." when not given. */
+  text?: string;
   /** Decoration of the whole page (CSS). */
   decoration?: CSSProperties;
   /** Space above the picture (300 w). */
@@ -20,13 +23,15 @@ export interface CustomErrorWidgetProps {
 /** The network error page body: the picture, "Oops! Connection lost." and the Refresh button. */
 export function CustomErrorWidget({
   onRetry,
+  text,
   decoration,
   topSpace,
   textColor = '#6D7185',
   buttonTextColor = '#FFFFFF',
   buttonColor = '#272A38',
 }: CustomErrorWidgetProps) {
-  const desc = useS().front_page_error_desc;
+  const s = useS();
+  const desc = text ?? s.front_page_error_desc;
   return (
     <div
       data-testid="custom-error"
@@ -42,8 +47,12 @@ export function CustomErrorWidget({
         />
         <div style={{ height: w(12) }} />
         <KZText text={desc} width={w(580)} fontSize={w(32)} color={textColor} textAlign="center" />
-        <div style={{ height: w(120) }} />
-        <RetryButton onRetry={onRetry} color={buttonColor} textColor={buttonTextColor} />
+        {onRetry ? (
+          <>
+            <div style={{ height: w(120) }} />
+            <RetryButton onRetry={onRetry} color={buttonColor} textColor={buttonTextColor} />
+          </>
+        ) : null}
       </div>
     </div>
   );

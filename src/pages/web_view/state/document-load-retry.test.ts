@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentLoadRetry, MAX_RELOADS, RELOAD_BASE_MS } from './document-load-retry';
 
-// What the rule did, with the fake clock's time: "record:<message>@t" and "reload@t".
+// What the rule did, with the fake clock's time: "record:<message>@t", "reload@t" and "gave up@t".
 let seen: string[] = [];
 const now = () => Date.now() - start;
 let start = 0;
@@ -10,6 +10,7 @@ function rule() {
   return new DocumentLoadRetry(
     () => void seen.push(`reload@${now()}`),
     (message) => void seen.push(`record:${message}@${now()}`),
+    () => void seen.push(`gave up@${now()}`),
   );
 }
 
@@ -50,8 +51,8 @@ describe('DocumentLoadRetry', () => {
       ],
     },
     {
-      name: 'a fifth and later failures neither record nor reload',
-      failures: MAX_RELOADS + 3,
+      name: 'a fifth and later failures neither record nor reload: the document is given up',
+      failures: MAX_RELOADS + 2,
       steps: [
         'record:e1@0',
         'reload@1000',
@@ -61,6 +62,8 @@ describe('DocumentLoadRetry', () => {
         'reload@7000',
         'record:e4@7000',
         'reload@15000',
+        'gave up@15000',
+        'gave up@15000',
       ],
     },
   ])('$name', async ({ failures, steps }) => {

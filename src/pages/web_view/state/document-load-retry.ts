@@ -6,8 +6,9 @@ export const RELOAD_BASE_MS = 1000;
 /**
  * The one rule of both game pages for a document that fails to load: each of the first four
  * load errors is recorded and reloads the document after a growing wait; later errors do
- * neither. The count runs for the life of the page; only a reload the user asks for starts it
- * over. A failure while a reload is already waiting is the same failure seen twice.
+ * neither, and tell `gaveUp` that the document is not coming. The count runs for the life of the
+ * page; only a reload the user asks for starts it over. A failure while a reload is already
+ * waiting is the same failure seen twice.
  */
 export class DocumentLoadRetry {
   private errors = 0;
@@ -16,11 +17,15 @@ export class DocumentLoadRetry {
   constructor(
     private readonly reload: () => void,
     private readonly record: (message: string) => void,
+    private readonly gaveUp: () => void = () => {},
   ) {}
 
   failed(message: string): void {
     if (this.timer !== undefined) return;
-    if (this.errors >= MAX_RELOADS) return;
+    if (this.errors >= MAX_RELOADS) {
+      this.gaveUp();
+      return;
+    }
     const wait = RELOAD_BASE_MS * 2 ** this.errors;
     this.errors++;
     this.record(message);

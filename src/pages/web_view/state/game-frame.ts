@@ -51,8 +51,9 @@ export function usePauseUnderRoutes(frame: BridgeFrame | null, fragment: string)
 
 /**
  * The load of a game's frame, told by the frame itself: a document that fails is reloaded (a new
- * frame element, `reloadKey`) and reported; `onLoaded` runs with the `reloadKey` of a document
- * that loaded. `attachFrame` and `onLoad` go on the frame element.
+ * frame element, `reloadKey`) and reported, and `gaveUp` is set once it failed past the reloads;
+ * `onLoaded` runs with the `reloadKey` of a document that loaded. `attachFrame` and `onLoad` go
+ * on the frame element.
  */
 export function useFrameDocument({
   frame,
@@ -68,6 +69,7 @@ export function useFrameDocument({
   onLoaded: (reloadKey: number) => void;
 }) {
   const [reloadKey, setReloadKey] = useState(0);
+  const [gaveUp, setGaveUp] = useState(false);
   const reloadKeyRef = useRef(reloadKey);
   reloadKeyRef.current = reloadKey;
 
@@ -76,6 +78,7 @@ export function useFrameDocument({
       new DocumentLoadRetry(
         () => setReloadKey((k) => k + 1),
         (message) => bridgeNeighbours().recordError('webview_load_error', { url: address, gameId, message }),
+        () => setGaveUp(true),
       ),
     [address, gameId],
   );
@@ -124,8 +127,9 @@ export function useFrameDocument({
   /** A reload asked for by the user: a new frame element, the retry count started over. */
   const reload = useCallback(() => {
     loadRetry.reset();
+    setGaveUp(false);
     setReloadKey((k) => k + 1);
   }, [loadRetry]);
 
-  return { reloadKey, loadRetry, attachFrame, onLoad, reload };
+  return { reloadKey, loadRetry, gaveUp, attachFrame, onLoad, reload };
 }

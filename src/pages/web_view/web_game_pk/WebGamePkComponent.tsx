@@ -38,8 +38,8 @@ interface Props {
 /**
  * The match game screen ("/webgame_pk/..."): the game page in a frame of its own with the game
  * bridge and the three match handlers, under the matchmaking overlay until the match has
- * started on the server. System back never leaves it; the overlay's back arrow, the page's exit
- * and a refused entry fee do.
+ * started on the server. System back does not leave it (but for a page that ignored the last
+ * one); the overlay's back arrow, the page's exit and a refused entry fee do.
  */
 export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Props) {
   const scope = useEntryScope();
@@ -158,9 +158,10 @@ export function WebGamePkComponent({ gameId, stageId, hasInterstitial, url }: Pr
   // A route over the match pauses the page; coming back resumes it with the status bar only.
   usePauseUnderRoutes(frame, '/webgame_pk/');
 
-  // System back never leaves a match: at most the page goes back in its own history.
+  // System back does not leave a match: at most the page goes back in its own history. A page
+  // that does not go back when asked holds no one: the next back leaves as the overlay's arrow does.
   useBackGuard(() => {
-    if (frame?.canGoBack) frame.goBack();
+    if (frame?.back() === 'ignored') controller.onBack();
     return false;
   });
 

@@ -56,7 +56,6 @@ export function WebBrowserComponent({ url }: { url: string }) {
           onLoad={loaded}
         />
       ) : null}
-      {target.kind === 'refuse' ? <div data-testid="browser-refused" /> : null}
       {progress < 1 && target.kind === 'frame' ? (
         <div className={styles.progressTrack} data-testid="load-progress">
           <div className={styles.progressBar} style={{ inlineSize: `${progress * 100}%` }} />
