@@ -39,6 +39,11 @@ const LISTED_AHEAD = [
   '/pop-templates.ts',
 ];
 
+// The faces the home tab's first frame sets its text in besides the sign-in page's (which the
+// page preloads itself): its names, prices and titles. Arriving after that frame's layout, each
+// laid the frame out again as it took the fallback's place.
+const FIRST_TAB_FACES = ['noto-sans-latin-700-normal.woff2', 'noto-sans-latin-800-normal.woff2'];
+
 const ENTRY_MODULE = '/src/main.tsx';
 // The rest of the start, which the entry loads once the configuration request has gone out.
 const APP_MODULE = '/src/startup/app-start.tsx';
@@ -194,6 +199,11 @@ function startListedAhead(): Plugin {
           for (const imported of chunk.imports) addFirstTab(imported);
         };
         for (const chunk of chunks) if (chunk.name === FIRST_TAB_CHUNK) addFirstTab(chunk.fileName);
+        const firstTabFaces = Object.values(bundle)
+          .filter((a) => a.type === 'asset' && a.names.some((n) => FIRST_TAB_FACES.includes(n)))
+          .map((a) => a.fileName);
+        if (firstTabFaces.length !== FIRST_TAB_FACES.length)
+          this.error(`the first tab's faces are not all in the build: ${FIRST_TAB_FACES.join(', ')}`);
         const shell: StartShellOptions = {
           hintKey: START_HINT_KEY,
           hintValues: START_HINT_VALUES,
@@ -201,6 +211,7 @@ function startListedAhead(): Plugin {
           preload: [
             ...firstTabScripts.map((file) => ({ rel: 'modulepreload' as const, href: `${base}${file}` })),
             ...[...firstTabStyles].map((file) => ({ rel: 'stylesheet' as const, href: `${base}${file}` })),
+            ...firstTabFaces.map((file) => ({ rel: 'font' as const, href: `${base}${file}` })),
           ],
           shellId: START_SHELL_ID,
         };

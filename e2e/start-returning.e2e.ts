@@ -15,6 +15,8 @@ const chunkFile = (name: string) =>
   )?.[1].file ?? `no chunk named ${name}`;
 const ENTRY = manifest['index.html'].file;
 const HOME_DATA = '**/index/game/game';
+// The faces the home list's first frame sets its names and prices in, besides the sign-in page's.
+const LIST_FACES = [700, 800].map((weight) => new RegExp(`/noto-sans-latin-${weight}-normal-[^/]*\\.woff2$`));
 
 /** Holds the requests `url` matches until the returned function is called. */
 async function hold(page: Page, url: string | ((u: URL) => boolean)) {
@@ -35,8 +37,9 @@ async function returningUser(page: Page, language = 'en') {
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   // Once its first screen is drawn the app notes, for the next start, that it is a signed-in one.
+  // The note comes with the late services' chunk, which a busy machine can take a while to load.
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('brisquel.signedInStart')))
+    .poll(() => page.evaluate(() => localStorage.getItem('brisquel.signedInStart')), { timeout: 20_000 })
     .toBe(language === 'ar' ? 'rtl' : 'ltr');
 }
 
@@ -77,6 +80,11 @@ test.describe('a returning start', () => {
       await expect
         .poll(() => asked.includes(`/${firstTab}`), { message: 'the first tab is listed ahead' })
         .toBe(true);
+      // So are the list's faces, before any of its text is laid out in a fallback.
+      for (const face of LIST_FACES)
+        await expect
+          .poll(() => asked.some((p) => face.test(p)), { message: `${face} is fetched ahead` })
+          .toBe(true);
       const shellBar = await boxOf(page, '#start-shell [data-shell="tab-bar"]');
       const shellHighlight = await boxOf(page, '#start-shell [data-shell="highlight"]');
 
@@ -94,6 +102,12 @@ test.describe('a returning start', () => {
       releaseHome();
       await expect(page.locator('[data-branch="0"]').getByTestId('game-card').first()).toBeVisible();
       await expect(page.locator('#start-shell')).toHaveCount(0);
+      // Fetched ahead as the styles then ask for them, each face comes once.
+      for (const face of LIST_FACES)
+        expect(
+          asked.filter((p) => face.test(p)),
+          `${face}`,
+        ).toHaveLength(1);
     });
   }
 

@@ -8,6 +8,7 @@ const OPTIONS: StartShellOptions = {
   preload: [
     { rel: 'modulepreload', href: '/assets/first-tab.js' },
     { rel: 'stylesheet', href: '/assets/first-tab.css' },
+    { rel: 'font', href: '/assets/face-700.woff2' },
   ],
   shellId: START_SHELL_ID,
 };
@@ -38,11 +39,26 @@ describe('drawStartShell', () => {
   ])('at "%s" with the hint %s draws the shell and lists the first tab: %s', (path, hint, drawn) => {
     const shell = draw(path, hint);
     expect(shell !== null).toBe(drawn);
-    const links = [...document.head.querySelectorAll('link')].map(
-      (l) => `${l.rel} ${l.getAttribute('href')}`,
+    const links = [...document.head.querySelectorAll('link')].map((l) =>
+      [
+        l.rel,
+        l.getAttribute('as'),
+        l.getAttribute('type'),
+        l.getAttribute('crossorigin'),
+        l.getAttribute('href'),
+      ]
+        .filter((part) => part !== null)
+        .join(' '),
     );
+    // A face is fetched as a font would be (anonymous CORS), or the browser fetches it again.
     expect(links).toEqual(
-      drawn ? ['modulepreload /assets/first-tab.js', 'stylesheet /assets/first-tab.css'] : [],
+      drawn
+        ? [
+            'modulepreload  /assets/first-tab.js',
+            'stylesheet  /assets/first-tab.css',
+            'preload font font/woff2  /assets/face-700.woff2',
+          ]
+        : [],
     );
   });
 

@@ -12,9 +12,11 @@ export interface StartShellOptions {
   /**
    * The first tab's code, fetched ahead on such a start, and its styles, applied at once (only
    * the first tab's own classes: the app's loader then finds them in place and fetches them no
-   * second time, as it would a style sheet only preloaded).
+   * second time, as it would a style sheet only preloaded), and the faces its first frame sets text
+   * in (`font`: fetched ahead, so that the frame is laid out once, in them, rather than again as
+   * each arrives and takes the fallback's place).
    */
-  preload: readonly { rel: 'modulepreload' | 'stylesheet'; href: string }[];
+  preload: readonly { rel: 'modulepreload' | 'stylesheet' | 'font'; href: string }[];
   shellId: string;
 }
 
@@ -35,7 +37,11 @@ export function drawStartShell(doc: Document, win: Window, options: StartShellOp
     if (!options.homePaths.includes(win.location.pathname)) return;
     for (const { rel, href } of options.preload) {
       const link = doc.createElement('link');
-      link.rel = rel;
+      if (rel === 'font') {
+        link.rel = 'preload';
+        link.setAttribute('as', 'font');
+        link.setAttribute('type', 'font/woff2');
+      } else link.rel = rel;
       link.crossOrigin = '';
       link.href = href;
       doc.head.appendChild(link);
