@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
@@ -32,20 +32,19 @@ const map = () =>
   });
 
 describe('the game root', () => {
-  beforeAll(async () => {
-    const fake = new SlgResourceManager({
+  const fakeResources = () =>
+    new SlgResourceManager({
       loadTexture: async () => new Texture(),
       loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
-    (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
-  });
   afterEach(() => mainScopeContainer.disposeAll());
 
   it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
     mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
     mainScopeContainer.notifier(mapStateProvider).state = map();
-    const game = new BlockGame();
+    const resources = fakeResources();
+    const game = new BlockGame({ resources });
     const started = game.start();
     for (let i = 0; i < 40 && !game.mapInstance?.popTileId; i++) {
       game.tick(0.05);
@@ -60,14 +59,14 @@ describe('the game root', () => {
     expect(game.mapInstance?.popTileId).toBe(2);
     // No gift packs: no entry.
     expect(game.gifts).toBeUndefined();
-    const resources = game.resources;
+    // Its parts draw with the pictures the root owns.
+    expect((game.divider as unknown as { texture: Texture }).texture).toBe(resources.dividerImage);
     const timer = mainScopeContainer.notifier(gameGapTimerProvider);
     timer.setTimer();
     game.remove();
     // Leaving the game leaves nothing: its refresh cycle ends and its pictures go with it.
     expect(timer.running).toBe(false);
     expect(game.view.destroyed).toBe(true);
-    expect(() => resources?.mapResource).toThrow('before init');
-    expect(SlgResourceManager.instance).not.toBe(resources);
+    expect(() => resources.mapResource).toThrow('before init');
   });
 });
