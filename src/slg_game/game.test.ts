@@ -40,17 +40,22 @@ describe('the game root', () => {
     });
   afterEach(() => mainScopeContainer.disposeAll());
 
-  it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
-    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
-    mainScopeContainer.notifier(mapStateProvider).state = map();
-    const resources = fakeResources();
-    const game = new BlockGame({ resources });
+  /** Starts `game` and lets frames pass until its map has come up around the own campsite. */
+  async function load(game: BlockGame): Promise<void> {
     const started = game.start();
     for (let i = 0; i < 40 && !game.mapInstance?.popTileId; i++) {
       game.tick(0.05);
       await new Promise((r) => setTimeout(r, 0));
     }
     await started;
+  }
+
+  it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
+    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
+    mainScopeContainer.notifier(mapStateProvider).state = map();
+    const resources = fakeResources();
+    const game = new BlockGame({ resources });
+    await load(game);
     expect(game.mainFieldComponent?.isMounted).toBe(true);
     expect(game.mainStageComponent?.isMounted).toBe(true);
     expect(game.divider?.isMounted).toBe(true);
@@ -68,5 +73,20 @@ describe('the game root', () => {
     expect(timer.running).toBe(false);
     expect(game.view.destroyed).toBe(true);
     expect(() => resources.mapResource).toThrow('before init');
+  });
+
+  it('a game made while the last one is on show still loads once the last one is removed', async () => {
+    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
+    mainScopeContainer.notifier(mapStateProvider).state = map();
+    const last = new BlockGame({ resources: fakeResources() });
+    await load(last);
+    // The next season's game is made (and starts loading its pictures) before the last one goes.
+    const next = new BlockGame({ resources: fakeResources() });
+    next.preload();
+    await new Promise((r) => setTimeout(r, 0));
+    last.remove();
+    await load(next);
+    expect(next.mainFieldComponent?.isMounted).toBe(true);
+    expect(next.mapInstance?.popTileId).toBe(2);
   });
 });
