@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { SlgResourceManager } from './common/SlgResourceManager.ts';
@@ -32,26 +32,30 @@ const map = () =>
   });
 
 describe('the game root', () => {
-  beforeAll(async () => {
-    const fake = new SlgResourceManager({
+  const fakeResources = () =>
+    new SlgResourceManager({
       loadTexture: async () => new Texture(),
       loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
-    (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
-  });
   afterEach(() => mainScopeContainer.disposeAll());
 
-  it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
-    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
-    mainScopeContainer.notifier(mapStateProvider).state = map();
-    const game = new BlockGame();
+  /** Starts `game` and lets frames pass until its map has come up around the own campsite. */
+  async function load(game: BlockGame): Promise<void> {
     const started = game.start();
     for (let i = 0; i < 40 && !game.mapInstance?.popTileId; i++) {
       game.tick(0.05);
       await new Promise((r) => setTimeout(r, 0));
     }
     await started;
+  }
+
+  it('loads its pictures and views, then draws the map of the map state around the own campsite', async () => {
+    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
+    mainScopeContainer.notifier(mapStateProvider).state = map();
+    const resources = fakeResources();
+    const game = new BlockGame({ resources });
+    await load(game);
     expect(game.mainFieldComponent?.isMounted).toBe(true);
     expect(game.mainStageComponent?.isMounted).toBe(true);
     expect(game.divider?.isMounted).toBe(true);
@@ -60,14 +64,29 @@ describe('the game root', () => {
     expect(game.mapInstance?.popTileId).toBe(2);
     // No gift packs: no entry.
     expect(game.gifts).toBeUndefined();
-    const resources = game.resources;
+    // Its parts draw with the pictures the root owns.
+    expect((game.divider as unknown as { texture: Texture }).texture).toBe(resources.dividerImage);
     const timer = mainScopeContainer.notifier(gameGapTimerProvider);
     timer.setTimer();
     game.remove();
     // Leaving the game leaves nothing: its refresh cycle ends and its pictures go with it.
     expect(timer.running).toBe(false);
     expect(game.view.destroyed).toBe(true);
-    expect(() => resources?.mapResource).toThrow('before init');
-    expect(SlgResourceManager.instance).not.toBe(resources);
+    expect(() => resources.mapResource).toThrow('before init');
+  });
+
+  it('a game made while the last one is on show still loads once the last one is removed', async () => {
+    mainScopeContainer.notifier(slgApiProvider).use({ ...realSlgApi, logEvent: () => {} });
+    mainScopeContainer.notifier(mapStateProvider).state = map();
+    const last = new BlockGame({ resources: fakeResources() });
+    await load(last);
+    // The next season's game is made (and starts loading its pictures) before the last one goes.
+    const next = new BlockGame({ resources: fakeResources() });
+    next.preload();
+    await new Promise((r) => setTimeout(r, 0));
+    last.remove();
+    await load(next);
+    expect(next.mainFieldComponent?.isMounted).toBe(true);
+    expect(next.mapInstance?.popTileId).toBe(2);
   });
 });

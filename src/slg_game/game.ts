@@ -6,7 +6,7 @@ import { ClipComponent } from '@/engine/components';
 import { GameRoot } from '@/engine/GameRoot';
 import { IAP, IAPType, type IapItem } from '@/IAP';
 import { getMapViewPortSize, mapGeometry } from './common/map-utils.ts';
-import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { SlgResourceManager, type SlgResourceRoot } from './common/SlgResourceManager.ts';
 import { GiftsComponent } from './components/GiftsComponent.ts';
 import { FieldView, MapType, PurchaseType } from './constants/enums.ts';
 import { createMainField } from './main_field/MainFieldComponent.ts';
@@ -77,14 +77,14 @@ export function fieldViewOf(tile: MapTileModel, map: MapData | undefined): Field
  * The strategy game's root: the field above, the stage over its lower part, the divider and the
  * map below in its clipped view. It draws itself from the map state of the signed-in user.
  */
-export class BlockGame extends GameRoot implements SlgGame {
+export class BlockGame extends GameRoot implements SlgGame, SlgResourceRoot {
   mapInstance: TouchMapComponent | undefined;
   mainFieldComponent: MainFieldView | undefined;
   mainStageComponent: StageView | undefined;
   divider: DividerView | undefined;
   gifts: GiftsComponent | undefined;
-  /** The pictures of this root (what `SlgResourceManager.instance` reads while it is on show). */
-  resources: SlgResourceManager | undefined;
+  /** The pictures of this root: its own, read by its components through it and freed with it. */
+  readonly resources: SlgResourceManager;
   private markLoaded!: () => void;
   /** Settles at the end of the game's load; refreshes asked for before it wait for it. */
   readonly loadedSignal = new Promise<void>((resolve) => {
@@ -97,12 +97,16 @@ export class BlockGame extends GameRoot implements SlgGame {
 
   private picturesLoad: Promise<void> | undefined;
 
+  constructor({ resources = new SlgResourceManager() }: { resources?: SlgResourceManager } = {}) {
+    super();
+    this.resources = resources;
+  }
+
   /**
    * Starts loading the game's pictures and returns at once: the screen calls it as it opens, so
    * that the pictures come in while the game data is fetched and the renderer starts.
    */
   preload(): void {
-    this.resources ??= SlgResourceManager.instance;
     if (!this.picturesLoad) {
       this.picturesLoad = this.resources.init(this);
       // The load itself reports a failure (it fails the game's load).
@@ -115,10 +119,8 @@ export class BlockGame extends GameRoot implements SlgGame {
    * game data loaded); a started game frees it when it is removed.
    */
   discard(): void {
-    if (this.started || !this.resources) return;
+    if (this.started) return;
     this.resources.disposeSlgResource();
-    SlgResourceManager.release(this.resources);
-    this.resources = undefined;
     this.picturesLoad = undefined;
   }
 
@@ -204,9 +206,8 @@ export class BlockGame extends GameRoot implements SlgGame {
   }
 
   protected onRemove(): void {
-    // The pictures are this root's: freed and forgotten with it.
-    this.resources?.disposeSlgResource();
-    if (this.resources) SlgResourceManager.release(this.resources);
+    // The pictures are this root's: freed with it.
+    this.resources.disposeSlgResource();
     // The refresh cycle is the screen's: it ends with the game (the next load sets it anew).
     mainScopeContainer.notifier(gameGapTimerProvider).stop();
   }

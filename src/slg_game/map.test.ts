@@ -8,7 +8,7 @@ import { GameRoot } from '@/engine/GameRoot';
 import { IAPType, type IapItem } from '@/IAP';
 import { plotLook, type TileBaseComponent, tileColorOf, tileGuideStep } from './biz_component/map_block.ts';
 import { scaleMapGeometry } from './common/map-utils.ts';
-import { SlgResourceManager } from './common/SlgResourceManager.ts';
+import { SlgResourceManager, type SlgResourceRoot } from './common/SlgResourceManager.ts';
 import { blankAtlas } from './common/slg-resources.fixture.ts';
 import { minePicture } from './components/buildings.ts';
 import { dashSpans } from './components/DashedPolyline.ts';
@@ -242,20 +242,22 @@ describe('the gift packs', () => {
 const at = (map: TouchMapComponent) => map.offset;
 
 describe('the plot map', () => {
-  class Root extends GameRoot {}
+  let resources: SlgResourceManager;
+  class Root extends GameRoot implements SlgResourceRoot {
+    readonly resources = resources;
+  }
   let root: Root;
   let map: TouchMapComponent;
   let current: MapData;
   const shown: number[] = [];
 
   beforeAll(async () => {
-    const fake = new SlgResourceManager({
+    resources = new SlgResourceManager({
       loadTexture: async () => new Texture(),
       loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
-    (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
-    await fake.init();
+    await resources.init();
   });
 
   beforeEach(async () => {
@@ -352,18 +354,20 @@ describe('the plot map', () => {
 });
 
 describe('a tap on a plot', () => {
-  class Root extends GameRoot {}
+  let resources: SlgResourceManager;
+  class Root extends GameRoot implements SlgResourceRoot {
+    readonly resources = resources;
+  }
   let root: Root;
   let map: TouchMapComponent;
   let current: MapData;
   beforeAll(async () => {
-    const fake = new SlgResourceManager({
+    resources = new SlgResourceManager({
       loadTexture: async () => new Texture(),
       loadAtlas: blankAtlas,
       loadJson: async () => ({}),
     });
-    (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
-    await fake.init();
+    await resources.init();
   });
 
   async function open(changes: Record<number, Record<string, unknown>>) {

@@ -32,6 +32,8 @@ const PAN_PERIOD = PAN.reduce((t, p) => t + p.d, 0);
  * engine: only the host's loop (one tick, one render) is shared, so the two loops compare.
  */
 export class BarePixiScene extends GameRoot {
+  /** The scene's own pictures. */
+  private readonly resources = new SlgResourceManager();
   private readonly world = new Container();
   private readonly crowd = new Container({ isRenderGroup: true });
   private readonly walkers: Walker[] = [];
@@ -43,7 +45,7 @@ export class BarePixiScene extends GameRoot {
   }
 
   protected async onLoad(): Promise<void> {
-    const res = SlgResourceManager.instance;
+    const res = this.resources;
     await res.init(this);
     const plots = new Container({ isRenderGroup: true });
     const bands = new Map<number, Container>();
@@ -127,6 +129,6 @@ export class BarePixiScene extends GameRoot {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    this.resources.disposeSlgResource();
   }
 }

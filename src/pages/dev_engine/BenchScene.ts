@@ -5,7 +5,7 @@ import { Curves } from '@/engine/curves';
 import { MoveByEffect, SequenceEffect } from '@/engine/effects/effects';
 import { GameRoot } from '@/engine/GameRoot';
 import { LottieComponent } from '@/engine/resources/LottieComponent';
-import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { SlgResourceManager, type SlgResourceRoot } from '@/slg_game/common/SlgResourceManager';
 import { contentHost, SLG_NETWORK_IMAGE_PATHS } from '@/slg_game/common/slg-network-images';
 import { PLOT_COLOURS } from '@/slg_game/common/slg-resources';
 import { SoldierBattleFieldComponent } from '@/slg_game/main_field/SoldierBattleFieldComponent';
@@ -48,9 +48,12 @@ function benchBattle(host: string): BattleInfoModel {
 }
 
 /** The bench scene: a 12 × 16 plot map panned by move effects, a three-against-three battle, the looping shield. */
-export class BenchScene extends GameRoot {
+export class BenchScene extends GameRoot implements SlgResourceRoot {
+  /** The scene's own pictures, which its components reach through it. */
+  readonly resources = new SlgResourceManager();
+
   protected async onLoad(): Promise<void> {
-    const res = SlgResourceManager.instance;
+    const res = this.resources;
     await res.init(this);
     const viewport = ClipComponent.rectangle({ size: { x: 390, y: 520 }, position: { x: 0, y: 0 } });
     await this.add(viewport);
@@ -100,6 +103,6 @@ export class BenchScene extends GameRoot {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    this.resources.disposeSlgResource();
   }
 }

@@ -12,7 +12,7 @@ import { GameRoot } from '@/engine/GameRoot';
 import { HasOpacityProvider } from '@/engine/mixins';
 import { LottieComponent } from '@/engine/resources/LottieComponent';
 import { GameStrokeText } from '@/engine/text';
-import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { SlgResourceManager, type SlgResourceRoot } from '@/slg_game/common/SlgResourceManager';
 import { contentHost } from '@/slg_game/common/slg-network-images';
 
 /** Where the demo draws what the browser test checks, in CSS pixels of a 390-wide screen. */
@@ -45,12 +45,15 @@ class TapPlot extends SpriteComponent {
 }
 
 /** The engine's demo: pictures, stroked text, a circle clip, a layered fade, a Lottie frame, a network soldier and a keyed overlay. */
-export class DemoScene extends GameRoot {
+export class DemoScene extends GameRoot implements SlgResourceRoot {
+  /** The scene's own pictures, which its components reach through it. */
+  readonly resources = new SlgResourceManager();
+
   taps = 0;
   private readonly tapListeners = new Set<() => void>();
 
   protected async onLoad(): Promise<void> {
-    const res = SlgResourceManager.instance;
+    const res = this.resources;
     await res.init(this);
     await this.add(
       new DrawComponent((g, s) => g.rect(0, 0, s.x, s.y).fill(0x203040), {
@@ -124,7 +127,7 @@ export class DemoScene extends GameRoot {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    this.resources.disposeSlgResource();
   }
 
   subscribeTaps(listener: () => void): () => void {

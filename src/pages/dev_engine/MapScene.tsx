@@ -8,7 +8,7 @@ import { MoveByEffect, SequenceEffect } from '@/engine/effects/effects';
 import { GameRoot } from '@/engine/GameRoot';
 import { StaticLayer, YSortLayer } from '@/engine/layers';
 import { GameBitmapText, installCounterFont } from '@/engine/text';
-import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { SlgResourceManager, type SlgResourceRoot } from '@/slg_game/common/SlgResourceManager';
 import { PLOT_COLOURS } from '@/slg_game/common/slg-resources';
 
 // The strategy map at scale on a 390-wide screen (width factor 390 / 750).
@@ -124,7 +124,10 @@ const MARCHES = 10_000;
  * fro on a two-step move, all tappable. With `pan` the camera pans by itself (the bench); without it, it
  * follows the fingers. `buildMs` is the time from the first add to the last one settled.
  */
-export class MapScene extends GameRoot {
+export class MapScene extends GameRoot implements SlgResourceRoot {
+  /** The scene's own pictures, which its components reach through it. */
+  readonly resources = new SlgResourceManager();
+
   buildMs = 0;
   readonly units: Unit[] = [];
   camera!: CameraComponent;
@@ -171,7 +174,7 @@ export class MapScene extends GameRoot {
   }
 
   protected async onLoad(): Promise<void> {
-    const res = SlgResourceManager.instance;
+    const res = this.resources;
     // The pictures and the counters' font are loaded before the build is timed.
     await Promise.all([res.init(this), installCounterFont()]);
     const t0 = performance.now();
@@ -248,7 +251,7 @@ export class MapScene extends GameRoot {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    this.resources.disposeSlgResource();
   }
 }
 

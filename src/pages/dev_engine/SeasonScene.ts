@@ -4,7 +4,7 @@ import { w } from '@/common/utils/screen';
 import { ClipComponent } from '@/engine/components';
 import { GameRoot } from '@/engine/GameRoot';
 import { getMapViewPortSize, mapGeometry } from '@/slg_game/common/map-utils';
-import { SlgResourceManager } from '@/slg_game/common/SlgResourceManager';
+import { SlgResourceManager, type SlgResourceRoot } from '@/slg_game/common/SlgResourceManager';
 import { MainFieldComponent } from '@/slg_game/main_field/MainFieldComponent';
 import { TouchMapComponent } from '@/slg_game/map';
 import { GameDataSchema } from '@/slg_game/model/game-records';
@@ -17,7 +17,10 @@ import { slgPlay } from '../../../emulator/fixtures/slg';
  * as the game's screen lays it out, dragged back and forth across its edges by a finger's steps,
  * under the own campsite's field with its looping shield.
  */
-export class SeasonScene extends GameRoot {
+export class SeasonScene extends GameRoot implements SlgResourceRoot {
+  /** The scene's own pictures, which its components reach through it. */
+  readonly resources = new SlgResourceManager();
+
   map!: TouchMapComponent;
   private t = 0;
 
@@ -40,7 +43,7 @@ export class SeasonScene extends GameRoot {
       logEvent: () => {},
     });
     await mainScopeContainer.notifier(gameMainStateProvider).future;
-    await SlgResourceManager.instance.init(this);
+    await this.resources.init(this);
     const map = mainScopeContainer.read(mapStateProvider);
     const view = getMapViewPortSize();
     const clip = ClipComponent.rectangle({
@@ -67,6 +70,6 @@ export class SeasonScene extends GameRoot {
   }
 
   protected onRemove(): void {
-    SlgResourceManager.instance.disposeSlgResource();
+    this.resources.disposeSlgResource();
   }
 }

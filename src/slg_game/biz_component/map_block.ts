@@ -12,7 +12,8 @@ import {
   isSameTile,
   mapGeometry,
 } from '../common/map-utils.ts';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { MapResource } from '../common/slg-resources.ts';
 import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import {
   type BaseBuildingComponent,
@@ -71,31 +72,29 @@ export function plotLook(tile: MapTileModel, map: MapData | undefined): PlotLook
   return { kind: 'free' };
 }
 
-const res = () => SlgResourceManager.instance.mapResource;
-
 /** The ground picture of a look. */
-export function groundPicture(look: PlotLook): Texture {
+export function groundPicture(res: MapResource, look: PlotLook): Texture {
   switch (look.kind) {
     case 'own':
-      return res().plotMine;
+      return res.plotMine;
     case 'other':
-      return res()[`plot${look.color}`];
+      return res[`plot${look.color}`];
     case 'free':
-      return res().plotUnoccupied;
+      return res.plotUnoccupied;
     default:
-      return res().plotBase;
+      return res.plotBase;
   }
 }
 
 /** The highlight picture of a look; none for a plot not explored. */
-export function highlightPicture(look: PlotLook): Texture | undefined {
+export function highlightPicture(res: MapResource, look: PlotLook): Texture | undefined {
   switch (look.kind) {
     case 'own':
-      return res().plotSelectMine;
+      return res.plotSelectMine;
     case 'other':
-      return res()[`plotSelect${look.color}`];
+      return res[`plotSelect${look.color}`];
     case 'free':
-      return res().plotSelectUnoccupied;
+      return res.plotSelectUnoccupied;
     default:
       return undefined;
   }
@@ -138,7 +137,7 @@ export class TileBaseComponent extends SpriteComponent {
     if (this.lockBuilding?.isMounted) this.lockBuilding.removeFromParent();
     this.lockBuilding = undefined;
     const look = plotLook(this.tile, mapOrNone());
-    this.texture = groundPicture(look);
+    this.texture = groundPicture(slgResources(this).mapResource, look);
     if (look.kind === 'hidden' && this.tile.explorable) {
       const g = mapGeometry();
       this.lockBuilding = new LockedBuildingComponent({ x: g.tileWidth, y: g.tileHeight });
@@ -152,7 +151,7 @@ export class TileBaseComponent extends SpriteComponent {
    */
   highlight(layer?: Component): void {
     this.unhighlight();
-    const picture = highlightPicture(plotLook(this.tile, mapOrNone()));
+    const picture = highlightPicture(slgResources(this).mapResource, plotLook(this.tile, mapOrNone()));
     if (!picture) return;
     const g = mapGeometry();
     const at = layer ? this.position : { x: 0, y: 0 };

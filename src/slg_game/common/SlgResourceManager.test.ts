@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import type { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import { Component } from '@/engine/Component';
+import { GameRoot } from '@/engine/GameRoot';
 import type { LoadedAtlas } from '@/engine/resources/atlases';
-import { SlgResourceManager } from './SlgResourceManager';
+import { SlgResourceManager, slgResources } from './SlgResourceManager';
 import { SLG_ATLAS, SLG_ATLAS_FILES } from './slg-resources';
 
 function manager(failing: string[] = [], missing: string[] = []) {
@@ -93,5 +95,41 @@ describe('SlgResourceManager', () => {
     await m.init();
     m.disposeSlgResource();
     expect(() => m.assetIcon).toThrow('before init');
+  });
+});
+
+describe('slgResources', () => {
+  class Root extends GameRoot {
+    readonly resources = manager().m;
+  }
+  /** A chain of three components under `top`: returns the deepest. */
+  const chainUnder = (top: Component) => {
+    const [a, b, c] = [new Component(), new Component(), new Component()];
+    void top.add(a);
+    void a.add(b);
+    void b.add(c);
+    return { a, c };
+  };
+
+  it('finds the pictures of the root a component hangs under, each root its own', () => {
+    const [one, two] = [new Root(), new Root()];
+    expect(slgResources(chainUnder(one).c)).toBe(one.resources);
+    expect(slgResources(chainUnder(two).c)).toBe(two.resources);
+    expect(one.resources).not.toBe(two.resources);
+  });
+
+  it('refuses a component under no strategy game root', () => {
+    expect(() => slgResources(chainUnder(new GameRoot()).c)).toThrow('not under a strategy game root');
+    expect(() => slgResources(new Component())).toThrow('not under a strategy game root');
+  });
+
+  it('keeps answering under a subtree taken off its root once the subtree has reached the pictures', () => {
+    const root = new Root();
+    const { a, c } = chainUnder(root);
+    slgResources(c);
+    a.removeFromParent({ keep: true });
+    const late = new Component();
+    void c.add(late);
+    expect(slgResources(late)).toBe(root.resources);
   });
 });

@@ -1,4 +1,5 @@
 import type { Texture } from 'pixi.js';
+import type { Component } from '@/engine/Component';
 import { AssetImages } from '@/engine/resources/AssetImages';
 import { type LoadedAtlas, loadAtlas } from '@/engine/resources/atlases';
 import type { LottieComposition } from '@/engine/resources/LottieComponent';
@@ -38,25 +39,10 @@ async function fetchJson(url: string): Promise<unknown> {
  * build's atlas set `SLG_ATLAS` and loaded by `init` before the scene is built (every page
  * together), then read synchronously; temporary pictures and Lottie
  * compositions by file name; network pictures by URL (kept for the process).
- * `disposeSlgResource` frees all but the network pictures when the game root goes.
+ * Each game root owns one (`SlgResourceRoot`) and its components reach it through that root
+ * (`slgResources`); `disposeSlgResource` frees all but the network pictures when the root goes.
  */
 export class SlgResourceManager {
-  private static _instance: SlgResourceManager | undefined;
-
-  /**
-   * The manager of the game root on show, made on first use. The root takes it when it loads
-   * and lets it go when it is removed (`release`), so nothing of a game left stays behind.
-   */
-  static get instance(): SlgResourceManager {
-    SlgResourceManager._instance ??= new SlgResourceManager();
-    return SlgResourceManager._instance;
-  }
-
-  /** Forgets `manager` as the one on show (its game root went); the next read makes a new one. */
-  static release(manager: SlgResourceManager): void {
-    if (SlgResourceManager._instance === manager) SlgResourceManager._instance = undefined;
-  }
-
   readonly images: AssetImages;
   private readonly loadAtlas: (name: string) => Promise<LoadedAtlas>;
   private atlas: Promise<LoadedAtlas> | undefined;
@@ -208,4 +194,35 @@ export class SlgResourceManager {
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`The ${name} pictures are read before init`);
   return value;
+}
+
+/** A game root the strategy game's components are drawn under: it owns their pictures. */
+export interface SlgResourceRoot {
+  readonly resources: SlgResourceManager;
+}
+
+// What each component reached: a subtree taken off its root (whose top has lost its parent) still
+// finds the pictures through the components above it that reached them, so a load that goes on
+// after its removal draws as it would have.
+const reached = new WeakMap<Component, SlgResourceManager>();
+
+/**
+ * The pictures of the game root `component` hangs under: read from the moment the component has
+ * reached that root (its load on), as the pictures are the root's alone.
+ */
+export function slgResources(component: Component): SlgResourceManager {
+  const path: Component[] = [];
+  let found: SlgResourceManager | undefined;
+  for (let c: Component | undefined = component; c; c = c.parent) {
+    found = reached.get(c);
+    if (found) break;
+    path.push(c);
+    if (!c.parent) {
+      const resources = (c as Partial<SlgResourceRoot>).resources;
+      if (resources instanceof SlgResourceManager) found = resources;
+    }
+  }
+  if (!found) throw new Error('The component is not under a strategy game root');
+  for (const c of path) reached.set(c, found);
+  return found;
 }

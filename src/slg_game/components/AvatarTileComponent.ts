@@ -3,7 +3,7 @@ import { DEFAULT_AVATAR } from '@/common/user/default-avatar';
 import { w } from '@/common/utils/screen';
 import { Component, type Vec2 } from '@/engine/Component';
 import { ClipComponent, DrawComponent, SpriteComponent } from '@/engine/components';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import { NationFlagComponent } from './NationFlagComponent.ts';
 
 /** 0xAARRGGBB to pixi's colour and alpha. */
@@ -63,7 +63,7 @@ export class AvatarTileComponent extends Component {
 
   /** The picture from the network; the content host's guide picture when it cannot be had. */
   async loadAvatar(): Promise<void> {
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     let texture: Texture | undefined;
     for (const url of [this.avatar, DEFAULT_AVATAR]) {
       try {

@@ -3,7 +3,7 @@ import { w } from '@/common/utils/screen';
 import type { Vec2 } from '@/engine/Component';
 import { DrawComponent } from '@/engine/components';
 import { ScaleSpriteComponent } from '@/engine/mixins';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 
 export const DASH_LENGTH = 6;
 export const DASH_GAP = 6;
@@ -65,7 +65,7 @@ export class DashedPolyline extends DrawComponent {
   protected async onLoad(): Promise<void> {
     if (!this.cutPoint) return;
     const size = w(50);
-    const cross = new ScaleSpriteComponent(SlgResourceManager.instance.redCrossIcon, this.cutPoint, {
+    const cross = new ScaleSpriteComponent(slgResources(this).redCrossIcon, this.cutPoint, {
       x: size,
       y: size,
     });

@@ -2,7 +2,7 @@ import { mainScopeContainer } from '@/common/core';
 import { r } from '@/common/utils/screen';
 import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { GiftPacksModel } from '../model/gift-records.ts';
 import { GMKEY, slgApiProvider } from '../state/slg-api.ts';
 import { showGameGiftDialog } from '../widget/gift/gift-parts.ts';
@@ -32,7 +32,7 @@ export class GiftsComponent extends SpriteComponent {
   }
 
   protected async onLoad(): Promise<void> {
-    this.texture = SlgResourceManager.instance.giftsIcon;
+    this.texture = slgResources(this).giftsIcon;
     if (this.packCountdown <= 0) return;
     const text = new GameText(this.timeToString(), 800, { x: 0, y: r(78) }, r(22));
     this.countdownText = text;

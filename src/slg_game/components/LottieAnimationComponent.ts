@@ -1,6 +1,6 @@
 import { Component, type ComponentOptions } from '@/engine/Component';
 import { LottieComponent } from '@/engine/resources/LottieComponent';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 
 /**
  * A Lottie animation of "assets/game/lottie/" whose source can change. A one-shot animation
@@ -33,7 +33,7 @@ export class LottieAnimationComponent extends Component {
       this.lottie = undefined;
     }
     this.source = fileName;
-    const composition = await SlgResourceManager.instance.loadLottieAsset(fileName);
+    const composition = await slgResources(this).loadLottieAsset(fileName);
     // A newer source was asked for while this one loaded.
     if (this.source !== fileName) return;
     const lottie = new LottieComponent(composition, { repeat: this.repeat, size: { ...this.size } });

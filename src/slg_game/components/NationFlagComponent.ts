@@ -2,7 +2,7 @@ import { w } from '@/common/utils/screen';
 import { Component, type Vec2 } from '@/engine/Component';
 import { ClipComponent, DrawComponent, SpriteComponent } from '@/engine/components';
 import { convertCountryCodeToLocalAsset } from '@/tools/country-flags';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 
 /** 0xAARRGGBB to pixi's colour and alpha. */
 const argb = (c: number) => ({ color: c & 0xffffff, alpha: ((c >>> 24) & 0xff) / 255 });
@@ -26,6 +26,7 @@ export class NationFlagComponent extends Component {
   }
 
   protected async onLoad(): Promise<void> {
+    const res = slgResources(this);
     const width = this.size.x;
     const stroke = w(this.strokeWidth);
     const { color, alpha } = argb(this.strokeColor);
@@ -40,7 +41,7 @@ export class NationFlagComponent extends Component {
     this.flagPath = convertCountryCodeToLocalAsset(this.country, { gamePrefix: 'country_flag' });
     await this.addAll([ring, clip]);
     try {
-      const texture = await SlgResourceManager.instance.loadTempAsset(this.flagPath);
+      const texture = await res.loadTempAsset(this.flagPath);
       await clip.add(new SpriteComponent({ texture, size: { x: inner, y: inner } }));
     } catch {
       // The ring stays alone.

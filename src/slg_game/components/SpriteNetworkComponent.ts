@@ -1,5 +1,5 @@
 import { SpriteComponent, type SpriteOptions } from '@/engine/components';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 
 /**
  * A picture from the network: loaded once per URL through the resource manager. Without a
@@ -18,7 +18,7 @@ export class SpriteNetworkComponent extends SpriteComponent {
 
   protected async onLoad(): Promise<void> {
     try {
-      const texture = await SlgResourceManager.instance.getNetworkImage(this.url);
+      const texture = await slgResources(this).getNetworkImage(this.url);
       if (!this.sized) this.size = { x: texture.width, y: texture.height };
       this.texture = texture;
     } catch {

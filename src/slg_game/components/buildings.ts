@@ -1,11 +1,11 @@
 import type { Texture } from 'pixi.js';
-import type { Vec2 } from '@/engine/Component';
+import type { Component, Vec2 } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { Curves } from '@/engine/curves';
 import { OpacityEffect } from '@/engine/effects/effects';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 
-const map = () => SlgResourceManager.instance.mapResource;
+const map = (c: Component) => slgResources(c).mapResource;
 
 /** A plot's building: it chooses its picture at load and fades in over 1 s each time it is mounted. */
 export abstract class BaseBuildingComponent extends SpriteComponent {
@@ -28,7 +28,7 @@ export abstract class BaseBuildingComponent extends SpriteComponent {
 /** The lock over a plot that may be explored next. */
 export class LockedBuildingComponent extends BaseBuildingComponent {
   protected picture(): Texture {
-    return map().plotLock;
+    return map(this).plotLock;
   }
 }
 
@@ -40,7 +40,7 @@ export class CampsiteBuildComponent extends BaseBuildingComponent {
     super(size);
   }
   protected picture(): Texture {
-    return this.opponent ? map().plotCampsiteOpponent : map().plotCampsiteMy;
+    return this.opponent ? map(this).plotCampsiteOpponent : map(this).plotCampsiteMy;
   }
 }
 
@@ -57,7 +57,7 @@ export class MineBuildingComponent extends BaseBuildingComponent {
     super(size);
   }
   protected picture(): Texture {
-    return map()[minePicture(this.level)];
+    return map(this)[minePicture(this.level)];
   }
 }
 
@@ -71,12 +71,12 @@ export class EmptyBuildingComponent extends BaseBuildingComponent {
     super(size);
   }
   protected picture(): Texture {
-    return SlgResourceManager.instance.blankFill;
+    return slgResources(this).blankFill;
   }
   protected async onLoad(): Promise<void> {
     await super.onLoad();
     if (!this.occupied) return;
-    const flag = this.opponent ? map().plotFlagOpponent : map().plotFlagMy;
+    const flag = this.opponent ? map(this).plotFlagOpponent : map(this).plotFlagMy;
     await this.add(new SpriteComponent({ texture: flag, size: { ...this.size } }));
   }
 }

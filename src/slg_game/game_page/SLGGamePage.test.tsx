@@ -8,7 +8,6 @@ import { GameMainState, gameMainStateProvider, gameTaskProvider } from '../state
 // A game as the engine view treats it: a start that its view's removal cuts off for good (a
 // root removed while it loads never finishes loading), and a removed game that stays removed.
 vi.mock('../game.ts', () => {
-  const sharedResources = {};
   class BlockGame {
     static made: BlockGame[] = [];
     isRemoved = false;
@@ -16,8 +15,6 @@ vi.mock('../game.ts', () => {
     clock = { pause() {}, resume() {} };
     preloads = 0;
     discards = 0;
-    // Games made one after another share the pictures of the manager on show.
-    resources = sharedResources;
     constructor() {
       BlockGame.made.push(this);
     }
@@ -67,7 +64,7 @@ vi.mock('../widget/shop-parts.tsx', () => ({ SettlementScreen: () => null }));
 
 const { SLGGamePage } = await import('./SLGGamePage.tsx');
 const { BlockGame } = (await import('../game.ts')) as unknown as {
-  BlockGame: { made: { isRemoved: boolean; preloads: number; discards: number; resources: object }[] };
+  BlockGame: { made: { isRemoved: boolean; preloads: number; discards: number }[] };
 };
 
 const c = mainScopeContainer;
@@ -216,7 +213,7 @@ describe('the game screen closing', () => {
     expect(BlockGame.made.map((g) => g.discards)).toEqual([0]);
   });
 
-  it('a fresh game made in the place of one never shown keeps the pictures they share', async () => {
+  it('a fresh game made in the place of one never shown keeps its pictures, the other lets go of its own', async () => {
     render(<SLGGamePage />);
     await flush();
     // The data fails and the player retries: the screen makes a fresh game.
@@ -227,6 +224,6 @@ describe('the game screen closing', () => {
     await flush();
     await timersRun();
     expect(BlockGame.made.length).toBe(2);
-    expect(BlockGame.made.map((g) => g.discards)).toEqual([0, 0]);
+    expect(BlockGame.made.map((g) => g.discards)).toEqual([1, 0]);
   });
 });

@@ -54,11 +54,10 @@ export function SLGGamePage() {
     return () => {
       m.release(game);
       // A game no view started still holds the pictures it asked for as the screen opened: once
-      // nothing holds it (a screen built again at once holds it again first, a fresh game made
-      // in its place shares its pictures), it lets them go.
+      // nothing holds it (a screen built again at once holds it again first; a fresh game made in
+      // its place has pictures of its own), it lets them go.
       setTimeout(() => {
-        const held = m.game as BlockGame | undefined;
-        if (held !== game && held?.resources !== game.resources) game.discard();
+        if (m.game !== game) game.discard();
       });
     };
   }, [game]);

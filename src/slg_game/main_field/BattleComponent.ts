@@ -2,7 +2,7 @@ import { w } from '@/common/utils/screen';
 import { Anchor, Component } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameStrokeText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import { LottieAnimationComponent } from '../components/LottieAnimationComponent.ts';
 
 /** The pile's animation for an amount of minerals: small, middle or large. */
@@ -33,7 +33,7 @@ export class AssetsComponent extends Component {
 
   protected async onLoad(): Promise<void> {
     this.icon = new SpriteComponent({
-      texture: SlgResourceManager.instance.assetIcon,
+      texture: slgResources(this).assetIcon,
       size: { x: w(32), y: w(32) },
       position: { x: 0, y: w(114) },
     });

@@ -2,7 +2,7 @@ import { w } from '@/common/utils/screen';
 import { Component } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { mapGeometry } from '../common/map-utils.ts';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { MapPlayerModel, MapTileModel } from '../model/map-records.ts';
 import type { BattleInfoModel } from '../model/soldier-records.ts';
 import { garrisonCampsite } from '../state/game_request.ts';
@@ -53,7 +53,7 @@ export class CampsiteFieldComponent extends Component {
     this.position = { x: 0, y: 0 };
     await this.add(
       new SpriteComponent({
-        texture: SlgResourceManager.instance.baseResource.bgCampsite,
+        texture: slgResources(this).baseResource.bgCampsite,
         size: { x: w(750), y: w(670) },
         priority: LAYER.background,
       }),

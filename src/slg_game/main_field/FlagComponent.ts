@@ -2,7 +2,7 @@ import { w } from '@/common/utils/screen';
 import { Anchor, Component } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import { NationFlagComponent } from '../components/NationFlagComponent.ts';
 import type { MapPlayerModel } from '../model/map-records.ts';
@@ -21,7 +21,7 @@ export class FlagComponent extends Component {
   }
 
   protected async onLoad(): Promise<void> {
-    const base = SlgResourceManager.instance.baseResource;
+    const base = slgResources(this).baseResource;
     await this.add(
       new SpriteComponent({
         texture: this.player.mySelf ? base.imgFlagSelf : base.imgFlagOpponent,

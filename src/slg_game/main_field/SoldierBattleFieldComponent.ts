@@ -1,7 +1,8 @@
+import type { Texture } from 'pixi.js';
 import { w } from '@/common/utils/screen';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { getSpriteAnimation, SpriteAnimationComponent } from '@/engine/components';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { MapPlayerModel } from '../model/map-records.ts';
 import type { BattleInfoModel, BattleQueueModel, SoldierModel } from '../model/soldier-records.ts';
 import type { BattleStageComponent } from '../stage/BattleStageComponent.ts';
@@ -26,11 +27,11 @@ const CLOUD_FRAME = { x: 580, y: 444 };
 
 /** The cloud the two duellists fight in: three frames of "fighting.webp", looping. */
 export class FightingAnimation extends SpriteAnimationComponent {
-  constructor() {
+  constructor(sheet: Texture) {
     super(
       getSpriteAnimation(
         [0, 580, 1160].map((x) => ({ x, y: 0 })),
-        SlgResourceManager.instance.fightingImage,
+        sheet,
         CLOUD_FRAME,
         0.1,
       ),
@@ -78,7 +79,8 @@ export class SoldierBattleFieldComponent extends Component {
   defendSoldiers: SoldierComponent[] = [];
   currentAttacker: SoldierComponent | undefined;
   currentDefender: SoldierComponent | undefined;
-  readonly fighting = new FightingAnimation();
+  /** The cloud, made as the battle field loads (from its root's pictures). */
+  fighting!: FightingAnimation;
   phase: BattlePhase = 'loading';
   /** The queue entry being fought (its index in the fight queue), none between duels. */
   duelIndex: number | undefined;
@@ -96,6 +98,7 @@ export class SoldierBattleFieldComponent extends Component {
   }
 
   protected async onLoad(): Promise<void> {
+    this.fighting = new FightingAnimation(slgResources(this).fightingImage);
     this.attackSoldiers = figuresOf(this.battle.mySoldiers, ATTACKER_START_X, false);
     this.defendSoldiers = figuresOf(this.battle.opponentSoldiers, DEFENDER_START_X, true);
     await this.addAll([...this.defendSoldiers, ...this.attackSoldiers]);

@@ -5,12 +5,11 @@ import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import { setScreenSize } from '@/common/utils/screen';
 import { Component } from '@/engine/Component';
-import { GameRoot } from '@/engine/GameRoot';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import type { SlgResourceManager } from '../common/SlgResourceManager.ts';
 import { type BattleInfoModel, BattleInfoModelSchema } from '../model/soldier-records.ts';
 import { BattleStageComponent } from '../stage/BattleStageComponent.ts';
 import { playFieldBattle } from './battle-parts.ts';
-import { fakeResources, fieldMap, setMap, tileOf } from './field-env.fixture.ts';
+import { fakeResources, fieldMap, ResourceRoot, setMap, tileOf } from './field-env.fixture.ts';
 import { SoldierBattleFieldComponent } from './SoldierBattleFieldComponent.ts';
 import { SoldierComponent } from './soldiers.ts';
 
@@ -37,7 +36,7 @@ vi.mock('../overlays/battle-dialogs.tsx', () => ({
 }));
 
 /** A root standing in for the game: it holds the stage's battle panel the battle updates. */
-class HostRoot extends GameRoot {
+class HostRoot extends ResourceRoot {
   mainStageComponent = {
     battleStage: undefined as BattleStageComponent | undefined,
     removeBattleStage: () => {
@@ -78,6 +77,7 @@ function battleOf(mine: number, theirs: number, duels: Duel[], extra: object = {
 
 const DT = 0.01;
 let root: HostRoot;
+let resources: SlgResourceManager;
 
 /** Lets all pending work run (the dialogs are loaded with `import()`). */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -146,13 +146,13 @@ async function playRecorded(battle: BattleInfoModel, { limit = 40 } = {}) {
 
 beforeAll(async () => {
   setScreenSize(750, 1500);
-  await fakeResources();
+  resources = await fakeResources();
 });
 beforeEach(async () => {
   dialogs.opened = [];
   dialogs.holdResult = false;
   setMap(fieldMap());
-  root = new HostRoot();
+  root = new HostRoot(resources);
   await root.start();
   dialogs.now = () => Math.round(root.clock.elapsed * 100) / 100;
 });
@@ -362,7 +362,7 @@ describe('the battle and the game clock', () => {
   });
 
   it('goes on with a soldier whose pictures cannot be loaded at all', async () => {
-    vi.spyOn(SlgResourceManager.instance, 'loadTempAsset').mockRejectedValue(new Error('no local sheet'));
+    vi.spyOn(resources, 'loadTempAsset').mockRejectedValue(new Error('no local sheet'));
     const battle = battleOf(1, 1, [[1, 11, 1, 55]], {
       mySoldiers: [{ ...soldier(1), cardAnimeImage: 'https://cdn.test/broken.png' }],
     });

@@ -4,7 +4,8 @@ import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { HasShakeEffect } from '@/engine/mixins';
 import { GameStrokeText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { BaseResource } from '../common/slg-resources.ts';
 import { GameRoute } from '../constants/enums.ts';
 import { GameRouteController } from '../game_page/game-route.ts';
 import type { MapPlayerModel } from '../model/map-records.ts';
@@ -17,7 +18,7 @@ interface EntryLook {
   anchor: Vec2;
   size: Vec2;
   position: Vec2;
-  picture: () => Texture;
+  picture: (base: BaseResource) => Texture;
   label: () => string;
   labelAt: Vec2;
   labelSize: number;
@@ -26,7 +27,7 @@ interface EntryLook {
   textHeight: number;
 }
 
-const sideEntry = (y: number, picture: () => Texture, label: () => string): EntryLook => ({
+const sideEntry = (y: number, picture: EntryLook['picture'], label: () => string): EntryLook => ({
   anchor: Anchor.bottomLeft,
   size: { x: 96, y: 96 },
   position: { x: 20, y },
@@ -39,29 +40,27 @@ const sideEntry = (y: number, picture: () => Texture, label: () => string): Entr
   textHeight: 1,
 });
 
-const base = () => SlgResourceManager.instance.baseResource;
-
 const LOOKS = {
   barracks: sideEntry(
     256,
-    () => base().icBarracks,
+    (base) => base.icBarracks,
     () => getGameTextConfig().barracksText,
   ),
   exchange: sideEntry(
     352,
-    () => base().icExchange,
+    (base) => base.icExchange,
     () => getGameTextConfig().exchangeText,
   ),
   report: sideEntry(
     448,
-    () => base().icReport,
+    (base) => base.icReport,
     () => getGameTextConfig().reportText,
   ),
   recruit: {
     anchor: Anchor.center,
     size: { x: 124, y: 156 },
     position: { x: 640, y: 218 },
-    picture: () => base().icRecruit,
+    picture: (base) => base.icRecruit,
     label: () => getGameTextConfig().recruitText,
     labelAt: { x: 66, y: 64 },
     labelSize: 22,
@@ -95,7 +94,10 @@ abstract class CampEntry extends Component {
       strokeColor: look.strokeColor,
       textHeight: look.textHeight,
     });
-    await this.addAll([new SpriteComponent({ texture: look.picture(), size: { ...this.size } }), this.label]);
+    await this.addAll([
+      new SpriteComponent({ texture: look.picture(slgResources(this).baseResource), size: { ...this.size } }),
+      this.label,
+    ]);
   }
 
   abstract onTapUp(): void;
@@ -141,7 +143,7 @@ export class ReportComponent extends CampEntry {
     }
     if (this.redDot) return;
     this.redDot = new SpriteComponent({
-      texture: SlgResourceManager.instance.redDotIcon,
+      texture: slgResources(this).redDotIcon,
       size: { x: w(18), y: w(18) },
       position: { x: w(64), y: w(12) },
     });

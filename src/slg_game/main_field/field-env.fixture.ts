@@ -3,7 +3,7 @@ import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
 import type { Vec2 } from '@/engine/Component';
 import { GameRoot } from '@/engine/GameRoot';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { SlgResourceManager, type SlgResourceRoot } from '../common/SlgResourceManager.ts';
 import { blankAtlas } from '../common/slg-resources.fixture.ts';
 import { type MapData, MapDataSchema } from '../model/map-records.ts';
 import { mapStateProvider } from '../state/game-state.ts';
@@ -60,7 +60,6 @@ export async function fakeResources(): Promise<SlgResourceManager> {
     if (url.includes('never')) await new Promise(() => {});
     return new Texture();
   };
-  (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
   return fake;
 }
 
@@ -128,9 +127,19 @@ export const tileOf = (map: MapData, id: number) => {
   return tile;
 };
 
-/** A started root and a way to let a number of frames (of `dt` seconds) and pending work pass. */
-export async function testRoot() {
-  const root = new GameRoot();
+/** A root standing in for the game's: the components under it draw with `resources`. */
+export class ResourceRoot extends GameRoot implements SlgResourceRoot {
+  constructor(readonly resources: SlgResourceManager) {
+    super();
+  }
+}
+
+/**
+ * A started root drawing with `resources` and a way to let a number of frames (of `dt` seconds)
+ * and pending work pass.
+ */
+export async function testRoot(resources: SlgResourceManager) {
+  const root = new ResourceRoot(resources);
   await root.start();
   const frames = async (count = 1, dt = 1 / 60) => {
     for (let i = 0; i < count; i++) {

@@ -60,7 +60,7 @@ afterEach(() => {
 /** The main field of a started root on `map`, showing what `refreshCurrentView(true)` shows. */
 async function mainField(map = fieldMap()) {
   setMap(map);
-  const { root, frames } = await testRoot();
+  const { root, frames } = await testRoot(res);
   const main = new MainFieldComponent();
   await root.add(main);
   await main.refreshCurrentView(true);
@@ -157,7 +157,7 @@ describe('the shield', () => {
 
   it('stands over protected camps only, under the guard teams', async () => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const shown = async (id: number) => {
       const field = new CampsiteFieldComponent(tileOf(map, id));
       await root.add(field);
@@ -185,7 +185,7 @@ describe('the campsite scene', () => {
     { case: 'a camp nobody holds', id: 14, entries: [], flag: false, teams: 0 },
   ])('$case', async ({ id, entries, flag, teams }) => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const field = new CampsiteFieldComponent(tileOf(map, id));
     await root.add(field);
     expect(field.entries.map((e) => (e as unknown as { name: string }).name)).toEqual(entries);
@@ -199,7 +199,7 @@ describe('the campsite scene', () => {
 
   it('gives the own camp three slots: its teams, then an empty one that invites a garrison', async () => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const field = new CampsiteFieldComponent(tileOf(map, 11));
     await root.add(field);
     const [first, second, third] = field.teams;
@@ -217,7 +217,7 @@ describe('the campsite scene', () => {
 
   it('shows an enemy team slot without an invite, and its tap does nothing', async () => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const field = new CampsiteFieldComponent(tileOf(map, 12));
     await root.add(field);
     expect(field.teams[1].children).toHaveLength(0);
@@ -227,7 +227,7 @@ describe('the campsite scene', () => {
 
   it('opens what each entry names; barracks and exchange only for the own player', async () => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const field = new CampsiteFieldComponent(tileOf(map, 11));
     await root.add(field);
     field.barracks?.onTapUp();
@@ -307,7 +307,7 @@ describe('the scene switch', () => {
   });
 
   it('lets the game refresh on before a map has arrived: nothing to show, nothing thrown', async () => {
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const main = new MainFieldComponent();
     await root.add(main);
     await expect(main.refreshCurrentView(true)).resolves.toBeUndefined();
@@ -388,7 +388,7 @@ describe('mine and empty scenes', () => {
     { case: 'a free empty plot', id: 25, background: 'bgEmpty', flag: null, guards: null },
   ])('$case', async ({ id, background, flag, guards }) => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const tile = tileOf(map, id);
     const field = tile.type === 'mine' ? new MineFieldComponent(tile) : new EmptyFieldComponent(tile);
     await root.add(field);
@@ -402,7 +402,7 @@ describe('mine and empty scenes', () => {
 
   it("drops an earlier holder's country badge when the new holder has none", async () => {
     const map = setMap(fieldMap());
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const field = new MineFieldComponent(tileOf(map, 23));
     await root.add(field);
     const flag = field.flag;
@@ -417,7 +417,7 @@ describe('mine and empty scenes', () => {
 describe('soldiers on the field', () => {
   it('stand the first of a team in front at full size, the others smaller and darker behind', async () => {
     const map = setMap(fieldMap());
-    const { root, frames } = await testRoot();
+    const { root, frames } = await testRoot(res);
     const team = new SoldierTeamComponent({
       key: 'slot',
       position: { x: 0, y: 0 },
@@ -462,7 +462,7 @@ describe('soldiers on the field', () => {
     },
   ])('a soldier wears $case', async ({ url, unSeen, sheet }) => {
     const temp = vi.spyOn(res, 'loadTempAsset');
-    const { root } = await testRoot();
+    const { root } = await testRoot(res);
     const soldier = new SoldierComponent(1, { x: 0, y: 0 }, { x: 10, y: 10 }, url, {
       opponent: unSeen,
       unSeen,

@@ -2,7 +2,7 @@ import { w } from '@/common/utils/screen';
 import { Component } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { mapGeometry } from '../common/map-utils.ts';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { BaseResource } from '../common/slg-resources.ts';
 import { BattleResult } from '../constants/enums.ts';
 import type { MapTileModel } from '../model/map-records.ts';
@@ -29,7 +29,7 @@ abstract class PlotFieldComponent extends Component {
     this.size = { ...mapGeometry().mainFieldViewPortSize };
     this.position = { x: 0, y: 0 };
     const background = new SpriteComponent({
-      texture: SlgResourceManager.instance.baseResource[this.backgroundKey],
+      texture: slgResources(this).baseResource[this.backgroundKey],
       size: { x: w(750), y: w(670) },
     });
     const holder = this.tile.occupied ? holderOf(this.tile) : undefined;

@@ -3,7 +3,7 @@ import { w } from '@/common/utils/screen';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { getSpriteAnimation, SpriteAnimationGroupComponent, SpriteComponent } from '@/engine/components';
 import { ColorEffect, MoveToEffect } from '@/engine/effects/effects';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { TeamModel } from '../model/soldier-records.ts';
 
 /** A soldier figure's animation. */
@@ -142,7 +142,7 @@ export class SoldierComponent extends Component {
   }
 
   private async loadSheet(): Promise<Texture> {
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     if (!this.unSeen && this.cardAnimeImage) {
       try {
         const sheet = await res.getNetworkImage(this.cardAnimeImage);
@@ -197,7 +197,7 @@ export class SoldierTeamComponent extends Component {
       if (!this.opponent) {
         await this.add(
           new SpriteComponent({
-            texture: SlgResourceManager.instance.baseResource.addTeam,
+            texture: slgResources(this).baseResource.addTeam,
             size: { x: w(120), y: w(28) },
             position: { x: 0, y: w(120) },
             anchor: Anchor.bottomLeft,

@@ -3,7 +3,7 @@ import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { ClipComponent, SpriteComponent } from '@/engine/components';
 import { ColorEffect } from '@/engine/effects/effects';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import { SpriteNetworkComponent } from '../components/SpriteNetworkComponent.ts';
 import type { MapTileModel } from '../model/map-records.ts';
 import type { BattleInfoModel, BattleQueueModel, SoldierModel } from '../model/soldier-records.ts';
@@ -43,7 +43,7 @@ export class SoldierStageCardComponent extends Component {
   }
 
   protected async onLoad(): Promise<void> {
-    const res = SlgResourceManager.instance.stageResource;
+    const res = slgResources(this).stageResource;
     const badge = { x: w(BADGE.x), y: w(BADGE.y) };
     const { currentHealth, health, attack } = this.soldier;
     const filled = badge.y * healthFraction(currentHealth, health);
@@ -141,7 +141,7 @@ export class BattleStageComponent extends Component {
       withPicture: false,
     });
     const versus = new SpriteComponent({
-      texture: SlgResourceManager.instance.stageResource.stageImgVs,
+      texture: slgResources(this).stageResource.stageImgVs,
       anchor: Anchor.center,
       position: { x: w(375), y: w(-50) },
       size: { x: w(66), y: w(58) },

@@ -3,7 +3,7 @@ import { getTimeText, TimerUnit } from '@/components/widgets/time-text';
 import { Anchor } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import type { TextsModel } from '../model/texts-records.ts';
 import type { DividerView } from '../state/field-views.ts';
 import { currentMap } from '../state/state-tools.ts';
@@ -47,7 +47,7 @@ export class DividerComponent extends SpriteComponent implements DividerView {
   }
 
   protected async onLoad(): Promise<void> {
-    this.texture = SlgResourceManager.instance.dividerImage;
+    this.texture = slgResources(this).dividerImage;
     this.gameResetTime = new GameText(this.currentText(), 800, { x: this.width / 2, y: w(15) }, w(26), {
       anchor: Anchor.topCenter,
       textColor: 0xffffcf99,

@@ -1,12 +1,12 @@
 import type { Texture } from 'pixi.js';
 import type { ComponentOptions } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { StageResource } from '../common/slg-resources.ts';
 import { MapType } from '../constants/enums.ts';
 
 /** The stage's ground for a plot type. */
-export function grassPicture(type: MapType): Texture {
-  const res = SlgResourceManager.instance.stageResource;
+export function grassPicture(res: StageResource, type: MapType): Texture {
   if (type === MapType.empty) return res.grassEmpty;
   if (type === MapType.mine) return res.grassMine;
   return res.grassCampsite;
@@ -34,7 +34,7 @@ export class GrassComponent extends SpriteComponent {
 
   changeTileType(type: MapType): void {
     this.tileType = type;
-    this.texture = grassPicture(type);
+    this.texture = grassPicture(slgResources(this).stageResource, type);
   }
 
   onTapDown(): void {}

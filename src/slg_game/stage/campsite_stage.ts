@@ -5,7 +5,8 @@ import { showTextToast } from '@/common/utils/toast';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameStrokeText, GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { StageResource } from '../common/slg-resources.ts';
 import { getProtectTimeString } from '../components/protect-time.ts';
 import { StageActionButton } from '../components/StageActionButton.ts';
 import { type MapPlayerModel, type MapTileModel, placeholderMapPlayer } from '../model/map-records.ts';
@@ -101,7 +102,7 @@ export class CampStageCollectButton extends Component {
 
   protected async onLoad(): Promise<void> {
     const me = getMyInfo();
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     this.btnBack = new SpriteComponent({ texture: res.mainBtnBgOrange, size: { ...this.size } });
     const icon = new SpriteComponent({
       texture: res.assetIcon,
@@ -159,9 +160,9 @@ export class CampStageIcon extends SpriteComponent {
     readonly opponent: boolean,
     position: Vec2,
     size: Vec2,
+    pictures: StageResource,
   ) {
-    const res = SlgResourceManager.instance.stageResource;
-    super({ texture: opponent ? res.icCampsite2 : res.icCampsite1, position, size });
+    super({ texture: opponent ? pictures.icCampsite2 : pictures.icCampsite1, position, size });
   }
 
   protected async onLoad(): Promise<void> {
@@ -184,9 +185,10 @@ export class CampMineInfo extends Component {
   }
 
   protected async onLoad(): Promise<void> {
-    const stage = SlgResourceManager.instance.stageResource;
+    const res = slgResources(this);
+    const stage = res.stageResource;
     const plate = new SpriteComponent({
-      texture: SlgResourceManager.instance.baseResource.stageBgMine,
+      texture: res.baseResource.stageBgMine,
       position: { x: w(28), y: w(10) },
       size: { x: w(88), y: w(36) },
     });
@@ -261,12 +263,17 @@ export class CampsiteStageComponent extends Component {
   protected async onLoad(): Promise<void> {
     this.position = { x: 0, y: 0 };
     const texts = getGameTextConfig();
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     const player = campsitePlayer(this.tile);
     this.opponent = !player.mySelf;
     this.profitSpeed = player.profitSpeed;
 
-    const icon = new CampStageIcon(this.opponent, { x: w(22), y: w(46) }, { x: w(112), y: w(96) });
+    const icon = new CampStageIcon(
+      this.opponent,
+      { x: w(22), y: w(46) },
+      { x: w(112), y: w(96) },
+      res.stageResource,
+    );
     const gain = new GameText(`${texts.gainText}:`, 500, { x: w(152), y: w(74) }, sp(28), {
       anchor: Anchor.centerLeft,
       textHeight: 1,

@@ -3,7 +3,8 @@ import { w } from '@/common/utils/screen';
 import { Anchor, type Vec2 } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { StageResource } from '../common/slg-resources.ts';
 import { OccupiedState } from '../constants/enums.ts';
 import { getGameTextConfig } from '../state/state-tools.ts';
 import { PlotStageComponent } from './mine_stage.ts';
@@ -14,14 +15,14 @@ export class EmptyStageIcon extends SpriteComponent {
     readonly state: OccupiedState,
     position: Vec2,
     size: Vec2,
+    pictures: StageResource,
   ) {
-    const res = SlgResourceManager.instance.stageResource;
     const texture =
       state === OccupiedState.self
-        ? res.icEmptySelf
+        ? pictures.icEmptySelf
         : state === OccupiedState.opponent
-          ? res.icEmptyOpponent
-          : res.icEmpty;
+          ? pictures.icEmptyOpponent
+          : pictures.icEmpty;
     super({ texture, position, size });
   }
 
@@ -39,15 +40,21 @@ export class EmptyStageComponent extends PlotStageComponent {
   protected readonly logsButton = true;
 
   protected buttonPicture(state: OccupiedState): Texture {
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     if (state === OccupiedState.self) return res.mainBtnBgOrange;
     if (state === OccupiedState.opponent) return res.mainBtnBgRed;
     return res.mainBtnBgBlue;
   }
 
   protected async onLoad(): Promise<void> {
+    const pictures = slgResources(this).stageResource;
     await this.loadButton();
-    const icon = new EmptyStageIcon(this.occupiedState, { x: w(22), y: w(46) }, { x: w(112), y: w(96) });
+    const icon = new EmptyStageIcon(
+      this.occupiedState,
+      { x: w(22), y: w(46) },
+      { x: w(112), y: w(96) },
+      pictures,
+    );
     const owner = new GameText(`${getGameTextConfig().ownerText}:`, 500, { x: w(152), y: w(100) }, w(28), {
       anchor: Anchor.centerLeft,
       textHeight: 1,

@@ -3,7 +3,8 @@ import { sp, w } from '@/common/utils/screen';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { SpriteComponent } from '@/engine/components';
 import { GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
+import type { StageResource } from '../common/slg-resources.ts';
 import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import { StageActionButton } from '../components/StageActionButton.ts';
 import { OccupiedState } from '../constants/enums.ts';
@@ -109,9 +110,9 @@ export class MineStageIcon extends SpriteComponent {
     readonly level: number,
     position: Vec2,
     size: Vec2,
+    pictures: StageResource,
   ) {
-    const res = SlgResourceManager.instance.stageResource;
-    const texture = level === 1 ? res.icMine1 : level === 2 ? res.icMine2 : res.icMine3;
+    const texture = level === 1 ? pictures.icMine1 : level === 2 ? pictures.icMine2 : pictures.icMine3;
     super({ texture, position, size });
   }
 
@@ -129,15 +130,20 @@ export class MineStageComponent extends PlotStageComponent {
   protected readonly logsButton = false;
 
   protected buttonPicture(state: OccupiedState): Texture {
-    const res = SlgResourceManager.instance;
+    const res = slgResources(this);
     return state === OccupiedState.self ? res.mainBtnBgOrange : res.mainBtnBgRed;
   }
 
   protected async onLoad(): Promise<void> {
+    const res = slgResources(this);
     await this.loadButton();
     const texts = getGameTextConfig();
-    const res = SlgResourceManager.instance;
-    const icon = new MineStageIcon(this.tile.lv ?? 1, { x: w(22), y: w(46) }, { x: w(112), y: w(96) });
+    const icon = new MineStageIcon(
+      this.tile.lv ?? 1,
+      { x: w(22), y: w(46) },
+      { x: w(112), y: w(96) },
+      res.stageResource,
+    );
     const label = (text: string, y: number) =>
       new GameText(`${text}:`, 500, { x: w(152), y: w(y) }, sp(28), {
         anchor: Anchor.centerLeft,

@@ -1,7 +1,7 @@
 import type { Texture } from 'pixi.js';
 import type { Component } from '@/engine/Component';
 import { GameStrokeText, GameText } from '@/engine/text';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { slgResources } from '../common/SlgResourceManager.ts';
 import { SINGLE_FILES, STAGE_FILES } from '../common/slg-resources.ts';
 
 /** What a browser test reads of the stage (it cannot see inside the canvas). */
@@ -31,9 +31,9 @@ function textsOf(c: Component, into: string[] = []): string[] {
 }
 
 function pictureOf(c: Component): string | undefined {
-  const res = SlgResourceManager.instance;
   const texture = (c as { texture?: Texture }).texture;
   if (!texture) return undefined;
+  const res = slgResources(c);
   for (const [field, file] of SINGLE_FILES) {
     if (field && (res as unknown as Record<string, Texture>)[field] === texture) return file;
   }

@@ -9,7 +9,7 @@ import type { Component } from '@/engine/Component';
 import { GameRoot } from '@/engine/GameRoot';
 import { GameStrokeText, GameText } from '@/engine/text';
 import { TileContentComponent } from '../biz_component/map_block.ts';
-import { SlgResourceManager } from '../common/SlgResourceManager.ts';
+import { SlgResourceManager, type SlgResourceRoot } from '../common/SlgResourceManager.ts';
 import { blankAtlas } from '../common/slg-resources.fixture.ts';
 import { AvatarTileComponent } from '../components/AvatarTileComponent.ts';
 import { getProtectTimeString } from '../components/protect-time.ts';
@@ -38,7 +38,10 @@ vi.mock('../widget/dialog/plot-dialogs.tsx', () => ({
 const toasts = vi.hoisted(() => ({ show: vi.fn(async (_text: string) => {}) }));
 vi.mock('@/common/utils/toast', () => ({ showTextToast: toasts.show }));
 
-class Root extends GameRoot {}
+let fake: SlgResourceManager;
+class Root extends GameRoot implements SlgResourceRoot {
+  readonly resources = fake;
+}
 
 const soldier = (id: number, currentHealth = 80, health = 100): SoldierModel =>
   readRecord(SoldierModelSchema, {
@@ -112,7 +115,7 @@ const plot = (id: number): MapTileModel => {
   if (!tile) throw new Error(`no plot ${id}`);
   return tile;
 };
-const res = () => SlgResourceManager.instance;
+const res = () => fake;
 
 function textsOf(c: Component, into: string[] = []): string[] {
   if (c instanceof GameText || c instanceof GameStrokeText) into.push(c.text);
@@ -147,12 +150,11 @@ const settle = async () => {
 beforeAll(async () => {
   // Design pixels one to one.
   setScreenSize(750, 1500);
-  const fake = new SlgResourceManager({
+  fake = new SlgResourceManager({
     loadTexture: async () => new Texture(),
     loadAtlas: blankAtlas,
     loadJson: async () => ({}),
   });
-  (SlgResourceManager as unknown as { _instance: SlgResourceManager })._instance = fake;
   await fake.init();
   // No canvas in jsdom: every character is 10 wide and a line as high as its font.
   vi.spyOn(CanvasTextMetrics, 'measureText').mockImplementation(((
@@ -169,7 +171,7 @@ beforeAll(async () => {
     maxLineWidth: text.length * 10,
     fontProperties: { ascent: 10, descent: 2, fontSize: 12 },
   })) as never);
-  vi.spyOn(SlgResourceManager.instance, 'getNetworkImage').mockImplementation(async () => new Texture());
+  vi.spyOn(fake, 'getNetworkImage').mockImplementation(async () => new Texture());
 });
 
 beforeEach(async () => {
@@ -642,7 +644,7 @@ describe('the plot badge', () => {
   });
 
   it('insets the picture by half the ring width, and falls back to the guide picture', async () => {
-    const load = vi.mocked(SlgResourceManager.instance.getNetworkImage);
+    const load = vi.mocked(fake.getNetworkImage);
     load.mockRejectedValueOnce(new Error('404'));
     const badge = new AvatarTileComponent(
       { x: 0, y: 0 },
