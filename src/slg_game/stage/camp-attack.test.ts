@@ -89,43 +89,53 @@ afterEach(() => {
   mainScopeContainer.disposeAll();
 });
 
-/** Lets the pending loads, questions and sheets settle. */
-const settle = async () => {
-  await vi.dynamicImportSettled();
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+/**
+ * Waits for a check to hold. The question's and the sheet's code load on the tap, and on a busy
+ * machine a module can take many seconds to arrive.
+ */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 40_000, interval: 20 });
 
 describe('the attack of an enemy camp while the own protection runs', () => {
-  it('is one attack for taps that land before the question, while it is open and while the sheet is', async () => {
+  it('is one attack for taps that land before the question, while it is open, as it closes and while the sheet is', async () => {
+    // Only the first question and sheet wait for the test; one asked for again would answer at
+    // once, so a second ask shows as a count instead of a tap left hanging.
     const question = held<boolean | undefined>();
     const sheet = held<SoldierModel[]>();
-    ui.confirm.mockImplementation(question.show);
-    ui.campSheet.mockImplementation(sheet.show);
+    ui.confirm.mockImplementationOnce(question.show).mockResolvedValue(undefined);
+    ui.campSheet.mockImplementationOnce(sheet.show).mockResolvedValue([]);
 
-    const taps = [campAttackAction(camp), campAttackAction(camp)];
-    await settle();
-    taps.push(campAttackAction(camp));
-    await settle();
+    // A double tap, while the question's code loads: the second does nothing.
+    const first = campAttackAction(camp);
+    await campAttackAction(camp);
+    await eventually(() => expect(ui.confirm).toHaveBeenCalledTimes(1));
+    // While the question is open.
+    await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(1);
 
+    // As it closes with a yes, and while the sheet's code loads.
     question.answer(0, true);
-    await settle();
-    taps.push(campAttackAction(camp));
-    await settle();
+    const closing = campAttackAction(camp);
+    await first;
+    await Promise.all([closing, campAttackAction(camp)]);
+    await eventually(() => expect(ui.campSheet).toHaveBeenCalledTimes(1));
+    // While the sheet is open.
+    await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(1);
     expect(ui.campSheet).toHaveBeenCalledTimes(1);
 
     sheet.answer(0, [{ id: 6 } as SoldierModel]);
-    await Promise.all(taps);
-    await settle();
+    await eventually(() => expect(battles).toHaveLength(1));
     expect(battles.map((b) => [b.grid.id, b.soldierTeams])).toEqual([[2, { '1': [6] }]]);
     expect(events.filter((e) => e === 'slg_plot_btn')).toHaveLength(1);
 
-    // With the attack over, the next tap asks again.
-    ui.confirm.mockResolvedValue(false);
+    // With the attack over (the game reloads after it), the next tap asks again.
+    await eventually(() =>
+      expect(mainScopeContainer.notifier(gameMainStateProvider).refresh).toHaveBeenCalled(),
+    );
     await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(2);
-  });
+    expect(battles).toHaveLength(1);
+  }, 90_000);
 
   it.each([
     { case: 'declined', answer: false },
@@ -134,7 +144,6 @@ describe('the attack of an enemy camp while the own protection runs', () => {
     ui.confirm.mockResolvedValue(answer);
     await campAttackAction(camp);
     await campAttackAction(camp);
-    await settle();
     expect(ui.confirm).toHaveBeenCalledTimes(2);
     expect(ui.campSheet).not.toHaveBeenCalled();
     expect(battles).toEqual([]);
