@@ -6,8 +6,15 @@ import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-rec
 import { BattleInfoModelSchema, type SoldierModel, type TeamModel } from '../model/soldier-records.ts';
 import { type BattleBody, slgActionApiProvider } from '../state/action-api.ts';
 import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
-import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from '../state/game-state.ts';
+import {
+  GameMainState,
+  gameGapTimerProvider,
+  gameMainStateProvider,
+  gameTaskProvider,
+  mapStateProvider,
+} from '../state/game-state.ts';
 import { type SlgApi, slgApiProvider } from '../state/slg-api.ts';
+import { setGameLock } from '../state/state-tools.ts';
 import { campAttackAction } from './campsite_stage.ts';
 
 // The attack of an enemy camp while the own protection runs, from the button's tap through the
@@ -64,6 +71,9 @@ const battles: BattleBody[] = [];
 const events: string[] = [];
 
 beforeEach(() => {
+  // The game data is not loaded here (the plot's stage reads it): a load would lock the game
+  // while it runs, and this fake server answers none.
+  vi.spyOn(GameMainState.prototype, 'build').mockReturnValue(new Promise(() => {}));
   battles.length = 0;
   events.length = 0;
   const map = mapOf();
@@ -136,6 +146,32 @@ describe('the attack of an enemy camp while the own protection runs', () => {
     expect(ui.confirm).toHaveBeenCalledTimes(2);
     expect(battles).toHaveLength(1);
   }, 90_000);
+
+  it('keeps the refresh cycle still while the question is open, so a yes after a long look still attacks', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // A refresh locks the game while it loads; this one is still loading.
+    vi.mocked(mainScopeContainer.notifier(gameMainStateProvider).refresh).mockImplementation(async () => {
+      setGameLock(true);
+    });
+    mainScopeContainer.notifier(gameGapTimerProvider).setTimer();
+    const question = held<boolean | undefined>();
+    ui.confirm.mockImplementationOnce(question.show);
+    ui.campSheet.mockResolvedValue([]);
+    const tap = campAttackAction(camp);
+    await eventually(() => expect(ui.confirm).toHaveBeenCalledTimes(1));
+    vi.advanceTimersByTime(30_000);
+    expect(mainScopeContainer.notifier(gameMainStateProvider).refresh).not.toHaveBeenCalled();
+    question.answer(0, true);
+    await tap;
+    await eventually(() => expect(ui.campSheet).toHaveBeenCalledTimes(1));
+    vi.useRealTimers();
+  });
+
+  it('asks nothing while the game is locked by an action or a load', async () => {
+    setGameLock(true);
+    await campAttackAction(camp);
+    expect(ui.confirm).not.toHaveBeenCalled();
+  });
 
   it.each([
     { case: 'declined', answer: false },
