@@ -68,20 +68,26 @@ test('the verification sheet sends a code to the bound phone, refuses a wrong on
   ]);
   await page.screenshot({ path: info.outputPath('sheet-en.png') });
 
-  await sheet.getByPlaceholder('Verify Code').fill('000000');
+  // A pasted text longer than any code is cut to a code's length before it goes.
+  await sheet.getByPlaceholder('Verify Code').fill('x'.repeat(5_000));
+  await expect(sheet.getByPlaceholder('Verify Code')).toHaveValue('x'.repeat(12));
+  await sheet.getByPlaceholder('Verify Code').fill('');
+  await sheet.getByPlaceholder('Verify Code').pressSequentially('000000');
   await sheet.getByRole('button', { name: 'Verify' }).click();
   await expect(toast(page, 'Invalid SMS code')).toBeVisible();
+  // The refusal has answered: a tap on Verify right after its toast checks again.
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  await expect.poll(async () => (await requests(page, '/sms/valid', sid)).length).toBe(2);
   expect(await sheetResult(page)).toBe('open');
   // The countdown goes on after the refusal.
   await expect(sheet.getByTestId('sms-send')).toHaveText(/^\d+s$/);
-
-  await sheet.getByPlaceholder('Verify Code').fill('123456');
-  // The button ignores taps for 800 ms after one.
-  await page.waitForTimeout(900);
+  await sheet.getByPlaceholder('Verify Code').fill('');
+  await sheet.getByPlaceholder('Verify Code').pressSequentially('123456');
   await sheet.getByRole('button', { name: 'Verify' }).click();
   await expect.poll(() => sheetResult(page)).toBe('true');
   await expect(sheet).toHaveCount(0);
   const checks = await requests(page, '/sms/valid', sid);
+  expect(checks.map((c) => c.body.code)).toEqual(['000000', '000000', '123456']);
   expect(checks.at(-1)?.body).toEqual({
     code: '123456',
     scene: 'redeemCheck',

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { phrase } from '../emulator/phrases/index.ts';
 import { control, pushRoute, type Recorded, requestsSeen, seedSession } from './support/app';
 
 // The address form against bad replies and bad typing: a form the server sends without any
@@ -26,6 +27,19 @@ async function openApp(page: Page, language = 'en'): Promise<{ sid: string; devi
 const form = (page: Page) => page.locator('[data-screen="setup-address"]');
 const box = (page: Page, key: string) => form(page).getByTestId(`address-field-${key}`);
 const input = (page: Page, key: string) => box(page, key).getByRole('textbox');
+/** Chooses the province, city and county, each from the level above. */
+async function chooseRegions(page: Page): Promise<void> {
+  for (const [key, region] of [
+    ['province', 'West Java'],
+    ['city', 'Bandung'],
+    ['county', 'Coblong'],
+  ]) {
+    await box(page, key).click();
+    await page.getByTestId('address-select').getByRole('button', { name: region, exact: true }).click();
+    await expect(box(page, key)).toHaveText(region);
+  }
+}
+
 /** Taps Save once the last toast has gone (Save ignores a tap that follows the last one closely). */
 async function save(page: Page): Promise<void> {
   await expect(page.getByTestId('text-toast')).toHaveCount(0, SLOW);
@@ -72,15 +86,7 @@ test('the zip code and the phone take their own length, refuse letters and lose 
   await expect(input(page, 'street')).toHaveValue('s'.repeat(200));
 
   // Everything required filled, but a zip with letters: marked, its toast, nothing sent.
-  for (const [key, region] of [
-    ['province', 'West Java'],
-    ['city', 'Bandung'],
-    ['county', 'Coblong'],
-  ]) {
-    await box(page, key).click();
-    await page.getByTestId('address-select').getByRole('button', { name: region, exact: true }).click();
-    await expect(box(page, key)).toHaveText(region);
-  }
+  await chooseRegions(page);
   await input(page, 'street').fill('Jl. Melati 3');
   await input(page, 'recipientName').fill('Ava Putri');
   await input(page, 'zip').fill('4O115');
@@ -106,5 +112,25 @@ test('the zip code and the phone take their own length, refuse letters and lose 
   const saves = await requestsSeen<Recorded>(page, '/account/address/info', { sid });
   expect(saves.map((s) => s.body)).toEqual([
     expect.objectContaining({ zip: '40115', recipientPhone: '812345678', street: 'Jl. Melati 3' }),
+  ]);
+});
+
+test('digits typed on an Arabic keyboard are the digits they are, and a name loses the override that reverses it', async ({
+  page,
+}) => {
+  const { sid } = await openApp(page, 'ar');
+  await pushRoute(page, '/setup_address');
+  await expect(form(page)).toHaveAttribute('data-status', 'data', SLOW);
+  await chooseRegions(page);
+  await input(page, 'street').pressSequentially('Jl. Melati 3');
+  // The override draws the name backwards: what the courier reads is not what was typed.
+  await input(page, 'recipientName').pressSequentially('\u202EAva Putri');
+  await input(page, 'zip').pressSequentially('٤٠١١٥');
+  await input(page, 'recipientPhone').pressSequentially('۸۱۲۳۴۵۶۷۸');
+  await save(page);
+  await expect(page.getByTestId('text-toast')).toHaveText(phrase('Your address has been saved', 'ar'), SLOW);
+  const saves = await requestsSeen<Recorded>(page, '/account/address/info', { sid });
+  expect(saves.map((s) => s.body)).toEqual([
+    expect.objectContaining({ zip: '40115', recipientPhone: '812345678', recipientName: 'Ava Putri' }),
   ]);
 });

@@ -59,3 +59,18 @@ test('Confirm refuses a number that Send refuses, and a double tap confirms once
   expect(binds.map((b) => b.body)).toEqual([{ phonePrefix: '62', phoneNumber: number, countryCode: 'ID' }]);
   expect(await sent(page, '/sms/valid', sid)).toBe(1);
 });
+
+test('the code field takes a code, not a pasted page of text', async ({ page }) => {
+  const sid = await openForm(page);
+  const form = page.getByTestId('bind-phone');
+  const number = `8${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await form.getByTestId('bind-number').pressSequentially(number);
+  await form.getByTestId('bind-send').click();
+  await expect(form.getByTestId('bind-send')).toHaveText(/^\d+s$/, SLOW);
+  await form.getByTestId('bind-code').fill('x'.repeat(5_000));
+  await expect(form.getByTestId('bind-code')).toHaveValue('x'.repeat(12));
+  await form.getByTestId('bind-confirm').click();
+  await expect(page.getByText('Invalid SMS code')).toBeVisible(SLOW);
+  const checks = await requestsSeen<{ body: { code: unknown } }>(page, '/sms/valid', { sid });
+  expect(checks.map((c) => c.body.code)).toEqual(['x'.repeat(12)]);
+});

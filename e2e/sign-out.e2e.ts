@@ -40,8 +40,19 @@ async function signInWith(page: Page, channel: string) {
   const goesOn = page
     .getByRole('dialog', { name: 'Choose a Google account' })
     .or(page.getByTestId('tab-shell'));
-  await expect(agree.or(goesOn).first()).toBeVisible();
+  await expect(agree.or(goesOn).first()).toBeVisible({ timeout: 30_000 });
   if (await agree.isVisible()) await agree.click();
+}
+
+/**
+ * Taps a tab until its screen shows: a tap that lands while the home tab settles after a
+ * sign-in can be lost, and a person taps again.
+ */
+async function openTab(page: Page, name: string, screen: ReturnType<Page['locator']>) {
+  await expect(async () => {
+    if (!(await screen.isVisible())) await page.getByRole('tab', { name, exact: true }).click();
+    await expect(screen).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 test('sign-out leaves nothing of the account behind, and the next account sees none of it', async ({
@@ -172,7 +183,8 @@ function taggedRace(tag: string, accountId: number, earn: number) {
 
 test.describe('the next user never sees a frame of the last one', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  test.describe.configure({ timeout: 90_000 });
+  // Two sessions, four tabs and slowed answers: minutes on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
 
   test('on the rank and rewards tabs', async ({ page }) => {
     const deviceId = `sign-out-${Math.random().toString(36).slice(2)}`;
@@ -197,10 +209,13 @@ test.describe('the next user never sees a frame of the last one', () => {
     await dismissRankGuide(page);
 
     await page.getByRole('tab', { name: 'Game', exact: true }).click();
-    await page.getByTestId('home-header').getByTestId('avatar').click();
-    await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'data', {
-      timeout: 30_000,
-    });
+    // A tap that lands while the home tab settles can be lost: tap again, as a person would.
+    const profile = page.getByTestId('profile-page');
+    await expect(async () => {
+      if ((await profile.count()) === 0) await page.getByTestId('home-header').getByTestId('avatar').click();
+      await expect(profile).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 60_000 });
+    await expect(profile).toHaveAttribute('data-status', 'data', { timeout: 30_000 });
 
     // The next user's race and centre come slowly, so any stale frame would stay a while.
     await control(page, 'answer', {
@@ -214,13 +229,13 @@ test.describe('the next user never sees a frame of the last one', () => {
     await recordFramesFromSignIn(page);
     await page.getByTestId('sign-out').click();
     const visitor = page.getByRole('button', { name: 'Visitor', exact: true });
-    await expect(visitor).toBeVisible();
+    await expect(visitor).toBeVisible({ timeout: 30_000 });
     await signInWith(page, 'Visitor');
     await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
 
-    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+    await openTab(page, 'Rewards', redemption);
     await expect(redemption).toHaveAttribute('data-status', 'data', { timeout: 30_000 });
-    await page.getByRole('tab', { name: 'Rank', exact: true }).click();
+    await openTab(page, 'Rank', rank);
     await expect(rank).toContainText('Nextuser', { timeout: 30_000 });
 
     const frames = await framesSeen(page);

@@ -103,6 +103,16 @@ for (const lang of ['en', 'ar'] as const) {
     expect(await shownPlot(page)).toBe(PLOT.ownCamp);
     expect(await requestsSeen(page, '/zok/game/collectedMain', { deviceId: device })).toHaveLength(0);
 
+    // A press on the pointer that slides away and lifts there is no tap on it.
+    const hand = await collect.getByTestId('game-guide-pointer').boundingBox();
+    if (!hand) throw new Error('no pointer on screen');
+    await page.mouse.move(hand.x + hand.width / 2, hand.y + hand.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(hand.x + hand.width / 2, hand.y + hand.height / 2 + 190, { steps: 8 });
+    await page.mouse.up();
+    await expect(collect).toBeVisible();
+    expect(await requestsSeen(page, '/zok/game/collectedMain', { deviceId: device })).toHaveLength(0);
+
     await collect.getByTestId('game-guide-pointer').click();
     await expect(collect).toHaveCount(0);
     const reward = page.getByTestId('asset-reward-dialog');

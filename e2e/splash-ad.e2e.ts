@@ -38,21 +38,24 @@ async function signedInWithSplashFlag(page: Page): Promise<void> {
   );
   await control(page, 'abTest/fixture', { name: 'openAppAds', deviceId });
   await page.goto('/game');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // A first start waits for the flags: slow on a busy machine.
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe.configure({ timeout: 60_000 });
 
 test('a signed-in start with the splash flag shows the splash ad, then the app opens', async ({ page }) => {
   await signedInWithSplashFlag(page);
-  await scriptSplashAd(page, { init: 'started', show: 'shown', durationMs: 2500 });
+  // Long enough that the tap lands while the ad shows, however slowly the page gets there; the
+  // ad then ends by itself.
+  await scriptSplashAd(page, { init: 'started', show: 'shown', durationMs: 10_000 });
   await page.reload();
-  await expect(splash(page)).toBeVisible();
+  await expect(splash(page)).toBeVisible({ timeout: 20_000 });
   await expect(splash(page)).toContainText('Test splash ad');
   await expect(page.getByTestId('tab-shell')).toHaveCount(0);
   await splash(page).click({ position: { x: 20, y: 200 } });
-  await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(splash(page)).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 20_000 });
 
   expect(await splashAdCalls(page)).toEqual([
     { method: 'initAd', args: { appId: '8000001', appIcon: null, debug: false } },

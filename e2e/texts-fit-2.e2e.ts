@@ -5,12 +5,12 @@ import { boxOf, inside, isCut } from './support/fit';
 // Texts that fit their boxes whole, in English and Arabic, as a player sees them.
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 150_000 });
 
 async function signedIn(page: Page, language: string) {
   await seedSession(page, { nickName: 'Ava', language, isGuest: false, countryCode: 'ID' });
   await page.goto('/game');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
 }
 
 const shot = (page: Page, name: string) =>
@@ -97,20 +97,26 @@ for (const language of ['en', 'ar']) {
     test(`the ${c.name} card's texts stand above its box (${language})`, async ({ page }) => {
       await signedIn(page, language);
       // A tap that lands while the home tab settles after start can be lost: tap again, as a
-      // person would.
+      // person would. On a busy machine one tap alone can take many seconds to be made.
       await expect(async () => {
         if (!/\/win$/.test(page.url())) await page.getByRole('tab').nth(2).click();
-        await expect(page).toHaveURL(/\/win$/, { timeout: 2000 });
-      }).toPass({ timeout: 15_000 });
+        await expect(page).toHaveURL(/\/win$/, { timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
       const all = page.getByTestId(c.card);
       const card = 'kind' in c ? all.and(page.locator(`[data-kind="${c.kind}"]`)) : all;
       await expect(card).toBeVisible({ timeout: 20_000 });
       await card.scrollIntoViewIfNeeded();
-      await shot(page, `${c.name}-card-${language}`);
-      const box = await boxOf(card.getByTestId(c.box));
-      const texts = await textBox(card.getByTestId(c.texts));
+      // The layout a person sees once the card's fonts have arrived and its texts are sized to
+      // them (on a busy machine a font can land after the card is first drawn).
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const gap = async () => {
+        const box = await boxOf(card.getByTestId(c.box));
+        const texts = await textBox(card.getByTestId(c.texts));
+        return box.y - (texts.y + texts.height);
+      };
       // A visible gap, not a touch (the cards' design leaves about 4 px).
-      expect(box.y - (texts.y + texts.height)).toBeGreaterThanOrEqual(2);
+      await expect.poll(gap, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      await shot(page, `${c.name}-card-${language}`);
     });
   }
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from './input-text.ts';
+import {
+  asciiDigits,
+  capLength,
+  MAX_FREE_TEXT_LENGTH,
+  stripDirectionControls,
+  stripDirectionOverrides,
+} from './input-text.ts';
 
 describe('stripDirectionControls', () => {
   it.each([
@@ -22,5 +28,33 @@ describe('capLength', () => {
   it('never splits a character made of two code units', () => {
     expect(capLength('ab😀', 3)).toBe('ab😀');
     expect(capLength('😀😀😀', 2)).toBe('😀😀');
+  });
+});
+
+describe('stripDirectionOverrides', () => {
+  it.each([
+    ['a right-to-left override that reverses a name', '\u202EAva Putri', 'Ava Putri'],
+    ['a left-to-right override inside Arabic', 'نور \u202Dabc\u202C', 'نور abc\u202C'],
+    [
+      'an embedding and an isolate, which only set a direction',
+      '\u202Bنور\u202C \u2067x\u2069',
+      '\u202Bنور\u202C \u2067x\u2069',
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(stripDirectionOverrides(text)).toBe(expected);
+  });
+});
+
+describe('asciiDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٤٠١١٥', '40115'],
+    ['Persian', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['Devanagari', '४०११५', '40115'],
+    ['Thai', '๙๘', '98'],
+    ['mathematical bold and monospace (runs that follow one another)', '𝟎𝟗𝟶𝟿', '0909'],
+    ['mixed with ASCII digits, signs and letters', '01310-١٠٠ a', '01310-100 a'],
+    ['no digits', 'Jl. Melati', 'Jl. Melati'],
+  ])('%s', (_name, text, expected) => {
+    expect(asciiDigits(text)).toBe(expected);
   });
 });

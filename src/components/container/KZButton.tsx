@@ -23,6 +23,11 @@ export interface KZButtonProps {
   /** false: no ink layer at all and taps do nothing. */
   enabled?: boolean;
   onTap: () => void;
+  /**
+   * How long a tap locks the button (800 ms). A button that sends a request and holds it until
+   * the answer passes 0: once the answer is on screen, the next tap must act.
+   */
+  lockMs?: number;
   children?: ReactNode;
   /** Where the child sits (centre). */
   alignment?: Alignment;
@@ -47,11 +52,12 @@ export function KZButton({
   splashColor,
   enabled = true,
   onTap,
+  lockMs,
   children,
   alignment = 'center',
   className,
 }: KZButtonProps) {
-  const tap = useTapLock(onTap);
+  const tap = useTapLock(onTap, lockMs);
   const contentId = useId();
   const networkSrc = useCustomCacheImage(imageUrl || undefined);
   const picture = imageUrl ? networkSrc : image ? assetUrl(image) : undefined;

@@ -31,6 +31,19 @@ describe('KZButton tap lock', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('without a lock runs every tap, for a button whose request guards itself', () => {
+    const onTap = vi.fn();
+    render(
+      <KZButton onTap={onTap} lockMs={0}>
+        <span>Verify</span>
+      </KZButton>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('unmounted during the wait, neither fails nor leaves a timer behind', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { view } = setup();

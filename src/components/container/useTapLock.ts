@@ -6,7 +6,7 @@ export const TAP_LOCK_MS = 800;
 /**
  * Wraps an action so that a tap runs it only while the lock is free: the tap sets the lock,
  * runs the action and frees the lock `lockMs` later. Taps meanwhile are dropped. Unmounting
- * during the wait frees nothing and changes nothing.
+ * during the wait frees nothing and changes nothing. A `lockMs` of 0 locks nothing.
  */
 export function useTapLock(action: () => void, lockMs = TAP_LOCK_MS): () => void {
   const locked = useRef(false);
@@ -24,6 +24,11 @@ export function useTapLock(action: () => void, lockMs = TAP_LOCK_MS): () => void
   }, []);
 
   return useCallback(() => {
+    // No lock: the action guards itself (a request held until its answer).
+    if (lockMs <= 0) {
+      latest.current();
+      return;
+    }
     if (locked.current) return;
     locked.current = true;
     try {

@@ -6,8 +6,15 @@ import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-rec
 import { BattleInfoModelSchema, type SoldierModel, type TeamModel } from '../model/soldier-records.ts';
 import { type BattleBody, slgActionApiProvider } from '../state/action-api.ts';
 import { gameManagerProvider, type SlgGame } from '../state/game-manager.ts';
-import { gameMainStateProvider, gameTaskProvider, mapStateProvider } from '../state/game-state.ts';
+import {
+  GameMainState,
+  gameGapTimerProvider,
+  gameMainStateProvider,
+  gameTaskProvider,
+  mapStateProvider,
+} from '../state/game-state.ts';
 import { type SlgApi, slgApiProvider } from '../state/slg-api.ts';
+import { setGameLock } from '../state/state-tools.ts';
 import { campAttackAction } from './campsite_stage.ts';
 
 // The attack of an enemy camp while the own protection runs, from the button's tap through the
@@ -64,6 +71,9 @@ const battles: BattleBody[] = [];
 const events: string[] = [];
 
 beforeEach(() => {
+  // The game data is not loaded here (the plot's stage reads it): a load would lock the game
+  // while it runs, and this fake server answers none.
+  vi.spyOn(GameMainState.prototype, 'build').mockReturnValue(new Promise(() => {}));
   battles.length = 0;
   events.length = 0;
   const map = mapOf();
@@ -89,42 +99,78 @@ afterEach(() => {
   mainScopeContainer.disposeAll();
 });
 
-/** Lets the pending loads, questions and sheets settle. */
-const settle = async () => {
-  await vi.dynamicImportSettled();
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+/**
+ * Waits for a check to hold. The question's and the sheet's code load on the tap, and on a busy
+ * machine a module can take many seconds to arrive.
+ */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 40_000, interval: 20 });
 
 describe('the attack of an enemy camp while the own protection runs', () => {
-  it('is one attack for taps that land before the question, while it is open and while the sheet is', async () => {
+  it('is one attack for taps that land before the question, while it is open, as it closes and while the sheet is', async () => {
+    // Only the first question and sheet wait for the test; one asked for again would answer at
+    // once, so a second ask shows as a count instead of a tap left hanging.
     const question = held<boolean | undefined>();
     const sheet = held<SoldierModel[]>();
-    ui.confirm.mockImplementation(question.show);
-    ui.campSheet.mockImplementation(sheet.show);
+    ui.confirm.mockImplementationOnce(question.show).mockResolvedValue(undefined);
+    ui.campSheet.mockImplementationOnce(sheet.show).mockResolvedValue([]);
 
-    const taps = [campAttackAction(camp), campAttackAction(camp)];
-    await settle();
-    taps.push(campAttackAction(camp));
-    await settle();
+    // A double tap, while the question's code loads: the second does nothing.
+    const first = campAttackAction(camp);
+    await campAttackAction(camp);
+    await eventually(() => expect(ui.confirm).toHaveBeenCalledTimes(1));
+    // While the question is open.
+    await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(1);
 
+    // As it closes with a yes, and while the sheet's code loads.
     question.answer(0, true);
-    await settle();
-    taps.push(campAttackAction(camp));
-    await settle();
+    const closing = campAttackAction(camp);
+    await first;
+    await Promise.all([closing, campAttackAction(camp)]);
+    await eventually(() => expect(ui.campSheet).toHaveBeenCalledTimes(1));
+    // While the sheet is open.
+    await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(1);
     expect(ui.campSheet).toHaveBeenCalledTimes(1);
 
     sheet.answer(0, [{ id: 6 } as SoldierModel]);
-    await Promise.all(taps);
-    await settle();
+    await eventually(() => expect(battles).toHaveLength(1));
     expect(battles.map((b) => [b.grid.id, b.soldierTeams])).toEqual([[2, { '1': [6] }]]);
     expect(events.filter((e) => e === 'slg_plot_btn')).toHaveLength(1);
 
-    // With the attack over, the next tap asks again.
-    ui.confirm.mockResolvedValue(false);
+    // With the attack over (the game reloads after it), the next tap asks again.
+    await eventually(() =>
+      expect(mainScopeContainer.notifier(gameMainStateProvider).refresh).toHaveBeenCalled(),
+    );
     await campAttackAction(camp);
     expect(ui.confirm).toHaveBeenCalledTimes(2);
+    expect(battles).toHaveLength(1);
+  }, 90_000);
+
+  it('keeps the refresh cycle still while the question is open, so a yes after a long look still attacks', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // A refresh locks the game while it loads; this one is still loading.
+    vi.mocked(mainScopeContainer.notifier(gameMainStateProvider).refresh).mockImplementation(async () => {
+      setGameLock(true);
+    });
+    mainScopeContainer.notifier(gameGapTimerProvider).setTimer();
+    const question = held<boolean | undefined>();
+    ui.confirm.mockImplementationOnce(question.show);
+    ui.campSheet.mockResolvedValue([]);
+    const tap = campAttackAction(camp);
+    await eventually(() => expect(ui.confirm).toHaveBeenCalledTimes(1));
+    vi.advanceTimersByTime(30_000);
+    expect(mainScopeContainer.notifier(gameMainStateProvider).refresh).not.toHaveBeenCalled();
+    question.answer(0, true);
+    await tap;
+    await eventually(() => expect(ui.campSheet).toHaveBeenCalledTimes(1));
+    vi.useRealTimers();
+  });
+
+  it('asks nothing while the game is locked by an action or a load', async () => {
+    setGameLock(true);
+    await campAttackAction(camp);
+    expect(ui.confirm).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -134,7 +180,6 @@ describe('the attack of an enemy camp while the own protection runs', () => {
     ui.confirm.mockResolvedValue(answer);
     await campAttackAction(camp);
     await campAttackAction(camp);
-    await settle();
     expect(ui.confirm).toHaveBeenCalledTimes(2);
     expect(ui.campSheet).not.toHaveBeenCalled();
     expect(battles).toEqual([]);

@@ -17,7 +17,7 @@ import type { StageActionButton } from '../components/StageActionButton.ts';
 import { FieldView } from '../constants/enums.ts';
 import { type MapData, MapDataSchema, type MapTileModel } from '../model/map-records.ts';
 import { BattleInfoModelSchema, type SoldierModel, SoldierModelSchema } from '../model/soldier-records.ts';
-import { gameGapTimerProvider, mapStateProvider } from '../state/game-state.ts';
+import { GameMainState, gameGapTimerProvider, mapStateProvider } from '../state/game-state.ts';
 import {
   ATTACKER_CARD_X,
   BattleStageComponent,
@@ -176,6 +176,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  // The game data is not loaded here: a load would lock the game while it runs, and no server
+  // answers it.
+  vi.spyOn(GameMainState.prototype, 'build').mockReturnValue(new Promise(() => {}));
   resetThrottles();
   for (const f of Object.values(neighbours)) f.mockReset();
   dialogs.confirm.mockReset();

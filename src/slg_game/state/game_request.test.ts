@@ -535,14 +535,15 @@ describe('one action sheet at a time', () => {
   });
 
   describe('a question asked before the sheet holds the same guard', () => {
-    it('while it is open, no tap opens a sheet or a second question; once declined, a tap opens again', async () => {
+    it('while it is open, no tap opens a sheet or a second question and the refresh cycle stands still; once declined, a tap opens again', async () => {
       const hold = holdActionSheet();
       expect(hold).toBeDefined();
       expect(holdActionSheet()).toBeUndefined();
       for (const c of actions) await c.run();
       for (const c of actions) expect(c.sheet).not.toHaveBeenCalled();
-      expect(paused()).toBe(false);
+      expect(paused()).toBe(true);
       hold?.release();
+      expect(paused()).toBe(false);
       // A second release of the same hold frees nothing that another tap has taken since.
       const next = holdActionSheet();
       hold?.release();

@@ -85,11 +85,18 @@ export interface ActionSheetHold {
  * Takes the action sheet guard for a question that comes before an action's sheet (whether to
  * attack although that ends the own protection), so that from the first tap until that sheet
  * has answered, no further tap opens a question or a sheet. `undefined` when a question or a sheet
- * is opening or open already: the tap does nothing.
+ * is opening or open already, or the game is locked (an action or a load of the game data is
+ * under way, and the action would not start): the tap does nothing.
+ *
+ * The refresh cycle stands still while the question is open, as it does under the sheet: a
+ * refresh that came due meanwhile would lock the game while it loads, and a yes given then
+ * would start nothing.
  */
 export function holdActionSheet(): ActionSheetHold | undefined {
+  if (getGameLock()) return undefined;
   const guard = c().notifier(actionSheetGuardProvider);
   if (!guard.take()) return undefined;
+  pauseGameAutoFresh();
   let done = false;
   const once = (run: () => void) => {
     if (done) return;
@@ -97,7 +104,11 @@ export function holdActionSheet(): ActionSheetHold | undefined {
     run();
   };
   return {
-    release: () => once(() => guard.release()),
+    release: () =>
+      once(() => {
+        guard.release();
+        resumeGameAutoFresh();
+      }),
     handTo: (start) => once(() => guard.handTo(start)),
   };
 }

@@ -4,16 +4,19 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { errorMessage } from '@/common/dio_util';
 import {
+  SMS_CODE_MAX_LENGTH,
   type SMSScene,
   sendSMS,
   sendSmsErrorText,
   serverErrorCode,
+  smsCodeOf,
   validateSMS,
   validateSmsErrorText,
 } from '@/common/sms';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { KZButton } from '@/components/container/KZButton';
+import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { S, useS } from '@/generated/l10n';
 import { startResendCountdown } from './sms-countdown.ts';
 import { logPhoneResult } from './sms-events.ts';
@@ -70,8 +73,9 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
     }
   };
 
-  const verify = async () => {
-    if (code === '') {
+  const check = async () => {
+    const typed = smsCodeOf(code);
+    if (typed === '') {
       void showTextToast(S.current.back_toast_invalid_sms);
       return;
     }
@@ -79,7 +83,7 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
     showLoading();
     try {
       if (!current?.phone || !current.phonePrefix) throw new Error('no bound phone');
-      await validateSMS(code, current.phone, current.phonePrefix, scene);
+      await validateSMS(typed, current.phone, current.phonePrefix, scene);
       logPhoneResult(GMKEY.exp, 'setting_phone_verify_confirm', current.phone, 'success');
       // The loading indicator stays: the caller repeats its request at once and hides it.
       if (mounted.current) close(true);
@@ -94,6 +98,11 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
       }
     }
   };
+
+  // Verify takes one tap until its check has answered; then, with the answer on screen, the next
+  // tap checks again at once (a lock for a fixed time would drop a tap right after a refusal).
+  const checking = useSingleFlight();
+  const verify = () => checking(check);
 
   const canSend = countdown === 0;
   const filled = code !== '';
@@ -114,6 +123,7 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
           inputMode="numeric"
           autoComplete="one-time-code"
           placeholder="Verify Code"
+          maxLength={SMS_CODE_MAX_LENGTH}
           value={code}
           onChange={(e) => setCode(e.target.value)}
         />
@@ -135,6 +145,7 @@ export function CheckPhoneWidget({ scene, close }: CheckPhoneWidgetProps) {
           radius={48}
           color={filled ? '#C7F56F' : '#E3E5EC'}
           enabled={filled}
+          lockMs={0}
           onTap={() => void verify()}
         >
           <span className={filled ? styles.verifyLabel : styles.verifyLabelOff}>{s.back_verify}</span>

@@ -168,6 +168,27 @@ describe('what a save sends of each value', () => {
     expect(body.recipientName).toBe('\u202Bنور\u202C');
   });
 
+  it('takes the overrides that show prose reversed out of it', () => {
+    expect(
+      sent([
+        ['recipientName', '\u202EAva Putri'],
+        ['street', 'Jl. \u202DMelati\u202C 3'],
+      ]),
+    ).toEqual({ recipientName: 'Ava Putri', street: 'Jl. Melati\u202C 3' });
+  });
+
+  it('sends digits of any script as ASCII digits, and holds them to the field forms', () => {
+    const values = new Map([
+      ['zip', '٤٠١١٥'],
+      ['recipientPhone', '۸۱۲۳۴۵۶۷۸'],
+    ]);
+    expect(malformedField(values)).toBeUndefined();
+    expect(Object.fromEntries([...saveBody(model, values)].slice(2))).toEqual({
+      zip: '40115',
+      recipientPhone: '812345678',
+    });
+  });
+
   it('takes direction controls and outer spaces out of codes and numbers', () => {
     expect(
       sent([

@@ -1,4 +1,10 @@
-import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from '@/common/utils/input-text';
+import {
+  asciiDigits,
+  capLength,
+  MAX_FREE_TEXT_LENGTH,
+  stripDirectionControls,
+  stripDirectionOverrides,
+} from '@/common/utils/input-text';
 import type { AddressDetailInfo, AddressGroupModel, AddressModel } from '../model/address_model.ts';
 
 /** The saved values: what a save sends (the country apart), by key, in the order they are sent. */
@@ -129,11 +135,15 @@ const isPlainValue = (key: string) =>
   key === ZIP || key === RECIPIENT_PHONE || key === PHONE_PREFIX || key === 'cpf' || key.endsWith('Code');
 
 /**
- * A value as it is sent: capped at its field's length; a value that is not prose also without
- * direction controls and the spaces around it.
+ * A value as it is sent: capped at its field's length. A value that is not prose goes without
+ * direction controls and the spaces around it, its digits written in ASCII whatever script the
+ * keyboard typed them in; prose goes without the overrides that would show it reversed.
  */
 export function sendableValue(key: string, value: string): string {
-  return capLength(isPlainValue(key) ? stripDirectionControls(value).trim() : value, maxLengthOf(key));
+  const plain = isPlainValue(key)
+    ? asciiDigits(stripDirectionControls(value)).trim()
+    : stripDirectionOverrides(value);
+  return capLength(plain, maxLengthOf(key));
 }
 
 // Digits, with the spaces and hyphens some countries write (such as "01310-100").

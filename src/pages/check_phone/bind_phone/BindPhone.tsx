@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import type { Countries } from '@/common/records/countries';
+import { SMS_CODE_MAX_LENGTH } from '@/common/sms';
 import { useSingleFlight } from '@/components/container/useSingleFlight';
 import { startResendCountdown } from '@/components/sheets/sms_sheet/sms-countdown';
 import { FlagImage } from '@/components/widgets/flag_image/FlagImage';
@@ -163,6 +164,7 @@ export function BindPhone({ model, quitType, defaultCountryCode }: BindPhoneProp
             inputMode="numeric"
             autoComplete="one-time-code"
             placeholder="SMS Code"
+            maxLength={SMS_CODE_MAX_LENGTH}
             value={code}
             onChange={(e) => editCode(e.target.value)}
             onFocus={() => set(sMSCodeFocusNodeStateProvider, true)}

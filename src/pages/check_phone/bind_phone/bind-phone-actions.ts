@@ -2,8 +2,8 @@ import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { errorMessage } from '@/common/dio_util';
 import type { Countries } from '@/common/records/countries';
-import { SMSScene, sendSMS, sendSmsErrorText, serverErrorCode, validateSMS } from '@/common/sms';
-import { stripDirectionControls } from '@/common/utils/input-text';
+import { SMSScene, sendSMS, sendSmsErrorText, serverErrorCode, smsCodeOf, validateSMS } from '@/common/sms';
+import { asciiDigits, stripDirectionControls } from '@/common/utils/input-text';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { logPhoneResult } from '@/components/sheets/sms_sheet/sms-events';
 import { S } from '@/generated/l10n';
@@ -15,8 +15,11 @@ const toast = (text: string | undefined) => {
   if (text) void showTextToast(text);
 };
 
-/** A typed number or code as it is sent: without direction controls and the spaces around it. */
-export const plainNumber = (typed: string) => stripDirectionControls(typed).trim();
+/**
+ * A typed number as it is sent: without direction controls and the spaces around it, its digits
+ * in ASCII whatever script the keyboard typed them in.
+ */
+export const plainNumber = (typed: string) => asciiDigits(stripDirectionControls(typed)).trim();
 
 /** The toast of a refused confirmation (the country check, the code check or the bind). */
 export function confirmErrorText(code: string | undefined): string {
@@ -71,7 +74,7 @@ export async function confirmBind(
   typedCode: string,
 ): Promise<boolean> {
   const phoneNumber = plainNumber(typedNumber);
-  const smsCode = plainNumber(typedCode);
+  const smsCode = smsCodeOf(typedCode);
   if (phoneNumber === '' || smsCode === '') {
     toast(S.current.back_toast_invalid_sms);
     return false;

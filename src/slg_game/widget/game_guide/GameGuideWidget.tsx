@@ -50,7 +50,7 @@ const isHard = (type: GuideType) => type === GuideType.inGameHard || type === Gu
 
 /**
  * One guide on screen: the veil, the pointer and the guide character with its bubble. A hard
- * guide takes every touch and ends only when a touch that began on its pointer is released; a weak
+ * guide takes every touch and ends only when a touch that began on its pointer is released on it; a weak
  * one lets every touch through to what lies below and ends at the first release of a touch that
  * began while it was shown.
  */
@@ -127,10 +127,12 @@ function Pointer({ at, showArrow, onRelease }: { at: Vec; showArrow: boolean; on
           began.current = true;
           e.currentTarget.setPointerCapture?.(e.pointerId);
         },
-        onPointerUp: () => {
+        onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
           if (!began.current) return;
           began.current = false;
-          onRelease();
+          // The pointer holds the touch, so its release arrives here wherever the finger lifts:
+          // only a release over what the pointer draws is a tap on it.
+          if (drawnAt(e.currentTarget, e.clientX, e.clientY)) onRelease();
         },
         onPointerCancel: () => {
           began.current = false;
@@ -165,6 +167,14 @@ function Pointer({ at, showArrow, onRelease }: { at: Vec; showArrow: boolean; on
       )}
     </div>
   );
+}
+
+/** Whether a point lies on an element or on anything it draws beyond its own box. */
+function drawnAt(element: Element, x: number, y: number): boolean {
+  return [element, ...element.querySelectorAll('*')].some((part) => {
+    const box = part.getBoundingClientRect();
+    return box.width > 0 && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  });
 }
 
 function TextBox({ at, text }: { at: Vec; text: unknown }) {

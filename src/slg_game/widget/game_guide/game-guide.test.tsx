@@ -148,6 +148,7 @@ beforeEach(() => {
 afterEach(() => {
   mainScopeContainer.disposeScope('user');
   GameGuideController.resetForTests();
+  vi.restoreAllMocks();
 });
 
 describe('one-time hints', () => {
@@ -542,6 +543,7 @@ describe('touches on a guide', () => {
   const at = { x: 100, y: 300 };
 
   it('a hard guide ends only on a touch that began on its pointer, and takes every touch', () => {
+    const boxes = fullScreenBoxes();
     const onTap = vi.fn();
     const below = vi.fn();
     render(
@@ -560,6 +562,62 @@ describe('touches on a guide', () => {
     fireEvent.pointerDown(pointer);
     fireEvent.pointerUp(pointer);
     expect(onTap).toHaveBeenCalledTimes(1);
+    boxes.mockRestore();
+  });
+
+  it.each<{ name: string; press: Vec; release: Vec; ends: boolean }>([
+    { name: 'a tap on the hand', press: { x: 150, y: 340 }, release: { x: 152, y: 342 }, ends: true },
+    {
+      name: 'a tap on the glow above the hand',
+      press: { x: 130, y: 280 },
+      release: { x: 130, y: 280 },
+      ends: true,
+    },
+    {
+      name: 'a press that slides off and lifts away',
+      press: { x: 150, y: 340 },
+      release: { x: 150, y: 530 },
+      ends: false,
+    },
+    {
+      name: 'a press that slides off and back',
+      press: { x: 150, y: 340 },
+      release: { x: 110, y: 330 },
+      ends: true,
+    },
+  ])('a hard guide under $name: ends $ends', ({ press, release, ends }) => {
+    // The pointer's box (the hand) and the glow that overflows it, as laid out at (100, 300).
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const box = (x: number, y: number, width: number, height: number) =>
+        ({
+          x,
+          y,
+          left: x,
+          top: y,
+          width,
+          height,
+          right: x + width,
+          bottom: y + height,
+          toJSON: () => ({}),
+        }) as DOMRect;
+      if (this.getAttribute('data-testid') === 'game-guide-pointer') return box(100, 300, 78, 50);
+      if (this instanceof HTMLImageElement && this.getAttribute('src')?.includes('hue'))
+        return box(110, 279, 57, 57);
+      if (this instanceof HTMLImageElement) return box(128, 300, 50, 50);
+      return box(0, 0, 0, 0);
+    });
+    const onTap = vi.fn();
+    render(
+      <GameGuideWidget guideType={GuideType.inGameHard} pointerPosition={at} text="Collect" onTap={onTap} />,
+    );
+    const pointer = screen.getByTestId('game-guide-pointer');
+    fireEvent.pointerDown(pointer, { clientX: press.x, clientY: press.y, pointerId: 1 });
+    // The pointer holds the touch, so its release arrives there wherever the finger lifts.
+    fireEvent.pointerUp(pointer, { clientX: release.x, clientY: release.y, pointerId: 1 });
+    expect(onTap).toHaveBeenCalledTimes(ends ? 1 : 0);
+    boxes.mockRestore();
   });
 
   it('a weak guide lets touches through and ends at the release of a touch that began while it showed', () => {
@@ -669,6 +727,7 @@ describe('GameGuideController', () => {
     );
     void answer.then((v) => order.push(`answer ${v}`));
     drawn();
+    fullScreenBoxes();
     const pointer = screen.getByTestId('game-guide-pointer');
     fireEvent.pointerDown(pointer);
     fireEvent.pointerUp(pointer);
@@ -694,6 +753,7 @@ describe('GameGuideController', () => {
     const layer = await screen.findByTestId('game-guide-layer');
     const pointer = await screen.findByTestId('game-guide-pointer');
     expect(layer.contains(pointer)).toBe(true);
+    fullScreenBoxes();
     act(() => {
       fireEvent.pointerDown(pointer);
       fireEvent.pointerUp(pointer);
