@@ -1,8 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { controlDevice, openAsNewGuest } from './support/app';
+import { boxOf } from './support/fit';
+import { sharpnessIn } from './support/sharpness';
 
 // The bingo guides as they lie over the page: the guidance's closing hint stands clear of the
-// draw button, and a hint's hand stays under a pop-up that opens over the page.
+// draw button, its veil blurs the page so only its own texts read, and a hint's hand stays
+// under a pop-up that opens over the page.
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.describe.configure({ timeout: 90_000 });
@@ -55,4 +58,20 @@ test('a hint shown before the draw result stays under the Double Rewards pop-up'
   // What lies on top where the hand would be is the pop-up's, not the hint's.
   await pop.getByText('Collect Basic').click();
   await expect(pop).toHaveCount(0);
+});
+
+test("the guidance's veil leaves the page under it unreadable, so only the guidance's own texts read", async ({
+  page,
+}) => {
+  await openFirstVisit(page);
+  const guidance = page.getByTestId('bingo-guidance');
+  // The reset pill is under the veil in every step, away from the guidance's own texts.
+  const pill = await boxOf(page.getByTestId('bingo-reset'));
+  for (const step of ['1', '2', '3']) {
+    await expect(guidance).toHaveAttribute('data-step', step);
+    expect(await sharpnessIn(page, pill), `step ${step}`).toBeLessThan(12);
+    const own = await boxOf(guidance.getByText('Tap Blank Area To Close'));
+    expect(await sharpnessIn(page, own), `step ${step}: the guidance's own text`).toBeGreaterThan(40);
+    await page.mouse.click(20, 20);
+  }
 });

@@ -25,8 +25,8 @@ test('a "dollarTreasureBox" pop-up opens after its animation; a claim flies to t
   await expect(page.getByTestId('treasure-countdown')).toHaveText(/^Ends in: 9d 0(7h 00|6h 59)m$/);
   const total = page.getByTestId('treasure-total').locator('[data-value]');
   await expect(total).toHaveAttribute('data-value', '2.00');
-  // A GOLD task shows an empty tile; a DOLLAR task its amount after "$".
-  await expect(task(page, 304)).not.toContainText('100');
+  // A coin task shows its amount; a DOLLAR task its amount after "$".
+  await expect(task(page, 304)).toContainText('100');
   await expect(task(page, 303)).toContainText('$1.50');
 
   const bankrolls = await seen(page, '/account/bankroll');

@@ -36,7 +36,7 @@ async function openChoice(page: Page): Promise<string> {
 test('a double tap on a card and on "Yes" makes one choice', async ({ page }) => {
   const sid = await openChoice(page);
   const cards = page.getByTestId('newbie-benefit-choose').getByTestId('newbie-benefit-choice');
-  await tapTwiceAtOnce(cards.nth(0));
+  await tapTwiceAtOnce(cards.nth(2));
   const dialog = page.getByTestId('newbie-benefit-confirm');
   await expect(dialog).toBeVisible(SLOW);
   await expect(dialog).toHaveCount(1);

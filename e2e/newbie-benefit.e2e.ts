@@ -97,18 +97,18 @@ test('the invitation leads to the choice; a card is highlighted, put off, then c
   await expect(choose).toContainText('Ends in 2d 5h');
   await page.screenshot({ path: 'test-results-slot3/newbie-benefit-choose.png' });
 
-  await cards.nth(1).click();
+  await cards.nth(3).click();
   const dialog = page.getByTestId('newbie-benefit-confirm');
   await expect(dialog).toContainText('Are you sure to choose this one?');
   await expect(dialog).toContainText('Game card $20');
   await dialog.getByRole('button', { name: 'Later' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(cards.nth(3)).toHaveAttribute('data-selected', 'true');
   expect(await bodies(page, '/newbie/benefit/confirmCard', sid)).toEqual([]);
 
-  await cards.nth(0).click();
-  await expect(cards.nth(0)).toHaveAttribute('data-selected', 'true');
-  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'false');
+  await cards.nth(2).click();
+  await expect(cards.nth(2)).toHaveAttribute('data-selected', 'true');
+  await expect(cards.nth(3)).toHaveAttribute('data-selected', 'false');
   await page.getByTestId('newbie-benefit-confirm').getByRole('button', { name: 'Yes' }).click();
   await expect(benefitPage(page).getByTestId('newbie-benefit-card')).toBeVisible(SLOW);
   expect(await bodies(page, '/newbie/benefit/confirmCard', sid)).toEqual([{ itemId: 301 }]);

@@ -7,6 +7,8 @@ import {
   requestsSeen,
   seedSession,
 } from './support/app';
+import { boxOf } from './support/fit';
+import { sharpnessIn } from './support/sharpness';
 
 // The home tab's match block: today's games, tomorrow's sheet, and the lobbies the cards open.
 
@@ -166,4 +168,31 @@ test('an ad stage opened from home plays the ad and the lobby counts it without 
   const [issued] = await requestsSeen(page, '/account/ads/token/get');
   expect(issued.body).toMatchObject({ bizCode: 'pk_game_stage_203' });
   expect(await requestsSeen(page, '/play/game/match')).toEqual([]);
+});
+
+test("the play guide's barrier leaves the lobby under it unreadable, so only the guide's own texts read", async ({
+  page,
+}) => {
+  await guestOnHome(page, 'full');
+  await openLobbyFromHome(page, 31);
+  await expect(page.getByTestId('pk-guide')).toBeVisible();
+  // The guide's last part, its button, reads sharp over the barrier.
+  const button = page.getByRole('button', { name: 'Conquer' });
+  await expect(button).toBeVisible();
+  // Where it rests once it has grown in.
+  let conquer = await boxOf(button);
+  await expect
+    .poll(async () => {
+      const [was, now] = [conquer, await boxOf(button)];
+      conquer = now;
+      return was.y === now.y && was.height === now.height;
+    })
+    .toBe(true);
+  await expect.poll(() => sharpnessIn(page, conquer)).toBeGreaterThan(40);
+  // The lobby's cards below the guide's button lie under the barrier alone.
+  const top = conquer.y + conquer.height + 40;
+  // Clear of the screen's edges, where a blur has nothing beyond to draw from.
+  const below = { x: 4, y: top, width: 382, height: 836 - top };
+  expect(below.height).toBeGreaterThan(60);
+  expect(await sharpnessIn(page, below)).toBeLessThan(12);
 });

@@ -57,13 +57,31 @@ const promptBg = svgDocument(
     `</g>`,
 );
 
+/** A five-pointed gold star with a white rim, centred on (x, y), `r` from its centre to a point. */
+function star(x, y, r) {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    return `${(x + d * Math.cos(a)).toFixed(1)},${(y + d * Math.sin(a)).toFixed(1)}`;
+  }).join(' ');
+  return `<polygon points="${points}" fill="${GOLD}" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`;
+}
+
 const ribbon = svgDocument(
   498,
   100,
   `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6b4a"/><stop offset="1" stop-color="#e2361b"/></linearGradient></defs>` +
     `<path d="M0 28L40 20L40 86L0 78L16 53Z" fill="#b8260f"/><path d="M498 28L458 20L458 86L498 78L482 53Z" fill="#b8260f"/>` +
     `<path d="M30 14Q249 -6 468 14L468 80Q249 60 30 80Z" fill="url(#r)"/>` +
-    `<path d="M44 24Q249 6 454 24" stroke="#ffd0a0" stroke-width="3" fill="none" opacity="0.7"/>`,
+    `<path d="M44 24Q249 6 454 24" stroke="#ffd0a0" stroke-width="3" fill="none" opacity="0.7"/>` +
+    // A row of stars along the band: the ribbon reads as a decoration, not as a label left blank.
+    [129, 189, 249, 309, 369]
+      .map((x) => {
+        const y = 47 - 10 * (1 - ((x - 249) / 220) ** 2);
+        const size = x === 249 ? 20 : 13;
+        return star(x, y, size);
+      })
+      .join(''),
 );
 
 await withSvgRenderer(async (render) => {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EmulatorControls } from '../control.ts';
 import { fail, ok } from '../envelope.ts';
-import { accountOf } from '../fixtures/accounts.ts';
+import { type Account, accountOf } from '../fixtures/accounts.ts';
 import {
   ACTIVITY_ID,
   ACTIVITY_INSTANCE_ID,
@@ -37,6 +37,19 @@ function runOf(device: string): CutPriceRun {
     run = newRun(chosen().get(device) ?? chosen().get('*') ?? 'running');
     runs().set(device, run);
   }
+  return run;
+}
+
+/**
+ * The run of the signed-in account's device, whose bonus is the account's own: the cash every
+ * other screen shows. A fixture that needs more bonus than the account has (the redeemable run)
+ * tops the account up to it once, so both agree from then on.
+ */
+function accountRunOf(req: FastifyRequest, account: Account): CutPriceRun {
+  const fresh = !runs().has(deviceOf(req));
+  const run = runOf(deviceOf(req));
+  if (fresh && account.bankroll.cashNum < run.neededAmount) account.bankroll.cashNum = run.neededAmount;
+  run.assetAmount = account.bankroll.cashNum;
   return run;
 }
 
@@ -98,9 +111,10 @@ export default function cutPrice(app: FastifyInstance, controls: EmulatorControl
   });
 
   app.post('/cutPrice/redeem', async (req) => {
-    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
     const device = deviceOf(req);
-    const run = runOf(device);
+    const run = accountRunOf(req, account);
     const { activityId, activityInstanceId, cardId } = bodyOf(req);
     if (activityId !== ACTIVITY_ID || activityInstanceId !== ACTIVITY_INSTANCE_ID || cardId !== 7) {
       return fail('PARAM_ERROR', 'This card cannot be redeemed');
@@ -162,16 +176,18 @@ export default function cutPrice(app: FastifyInstance, controls: EmulatorControl
   });
 
   app.post('/cutPrice/index', async (req) => {
-    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
-    const run = runOf(deviceOf(req));
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = accountRunOf(req, account);
     if (run.fixture === 'ended') return fail('ACTIVITY_NOT_EXIST', 'The activity does not exist');
     if (run.fixture === 'configNotFound') return fail('CONFIG_NOT_FOUND', 'The activity is not configured');
     return ok(indexReply(originOf(req), run));
   });
 
   app.post('/cutPrice/confirmCard', async (req) => {
-    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
-    const run = runOf(deviceOf(req));
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = accountRunOf(req, account);
     const { cardId, activityId } = bodyOf(req);
     if (activityId !== ACTIVITY_ID || !(cardId === 7 || cardId === 8)) {
       return fail('PARAM_ERROR', 'This card cannot be chosen');
@@ -184,8 +200,9 @@ export default function cutPrice(app: FastifyInstance, controls: EmulatorControl
   });
 
   app.post('/cutPrice/cut', async (req) => {
-    if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
-    const run = runOf(deviceOf(req));
+    const account = accountOf(req);
+    if (!account) return fail('SID_EXPIRED', 'Please sign in again');
+    const run = accountRunOf(req, account);
     if (bodyOf(req).activityId !== ACTIVITY_ID) return fail('PARAM_ERROR', 'Unknown activity');
     if (run.freeCutTimes <= 0) return fail('CUT_PRICE_NO_CHANCE', 'You have no free cuts left');
     run.freeCutTimes -= 1;

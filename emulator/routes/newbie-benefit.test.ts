@@ -51,14 +51,14 @@ describe('the newbie benefit emulator', () => {
     },
   );
 
-  it('names every offered gift card by what it is for', async () => {
+  it('names every offered gift card by what it is for, from the smallest amount up', async () => {
     const cards = (await index(await account('choose'))).canChooseCards ?? [];
     expect(cards.map((c) => c.cardName)).toEqual([
+      'Coffee card $1',
+      'Music card $5',
       'Shopping card $10',
       'Game card $20',
-      'Music card $5',
       'Travel card $50',
-      'Coffee card $1',
     ]);
   });
 

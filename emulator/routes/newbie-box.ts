@@ -23,6 +23,7 @@ import {
   type NewbieBoxFixtureName,
   newbieBoxRecord,
 } from '../fixtures/newbie-box.ts';
+import { promoPicture } from '../fixtures/promo-pictures.ts';
 import {
   TREASURE_CHEST_FIXTURES,
   type TreasureChestFixtureName,
@@ -142,6 +143,14 @@ export default function newbieBox(app: FastifyInstance, controls: EmulatorContro
   registerPopFixture('treasureBox', (req) =>
     once(req, 'treasureBox', () => ({ template: 'treasureBox', payload: chestOf(req).record })),
   );
+
+  // The promotions' pictures their records name.
+  app.get('/cdn/static_assets/promo/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const picture = promoPicture(file.replace(/\.svg$/, ''));
+    if (!picture) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(picture);
+  });
 
   // The guides' texts, by guide id, that the task rows' Go buttons start.
   app.get('/scene/treasureBoxTaskGuide', async (req) => {

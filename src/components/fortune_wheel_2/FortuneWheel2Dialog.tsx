@@ -81,6 +81,8 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
   const [preview, setPreview] = useState(false);
   const [covered, setCovered] = useState(false);
   const dataRef = useRef(model);
+  // The chest the first guide step points at, wherever the layout puts it.
+  const chestRef = useRef<HTMLDivElement>(null);
   const spinningRef = useRef(false);
   const adRunning = useRef(false);
   const claiming = useRef(false);
@@ -102,7 +104,12 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
   // After the first frame: the guide, at most once in 60 days.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (context.mounted) showClickGrandPrizeGuide(dataRef.current, { stillShown: () => context.mounted });
+      if (context.mounted) {
+        showClickGrandPrizeGuide(dataRef.current, {
+          stillShown: () => context.mounted,
+          chest: () => chestRef.current,
+        });
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -266,16 +273,23 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
         />
         <KZTapButton
           className={styles.info}
+          // A pop-up over the roulette puts its balance chip in this corner: the button, which
+          // takes no tap under it, steps aside until the roulette is on top again.
+          style={covered ? { visibility: 'hidden' } : undefined}
           label="Info"
           onTap={() =>
-            showClickGrandPrizeGuide(dataRef.current, { isForce: true, stillShown: () => context.mounted })
+            showClickGrandPrizeGuide(dataRef.current, {
+              isForce: true,
+              stillShown: () => context.mounted,
+              chest: () => chestRef.current,
+            })
           }
         >
           <img className={styles.infoIcon} src={assetUrl('assets/images/base/ic_detail_dark.webp')} alt="" />
         </KZTapButton>
       </div>
 
-      <GrandPrizeArea model={data} preview={preview} onChest={() => void onChest()} />
+      <GrandPrizeArea model={data} preview={preview} onChest={() => void onChest()} chestRef={chestRef} />
 
       <div className={styles.area}>
         <img

@@ -2,6 +2,7 @@ import { assetUrl } from '@/components/container/asset-url';
 import { HitTestBlocker, ReleaseListener } from '@/components/widgets/HitTestBlocker';
 import styles from './fortune-wheel-2.module.css';
 
+/** A point of the overlay: `x` from its start edge (the right one in a right-to-left frame), `y` from its top. */
 export interface GuidePoint {
   x: number;
   y: number;
@@ -16,11 +17,14 @@ export function FortuneWheel2GuideWidget({
   bubblePosition,
   handPosition,
   text,
+  bubbleWidth,
   onTap,
 }: {
   bubblePosition: GuidePoint;
   handPosition: GuidePoint;
   text: string;
+  /** The bubble's largest width, where it must keep to one side; its own otherwise. */
+  bubbleWidth?: number;
   onTap: () => void;
 }) {
   return (
@@ -29,14 +33,14 @@ export function FortuneWheel2GuideWidget({
         <div
           className={styles.guideBubble}
           data-testid="roulette-guide-bubble"
-          style={{ left: bubblePosition.x, top: bubblePosition.y }}
+          style={{ insetInlineStart: bubblePosition.x, top: bubblePosition.y, maxWidth: bubbleWidth }}
         >
           {text}
         </div>
         <ReleaseListener
           onRelease={onTap}
           className={styles.guideHandBox}
-          style={{ left: handPosition.x, top: handPosition.y }}
+          style={{ insetInlineStart: handPosition.x, top: handPosition.y }}
         >
           <img
             className={styles.guideHand}

@@ -2,7 +2,7 @@ import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { r } from '@/common/utils/screen';
 import { GuideController } from '@/components/overlays/GuideController';
-import { FortuneWheel2GuideWidget } from './FortuneWheel2GuideWidget.tsx';
+import { FortuneWheel2GuideWidget, type GuidePoint } from './FortuneWheel2GuideWidget.tsx';
 import type { FortuneWheel2Model } from './model/fortune_wheel_2_model.ts';
 
 /** The guide shows itself at most once in this many days. */
@@ -10,6 +10,40 @@ export const GUIDE_EVERY_DAYS = 60;
 const NEXT_STEP_MS = 50;
 
 const at = (x: number, y: number) => ({ x: r(x), y: r(y) });
+
+/** Where the chest stands in the guide's design (its top start corner), which the first step points at. */
+const CHEST_AT = { x: 139, y: 270 };
+
+/**
+ * The first step's points, placed from where the chest really stands (measured from the frame's
+ * start edge, so a right-to-left frame mirrors them): the hand at the chest's lower end corner as
+ * drawn, and the bubble under the chest, narrow enough to end before the wheel's pointer (the
+ * middle of the screen) so the pointer and the prizes stay in view.
+ */
+export function grandPrizeGuidePoints(chest: GuidePoint): {
+  handPosition: GuidePoint;
+  bubblePosition: GuidePoint;
+  bubbleWidth: number;
+} {
+  const dx = chest.x - r(CHEST_AT.x);
+  const dy = chest.y - r(CHEST_AT.y);
+  const x = Math.max(r(16), r(20) + dx);
+  return {
+    handPosition: { x: r(120) + dx, y: r(320) + dy },
+    bubblePosition: { x, y: r(400) + dy },
+    bubbleWidth: Math.max(r(200), r(330) - x),
+  };
+}
+
+/** The chest's top start corner in the app's frame, or none when it is not on screen. */
+function chestPoint(chest: Element | null | undefined): GuidePoint | undefined {
+  if (!chest?.isConnected) return undefined;
+  const frame = chest.closest('[dir]') ?? document.documentElement;
+  const box = chest.getBoundingClientRect();
+  const room = frame.getBoundingClientRect();
+  const rtl = getComputedStyle(frame).direction === 'rtl';
+  return { x: rtl ? room.right - box.right : box.left - room.left, y: box.top - room.top };
+}
 
 /**
  * The roulette's guide on the app-wide overlay, above every dialog: a pulsing hand and a text
@@ -25,13 +59,21 @@ export const rouletteGuide = new GuideController(FortuneWheel2GuideWidget);
  */
 export function showClickGrandPrizeGuide(
   model: FortuneWheel2Model,
-  { isForce = false, stillShown = () => true }: { isForce?: boolean; stillShown?: () => boolean } = {},
+  {
+    isForce = false,
+    stillShown = () => true,
+    chest,
+  }: { isForce?: boolean; stillShown?: () => boolean; chest?: () => Element | null } = {},
 ): void {
   const passed = checkShouldExecuteByDay(PersistedKeys.fortuneWheel2GrandPrizeGuideDay, {
     days: GUIDE_EVERY_DAYS,
   });
   if (!passed && !isForce) return;
-  const step = { handPosition: at(120, 320), text: model.viewGrandPrizeText, bubblePosition: at(180, 400) };
+  const measured = chestPoint(chest?.());
+  const points = measured
+    ? grandPrizeGuidePoints(measured)
+    : { handPosition: at(120, 320), bubblePosition: at(180, 400) };
+  const step = { ...points, text: model.viewGrandPrizeText };
   rouletteGuide.show(step, () => {
     rouletteGuide.removeGuide();
     setTimeout(() => {

@@ -136,7 +136,9 @@ function DollarNewbieMain({
         <div className={styles.top}>
           <div className={styles.bubble}>
             <div className={styles.bubbleText}>{model.subTitle}</div>
-            {setCustomCacheImage(model.headerImg, { width: w(260), height: w(56), imgFit: 'contain' })}
+            <span className={styles.bubbleImg} data-testid="dollar-newbie-header-img">
+              {setCustomCacheImage(model.headerImg, { width: w(260), height: w(56), imgFit: 'contain' })}
+            </span>
             <img
               className={styles.bubbleTip}
               src={assetUrl('assets/images/newbie_box/cash_newbie_bubble_tip.webp')}

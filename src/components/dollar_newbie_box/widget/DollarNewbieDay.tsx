@@ -103,7 +103,9 @@ export function DollarNewbieDay({
       tabIndex={0}
     >
       <div className={styles.dayCard} data-selected={selected} ref={card}>
-        {setCustomCacheImage(moneyImg, { width: w(88), height: w(72), imgFit: 'contain' })}
+        <span className={styles.dayMoney} data-testid="dollar-day-money">
+          {setCustomCacheImage(moneyImg, { width: w(88), height: w(72), imgFit: 'contain' })}
+        </span>
         <button
           type="button"
           className={styles.dayPill}

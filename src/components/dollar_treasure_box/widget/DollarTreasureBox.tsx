@@ -100,7 +100,7 @@ function DollarTreasureMain({
           backgroundImage: `url(${assetUrl('assets/images/dollar_treasure_box/dollar_treasure_box_bg.webp')})`,
         }}
       >
-        <div className={styles.header}>
+        <div className={styles.header} data-testid="treasure-header-img">
           {setCustomCacheImage(model.headerImg, { width: w(236), height: w(58) })}
         </div>
         <div className={styles.withdrawRow}>

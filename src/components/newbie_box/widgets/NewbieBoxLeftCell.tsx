@@ -85,9 +85,11 @@ export function NewbieBoxLeftCell({
           src={assetUrl(getCurrencyAssetImage(day.rewardCurrency, { withBorder: true }))}
           alt=""
         />
-        <span className={styles.dayAmount}>{day.rewardNum}</span>
+        <span className={styles.dayAmount} data-testid="newbie-day-amount">
+          {day.rewardNum}
+        </span>
         {status === 'completed' && (
-          <div className={styles.dayDone}>
+          <div className={styles.dayDone} data-testid="newbie-day-received">
             <img src={assetUrl('assets/images/newbie_box/newbie_ic_recived.webp')} alt="" />
           </div>
         )}

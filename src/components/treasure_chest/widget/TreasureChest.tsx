@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
@@ -274,6 +274,8 @@ function DetailsView({
     };
   }, [chest, time]);
 
+  const taskList = useRef<HTMLDivElement>(null);
+  const moreBelow = useMoreBelow(taskList);
   const rtl = document.documentElement.dir === 'rtl';
   const toRedemption = () => {
     onClose();
@@ -311,7 +313,12 @@ function DetailsView({
             </div>
             <img className={styles.boxBg} src={assetUrl('assets/images/treasure_box/box_bg.webp')} alt="" />
           </div>
-          <div className={styles.tasks}>
+          <div
+            className={styles.tasks}
+            ref={taskList}
+            data-testid="chest-tasks"
+            data-more-below={moreBelow || undefined}
+          >
             {(chest.tasks ?? []).map((task, i) => (
               <TaskRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: tasks without an id keep their place
@@ -359,6 +366,33 @@ function DetailsView({
       <CloseIcon onClose={onClose} gap={52} />
     </div>
   );
+}
+
+/**
+ * Whether the list `ref` scrolls on below what it shows: then its lower edge fades, so a player
+ * sees that more tasks follow under the reward bar.
+ */
+function useMoreBelow(ref: RefObject<HTMLElement | null>): boolean {
+  const [more, setMore] = useState(false);
+  const check = () => {
+    const el = ref.current;
+    if (el) setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  };
+  // After every render (the rows may have changed) and on every scroll or resize of the list.
+  useLayoutEffect(check);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [ref]);
+  return more;
 }
 
 function TimeBlock({ value, label, part }: { value: string; label?: string; part: string }) {

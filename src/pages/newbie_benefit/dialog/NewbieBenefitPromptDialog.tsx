@@ -132,7 +132,7 @@ function PromptBody({ prompt, close }: { prompt: NewbieBenefitPrompt; close: () 
                 src={assetUrl('assets/images/newbie_benefit/prompt_dialog_bg.webp')}
                 alt=""
               />
-              <div className={styles.promptPic}>
+              <div className={styles.promptPic} data-testid="newbie-benefit-prompt-pic">
                 {setCustomCacheImage(prompt.picUrl, { width: w(586), height: w(332), imgFit: 'fitHeight' })}
               </div>
               <img

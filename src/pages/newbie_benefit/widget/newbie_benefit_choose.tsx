@@ -186,7 +186,7 @@ function CardFace({ card, radius }: { card: CutPriceCardInfo; radius: number }) 
       <div className={styles.tileValue}>
         <KZText text={card.cardCurrency} fontSize={sp(24)} fontWeight={600} height={1.5} color="#FFFFFF" />
         <KZText text={card.cardAmount} fontSize={sp(32)} fontWeight={600} height={1.5} color="#FFFFFF" />
-      </div>
+      </div>{' '}
       <div className={styles.tilePrice}>
         <img src={assetUrl(getCurrencyAssetImage(Currency.CASH))} alt="" className={styles.tilePriceIcon} />
         <KZText text={String(card.originalPrice)} fontSize={sp(24)} fontWeight={800} color={DARK} />
@@ -194,6 +194,10 @@ function CardFace({ card, radius }: { card: CutPriceCardInfo; radius: number }) 
     </>
   );
 }
+
+/** What a screen reader says of a tile: what the tile shows (its value, then its price) and then the card's name. */
+const tileLabel = (card: CutPriceCardInfo) =>
+  `${card.cardCurrency}${card.cardAmount} ${card.originalPrice}, ${card.cardName}`;
 
 function CardItem({
   card,
@@ -211,7 +215,7 @@ function CardItem({
     void showChooseCardDialog(card, model);
   };
   return (
-    <KZTapButton onTap={tap} label={card.cardName} className={styles.tile}>
+    <KZTapButton onTap={tap} label={tileLabel(card)} className={styles.tile}>
       <div
         className={styles.tileInner}
         data-testid="newbie-benefit-choice"

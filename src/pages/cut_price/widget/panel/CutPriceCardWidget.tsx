@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { DioUtil } from '@/common/dio_util';
@@ -167,6 +167,8 @@ function SnatchLabel({ text }: { text: string }) {
 /** The bar moves over 1 s from where it stands to each new target; the first from 0. */
 function ProgressRow({ target, freeText }: { target: number; freeText: string }) {
   const [shown, setShown] = useState(0);
+  // The track is named by the goal at its end, which the row shows beside it.
+  const goal = useId();
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(target));
     return () => cancelAnimationFrame(frame);
@@ -176,12 +178,17 @@ function ProgressRow({ target, freeText }: { target: number; freeText: string })
       <div
         className={styles.track}
         role="progressbar"
-        aria-valuenow={target}
+        aria-labelledby={goal}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(filledShare(target) * 100)}
         data-testid="cut-price-progress"
       >
         <div className={styles.fill} style={{ width: `${filledShare(shown) * 100}%` }} />
       </div>
-      <span className={styles.freeText}>{freeText}</span>
+      <span className={styles.freeText} id={goal}>
+        {freeText}
+      </span>
     </div>
   );
 }

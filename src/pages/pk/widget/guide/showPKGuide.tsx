@@ -82,66 +82,70 @@ export function PKGuideWidget({ guide, onClose }: { guide: PKGuideModel; onClose
     </GrowIn>
   );
   return (
-    <KZDialogWidget offset={0}>
-      <div className={styles.column} data-testid="pk-guide">
-        <FadeIn at={0} className={styles.players}>
-          <Player i={0} text={guide.playerText} />
-          {vs(300)}
-          <Player i={1} text={guide.playerText} />
-          {vs(600)}
-          <Player i={2} text={guide.playerText} />
-        </FadeIn>
-        <FadeIn at={0} className={styles.title}>
-          {guide.title}
-        </FadeIn>
-        <FadeIn at={1000} ms={200}>
-          {arrow}
-        </FadeIn>
-        <FadeIn at={1000} className={styles.sample}>
-          <img src={assetUrl('assets/images/pk/img_sample_game@2x.webp')} alt="" />
-          <p>{guide.gameDesc}</p>
-        </FadeIn>
-        <FadeIn at={1500} ms={200}>
-          {arrow}
-        </FadeIn>
-        {SAMPLE_PRIZES.map((prize, i) => {
-          const [c0, c1] = rows[i] as readonly [string, string];
-          return (
-            <FadeIn key={prize} at={1500 + 300 * i} className={styles.rank}>
-              <div
-                className={styles.rankBar}
-                data-testid="guide-rank"
-                style={{ background: `linear-gradient(to right, ${c0} 0%, ${c0} 30%, ${c1} 100%)` }}
-              >
-                <img
-                  className={styles.num}
-                  src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)}
-                  alt=""
-                />
-                <span className={styles.prize}>
-                  <img src={assetUrl('assets/images/currency/ic_bonus_b.webp')} alt="" />
-                  <KZStrokeText
-                    text={String(prize)}
-                    color="#FFFFFF"
-                    strokeColor="#272A38"
-                    fontSize={w(32)}
-                    fontWeight={900}
+    <div className={styles.layer}>
+      {/* The lobby under the barrier blurs away, so only the guide's own texts read. */}
+      <div className={styles.blur} />
+      <KZDialogWidget offset={0}>
+        <div className={styles.column} data-testid="pk-guide">
+          <FadeIn at={0} className={styles.players}>
+            <Player i={0} text={guide.playerText} />
+            {vs(300)}
+            <Player i={1} text={guide.playerText} />
+            {vs(600)}
+            <Player i={2} text={guide.playerText} />
+          </FadeIn>
+          <FadeIn at={0} className={styles.title}>
+            {guide.title}
+          </FadeIn>
+          <FadeIn at={1000} ms={200}>
+            {arrow}
+          </FadeIn>
+          <FadeIn at={1000} className={styles.sample}>
+            <img src={assetUrl('assets/images/pk/img_sample_game@2x.webp')} alt="" />
+            <p>{guide.gameDesc}</p>
+          </FadeIn>
+          <FadeIn at={1500} ms={200}>
+            {arrow}
+          </FadeIn>
+          {SAMPLE_PRIZES.map((prize, i) => {
+            const [c0, c1] = rows[i] as readonly [string, string];
+            return (
+              <FadeIn key={prize} at={1500 + 300 * i} className={styles.rank}>
+                <div
+                  className={styles.rankBar}
+                  data-testid="guide-rank"
+                  style={{ background: `linear-gradient(to right, ${c0} 0%, ${c0} 30%, ${c1} 100%)` }}
+                >
+                  <img
+                    className={styles.num}
+                    src={assetUrl(`assets/images/pk/ic_num_${i + 1}@2x.webp`)}
+                    alt=""
                   />
-                </span>
-              </div>
-            </FadeIn>
-          );
-        })}
-        <FadeIn at={2100} className={styles.tip}>
-          {guide.tipText}
-        </FadeIn>
-        <GrowIn at={2400} ms={300}>
-          <KZTapButton onTap={onClose} label={guide.conquerText} className={styles.button}>
-            <span data-testid="guide-conquer">{guide.conquerText}</span>
-          </KZTapButton>
-        </GrowIn>
-      </div>
-    </KZDialogWidget>
+                  <span className={styles.prize}>
+                    <img src={assetUrl('assets/images/currency/ic_bonus_b.webp')} alt="" />
+                    <KZStrokeText
+                      text={String(prize)}
+                      color="#FFFFFF"
+                      strokeColor="#272A38"
+                      fontSize={w(32)}
+                      fontWeight={900}
+                    />
+                  </span>
+                </div>
+              </FadeIn>
+            );
+          })}
+          <FadeIn at={2100} className={styles.tip}>
+            {guide.tipText}
+          </FadeIn>
+          <GrowIn at={2400} ms={300}>
+            <KZTapButton onTap={onClose} label={guide.conquerText} className={styles.button}>
+              <span data-testid="guide-conquer">{guide.conquerText}</span>
+            </KZTapButton>
+          </GrowIn>
+        </div>
+      </KZDialogWidget>
+    </div>
   );
 }
 
