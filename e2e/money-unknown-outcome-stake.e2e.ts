@@ -17,9 +17,11 @@ test.describe.configure({ timeout: 180_000 });
 
 const SLOW = { timeout: 60_000 };
 
+type Box = { x: number; y: number; width: number; height: number };
 type StakeHooks = {
-  snapshot(): { rooms: { id: number; glowing: boolean }[] };
+  snapshot(): { rooms: { id: number; glowing: boolean }[]; me: { x: number; y: number } | null };
   roomPoint(id: number): { x: number; y: number } | null;
+  roomTitles(): { id: number; room: Box }[];
 };
 const hooks = (page: Page) =>
   page.evaluate(() => {
@@ -34,7 +36,7 @@ const glowing = (page: Page) =>
       .map((r) => r.id),
   );
 
-test('a stake the server takes at 14 s: the stake held however often tapped, the round and balance the server’s, one stake', async ({
+test('a stake the server takes at 14 s: the stake held and greyed however often tapped, then placed as in time, one stake', async ({
   page,
 }) => {
   const deviceId = `money-stake-${process.pid}-${Date.now()}`;
@@ -79,6 +81,8 @@ test('a stake the server takes at 14 s: the stake held however often tapped, the
   await holdAnswer(page, '/game/escape/bet', deviceId, holdMs);
   const refreshes = (await requestsSeen(page, '/game/escape/refresh', { sid })).length;
   await page.getByTestId('stake-bet').click();
+  // The bet button says that it is still working, past the time-out.
+  await expect(page.getByTestId('stake-bet')).toHaveAttribute('aria-busy', 'true');
   await tapWhileHeld(
     page,
     '/game/escape/bet',
@@ -90,5 +94,26 @@ test('a stake the server takes at 14 s: the stake held however often tapped, the
   expect((await requestsSeen(page, '/game/escape/refresh', { sid })).length).toBeGreaterThan(refreshes);
   // The server took the stake: the balance shown is the one it charged.
   await expect(balance).toHaveAttribute('data-value', '4900', SLOW);
+  // The stake shows placed as one in time does: the player's figure walks into room 2.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const stake = (window as unknown as { __brisquelDev: { stake: StakeHooks } }).__brisquelDev.stake;
+          const me = stake.snapshot().me;
+          const room = stake.roomTitles().find((r) => r.id === 2)?.room;
+          return (
+            me !== null &&
+            room !== undefined &&
+            me.x > room.x &&
+            me.x < room.x + room.width &&
+            me.y > room.y &&
+            me.y < room.y + room.height
+          );
+        }),
+      SLOW,
+    )
+    .toBe(true);
+  await expect(page.getByTestId('stake-bet')).not.toHaveAttribute('aria-busy', 'true');
   expect(await requestsSeen(page, '/game/escape/bet', { sid })).toHaveLength(1);
 });

@@ -81,7 +81,11 @@ test.describe('the fortune wheel', () => {
       tapWhileHeld(page, '/act/turntable/reward', HOLD_MS, tapHard(spin)),
       expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
     ]);
-    // The server made the spin: the wheel has used the progress, the header shows its balances.
+    // Past the time-out the spin button says that it is still working.
+    await expect(spin).toHaveAttribute('aria-busy', 'true');
+    // The server made the spin: its prize shows as a spin in time shows it, the wheel has used
+    // the progress, the header shows its balances.
+    await expect(page.getByTestId('normal-rewards-pop')).toBeVisible(SLOW);
     await expect(page.getByTestId('fortune-wheel-progress')).toHaveText('0/3', SLOW);
     await headerShowsServer(page, before);
     expect(await requestsSeen(page, '/act/turntable/reward')).toHaveLength(1);
@@ -121,7 +125,11 @@ test.describe('the roulette', () => {
       tapWhileHeld(page, '/roulette/spin', HOLD_MS, tapHard(main.getByRole('button'))),
       expect(page.getByTestId('text-toast')).toContainText(OOPS, SLOW),
     ]);
-    // The server made the spin: the roulette counts it, the header shows its balances.
+    // Past the time-out the spin button says that it is still working.
+    await expect(main.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    // The server made the spin: its reward is offered as a spin in time offers it, the roulette
+    // counts it, the header shows its balances.
+    await expect(page.getByTestId('double-rewards-pop')).toBeVisible(SLOW);
     await expect(roulette.getByTestId('roulette-grand-bar')).toContainText('4/10', SLOW);
     await expect(main).toHaveAttribute('data-look', 'ad');
     await headerShowsServer(page, before);
@@ -146,6 +154,8 @@ test.describe('the newbie boxes', () => {
     await holdAnswer(page, '/task/treasureWithdraw', await deviceIdOf(page), HOLD_MS);
     await task.getByTestId('task-button').click();
     await tapWhileHeld(page, '/task/treasureWithdraw', HOLD_MS, tapHard(task.getByTestId('task-button')));
+    // Past the time-out the claim's button still spins: the claim waits for its answer.
+    await expect(task.getByTestId('task-button')).toHaveAttribute('aria-busy', 'true');
     await expect(task).toHaveAttribute('data-status', 'completed', SLOW);
     await headerShowsServer(page, before);
     expect(await claims(page)).toBe(1);
@@ -171,6 +181,8 @@ test.describe('the newbie boxes', () => {
       HOLD_MS,
       tapHard(task.getByTestId('dollar-task-button')),
     );
+    // Past the time-out the claim's button still spins: the claim waits for its answer.
+    await expect(task.getByTestId('dollar-task-button')).toHaveAttribute('aria-busy', 'true');
     await expect(task.getByTestId('dollar-task-done')).toBeVisible(SLOW);
     await headerShowsServer(page, before);
     const server = await serverBankroll(page);
@@ -253,6 +265,11 @@ test.describe('the invite raffle', () => {
       tapWhileHeld(page, '/invite/activity/play', HOLD_MS, tapHard(draw)),
       expect(page.getByTestId('text-toast')).toHaveText(/Oops, something went wrong/, SLOW),
     ]);
+    // Past the time-out the draw button says that it is still working.
+    await expect(draw).toHaveAttribute('aria-busy', 'true');
+    // The server's draw shows its prize as a finished draw does.
+    await expect(page.getByTestId('pdd-draw-dollar')).toBeVisible(SLOW);
+    await expect(page.getByTestId('pdd-cash-amount')).toHaveText('1.5');
     await expect(count).toHaveText('2', SLOW);
     await expect(cash).toHaveAttribute('data-value', '7.5', SLOW);
     expect(await requestsSeen(page, '/invite/activity/play')).toHaveLength(1);

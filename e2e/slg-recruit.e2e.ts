@@ -283,7 +283,7 @@ test('the ad draw goes through the simulated ad and costs nothing', async ({ pag
   expect((await loggedEvents(page, 'slg_recruit', { deviceId: device })).length).toBe(1);
 });
 
-test('a draw the server carries out at 14 s: the draw held however often tapped, the balance the server’s, one draw', async ({
+test('a draw the server carries out at 14 s: the draw held and greyed however often tapped, then its soldier and the balance the server’s, one draw', async ({
   page,
 }) => {
   const { device, recruit } = await openRecruitPage(page);
@@ -296,6 +296,11 @@ test('a draw the server carries out at 14 s: the draw held however often tapped,
   await holdAnswer(page, '/zok/soldier/play', device, holdMs);
   await tap(button(page, 'raffle-single'));
   await tap(button(page, 'raffle-tip-yes'));
+  // The draw buttons say that it is still working, past the time-out's failure text.
+  await expect(page.getByTestId('text-toast')).toBeVisible({ timeout: 20_000 });
+  for (const id of ['raffle-single', 'raffle-ten']) {
+    await expect(button(page, id)).toHaveAttribute('aria-busy', 'true');
+  }
   // Each tap asks again, and each yes would draw again.
   await tapWhileHeld(
     page,
@@ -307,6 +312,12 @@ test('a draw the server carries out at 14 s: the draw held however often tapped,
     },
     { deviceId: device },
   );
+  // The server's draw, late as it is, shows its soldier as a draw in time does.
+  const result = page.getByTestId('raffle-result-page');
+  await expect(result.getByTestId('raffle-result-card')).toHaveCount(1, { timeout: 40_000 });
+  await tap(page.getByTestId('raffle-result-back'));
+  await expect(result).toHaveCount(0);
   await expect(balance).toHaveText('40', { timeout: 40_000 });
+  await expect(button(page, 'raffle-single')).not.toHaveAttribute('aria-busy', 'true');
   expect(await draws(page, device)).toHaveLength(1);
 });

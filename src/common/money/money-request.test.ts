@@ -240,4 +240,37 @@ describe('a request that moves money or a reward', () => {
     await vi.advanceTimersByTimeAsync(MONEY_ANSWER_LIMIT_MS);
     expect(at).toHaveLength(readsBefore);
   });
+
+  it.each([
+    { name: 'a reply at 14 s', answer: { atMs: 14_000, reply: 'prize-3' }, heard: { value: 'prize-3' } },
+    {
+      name: 'a refusal at 14 s',
+      answer: { atMs: 14_000, error: failed('badResponse', { status: 200, data: { success: false } }) },
+      heard: { error: timeoutError },
+    },
+    { name: 'no answer', answer: undefined, heard: { error: timeoutError } },
+  ])(
+    'waited on for its answer, resolves with a late reply as with one in time: $name',
+    async ({ answer, heard }) => {
+      const action = new MoneyAction();
+      const { send } = slowRequest<string>(answer);
+      const caller = settled(action.runToAnswer(send)) as Promise<unknown>;
+      let done = false;
+      void caller.then(() => (done = true));
+      // Past the time-out the caller still waits, with the action held.
+      await vi.advanceTimersByTimeAsync(13_000);
+      expect(done).toBe(false);
+      expect(action.runToAnswer(send)).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(MONEY_ANSWER_LIMIT_MS);
+      expect(await caller).toEqual(heard);
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('waited on for its answer, rejects at once with a refusal in time', async () => {
+    const action = new MoneyAction();
+    const refusal = failed('badResponse', { status: 200, data: { success: false } });
+    expect(await settled(action.runToAnswer(() => Promise.reject(refusal)))).toEqual({ error: refusal });
+    expect(action.busy).toBe(false);
+  });
 });

@@ -148,6 +148,34 @@ export class MoneyAction {
     return this.run(send, options) ?? Promise.reject(cancelledRequest());
   }
 
+  /**
+   * As `run`, for a caller that shows no failure text at the time-out but keeps its own busy look
+   * until the request's own answer: a reply after the time-out resolves it as a reply in time
+   * would, so the caller's success path is the one path. Rejects as `run` does when no reply
+   * comes: at once for a failure in time, and once the hold has ended after an unknown outcome.
+   */
+  runToAnswer<T>(send: () => Promise<T>, options: MoneyRequestOptions<T> = {}): Promise<T> | undefined {
+    let answered!: (reply: T) => void;
+    const late = new Promise<T>((resolve) => {
+      answered = resolve;
+    });
+    const request = this.run(send, {
+      ...options,
+      onLateReply: (reply) => {
+        answered(reply);
+        return options.onLateReply?.(reply);
+      },
+    });
+    return request?.catch((error: unknown) =>
+      Promise.race([
+        late,
+        this.whenFree().then(() => {
+          throw error;
+        }),
+      ]),
+    );
+  }
+
   /** Resolves once the action is free: at once, or when its hold after an unknown outcome ends. */
   whenFree(): Promise<void> {
     if (!this.inFlight) return Promise.resolve();

@@ -2,6 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { useCustomCacheImage } from '@/components/widgets/image/customCacheImageProvider.ts';
 import { type Alignment, flexAlignment } from '@/gen_a/alignment.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
+import { busyLook } from './busy-look.ts';
 import { InkRipple } from './InkRipple.tsx';
 import { assetUrl } from './KZContainer.tsx';
 import { useTapLock } from './useTapLock.ts';
@@ -32,6 +33,8 @@ export interface KZButtonProps {
   /** Where the child sits (centre). */
   alignment?: Alignment;
   className?: string;
+  /** The action it started is still under way: greyed and inert until it ends. */
+  busy?: boolean;
 }
 
 /** The theme's splash colour. */
@@ -56,14 +59,17 @@ export function KZButton({
   children,
   alignment = 'center',
   className,
+  busy = false,
 }: KZButtonProps) {
+  const look = busyLook(busy);
   const tap = useTapLock(onTap, lockMs);
   const contentId = useId();
   const networkSrc = useCustomCacheImage(imageUrl || undefined);
   const picture = imageUrl ? networkSrc : image ? assetUrl(image) : undefined;
   return (
     <div
-      className={className}
+      className={[className, look.className].filter(Boolean).join(' ') || undefined}
+      {...look.attributes}
       style={{
         position: 'relative',
         display: 'flex',
@@ -84,7 +90,7 @@ export function KZButton({
       <div id={contentId} style={{ display: 'contents' }}>
         {children}
       </div>
-      {enabled && (
+      {enabled && !busy && (
         <InkRipple
           color={splashColor === undefined ? DEFAULT_SPLASH : cssColor(splashColor)}
           radius={radius}

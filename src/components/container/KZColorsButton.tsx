@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { gradientCss } from '@/components/text/gradient.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
+import { busyLook } from './busy-look.ts';
 import { usePressGesture } from './usePressGesture.ts';
 
 export interface KZColorsButtonProps {
@@ -20,6 +21,8 @@ export interface KZColorsButtonProps {
   colors?: readonly Color[];
   radius: number;
   className?: string;
+  /** The action it started is still under way: greyed and inert until it ends. */
+  busy?: boolean;
 }
 
 /** The colour the edge takes while pressed: the face's darker end, so the edge seems to vanish. */
@@ -41,7 +44,10 @@ export function KZColorsButton({
   colors,
   radius,
   className,
+  busy = false,
 }: KZColorsButtonProps) {
+  const live = enabled && !busy;
+  const look = busyLook(busy);
   const [pressed, setPressed] = useState(false);
   const handlers = usePressGesture(
     {
@@ -52,19 +58,20 @@ export function KZColorsButton({
         onTap();
       },
     },
-    enabled,
+    live,
   );
   const edge = pressed ? pressedEdgeColor(baseColor, faceColor, colors) : baseColor;
   return (
     // biome-ignore lint/a11y/useSemanticElements: it wraps any child, which a <button> may not hold.
     <div
       role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={!enabled || undefined}
+      tabIndex={live ? 0 : -1}
+      aria-disabled={!live || undefined}
+      {...look.attributes}
       onKeyDown={(e) => {
-        if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
+        if (live && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      className={className}
+      className={[className, look.className].filter(Boolean).join(' ') || undefined}
       data-pressed={pressed || undefined}
       style={{
         position: 'relative',

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { busyLook } from './busy-look.ts';
 import styles from './container.module.css';
 import { widenHitClass } from './widen-hit';
 
@@ -22,6 +23,8 @@ export interface KZTapButtonProps {
    * centred on it while the picture keeps its drawn size and place.
    */
   widenHit?: boolean;
+  /** The action it started is still under way: greyed and inert until it ends. */
+  busy?: boolean;
 }
 
 /**
@@ -37,7 +40,10 @@ export function KZTapButton({
   style,
   label,
   widenHit = false,
+  busy = false,
 }: KZTapButtonProps) {
+  const live = enabled && !busy;
+  const look = busyLook(busy);
   const [scale, setScale] = useState(1);
   const handlers = usePressGesture(
     {
@@ -48,19 +54,22 @@ export function KZTapButton({
         onTap();
       },
     },
-    enabled,
+    live,
   );
   return (
     // biome-ignore lint/a11y/useSemanticElements: it wraps any child, which a <button> may not hold.
     <div
       role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={!enabled || undefined}
+      tabIndex={live ? 0 : -1}
+      aria-disabled={!live || undefined}
       aria-label={label}
+      {...look.attributes}
       onKeyDown={(e) => {
-        if (enabled && (e.key === 'Enter' || e.key === ' ')) onTap();
+        if (live && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      className={[styles.tapButton, widenHit && widenHitClass, className].filter(Boolean).join(' ')}
+      className={[styles.tapButton, widenHit && widenHitClass, className, look.className]
+        .filter(Boolean)
+        .join(' ')}
       data-scale={scale}
       style={{
         ...style,

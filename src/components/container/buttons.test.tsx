@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KZButton } from './KZButton.tsx';
 import { KZColorsButton, pressedEdgeColor } from './KZColorsButton.tsx';
@@ -147,5 +148,65 @@ describe('KZColorsButton', () => {
     expect(button.dataset.pressed).toBeUndefined();
     fireEvent.pointerUp(button, { pointerId: 1 });
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('a button whose action is still under way', () => {
+  const tapPress = (el: HTMLElement) => {
+    fireEvent.pointerDown(el, { pointerId: 1 });
+    fireEvent.pointerUp(el, { pointerId: 1 });
+  };
+  const cases: [string, (onTap: () => void, busy: boolean) => ReactElement, (el: HTMLElement) => void][] = [
+    [
+      'KZTapButton',
+      (onTap, busy) => (
+        <KZTapButton onTap={onTap} busy={busy}>
+          <span>Draw</span>
+        </KZTapButton>
+      ),
+      tapPress,
+    ],
+    [
+      'KZColorsButton',
+      (onTap, busy) => (
+        <KZColorsButton
+          onTap={onTap}
+          enabled
+          busy={busy}
+          width={100}
+          baseHeight={60}
+          faceHeight={52}
+          baseColor="#111"
+          radius={30}
+        >
+          <span>Draw</span>
+        </KZColorsButton>
+      ),
+      tapPress,
+    ],
+    [
+      'KZButton',
+      (onTap, busy) => (
+        <KZButton onTap={onTap} busy={busy} width={100} height={40}>
+          <span>Draw</span>
+        </KZButton>
+      ),
+      (el) => fireEvent.click(el.querySelector('[role="button"]') ?? el),
+    ],
+  ];
+
+  it.each(cases)('%s is greyed and takes no tap while busy, and acts once it is not', (_name, make, tap) => {
+    const onTap = vi.fn();
+    const view = render(make(onTap, true));
+    const held = view.container.querySelector<HTMLElement>('[aria-busy="true"]');
+    expect(held).not.toBeNull();
+    expect(held?.className).toMatch(/busy/);
+    tap(held as HTMLElement);
+    expect(onTap).not.toHaveBeenCalled();
+
+    view.rerender(make(onTap, false));
+    expect(view.container.querySelector('[aria-busy]')).toBeNull();
+    tap(view.container.firstElementChild as HTMLElement);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

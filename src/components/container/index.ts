@@ -9,6 +9,7 @@ export {
   topSafeHeight,
 } from './base-widget.tsx';
 export type { Border } from './border.ts';
+export { busyLook } from './busy-look.ts';
 export type { EdgeInsets } from './insets.ts';
 export { KZBackIcon } from './KZBackIcon.tsx';
 export { KZButton, type KZButtonProps } from './KZButton.tsx';

@@ -136,6 +136,8 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
     // A spin the server may have made after the app gave up shows on the reloaded wheel.
     const request = fortuneWheelSpin.run(getFortuneWheelReward, {
       reload: async () => take(await reloadWheel()),
+      // One the server answers after the time-out turns the wheel to its prize as in time.
+      onLateReply: (late) => (context.mounted && !spinningRef.current ? showSpin(late) : undefined),
     });
     if (request === undefined) return;
     setSpin(true);
@@ -152,6 +154,12 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
       return;
     }
     if (!context.mounted) return;
+    await showSpin(answer);
+  };
+
+  /** Turns the wheel to the prize the server chose and shows it. */
+  const showSpin = async (answer: string) => {
+    setSpin(true);
     const details = dataRef.current.details;
     const index = answer === '' ? -1 : details.findIndex((p) => p.id === answer);
     if (index < 0) {
@@ -194,6 +202,7 @@ export function FortuneWheelDialog({ model, close }: { model: FortuneWheelModel;
       <KZColorsButton
         onTap={() => void onSpin()}
         enabled={canSpin}
+        busy={spinHeld}
         width={w(showAd ? 446 : 510)}
         baseHeight={w(120)}
         faceHeight={w(104)}

@@ -145,6 +145,7 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     let doubled: Awaited<ReturnType<typeof getFortuneWheel2DoubleReward>>;
     const request = rouletteRequests.double.run(() => getFortuneWheel2DoubleReward(reply.id), {
       reload: refreshFortuneWheel2State,
+      onLateReply: showDoubled,
     });
     if (request === undefined) return;
     try {
@@ -152,6 +153,10 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     } catch {
       return;
     }
+    await showDoubled(doubled);
+  };
+
+  const showDoubled = async (doubled: Awaited<ReturnType<typeof getFortuneWheel2DoubleReward>>) => {
     await showDoubleRewardsGotPop(doubled);
     log(GMKEY.clk, 'turn_clk_double_claim');
     if (context.mounted) await refreshFortuneWheel2State();
@@ -160,7 +165,11 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
   const spin = async () => {
     if (spinningRef.current) return;
     // A spin the server may have made after the app gave up shows on the reloaded roulette.
-    const request = rouletteRequests.spin.run(getFortuneWheel2Reward, { reload: refreshFortuneWheel2State });
+    const request = rouletteRequests.spin.run(getFortuneWheel2Reward, {
+      reload: refreshFortuneWheel2State,
+      // One the server answers after the time-out turns the roulette to its prize as in time.
+      onLateReply: (late) => (spinningRef.current ? undefined : showSpin(late)),
+    });
     if (request === undefined) return;
     spinningRef.current = true;
     const stop = () => {
@@ -178,6 +187,15 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
       return;
     }
     void hideLoading();
+    await showSpin(reply);
+  };
+
+  /** Turns the roulette to the cell the server chose, then offers its reward. */
+  const showSpin = async (reply: DoublePrizePopModel) => {
+    spinningRef.current = true;
+    const stop = () => {
+      spinningRef.current = false;
+    };
     const details = dataRef.current.details;
     const cell =
       reply.gridId === undefined || reply.gridId === -1
@@ -228,6 +246,11 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
     }
   };
 
+  const showGrandPrize = async (won: Awaited<ReturnType<typeof getFortuneWheel2GrandPrize>>) => {
+    await showGrandPrizePop(won);
+    if (context.mounted) await refreshFortuneWheel2State();
+  };
+
   const onChest = async () => {
     const grand = dataRef.current.grandPrize;
     if (grand.rewarded) return;
@@ -235,14 +258,13 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
       if (claiming.current) return;
       const request = rouletteRequests.grandPrize.run(getFortuneWheel2GrandPrize, {
         reload: refreshFortuneWheel2State,
+        onLateReply: showGrandPrize,
       });
       if (request === undefined) return;
       claiming.current = true;
       log(GMKEY.clk, 'turn_clk_reward_claim');
       try {
-        const won = await request;
-        await showGrandPrizePop(won);
-        if (context.mounted) await refreshFortuneWheel2State();
+        await showGrandPrize(await request);
       } catch {
         // The chest stays claimable; a new tap asks again.
       } finally {
@@ -344,7 +366,8 @@ export function FortuneWheel2Dialog({ model, close }: { model: FortuneWheel2Mode
         >
           <KZColorsButton
             onTap={() => void onMain()}
-            enabled={!spinHeld}
+            enabled
+            busy={spinHeld}
             width={w(446)}
             baseHeight={w(108)}
             faceHeight={w(96)}

@@ -80,16 +80,21 @@ export class GameRaffle extends PanelNotifier<RafflePage> {
 
   /**
    * Draws soldiers; none (after a toast) when the draw failed, and none without a request while
-   * a draw is held.
+   * a draw is held. A draw answered after its time-out goes to `onLateResult`, as one in time
+   * would have been shown.
    */
   async getResult(
     currencyCode: string,
     tenPlay: boolean,
-    { watchAd = false } = {},
+    {
+      watchAd = false,
+      onLateResult,
+    }: { watchAd?: boolean; onLateResult?: (result: RaffleResult) => unknown } = {},
   ): Promise<RaffleResult | undefined> {
     const c = this.ref.container;
     const request = slgRequests.recruit.run(() => api(c).soldierPlay({ tenPlay, currencyCode, watchAd }), {
       reload: () => (c.exists(gameRaffleProvider) ? c.notifier(gameRaffleProvider).refresh() : undefined),
+      onLateReply: onLateResult,
     });
     if (request === undefined) return undefined;
     try {

@@ -230,6 +230,22 @@ export class StakeGameTools implements StakeControllerPort {
       this.map.setMainPlayerInitialPosition();
   }
 
+  /**
+   * A stake the server took after the time-out, whose failure the player was told: the map and
+   * the balance show it as a stake in time does, after any running update.
+   */
+  private async showLateStake(previous: StakeGameDataModel | undefined): Promise<void> {
+    if (this.updateCompleter) await this.updateCompleter.promise;
+    if (this.isBusy) return;
+    this.isBusy = true;
+    try {
+      await this.updateGameWithData(previous);
+    } finally {
+      this.isBusy = false;
+    }
+    reloadBankroll();
+  }
+
   /** Highlights the user's room and brings the figure there (walking in on the first entry). */
   async setMainPlayerRoom(firstEntry: boolean): Promise<void> {
     const roomId = this.getStakeInfo().player.myRoomId;
@@ -343,7 +359,7 @@ export class StakeGameTools implements StakeControllerPort {
     pauseStakeGameAutoFresh();
     const previous = mainScopeContainer.read(stakeGameStateProvider);
     try {
-      await state().takeStake(amount, roomId);
+      await state().takeStake(amount, roomId, () => this.showLateStake(previous));
       await this.updateGameWithData(previous);
     } catch (error) {
       this.isBusy = false;

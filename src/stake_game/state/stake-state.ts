@@ -91,12 +91,23 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
     mainScopeContainer.notifier(stakeGameRefreshTimerProvider).setTimer();
   }
 
-  /** A stake: the first (room and amount), an addition (amount) or a move (room). */
-  async takeStake(amount?: number, roomId?: number): Promise<void> {
+  /**
+   * A stake: the first (room and amount), an addition (amount) or a move (room). A stake the
+   * server answers after the time-out is taken as one in time, then `onLate` shows it.
+   */
+  async takeStake(amount?: number, roomId?: number, onLate?: () => unknown): Promise<void> {
     const before = this.held;
     const data = await stakeRequests.bet.send(() => betStakeGame(before.gameType, roomId, amount), {
       reload: () => this.updateGame(),
+      onLateReply: (late) => {
+        this.tookStake(before, late);
+        return onLate?.();
+      },
     });
+    this.tookStake(before, data);
+  }
+
+  private tookStake(before: StakeGameDataModel, data: StakeGameDataModel): void {
     void Analytics.logEvent(GMKEY.clk, before.gameType === 'GOLD' ? 'bet_gold' : 'bet_bonus').catch(
       () => undefined,
     );

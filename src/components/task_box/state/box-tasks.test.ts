@@ -105,8 +105,14 @@ describe('the claims', () => {
     try {
       const reload = vi.fn(async () => undefined);
       fakeApi.fail(TASK_CLAIM_PATH, new DioException({ message: 't', type: 'connectionTimeout' }));
-      expect(await claimTaskReward(5, () => {}, reload)).toBe(false);
-      expect(toasts).toEqual([]);
+      // Its own button waits with it: the claim ends only when the hold does.
+      let ended = false;
+      const first = claimTaskReward(5, () => {}, reload).then((paid) => {
+        ended = true;
+        return paid;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(false);
       expect(reload).toHaveBeenCalledTimes(1);
       fakeApi.reply(TASK_CLAIM_PATH, { success: true });
       expect(await claimTaskReward(5, () => {}, reload)).toBe(false);
@@ -114,6 +120,8 @@ describe('the claims', () => {
       expect(fakeApi.callsTo(TASK_CLAIM_PATH)).toHaveLength(1);
       expect(fakeApi.callsTo(DAY_CLAIM_PATH)).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(UNKNOWN_OUTCOME_BACK_OFF_MS[0]);
+      expect(await first).toBe(false);
+      expect(toasts).toEqual([]);
       expect(reload).toHaveBeenCalledTimes(2);
       expect(await claimTaskReward(5, () => {}, reload)).toBe(true);
     } finally {

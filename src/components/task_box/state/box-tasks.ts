@@ -46,11 +46,11 @@ async function claim(
   reload: FamilyReload | undefined,
   onAnswered: OnClaimAnswered | undefined,
 ): Promise<boolean> {
-  const request = boxClaim.run(
+  // The claim's button spins until the server's own answer, however late: a claim it makes
+  // after the time-out is paid as one in time.
+  const request = boxClaim.runToAnswer(
     () => DioUtil.instance.request(path, { method: 'post', data, securityApi: true }),
-    {
-      reload,
-    },
+    { reload },
   );
   if (request === undefined) return false;
   let answer: unknown;

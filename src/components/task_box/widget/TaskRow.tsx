@@ -1,11 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
+import { useMoneyActionBusy } from '@/common/money';
 import { getOffsetForKey } from '@/common/utils/offset';
+import { busyLook } from '@/components/container/busy-look';
 import { assetUrl } from '@/components/container/KZContainer';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { ProgressBar } from '@/components/widgets/ProgressBar';
-import { progressRatio } from '../state/box-tasks.ts';
+import { boxClaim, progressRatio } from '../state/box-tasks.ts';
 import styles from './task-row.module.css';
 
 /** How a box draws its task rows: the class names of its own style sheet and its progress bar. */
@@ -65,6 +67,10 @@ export interface TaskRowProps {
 export function TaskRow(props: TaskRowProps) {
   const { look, taskId, status, picture } = props;
   const [running, setRunning] = useState(false);
+  // Another row's claim still waiting for its answer: this one takes no claim meanwhile.
+  const held = busyLook(useMoneyActionBusy(boxClaim) && !running && status === 'rewarding');
+  // Its own claim shows the spinner until the server has answered, however late.
+  const spinning = running ? { 'aria-busy': true } : {};
   const busy = useRef(false);
   const tile = useRef<HTMLDivElement>(null);
   const context = useBuildContext();
@@ -124,7 +130,9 @@ export function TaskRow(props: TaskRowProps) {
       ) : props.noButton ? null : (
         <button
           type="button"
-          className={`${look.button} ${styles.button}`}
+          className={[look.button, styles.button, held.className].filter(Boolean).join(' ')}
+          {...held.attributes}
+          {...spinning}
           data-kind={status === 'rewarding' ? 'claim' : 'go'}
           data-testid={look.testIds.button}
           onClick={(e) => void tap(e.currentTarget)}

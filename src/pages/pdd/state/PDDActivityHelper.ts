@@ -73,9 +73,10 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
    * One draw: POST "/invite/activity/play", answered no sooner than 2 s after the call. Gives the
    * new model (an ended activity also sends the user home), or none after a failure or while a
    * draw is held. The raffle state is not changed: the result pop-up publishes the answer. A draw
-   * whose outcome is unknown reloads the raffle and the balances instead.
+   * whose outcome is unknown reloads the raffle and the balances instead; one the server answers
+   * after the time-out goes to `onLate` (an ended activity sends the user home as in time).
    */
-  async playActivity(): Promise<PDDActivityModel | undefined> {
+  async playActivity(onLate?: (model: PDDActivityModel) => unknown): Promise<PDDActivityModel | undefined> {
     const container = this.ref.container;
     const current = container.read(pDDActivityStateProvider).value;
     const started = Date.now();
@@ -94,6 +95,7 @@ export class PDDActivityHelper extends Notifier<DialogQueue> {
           container.exists(pDDActivityStateProvider)
             ? container.notifier(pDDActivityStateProvider).refreshState()
             : undefined,
+        onLateReply: (late) => (isExpired(late) ? leaveExpiredActivity() : onLate?.(late)),
       },
     );
     if (request === undefined) return undefined;

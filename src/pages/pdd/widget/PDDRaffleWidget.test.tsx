@@ -20,7 +20,7 @@ vi.mock('./dialog/PDDInviteWidgets', () => ({
   showPDDInviteChoose: async (title?: { text: string }) => void calls.push(`invite:${title?.text ?? ''}`),
 }));
 vi.mock('../state/PDDActivityHelper', () => ({
-  pddDraw: { busy: false },
+  pddDraw: { busy: false, subscribe: () => () => undefined },
   pddHelper: () => ({
     throttleForbidDraw: () => undefined,
     playActivity: async () => {

@@ -4,9 +4,11 @@ import { Analytics, GMKEY } from '@/common/analytics';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { lifecycleStateProvider } from '@/common/core/app_state';
 import { TimeSyncInterceptor } from '@/common/dio_util';
+import { useMoneyActionBusy } from '@/common/money';
 import { sp, w } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast';
 import { LoopingImage } from '@/components/animates/LoopingImage';
+import { busyLook } from '@/components/container/busy-look';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { KZGridWidget } from '@/components/widgets/KZGridWidget';
 import { S } from '@/generated/l10n';
@@ -65,6 +67,8 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
   const initStep = useWatch(isPDDInInitStepStage);
   const canUseNew = useWatch(canUseNewPlayTimesState);
   const [run, setRun] = useState<LightRun>(IDLE_RUN);
+  // The light runs while a draw waits for its answer in time; past it the button shows the wait.
+  const [lighting, setLighting] = useState(false);
   const [playTimes, setPlayTimes] = useState(() => canPlayTimesOf(model));
   // What the ticks and taps read between renders: the run itself is the truth, the view follows it.
   const live = useRef({
@@ -116,6 +120,7 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
     setRun(step.run);
     if (!step.stopped || !answer) return;
     clearInterval(timer.current);
+    setLighting(false);
     timer.current = undefined;
     sound.current?.stop();
     if (answer.model) {
@@ -155,7 +160,12 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
     });
     resetRun();
     timer.current = setInterval(tick, TICK_MS);
-    const answer = await pddHelper().playActivity();
+    setLighting(true);
+    // A draw the server answers after the time-out, its light long reset: its result as a
+    // finished draw shows it.
+    const answer = await pddHelper().playActivity((late) =>
+      mounted.current ? showDrawResult(late) : undefined,
+    );
     // A wheel that has left the screen drops the answer.
     if (!mounted.current) return;
     live.current.answer = { model: answer };
@@ -163,6 +173,7 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
 
   // The run's visible state: lamps and the lit cell follow `run`, or the reset once it is due.
   const running = run.progress > 0;
+  const held = useMoneyActionBusy(pddDraw) && !lighting;
   const roulette = model.pddInviteActivityCO?.roulette ?? [];
   const cardWon = model.pddInviteActivityCO?.currentGain?.pddActivityUnitEnum === 'card';
   return (
@@ -183,6 +194,7 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
               <DrawButton
                 shine={!running && !cardWon}
                 count={initStep ? 0 : playTimes}
+                busy={held}
                 onTap={() => void clickDraw()}
               />
             ) : (
@@ -207,11 +219,29 @@ export function PDDRaffleWidget({ model }: { model: PDDActivityModel }) {
   );
 }
 
-function DrawButton({ shine, count, onTap }: { shine: boolean; count: number; onTap: () => void }) {
+function DrawButton({
+  shine,
+  count,
+  busy,
+  onTap,
+}: {
+  shine: boolean;
+  count: number;
+  /** A draw still waits for its answer. */
+  busy: boolean;
+  onTap: () => void;
+}) {
   const reach = w(192);
   const shineLoop = useMemo(() => drawShine(reach), [reach]);
+  const look = busyLook(busy);
   return (
-    <button type="button" className={styles.drawButton} data-testid="pdd-draw" onClick={onTap}>
+    <button
+      type="button"
+      className={[styles.drawButton, look.className].filter(Boolean).join(' ')}
+      data-testid="pdd-draw"
+      {...look.attributes}
+      onClick={onTap}
+    >
       <KZStrokeText
         text={S.current.back_lukcy_draw}
         color="#FFFFFF"

@@ -4,6 +4,8 @@ import { dp, widgetImage } from './widget-size.ts';
 
 export interface RaffleTimesButtonProps {
   onTap: () => void;
+  /** A draw is still waiting for its answer. */
+  busy?: boolean;
   /** The label before "x". */
   text: string;
   /** Draws per tap: 1 is the blue button, any other number the red one. */
@@ -32,8 +34,10 @@ export function RafflePlate({
   width,
   text,
   times,
+  busy,
 }: {
   onTap: () => void;
+  busy?: boolean;
   plate: string;
   /** Design pixels (r). */
   width: number;
@@ -41,7 +45,7 @@ export function RafflePlate({
   times: number;
 }) {
   return (
-    <KZTapButton onTap={onTap}>
+    <KZTapButton onTap={onTap} busy={busy}>
       <div
         data-plate={plate}
         style={{
@@ -75,6 +79,7 @@ export function RaffleTimesButton({
   price,
   isFree,
   type,
+  busy,
 }: RaffleTimesButtonProps) {
   const { plate, width } = raffleButtonPlate(type, times);
   return (
@@ -82,7 +87,7 @@ export function RaffleTimesButton({
       data-testid="raffle-times-button"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <RafflePlate onTap={onTap} plate={plate} width={width} text={text} times={times} />
+      <RafflePlate onTap={onTap} plate={plate} width={width} text={text} times={times} busy={busy} />
       <div style={{ height: dp(6, 'r') }} />
       <div
         data-testid="raffle-price"

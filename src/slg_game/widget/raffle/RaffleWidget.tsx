@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { watchRewardedAd } from '@/ad';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { checkAdLoaded } from '@/common/core/app_state';
+import { useMoneyActionBusy } from '@/common/money';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { r } from '@/common/utils/screen.ts';
 import { hideLoading, showLoading } from '@/common/utils/toast/toast';
@@ -17,8 +18,8 @@ import { KZStrokeText } from '@/components/text/KZStrokeText.tsx';
 import { CustomTextRich } from '@/components/tips/CustomTextRich.tsx';
 import type { SubTitle } from '@/components/tips/sub-title.ts';
 import { ScreenShownProvider } from '@/navigation/screen-shown.tsx';
-import type { RafflePage } from '../../model/recruit-records.ts';
-import { gameRaffleProvider } from '../../state/panel-state.ts';
+import type { RafflePage, RaffleResult } from '../../model/recruit-records.ts';
+import { gameRaffleProvider, slgRequests } from '../../state/panel-state.ts';
 import { GMKEY, slgApiProvider } from '../../state/slg-api.ts';
 import { RaffleTimesButton } from '../common/RaffleTimesButton.tsx';
 import { dp, widgetImage } from '../common/widget-size.ts';
@@ -110,8 +111,20 @@ export function RaffleWidget() {
     showLoading();
     const result = await notifier.getResult(raffleCurrencyCode(raffleType), raffleTenPlay(raffleType), {
       watchAd,
+      // A draw the server answers after the time-out: its soldiers, as a draw in time shows them.
+      onLateResult: (late) => showResult(late, price, recruitText, raffleType),
     });
     await hideLoading();
+    await showResult(result, price, recruitText, raffleType);
+  };
+
+  const showResult = async (
+    result: RaffleResult | undefined,
+    price: number,
+    recruitText: string,
+    raffleType: RaffleType,
+  ) => {
+    const notifier = mainScopeContainer.notifier(gameRaffleProvider);
     if (result && context.mounted) {
       setCovered(true);
       await pushSlgPage(
@@ -223,6 +236,7 @@ interface RaffleBodyProps {
 function RaffleBody({ page, pool, adReady, onPool, onBack, onSingle, onTen, onAd }: RaffleBodyProps) {
   const gold = pool === 1;
   const balance = useWatch(userBankrollProvider);
+  const held = useMoneyActionBusy(slgRequests.recruit);
   const jackpot = gold ? page.goldJackpot : page.diamondJackpot;
   const icon = gold ? GOLD_ICON : DIAMOND_ICON;
   const single = drawPlan(page, pool, false);
@@ -294,6 +308,7 @@ function RaffleBody({ page, pool, adReady, onPool, onBack, onSingle, onTen, onAd
             {showsAdDraw(page, pool, adReady) ? (
               <RaffleAdsButton
                 onTap={() => onAd(page)}
+                busy={held}
                 text={page.recruitText}
                 times={1}
                 adsText={page.adsText}
@@ -301,6 +316,7 @@ function RaffleBody({ page, pool, adReady, onPool, onBack, onSingle, onTen, onAd
             ) : (
               <RaffleTimesButton
                 onTap={() => onSingle(page)}
+                busy={held}
                 text={page.recruitText}
                 times={1}
                 currencyIcon={icon}
@@ -313,6 +329,7 @@ function RaffleBody({ page, pool, adReady, onPool, onBack, onSingle, onTen, onAd
           <div data-testid="raffle-ten" data-guide-target={RECRUIT_GUIDE_STEP}>
             <RaffleTimesButton
               onTap={() => onTen(page)}
+              busy={held}
               text={page.recruitText}
               times={10}
               currencyIcon={icon}

@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
+import { useMoneyActionBusy } from '@/common/money';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { w } from '@/common/utils/screen';
 import { throttle } from '@/common/utils/throttle';
 import { showTextToast } from '@/common/utils/toast/toast';
+import { busyLook } from '@/components/container/busy-look';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZAutoSizeStrokeText } from '@/components/text/KZAutoSizeStrokeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
@@ -18,6 +20,7 @@ import {
   stakeGameStateProvider,
   stakeGameTextProvider,
   stakeGameTipProvider,
+  stakeRequests,
 } from '../../state/stake-state.ts';
 import { showChooseRoomGuide } from '../guide/stake-guide.ts';
 import { balanceOf, currencyPicture } from '../hud/hud-rules.ts';
@@ -85,6 +88,7 @@ export function DropDownSwitch({
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const flights = useRef(0);
   const alive = useRef(true);
+  const betHeld = busyLook(useMoneyActionBusy(stakeRequests.bet));
   const data = useWatch(stakeGameStateProvider);
   const texts = useWatch(stakeGameTextProvider);
   const tip = useWatch(stakeGameTipProvider);
@@ -309,9 +313,11 @@ export function DropDownSwitch({
               </button>
               <button
                 type="button"
-                className={`${styles.half} ${styles.bet}`}
+                className={[styles.half, styles.bet, betHeld.className].filter(Boolean).join(' ')}
                 data-testid="stake-bet"
+                {...betHeld.attributes}
                 onClick={() => {
+                  if (stakeRequests.bet.busy) return;
                   throttle('betgame_throttler_1', BET_THROTTLE_MS, () => void onInvestButtonTapped());
                 }}
               >
