@@ -82,7 +82,10 @@ describe('a page that calls names no handler has', () => {
     const byId = new Map(replies.map((r) => [r.id, r]));
     expect(byId.get(0)?.error?.length).toBeLessThan(100);
     expect(byId.get(1)).toMatchObject({ ok: false, error: 'No handler "made-up-1"' });
-    expect(byId.get(CALL_BURST)).toMatchObject({ ok: false, error: expect.stringMatching(/^too many calls/) });
+    expect(byId.get(CALL_BURST)).toMatchObject({
+      ok: false,
+      error: expect.stringMatching(/^too many calls/),
+    });
     expect(byId.get(CALL_BURST + 1)).toMatchObject({ ok: true, value: '"S1"' });
     frame.dispose();
     iframe.remove();
@@ -90,7 +93,12 @@ describe('a page that calls names no handler has', () => {
 });
 
 describe('a system back in the page', () => {
-  const state = (canGoBack: boolean, index?: number) => ({ bridge: BRIDGE_TAG, kind: 'state', canGoBack, index });
+  const state = (canGoBack: boolean, index?: number) => ({
+    bridge: BRIDGE_TAG,
+    kind: 'state',
+    canGoBack,
+    index,
+  });
   type Step = ReturnType<typeof state> | 'back';
 
   it.each<{ name: string; steps: Step[]; results: string[] }>([
