@@ -44,6 +44,21 @@ async function tapCard(page: Page, kind: 'slg' | 'stake'): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${kind}$`));
 }
 
+/** Whether the game's loop has come to its rest rate: what opening it plays has been drawn. */
+const atRest = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __brisquelDev: { gameFrames?: { resting: boolean }[] } }
+            ).__brisquelDev.gameFrames?.at(-1)?.resting,
+        ),
+      { timeout: 120_000 },
+    )
+    .toBe(true);
+
 /** The strategy map's grounds at a few plots round the campsite, as drawn. */
 const MAP_POINTS = [groundOf(5, 4), groundOf(6, 4), groundOf(7, 5), groundOf(6, 6)];
 
@@ -57,6 +72,7 @@ for (const language of ['en', 'ar']) {
     await expect(slgReady(page)).toBeVisible({ timeout: 120_000 });
     // The game's renderer, and pixi's one probe of what the GPU can do.
     const first = await contexts(page);
+    await atRest(page);
     const drawn = await pixels(page, MAP_POINTS);
 
     await backToWin(page);
@@ -107,6 +123,7 @@ test('the strategy map is drawn again once a lost WebGL context comes back, its 
       timeout: 30_000,
     })
     .toBe(true);
+  await atRest(page);
   const drawn = await pixels(page, MAP_POINTS);
 
   await loseContext(page, false);

@@ -32,3 +32,12 @@ export const gameRenderers = new RendererPool<WebGLRenderer>(
     if (!renderer.context.isLost) renderer.render({ container: emptyStage, clear: true });
   },
 );
+
+/**
+ * Starts making the renderer for a game view about to come, while its game's data is on its way;
+ * nothing where the page has no WebGL at all (the view's own load then reports it).
+ */
+export function prepareGameRenderer(): void {
+  if (typeof WebGLRenderingContext === 'undefined') return;
+  gameRenderers.prepare();
+}
