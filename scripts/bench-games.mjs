@@ -1,10 +1,15 @@
 // The two built-in games side by side in one run, in headless Chromium on WebGL through
 // SwiftShader (so the CPU side counts), at 390 x 844 under 4x CPU throttling, each on a new
-// device signed in on a bound account, entered from the win tab's card and left with the system back, as a player does:
+// device signed in on a bound account, entered from the win tab's card and left with the system
+// back, as a player does, VISITS (25) times:
 // - heapGrowthPerVisitMB: the JS heap after garbage collection on the win tab, after the first
-//   visit and after the last of VISITS visits, divided by the visits between; and the same growth
-//   split by heap snapshots taken then (heapGrowthPerVisitByKindMB): V8's code for functions
-//   (`code`, which grows as functions get hot enough for its faster compilers) and the rest;
+//   visit and after the fifth, divided by the visits between; and the same growth split by heap
+//   snapshots taken then (heapGrowthPerVisitByKindMB): V8's code for functions (`code`, which
+//   grows as functions get hot enough for its faster compilers) and the rest;
+// - heapGrowthPerVisitAfterWarmupMB: the same over visits WARMUP+1 to VISITS (11 to 25), after
+//   V8's warm-up; objectsAddedAfterWarmup: pixi display objects, textures and texture sources,
+//   canvases, 2D and WebGL contexts (counted in heap snapshots, heap-objects.mjs), DOM nodes and
+//   listeners added over those visits (by kind in objectsAddedAfterWarmupByKind);
 // - busyAtRestPct: the main thread's busy share over REST_SECONDS with the game drawn and nothing
 //   touched (the tasks' time over the wall time), with no frame loop of the bench's running;
 // - for the strategy game: openMs (the card's tap to the map drawn), openRatioToBareFetch (that
@@ -12,16 +17,34 @@
 //   openRatioToBareDraw: over a bare page that also makes a WebGL canvas, uploads each picture
 //   and draws it once, with no engine, and shows that frame),
 //   drawCallsAtRest and texturesCreatedAtRest (per animation frame at rest, WebGL calls counted,
-//   over as long again after the busy share).
-// Prints JSON ({ slg, stake }).
+//   over as long again after the busy share); openRatioToBarePixi: a new device's first open
+//   against a bare pixi page (bench-bare-pixi/: pixi's `Application` with the same options, its
+//   code loaded, the same pictures fetched at once, one sprite each, one render, the frame
+//   shown), the median of OPEN_PAIRS interleaved pairs, with secondOpenMs (the same device's
+//   next open, median) beside it;
+// - for the stake game: atRestRatioToBarePixi, the map's busy share at rest over a bare pixi
+//   page's drawing as many sprites (quads a drawn frame, from the draw calls' indices) as many
+//   frames a second, REST_PAIRS interleaved windows, median, with both pages' counts;
+//   drawCallsPerDrawnFrameAtRest (a drawn frame: the draw calls of one task).
+// Prints JSON ({ slg, stake }). BENCH_GAMES_VISITS, BENCH_GAMES_OPEN_PAIRS, BENCH_GAMES_REST_PAIRS and
+// BENCH_GAMES_REST_SECONDS change the counts; BENCH_GAMES_PARTS=<visits,open,rest> runs only those.
 //
 // Against a running app and emulator: BENCH_GAMES_APP_URL and BENCH_GAMES_EMULATOR_URL; without
 // them it builds and serves its own (BENCH_OUT_DIR, dist-bench-games).
 import { chromium } from '@playwright/test';
+import { serveBarePixi } from './bench-bare-pixi.mjs';
 import { chromiumPath, median, runFamilyBench, tapUntilAt } from './bench-kit.mjs';
-import { growthPerVisitMB, pageHeapByKind } from './heap-kinds.mjs';
+import { growthPerVisitMB, heapByKind, pageHeapSnapshot } from './heap-kinds.mjs';
+import { heapObjectCounts, objectsAdded } from './heap-objects.mjs';
 
-const VISITS = Number(process.env.BENCH_GAMES_VISITS ?? 5);
+const VISITS = Math.max(2, Number(process.env.BENCH_GAMES_VISITS ?? 25));
+// The visits V8 warms up over (its compilers, its feedback); the five-visit figures stay.
+const WARMUP = Math.min(10, VISITS - 1);
+const FIRST_VISITS = Math.min(5, VISITS);
+const OPEN_PAIRS = Number(process.env.BENCH_GAMES_OPEN_PAIRS ?? 7);
+const REST_PAIRS = Number(process.env.BENCH_GAMES_REST_PAIRS ?? 5);
+// BENCH_GAMES_PARTS=<visits,open,rest>: only those parts (the visits, the open pairs, the rest pairs).
+const PARTS = (process.env.BENCH_GAMES_PARTS ?? 'visits,open,rest').split(',').map((p) => p.trim());
 const REST_SECONDS = Number(process.env.BENCH_GAMES_REST_SECONDS ?? 5);
 const THROTTLE = 4;
 const MB = 1024 * 1024;
@@ -39,13 +62,24 @@ const GAMES = {
  */
 function countGl() {
   const w = /** @type {any} */ (window);
-  w.__gl = { draws: 0, textures: 0, frames: 0 };
+  w.__gl = { draws: 0, textures: 0, frames: 0, drawnFrames: 0, vertices: 0 };
+  // A drawn frame is one task's draws: a render is one synchronous call.
+  let drawing = false;
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
       const original = proto[name];
       if (!original) continue;
+      const countAt = name.startsWith('drawArrays') ? 2 : 1;
       proto[name] = function (...args) {
         w.__gl.draws++;
+        w.__gl.vertices += Number(args[countAt]) || 0;
+        if (!drawing) {
+          drawing = true;
+          w.__gl.drawnFrames++;
+          queueMicrotask(() => {
+            drawing = false;
+          });
+        }
         return original.apply(this, args);
       };
     }
@@ -117,11 +151,19 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** `pageHeapByKind` unthrottled: the snapshot is the bench's work, not the page's. */
-async function heapKindsUnthrottled(cdp) {
+/**
+ * The heap by kind and the scene's objects in it, from one snapshot taken unthrottled (the
+ * snapshot is the bench's work, not the page's), with the DOM's nodes and listeners.
+ */
+async function heapReadingUnthrottled(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   try {
-    return await pageHeapByKind(cdp);
+    const snapshot = await pageHeapSnapshot(cdp);
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return {
+      kinds: heapByKind(snapshot),
+      objects: { ...heapObjectCounts(snapshot), domNodes: dom.nodes, listeners: dom.jsEventListeners },
+    };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   }
@@ -155,8 +197,12 @@ async function leave(page) {
   await page.locator('[data-screen="win"] [data-testid="win-card"]').first().waitFor({ timeout: 60_000 });
 }
 
-async function measureGame(browser, appUrl, emulatorUrl, name) {
-  const game = GAMES[name];
+/**
+ * A new device signed in, on the win tab at 4x, its WebGL calls counted and the game's own
+ * pictures (its single pictures and its atlas pages) listed as the page or its workers ask for
+ * them.
+ */
+async function gamePage(browser, appUrl, emulatorUrl, name) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -166,20 +212,24 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
   await page.addInitScript(countGl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  // The game's own pictures (its single pictures and its atlas pages), as the page or its
-  // workers ask for them.
   const asked = new Set();
   page.on('request', (r) => {
     if (/\/assets\/game\/(images|atlas)\/[^?]*\.webp/.test(r.url())) asked.add(r.url());
   });
+  await openEveryCard(emulatorUrl, await signIn(page, emulatorUrl, name));
+  await page.goto(new URL('/game', appUrl).href);
+  await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 60_000 });
+  await toWinTab(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page, cdp, asked };
+}
+
+async function measureGame(browser, appUrl, emulatorUrl, name) {
+  const game = GAMES[name];
+  const { context, page, cdp, asked } = await gamePage(browser, appUrl, emulatorUrl, name);
   try {
-    await openEveryCard(emulatorUrl, await signIn(page, emulatorUrl, name));
-    await page.goto(new URL('/game', appUrl).href);
-    await page.locator('[data-testid="tab-shell"]').waitFor({ timeout: 60_000 });
-    await toWinTab(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const heaps = [];
-    const kinds = [];
+    const readings = {};
     const opens = [];
     let rest;
     for (let i = 0; i < VISITS; i++) {
@@ -202,13 +252,28 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
       }
       await leave(page);
       heaps.push(await heapAfterGc(cdp));
-      if (i === 0 || i === VISITS - 1) kinds.push(await heapKindsUnthrottled(cdp));
+      const visitNo = i + 1;
+      if ([1, FIRST_VISITS, WARMUP, VISITS].includes(visitNo))
+        readings[visitNo] ??= await heapReadingUnthrottled(cdp);
     }
     const pictures = [...asked];
+    const first = heaps.slice(0, FIRST_VISITS);
+    const warm = VISITS - WARMUP;
     return {
       heapAfterVisitsMB: heaps.map((h) => round(h / MB)),
-      heapGrowthPerVisitMB: round((heaps.at(-1) - heaps[0]) / MB / Math.max(1, heaps.length - 1), 3),
-      heapGrowthPerVisitByKindMB: growthPerVisitMB(kinds[0], kinds.at(-1), heaps.length - 1),
+      heapGrowthPerVisitMB: round((first.at(-1) - first[0]) / MB / Math.max(1, first.length - 1), 3),
+      heapGrowthPerVisitByKindMB: growthPerVisitMB(
+        readings[1].kinds,
+        readings[FIRST_VISITS].kinds,
+        FIRST_VISITS - 1,
+      ),
+      heapGrowthPerVisitAfterWarmupMB: round((heaps[VISITS - 1] - heaps[WARMUP - 1]) / MB / warm, 3),
+      heapGrowthPerVisitAfterWarmupByKindMB: growthPerVisitMB(
+        readings[WARMUP].kinds,
+        readings[VISITS].kinds,
+        warm,
+      ),
+      ...objectsFigures(objectsAdded(readings[WARMUP].objects, readings[VISITS].objects)),
       openMs: opens[0],
       ...rest,
       pictures,
@@ -216,6 +281,10 @@ async function measureGame(browser, appUrl, emulatorUrl, name) {
   } finally {
     await context.close();
   }
+}
+
+function objectsFigures({ total, ...byKind }) {
+  return { objectsAddedAfterWarmup: total, objectsAddedAfterWarmupByKind: byKind };
 }
 
 /** In a page: fetches and decodes `urls` all at once; resolves with the time it took. */
@@ -284,6 +353,114 @@ async function fetchAndDrawPictures(urls) {
   return performance.now() - t0;
 }
 
+/** A bare page of the app's origin, in a new context, at 4x. */
+async function barePage(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(countGl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(new URL('/assets/game/images/blank.webp', appUrl).href);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page, cdp };
+}
+
+/**
+ * The strategy map's first open on a new device (the card's tap to the map drawn) and its second
+ * (left and tapped again), each against the bare pixi page's open of the same pictures, timed
+ * the same way, in OPEN_PAIRS interleaved pairs.
+ */
+async function openPairs(browser, appUrl, emulatorUrl, bare) {
+  let pictures;
+  const pairs = [];
+  for (let i = 0; i < OPEN_PAIRS; i++) {
+    const { context, page, asked } = await gamePage(browser, appUrl, emulatorUrl, `slg-open-${i}`);
+    let firstMs;
+    let secondMs;
+    try {
+      firstMs = await visit(page, GAMES.slg);
+      pictures ??= [...asked];
+      await leave(page);
+      secondMs = await visit(page, GAMES.slg);
+    } finally {
+      await context.close();
+    }
+    const b = await barePage(browser, appUrl);
+    let bareMs;
+    try {
+      const t0 = Date.now();
+      await b.page.evaluate(async ([url, urls]) => (await import(url)).open(urls), [bare.url, pictures]);
+      bareMs = Date.now() - t0;
+    } finally {
+      await b.context.close();
+    }
+    pairs.push({ firstMs, secondMs, bareMs });
+  }
+  const ratios = pairs.map((p) => p.firstMs / p.bareMs);
+  return {
+    openRatioToBarePixi: round(median(ratios)),
+    openRatioToBarePixiRange: [round(Math.min(...ratios)), round(Math.max(...ratios))],
+    firstOpenMedianMs: median(pairs.map((p) => p.firstMs)),
+    secondOpenMs: median(pairs.map((p) => p.secondMs)),
+    barePixiOpenMs: median(pairs.map((p) => p.bareMs)),
+    openPairsMs: pairs,
+  };
+}
+
+/** Draws, drawn frames and quads over `seconds` of a page left alone. */
+async function drawnAtRest(page, seconds) {
+  const gl0 = await page.evaluate(() => ({ ...window.__gl }));
+  await page.waitForTimeout(seconds * 1000);
+  const gl1 = await page.evaluate(() => ({ ...window.__gl }));
+  const frames = Math.max(1, gl1.drawnFrames - gl0.drawnFrames);
+  return {
+    drawnFramesPerSecond: round((gl1.drawnFrames - gl0.drawnFrames) / seconds, 1),
+    drawCallsPerDrawnFrame: round((gl1.draws - gl0.draws) / frames, 1),
+    spritesPerDrawnFrame: Math.round((gl1.vertices - gl0.vertices) / frames / 6),
+  };
+}
+
+/**
+ * The stake map at rest against a bare pixi page drawing as many sprites as many frames a
+ * second (both counted and given): busy shares in REST_PAIRS interleaved windows, both pages
+ * running throughout.
+ */
+async function stakeRestPairs(browser, appUrl, emulatorUrl, bare) {
+  const app = await gamePage(browser, appUrl, emulatorUrl, 'stake-rest');
+  const b = await barePage(browser, appUrl);
+  try {
+    await visit(app.page, GAMES.stake);
+    await app.page.waitForTimeout(3000);
+    const appDrawn = await drawnAtRest(app.page, REST_SECONDS);
+    const sprites = Math.max(1, appDrawn.spritesPerDrawnFrame);
+    const fps = Math.max(1, appDrawn.drawnFramesPerSecond);
+    await b.page.evaluate(
+      async ([url, urls, count, rate]) => (await import(url)).rest(urls, count, rate),
+      [bare.url, [...app.asked], sprites, fps],
+    );
+    const bareDrawn = await drawnAtRest(b.page, REST_SECONDS);
+    const pairs = [];
+    for (let i = 0; i < REST_PAIRS; i++) {
+      const appPct = await busyPct(app.cdp, REST_SECONDS);
+      const barePct = await busyPct(b.cdp, REST_SECONDS);
+      pairs.push({ appPct, barePct });
+    }
+    const ratios = pairs.map((p) => p.appPct / p.barePct);
+    return {
+      atRestRatioToBarePixi: round(median(ratios)),
+      atRestRatioToBarePixiRange: [round(Math.min(...ratios)), round(Math.max(...ratios))],
+      atRestBusyPct: round(median(pairs.map((p) => p.appPct)), 1),
+      barePixiAtRestBusyPct: round(median(pairs.map((p) => p.barePct)), 1),
+      drawCallsPerDrawnFrameAtRest: appDrawn.drawCallsPerDrawnFrame,
+      atRestDrawn: { app: appDrawn, barePixi: bareDrawn },
+    };
+  } finally {
+    await b.page.evaluate(async (url) => (await import(url)).stopRest(), bare.url).catch(() => {});
+    await b.context.close();
+    await app.context.close();
+  }
+}
+
 /** `work(urls)` in a bare page of the app's origin, cold, at 4x: the median time of three. */
 async function barePageMs(browser, appUrl, urls, work) {
   const runs = [];
@@ -304,29 +481,35 @@ await runFamilyBench('GAMES', 'dist-bench-games', async (_plain, appUrl, emulato
     executablePath: chromiumPath(),
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-quic', '--no-first-run'],
   });
+  const barePixi = await serveBarePixi();
   try {
-    const slg = await measureGame(browser, appUrl, emulatorUrl, 'slg');
-    const stake = await measureGame(browser, appUrl, emulatorUrl, 'stake');
-    const some = slg.pictures.length > 0;
-    const bare = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAllPictures) : undefined;
-    const drawn = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAndDrawPictures) : undefined;
-    const { pictures, ...slgFigures } = slg;
-    const { pictures: _none, openMs: stakeOpenMs, ...stakeFigures } = stake;
-    return {
-      viewport: '390 x 844 at DPR 1',
-      cpuThrottling: THROTTLE,
-      visits: VISITS,
-      slg: {
+    const figures = { viewport: '390 x 844 at DPR 1', cpuThrottling: THROTTLE, slg: {}, stake: {} };
+    if (PARTS.includes('visits')) {
+      const slg = await measureGame(browser, appUrl, emulatorUrl, 'slg');
+      const stake = await measureGame(browser, appUrl, emulatorUrl, 'stake');
+      const some = slg.pictures.length > 0;
+      const bare = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAllPictures) : undefined;
+      const drawn = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAndDrawPictures) : undefined;
+      const { pictures, ...slgFigures } = slg;
+      const { pictures: _none, ...stakeFigures } = stake;
+      figures.visits = VISITS;
+      figures.slg = {
         ...slgFigures,
         pictures: pictures.length,
         bareFetchMs: bare === undefined ? null : round(bare, 0),
         openRatioToBareFetch: bare ? round(slg.openMs / bare) : null,
         bareDrawMs: drawn === undefined ? null : round(drawn, 0),
         openRatioToBareDraw: drawn ? round(slg.openMs / drawn) : null,
-      },
-      stake: { ...stakeFigures, openMs: stakeOpenMs },
-    };
+      };
+      figures.stake = stakeFigures;
+    }
+    if (PARTS.includes('open'))
+      Object.assign(figures.slg, await openPairs(browser, appUrl, emulatorUrl, barePixi));
+    if (PARTS.includes('rest'))
+      Object.assign(figures.stake, await stakeRestPairs(browser, appUrl, emulatorUrl, barePixi));
+    return figures;
   } finally {
+    barePixi.close();
     await browser.close();
   }
 });

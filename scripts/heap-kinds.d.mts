@@ -10,3 +10,5 @@ export function growthPerVisitMB(
   after: Record<string, number>,
   visits: number,
 ): { code: number; other: number };
+export function pageHeapSnapshot(cdp: unknown): Promise<HeapSnapshot>;
+export function pageHeapByKind(cdp: unknown): Promise<Record<string, number>>;

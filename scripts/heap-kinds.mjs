@@ -25,6 +25,11 @@ export function heapByKind(snapshot) {
 
 /** `heapByKind` of the page's heap now, through its DevTools session (collects garbage first). */
 export async function pageHeapByKind(cdp) {
+  return heapByKind(await pageHeapSnapshot(cdp));
+}
+
+/** The page's heap snapshot now, parsed (garbage collected first). */
+export async function pageHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -34,7 +39,7 @@ export async function pageHeapByKind(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return heapByKind(JSON.parse(chunks.join('')));
+  return JSON.parse(chunks.join(''));
 }
 
 /**

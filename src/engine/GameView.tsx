@@ -1,4 +1,4 @@
-import { Application, RendererType } from 'pixi.js';
+import { Container, Ticker, type WebGLRenderer } from 'pixi.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { effectStepCount, motionStepCount } from './Component';
 import { gameFrameRecorder } from './dev-frames';
@@ -7,7 +7,9 @@ import { FramePace } from './frame-pace';
 import type { GameRoot } from './GameRoot';
 import styles from './GameView.module.css';
 import type { OverlayBuilder } from './overlays';
+import type { RendererLease } from './renderer-pool';
 import { sceneChanged } from './scene-changes';
+import { gameRenderers } from './shared-renderer';
 
 /** The loop's own work in one frame (the clock's update and the render call) and the frame's interval. */
 export interface FrameStats {
@@ -21,8 +23,19 @@ export interface FrameStats {
   resting: boolean;
 }
 
+/**
+ * What a view draws with, handed to `onReady` (for tests and benches): the app's one renderer,
+ * this view's stage (its root's node in it) and a render of that stage.
+ */
+export interface GameSurface {
+  renderer: WebGLRenderer;
+  stage: Container;
+  canvas: HTMLCanvasElement;
+  render(): void;
+}
+
 export interface GameViewProps {
-  /** The root this view hosts; a new root means a new canvas. */
+  /** The root this view hosts; a new root means a new stage on the app's one renderer. */
   game: GameRoot;
   /** Overlay builders registered up front, by name (the root may register more by key). */
   overlayBuilderMap?: Readonly<
@@ -36,17 +49,17 @@ export interface GameViewProps {
   /** Shown when the renderer or the root's load fails (the page offers its retry there). */
   errorBuilder?: (error: unknown) => ReactNode;
   /**
-   * Called when the root has loaded, with the pixi application (for tests and benches) and the
-   * view's frame loop, which a screen stops while its game cannot be seen.
+   * Called when the root has loaded, with what the view draws with (for tests and benches) and
+   * the view's frame loop, which a screen stops while its game cannot be seen.
    */
-  onReady?: (app: Application, loop: GameLoop) => void;
+  onReady?: (surface: GameSurface, loop: GameLoop) => void;
   onFrame?: (stats: FrameStats) => void;
 }
 
 /**
  * A view's frame loop. Stopped, it neither steps the game nor draws; started again, it goes on
- * from the present, with no step for the time it stood. The app's pixi ticker is not the loop:
- * the view steps it itself, so starting or stopping the ticker changes nothing.
+ * from the present, with no step for the time it stood; started, it takes the app's renderer
+ * back if another view took it meanwhile.
  */
 export interface GameLoop {
   start(): void;
@@ -56,9 +69,10 @@ export interface GameLoop {
 type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; error: unknown };
 
 /**
- * Hosts one game root: a WebGL canvas that fills this view, the root's loop on the pixi ticker
- * (one game clock), pointer input and the root's named overlays drawn over the canvas.
- * Unmounting removes the root and destroys the renderer.
+ * Hosts one game root: the app's one WebGL renderer, its canvas filling this view and the root's
+ * node on a stage of the view's own; the root's loop (one game clock), pointer input and the
+ * root's named overlays drawn over the canvas. Unmounting removes the root, destroys the stage
+ * and gives the renderer back with nothing of the game left in it.
  */
 export function GameView({
   game,
@@ -93,69 +107,81 @@ export function GameView({
     const host = canvasHost.current;
     if (!host) return;
     setPhase({ kind: 'loading' });
-    const app = new Application();
-    let initialised = false;
     let disposed = false;
     let started = false;
+    let lease: RendererLease<WebGLRenderer> | undefined;
+    const stage = new Container({ isRenderGroup: true });
+    const ticker = new Ticker();
+    ticker.autoStart = false;
     const detach: (() => void)[] = [];
+    // The canvas keeps its last frame: a new one is drawn only when something changed.
+    let drawNext = 2;
+    const redraw = () => {
+      drawNext = Math.max(drawNext, 1);
+    };
+    const pace = new FramePace((fps) => driver.setRate(fps));
+    const driver = new FrameDriver(ticker);
 
     const run = async () => {
-      await app.init({
-        preference: 'webgl',
-        resizeTo: host,
-        backgroundColor,
-        antialias: true,
-        resolution: window.devicePixelRatio || 1,
-        autoDensity: true,
-        autoStart: false,
+      lease = await gameRenderers.acquire(host, {
+        restored: () => {
+          redraw();
+          pace.wake();
+        },
       });
-      initialised = true;
       if (disposed) {
-        // Unmounted while initialising (a quick remount): nothing else was made yet.
-        app.destroy({ removeView: true });
+        // Unmounted while the renderer was made (a quick remount): nothing else was made yet.
+        lease.release();
         return;
       }
-      // WebGPU has no adapter on our phones and the canvas renderer has no filters: WebGL only.
-      if (app.renderer.type !== RendererType.WEBGL) throw new Error('The game needs WebGL');
-      // Input is ours (`listenPointers`): pixi's pointer events would hit-test the whole tree on
-      // every move and keep a frame loop of their own running.
-      app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
-      host.appendChild(app.canvas);
-      game.size = { x: app.screen.width, y: app.screen.height };
-      const onResize = () => {
-        game.size = { x: app.screen.width, y: app.screen.height };
+      const { renderer } = lease;
+      const take = () => {
+        lease?.reclaim();
+        renderer.background.color = backgroundColor;
+        fitToHost();
       };
-      app.renderer.on('resize', onResize);
-      // The canvas keeps its last frame: a new one is drawn only when something changed.
-      let drawNext = 2;
-      const redraw = () => {
-        drawNext = Math.max(drawNext, 1);
+      // Sized to the host as it is now: nothing is drawn until the game's first frame.
+      const fitToHost = () => {
+        const width = host.clientWidth;
+        const height = host.clientHeight;
+        const resolution = globalThis.devicePixelRatio || 1;
+        const screen = renderer.screen;
+        if (screen.width !== width || screen.height !== height || renderer.resolution !== resolution) {
+          renderer.resize(width, height, resolution);
+        }
+        game.size = { x: renderer.screen.width, y: renderer.screen.height };
+        redraw();
       };
-      app.renderer.on('resize', redraw);
-      detach.push(() => app.renderer.off('resize', redraw));
-      detach.push(() => app.renderer.off('resize', onResize));
+      take();
+      const resized = new ResizeObserver(() => {
+        if (lease?.held) fitToHost();
+      });
+      resized.observe(host);
+      detach.push(() => resized.disconnect());
       const record = gameFrameRecorder();
-      const driver = new FrameDriver(app.ticker);
       detach.push(() => driver.stop());
-      const pace = new FramePace((fps) => driver.setRate(fps));
-      detach.push(listenPointers(app.canvas, game, () => pace.wake()));
-      app.stage.addChild(game.view);
+      detach.push(listenPointers(renderer.canvas, game, () => pace.wake()));
+      stage.addChild(game.view);
+      const render = () => renderer.render({ container: stage });
       // The loop is ours: the game's clock, then one render, measured together; the ticker is
       // stepped by the driver, never started.
-      app.ticker.remove(app.render, app);
-      app.ticker.add((ticker) => {
+      ticker.add((t) => {
         const t0 = performance.now();
         const steps = effectStepCount();
         const motion = motionStepCount();
         // At rest the loop runs at the beats' rate: each of its frames is one.
-        game.tick(ticker.deltaMS / 1000, pace.resting);
+        game.tick(t.deltaMS / 1000, pace.resting);
         const t1 = performance.now();
         // Drawn while effects run or the scene changed (a move, a new texture, a text, a child
-        // come or gone); a still scene is not drawn at all.
+        // come or gone); a still scene is not drawn at all. A lost context draws nothing: its
+        // return asks for a frame.
         const resize = drawNext > 0;
-        const rendered = resize || effectStepCount() !== steps || sceneChanged(app.stage.renderGroup);
+        const rendered =
+          lease?.held === true &&
+          !renderer.context.isLost &&
+          (resize || effectStepCount() !== steps || sceneChanged(stage.renderGroup));
         if (rendered) {
-          app.render();
+          render();
           if (drawNext > 0) drawNext--;
         }
         // Idle loops change the scene on the clock's beats only: anything else is movement. A
@@ -167,7 +193,7 @@ export function GameView({
         const stats = {
           workMs: performance.now() - t0,
           updateMs: t1 - t0,
-          intervalMs: ticker.elapsedMS,
+          intervalMs: t.elapsedMS,
           rendered,
           resting: pace.resting,
         };
@@ -179,12 +205,18 @@ export function GameView({
       await game.start();
       if (disposed) return;
       setPhase({ kind: 'ready' });
-      callbacks.current.onReady?.(app, {
-        start: () => {
-          if (!disposed) driver.start();
+      callbacks.current.onReady?.(
+        { renderer, stage, canvas: renderer.canvas, render },
+        {
+          start: () => {
+            if (disposed) return;
+            // Shown again: the canvas comes back if another view took it meanwhile.
+            if (!lease?.held) take();
+            driver.start();
+          },
+          stop: () => driver.stop(),
         },
-        stop: () => driver.stop(),
-      });
+      );
     };
     run().catch((error: unknown) => {
       if (!disposed) setPhase({ kind: 'error', error });
@@ -194,11 +226,11 @@ export function GameView({
       disposed = true;
       for (const d of detach) d();
       if (started) game.remove();
-      if (initialised) {
-        // The tree is destroyed by its root; whatever else the stage holds goes with the app.
-        if (!game.view.destroyed) app.stage.removeChild(game.view);
-        app.destroy({ removeView: true }, { children: true });
-      }
+      // The tree is destroyed by its root; whatever else the stage holds goes with it.
+      if (!game.view.destroyed && game.view.parent === stage) stage.removeChild(game.view);
+      stage.destroy({ children: true });
+      ticker.destroy();
+      lease?.release();
     };
   }, [game, backgroundColor]);
 

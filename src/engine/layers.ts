@@ -2,6 +2,7 @@ import { Container, Rectangle } from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
 import { MAX_TEXTURE_SIZE } from './resources/textures';
 import { sceneChanged } from './scene-changes';
+import { gameRenderers } from './shared-renderer';
 
 interface Rect {
   x: number;
@@ -61,6 +62,8 @@ export class StaticLayer extends Component {
   private readonly indexed = new Map<Component, number[]>();
   private readonly candidates: Component[] = [];
   private readonly cacheCells: boolean;
+  // The renderer's context the cells' textures were drawn in: a lost one took them with it.
+  private contextGeneration = gameRenderers.contextGeneration;
 
   constructor(options: StaticLayerOptions = {}) {
     // Cached cells are render groups of their own, drawn as pictures that batch together: the
@@ -84,6 +87,8 @@ export class StaticLayer extends Component {
   /** Asks for the textures of the cells where something changed since the last render. */
   redrawChangedCells(): void {
     if (!this.cacheCells) return;
+    const restored = this.contextGeneration !== gameRenderers.contextGeneration;
+    this.contextGeneration = gameRenderers.contextGeneration;
     for (const chunk of this.order) {
       if (chunk.members.length === 0) {
         // An empty cell has nothing to draw into a texture.
@@ -91,7 +96,7 @@ export class StaticLayer extends Component {
         chunk.cachedAt = 0;
         continue;
       }
-      if (chunk.cachedAt === 0 || sceneChanged(chunk.view.renderGroup)) this.redrawCell(chunk);
+      if (restored || chunk.cachedAt === 0 || sceneChanged(chunk.view.renderGroup)) this.redrawCell(chunk);
     }
   }
 

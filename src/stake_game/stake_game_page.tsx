@@ -8,6 +8,7 @@ import { loadingIndicator } from '@/components/scaffold/loading';
 import { usePopCurrentRoute } from '@/components/scaffold/pop-current-route';
 import { SafeAreaWrapper } from '@/components/scaffold/SafeAreaWrapper';
 import { type GameLoop, GameView } from '@/engine/GameView';
+import { prepareGameRenderer } from '@/engine/shared-renderer';
 import { appPlatform } from '@/native/app';
 import { systemBars } from '@/native/status_bar';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -78,6 +79,8 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
     }
     reloadBankroll();
     setLoaded(false);
+    // The renderer is made while the round's data is on its way.
+    prepareGameRenderer();
     const tools = StakeGameTools.instance;
     const ok = await tools.updateStakeGame({ updateAll: true, init: true });
     if (!live.current.alive) return;

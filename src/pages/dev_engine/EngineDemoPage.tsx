@@ -1,6 +1,5 @@
-import type { Application, WebGLRenderer } from 'pixi.js';
 import { useState } from 'react';
-import { GameView, type GameViewProps } from '@/engine/GameView';
+import { type GameSurface, GameView, type GameViewProps } from '@/engine/GameView';
 import { BarePixiScene } from './BarePixiScene';
 import { BenchScene } from './BenchScene';
 import { DemoScene, Hud } from './DemoScene';
@@ -76,9 +75,9 @@ export function EngineDemoPage({ scene, params }: { scene: string; params: URLSe
             </button>
           </div>
         )}
-        onReady={(app: Application) => {
-          drawCalls = countDrawCalls((app.renderer as WebGLRenderer).gl);
-          exposeForTests(app, root, frames);
+        onReady={(surface: GameSurface) => {
+          drawCalls = countDrawCalls(surface.renderer.gl);
+          exposeForTests(surface, root, frames);
         }}
         onFrame={(s) => {
           if (frames.length < 100_000) frames.push({ ...s, drawCalls: drawCalls?.take() ?? 0 });

@@ -1,6 +1,5 @@
-import type { Application, WebGLRenderer } from 'pixi.js';
 import type { GameRoot } from '@/engine/GameRoot';
-import type { FrameStats } from '@/engine/GameView';
+import type { FrameStats, GameSurface } from '@/engine/GameView';
 import { topmostAt } from '@/engine/input';
 
 /** A frame's figures with the draw calls it made. */
@@ -19,8 +18,15 @@ export interface EngineTestHooks {
   hitTests(points: readonly (readonly [number, number])[]): { ms: number[]; targets: unknown[] };
 }
 
-/** Counts the draw calls of the context; `take` returns the count since the last take. */
+const counted = new WeakMap<object, { take(): number }>();
+
+/**
+ * Counts the draw calls of the context; `take` returns the count since the last take. The
+ * context is the app's one for its life: it is counted once, however many views borrow it.
+ */
 export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContext): { take(): number } {
+  const known = counted.get(gl);
+  if (known) return known;
   let calls = 0;
   const g = gl as unknown as Record<string, (...args: unknown[]) => unknown>;
   for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
@@ -31,13 +37,15 @@ export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContex
       return original.apply(this, args);
     };
   }
-  return {
+  const counter = {
     take() {
       const n = calls;
       calls = 0;
       return n;
     },
   };
+  counted.set(gl, counter);
+  return counter;
 }
 
 const tappable = (c: {
@@ -47,8 +55,8 @@ const tappable = (c: {
   onDoubleTap?: unknown;
 }) => !!(c.onTapDown || c.onTapUp || c.onTapCancel || c.onDoubleTap);
 
-export function exposeForTests(app: Application, game: GameRoot, frames: BenchFrame[]): void {
-  const gl = (app.renderer as WebGLRenderer).gl;
+export function exposeForTests(surface: GameSurface, game: GameRoot, frames: BenchFrame[]): void {
+  const gl = surface.renderer.gl;
   const info = gl.getExtension('WEBGL_debug_renderer_info');
   const hooks: EngineTestHooks = {
     renderer: {
@@ -56,8 +64,8 @@ export function exposeForTests(app: Application, game: GameRoot, frames: BenchFr
       gpu: String(info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER)),
     },
     pixelAt(x, y) {
-      app.render();
-      const r = app.renderer.resolution;
+      surface.render();
+      const r = surface.renderer.resolution;
       const out = new Uint8Array(4);
       gl.readPixels(
         Math.round(x * r),

@@ -4,6 +4,7 @@ import { CustomAppBar } from '@/components/scaffold/CustomAppBar';
 import { CustomErrorWidget } from '@/components/scaffold/CustomErrorWidget';
 import { loadingIndicator } from '@/components/scaffold/loading';
 import { GameView } from '@/engine/GameView';
+import { prepareGameRenderer } from '@/engine/shared-renderer';
 import { BlockGame } from '../game.ts';
 import { exposeBattleTestHooks } from '../main_field/battle-test-hooks.ts';
 import type { SeasonSettlement } from '../model/game-records.ts';
@@ -28,7 +29,9 @@ function initGame(): BlockGame {
   const m = manager();
   m.setFactory(() => new BlockGame());
   const game = m._init() as BlockGame;
+  // The pictures and the renderer while the game's data is on its way.
   game.preload();
+  prepareGameRenderer();
   return game;
 }
 

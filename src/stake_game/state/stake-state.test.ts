@@ -83,20 +83,86 @@ afterEach(() => {
 });
 
 describe('the countdown', () => {
-  it('counts 250 down by 100 ms to 0 and settles on the tick after', () => {
+  /** The count read at each of `at` (ms after it was set), and when it settled. */
+  function run(resetTime: number, at: number[]) {
     const timer = mainScopeContainer.notifier(stakeTimerProvider);
-    timer.setTimer(250);
-    const seen: (number | undefined)[] = [];
-    for (let i = 0; i < 3; i++) {
-      vi.advanceTimersByTime(100);
-      seen.push(mainScopeContainer.read(stakeTimerProvider));
+    timer.setTimer(resetTime);
+    const read: (number | undefined)[] = [];
+    let now = 0;
+    let settledAt: number | undefined;
+    for (const t of [...at, 70_000]) {
+      while (now < t) {
+        vi.advanceTimersByTime(1);
+        now++;
+        if (settledAt === undefined && controller.settleGame.mock.calls.length > 0) settledAt = now;
+      }
+      if (t !== 70_000) read.push(mainScopeContainer.read(stakeTimerProvider));
     }
-    expect(seen).toEqual([150, 50, 0]);
-    expect(controller.settleGame).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(100);
-    expect(controller.settleGame).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(1000);
-    expect(controller.settleGame).toHaveBeenCalledOnce();
+    return { read, settledAt, settlements: controller.settleGame.mock.calls.length };
+  }
+
+  it.each([
+    // What is read changes with the whole seconds, the pulse and the last 100 ms alone.
+    { resetTime: 250, at: [99, 100, 199, 200, 300], read: [250, 250, 250, 50, 0], settledAt: 400 },
+    {
+      resetTime: 1500,
+      at: [499, 500, 599, 600, 1399, 1400, 1500],
+      read: [1500, 1500, 1500, 900, 900, 100, 0],
+      settledAt: 1600,
+    },
+    // The whole seconds shown drop on the first step under each; the pulse starts at 10 s.
+    {
+      resetTime: 12_340,
+      at: [399, 400, 1399, 1400, 2399, 2400],
+      read: [12_340, 11_940, 11_940, 10_940, 10_940, 9_940],
+      settledAt: 12_500,
+    },
+    { resetTime: 0, at: [0, 99], read: [0, 0], settledAt: 100 },
+    { resetTime: -500, at: [0], read: [0], settledAt: 100 },
+  ])(
+    'set to $resetTime reads $read and settles once, at $settledAt ms',
+    ({ resetTime, at, read, settledAt }) => {
+      expect(run(resetTime, at)).toEqual({ read, settledAt, settlements: 1 });
+    },
+  );
+
+  it('wakes once for each second it shows, not on every step', () => {
+    const timer = mainScopeContainer.notifier(stakeTimerProvider);
+    let changes = 0;
+    const stop = mainScopeContainer.listen(stakeTimerProvider, () => changes++);
+    const timeouts = vi.spyOn(globalThis, 'setTimeout');
+    timer.setTimer(60_000);
+    vi.advanceTimersByTime(60_000);
+    stop();
+    // Set; a second shown for each of 59 down to 0; the pulse from 10 s; the last 100 ms; 0.
+    expect(changes).toBe(64);
+    expect(timeouts.mock.calls.length).toBeLessThanOrEqual(64);
+  });
+
+  it('keeps to the clock when its timers come late: a stalled page neither delays the settlement nor shows an old second', () => {
+    const timer = mainScopeContainer.notifier(stakeTimerProvider);
+    const realNow = performance.now.bind(performance);
+    let stalled = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => realNow() + stalled);
+    try {
+      timer.setTimer(5_000);
+      vi.advanceTimersByTime(1_000);
+      // Shown as 4 s from the first step.
+      expect(mainScopeContainer.read(stakeTimerProvider)).toBe(4_900);
+      // 2.5 s pass while no timer runs (a long task, a page in the background).
+      stalled = 2_500;
+      vi.advanceTimersByTime(1_000);
+      // 4.5 s after it was set: 0 s are shown, as for the 500 ms left.
+      expect(mainScopeContainer.read(stakeTimerProvider)).toBe(900);
+      expect(controller.settleGame).not.toHaveBeenCalled();
+      // 5.1 s after it was set, by the clock: 2.6 s by the timers.
+      vi.advanceTimersByTime(599);
+      expect(controller.settleGame).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(controller.settleGame).toHaveBeenCalledOnce();
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it.each([0, -500])('set to %s settles at the first tick', (time) => {
@@ -119,11 +185,11 @@ describe('the countdown', () => {
   });
 
   it('settles nothing once cancelled, and keeps the time it showed', () => {
-    mainScopeContainer.notifier(stakeTimerProvider).setTimer(300);
-    vi.advanceTimersByTime(100);
+    mainScopeContainer.notifier(stakeTimerProvider).setTimer(3000);
+    vi.advanceTimersByTime(1000);
     cancelStakeGameCountdown();
-    vi.advanceTimersByTime(2000);
-    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(200);
+    vi.advanceTimersByTime(5000);
+    expect(mainScopeContainer.read(stakeTimerProvider)).toBe(2900);
     expect(controller.settleGame).not.toHaveBeenCalled();
   });
 

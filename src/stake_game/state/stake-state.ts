@@ -166,12 +166,17 @@ export class StakeGameText extends Notifier<StakeGameTextModel | undefined> {
 }
 
 /**
- * The round's countdown in milliseconds, never below 0. Ticks every 100 ms; once it has run out
- * it starts the settlement at the first tick on the stake screen.
+ * The round's countdown in milliseconds, never below 0, on a 100 ms step from when it was set:
+ * what it reads at any moment is the time set less the whole steps since. Its state changes
+ * only when what is read of it changes (the whole seconds shown, the last ten seconds' pulse,
+ * the last 100 ms that hold a refresh back), so the page is woken once a second, not ten times.
+ * One step after it has run out it starts the settlement, at the first step on the stake screen.
+ * Steps are taken from the clock, not counted: a late timer neither delays nor stretches them.
  */
 export class StakeTimer extends Notifier<number | undefined> {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private remaining = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private setAt = 0;
+  private resetTime = 0;
 
   build(): number | undefined {
     this.ref.onDispose(() => this.cancel());
@@ -180,27 +185,58 @@ export class StakeTimer extends Notifier<number | undefined> {
 
   setTimer(resetTime: number): void {
     this.cancel();
-    this.remaining = resetTime;
-    this.state = Math.max(0, resetTime);
-    this.timer = setInterval(() => this.tick(), 100);
+    this.setAt = performance.now();
+    this.resetTime = Math.max(0, resetTime);
+    this.state = this.resetTime;
+    this.wake();
   }
 
   /** Stops the countdown; the remaining time keeps its last value. */
   cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 
-  private tick(): void {
-    if (this.remaining > 0) {
-      this.remaining -= 100;
-      this.state = Math.max(0, this.remaining);
+  private wake(): void {
+    this.timer = undefined;
+    const step = Math.floor((performance.now() - this.setAt) / COUNTDOWN_STEP_MS);
+    const left = this.leftAt(step);
+    if (left !== this.state && readOf(left) !== readOf(this.state ?? 0)) this.state = left;
+    // The settlement's step: the first one after the count reached 0.
+    const settleStep = Math.ceil(this.resetTime / COUNTDOWN_STEP_MS) + 1;
+    if (step >= settleStep) {
+      if (onStakeRoute()) {
+        this.state = 0;
+        void stakeController().settleGame();
+        return;
+      }
+      // Off the stake screen: looked at each step until it is current again.
+      this.at(step + 1);
       return;
     }
-    if (!onStakeRoute()) return;
-    this.cancel();
-    void stakeController().settleGame();
+    let next = step + 1;
+    while (next < settleStep && readOf(this.leftAt(next)) === readOf(left)) next++;
+    this.at(next);
   }
+
+  private leftAt(step: number): number {
+    return Math.max(0, this.resetTime - step * COUNTDOWN_STEP_MS);
+  }
+
+  private at(step: number): void {
+    const delay = this.setAt + step * COUNTDOWN_STEP_MS - performance.now();
+    this.timer = setTimeout(() => this.wake(), Math.max(0, delay));
+  }
+}
+
+const COUNTDOWN_STEP_MS = 100;
+
+/**
+ * What is read of a count: its whole seconds, whether the last ten seconds pulse, whether a
+ * refresh is held back (100 ms or less left).
+ */
+function readOf(left: number): string {
+  return `${Math.floor(left / 1000)}|${left > 0 && left <= 10_000}|${left <= COUNTDOWN_STEP_MS}`;
 }
 
 /**

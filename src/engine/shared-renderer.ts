@@ -1,0 +1,43 @@
+import { Container, WebGLRenderer } from 'pixi.js';
+import { RendererPool } from './renderer-pool';
+
+let emptyStage: Container | undefined;
+
+/**
+ * The app's one WebGL renderer, lent to the game view shown. Pixi's own handlers restore its
+ * context after a loss (they prevent the default, so the browser gives it back); the pool then
+ * has the view that holds it draw again. Each view sizes it, colours it and gives it its density
+ * as it takes it.
+ */
+export const gameRenderers = new RendererPool<WebGLRenderer>(
+  async () => {
+    // WebGL only (WebGPU has no adapter on our phones, the canvas renderer no filters), made
+    // directly: no probe context is made first to ask whether WebGL works.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      antialias: true,
+      autoDensity: true,
+      resolution: globalThis.devicePixelRatio || 1,
+      width: 1,
+      height: 1,
+    });
+    // Input is the engine's: pixi's pointer events would hit-test the whole tree on every move
+    // and keep a frame loop of their own running.
+    renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    return renderer;
+  },
+  (renderer) => {
+    // The renderer remembers the last scene it drew: an empty one takes the place of the game's.
+    emptyStage ??= new Container();
+    if (!renderer.context.isLost) renderer.render({ container: emptyStage, clear: true });
+  },
+);
+
+/**
+ * Starts making the renderer for a game view about to come, while its game's data is on its way;
+ * nothing where the page has no WebGL at all (the view's own load then reports it).
+ */
+export function prepareGameRenderer(): void {
+  if (typeof WebGLRenderingContext === 'undefined') return;
+  gameRenderers.prepare();
+}
