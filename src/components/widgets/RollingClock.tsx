@@ -18,9 +18,10 @@ import styles from './widgets.module.css';
 export interface RollingClockProps {
   /** When the count reaches 0, in `performance.now()` time; none shows "--:--:--". */
   endsAt: number | undefined;
-  fontSize: number;
+  /** Left out, the clock takes the size, weight and colour of the text around it. */
+  fontSize?: number;
   fontWeight?: FontWeight;
-  color: Color;
+  color?: Color;
   testId?: string;
 }
 
@@ -43,7 +44,7 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
   const text: CSSProperties = {
     fontSize,
     fontWeight,
-    color: cssColor(color),
+    color: color === undefined ? undefined : cssColor(color),
     lineHeight: NATURAL_LINE_HEIGHT,
   };
 
