@@ -23,10 +23,11 @@ export function SuperPlayerBenefitWidget({
           <div className={styles.benefit} key={b.iconAsset} data-testid="super-player-benefit">
             <img className={styles.benefitIcon} src={assetUrl(b.iconAsset)} alt="" />
             {b.name && (
-              <div className={styles.benefitName}>
+              <div className={styles.benefitName} data-testid="super-player-benefit-name">
                 <KZAutoSizeStrokeText
                   text={b.name}
                   fontSize={w(30)}
+                  minFontSize={w(16)}
                   color="#FFFFFF"
                   strokeColor="#272A38"
                   strokeWidth={w(6)}
