@@ -27,7 +27,6 @@ export function SuperPlayerBenefitWidget({
                 <KZAutoSizeStrokeText
                   text={b.name}
                   fontSize={w(30)}
-                  minFontSize={w(16)}
                   color="#FFFFFF"
                   strokeColor="#272A38"
                   strokeWidth={w(6)}
