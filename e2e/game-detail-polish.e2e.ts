@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pushRoute, seedSession } from './support/app';
-import { autoSizedFit } from './support/fit';
+import { autoSizedFit, boxOf, inside } from './support/fit';
 
 // What a player reads on a game's page: the challenge and every task in full, each progress
 // within its target.
@@ -16,6 +16,10 @@ for (const language of ['en', 'ar', 'es']) {
     const challenge = page.getByTestId('challenge-live');
     await expect(challenge).toBeVisible();
     expect((await autoSizedFit(challenge)).cut, 'the challenge').toBe(false);
+    // The challenge's card and the list's title stand whole in the header they are pinned in.
+    const header = await boxOf(page.getByTestId('detail-list-header'));
+    await expect(challenge).toHaveCSS('opacity', '1');
+    expect(inside(await boxOf(page.getByTestId('challenge-card')), header), 'the card').toBe(true);
     const tasks = page.locator('[data-testid^="task_item_"]');
     await expect(tasks.first()).toBeVisible();
     for (const [i, task] of (await tasks.all()).entries()) {

@@ -30,6 +30,9 @@ export function TaskItem({ desc, maxLines, progress, reward, background, complet
           fontSize={w(28)}
           minFontSize={w(20)}
           fontWeight={600}
+          // A fixed line height: the challenge's card sits in a header of fixed height, and
+          // Arabic's font draws taller lines.
+          height={1.3}
           color="#272A38"
           maxLines={maxLines}
           alignment="centerStart"
