@@ -19,7 +19,12 @@ for (const language of ['en', 'ar', 'es']) {
     // The challenge's card and the list's title stand whole in the header they are pinned in.
     const header = await boxOf(page.getByTestId('detail-list-header'));
     await expect(challenge).toHaveCSS('opacity', '1');
-    expect(inside(await boxOf(page.getByTestId('challenge-card')), header), 'the card').toBe(true);
+    const card = await boxOf(page.getByTestId('challenge-card'));
+    expect(inside(card, header), 'the card').toBe(true);
+    // The header holds the challenge, then the list's title.
+    const title = await boxOf(page.getByTestId('detail-list-header').locator(':scope > div').nth(1));
+    expect(inside(title, header), 'the title').toBe(true);
+    expect(title.y, 'the title below the card').toBeGreaterThanOrEqual(card.y + card.height - 0.5);
     const tasks = page.locator('[data-testid^="task_item_"]');
     await expect(tasks.first()).toBeVisible();
     for (const [i, task] of (await tasks.all()).entries()) {
