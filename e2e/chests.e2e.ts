@@ -105,6 +105,8 @@ test('a "treasureBox" pop-up plays its opening, then the pop-up\'s chest; a clai
   await expect(chestTask(page, 402).getByTestId('chest-task-button')).toHaveText('0.5');
   await expect(chestTask(page, 402).locator('img')).toHaveAttribute('src', /ic_bonus\.webp$/);
   await expect(chestTask(page, 405).locator('img')).toHaveAttribute('src', /ic_gold\.webp$/);
+  // Each task's reward is one the chest draws: no task names a currency its gold icon belies.
+  await expect(page.getByTestId('chest-details')).not.toContainText(/dollar/i);
   await expect(chestTask(page, 406)).toHaveAttribute('data-state', 'claimed');
 
   const homes = await seen(page, '/index/game/game');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { EMULATOR, seedSession } from './support/app';
+import { autoSizedFit } from './support/fit';
 
 // A goods item's price reads the same on its tile in the redemption tab, on its page and in its
 // confirm sheet: "Free" below zero, else the currency and the price as the server sent it.
@@ -88,3 +89,16 @@ test('in Arabic the prices read the same on tile and page', async ({ page }, inf
     await expect(detailPage(page)).toHaveCount(0, SLOW);
   }
 });
+
+for (const language of ['en', 'ar', 'es']) {
+  test(`the hint beside a coupon's price shrinks to show whole, with no fade over its end (${language})`, async ({
+    page,
+  }) => {
+    await openTab(page, language);
+    await openFromTile(page, 501);
+    const hint = detailPage(page).getByTestId('goods-price-hint');
+    await expect(hint).toBeVisible();
+    expect((await autoSizedFit(hint)).cut).toBe(false);
+    await expect(hint).not.toHaveAttribute('data-cut');
+  });
+}

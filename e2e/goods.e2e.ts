@@ -45,7 +45,7 @@ test('the strip prices its goods, and its more link opens the grid whose tiles o
   const strip = page.getByTestId('goods-strip');
   await expect(strip.getByText('Goods for your Bonus')).toBeVisible();
   await expect(strip.getByTestId('goods_501').getByTestId('goods-price')).toHaveText('Free');
-  await expect(strip.getByTestId('goods_502').getByTestId('goods-price')).toHaveText('$0');
+  await expect(strip.getByTestId('goods_502').getByTestId('goods-price')).toHaveText('Free');
   await expect(strip.getByTestId('goods_503').getByTestId('goods-price')).toHaveText('Free');
   await expect(strip.getByTestId('goods_505').getByTestId('goods-price')).toHaveText('$7.25');
   await expect(strip.getByTestId('goods_504').getByTestId('goods-out-of-stock')).toHaveText(

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { arriveAtHome, requestsSeen, signInToHomeWith } from './support/app';
+import { arriveAtHome, forceFixture, requestsSeen, signInToHomeWith } from './support/app';
 
 // The home pop-up list with a box in it: closing the box asks the server again, and what the
-// server lists again was already shown on this arrival; a later arrival shows the list anew.
+// server lists again was already shown on this arrival. The server lists a one-time pop-up once:
+// a later arrival shows it no more, until the fixture is picked again.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -42,11 +43,16 @@ const popUps = (page: Page) =>
  * Closes the transfer notice and the chest, then the newbie benefit's invitation by `leave`
  * (its close or its button), and waits until the list the chest's close asked for has come.
  */
-async function goThroughTheList(page: Page, leave: 'Close' | 'enter'): Promise<void> {
+async function goThroughTheList(
+  page: Page,
+  leave: 'Close' | 'enter',
+  whileChestOpen?: () => Promise<unknown>,
+): Promise<void> {
   await expect(page.getByTestId('bankroll-transfer')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('transfer-confirm').click();
   const chest = page.getByTestId('treasure-chest');
   await expect(chest.getByTestId('chest-details')).toBeVisible({ timeout: 15_000 });
+  await whileChestOpen?.();
   const before = await lists(page);
   await chest.getByTestId('chest-close').click();
   await expect(chest).toHaveCount(0);
@@ -61,26 +67,40 @@ async function goThroughTheList(page: Page, leave: 'Close' | 'enter'): Promise<v
   await page.waitForTimeout(1500);
 }
 
-test('an arrival shows each pop-up of its list once; a closed one comes back only with a later arrival', async ({
+test('an arrival shows each pop-up of its list once; one shown comes back only when it is listed anew', async ({
   page,
 }) => {
   await countPopUps(page);
   await signInToHomeWith(page, { pop: 'batch' });
   await arriveAtHome(page, page.getByTestId('bankroll-transfer'));
-  await goThroughTheList(page, 'Close');
+  // Picked again while the chest is open, the list the chest's close asks for holds all of it.
+  await goThroughTheList(page, 'Close', () => forceFixture(page, 'pop', 'batch'));
   // Nothing of the list comes back: the home tab is free to use.
   await expect(popUps(page)).toHaveCount(0);
+  const once = { 'bankroll-transfer': 1, 'treasure-chest': 1, 'newbie-benefit-prompt': 1 };
+  expect(await popUpsShown(page)).toEqual(once);
+
+  // Back on the home tab the server lists none of them again; the cut-price invitation, which
+  // this arrival held back after the newbie benefit's and so never showed, is still due.
+  const asked = await lists(page);
   await page.getByTestId('mail-entry').click({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/mail_list$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/game$/);
+  await expect.poll(() => lists(page)).toBe(asked + 1);
+  const invitation = page.getByTestId('cut-price-prompt');
+  await expect(invitation).toBeVisible({ timeout: 15_000 });
+  await invitation.getByTestId('cut-price-prompt-close').click();
+  await expect(invitation).toHaveCount(0);
+  await page.waitForTimeout(1500);
   await expect(popUps(page)).toHaveCount(0);
-  expect(await popUpsShown(page)).toEqual({
-    'bankroll-transfer': 1,
-    'treasure-chest': 1,
-    'newbie-benefit-prompt': 1,
-  });
+  expect(await popUpsShown(page)).toEqual(once);
 
-  // Back on the home tab the server lists them again: each shows once more, and nothing of it
-  // comes over the newbie benefit page the invitation opens.
+  // Listed anew (the fixture picked again), the next arrival shows them once more, and nothing
+  // of it comes over the newbie benefit page the invitation opens.
+  await forceFixture(page, 'pop', 'batch');
+  await page.getByTestId('mail-entry').click({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/mail_list$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/game$/);
   await goThroughTheList(page, 'enter');
@@ -91,8 +111,4 @@ test('an arrival shows each pop-up of its list once; a closed one comes back onl
     'treasure-chest': 2,
     'newbie-benefit-prompt': 2,
   });
-  await page.goBack();
-  await expect(page).toHaveURL(/\/game$/);
-  await expect(page.getByTestId('bankroll-transfer')).toBeVisible({ timeout: 15_000 });
-  expect((await popUpsShown(page))['bankroll-transfer']).toBe(3);
 });

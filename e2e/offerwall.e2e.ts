@@ -7,6 +7,7 @@ import {
   openAsNewGuest,
   requestsSeen,
 } from './support/app';
+import { seriousAxeFindings } from './support/axe-findings';
 
 // The offer wall: the home strip's card and the floating entry open the simulated wall, which is
 // loaded again each time it is closed.
@@ -163,4 +164,15 @@ test.describe('the redemption tab', () => {
       await expect(wallPage(page)).toBeVisible();
     });
   }
+});
+
+test('the wall reads as a page of offers: no code names, and nothing a screen reader trips on', async ({
+  page,
+}) => {
+  await signIn(page);
+  await wallCard(page).click();
+  await expect(wallPage(page)).toBeVisible();
+  await expect(wallPage(page)).not.toContainText(WALL);
+  await expect(wallPage(page)).not.toContainText('placement');
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

@@ -36,7 +36,10 @@ async function openLobbyFromHome(page: Page, gameId: number): Promise<void> {
 test("today's games fill the carousel in order, each with its prizes and its tag", async ({ page }) => {
   await guestOnHome(page, 'full');
   await expect(block(page).getByTestId('pk-home-title')).toContainText('Battle Game');
-  await expect(block(page).getByTestId('pk-home-remain')).toHaveText('05:12:40');
+  await expect(block(page).getByTestId('pk-home-time-left')).toHaveAttribute(
+    'aria-label',
+    /^\d\d:\d\d:\d\d$/,
+  );
   const cards = block(page).getByTestId('pk-home-card');
   await expect(cards.getByTestId('pk-home-name')).toHaveText([
     'Bubble Blast',

@@ -65,7 +65,9 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'data');
 }
 
-const line = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A settings line by its title: its name is what it shows, the title first, then its value. */
+const line = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 test('the profile shows the user, the balances and every line, and each line opens its page', async ({
   page,
@@ -266,7 +268,7 @@ test('the nickname and avatar saved on the edit page show in the header at once;
   await input.pressSequentially('abcdefghijklmnop');
   await expect(input).toHaveValue('abcdefghijklmn');
 
-  await page.getByRole('button', { name: 'Change avatar' }).click();
+  await page.getByRole('button', { name: 'Click to edit the profile picture' }).click();
   await page.getByTestId('avatar-sheet-menu').getByText('Choose a default avatar').click();
   await page.getByRole('button', { name: 'Avatar 3' }).click();
   await expect(page.getByTestId('edit-avatar')).toHaveAttribute('data-src', /\/avatars\/3\.svg$/);

@@ -289,3 +289,17 @@ test.describe('the country step when its requests fail', () => {
     expect(switched.at(-1)?.body).toEqual({ countryCode: 'US' });
   });
 });
+
+// The word under a channel's logo is part of its button: a tap on it asks for the agreement, as
+// a tap on the logo does, before the line is ticked.
+for (const [channel, label] of [
+  ['visitor', 'Visitor'],
+  ['google', 'Google'],
+] as const) {
+  test(`a tap on the word "${label}" starts that sign-in`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign_in$/);
+    await page.locator(`[data-channel="${channel}"]`).getByText(label, { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Agree', exact: true })).toBeVisible();
+  });
+}

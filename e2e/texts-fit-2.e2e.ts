@@ -125,14 +125,22 @@ for (const language of ['en', 'ar']) {
   test(`the profile's balance badges stay inside their cards (${language})`, async ({ page }) => {
     await signedIn(page, language);
     await pushRoute(page, '/profile');
-    const diamonds = page.getByRole('button', { name: 'diamonds', exact: true });
-    await expect(diamonds).toBeVisible({ timeout: 15_000 });
+    // A card is named by what it shows, its amount, then its currency.
+    const cardOf = (name: string) => page.getByRole('button', { name: new RegExp(`^\\d+ ${name}$`) });
+    await expect(cardOf('diamonds')).toBeVisible({ timeout: 15_000 });
     await shot(page, `profile-${language}`);
     for (const name of ['gold', 'cash', 'diamonds']) {
-      const card = page.getByRole('button', { name, exact: true });
+      const card = cardOf(name);
       // The badge is the card's second picture; the currency picture may reach above the card.
-      const badge = card.locator('img').nth(1);
-      expect(inside(await boxOf(badge), await boxOf(card)), name).toBe(true);
+      const badge = await boxOf(card.locator('img').nth(1));
+      const plate = await boxOf(card);
+      expect(inside(badge, plate), name).toBe(true);
+      // Nor does its corner stand out of the card's round top-end one (24 design px).
+      const radius = (24 * 390) / 750;
+      const rtl = language === 'ar';
+      const corner = { x: rtl ? badge.x : badge.x + badge.width, y: badge.y };
+      const centre = { x: rtl ? plate.x + radius : plate.x + plate.width - radius, y: plate.y + radius };
+      expect(Math.hypot(corner.x - centre.x, corner.y - centre.y), name).toBeLessThanOrEqual(radius + 0.5);
     }
   });
 }

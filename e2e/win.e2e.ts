@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { control, loggedEvents, requestsSeen, seedSession } from './support/app';
 import { expectNoSeriousAxeFindings } from './support/axe';
+import { clockShown } from './support/clock';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -48,25 +49,8 @@ const loads = async (page: Page, deviceId: string) =>
   (await requestsSeen(page, WIN_PATH, { deviceId })).length;
 const events = (page: Page, deviceId: string, name: string) => loggedEvents(page, name, { deviceId });
 
-/**
- * The stake countdown as read out (`label`) and as drawn (`drawn`: each strip's face from where
- * the browser has moved it now, its animated transform over its height, a face per line).
- */
-const stakeClock = (page: Page) =>
-  card(page, 'stake')
-    .getByTestId('stake-countdown')
-    .evaluate((clock) => ({
-      label: clock.getAttribute('aria-label'),
-      drawn: [...clock.children]
-        .map((child) => {
-          const strip = child.querySelector<HTMLElement>('[data-place]');
-          if (!strip) return child.textContent;
-          const faces = (strip.textContent ?? '').split('\n');
-          const shift = -new DOMMatrix(getComputedStyle(strip).transform).m42;
-          return faces[Math.round((shift / strip.getBoundingClientRect().height) * faces.length)];
-        })
-        .join(''),
-    }));
+/** The stake countdown as read out and as drawn. */
+const stakeClock = (page: Page) => clockShown(card(page, 'stake').getByTestId('stake-countdown'));
 
 /** Waits until the entrance has played (and the card is still, so taps land where they look). */
 async function settled(page: Page) {

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installControls } from './control.ts';
+import { controlNames, installControls } from './control.ts';
 import { buildServer } from './server.ts';
 
 let app: FastifyInstance;
@@ -104,5 +105,17 @@ describe("a route module's own controls", () => {
     expect(() => controls.post('reset', () => null)).toThrow(/twice/);
     expect((await bare.inject({ url: '/__emulator/things' })).json()).toEqual(['thing']);
     await bare.close();
+  });
+});
+
+describe("the routes' README", () => {
+  it('names every control the emulator offers', () => {
+    const readme = readFileSync(new URL('./routes/README.md', import.meta.url), 'utf8');
+    const named = new Set(
+      [...readme.matchAll(/`(?:(?:GET|POST) )?(?:\/__emulator\/)?([\w-]+(?:\/[\w-]+)*)[ `?]/g)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(controlNames(app).filter((name) => !named.has(name))).toEqual([]);
   });
 });

@@ -20,11 +20,12 @@ const ASSETS = {
       `<rect width="750" height="560" fill="url(#g)"/>` +
       `<circle cx="650" cy="90" r="120" fill="#ffffff" opacity=".25"/><circle cx="90" cy="260" r="80" fill="#ffffff" opacity=".2"/>`,
   ),
-  // A balance card: a white rounded plate with a pale band at its foot.
+  // A balance card: a white rounded plate with a pale band at its foot, within its round corners.
   'images/profile/profile_bg_card.webp': svg(
     220,
     152,
-    `<rect width="220" height="152" rx="24" fill="#ffffff"/><rect y="104" width="220" height="48" rx="0" fill="#f6f9ea"/>` +
+    `<defs><clipPath id="plate"><rect width="220" height="152" rx="24"/></clipPath></defs>` +
+      `<rect width="220" height="152" rx="24" fill="#ffffff"/><rect y="104" width="220" height="48" fill="#f6f9ea" clip-path="url(#plate)"/>` +
       `<rect width="220" height="152" rx="24" fill="none" stroke="#e8ecf2" stroke-width="2"/>`,
   ),
   // The plus badge of the gold and cash cards.
@@ -37,9 +38,9 @@ const ASSETS = {
   'images/base/ic_store_profile.webp': svg(
     68,
     68,
-    `<rect x="10" y="26" width="48" height="34" rx="6" fill="${ORANGE}"/>` +
-      `<path d="M6 26l6-14h44l6 14z" fill="#ffd23f"/><path d="M6 26q7 8 14 0q7 8 14 0q7 8 14 0q7 8 14 0" fill="#ffd23f" stroke="${ORANGE}" stroke-width="2"/>` +
-      `<rect x="27" y="40" width="14" height="20" rx="3" fill="#ffffff"/>`,
+    `<rect x="10" y="26" width="48" height="32" rx="6" fill="${ORANGE}"/>` +
+      `<path d="M8 26l5-12h42l5 12z" fill="#ffd23f"/><path d="M8 26q6.5 8 13 0q6.5 8 13 0q6.5 8 13 0q6.5 8 13 0" fill="#ffd23f" stroke="${ORANGE}" stroke-width="2"/>` +
+      `<rect x="27" y="40" width="14" height="18" rx="3" fill="#ffffff"/>`,
   ),
   // The edit mark beside the name: a pencil.
   'images/base/icon_edit.webp': svg(

@@ -41,6 +41,9 @@ export const KEPT_AS_THEY_ARE: ReadonlySet<string> = new Set([
   'Jakarta',
   'South Jakarta',
   'Jl. Melati 3',
+  'California',
+  'San Jose',
+  '200 Park Avenue',
   // Brands, the strategy game's name and codes.
   'Discord',
   'iPhone',

@@ -21,6 +21,7 @@ import {
   seedRecords,
 } from '../fixtures/cut-price.ts';
 import { globalStore } from '../state.ts';
+import { recordPopShown } from './pop.ts';
 
 const chosen = () => globalStore('cut-price-fixture', () => new Map<string, CutPriceFixtureName>());
 const redeemModes = () => globalStore('cut-price-redeem', () => new Map<string, CutPriceRedeemMode>());
@@ -133,6 +134,10 @@ export default function cutPrice(app: FastifyInstance, controls: EmulatorControl
 
   app.post('/fatigue/record', async (req) => {
     if (!accountOf(req)) return fail('SID_EXPIRED', 'Please sign in again');
+    const { keys, subKeys } = bodyOf(req) as { keys?: unknown; subKeys?: unknown };
+    if (keys === 'cutPrice' && subKeys !== undefined) {
+      recordPopShown(String(req.headers.deviceid ?? ''), String(subKeys));
+    }
     return ok(null);
   });
 

@@ -7,10 +7,11 @@ import {
   HISTORY_FIXTURES,
   type HistoryFixtureName,
   historyReply,
+  sampleOrderAddress,
   trackingReply,
 } from '../fixtures/history.ts';
 import { globalStore } from '../state.ts';
-import { goodsOrdersOf } from './goods.ts';
+import { goodsOrdersOf, shippingAddressOf } from './goods.ts';
 
 const chosen = () => globalStore('history-fixture', () => new Map<string, HistoryFixtureName>());
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.host}`;
@@ -35,7 +36,14 @@ export default function history(app: FastifyInstance, controls: EmulatorControls
     if (!account) return fail('SID_EXPIRED', 'Please sign in again');
     const device = String(req.headers.deviceid ?? '');
     const name = chosen().get(device) ?? chosen().get('*') ?? 'full';
-    return ok(historyReply(name, originOf(req), goodsOrdersOf(account)));
+    return ok(
+      historyReply(
+        name,
+        originOf(req),
+        goodsOrdersOf(account),
+        sampleOrderAddress(account, shippingAddressOf(account)),
+      ),
+    );
   });
 
   app.post('/treasure/withdraw/tracking', async (req) => {

@@ -32,6 +32,8 @@ export interface CustomTextRichProps {
   /** Frame drawn round an inline picture (CSS). */
   iconDecoration?: CSSProperties;
   iconMargin?: EdgeInsets;
+  /** Draws a "number" or "string" value in place of its plain text (a countdown that ticks, say). */
+  paramView?: (text: string) => ReactNode;
   /** Inline pictures become empty squares of the same size, so the text does not move. */
   hideIcon?: boolean;
   /** Same as `hideIcon`. */
@@ -69,6 +71,7 @@ export function CustomTextRich({
   strokeWidth = 0,
   strokeColor = '#FFFFFF',
   className,
+  paramView,
 }: CustomTextRichProps) {
   const pieces = subTitle ? fillSubTitle(subTitle) : [];
   const fallback: TextStyle | undefined = inheritStyle ? undefined : { fontSize: sp(26) };
@@ -111,7 +114,8 @@ export function CustomTextRich({
       const key = String(i);
       if (piece.kind === 'icon') return icon(piece.url, key);
       const style = styleOf(piece);
-      if (!style) return <span key={key}>{piece.text}</span>;
+      const content = piece.role === 'param' && paramView ? paramView(piece.text) : piece.text;
+      if (!style) return <span key={key}>{content}</span>;
       const css = textStyleCss(style);
       return (
         <span
@@ -122,7 +126,7 @@ export function CustomTextRich({
               : css
           }
         >
-          {piece.text}
+          {content}
         </span>
       );
     }),

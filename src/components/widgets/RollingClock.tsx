@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchInView } from '@/components/animates/looping.ts';
 import { type Color, cssColor } from '@/gen_a/colors.ts';
 import type { FontWeight } from '@/gen_a/text-style-types.ts';
 import { NATURAL_LINE_HEIGHT } from '@/gen_a/theme.ts';
@@ -18,9 +19,10 @@ import styles from './widgets.module.css';
 export interface RollingClockProps {
   /** When the count reaches 0, in `performance.now()` time; none shows "--:--:--". */
   endsAt: number | undefined;
-  fontSize: number;
+  /** Left out, the clock takes the size, weight and colour of the text around it. */
+  fontSize?: number;
   fontWeight?: FontWeight;
-  color: Color;
+  color?: Color;
   testId?: string;
 }
 
@@ -31,19 +33,22 @@ const faces = (base: number) => Array.from({ length: base }, (_, i) => String(ba
  * "hh:mm:ss" counting down to `endsAt` with no work on the page as the seconds pass: each digit
  * is a strip of its faces in a window one line high, and each strip steps as a Web Animation that
  * the compositor runs, rather than text that would be laid out and drawn again every second.
- * The strips stand still while the screen is not shown and take up the right place when it is
- * again. Hours take as many digits as the count needs, two at least.
+ * The strips stand still while the screen is not shown, or the clock is scrolled out of sight,
+ * and take up the right place when it is seen again. Hours take as many digits as the count
+ * needs, two at least.
  */
 export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: RollingClockProps) {
   const [hourDigits, setHourDigits] = useState(() =>
     endsAt === undefined ? 2 : hourDigitsOf(secondsLeft(endsAt, now())),
   );
-  const shown = useScreenShown();
+  const screenShown = useScreenShown();
+  const [inView, setInView] = useState(true);
+  const shown = screenShown && inView;
   const box = useRef<HTMLDivElement>(null);
   const text: CSSProperties = {
     fontSize,
     fontWeight,
-    color: cssColor(color),
+    color: color === undefined ? undefined : cssColor(color),
     lineHeight: NATURAL_LINE_HEIGHT,
   };
 
@@ -57,6 +62,15 @@ export function RollingClock({ endsAt, fontSize, fontWeight, color, testId }: Ro
     const timer = setTimeout(() => setHourDigits(hourDigitsOf(secondsLeft(endsAt, now()))), dropAt - now());
     return () => clearTimeout(timer);
   }, [endsAt, hourDigits]);
+
+  // A clock scrolled out of sight (a card of a strip, say) stands still as well; the viewport is
+  // watched only while the screen shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is there only while it counts
+  useEffect(() => {
+    const el = box.current;
+    if (!screenShown || !el) return;
+    return watchInView(el, setInView);
+  }, [screenShown, endsAt === undefined]);
 
   // Before the first frame, so the strips are never drawn at a face of the last time they ran.
   useLayoutEffect(() => {

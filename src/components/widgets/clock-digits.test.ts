@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   clockPlaces,
+  clockSecondsOf,
   clockText,
   type DigitPlace,
   digitCourse,
@@ -85,5 +86,26 @@ describe('the hour digits', () => {
     expect(clockText(secondsLeft(endsAt, dropAt - 1))).toBe('100:00:00');
     expect(clockText(secondsLeft(endsAt, dropAt))).toBe('99:59:59');
     expect(hourDigitsDropAt(endsAt, dropAt)).toBeUndefined();
+  });
+});
+
+describe("a server's time-left text", () => {
+  it.each([
+    ['02:10:05', 2 * 3600 + 10 * 60 + 5],
+    ['00:00:00', 0],
+    [' 05:12:40 ', 5 * 3600 + 12 * 60 + 40],
+    ['120:00:01', 120 * 3600 + 1],
+    ['2:10:05', undefined],
+    ['02:60:00', undefined],
+    ['02:10', undefined],
+    ['3 days', undefined],
+    ['Ends 02:10:05', undefined],
+  ])('%j reads as %s seconds', (text, seconds) => {
+    expect(clockSecondsOf(text)).toBe(seconds);
+  });
+
+  it('reads back what the clock prints', () => {
+    for (const seconds of [0, 59, 3600, 86_399, 360_000])
+      expect(clockSecondsOf(clockText(seconds))).toBe(seconds);
   });
 });

@@ -38,6 +38,17 @@ export function clockPlaces(hourDigits: number): DigitPlace[][] {
 export const clockText = (seconds: number) =>
   `${getTimeText(seconds, 'hour')}:${getTimeText(seconds, 'minutes')}:${getTimeText(seconds, 'seconds')}`;
 
+/**
+ * The seconds a server's "hh:mm:ss" text stands for (hours of two digits or more), or undefined
+ * for any other text, which is shown as it stands.
+ */
+export function clockSecondsOf(text: string): number | undefined {
+  const parts = /^(\d{2,}):([0-5]\d):([0-5]\d)$/.exec(text.trim());
+  if (!parts) return undefined;
+  const [hours, minutes, seconds] = parts.slice(1).map(Number) as [number, number, number];
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
 /** The whole seconds a count that ends at `endsAt` shows at `now`: rounded up, never below 0. */
 export function secondsLeft(endsAt: number, now: number): number {
   return Math.max(0, Math.ceil((endsAt - now) / 1000));

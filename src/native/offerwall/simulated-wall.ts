@@ -19,10 +19,8 @@ export function simulatedWallView(placement: string, onClose: () => void): HTMLE
   const title = document.createElement('div');
   title.textContent = 'Test offer wall';
   title.style.font = '700 22px sans-serif';
-  const detail = document.createElement('div');
-  detail.textContent = `placement ${placement}`;
-  detail.style.opacity = '0.6';
-  cover.append(title, detail);
+  // The placement it was opened for stays on the page for tests, not in what a player reads.
+  cover.append(title);
   for (const offer of OFFERS) {
     const row = document.createElement('div');
     Object.assign(row.style, {
@@ -37,7 +35,8 @@ export function simulatedWallView(placement: string, onClose: () => void): HTMLE
     name.textContent = offer.title;
     const reward = document.createElement('span');
     reward.textContent = offer.reward;
-    reward.style.color = '#3a9a1f';
+    // Dark enough on white for small text.
+    reward.style.color = '#2b7a16';
     row.append(name, reward);
     cover.append(row);
   }

@@ -19,6 +19,12 @@ import styles from './widget/game-detail.module.css';
 import { detailShimmerGradient, KZShimmerEffect, ShimmerLoading } from './widget/KZShimmerEffect';
 import { TaskList } from './widget/TaskList';
 
+/**
+ * The line height of the header's texts and cards: the header is a fixed height, and a script
+ * whose font draws taller lines (Arabic's) would otherwise push the challenge out of it.
+ */
+const LINE_HEIGHT = 1.3;
+
 function PreloadList() {
   const card = (
     <ShimmerLoading loaded={false} radius={w(24)}>
@@ -86,6 +92,7 @@ function Slivers({
               text={roles.challengeTitle}
               fontSize={w(32)}
               fontWeight={700}
+              height={LINE_HEIGHT}
               color="#272A38"
               maxLines={1}
             />
@@ -104,6 +111,7 @@ function Slivers({
             text={roles.list?.title ?? ''}
             fontSize={w(32)}
             fontWeight={700}
+            height={LINE_HEIGHT}
             color="#272A38"
             maxLines={1}
           />

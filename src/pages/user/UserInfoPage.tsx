@@ -114,7 +114,6 @@ function EditForm({ texts }: { texts: UserInfoModel }) {
         onTap={() => void changeAvatar().catch(() => undefined)}
         pressedScale={0.97}
         className={styles.avatarArea}
-        label="Change avatar"
       >
         <span className={styles.ring}>
           {avatar !== undefined && (

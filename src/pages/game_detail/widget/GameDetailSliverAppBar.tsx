@@ -43,7 +43,8 @@ async function openBonusBank(gameId: string | undefined) {
 
 function BonusBankRow({ bank, gameId }: { bank: GameDetailBankModel; gameId: string | undefined }) {
   return (
-    <KZTapButton onTap={() => void openBonusBank(gameId)} label="Bonus bank">
+    // Named by what it shows, the progress as it counts, then what it opens.
+    <KZTapButton onTap={() => void openBonusBank(gameId)}>
       <div className={styles.bankRow} data-testid="detail-bonus-bank">
         <GameProgress
           width={w(240)}
@@ -65,6 +66,7 @@ function BonusBankRow({ bank, gameId }: { bank: GameDetailBankModel; gameId: str
             />
           }
         />
+        <span className={styles.bankName}>Bonus bank</span>
         <div className={styles.bankArrow}>
           <img
             className={styles.arrowIcon}

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { KZStrokeText } from '@/components/text/KZStrokeText';
-import { KZText } from '@/components/text/KZText';
 import type { GameDetailRewardModel } from '../model/game_detail_model';
 import styles from './game-detail.module.css';
 
@@ -18,20 +18,25 @@ export interface TaskItemProps {
   testId?: string;
 }
 
-/** One task's card: the text over its bar, the reward (unless "0" or done) and the done stamp. */
+/** One task's card: the text over its bar (it shrinks before it is cut), the reward (unless "0" or done) and the done stamp. */
 export function TaskItem({ desc, maxLines, progress, reward, background, completed, testId }: TaskItemProps) {
   const showReward = reward !== undefined && reward.rewardNum !== '0' && !completed;
   return (
     <div className={styles.taskCard} style={{ background }} data-testid={testId}>
       <div className={styles.taskStart}>
-        <KZText
+        <KZAutoSizeText
           text={desc}
           width={w(550)}
-          isMaxWidth
           fontSize={w(28)}
+          minFontSize={w(20)}
           fontWeight={600}
+          // A fixed line height: the challenge's card sits in a header of fixed height, and
+          // Arabic's font draws taller lines.
+          height={1.3}
           color="#272A38"
           maxLines={maxLines}
+          alignment="centerStart"
+          textAlign="start"
         />
         {progress}
       </div>

@@ -7,6 +7,7 @@ import { KZText } from '@/components/text/KZText';
 import { queryTextLines } from '@/components/text/queryTextLines';
 import { type GoodsDetailsModel, SHIPPED_GOODS_TYPE } from '../model/goods_details_model.ts';
 import styles from './goods-detail.module.css';
+import { PriceHint } from './PriceHint.tsx';
 import type { ShowGoodsInfoModel } from './show-goods-info.ts';
 
 const TITLE_WIDTH = 615;
@@ -58,7 +59,7 @@ export function GoodsInfoCard({ goods, show }: { goods: GoodsDetailsModel; show:
             alt=""
           />
           <span className={styles.priceTipValue}>{currentPrice}</span>
-          <span className={styles.priceTipHint}>{goods.currentPriceHint}</span>
+          <PriceHint text={goods.currentPriceHint} />
         </div>
       )}
       <button

@@ -26,7 +26,11 @@ export function MailEntryWidget() {
   const unread = count.value?.unread ?? 0;
   const badge = mailBadgeText(unread);
   return (
-    <KZTapButton onTap={() => openAppRoute(paths.mail_list())} label="Mail">
+    // Named by what it shows first, its unread count, then what it is.
+    <KZTapButton
+      onTap={() => openAppRoute(paths.mail_list())}
+      label={badge !== undefined ? `${badge} Mail` : 'Mail'}
+    >
       <span className={styles.entry} data-testid="mail-entry" data-unread={unread}>
         <LoopingImage
           loop={badge !== undefined ? MAIL_SHAKE : undefined}

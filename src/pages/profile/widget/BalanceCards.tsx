@@ -64,7 +64,7 @@ export function BalanceCards({ model }: { model: ProfileModel }) {
           onTap={card.tap}
           pressedScale={0.96}
           className={styles.balanceCard}
-          label={card.id}
+          label={`${Math.trunc(card.amount)} ${card.id}`}
         >
           <img className={styles.balancePicture} src={assetUrl(card.picture)} alt="" />
           <img

@@ -50,7 +50,6 @@ function Line({ item, context }: { item: SettingItem; context: LineContext }) {
       pressedScale={1}
       className={styles.line}
       style={FULL_WIDTH}
-      label={item.title}
     >
       <span className={styles.lineIcon}>
         {setCustomCacheImage(item.icon, {

@@ -7,14 +7,19 @@ export interface SignInButtonProps {
   onTap: () => void;
 }
 
-/** One channel: a round light tile with the logo, its label under it. */
+/**
+ * One channel: a round light tile with the logo, its label under it. The tile and its label are
+ * one tap target, named by the label: a tap on the word signs in as a tap on the logo does.
+ */
 export function SignInButton({ channel, image, label, onTap }: SignInButtonProps) {
   return (
     <div className={styles.cell} data-channel={channel}>
-      <button type="button" className={styles.tile} onClick={onTap} aria-label={label}>
-        <img className={styles.logo} src={image} alt="" draggable={false} />
+      <button type="button" className={styles.tap} onClick={onTap}>
+        <span className={styles.tile}>
+          <img className={styles.logo} src={image} alt="" draggable={false} />
+        </span>
+        <span className={styles.label}>{label}</span>
       </button>
-      <span className={styles.label}>{label}</span>
     </div>
   );
 }

@@ -21,7 +21,7 @@ export function WinCardView({
   const model = new WinCardModel().init(card);
   const image = assetUrl(model.image);
   return (
-    <KZTapButton onTap={onTap} label={model.title}>
+    <KZTapButton onTap={onTap}>
       <div className={styles.card} data-testid="win-card" data-kind={card.kind}>
         <div
           className={styles.cardBg}

@@ -7,6 +7,7 @@ import { starView } from '@/components/animates/starView';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { ServerCountdown } from '@/components/widgets/ServerCountdown';
 import { type ActivityData, ActivityType, TagType, TreasureBoxType } from '../../model/home_activities_model';
 import { actBtnMap, starsMap } from '../../state/home_activities_state';
 import { RED_BADGE_SHAKE, SHAKE_4S, SHAKE_8S, WHEEL_TURN } from '../loops';
@@ -133,7 +134,9 @@ export function ActivityCard({ entry }: { entry: ActivityData }) {
         {entry.remainTime !== undefined && (
           <div className={styles.timeCorner} data-testid="act-time">
             <img className={styles.timeIcon} src={assetUrl('assets/images/recharge/ic_time.webp')} alt="" />
-            <span className={styles.timeText}>{entry.remainTime}</span>
+            <span className={styles.timeText}>
+              <ServerCountdown text={entry.remainTime} of={entry} testId="act-time-left" />
+            </span>
           </div>
         )}
         {progress && (

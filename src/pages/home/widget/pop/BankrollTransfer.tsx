@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
+import { sp } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
 import { usePopupClose } from '@/components/pop_widget/PopupCloseContext';
+import { KZAutoSizeText } from '@/components/text/KZAutoSizeText';
 import type { BankrollTransferModel } from '../../model/pop_home_model';
 import styles from './pop.module.css';
 
@@ -31,7 +33,20 @@ export function BankrollTransfer({ model }: { model: BankrollTransferModel }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: numbered notes in the server's order
           <div key={i} className={styles.note} data-testid="transfer-note">
             <span className={styles.noteNumber}>{i + 1}</span>
-            <span className={styles.noteText}>{text}</span>
+            <span className={styles.noteText}>
+              <KZAutoSizeText
+                text={text}
+                fontSize={sp(26)}
+                minFontSize={sp(18)}
+                height={1.35}
+                width="100%"
+                maxLines={2}
+                alignment="topStart"
+                textAlign="start"
+                color="#272A38"
+                fontWeight={400}
+              />
+            </span>
           </div>
         ))}
         <div className={styles.transferRow}>

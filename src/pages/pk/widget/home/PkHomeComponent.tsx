@@ -7,6 +7,7 @@ import { LoopingImage } from '@/components/animates/LoopingImage';
 import { type Loop, swings } from '@/components/animates/looping';
 import { assetUrl } from '@/components/container/KZContainer';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
+import { ServerCountdown } from '@/components/widgets/ServerCountdown';
 import { paths } from '@/navigation/route-paths';
 import { appNavigator } from '@/navigation/router';
 import type { PKEntryModel, PKHomeEntryModel } from '../../model/pk-records.ts';
@@ -51,7 +52,7 @@ function TitleRow({ model }: { model: PKHomeEntryModel }) {
       {model.remainTime !== undefined && (
         <span className={styles.pill} data-testid="pk-home-remain">
           <ClockIcon />
-          {model.remainTime}
+          <ServerCountdown text={model.remainTime} of={model} testId="pk-home-time-left" />
         </span>
       )}
       <img className={styles.arrow} src={assetUrl('assets/images/base/icon_right_arrow.webp')} alt="" />

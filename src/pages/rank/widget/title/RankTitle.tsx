@@ -3,6 +3,7 @@ import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { sp, w } from '@/common/utils/screen';
 import { CustomTextRich } from '@/components/tips/CustomTextRich';
 import { CoinWidget } from '@/components/widgets/CoinWidget';
+import { ServerCountdown } from '@/components/widgets/ServerCountdown';
 import {
   type RankModel,
   rankCashFlyEndKey,
@@ -51,6 +52,7 @@ export function RankTitle({ model }: { model: RankModel }) {
                 color="#6D7185"
                 paramStyle={{ fontSize: sp(24), fontWeight: 900, color: '#272A38' }}
                 maxLines={2}
+                paramView={(text) => <ServerCountdown text={text} of={model.resetTimeText ?? model} />}
               />
             </div>
           )

@@ -23,7 +23,7 @@ export function SuperPlayerBenefitWidget({
           <div className={styles.benefit} key={b.iconAsset} data-testid="super-player-benefit">
             <img className={styles.benefitIcon} src={assetUrl(b.iconAsset)} alt="" />
             {b.name && (
-              <div className={styles.benefitName}>
+              <div className={styles.benefitName} data-testid="super-player-benefit-name">
                 <KZAutoSizeStrokeText
                   text={b.name}
                   fontSize={w(30)}

@@ -51,7 +51,7 @@ function BuyButton({
 }) {
   const struck = item.strikeThroughPrice;
   return (
-    <KZTapButton onTap={onTap} className={styles.buyButtonTap} label={item.name}>
+    <KZTapButton onTap={onTap} className={styles.buyButtonTap}>
       <div
         className={`${styles.buyButton} ${highlighted ? '' : styles.plain}`}
         data-testid="super-player-buy"

@@ -60,7 +60,7 @@ export function LottoPoolCard({ wrapper }: { wrapper: LottoDetailWrapper }) {
       data-pool={pool.poolId}
       data-state={poolCardState(pool)}
     >
-      <KZTapButton onTap={open} label={pool.bigPrizeName || `Pool ${pool.poolId}`} className={styles.cardTap}>
+      <KZTapButton onTap={open} className={styles.cardTap}>
         <div className={styles.cardBody}>
           <PoolInfo wrapper={wrapper} />
           <div className={styles.status}>
