@@ -91,7 +91,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const dir = fileURLToPath(new URL('./routes/', import.meta.url));
   const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    // A family's phrases lie beside its module; the phrase tables read them.
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.phrases.ts'))
     .sort();
   for (const f of files) {
     const mod = (await import(pathToFileURL(dir + f).href)) as { default: RouteModule };

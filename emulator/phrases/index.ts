@@ -1,16 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { accountOf } from '../fixtures/accounts.ts';
-import ar from './ar.ts';
-import es from './es.ts';
-import hi from './hi.ts';
-import id from './id.ts';
+import common from './common.phrases.ts';
 import { isEnglishProse } from './kept.ts';
-import ms from './ms.ts';
-import pt from './pt.ts';
-import th from './th.ts';
-import tr from './tr.ts';
-import vi from './vi.ts';
-import zh_CN from './zh_CN.ts';
 
 /**
  * One phrase table per language the app offers: the emulator's English text → that language's.
@@ -19,18 +12,54 @@ import zh_CN from './zh_CN.ts';
  */
 export type PhraseTable = Readonly<Record<string, string>>;
 
-export const PHRASE_TABLES: Readonly<Record<string, PhraseTable>> = {
-  ar,
-  es,
-  hi,
-  id,
-  ms,
-  pt,
-  th,
-  tr,
-  vi,
-  zh_CN,
-};
+/** The ten languages the app offers besides English, each with a table. */
+export const PHRASE_LANGUAGES = ['ar', 'es', 'hi', 'id', 'ms', 'pt', 'th', 'tr', 'vi', 'zh_CN'] as const;
+export type PhraseLanguage = (typeof PHRASE_LANGUAGES)[number];
+
+/**
+ * The phrases of one route family (`routes/<family>.phrases.ts`, beside its module) or of the
+ * texts several families send (`common.phrases.ts`), by language.
+ */
+export type FamilyPhrases = Readonly<Partial<Record<PhraseLanguage, PhraseTable>>>;
+
+/**
+ * Joins the families' phrases into one table per language. One text with two phrases in one
+ * language would make a reply depend on the order of the files, so it throws.
+ */
+export function assemblePhraseTables(
+  parts: ReadonlyArray<readonly [string, FamilyPhrases]>,
+): Readonly<Record<PhraseLanguage, PhraseTable>> {
+  const tables = Object.fromEntries(PHRASE_LANGUAGES.map((l) => [l, {} as Record<string, string>]));
+  const owners = new Map<string, string>();
+  for (const [name, phrases] of parts) {
+    for (const language of PHRASE_LANGUAGES) {
+      for (const [from, to] of Object.entries(phrases[language] ?? {})) {
+        const known = owners.get(`${language} ${from}`);
+        if (known !== undefined)
+          throw new Error(`"${from}" has a ${language} phrase in ${known} and ${name}`);
+        owners.set(`${language} ${from}`, name);
+        tables[language][from] = to;
+      }
+    }
+  }
+  return tables as Record<PhraseLanguage, PhraseTable>;
+}
+
+const ROUTES = fileURLToPath(new URL('../routes/', import.meta.url));
+const familyFiles = readdirSync(ROUTES)
+  .filter((f) => f.endsWith('.phrases.ts'))
+  .sort();
+
+/** One phrase table per language, joined from every route family's phrases. */
+export const PHRASE_TABLES: Readonly<Record<string, PhraseTable>> = assemblePhraseTables([
+  ['common.phrases.ts', common],
+  ...(await Promise.all(
+    familyFiles.map(
+      async (f) =>
+        [f, ((await import(pathToFileURL(ROUTES + f).href)) as { default: FamilyPhrases }).default] as const,
+    ),
+  )),
+]);
 
 /** Every language the emulator answers in: English and the ten tables. */
 export const LANGUAGE_CODES = ['en', ...Object.keys(PHRASE_TABLES)] as const;
