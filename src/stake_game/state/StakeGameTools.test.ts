@@ -6,7 +6,6 @@ import { DioException } from '@/common/dio_util/DioException';
 import { resetThrottles } from '@/common/utils/throttle';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { StakeGameTools } from './StakeGameTools.ts';
-import { resetStakeControllerForTests } from './stake-controller-port.ts';
 import type { StakeDialogPort, StakeMapPort } from './stake-ports.ts';
 import { seededRandom, setStakeRandomForTests } from './stake-retry.ts';
 import {
@@ -153,17 +152,15 @@ beforeEach(() => {
   Object.assign(answers, { switchRoom: true, buyTicket: true, watchAd: true });
   lock.value = undefined;
   ad.earned = true;
-  StakeGameTools.resetForTests();
   tools = StakeGameTools.instance;
   map = fakeMap();
-  tools.attach({ map, dialogs });
+  tools.open({ map, dialogs });
 });
 
 afterEach(() => {
   // A request whose outcome is unknown holds its action past the test's end.
   for (const action of Object.values(stakeRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
-  resetStakeControllerForTests();
   setStakeRandomForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();

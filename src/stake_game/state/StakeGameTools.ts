@@ -1,7 +1,7 @@
 import { watchRewardedAd } from '@/ad';
 import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
-import { mainScopeContainer } from '@/common/core';
+import { mainScopeContainer, Notifier, provider } from '@/common/core';
 import { BAD_RECORD_MESSAGE, DioException } from '@/common/dio_util';
 import { openAppRoute } from '@/common/links/openAppRoute';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -17,7 +17,6 @@ import type {
   StakeGameTextModel,
   StakeGameType,
 } from '../model/stake-records.ts';
-import { provideStakeController, type StakeControllerPort } from './stake-controller-port.ts';
 import { type StakeDialogPort, type StakeMapPort, standInDialogPort, standInMapPort } from './stake-ports.ts';
 import { stakeResultShownProvider } from './stake-result-shown.ts';
 import { withRetries } from './stake-retry.ts';
@@ -72,20 +71,13 @@ const logEvent = (kind: GMKEY, name: string, parameters?: Record<string, unknown
  * The stake game's controller: decides when the round is loaded, refreshed and settled, sends
  * the user's choices and turns every change of the server's data into calls on the map. Its
  * flags are the only guards between the clocks, the requests and the taps; every operation
- * clears the flags it set on every way out.
+ * clears the flags it set on every way out. One per user: a sign-out drops it with its flags and
+ * its selected game.
  */
-export class StakeGameTools implements StakeControllerPort {
-  private static current: StakeGameTools | undefined;
-
-  /** The one controller, made on first use. */
+export class StakeGameTools extends Notifier<undefined> {
+  /** The signed-in user's controller, made on first use. */
   static get instance(): StakeGameTools {
-    StakeGameTools.current ??= new StakeGameTools();
-    return StakeGameTools.current;
-  }
-
-  /** Drops the controller (unit tests). */
-  static resetForTests(): void {
-    StakeGameTools.current = undefined;
+    return mainScopeContainer.notifier(stakeGameToolsProvider);
   }
 
   gameType: StakeGameType = 'GOLD';
@@ -97,14 +89,27 @@ export class StakeGameTools implements StakeControllerPort {
   private map: StakeMapPort = standInMapPort();
   private dialogs: StakeDialogPort = standInDialogPort();
 
-  constructor() {
-    provideStakeController(this);
+  /** Hands the user's clocks what they start: the settlement and the refresh. */
+  build(): undefined {
+    const container = this.ref.container;
+    this.ref.onDispose(container.notifier(stakeTimerProvider).onRunOut(() => this.settleGame()));
+    this.ref.onDispose(
+      container.notifier(stakeGameRefreshTimerProvider).onRefresh((options) => this.updateStakeGame(options)),
+    );
+    return undefined;
   }
 
-  /** The screen hands in the map and the dialogs (stand-ins until it does). */
-  attach(ports: { map?: StakeMapPort; dialogs?: StakeDialogPort }): void {
-    if (ports.map) this.map = ports.map;
-    if (ports.dialogs) this.dialogs = ports.dialogs;
+  /**
+   * The screen hands in its map and dialogs for as long as it is up; the returned function
+   * puts the stand-ins back.
+   */
+  open(ports: { map: StakeMapPort; dialogs: StakeDialogPort }): () => void {
+    this.map = ports.map;
+    this.dialogs = ports.dialogs;
+    return () => {
+      if (this.map === ports.map) this.map = standInMapPort();
+      if (this.dialogs === ports.dialogs) this.dialogs = standInDialogPort();
+    };
   }
 
   getStakeInfo(): StakeGameDataModel {
@@ -147,7 +152,7 @@ export class StakeGameTools implements StakeControllerPort {
         logEvent(GMKEY.exp, this.gameType === 'GOLD' ? 'gold_dragon' : 'bonus_dragon');
         cancelStakeGameCountdown();
         await mainScopeContainer.notifier(stakeGameTextProvider).update();
-        await state().startNewGame();
+        await state().startNewGame(this.gameType);
       } else {
         await state().updateGame();
       }
@@ -299,7 +304,7 @@ export class StakeGameTools implements StakeControllerPort {
     let result: StakeGameResultModel;
     try {
       result = await withRetries(
-        () => state().getSettleSummary(isLast),
+        () => state().getSettleSummary(isLast, this.gameType),
         10,
         (e) => codeOf(e) === StakeErrorCode.settling,
       );
@@ -499,6 +504,11 @@ export class StakeGameTools implements StakeControllerPort {
     this.isDialogShowing = false;
   }
 }
+
+export const stakeGameToolsProvider = provider(() => new StakeGameTools(), {
+  name: 'stakeGameToolsProvider',
+  scope: 'user',
+});
 
 /** Sets the game the stake screen opens with (the guides pick it before opening "/stake"). */
 export function setStakeGameType(type: StakeGameType): void {

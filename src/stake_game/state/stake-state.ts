@@ -18,8 +18,12 @@ import {
   stakeUseProp,
   stakeUseTicket,
 } from '../model/stake-api.ts';
-import type { StakeGameDataModel, StakeGameResultModel, StakeGameTextModel } from '../model/stake-records.ts';
-import { stakeController } from './stake-controller-port.ts';
+import type {
+  StakeGameDataModel,
+  StakeGameResultModel,
+  StakeGameTextModel,
+  StakeGameType,
+} from '../model/stake-records.ts';
 import { withRetries } from './stake-retry.ts';
 
 /** The stake screen's route; the clocks act only while it is the current one. */
@@ -71,9 +75,9 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
     return data;
   }
 
-  /** Loads the round of the controller's selected game. */
-  async startNewGame(): Promise<void> {
-    this.state = await refreshStakeGame(stakeController().gameType);
+  /** Loads the round of the selected game. */
+  async startNewGame(gameType: StakeGameType): Promise<void> {
+    this.state = await refreshStakeGame(gameType);
     this.setGameTimer();
   }
 
@@ -135,8 +139,8 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
   }
 
   /** The result of the held round, or with `isLast` of the selected game's last settled round. */
-  getSettleSummary(isLast: boolean): Promise<StakeGameResultModel> {
-    if (isLast) return queryStakeSettlement(stakeController().gameType, { last: true });
+  getSettleSummary(isLast: boolean, selected: StakeGameType): Promise<StakeGameResultModel> {
+    if (isLast) return queryStakeSettlement(selected, { last: true });
     const data = this.held;
     return queryStakeSettlement(data.gameType, { gameInstanceId: data.game.gameInstanceId });
   }
@@ -156,11 +160,13 @@ export class StakeGameText extends Notifier<StakeGameTextModel | undefined> {
 
 /**
  * The round's countdown in milliseconds, never below 0. Ticks every 100 ms; once it has run out
- * it starts the settlement at the first tick on the stake screen.
+ * it starts the settlement (the handler the controller gave it) at the first tick on the stake
+ * screen.
  */
 export class StakeTimer extends Notifier<number | undefined> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private remaining = 0;
+  private runOut: (() => Promise<void>) | undefined;
 
   build(): number | undefined {
     this.ref.onDispose(() => this.cancel());
@@ -180,6 +186,14 @@ export class StakeTimer extends Notifier<number | undefined> {
     this.timer = undefined;
   }
 
+  /** What runs when the countdown has run out; returns the function that takes it back. */
+  onRunOut(handler: () => Promise<void>): () => void {
+    this.runOut = handler;
+    return () => {
+      if (this.runOut === handler) this.runOut = undefined;
+    };
+  }
+
   private tick(): void {
     if (this.remaining > 0) {
       this.remaining -= 100;
@@ -188,17 +202,21 @@ export class StakeTimer extends Notifier<number | undefined> {
     }
     if (!onStakeRoute()) return;
     this.cancel();
-    void stakeController().settleGame();
+    void this.runOut?.();
   }
 }
 
+/** Asks the controller for an update; true when the data loaded. */
+export type StakeRefresh = (options: { updateAll?: boolean }) => Promise<boolean>;
+
 /**
  * The refresh clock: counts ticks of 460 ms up to 10 (not while paused) and asks for a plain
- * refresh on the eleventh.
+ * refresh (the handler the controller gave it) on the eleventh.
  */
 export class StakeGameRefreshTimer extends Notifier<number> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private paused = false;
+  private refresh: StakeRefresh | undefined;
 
   build(): number {
     this.ref.onDispose(() => this.stop());
@@ -217,6 +235,14 @@ export class StakeGameRefreshTimer extends Notifier<number> {
     this.paused = true;
   }
 
+  /** What the clock asks for a refresh; returns the function that takes it back. */
+  onRefresh(handler: StakeRefresh): () => void {
+    this.refresh = handler;
+    return () => {
+      if (this.refresh === handler) this.refresh = undefined;
+    };
+  }
+
   /**
    * On the stake screen: a full reload when forced with at most 100 ms left on the countdown,
    * else a plain refresh; then the next tip.
@@ -225,7 +251,7 @@ export class StakeGameRefreshTimer extends Notifier<number> {
     if (!onStakeRoute()) return;
     const left = mainScopeContainer.read(stakeTimerProvider);
     const updateAll = forceUpdate && left !== undefined && left <= 100;
-    await stakeController().updateStakeGame({ updateAll });
+    await this.refresh?.({ updateAll });
     mainScopeContainer.notifier(stakeGameTipProvider).setTip();
   }
 
