@@ -290,6 +290,23 @@ describe('refusals and interleavings', () => {
     expect(bodies('/game/escape/settle')).toHaveLength(1);
   });
 
+  it("settles through the next user's controller after a sign-out, the countdown watched throughout", async () => {
+    const stop = mainScopeContainer.listen(stakeTimerProvider, () => {});
+    await entered(data());
+    tools.isBusy = true;
+    mainScopeContainer.disposeScope('user');
+    mainScopeContainer.notifier(routeNameStateProvider).set('/stake');
+    tools = StakeGameTools.instance;
+    expect(tools.isBusy).toBe(false);
+    tools.open({ map, dialogs });
+    await entered(data({ resetTime: 100 }));
+    fakeApi.reply('/game/escape/settle', data({ losers: [4] }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bodies('/game/escape/settle')).toHaveLength(1);
+    expect(only(['killer dialog'])).toEqual(['killer dialog']);
+    stop();
+  });
+
   it.each([
     ['a request error', refused('OOPS')],
     ['a failure that is not a request error', new Error('bad state')],
