@@ -70,7 +70,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   mainScopeContainer.disposeAll();
-  StakeGameTools.resetForTests();
   await app.close();
 });
 
@@ -83,9 +82,8 @@ describe('the stake controller at the emulator', () => {
     mainScopeContainer.disposeAll();
     mainScopeContainer.notifier(routeNameStateProvider).set('/stake');
 
-    StakeGameTools.resetForTests();
     const tools = StakeGameTools.instance;
-    tools.attach({
+    tools.open({
       map: {
         ...standInMapPort(),
         refreshGame: async () => void seen.push('map built'),

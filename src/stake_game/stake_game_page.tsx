@@ -28,7 +28,6 @@ import { stakeRouteChange } from './stake-route-change.ts';
 import { exposeStakeTestHooks } from './stake-test-hooks.ts';
 import { StakeGameTools } from './state/StakeGameTools.ts';
 import type { StakeDialogPort } from './state/stake-ports.ts';
-import { standInDialogPort, standInMapPort } from './state/stake-ports.ts';
 import { stakeGameRankRedDotStateProvider } from './state/stake-rank-state.ts';
 import {
   cancelStakeGameCountdown,
@@ -131,8 +130,10 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
 
   useEffect(() => {
     live.current.alive = true;
-    const tools = StakeGameTools.instance;
-    tools.attach({ map: stakeMapPort(), dialogs: stakeDialogPort(() => lock.current()) });
+    const close = StakeGameTools.instance.open({
+      map: stakeMapPort(),
+      dialogs: stakeDialogPort(() => lock.current()),
+    });
     const stops = [
       appPlatform().onLifecycle((state) => {
         if (state === 'paused') pausePage();
@@ -168,7 +169,7 @@ export function StakeGamePage({ bonusGameLock }: { bonusGameLock: StakeDialogPor
       void systemBars()
         .setBarStyle({ transparent: true, darkIcons: true })
         .catch(() => undefined);
-      tools.attach({ map: standInMapPort(), dialogs: standInDialogPort() });
+      close();
       StakeGameManager.instance.destroy();
     };
   }, [initGame, pausePage, resumePage]);

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mainScopeContainer } from '@/common/core';
 import { StakeGameTools } from '@/stake_game/state/StakeGameTools';
 import { stakeFeature } from './feature.ts';
 
 vi.mock('@/common/links/openAppRoute', () => ({ openAppRoute: () => {} }));
 
 afterEach(() => {
-  StakeGameTools.resetForTests();
+  mainScopeContainer.disposeAll();
 });
 
 const guide = (id: string) => stakeFeature.guides.find((g) => g.id === id)!.act(1);
@@ -15,6 +16,13 @@ describe('the stake feature', () => {
     await guide('32');
     await expect.poll(() => StakeGameTools.instance.gameType).toBe('BONUS');
     await guide('31');
+    expect(StakeGameTools.instance.gameType).toBe('GOLD');
+  });
+
+  it("drops the user's choice at sign-out: the next user's screen opens with the gold game", async () => {
+    await guide('32');
+    await expect.poll(() => StakeGameTools.instance.gameType).toBe('BONUS');
+    mainScopeContainer.disposeScope('user');
     expect(StakeGameTools.instance.gameType).toBe('GOLD');
   });
 });

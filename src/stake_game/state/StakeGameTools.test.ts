@@ -6,7 +6,6 @@ import { DioException } from '@/common/dio_util/DioException';
 import { resetThrottles } from '@/common/utils/throttle';
 import { routeNameStateProvider } from '@/navigation/route-name';
 import { StakeGameTools } from './StakeGameTools.ts';
-import { resetStakeControllerForTests } from './stake-controller-port.ts';
 import type { StakeDialogPort, StakeMapPort } from './stake-ports.ts';
 import { seededRandom, setStakeRandomForTests } from './stake-retry.ts';
 import {
@@ -153,17 +152,15 @@ beforeEach(() => {
   Object.assign(answers, { switchRoom: true, buyTicket: true, watchAd: true });
   lock.value = undefined;
   ad.earned = true;
-  StakeGameTools.resetForTests();
   tools = StakeGameTools.instance;
   map = fakeMap();
-  tools.attach({ map, dialogs });
+  tools.open({ map, dialogs });
 });
 
 afterEach(() => {
   // A request whose outcome is unknown holds its action past the test's end.
   for (const action of Object.values(stakeRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
-  resetStakeControllerForTests();
   setStakeRandomForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -291,6 +288,23 @@ describe('refusals and interleavings', () => {
     mainScopeContainer.notifier(routeNameStateProvider).set('/stake');
     await vi.advanceTimersByTimeAsync(100);
     expect(bodies('/game/escape/settle')).toHaveLength(1);
+  });
+
+  it("settles through the next user's controller after a sign-out, the countdown watched throughout", async () => {
+    const stop = mainScopeContainer.listen(stakeTimerProvider, () => {});
+    await entered(data());
+    tools.isBusy = true;
+    mainScopeContainer.disposeScope('user');
+    mainScopeContainer.notifier(routeNameStateProvider).set('/stake');
+    tools = StakeGameTools.instance;
+    expect(tools.isBusy).toBe(false);
+    tools.open({ map, dialogs });
+    await entered(data({ resetTime: 100 }));
+    fakeApi.reply('/game/escape/settle', data({ losers: [4] }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bodies('/game/escape/settle')).toHaveLength(1);
+    expect(only(['killer dialog'])).toEqual(['killer dialog']);
+    stop();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { StakeGameResultModel } from '../model/stake-records.ts';
 
 /**
  * What the controller drives and asks, kept free of the engine: the map with its game root, and
- * the dialogs with the services of other families. The screen attaches the real ones; until
+ * the dialogs with the services of other families. The screen hands in the real ones; until
  * then stand-ins do nothing, answer every question with "no" and report no lock.
  */
 

@@ -7,7 +7,6 @@ import { UNKNOWN_OUTCOME_BACK_OFF_MS } from '@/common/money';
 import { UserBankroll } from '@/common/user/UserBankroll';
 import { S } from '@/generated/l10n';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { provideStakeController, resetStakeControllerForTests } from './stake-controller-port.ts';
 import { retryWaitMs, seededRandom, setStakeRandomForTests } from './stake-retry.ts';
 import {
   cancelStakeGameCountdown,
@@ -48,8 +47,8 @@ const data = (fields: { gameType?: string; resetTime?: number; joinHint?: object
   ...(fields.joinHint ? { joinHint: fields.joinHint } : {}),
 });
 
+/** What the controller hands the clocks. */
 const controller = {
-  gameType: 'GOLD' as 'GOLD' | 'BONUS',
   settleGame: vi.fn(async () => {}),
   updateStakeGame: vi.fn(async (_: { updateAll?: boolean }) => true),
 };
@@ -64,10 +63,10 @@ beforeEach(() => {
   fakeApi.reset();
   toasts.length = 0;
   mainScopeContainer.disposeAll();
-  controller.gameType = 'GOLD';
   controller.settleGame.mockClear();
   controller.updateStakeGame.mockClear();
-  provideStakeController(controller);
+  mainScopeContainer.notifier(stakeTimerProvider).onRunOut(controller.settleGame);
+  mainScopeContainer.notifier(stakeGameRefreshTimerProvider).onRefresh(controller.updateStakeGame);
   setStakeRandomForTests(seededRandom(7));
   onRoute('/stake');
 });
@@ -76,7 +75,6 @@ afterEach(() => {
   // A request whose outcome is unknown holds its action past the test's end.
   for (const action of Object.values(stakeRequests)) action.releaseForTests();
   mainScopeContainer.disposeAll();
-  resetStakeControllerForTests();
   setStakeRandomForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -310,9 +308,8 @@ describe('the texts request', () => {
 
 describe('the data requests', () => {
   it('loads the selected game, refreshes the held one and sets both clocks', async () => {
-    controller.gameType = 'BONUS';
     fakeApi.reply('/game/escape/refresh', data({ gameType: 'BONUS', resetTime: 9000 }));
-    await state().startNewGame();
+    await state().startNewGame('BONUS');
     await state().updateGame();
     expect(fakeApi.callsTo('/game/escape/refresh').map((c) => c.data)).toEqual([
       { gameType: 'BONUS' },
@@ -325,7 +322,7 @@ describe('the data requests', () => {
 
   it('keeps the held data and sets no clock when a refresh fails', async () => {
     fakeApi.reply('/game/escape/refresh', data());
-    await state().startNewGame();
+    await state().startNewGame('GOLD');
     fakeApi.fail('/game/escape/refresh', refused('SOMETHING'));
     mainScopeContainer.notifier(stakeTimerProvider).setTimer(777);
     await expect(state().updateGame()).rejects.toThrow('SOMETHING');
@@ -336,7 +333,7 @@ describe('the data requests', () => {
   it('keeps the join hint of the data held before a stake', async () => {
     const log = vi.spyOn(Analytics, 'logEvent').mockResolvedValue();
     fakeApi.reply('/game/escape/refresh', data());
-    await state().startNewGame();
+    await state().startNewGame('GOLD');
     fakeApi.reply('/game/escape/bet', data({ joinHint: sub }));
     await state().takeStake(100, 3);
     expect(mainScopeContainer.read(stakeGameStateProvider)?.joinHint).toBeUndefined();
@@ -352,7 +349,7 @@ describe('the data requests', () => {
   it('after a stake whose outcome is unknown reloads the round now and later, and sends no stake meanwhile', async () => {
     vi.spyOn(UserBankroll.prototype, 'loadBankroll').mockResolvedValue(undefined);
     fakeApi.reply('/game/escape/refresh', data());
-    await state().startNewGame();
+    await state().startNewGame('GOLD');
     fakeApi.fail('/game/escape/bet', new DioException({ message: 't', type: 'connectionTimeout' }));
     await expect(state().takeStake(100, 3)).rejects.toThrow('t');
     expect(fakeApi.callsTo('/game/escape/refresh')).toHaveLength(2);
@@ -365,11 +362,10 @@ describe('the data requests', () => {
 
   it("asks for the result of the held round, or of the selected game's last one", async () => {
     fakeApi.reply('/game/escape/refresh', data({ gameType: 'GOLD', id: 'g-7' }));
-    await state().startNewGame();
-    controller.gameType = 'BONUS';
+    await state().startNewGame('GOLD');
     fakeApi.reply('/game/escape/settle/query', { gameType: 'GOLD', win: true, gameInstanceId: 'g-7' });
-    await state().getSettleSummary(false);
-    await state().getSettleSummary(true);
+    await state().getSettleSummary(false, 'BONUS');
+    await state().getSettleSummary(true, 'BONUS');
     expect(fakeApi.callsTo('/game/escape/settle/query').map((c) => c.data)).toEqual([
       { gameType: 'GOLD', gameInstanceId: 'g-7' },
       { gameType: 'BONUS', last: true },
@@ -378,7 +374,7 @@ describe('the data requests', () => {
 
   it('settles the held round without touching the clocks', async () => {
     fakeApi.reply('/game/escape/refresh', data({ resetTime: 500 }));
-    await state().startNewGame();
+    await state().startNewGame('GOLD');
     cancelStakeGameCountdown();
     fakeApi.reply('/game/escape/settle', {
       ...data({ resetTime: 0 }),
@@ -397,7 +393,7 @@ describe('the data requests', () => {
 describe('the ticket and prop requests', () => {
   beforeEach(async () => {
     fakeApi.reply('/game/escape/refresh', data({ gameType: 'BONUS' }));
-    await state().startNewGame();
+    await state().startNewGame('GOLD');
   });
 
   it("answer the server's flag", async () => {

@@ -18,8 +18,12 @@ import {
   stakeUseProp,
   stakeUseTicket,
 } from '../model/stake-api.ts';
-import type { StakeGameDataModel, StakeGameResultModel, StakeGameTextModel } from '../model/stake-records.ts';
-import { stakeController } from './stake-controller-port.ts';
+import type {
+  StakeGameDataModel,
+  StakeGameResultModel,
+  StakeGameTextModel,
+  StakeGameType,
+} from '../model/stake-records.ts';
 import { withRetries } from './stake-retry.ts';
 
 /** The stake screen's route; the clocks act only while it is the current one. */
@@ -71,9 +75,9 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
     return data;
   }
 
-  /** Loads the round of the controller's selected game. */
-  async startNewGame(): Promise<void> {
-    this.state = await refreshStakeGame(stakeController().gameType);
+  /** Loads the round of the selected game. */
+  async startNewGame(gameType: StakeGameType): Promise<void> {
+    this.state = await refreshStakeGame(gameType);
     this.setGameTimer();
   }
 
@@ -146,8 +150,8 @@ export class StakeGameState extends Notifier<StakeGameDataModel | undefined> {
   }
 
   /** The result of the held round, or with `isLast` of the selected game's last settled round. */
-  getSettleSummary(isLast: boolean): Promise<StakeGameResultModel> {
-    if (isLast) return queryStakeSettlement(stakeController().gameType, { last: true });
+  getSettleSummary(isLast: boolean, selected: StakeGameType): Promise<StakeGameResultModel> {
+    if (isLast) return queryStakeSettlement(selected, { last: true });
     const data = this.held;
     return queryStakeSettlement(data.gameType, { gameInstanceId: data.game.gameInstanceId });
   }
@@ -170,13 +174,15 @@ export class StakeGameText extends Notifier<StakeGameTextModel | undefined> {
  * what it reads at any moment is the time set less the whole steps since. Its state changes
  * only when what is read of it changes (the whole seconds shown, the last ten seconds' pulse,
  * the last 100 ms that hold a refresh back), so the page is woken once a second, not ten times.
- * One step after it has run out it starts the settlement, at the first step on the stake screen.
+ * One step after it has run out it starts the settlement (the handler the controller gave it),
+ * at the first step on the stake screen.
  * Steps are taken from the clock, not counted: a late timer neither delays nor stretches them.
  */
 export class StakeTimer extends Notifier<number | undefined> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private setAt = 0;
   private resetTime = 0;
+  private runOut: (() => Promise<void>) | undefined;
 
   build(): number | undefined {
     this.ref.onDispose(() => this.cancel());
@@ -197,6 +203,14 @@ export class StakeTimer extends Notifier<number | undefined> {
     this.timer = undefined;
   }
 
+  /** What runs when the countdown has run out; returns the function that takes it back. */
+  onRunOut(handler: () => Promise<void>): () => void {
+    this.runOut = handler;
+    return () => {
+      if (this.runOut === handler) this.runOut = undefined;
+    };
+  }
+
   private wake(): void {
     this.timer = undefined;
     const step = Math.floor((performance.now() - this.setAt) / COUNTDOWN_STEP_MS);
@@ -207,7 +221,7 @@ export class StakeTimer extends Notifier<number | undefined> {
     if (step >= settleStep) {
       if (onStakeRoute()) {
         this.state = 0;
-        void stakeController().settleGame();
+        void this.runOut?.();
         return;
       }
       // Off the stake screen: looked at each step until it is current again.
@@ -239,13 +253,17 @@ function readOf(left: number): string {
   return `${Math.floor(left / 1000)}|${left > 0 && left <= 10_000}|${left <= COUNTDOWN_STEP_MS}`;
 }
 
+/** Asks the controller for an update; true when the data loaded. */
+export type StakeRefresh = (options: { updateAll?: boolean }) => Promise<boolean>;
+
 /**
  * The refresh clock: counts ticks of 460 ms up to 10 (not while paused) and asks for a plain
- * refresh on the eleventh.
+ * refresh (the handler the controller gave it) on the eleventh.
  */
 export class StakeGameRefreshTimer extends Notifier<number> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private paused = false;
+  private refresh: StakeRefresh | undefined;
 
   build(): number {
     this.ref.onDispose(() => this.stop());
@@ -264,6 +282,14 @@ export class StakeGameRefreshTimer extends Notifier<number> {
     this.paused = true;
   }
 
+  /** What the clock asks for a refresh; returns the function that takes it back. */
+  onRefresh(handler: StakeRefresh): () => void {
+    this.refresh = handler;
+    return () => {
+      if (this.refresh === handler) this.refresh = undefined;
+    };
+  }
+
   /**
    * On the stake screen: a full reload when forced with at most 100 ms left on the countdown,
    * else a plain refresh; then the next tip.
@@ -272,7 +298,7 @@ export class StakeGameRefreshTimer extends Notifier<number> {
     if (!onStakeRoute()) return;
     const left = mainScopeContainer.read(stakeTimerProvider);
     const updateAll = forceUpdate && left !== undefined && left <= 100;
-    await stakeController().updateStakeGame({ updateAll });
+    await this.refresh?.({ updateAll });
     mainScopeContainer.notifier(stakeGameTipProvider).setTip();
   }
 
