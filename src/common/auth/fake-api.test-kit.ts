@@ -1,4 +1,6 @@
 import type * as z from 'zod/mini';
+import { DioException } from '@/common/dio_util/DioException';
+import { takeLongWait } from '@/common/dio_util/long-wait';
 import { readReply } from '@/common/dio_util/read-reply';
 
 /**
@@ -14,7 +16,11 @@ export interface FakeCall {
   forceRefreshToken: boolean;
 }
 
-type Reply = { data: unknown } | { error: Error } | { pending: Promise<unknown> };
+type Reply =
+  { data: unknown } | { error: Error } | { pending: Promise<unknown> } | { late: unknown; atMs: number };
+
+/** The client's time-out, which a slow server's request hears first. */
+export const FAKE_TIME_OUT_MS = 6000;
 
 class FakeApi {
   readonly calls: FakeCall[] = [];
@@ -42,6 +48,14 @@ class FakeApi {
     return (data) => release(data);
   }
 
+  /**
+   * Answers `path` as a slow server does, under fake timers: a money request hears the client's
+   * time-out at `FAKE_TIME_OUT_MS`, then `data` arrives at `atMs` (every call).
+   */
+  late(path: string, data: unknown, atMs = 14_000): void {
+    this.replies.set(path, { late: data, atMs });
+  }
+
   callsTo(path: string): FakeCall[] {
     return this.calls.filter((c) => c.path === path);
   }
@@ -60,6 +74,13 @@ class FakeApi {
     const reply = this.replies.get(path);
     if (!reply) throw new Error(`no fake reply for ${path}`);
     if ('error' in reply) throw reply.error;
+    if ('late' in reply) {
+      const wait = takeLongWait();
+      const timeout = new DioException({ message: 'timed out', type: 'connectionTimeout' });
+      setTimeout(() => wait?.onTimeout(timeout), FAKE_TIME_OUT_MS);
+      await new Promise((resolve) => setTimeout(resolve, reply.atMs));
+      return { success: true, errCode: null, errMessage: null, data: reply.late };
+    }
     const data = 'pending' in reply ? await reply.pending : reply.data;
     return { success: true, errCode: null, errMessage: null, data };
   }

@@ -352,6 +352,64 @@ describe('the claims', () => {
   });
 });
 
+describe('an answer after the time-out', () => {
+  it.each([
+    {
+      name: 'a draw',
+      path: '/bingo/drawBingo',
+      reply: { id: 115, basicReward: reward('3') },
+      run: () => notifier().bingoDraw(),
+      pop: 'normal-pop:3:true',
+    },
+    {
+      name: 'an extra',
+      path: '/bingo/rewardOuterWheel',
+      reply: { id: 5, basicReward: reward('5') },
+      run: () => notifier().getOuterRewardById(5),
+      pop: 'normal-pop:5:false',
+    },
+    {
+      name: 'a phase',
+      path: '/bingo/rewardTurnPrize',
+      reply: { id: 2, rewardList: [reward('1'), reward('2')] },
+      run: () => notifier().getGrandPrize(2),
+      pop: 'grand-pop:2',
+    },
+  ])(
+    'shows $name as in time, after its failure toast, sending it once',
+    async ({ path, reply, run, pop }) => {
+      await open(board(allBut(15)));
+      fakeApi.late(path, reply);
+      void run();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(log.some((l) => l.startsWith('toast:'))).toBe(true);
+      expect(log).not.toContain(pop);
+      // Held meanwhile: another tap sends nothing.
+      void run();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(log).toContain(pop);
+      expect(fakeApi.callsTo(path)).toHaveLength(1);
+    },
+  );
+
+  it('shows a doubling answered late as in time', async () => {
+    pops.double = true;
+    await open(board(allBut(4)));
+    fakeApi.reply('/bingo/rewardOuterWheel', {
+      id: 104,
+      basicReward: reward('10'),
+      doubleReward: reward('20'),
+    });
+    fakeApi.late('/bingo/doubleReward', { reward: reward('20') });
+    void notifier().getOuterRewardById(6);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(log.filter((l) => l.includes('pop:'))).toEqual([
+      'double-pop:bingo_double_rewards',
+      'got-pop:20:Claim',
+    ]);
+  });
+});
+
 describe('the guidance operations', () => {
   it('moves the demo board through its steps and back to the server board', async () => {
     await open();

@@ -8,7 +8,11 @@ import { checkShouldExecuteByDay } from '@/common/utils/day-gate';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast/toast';
 import { showDoubleRewardsGotPop } from '@/components/reward_pop/DoubleRewardsGotPop';
 import { showGrandPrizePop } from '@/components/reward_pop/GrandPrizePop';
-import type { DoublePrizeGotPopModel, DoublePrizePopModel } from '@/components/reward_pop/model/reward-model';
+import type {
+  DoublePrizeGotPopModel,
+  DoublePrizePopModel,
+  GrandPrizePopModel,
+} from '@/components/reward_pop/model/reward-model';
 import { showNormalRewardsPop } from '@/components/reward_pop/NormalRewardsPop';
 import { showDoubleRewardsPop } from '@/components/reward_pop/showDoubleRewardsPop';
 import { S } from '@/generated/l10n';
@@ -143,13 +147,19 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
   /** The board's claims after an unknown outcome: the board and the balances reload. */
   private readonly reloadBoard = { reload: () => (this.disposed ? undefined : this.refresh()) };
 
-  /** Draws a tile: the walking highlight, the drawn tile, its pop-ups, then a reload. */
+  /**
+   * Draws a tile: the walking highlight, the drawn tile, its pop-ups, then a reload. A draw the
+   * server answers after its time-out shows the same way.
+   */
   async bingoDraw(): Promise<void> {
     if (bingoClaims.busy) return;
     showLoading();
     let result: DoublePrizePopModel;
     try {
-      result = await bingoClaims.send(drawBingo, this.reloadBoard);
+      result = await bingoClaims.send(drawBingo, {
+        ...this.reloadBoard,
+        onLateReply: (late) => this.showDrawn(late),
+      });
     } catch (error) {
       // A failed draw changes nothing; a reply that did not read leaves the board to reload.
       if (isRequestError(error)) this.toastFailure(error);
@@ -157,6 +167,11 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
       return;
     }
     void hideLoading();
+    await this.showDrawn(result);
+  }
+
+  /** A drawn tile: the walk, the tile, its pop-ups, then the server's board again. */
+  private async showDrawn(result: DoublePrizePopModel): Promise<void> {
     try {
       const closed = this.board?.bingoItemList.filter((t) => !t.rewarded).length ?? 0;
       if (closed > 1) await this.playBingoDrawAnimation();
@@ -202,16 +217,7 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
       if (doubled) {
         log(GMKEY.clk, 'bingo_clk_double_watch_ad');
         const got = await this.getBingoDoubleReward(isTile, result.id, this.board?.wheelIndex ?? 0);
-        if (got) {
-          await showDoubleRewardsGotPop({
-            congratulationText: 'Congratulations!',
-            haveGotText: 'You have got',
-            doubleRewardsText: 'Double Rewards',
-            claimText: 'Claim',
-            reward: got.reward,
-          });
-          log(GMKEY.clk, 'bingo_clk_double_claim');
-        }
+        if (got) await this.showDoubled(got);
         return;
       }
     }
@@ -222,7 +228,22 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     });
   }
 
-  /** Doubles a prize after its ad; undefined when the request failed (its toast shown). */
+  /** The doubled prize's pop-up. */
+  private async showDoubled(got: DoublePrizeGotPopModel): Promise<void> {
+    await showDoubleRewardsGotPop({
+      congratulationText: 'Congratulations!',
+      haveGotText: 'You have got',
+      doubleRewardsText: 'Double Rewards',
+      claimText: 'Claim',
+      reward: got.reward,
+    });
+    log(GMKEY.clk, 'bingo_clk_double_claim');
+  }
+
+  /**
+   * Doubles a prize after its ad; undefined when the request failed (its toast shown). One the
+   * server answers after its time-out shows its pop-up as in time.
+   */
   async getBingoDoubleReward(
     isTile: boolean,
     id: number,
@@ -233,7 +254,7 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     try {
       const got = await bingoClaims.send(
         () => doubleReward(id, wheelIndex, isTile ? 'inner_wheel' : 'outer_wheel'),
-        this.reloadBoard,
+        { ...this.reloadBoard, onLateReply: (late) => this.showDoubled(late) },
       );
       void hideLoading();
       return got;
@@ -243,13 +264,29 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     }
   }
 
-  /** Claims a row or column extra; the board reloads whatever the outcome. */
+  /**
+   * Claims a row or column extra; the board reloads whatever the outcome. One the server answers
+   * after its time-out shows its pop-ups as in time.
+   */
   async getOuterRewardById(id: number): Promise<void> {
     if (bingoClaims.busy) return;
     showLoading();
+    let result: DoublePrizePopModel;
     try {
-      const result = await bingoClaims.send(() => rewardOuterWheel(id), this.reloadBoard);
-      void hideLoading();
+      result = await bingoClaims.send(() => rewardOuterWheel(id), {
+        ...this.reloadBoard,
+        onLateReply: (late) => this.showOuterReward(late),
+      });
+    } catch (error) {
+      await this.reloadThenTell({ error });
+      return;
+    }
+    void hideLoading();
+    await this.showOuterReward(result);
+  }
+
+  private async showOuterReward(result: DoublePrizePopModel): Promise<void> {
+    try {
       await this.showPopWhenRequestIsDone(result, false);
     } catch (error) {
       await this.reloadThenTell({ error });
@@ -258,16 +295,32 @@ export class BingoGameState extends AsyncNotifier<BingoPageModel | null> {
     void this.refresh({ withLoading: true });
   }
 
-  /** Claims a grand-prize phase; a refused claim leaves the board as it is. */
+  /**
+   * Claims a grand-prize phase; a refused claim leaves the board as it is. One the server answers
+   * after its time-out shows its prize as in time.
+   */
   async getGrandPrize(phaseId: number): Promise<void> {
     if (bingoClaims.busy) return;
     showLoading();
+    let prize: GrandPrizePopModel;
     try {
-      const prize = await bingoClaims.send(() => rewardTurnPrize(phaseId), this.reloadBoard);
-      void hideLoading();
-      await showGrandPrizePop(prize);
+      prize = await bingoClaims.send(() => rewardTurnPrize(phaseId), {
+        ...this.reloadBoard,
+        onLateReply: (late) => this.showGrandPrize(late),
+      });
     } catch (error) {
       if (isRequestError(error)) return this.toastFailure(error);
+      await this.reloadThenTell({ error });
+      return;
+    }
+    void hideLoading();
+    await this.showGrandPrize(prize);
+  }
+
+  private async showGrandPrize(prize: GrandPrizePopModel): Promise<void> {
+    try {
+      await showGrandPrizePop(prize);
+    } catch (error) {
       await this.reloadThenTell({ error });
       return;
     }

@@ -4,14 +4,16 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { adLoadStatusProvider } from '@/common/core/app_state/AdLoadStatus';
+import { useMoneyActionBusy } from '@/common/money';
 import { sp } from '@/common/utils/screen';
 import { showTextToast } from '@/common/utils/toast/toast';
 import { assetUrl } from '@/components/container/asset-url';
+import { busyLook } from '@/components/container/busy-look';
 import { useBuildContext } from '@/components/overlays/build-context';
 import { KZText } from '@/components/text/KZText';
 import { S } from '@/generated/l10n';
 import type { BingoPageModel } from '../model/bingo_model.ts';
-import { bingoGameStateProvider } from '../state/bingo_state.ts';
+import { bingoClaims, bingoGameStateProvider } from '../state/bingo_state.ts';
 import { DRAW_TAP_DEBOUNCE_MS, drawButtonLook, drawTapAction } from './draw_button_rules.ts';
 import styles from './draw-button.module.css';
 
@@ -33,6 +35,8 @@ export function DrawButton({ board }: { board: BingoPageModel }) {
   const context = useBuildContext();
   useEffect(() => () => clearTimeout(timer.current), []);
   const look = drawButtonLook(board);
+  // A draw or claim still waiting for its answer, its time-out past: the button shows the wait.
+  const held = busyLook(useMoneyActionBusy(bingoClaims));
 
   if (look.ended) {
     return (
@@ -77,7 +81,8 @@ export function DrawButton({ board }: { board: BingoPageModel }) {
     <div className={styles.wrap}>
       <button
         type="button"
-        className={styles.button}
+        className={[styles.button, held.className].filter(Boolean).join(' ')}
+        {...held.attributes}
         data-testid="bingo-draw"
         data-colour={look.colour}
         data-pulsing={board.showAnimatedButton || undefined}

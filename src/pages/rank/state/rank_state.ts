@@ -43,15 +43,19 @@ export class RankPageState extends AsyncNotifier<RankModel> {
 
   /**
    * Claims the day's reward, then starts a reload without waiting for it. Answers the unlock
-   * record (its defaults when the reply carries no data); rejects with the request's error.
+   * record (its defaults when the reply carries no data); rejects with the request's error. A
+   * claim the server answers after its time-out goes to `onLate` with its record.
    */
-  async getReward(): Promise<SlgDialogModel> {
+  async getReward(onLate?: (reply: SlgDialogModel) => unknown): Promise<SlgDialogModel> {
     const container = this.ref.container;
     const body = claimBody(this.state.value);
     const response = await rankClaim.send(
       () =>
         DioUtil.instance.request(RANK_CLAIM_PATH, { method: DioMethod.post, data: body, securityApi: true }),
-      { reload: () => container.notifier(rankPageStateProvider).refresh() },
+      {
+        reload: () => container.notifier(rankPageStateProvider).refresh(),
+        onLateReply: (late) => onLate?.(readReply(SlgDialogModelSchema, late)),
+      },
     );
     void container
       .notifier(rankPageStateProvider)

@@ -64,7 +64,7 @@ export class LottoWinState extends LottoAsyncNotifier<LottoPageModel> {
    * mean the page's pool is stale, starts `onOutcome`: false when the pool's stock or the pool
    * changed (read it again), true when its period is over (show the draw first). Gives the
    * result, or undefined when the purchase failed. The pools list picks a purchase up at its
-   * next refresh.
+   * next refresh. A purchase the server answers after its time-out goes to `onLate`.
    */
   async buyLottery(
     activityId: number,
@@ -73,6 +73,7 @@ export class LottoWinState extends LottoAsyncNotifier<LottoPageModel> {
     watchAdvertise: boolean,
     periodNum: number,
     onOutcome: (periodOver: boolean) => unknown,
+    onLate?: (result: LottoBuyResult) => unknown,
   ): Promise<LottoBuyResult | undefined> {
     const { container } = this.ref;
     const request = lottoPurchase.run(
@@ -82,6 +83,7 @@ export class LottoWinState extends LottoAsyncNotifier<LottoPageModel> {
           container.exists(lottoWinStateProvider)
             ? container.notifier(lottoWinStateProvider).refresh()
             : undefined,
+        onLateReply: onLate,
       },
     );
     if (request === undefined) return undefined;

@@ -115,17 +115,21 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
       ? mainScopeContainer.notifier(chipFlipsStateProvider).refresh()
       : undefined;
 
-  /** Flips one chip; the combinations it completed, or undefined after a toast of the failure. */
+  /**
+   * Flips one chip; the combinations it completed, or undefined after a toast of the failure. A
+   * flip the server answers after its time-out goes to `onLate`, to be shown as one in time.
+   */
   async flipResult(
     activityId: number | undefined,
     isAds: boolean,
     positionId: number,
     useCoin: boolean,
+    onLate?: (result: ChipsResultModel) => unknown,
   ): Promise<ChipsResultModel | undefined> {
     try {
       return await chipFlipRequests.flip.send(
         () => playFlip({ positionId, isAds, activityId: activityId ?? null, useCoin }),
-        { reload: this.reloadBoard },
+        { reload: this.reloadBoard, onLateReply: onLate },
       );
     } catch (error) {
       toastFailure(error);
@@ -133,12 +137,20 @@ export class ChipFlipsState extends LottoAsyncNotifier<ChipPageModel> {
     }
   }
 
-  /** Resets the board; true on success, false after a toast of the failure. */
-  async reset(activityId: number | undefined, isAd: boolean, useDiamond: boolean): Promise<boolean> {
+  /**
+   * Resets the board; true on success, false after a toast of the failure. A reset the server
+   * answers after its time-out goes to `onLate`, to be shown as one in time.
+   */
+  async reset(
+    activityId: number | undefined,
+    isAd: boolean,
+    useDiamond: boolean,
+    onLate?: (reset: boolean) => unknown,
+  ): Promise<boolean> {
     try {
       return await chipFlipRequests.reset.send(
         () => resetBoard({ isAd, activityId: activityId ?? null, useDiamond }),
-        { reload: this.reloadBoard },
+        { reload: this.reloadBoard, onLateReply: onLate },
       );
     } catch (error) {
       toastFailure(error);

@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { setPopupHost } from '@/components/pop_widget/popup-host';
-import { type ChipPageModel, ChipPageModelSchema } from '../model/chip_flips_model.ts';
+import {
+  type ChipPageModel,
+  ChipPageModelSchema,
+  ChipsResultModelSchema,
+} from '../model/chip_flips_model.ts';
+import { ChipFlipsState } from '../state/chip_flips_state.ts';
 import { ChipFlipFlow } from './chip-flip-flow.tsx';
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
   setPopupHost(undefined);
   mainScopeContainer.disposeAll();
 });
@@ -68,4 +75,25 @@ describe('the cost and reset pop-ups', () => {
       host.closeAll();
     },
   );
+});
+
+describe('an answer after the time-out', () => {
+  it('reveals a flip the server answered late as one in time: the board reloads and the win shows', async () => {
+    vi.useFakeTimers();
+    holdingHost();
+    const won = ChipsResultModelSchema.parse({ prizeCardList: [{ positionId: 1, cardContent: 'red' }] });
+    const refresh = vi.spyOn(ChipFlipsState.prototype, 'refresh').mockResolvedValue(undefined);
+    // The state's flip: its failure toast at the time-out, then the server's answer.
+    vi.spyOn(ChipFlipsState.prototype, 'flipResult').mockImplementation(async (...args) => {
+      setTimeout(() => void args[4]?.(won), 8000);
+      return undefined;
+    });
+    const shown: unknown[] = [];
+    const flow = new ChipFlipFlow({ mounted: true, board: () => board, showResult: (r) => shown.push(r) });
+    await flow.confirmFlip(false, 1, true);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(8000 + 1100);
+    expect(refresh).toHaveBeenCalled();
+    expect(shown).toEqual([won]);
+  });
 });

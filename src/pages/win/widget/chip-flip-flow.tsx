@@ -133,40 +133,64 @@ export class ChipFlipFlow {
     }
     setPopLoading(true);
     try {
-      const result = await state().flipResult(this.view.board().activityId, isAd, slot, useCoin);
-      if (!result) return;
-      await state().refresh();
-      await this.wait(16);
-      const board = mainScopeContainer.read(chipFlipsStateProvider).value ?? this.view.board();
-      const step = guideStepAfterFlip(
-        mainScopeContainer.read(flipCardShowCaseStepProvider),
-        slot,
-        result.prizePopList.length > 0,
-        board.cardList,
-      );
-      if (step !== undefined) setFlipCardShowcaseStep(step);
-      const flippedTo = chipsBySlot(board.cardList)[slot]?.cardContent;
-      void Analytics.logEvent(GMKEY.clk, 'chips_flip', {
-        parameters: {
-          cost: isAd ? 'ad' : useCoin ? 'gold' : 'free',
-          no: slot,
-          prize: flippedTo === undefined || flippedTo === 'unknown' ? '' : flippedTo,
-        },
-      });
-      if (result.prizeCardList.length > 0) {
-        await this.wait(WIN_DELAY_MS);
-        if (this.view.mounted) this.view.showResult(result);
-        await this.wait(WIN_SHOW_MS);
-        if (this.view.mounted) this.view.showResult(undefined);
-        this.showPop(result.prizePopList, board);
-        return;
-      }
-      if (allChipsFlipped(board) && (await state().flush())) renewChipKey('winEmblemKey');
+      // A flip the server answers after its time-out reveals as one in time.
+      const late = (result: ChipsResultModel) =>
+        this.revealWith(() => this.reveal(result, slot, isAd, useCoin));
+      const result = await state().flipResult(this.view.board().activityId, isAd, slot, useCoin, late);
+      if (result) await this.reveal(result, slot, isAd, useCoin);
     } catch {
       // The state has toasted what the user needs to know; the board stays as it was.
     } finally {
       setPopLoading(false);
     }
+  }
+
+  /** Runs `show` under the loading cover, for an answer that came after the time-out. */
+  private async revealWith(show: () => Promise<void>): Promise<void> {
+    setPopLoading(true);
+    try {
+      await show();
+    } catch {
+      // As in time: the board stays as it was.
+    } finally {
+      setPopLoading(false);
+    }
+  }
+
+  /** A flipped chip: the board reloads, then its win shows or the full board is flushed. */
+  private async reveal(
+    result: ChipsResultModel,
+    slot: number,
+    isAd: boolean,
+    useCoin: boolean,
+  ): Promise<void> {
+    await state().refresh();
+    await this.wait(16);
+    const board = mainScopeContainer.read(chipFlipsStateProvider).value ?? this.view.board();
+    const step = guideStepAfterFlip(
+      mainScopeContainer.read(flipCardShowCaseStepProvider),
+      slot,
+      result.prizePopList.length > 0,
+      board.cardList,
+    );
+    if (step !== undefined) setFlipCardShowcaseStep(step);
+    const flippedTo = chipsBySlot(board.cardList)[slot]?.cardContent;
+    void Analytics.logEvent(GMKEY.clk, 'chips_flip', {
+      parameters: {
+        cost: isAd ? 'ad' : useCoin ? 'gold' : 'free',
+        no: slot,
+        prize: flippedTo === undefined || flippedTo === 'unknown' ? '' : flippedTo,
+      },
+    });
+    if (result.prizeCardList.length > 0) {
+      await this.wait(WIN_DELAY_MS);
+      if (this.view.mounted) this.view.showResult(result);
+      await this.wait(WIN_SHOW_MS);
+      if (this.view.mounted) this.view.showResult(undefined);
+      this.showPop(result.prizePopList, board);
+      return;
+    }
+    if (allChipsFlipped(board) && (await state().flush())) renewChipKey('winEmblemKey');
   }
 
   /**
@@ -240,6 +264,13 @@ export class ChipFlipFlow {
     if (choice !== undefined) await this.confirmReset(choice, !choice);
   }
 
+  /** A reset board: the new one loads and its chips deal again. */
+  private async dealt(reset: boolean): Promise<void> {
+    if (!reset) return;
+    await state().refresh();
+    renewChipKey('winChipKey');
+  }
+
   async confirmReset(isAd: boolean, useDiamond: boolean): Promise<void> {
     if (isAd && !(await watchRewardedAd(this.view, RESET_AD_SCENE))) {
       void state()
@@ -249,10 +280,9 @@ export class ChipFlipFlow {
     }
     setPopLoading(true);
     try {
-      if (await state().reset(this.view.board().activityId, isAd, useDiamond)) {
-        await state().refresh();
-        renewChipKey('winChipKey');
-      }
+      // A reset the server answers after its time-out deals the new board as one in time.
+      const late = (reset: boolean) => this.revealWith(() => this.dealt(reset));
+      await this.dealt(await state().reset(this.view.board().activityId, isAd, useDiamond, late));
     } catch {
       // A failed reload leaves the error view; nothing more to say.
     } finally {

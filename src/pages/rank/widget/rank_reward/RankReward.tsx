@@ -68,7 +68,7 @@ export function RankReward({
       logClaim: (level) =>
         void Analytics.logEvent(GMKEY.clk, 'rate_level_reward', { parameters: { rate: level } }),
       loadBankroll: () => mainScopeContainer.notifier(userBankrollProvider).loadBankroll(),
-      getReward: () => mainScopeContainer.notifier(rankPageStateProvider).getReward(),
+      getReward: (onLate) => mainScopeContainer.notifier(rankPageStateProvider).getReward(onLate),
       setTitleType: (type) => {
         mainScopeContainer.notifier(rankTitleTypeProvider).state = type;
       },

@@ -118,6 +118,28 @@ describe('the claim', () => {
     expect(log).toEqual(['log:3', 'bankroll', 'failed:RACE_REWARD_CLAIMED']);
   });
 
+  it('flies the coins of a claim the server answered after its time-out, after its failure', async () => {
+    let late: ((reply: ReturnType<typeof slg>) => unknown) | undefined;
+    const { w, log } = world({
+      getReward: async (onLate) => {
+        late = onLate;
+        throw new Error('timed out');
+      },
+    });
+    await createRankClaim(w).claim();
+    expect(log).toEqual(['log:3', 'bankroll', 'failed:timed out']);
+    await late?.(slg(true));
+    expect(log.slice(3)).toEqual([
+      'title:2',
+      'wait:600',
+      'fly:ic_gold.webp:audio/gold.mp3:5',
+      'bankroll',
+      'wait:1000',
+      'title:1',
+      'unlock',
+    ]);
+  });
+
   it('returns the title to the reset text when the flight stops half-way', async () => {
     const { w, log } = world({
       flyCoins: async () => {

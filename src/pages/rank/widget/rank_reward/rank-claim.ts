@@ -13,7 +13,8 @@ export interface ClaimWorld {
   endPoint(currency: Currency): Offset;
   logClaim(level: number): void;
   loadBankroll(): Promise<void>;
-  getReward(): Promise<SlgDialogModel | undefined>;
+  /** The claim; `onLate` hears a claim the server answered after its time-out. */
+  getReward(onLate: (reply: SlgDialogModel | undefined) => unknown): Promise<SlgDialogModel | undefined>;
   setTitleType(type: 1 | 2): void;
   wait(ms: number): Promise<void>;
   flyCoins(job: CoinFlight): Promise<void>;
@@ -63,7 +64,8 @@ export async function rewardFly(world: ClaimWorld, start: Offset): Promise<void>
 
 /**
  * The claim button's action. A tap while a claim runs is ignored, so one tap makes one request.
- * Nothing happens once the day's reward is taken.
+ * Nothing happens once the day's reward is taken. A claim the server answered after its
+ * time-out flies its coins as one in time.
  */
 export function createRankClaim(world: ClaimWorld): { claim(): Promise<void>; readonly running: boolean } {
   let running = false;
@@ -74,17 +76,21 @@ export function createRankClaim(world: ClaimWorld): { claim(): Promise<void>; re
     world.logClaim(model.level);
     try {
       await world.loadBankroll();
-      const reply = await world.getReward();
-      if (!world.mounted()) return;
-      await rewardFly(world, start);
-      if (!world.mounted()) return;
-      if (reply?.alertUnlockSlg) {
-        await world.showUnlock(reply);
-      } else if (world.model().level >= world.minRankLevel()) {
-        await world.showRate();
-      }
+      const reply = await world.getReward((late) => paid(late, start).catch(world.showFailure));
+      await paid(reply, start);
     } catch (error) {
       world.showFailure(error);
+    }
+  }
+  /** A claim paid: the coins fly, then the unlock or the rating offer. */
+  async function paid(reply: SlgDialogModel | undefined, start: Offset): Promise<void> {
+    if (!world.mounted()) return;
+    await rewardFly(world, start);
+    if (!world.mounted()) return;
+    if (reply?.alertUnlockSlg) {
+      await world.showUnlock(reply);
+    } else if (world.model().level >= world.minRankLevel()) {
+      await world.showRate();
     }
   }
   return {

@@ -103,10 +103,10 @@ export function LottoDetailPage({ wrapper }: { wrapper: LottoDetailWrapper }) {
 
   const buyLotto = (quantity: number, isWatchAd: boolean) =>
     doBuyLotto(quantity, isWatchAd, {
-      buy: (q, ad, onOutcome) =>
+      buy: (q, ad, onOutcome, onLate) =>
         mainScopeContainer
           .notifier(lottoWinStateProvider)
-          .buyLottery(activityId, poolId(), q, ad, live.current.detail.periodNum, onOutcome),
+          .buyLottery(activityId, poolId(), q, ad, live.current.detail.periodNum, onOutcome, onLate),
       mounted: () => live.current.mounted,
       showLoading: () => showLoading(),
       hideLoading,

@@ -59,6 +59,19 @@ describe('doBuyLotto', () => {
     expect(h.calls).toEqual(calls);
   });
 
+  it('prints the numbers of a purchase the server answered after its time-out, as in time', async () => {
+    const h = purchaseHooks(() => undefined);
+    let late: ((result: LottoBuyResult) => unknown) | undefined;
+    h.hooks.buy = async (_q, _ad, _onOutcome, onLate) => {
+      late = onLate;
+      return undefined;
+    };
+    await doBuyLotto(1, false, h.hooks);
+    expect(h.calls).toEqual(['loading', 'hide']);
+    await late?.({ detail: detail({ myLottoIds: ['B1'] }), newLottoIds: ['B1'] });
+    expect(h.calls).toEqual(['loading', 'hide', 'success B1', 'detail B1 ad=false', 'log 1 false']);
+  });
+
   it('skips the update when the page closed during the machine', async () => {
     const h = purchaseHooks(() => ({ detail: detail(), newLottoIds: ['A9'] }));
     let open = true;

@@ -2,11 +2,15 @@ import type { LottoBuyResult, LottoDetail } from '../../model/lotto-records.ts';
 
 /** What a purchase on the detail page needs of the page and the app. */
 export interface PurchaseHooks {
-  /** `LottoWinState.buyLottery` for the page's pool; `onOutcome(periodOver)` on a stale pool. */
+  /**
+   * `LottoWinState.buyLottery` for the page's pool; `onOutcome(periodOver)` on a stale pool,
+   * `onLate` for a purchase the server answered after its time-out.
+   */
   buy: (
     quantity: number,
     isWatchAd: boolean,
     onOutcome: (periodOver: boolean) => unknown,
+    onLate: (result: LottoBuyResult) => unknown,
   ) => Promise<LottoBuyResult | undefined>;
   mounted: () => boolean;
   showLoading: () => void;
@@ -24,20 +28,35 @@ export interface PurchaseHooks {
 /**
  * One purchase and what the page does with its outcome: new numbers print out of the ticket
  * machine and then show on the page; a stale stock or pool reads the pool again; an ended
- * period shows the draw first and leaves when the pool is over; anything else was toasted.
+ * period shows the draw first and leaves when the pool is over; anything else was toasted. A
+ * purchase the server answered after its time-out prints its numbers as one in time.
  */
 export async function doBuyLotto(quantity: number, isWatchAd: boolean, hooks: PurchaseHooks): Promise<void> {
   if (!hooks.mounted()) return;
   hooks.showLoading();
   let result: LottoBuyResult | undefined;
   try {
-    result = await hooks.buy(quantity, isWatchAd, (periodOver) => {
-      if (periodOver) hooks.loadPops(() => void hooks.refresh({ exitWhenNull: true }));
-      else void hooks.refresh({ exitWhenNull: false });
-    });
+    result = await hooks.buy(
+      quantity,
+      isWatchAd,
+      (periodOver) => {
+        if (periodOver) hooks.loadPops(() => void hooks.refresh({ exitWhenNull: true }));
+        else void hooks.refresh({ exitWhenNull: false });
+      },
+      (late) => showBought(late, isWatchAd, hooks),
+    );
   } finally {
     void hooks.hideLoading();
   }
+  await showBought(result, isWatchAd, hooks);
+}
+
+/** A purchase's new numbers out of the ticket machine, then its pool on the page. */
+async function showBought(
+  result: LottoBuyResult | undefined,
+  isWatchAd: boolean,
+  hooks: PurchaseHooks,
+): Promise<void> {
   const detail = result?.detail;
   if (!result || result.newLottoIds.length === 0 || !detail || !hooks.mounted()) return;
   await hooks.showSuccess(result.newLottoIds);
