@@ -33,6 +33,21 @@ export interface StripKind {
   readonly open: (tap: StripTap) => Promise<void> | void;
 }
 
+/**
+ * A box's card (the server's type "treasureBox" with the box's kind as its subtype): its click
+ * reports no id, and `open` shows the box.
+ */
+export const boxStripKind = (subType: string, event: string, open: () => Promise<unknown>): StripKind => ({
+  type: 'treasureBox',
+  subType,
+  event,
+  stars: 'box',
+  open: async ({ logClick }) => {
+    logClick();
+    await open();
+  },
+});
+
 /** The click parameters of a card that reports its activity id. */
 export const withStrategyId = (tap: StripTap) => ({ id: tap.strategyId ?? null });
 

@@ -1,3 +1,4 @@
+import { boxStripKind } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 import { lazyModule } from '@/features/lazy-module';
 
@@ -13,25 +14,11 @@ export const chestsFeature = defineFeature({
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   // From the activity strip, each chest loads its own data.
   strip: [
-    {
-      type: 'treasureBox',
-      subType: 'basic',
-      event: 'treasure_entry',
-      stars: 'box',
-      open: async ({ logClick }) => {
-        logClick();
-        await boxes.load().then((m) => m.openTreasureChest(undefined, false));
-      },
-    },
-    {
-      type: 'treasureBox',
-      subType: 'dollarOne',
-      event: 'dollar_treasure_box_entry',
-      stars: 'box',
-      open: async ({ logClick }) => {
-        logClick();
-        await boxes.load().then((m) => m.openDollarTreasureBox(undefined));
-      },
-    },
+    boxStripKind('basic', 'treasure_entry', () =>
+      boxes.load().then((m) => m.openTreasureChest(undefined, false)),
+    ),
+    boxStripKind('dollarOne', 'dollar_treasure_box_entry', () =>
+      boxes.load().then((m) => m.openDollarTreasureBox(undefined)),
+    ),
   ],
 });

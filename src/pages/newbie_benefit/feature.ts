@@ -1,3 +1,4 @@
+import { boxStripKind } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
 import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
@@ -24,36 +25,12 @@ export const newbieBenefitFeature = defineFeature({
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
   // From the activity strip, each box loads its own data.
   strip: [
-    {
-      type: 'treasureBox',
-      subType: 'seven',
-      event: 'new_box_entry',
-      stars: 'box',
-      open: async ({ logClick }) => {
-        logClick();
-        await boxes.load().then((m) => m.openNewbieBox(undefined));
-      },
-    },
-    {
-      type: 'treasureBox',
-      subType: 'dollarSeven',
-      event: 'dollar_new_box_entry',
-      stars: 'box',
-      open: async ({ logClick }) => {
-        logClick();
-        await boxes.load().then((m) => m.openDollarNewbieBox(undefined));
-      },
-    },
-    {
-      type: 'treasureBox',
-      subType: 'benefitSeven',
-      event: 'reward_chest_entry',
-      stars: 'box',
-      open: async ({ logClick }) => {
-        logClick();
-        const { openAppRoute } = await import('@/common/links/openAppRoute');
-        openAppRoute(paths.newbie_benefit());
-      },
-    },
+    boxStripKind('seven', 'new_box_entry', () => boxes.load().then((m) => m.openNewbieBox(undefined))),
+    boxStripKind('dollarSeven', 'dollar_new_box_entry', () =>
+      boxes.load().then((m) => m.openDollarNewbieBox(undefined)),
+    ),
+    boxStripKind('benefitSeven', 'reward_chest_entry', () =>
+      import('@/common/links/openAppRoute').then((m) => m.openAppRoute(paths.newbie_benefit())),
+    ),
   ],
 });
