@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { PopTemplateLoader } from '@/common/dialog_queue/pop-templates';
-import type { GuideEntry } from '@/common/guide/guide-actions';
+import type { GuideLoader } from '@/common/guide/guide-actions';
 import type { HomeBlockEntry } from '@/common/home_blocks/home-blocks';
-import type { StripKind } from '@/common/promotions/strip-kinds';
+import type { StripKindLoader } from '@/common/promotions/strip-kinds';
 import type { BridgeHandlerLoaders } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 
@@ -34,12 +34,12 @@ export interface Feature {
    */
   readonly homeBlocks?: readonly HomeBlockEntry[];
   /**
-   * The cards of the home tab's activity strip that open what it owns: by the server's type (and
-   * subtype), with their event name, stars and tap.
+   * Loads the cards of the home tab's activity strip that open what it owns: by the server's type
+   * (and subtype), with their event name, stars and tap; a small module loaded with the strip.
    */
-  readonly strip?: readonly StripKind[];
-  /** The task guides that lead to its screens, by guide id. */
-  readonly guides?: readonly GuideEntry[];
+  readonly strip?: StripKindLoader;
+  /** Loads the task guides that lead to its screens, by guide id; loaded with the first guide. */
+  readonly guides?: GuideLoader;
   /**
    * Provides the late-bound services it owns to the lower layers that call them; run once at
    * start-up, before the first request. Each provided member loads the family's code on its

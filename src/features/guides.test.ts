@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
-import { guideAction, registerGuides, resetGuides } from '@/common/guide/guide-actions';
+import { guideAction, loadGuides, registerGuideLoaders, resetGuides } from '@/common/guide/guide-actions';
 import { USER_INFO_KEY } from '@/common/user/UserInfo';
 import { currentToast, dismissToast } from '@/common/utils/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -43,6 +43,7 @@ function signInAs({ guest }: { guest: boolean }) {
 }
 
 const run = async (id: string, cap = 1) => {
+  await loadGuides();
   const outcome = await guideAction(id)?.(cap);
   await vi.dynamicImportSettled();
   return outcome?.publish;
@@ -57,7 +58,7 @@ beforeEach(() => {
   signInAs({ guest: false });
   mainScopeContainer.notifier(routeNameStateProvider).set('/win');
   resetGuides();
-  registerGuides(features.flatMap((feature) => feature.guides ?? []));
+  registerGuideLoaders(features.flatMap((feature) => (feature.guides ? [feature.guides] : [])));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -83,8 +84,9 @@ describe('the task guides the families declare', () => {
     expect(calls).toEqual(asked);
   });
 
-  it('declares no guide twice and leaves other ids to nothing', () => {
-    const ids = features.flatMap((feature) => feature.guides ?? []).map((g) => g.id);
+  it('declares no guide twice and leaves other ids to nothing', async () => {
+    const lists = await Promise.all(features.map((feature) => feature.guides?.() ?? []));
+    const ids = lists.flat().map((g) => g.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(guideAction('99')).toBeUndefined();
   });

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { provideAs } from '@/common/core/service-registry';
 import { registerPopTemplates } from '@/common/dialog_queue/pop-templates';
-import { registerGuides } from '@/common/guide/guide-actions';
+import { registerGuideLoaders } from '@/common/guide/guide-actions';
 import { registerHomeBlocks } from '@/common/home_blocks/home-blocks';
-import { registerStripKinds } from '@/common/promotions/strip-kinds';
+import { registerStripKindLoaders } from '@/common/promotions/strip-kinds';
 import { registerBridgeHandlers } from '@/components/js_bridge/handler-sets';
 import type { AppRoute } from '@/navigation/route-def';
 import type { Feature } from './define-feature.ts';
@@ -27,8 +27,8 @@ export function featureErrorPage(list: readonly Feature[]): ComponentType {
 export function installFeatures(list: readonly Feature[]): void {
   registerPopTemplates(list.flatMap((feature) => (feature.popups ? [feature.popups] : [])));
   registerHomeBlocks(list.flatMap((feature) => feature.homeBlocks ?? []));
-  registerStripKinds(list.flatMap((feature) => feature.strip ?? []));
-  registerGuides(list.flatMap((feature) => feature.guides ?? []));
+  registerStripKindLoaders(list.flatMap((feature) => (feature.strip ? [feature.strip] : [])));
+  registerGuideLoaders(list.flatMap((feature) => (feature.guides ? [feature.guides] : [])));
   registerBridgeHandlers(list.flatMap((feature) => (feature.bridgeHandlers ? [feature.bridgeHandlers] : [])));
   for (const feature of list) {
     if (feature.provides) provideAs(feature.name, feature.provides);

@@ -5,7 +5,7 @@ import { DioUtil } from '@/common/dio_util';
 import { USER_INFO_KEY } from '@/common/user/UserInfo';
 import { dismissToast } from '@/common/utils/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
-import { type GuideEntry, registerGuides, resetGuides } from './guide-actions.ts';
+import { type GuideEntry, registerGuideLoaders, resetGuides } from './guide-actions.ts';
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 import { MaskingLayerUtil } from './MaskingLayerUtil.ts';
 import { reportTask } from './report-task.ts';
@@ -50,7 +50,8 @@ beforeEach(() => {
   pops.mockClear();
   MaskingLayerUtil.resetForTests();
   resetGuides();
-  registerGuides([guide('21', true), guide('23', true), guide('27', true), guide('22', false)]);
+  const guides = [guide('21', true), guide('23', true), guide('27', true), guide('22', false)];
+  registerGuideLoaders([async () => guides]);
   signInAs({ guest: false });
   setRoute('/win');
   request = vi

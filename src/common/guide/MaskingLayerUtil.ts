@@ -1,7 +1,7 @@
 import { mainScopeContainer, stateProvider } from '@/common/core';
 import { requestRecord } from '@/common/dio_util';
 import { appNavigator } from '@/navigation/router';
-import { guideAction } from './guide-actions.ts';
+import { guideAction, loadGuides } from './guide-actions.ts';
 import { GuideConfigListSchema, type MaskingLayerModel } from './MaskingLayerModel.ts';
 import { maskingLayerStateProvider } from './MaskingLayerState.ts';
 
@@ -60,8 +60,12 @@ export class MaskingLayerUtil {
     { needPopRoute = true }: { needPopRoute?: boolean } = {},
   ): Promise<void> {
     if (this.configs.length === 0) {
-      this.configs.push(...(await requestRecord(GUIDE_CONFIG_PATH, GuideConfigListSchema)));
-    }
+      const [configs] = await Promise.all([
+        requestRecord(GUIDE_CONFIG_PATH, GuideConfigListSchema),
+        loadGuides(),
+      ]);
+      this.configs.push(...configs);
+    } else await loadGuides();
     await this.runGuide(String(guideId), progressCap, needPopRoute);
   }
 

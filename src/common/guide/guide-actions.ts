@@ -19,7 +19,41 @@ export interface GuideEntry {
 /** The steps the actions are made of, with their code, which the first guide loads. */
 export const guideSteps = () => import('./guide-steps.ts');
 
+/** Loads a family's guides: a small module of its own, loaded with the first guide. */
+export type GuideLoader = () => Promise<readonly GuideEntry[]>;
+
 const entries = new Map<string, GuideEntry['act']>();
+const loaders: GuideLoader[] = [];
+let loading: Promise<void> | undefined;
+
+/**
+ * Registers the loaders the features declare; start-up calls it once with every feature's. The
+ * guides load with the first guide a task starts (`loadGuides`), not with the app.
+ */
+export function registerGuideLoaders(list: readonly GuideLoader[]): void {
+  for (const load of list) {
+    if (loaders.includes(load)) continue;
+    loaders.push(load);
+    // A load that ran before this loader came does not hold its entries.
+    loading = undefined;
+  }
+}
+
+/** Loads every family's guides once; a failed load rejects, and the next call tries again. */
+export function loadGuides(): Promise<void> {
+  loading ??= Promise.all(loaders.map((load) => load())).then(
+    (lists) => {
+      // Every loader's entries, afresh: a load again after a late loader repeats the others.
+      entries.clear();
+      registerGuides(lists.flat());
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * Registers the guides the features declare; start-up calls it once with every feature's. Two
@@ -36,7 +70,9 @@ export function registerGuides(list: readonly GuideEntry[]): void {
 /** The action of guide `id`, if a feature declared one. */
 export const guideAction = (id: string): GuideEntry['act'] | undefined => entries.get(id);
 
-/** Forgets every guide; for tests that register their own. */
+/** Forgets every guide and loader; for tests that register their own. */
 export function resetGuides(): void {
   entries.clear();
+  loaders.length = 0;
+  loading = undefined;
 }

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerStripKinds, resetStripKinds, type StripKind, stripKind } from './strip-kinds';
+import {
+  loadStripKinds,
+  registerStripKindLoaders,
+  registerStripKinds,
+  resetStripKinds,
+  type StripKind,
+  stripKind,
+} from './strip-kinds';
 
 const kind = (type: string, subType?: string): StripKind => ({
   type,
@@ -28,5 +35,23 @@ describe('stripKind', () => {
   it('refuses a second entry for one card', () => {
     registerStripKinds([kind('pdd')]);
     expect(() => registerStripKinds([kind('pdd')])).toThrow(/twice/);
+  });
+});
+
+describe('loadStripKinds', () => {
+  it('loads each family’s kinds once, tries a failed load again, and takes a loader that came late', async () => {
+    let fail = true;
+    const first = async () => {
+      if (fail) throw new Error('chunk');
+      return [kind('bingo')];
+    };
+    registerStripKindLoaders([first]);
+    await expect(loadStripKinds()).rejects.toThrow('chunk');
+    fail = false;
+    await loadStripKinds();
+    expect(stripKind('bingo')).toBeDefined();
+    registerStripKindLoaders([async () => [kind('lotto')]]);
+    await loadStripKinds();
+    expect(stripKind('lotto')).toBeDefined();
   });
 });

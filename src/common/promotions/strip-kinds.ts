@@ -51,7 +51,41 @@ export const boxStripKind = (subType: string, event: string, open: () => Promise
 /** The click parameters of a card that reports its activity id. */
 export const withStrategyId = (tap: StripTap) => ({ id: tap.strategyId ?? null });
 
+/** Loads a family's kinds of card: a small module of its own, loaded with the strip. */
+export type StripKindLoader = () => Promise<readonly StripKind[]>;
+
 const kinds = new Map<string, StripKind>();
+const loaders: StripKindLoader[] = [];
+let loading: Promise<void> | undefined;
+
+/**
+ * Registers the loaders the features declare; start-up calls it once with every feature's. The
+ * kinds load with the strip (`loadStripKinds`), not with the app.
+ */
+export function registerStripKindLoaders(list: readonly StripKindLoader[]): void {
+  for (const load of list) {
+    if (loaders.includes(load)) continue;
+    loaders.push(load);
+    // A load that ran before this loader came does not hold its entries.
+    loading = undefined;
+  }
+}
+
+/** Loads every family's kinds once; a failed load rejects, and the next call tries again. */
+export function loadStripKinds(): Promise<void> {
+  loading ??= Promise.all(loaders.map((load) => load())).then(
+    (lists) => {
+      // Every loader's entries, afresh: a load again after a late loader repeats the others.
+      kinds.clear();
+      registerStripKinds(lists.flat());
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 const keyOf = (type: string, subType?: string) => `${type}\u0000${subType ?? ''}`;
 
 /**
@@ -73,7 +107,9 @@ export function registerStripKinds(list: readonly StripKind[]): void {
 export const stripKind = (type: string, subType?: string): StripKind | undefined =>
   (subType === undefined ? undefined : kinds.get(keyOf(type, subType))) ?? kinds.get(keyOf(type));
 
-/** Forgets every kind; for tests that register their own. */
+/** Forgets every kind and loader; for tests that register their own. */
 export function resetStripKinds(): void {
   kinds.clear();
+  loaders.length = 0;
+  loading = undefined;
 }

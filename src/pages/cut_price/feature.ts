@@ -1,5 +1,3 @@
-import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-kinds';
-import { throttle } from '@/common/utils/throttle';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -20,21 +18,7 @@ export const cutPriceFeature = defineFeature({
     }),
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  strip: [
-    {
-      type: 'cutPrice',
-      event: 'cut_entry_icon',
-      stars: 'color',
-      open: (tap) => {
-        throttle('cut_price_entry', STRIP_ENTRY_THROTTLE_MS, () => {
-          tap.logClick(withStrategyId(tap));
-          void import('@/common/links/openAppRoute').then((m) =>
-            m.openAppRoute(`${paths.cut_price()}?entryType=1`),
-          );
-        });
-      },
-    },
-  ],
+  strip: () => import('./strip.ts').then((m) => m.STRIP),
   provides: () => {
     // Development and test builds only (a release build drops this branch): a bare page that
     // loads the activity, whose code loads on the first call.

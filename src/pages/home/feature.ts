@@ -1,5 +1,4 @@
 import { appEvents } from '@/common/core/events';
-import { guideSteps } from '@/common/guide/guide-actions';
 import { loadHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
@@ -56,42 +55,8 @@ export const homeFeature = defineFeature({
     }),
   ],
   popups: () => import('./widget/pop/pop-templates.ts').then((m) => m.POP_TEMPLATES),
-  // The offer wall has no page of its own: the strip's card opens the ad network's placement.
-  strip: [
-    {
-      type: 'tapjoy',
-      event: 'tapjoy_offerwall_entry',
-      stars: 'lotto',
-      open: ({ logClick }) => {
-        logClick({ entry_page: paths.game() });
-        void import('@/ad/tapjoy').then((m) => m.tapjoyManager().showPlacement()).catch(() => undefined);
-      },
-    },
-  ],
-  guides: [
-    // Playing a game: one of the first the task counts, else the home tab's list.
-    ...['4', '20'].map((id) => ({
-      id,
-      act: async (progressCap: number) => {
-        const steps = await guideSteps();
-        const games = (services.loaded()?.knownGames() ?? []).map((g) => g.gameId);
-        return steps.playGame(progressCap, games);
-      },
-    })),
-    // The bonus bank's sheet, over the home tab.
-    {
-      id: '28',
-      act: async () => {
-        const steps = await guideSteps();
-        steps.goHomeTab();
-        void services
-          .load()
-          .then((home) => home.requestBonusBankSheetAndShow('guide'))
-          .catch(() => undefined);
-        return steps.NAVIGATE_ONLY;
-      },
-    },
-  ],
+  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
   provides() {
     // The header's balances follow a money request whose outcome was unknown.
     appEvents.on('balancesMayHaveChanged', () => {

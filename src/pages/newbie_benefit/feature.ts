@@ -1,12 +1,7 @@
-import { boxStripKind } from '@/common/promotions/strip-kinds';
 import { defineFeature } from '@/features/define-feature';
-import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-
-// The boxes' dialogs load with the first box that opens.
-const boxes = lazyModule(() => import('./box-services.ts'));
 
 const NewbieBenefitPage = lazyPage(() =>
   import('./newbie_box_benefit.tsx').then((m) => m.NewbieBenefitWidget),
@@ -23,14 +18,5 @@ export const newbieBenefitFeature = defineFeature({
     route(paths.newbie_benefit, { name: 'newbie_benefit', transition: 'scale', page: NewbieBenefitPage }),
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  // From the activity strip, each box loads its own data.
-  strip: [
-    boxStripKind('seven', 'new_box_entry', () => boxes.load().then((m) => m.openNewbieBox(undefined))),
-    boxStripKind('dollarSeven', 'dollar_new_box_entry', () =>
-      boxes.load().then((m) => m.openDollarNewbieBox(undefined)),
-    ),
-    boxStripKind('benefitSeven', 'reward_chest_entry', () =>
-      import('@/common/links/openAppRoute').then((m) => m.openAppRoute(paths.newbie_benefit())),
-    ),
-  ],
+  strip: () => import('./strip.ts').then((m) => m.STRIP),
 });

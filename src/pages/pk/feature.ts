@@ -1,4 +1,3 @@
-import { guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -16,17 +15,7 @@ const PkStagePage = lazyPage(() => import('./PkStagePage.tsx').then((m) => m.PkS
  */
 export const pkFeature = defineFeature({
   name: 'pk',
-  // The guide to today's first match game, as the home tab's block of matches has loaded it.
-  guides: [
-    {
-      id: '34',
-      act: async () => {
-        const [steps, state] = await Promise.all([guideSteps(), import('./state/PKHomeState.ts')]);
-        steps.openEvent(state.firstPkGameTodayId(), (gameId) => paths.pk_list({ gameId }));
-        return steps.NAVIGATE_ONLY;
-      },
-    },
-  ],
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
   routes: [
     route(paths.pk_list, {
       name: 'pk_list',

@@ -1,5 +1,4 @@
 import { provideNeighbours } from '@/common/core/app_state/neighbours';
-import { guideSteps } from '@/common/guide/guide-actions';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { provideWidgetNeighbours } from '@/components/widgets/neighbours';
 import { defineFeature } from '@/features/define-feature';
@@ -23,19 +22,7 @@ const RankPage = lazyPage(() =>
 export const rankFeature = defineFeature({
   name: 'rank',
   routes: [route(paths.rank, { name: 'rank', transition: 'default', branch: 1, page: RankPage })],
-  // The guide to the race opens the home tab, whose strip shows the race, and starts the rank
-  // page's load so the tab opens at once.
-  guides: [
-    {
-      id: '21',
-      act: async () => {
-        const steps = await guideSteps();
-        steps.goHomeTab();
-        preload();
-        return steps.PUBLISH;
-      },
-    },
-  ],
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
   provides() {
     // The game page starts the race's load early, so the reward banner finds it after the game.
     provideNeighbours({ preloadRankPage: preload });

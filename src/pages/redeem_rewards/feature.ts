@@ -1,4 +1,3 @@
-import { type GuideEntry, guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
@@ -8,14 +7,6 @@ const RedeemRewardsPage = lazyPage(() => import('./RedeemRewardsPage.tsx').then(
 const RedeemGoodsItemList = lazyPage(() =>
   import('./widget/goods_item/RedeemGoodsItemList.tsx').then((m) => m.RedeemGoodsItemList),
 );
-
-// The redemption guides open the home tab and start the centre's load early.
-const redemptionGuide: GuideEntry['act'] = async () => {
-  const steps = await guideSteps();
-  steps.goHomeTab();
-  void import('./state/redeem-services.ts').then((m) => m.redeemServices.preload());
-  return steps.PUBLISH;
-};
 
 /** The redemption tab and its goods list; the guides start its load early. */
 export const redeemRewardsFeature = defineFeature({
@@ -29,5 +20,5 @@ export const redeemRewardsFeature = defineFeature({
     }),
     route(paths.good_list, { name: 'good_list', transition: 'axis', page: RedeemGoodsItemList }),
   ],
-  guides: ['23', '30'].map((id) => ({ id, act: redemptionGuide })),
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
 });

@@ -1,12 +1,7 @@
-import { type GuideEntry, guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
-import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-
-// The controller loads with the first call; the guides set the game before they open "/stake".
-const controller = lazyModule(() => import('@/stake_game/state/StakeGameTools'));
 
 // The game (engine, map, pictures) loads with its route.
 const StakePage = lazyPage(() => import('./StakeRoute.tsx').then((m) => m.StakeRoute));
@@ -18,26 +13,6 @@ const StakeRankPage = lazyPage(() =>
 const StakeRecordPage = lazyPage(() =>
   import('@/stake_game/pages/record/StakeGameRecordPage').then((m) => m.StakeGameRecordPage),
 );
-
-function setStakeGameType(type: 'GOLD' | 'BONUS'): void {
-  const loaded = controller.loaded();
-  if (loaded) loaded.setStakeGameType(type);
-  else
-    void controller
-      .load()
-      .then((m) => m.setStakeGameType(type))
-      .catch(() => undefined);
-}
-
-// A stake guide picks the entry currency, then opens the game for a member.
-const stakeGuide =
-  (type: 'GOLD' | 'BONUS'): GuideEntry['act'] =>
-  async () => {
-    const steps = await guideSteps();
-    setStakeGameType(type);
-    steps.openForMembers(paths.stake());
-    return steps.NAVIGATE_ONLY;
-  };
 
 /** The stake game: its screen at "/stake", and the game type the guides choose. */
 export const stakeFeature = defineFeature({
@@ -53,8 +28,5 @@ export const stakeFeature = defineFeature({
     }),
     route(paths.stake_game_record, { name: 'stake_game_record', transition: 'scale', page: StakeRecordPage }),
   ],
-  guides: [
-    { id: '31', act: stakeGuide('GOLD') },
-    { id: '32', act: stakeGuide('BONUS') },
-  ],
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
 });

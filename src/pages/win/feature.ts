@@ -1,10 +1,8 @@
-import { guideSteps } from '@/common/guide/guide-actions';
 import { defineFeature } from '@/features/define-feature';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { intParam, RouteArgumentError } from '@/navigation/route-match';
 import { paths } from '@/navigation/route-paths';
-import { appNavigator } from '@/navigation/router';
 import type { LottoDetailWrapper } from './model/lotto-records.ts';
 
 const TabWinPage = lazyPage(() => import('./TabWinPage.tsx').then((m) => m.TabWinPage));
@@ -20,35 +18,8 @@ const LottoHistoryPage = lazyPage(() =>
 /** The win tab with its games: the chip flips and the lotto (its draw, a pool, its history). */
 export const winFeature = defineFeature({
   name: 'win',
-  guides: [
-    {
-      id: '25',
-      act: async () => {
-        const steps = await guideSteps();
-        steps.openForMembers(paths.lotto_win());
-        return steps.NAVIGATE_ONLY;
-      },
-    },
-    {
-      id: '22',
-      act: async () => {
-        const steps = await guideSteps();
-        steps.openAppRoute(paths.chip_flips());
-        return steps.NAVIGATE_ONLY;
-      },
-    },
-  ],
-  strip: [
-    {
-      type: 'lotto',
-      event: 'lotto_entry',
-      stars: 'lotto',
-      open: ({ logClick }) => {
-        logClick();
-        void appNavigator().push(paths.lotto_win());
-      },
-    },
-  ],
+  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  strip: () => import('./strip.ts').then((m) => m.STRIP),
   routes: [
     route(paths.win, { name: 'win', transition: 'default', branch: 2, page: TabWinPage }),
     route(paths.chip_flips, { name: 'chip_flips', transition: 'scale', page: ChipFlipsPage }),

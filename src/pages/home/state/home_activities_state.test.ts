@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord, valueEquals } from '@/common/core/records';
-import { registerStripKinds, resetStripKinds } from '@/common/promotions/strip-kinds';
+import { registerStripKindLoaders, resetStripKinds } from '@/common/promotions/strip-kinds';
 import { features } from '@/features/list';
 import { handDrivenFrames } from '@/test/frames';
 import { HomeActivitiesModelSchema, RankActivityModelSchema } from '../model/home_activities_model';
@@ -87,7 +87,7 @@ describe('HomeActivitiesState', () => {
     logEvent.mockClear();
     mainScopeContainer.disposeAll();
     // The strip's kinds as the families declare them.
-    registerStripKinds(features.flatMap((feature) => feature.strip ?? []));
+    registerStripKindLoaders(features.flatMap((feature) => (feature.strip ? [feature.strip] : [])));
   });
   afterEach(() => {
     mainScopeContainer.disposeAll();

@@ -2,7 +2,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { AsyncNotifier, AsyncValue, mainScopeContainer, provider } from '@/common/core';
 import { DioUtil, readReply } from '@/common/dio_util';
-import { type StripStars, stripKind } from '@/common/promotions/strip-kinds';
+import { loadStripKinds, type StripStars, stripKind } from '@/common/promotions/strip-kinds';
 import type { StarModel } from '@/components/widgets/models';
 import {
   type ActivityData,
@@ -42,7 +42,11 @@ export class HomeActivitiesState extends AsyncNotifier<HomeActivitiesModel> {
   }
 
   async initialize(): Promise<HomeActivitiesModel> {
-    const response = await DioUtil.instance.request(ACTIVITIES_PATH, { securityApi: true });
+    // The kinds of card come with the strip's data: its exposures, stars and taps read them.
+    const [response] = await Promise.all([
+      DioUtil.instance.request(ACTIVITIES_PATH, { securityApi: true }),
+      loadStripKinds().catch(() => undefined),
+    ]);
     const read = readReply(HomeActivitiesModelSchema, response);
     const model = { ...read, acts: read.acts.filter((a) => a.type !== ActivityType.unknown) };
     // The strip's exposures are sent once the frame that shows it is drawn: a start's first

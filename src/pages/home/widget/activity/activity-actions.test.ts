@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { readRecord } from '@/common/core/records';
-import { registerStripKinds, resetStripKinds } from '@/common/promotions/strip-kinds';
+import { registerStripKindLoaders, resetStripKinds } from '@/common/promotions/strip-kinds';
 import { resetThrottles } from '@/common/utils/throttle';
 import { features } from '@/features/list';
 import { pddActivityIdProvider } from '@/pages/pdd/state/pdd_flags';
@@ -54,7 +54,7 @@ beforeEach(() => {
       clicks.push(`${type}:${instanceId}`);
     },
   );
-  registerStripKinds(features.flatMap((feature) => feature.strip ?? []));
+  registerStripKindLoaders(features.flatMap((feature) => (feature.strip ? [feature.strip] : [])));
 });
 afterEach(() => {
   vi.useRealTimers();

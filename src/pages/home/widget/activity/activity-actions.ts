@@ -2,7 +2,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer } from '@/common/core';
 import { openAppRoute } from '@/common/links/openAppRoute';
-import { stripKind } from '@/common/promotions/strip-kinds';
+import { loadStripKinds, stripKind } from '@/common/promotions/strip-kinds';
 import { paths } from '@/navigation/route-paths';
 import type { ActivityData, RankActivityModel } from '../../model/home_activities_model';
 import { homeActivitiesStateProvider } from '../../state/home_activities_state';
@@ -24,6 +24,8 @@ export async function tapActivity(entry: ActivityData): Promise<void> {
   void mainScopeContainer
     .notifier(homeActivitiesStateProvider)
     .recordClick(entry.instanceId ?? '', entry.type);
+  // The strip's kinds load with its data; a tap before that waits for them.
+  await loadStripKinds().catch(() => undefined);
   const kind = stripKind(entry.type, entry.subType);
   if (!kind) return;
   await kind.open({ strategyId: entry.strategyId, logClick: (parameters) => click(kind.event, parameters) });
