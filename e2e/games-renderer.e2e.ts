@@ -166,3 +166,29 @@ test('the stake map is drawn again once a lost WebGL context comes back', async 
     })
     .toBe(true);
 });
+
+/** The texture sources the app's one renderer holds on the GPU. */
+const textureSources = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __brisquelDev: { gameTextureSources(): number } }
+    ).__brisquelDev.gameTextureSources(),
+  );
+
+test('visits to the stake game leave none of their textures in the shared renderer', async ({ page }) => {
+  const visit = async () => {
+    await tapCard(page, 'stake');
+    await stakeMapShown(page);
+    await backToWin(page);
+  };
+  await openStakeFromWin(page);
+  await stakeMapShown(page);
+  await backToWin(page);
+  await visit();
+  // What every visit shares (the game's pictures) is in the renderer by now; pixi's pool of text
+  // textures may still take a size it had no texture of. What a visit loads late goes a moment
+  // after it.
+  const kept = await textureSources(page);
+  for (let i = 0; i < 3; i++) await visit();
+  await expect.poll(() => textureSources(page), { timeout: 15_000 }).toBeLessThanOrEqual(kept + 2);
+});

@@ -27,7 +27,8 @@
 //   frames a second, REST_PAIRS interleaved windows, median, with both pages' counts;
 //   drawCallsPerDrawnFrameAtRest (a drawn frame: the draw calls of one task).
 // Prints JSON ({ slg, stake }). BENCH_GAMES_VISITS, BENCH_GAMES_OPEN_PAIRS, BENCH_GAMES_REST_PAIRS and
-// BENCH_GAMES_REST_SECONDS change the counts; BENCH_GAMES_PARTS=<visits,open,rest> runs only those.
+// BENCH_GAMES_REST_SECONDS change the counts; BENCH_GAMES_PARTS=<visits,open,rest> runs only those,
+// BENCH_GAMES=<slg,stake> only those games' visits.
 //
 // Against a running app and emulator: BENCH_GAMES_APP_URL and BENCH_GAMES_EMULATOR_URL; without
 // them it builds and serves its own (BENCH_OUT_DIR, dist-bench-games).
@@ -46,6 +47,8 @@ const REST_PAIRS = Number(process.env.BENCH_GAMES_REST_PAIRS ?? 5);
 // BENCH_GAMES_PARTS=<visits,open,rest>: only those parts (the visits, the open pairs, the rest pairs).
 const PARTS = (process.env.BENCH_GAMES_PARTS ?? 'visits,open,rest').split(',').map((p) => p.trim());
 const REST_SECONDS = Number(process.env.BENCH_GAMES_REST_SECONDS ?? 5);
+// BENCH_GAMES=<slg,stake>: the visits part measures only those games.
+const VISITED = (process.env.BENCH_GAMES ?? 'slg,stake').split(',').map((g) => g.trim());
 const THROTTLE = 4;
 const MB = 1024 * 1024;
 const round = (x, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
@@ -485,23 +488,25 @@ await runFamilyBench('GAMES', 'dist-bench-games', async (_plain, appUrl, emulato
   try {
     const figures = { viewport: '390 x 844 at DPR 1', cpuThrottling: THROTTLE, slg: {}, stake: {} };
     if (PARTS.includes('visits')) {
-      const slg = await measureGame(browser, appUrl, emulatorUrl, 'slg');
-      const stake = await measureGame(browser, appUrl, emulatorUrl, 'stake');
-      const some = slg.pictures.length > 0;
-      const bare = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAllPictures) : undefined;
-      const drawn = some ? await barePageMs(browser, appUrl, slg.pictures, fetchAndDrawPictures) : undefined;
-      const { pictures, ...slgFigures } = slg;
-      const { pictures: _none, ...stakeFigures } = stake;
       figures.visits = VISITS;
-      figures.slg = {
-        ...slgFigures,
-        pictures: pictures.length,
-        bareFetchMs: bare === undefined ? null : round(bare, 0),
-        openRatioToBareFetch: bare ? round(slg.openMs / bare) : null,
-        bareDrawMs: drawn === undefined ? null : round(drawn, 0),
-        openRatioToBareDraw: drawn ? round(slg.openMs / drawn) : null,
-      };
-      figures.stake = stakeFigures;
+      if (VISITED.includes('slg')) {
+        const { pictures, ...slg } = await measureGame(browser, appUrl, emulatorUrl, 'slg');
+        const some = pictures.length > 0;
+        const bare = some ? await barePageMs(browser, appUrl, pictures, fetchAllPictures) : undefined;
+        const drawn = some ? await barePageMs(browser, appUrl, pictures, fetchAndDrawPictures) : undefined;
+        figures.slg = {
+          ...slg,
+          pictures: pictures.length,
+          bareFetchMs: bare === undefined ? null : round(bare, 0),
+          openRatioToBareFetch: bare ? round(slg.openMs / bare) : null,
+          bareDrawMs: drawn === undefined ? null : round(drawn, 0),
+          openRatioToBareDraw: drawn ? round(slg.openMs / drawn) : null,
+        };
+      }
+      if (VISITED.includes('stake')) {
+        const { pictures: _none, ...stake } = await measureGame(browser, appUrl, emulatorUrl, 'stake');
+        figures.stake = stake;
+      }
     }
     if (PARTS.includes('open'))
       Object.assign(figures.slg, await openPairs(browser, appUrl, emulatorUrl, barePixi));

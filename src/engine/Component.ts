@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import type { GameClock } from './clock';
+import { destroyNodes } from './destroy-nodes';
 import { EffectHost } from './effect-host';
 import type { Vec2 } from './geometry';
 import type { LayoutOptions } from './layout';
@@ -326,7 +327,7 @@ export class Component extends EffectHost {
     this._kept = undefined;
     this.clearEffects();
     this.onDestroy();
-    if (!this.view.destroyed) this.view.destroy({ children: true });
+    if (!this.view.destroyed) destroyNodes(this.view);
   }
 
   /** Puts a child into the drawing order: after every sibling drawn before it. */

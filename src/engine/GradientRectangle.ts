@@ -34,6 +34,8 @@ export class GradientRectangleComponent extends Component {
   readonly borderColor: number;
   readonly fillColor: number | undefined;
   readonly gradient: LinearGradientSpec | undefined;
+  /** The gradient drawn now: its texture is this component's to destroy. */
+  private fill: FillGradient | undefined;
 
   constructor(options: GradientRectangleOptions = {}) {
     super(options);
@@ -50,9 +52,18 @@ export class GradientRectangleComponent extends Component {
     if (this.graphics) this.redraw();
   }
 
+  // A gradient's texture outlives the graphics drawn with it: the app's one renderer would keep
+  // every one ever drawn.
+  protected onDestroy(): void {
+    this.fill?.destroy();
+    this.fill = undefined;
+  }
+
   private redraw(): void {
     const { x: w, y: h } = this.size;
     const g = this.graphics.clear();
+    this.fill?.destroy();
+    this.fill = undefined;
     if (w <= 0 || h <= 0) return;
     const r = Math.min(this.radius, w / 2, h / 2);
     g.roundRect(0, 0, w, h, r);
@@ -60,7 +71,7 @@ export class GradientRectangleComponent extends Component {
       const { colors, stops } = this.gradient;
       const begin = this.gradient.begin ?? { x: 0, y: 0 };
       const end = this.gradient.end ?? { x: 0, y: 1 };
-      const fill = new FillGradient({
+      this.fill = new FillGradient({
         type: 'linear',
         start: begin,
         end,
@@ -71,7 +82,7 @@ export class GradientRectangleComponent extends Component {
           return { offset, color: alphaHex(color, alpha) };
         }),
       });
-      g.fill(fill);
+      g.fill(this.fill);
     } else if (this.fillColor !== undefined) {
       g.fill(argb(this.fillColor));
     }

@@ -1,4 +1,5 @@
 import { Container, WebGLRenderer } from 'pixi.js';
+import { exposeRendererForTests } from './dev-renderer';
 import { RendererPool } from './renderer-pool';
 
 let emptyStage: Container | undefined;
@@ -24,6 +25,7 @@ export const gameRenderers = new RendererPool<WebGLRenderer>(
     // Input is the engine's: pixi's pointer events would hit-test the whole tree on every move
     // and keep a frame loop of their own running.
     renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    exposeRendererForTests(renderer);
     return renderer;
   },
   (renderer) => {

@@ -1,4 +1,5 @@
 import { mainScopeContainer, useWatch } from '@/common/core';
+import { useMoneyActionBusy } from '@/common/money';
 import { w } from '@/common/utils/screen';
 import { assetUrl } from '@/components/container/KZContainer';
 import { KZTapButton } from '@/components/container/KZTapButton';
@@ -9,7 +10,7 @@ import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheIm
 import { useS } from '@/generated/l10n';
 import styles from './buy-crystal.module.css';
 import type { ExchangeData, ExchangeRes } from './exchange-model';
-import { exchangeSheetStatesProvider, isExchangingProvider } from './exchange-state';
+import { crystalPurchase, exchangeSheetStatesProvider, isExchangingProvider } from './exchange-state';
 
 export interface GameSheetCardProps {
   gameId: number;
@@ -70,6 +71,8 @@ export function GameSheetCard({ gameId, itemId, onClose, onBuy, onTopUp }: GameS
   const s = useS();
   const state = useWatch(exchangeSheetStatesProvider(gameId, itemId));
   const exchanging = useWatch(isExchangingProvider);
+  // A purchase still waiting for its answer, its time-out past, holds the buy button.
+  const purchaseHeld = useMoneyActionBusy(crystalPurchase);
   const data = state.value;
   if (!data) {
     return (
@@ -114,7 +117,7 @@ export function GameSheetCard({ gameId, itemId, onClose, onBuy, onTopUp }: GameS
       <div className={styles.card} data-testid="item-card">
         {exchanging ? <div className={styles.centre}>{loadingIndicator()}</div> : <ItemCard data={data} />}
       </div>
-      <KZTapButton onTap={short ? onTopUp : onBuy} label="Buy">
+      <KZTapButton onTap={short ? onTopUp : onBuy} label="Buy" busy={purchaseHeld}>
         <div
           className={`${styles.buy} ${short ? styles.buyShort : styles.buyReady}`}
           data-testid="buy-button"

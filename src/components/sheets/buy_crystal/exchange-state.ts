@@ -57,7 +57,8 @@ export class ExchangeSheetStates extends AsyncNotifier<ExchangeData> {
 
   /**
    * Buys the item. Never fails: any failure up to the buy reply gives the failed result. Once
-   * the buy succeeded its result stands, even when the balance cannot be rendered again.
+   * the buy succeeded its result stands, even when the balance cannot be rendered again. A buy
+   * answered after its time-out gives its result as one in time.
    */
   async exchange(itemId: number): Promise<ExchangeRes> {
     const container = this.ref.container;
@@ -68,7 +69,9 @@ export class ExchangeSheetStates extends AsyncNotifier<ExchangeData> {
       if (!data) return FAILED_EXCHANGE;
       const parameters = itemParameters(data.itemCO.gameId, itemId, data);
       void Analytics.logEvent(GMKEY.clk, 'item_purchase_pop', { parameters: { ...parameters } });
-      const result = await crystalPurchase.send(() => buyExchangeItem(itemId), {
+      // A purchase the server answers after its time-out ends as one answered in time: the sheet
+      // keeps its wait until then, and the game hears the purchase made.
+      const request = crystalPurchase.runToAnswer(() => buyExchangeItem(itemId), {
         // The sheet still open shows the balances the server has after a purchase it may have made.
         reload: () => {
           if (!container.exists(self)) return undefined;
@@ -76,6 +79,8 @@ export class ExchangeSheetStates extends AsyncNotifier<ExchangeData> {
           return container.notifier(self).future;
         },
       });
+      if (request === undefined) return FAILED_EXCHANGE;
+      const result = await request;
       void Analytics.logEvent(GMKEY.clk, 'item_purchase_success', {
         parameters: { ...parameters },
         firebaseLog: true,

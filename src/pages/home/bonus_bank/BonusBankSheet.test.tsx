@@ -70,6 +70,21 @@ describe('BonusBankSheet', () => {
     expect(closed).toEqual([true]);
   });
 
+  it('closes as claimed when the claim is answered after its time-out, holding the button meanwhile', async () => {
+    render(<BonusBankSheet model={bank({ viewAdTimes: 2, resetTime: 0 })} />);
+    expect(action().dataset.kind).toBe('claim');
+    fakeApi.late(BANK_REWARD_PATH, true);
+    fireEvent.pointerDown(action());
+    fireEvent.pointerUp(action());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
+    expect(closed).toEqual([]);
+    fireEvent.pointerDown(action());
+    fireEvent.pointerUp(action());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
+    expect(closed).toEqual([true]);
+    expect(fakeApi.callsTo(BANK_REWARD_PATH)).toHaveLength(1);
+  });
+
   it.each([
     ['nothing stored', undefined, 12, '0/30', true],
     ['a start below the deposit', 5, 12, '5/30', true],

@@ -4,6 +4,7 @@ import { Analytics } from '@/common/analytics/Analytics';
 import { GMKEY } from '@/common/analytics/GMKEY';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { adLoadStatusProvider, checkAdLoaded } from '@/common/core/app_state/AdLoadStatus';
+import { useMoneyActionBusy } from '@/common/money';
 import { readKey, writeKey } from '@/common/persisted/persisted-key';
 import { PersistedKeys } from '@/common/persisted/persisted-keys';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
@@ -19,7 +20,7 @@ import { KZStrokeText } from '@/components/text/KZStrokeText';
 import { S } from '@/generated/l10n';
 import type { BankSheetModel } from '../model/home_activities_model';
 import { refreshHomeActivities } from '../state/home_activities_state';
-import { getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bank-api';
+import { bonusBankClaim, getBonusBankDetail, getBonusBankReward, showBonusBankTips } from './bank-api';
 import {
   type BankAction,
   bankAction,
@@ -118,15 +119,17 @@ export function BonusBankSheet({ model: given }: { model: BankSheetModel }) {
     const next = await getBonusBankDetail();
     if (next && context.mounted) setModel(next);
   };
+  // Paid out, in time or answered after its time-out: the sheet closes as claimed.
+  const paid = () => finish(true);
   const onDiamond = () =>
     oneAtATime(async () => {
       logClaim(1);
-      if (await getBonusBankReward(false)) finish(true);
+      if (await getBonusBankReward(false, paid)) paid();
     });
   const onClaim = () =>
     oneAtATime(async () => {
       logClaim(2);
-      if (await getBonusBankReward(true)) finish(true);
+      if (await getBonusBankReward(true, paid)) paid();
     });
 
   const action: BankAction | 'ongoing' = plan.isComplete ? bankAction(model, adReady) : 'ongoing';
@@ -253,8 +256,10 @@ function ActionButton({
   onDiamond: () => Promise<void>;
   onClaim: () => Promise<void>;
 }) {
+  // A claim still waiting for its answer, its time-out past, holds the claim and diamond buttons.
+  const claimHeld = useMoneyActionBusy(bonusBankClaim);
   const button = (kind: string, enabled: boolean, onTap: () => Promise<void>, content: React.ReactNode) => (
-    <KZTapButton onTap={() => void onTap()} enabled={enabled}>
+    <KZTapButton onTap={() => void onTap()} enabled={enabled} busy={kind !== 'ad' && claimHeld}>
       <span
         className={styles.action}
         data-testid="bank-action"

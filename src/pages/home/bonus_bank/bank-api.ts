@@ -35,13 +35,16 @@ export const bonusBankClaim = new MoneyAction();
 
 /**
  * Claims the bonus, after the ads (`adTimes` true) or for diamonds: true when it was paid out. A
- * refusal toasts the server's text, or the connection-lost text when it carries none.
+ * refusal toasts the server's text, or the connection-lost text when it carries none. A claim the
+ * server answered after its time-out, paid out, goes to `onLatePaid`.
  */
-export async function getBonusBankReward(adTimes: boolean): Promise<boolean> {
+export async function getBonusBankReward(adTimes: boolean, onLatePaid?: () => unknown): Promise<boolean> {
   showLoading();
   try {
-    const response = await bonusBankClaim.send(() =>
-      DioUtil.instance.request(BANK_REWARD_PATH, { method: 'post', data: { adTimes }, securityApi: true }),
+    const response = await bonusBankClaim.send(
+      () =>
+        DioUtil.instance.request(BANK_REWARD_PATH, { method: 'post', data: { adTimes }, securityApi: true }),
+      { onLateReply: (late) => (late.data === true ? onLatePaid?.() : undefined) },
     );
     void hideLoading();
     return response.data === true;

@@ -22,10 +22,14 @@ export const MailDetailSchema = MailListModelSchema;
  */
 export const mailClaim = new MoneyAction();
 
-/** Claims a mail's reward; resolves with the envelope's `success`, rejects on a refusal. */
-export async function postMailClaim(id: number): Promise<boolean> {
-  const response = await mailClaim.send(() =>
-    DioUtil.instance.request(MAIL_CLAIM_PATH, { method: 'post', data: { id }, securityApi: true }),
+/**
+ * Claims a mail's reward; resolves with the envelope's `success`, rejects on a refusal. A claim
+ * the server answered after its time-out goes to `onLate` with its `success`.
+ */
+export async function postMailClaim(id: number, onLate?: (ok: boolean) => unknown): Promise<boolean> {
+  const response = await mailClaim.send(
+    () => DioUtil.instance.request(MAIL_CLAIM_PATH, { method: 'post', data: { id }, securityApi: true }),
+    { onLateReply: (late) => onLate?.(late.success === true) },
   );
   return response.success === true;
 }

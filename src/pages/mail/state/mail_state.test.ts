@@ -113,4 +113,22 @@ describe('the mail notifiers', () => {
     await Promise.resolve();
     expect(toasts).toEqual(expected);
   });
+
+  it('hands a claim the server answered after its time-out on as a success, after its failure', async () => {
+    vi.useFakeTimers();
+    try {
+      fakeApi.late(MAIL_CLAIM_PATH, null);
+      const late: boolean[] = [];
+      const detail = mainScopeContainer.notifier(mailDetailDataProvider(4));
+      const result = detail.getReward(4, (ok) => late.push(ok));
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(await result).toBe(false);
+      expect(late).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(late).toEqual([true]);
+      expect(fakeApi.callsTo(MAIL_CLAIM_PATH)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -88,11 +88,12 @@ export class MailDetailData extends AsyncNotifier<MailListModel> {
 
   /**
    * Claims the mail's reward: true when the server reports success. A refusal or a failed
-   * request toasts its text (or the connection-lost text) and gives false.
+   * request toasts its text (or the connection-lost text) and gives false. A claim the server
+   * answered after its time-out goes to `onLate` with what it would have given.
    */
-  async getReward(id: number): Promise<boolean> {
+  async getReward(id: number, onLate?: (ok: boolean) => unknown): Promise<boolean> {
     try {
-      return await postMailClaim(id);
+      return await postMailClaim(id, onLate);
     } catch (e) {
       if (!(e instanceof DioException)) throw e;
       if (e.type === 'cancel') return false;

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { isRTL } from '@/common/core/app_state/LocaleState';
 import { openUrlWithLocale } from '@/common/links/openAppRoute';
+import { useMoneyActionBusy } from '@/common/money';
 import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { KZButton } from '@/components/container/KZButton';
@@ -16,6 +17,7 @@ import { DashedLine } from '@/components/widgets/DashedLine';
 import { setCustomCacheImage } from '@/components/widgets/image/setCustomCacheImage';
 import { appNavigator } from '@/navigation/router';
 import type { MailListModel } from '../model/mail_model';
+import { mailClaim } from '../model/mail-api';
 import { mailDataProvider, mailDetailDataProvider } from '../state/mail_state';
 import { mailLinkAction } from '../state/mail-rules';
 import { MailOverlayController } from './MailOverlayController';
@@ -78,9 +80,10 @@ function Envelope({ mail, id }: { mail: MailListModel; id: number }) {
   const hasItems = (reward?.items.length ?? 0) > 0;
   const both = showClaim && showLink;
 
-  const claim = async () => {
-    const detail = mainScopeContainer.notifier(mailDetailDataProvider(id));
-    const ok = await detail.getReward(id);
+  const claimHeld = useMoneyActionBusy(mailClaim);
+
+  // A claim's outcome, in time or answered after its time-out: the fly-in, then the reloads.
+  const claimed = async (ok: boolean) => {
     if (ok && context.mounted && reward) {
       const at = getOffsetForKey(firstCell);
       const rtl = isRTL(firstCell.current);
@@ -89,6 +92,11 @@ function Envelope({ mail, id }: { mail: MailListModel; id: number }) {
     }
     await mainScopeContainer.notifier(mailDetailDataProvider(id)).refresh();
     await mainScopeContainer.notifier(mailDataProvider).refresh();
+  };
+
+  const claim = async () => {
+    const detail = mainScopeContainer.notifier(mailDetailDataProvider(id));
+    await claimed(await detail.getReward(id, claimed));
   };
 
   return (
@@ -116,6 +124,7 @@ function Envelope({ mail, id }: { mail: MailListModel; id: number }) {
                 height={w(84)}
                 radius={w(42)}
                 color="#C2E83A"
+                busy={claimHeld}
                 onTap={() => void claim()}
               >
                 <span className={styles.claimText} data-testid="mail-claim">

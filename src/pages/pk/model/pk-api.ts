@@ -28,14 +28,22 @@ export const ClaimReplySchema = record({ success: field.boolOr(false) });
  */
 export const pkRewardClaim = new MoneyAction();
 
-/** POST "/pk/game/claimRecordReward" (attested): whether the server credited the session's reward. */
-export async function claimRecordReward(sessionId: number): Promise<boolean> {
-  const reply = await pkRewardClaim.send(() =>
-    requestRecord('/pk/game/claimRecordReward', ClaimReplySchema, {
-      method: 'post',
-      data: { sessionId },
-      securityApi: true,
-    }),
+/**
+ * POST "/pk/game/claimRecordReward" (attested): whether the server credited the session's reward.
+ * A claim the server answered after its time-out goes to `onLate` with that answer.
+ */
+export async function claimRecordReward(
+  sessionId: number,
+  onLate?: (credited: boolean) => unknown,
+): Promise<boolean> {
+  const reply = await pkRewardClaim.send(
+    () =>
+      requestRecord('/pk/game/claimRecordReward', ClaimReplySchema, {
+        method: 'post',
+        data: { sessionId },
+        securityApi: true,
+      }),
+    { onLateReply: (late) => onLate?.(late.success) },
   );
   return reply.success;
 }

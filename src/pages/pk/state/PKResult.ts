@@ -32,10 +32,11 @@ export class PKResult extends GuardedReloadNotifier<PKResultModel> {
   /**
    * Claims the session's reward; true when the server credited it. Never rejects: a refusal
    * shows the server's text as a toast, any other failure the generic one, and both answer false.
+   * A claim the server answered after its time-out goes to `onLate` with what it would have given.
    */
-  async getReward(sessionId: number): Promise<boolean> {
+  async getReward(sessionId: number, onLate?: (credited: boolean) => unknown): Promise<boolean> {
     try {
-      return await claimRecordReward(sessionId);
+      return await claimRecordReward(sessionId, onLate);
     } catch (e) {
       const text = errorText(e);
       if (text !== undefined) void showTextToast(text);

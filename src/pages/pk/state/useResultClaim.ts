@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mainScopeContainer } from '@/common/core';
 import { errorText } from '@/common/dio_util';
+import { useMoneyActionBusy } from '@/common/money';
 import type { Currency } from '@/common/user/Currency';
 import { userBankrollProvider } from '@/common/user/UserBankroll';
 import { getCurrencyAssetImage } from '@/common/utils/currency-assets';
@@ -8,6 +9,7 @@ import { getOffsetForKey } from '@/common/utils/offset';
 import { w } from '@/common/utils/screen';
 import { hideLoading, showLoading, showTextToast } from '@/common/utils/toast';
 import { PathAnimation } from '@/components/overlays/PathAnimation';
+import { pkRewardClaim } from '../model/pk-api.ts';
 import { pKResultProvider } from './PKResult.ts';
 import { balanceOf } from './result-view.ts';
 
@@ -29,6 +31,8 @@ export interface ClaimFlight {
  * `balanceIconRef`, the balance reload and the rolling counter, and after a second the overlay
  * leaves and the result reloads behind the page. Taps while a claim runs, or after one
  * succeeded, are ignored. Every wait ends with the page: a page that closes meanwhile is left alone.
+ * A claim the server answered after its time-out, credited, flies as one in time; the button
+ * stays busy while such a claim waits.
  */
 export function useResultClaim(sessionId: number) {
   const rewardIconRef = useRef<HTMLDivElement>(null);
@@ -69,14 +73,14 @@ export function useResultClaim(sessionId: number) {
       setBusy(true);
       const container = mainScopeContainer;
       const readBalance = () => balanceOf(container.read(userBankrollProvider), currency);
-      try {
-        showLoading();
-        const ok = await container.notifier(pKResultProvider(sessionId)).getReward(sessionId);
+      const failed = (e: unknown) => {
         void hideLoading();
-        if (!ok) {
-          lock.current = 'idle';
-          return;
-        }
+        const text = errorText(e);
+        if (text !== undefined) void showTextToast(text);
+        if (lock.current === 'claiming') lock.current = 'idle';
+      };
+      // A claim credited, in time or answered after its time-out: the flight and the reloads.
+      const paid = async () => {
         lock.current = 'claimed';
         if (!alive.current) return;
         setFlight({ currency, ...readBalance() });
@@ -100,11 +104,20 @@ export function useResultClaim(sessionId: number) {
         await wait(OVERLAY_LINGER_MS);
         setFlight(null);
         void container.notifier(pKResultProvider(sessionId)).refresh();
-      } catch (e) {
+      };
+      try {
+        showLoading();
+        const ok = await container
+          .notifier(pKResultProvider(sessionId))
+          .getReward(sessionId, (late) => (late ? paid().catch(failed) : undefined));
         void hideLoading();
-        const text = errorText(e);
-        if (text !== undefined) void showTextToast(text);
-        if (lock.current === 'claiming') lock.current = 'idle';
+        if (!ok) {
+          lock.current = 'idle';
+          return;
+        }
+        await paid();
+      } catch (e) {
+        failed(e);
       } finally {
         if (alive.current) setBusy(false);
       }
@@ -112,5 +125,6 @@ export function useResultClaim(sessionId: number) {
     [sessionId, wait],
   );
 
-  return { claim, flight, busy, rewardIconRef, balanceIconRef };
+  const held = useMoneyActionBusy(pkRewardClaim);
+  return { claim, flight, busy: busy || held, rewardIconRef, balanceIconRef };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { TimeSyncInterceptor } from '@/common/dio_util';
+import { useMoneyActionBusy } from '@/common/money';
 import { w } from '@/common/utils/screen.ts';
 import { assetUrl } from '@/components/container/KZContainer.tsx';
 import { KZTapButton } from '@/components/container/KZTapButton.tsx';
@@ -9,7 +10,7 @@ import type { SuperPlayerModule } from '../../model/RechargeModel.ts';
 import { rechargeStateProvider } from '../../state/RechargeState.ts';
 import { ClaimCountdown } from './claim-countdown.ts';
 import styles from './super-player.module.css';
-import { doClaimReward } from './super-player-claim.ts';
+import { doClaimReward, superPlayerClaim } from './super-player-claim.ts';
 import { formatCountdown, inEffectLine, secondsUntil, superPlayerDuration } from './super-player-texts.ts';
 
 const now = () => TimeSyncInterceptor.getServerTime().getTime();
@@ -44,11 +45,13 @@ export function RewardClaimButton({ module }: { module: SuperPlayerModule }) {
         : inEffectLine(module.translates.inEffect, superPlayerDuration(at, module.expireDate)),
     );
   }, [store, module, countdown]);
+  // A claim still waiting for its answer, its time-out past, holds the button.
+  const claimHeld = useMoneyActionBusy(superPlayerClaim);
   const t = module.translates;
   return (
     <div className={styles.claim}>
       {module.canClaim ? (
-        <KZTapButton onTap={() => void doClaimReward()} label={t.claimReward}>
+        <KZTapButton onTap={() => void doClaimReward()} label={t.claimReward} busy={claimHeld}>
           <div className={styles.claimBar} data-testid="super-player-claim">
             <KZAutoSizeText
               text={t.claimReward}

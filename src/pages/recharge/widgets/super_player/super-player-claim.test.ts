@@ -12,6 +12,7 @@ import { CLAIM_SUPER_PLAY_REWARD_PATH, doClaimReward } from './super-player-clai
 const world = vi.hoisted(() => ({
   claims: 0,
   claimFails: false,
+  claimLate: false,
   storeFails: false,
   storeReloads: 0,
   bankrollLoads: 0,
@@ -28,6 +29,7 @@ vi.mock('@/components/overlays/PathAnimation.tsx', () => ({
 }));
 vi.mock('@/common/dio_util', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/dio_util')>();
+  const { takeLongWait } = await import('@/common/dio_util/long-wait');
   return {
     ...real,
     DioUtil: {
@@ -35,6 +37,16 @@ vi.mock('@/common/dio_util', async (importOriginal) => {
         request: vi.fn(async (path: string) => {
           if (path !== CLAIM_SUPER_PLAY_REWARD_PATH) throw new Error(`unexpected ${path}`);
           world.claims += 1;
+          if (world.claimLate) {
+            // A slow server: the client's time-out at 6 s, the reply at 14 s.
+            const wait = takeLongWait();
+            setTimeout(
+              () =>
+                wait?.onTimeout(new real.DioException({ message: 'timed out', type: 'connectionTimeout' })),
+              6000,
+            );
+            await new Promise((resolve) => setTimeout(resolve, 14_000));
+          }
           if (world.claimFails)
             throw new real.DioException({ message: 'SERVER_BUSY', type: 'badResponse', error: 'Busy' });
           return { success: true, data: { success: true } };
@@ -76,6 +88,7 @@ beforeEach(() => {
   Object.assign(world, {
     claims: 0,
     claimFails: false,
+    claimLate: false,
     storeFails: false,
     storeReloads: 0,
     bankrollLoads: 0,
@@ -120,6 +133,19 @@ describe('doClaimReward', () => {
     expect(doClaimReward()).toBe(true);
     await vi.advanceTimersByTimeAsync(200);
     expect(world.claims).toBe(2);
+  });
+
+  it('shows a claim answered after its time-out as one in time, after its error toast', async () => {
+    world.claimLate = true;
+    doClaimReward();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(showTextToast).toHaveBeenCalledTimes(1);
+    expect(PathAnimation.show).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(8200);
+    expect(world.claims).toBe(1);
+    expect(world.bankrollLoads).toBeGreaterThan(0);
+    expect(assetBar()).toBe(true);
+    expect(PathAnimation.show).toHaveBeenCalledTimes(1);
   });
 
   it.each([

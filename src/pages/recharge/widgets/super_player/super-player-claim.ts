@@ -45,7 +45,7 @@ const assetBar = () => mainScopeContainer.notifier(showRechargeTitleAssetBarProv
  * A tap on the claim button: claims the day's gifts, reloads the store and the balances, shows
  * the title bar's chips and flies the gift icons into them. Dropped within 2 s of an accepted
  * tap. A refused claim shows the error toast; a store that fails to reload shows its error view,
- * and neither runs the fly.
+ * and neither runs the fly. A claim the server answered after its time-out flies as one in time.
  */
 export function doClaimReward(): boolean {
   return throttle('super_claim_reward', CLAIM_THROTTLE_MS, () => void claim());
@@ -62,6 +62,7 @@ async function claim(): Promise<void> {
       () => DioUtil.instance.request(CLAIM_SUPER_PLAY_REWARD_PATH, { method: 'post' }),
       {
         reload: () => mainScopeContainer.notifier(rechargeStateProvider).refreshState(),
+        onLateReply: () => paid(),
       },
     );
   } catch (error) {
@@ -70,6 +71,11 @@ async function claim(): Promise<void> {
     else void showTextToast(S.current.back_reward_error_desc);
     return;
   }
+  await paid();
+}
+
+/** A claim paid, in time or answered after its time-out: the reloads, the chips and the fly. */
+async function paid(): Promise<void> {
   void mainScopeContainer.notifier(userBankrollProvider).loadBankroll();
   const store = mainScopeContainer.notifier(rechargeStateProvider);
   await store.refreshState();
