@@ -72,6 +72,8 @@ export function installIdempotency(app: FastifyInstance) {
       let done!: (stored: StoredReply | undefined) => void;
       replies.set(key, new Promise((resolve) => (done = resolve)));
       owners.set(req, { key, done });
+      // A route that ends the connection itself sends nothing: its repeats are served anew.
+      reply.raw.once('close', () => release(req, undefined));
       return false;
     },
     /** `req`'s connection was dropped unanswered: a repeat of its key is served anew. */

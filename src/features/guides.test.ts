@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScopeContainer } from '@/common/core';
 import { LocalStore } from '@/common/core/LocalStore';
 import { guideAction, loadGuides, registerGuideLoaders, resetGuides } from '@/common/guide/guide-actions';
+import { provideLinkNeighbours, resetLinkNeighbours } from '@/common/links/link-neighbours';
 import { USER_INFO_KEY } from '@/common/user/UserInfo';
 import { currentToast, dismissToast } from '@/common/utils/toast';
 import { routeNameStateProvider } from '@/navigation/route-name';
@@ -25,13 +26,9 @@ vi.mock('@/stake_game/state/StakeGameTools', () => ({
 vi.mock('@/components/fortune_wheel/showFortuneWheel', () => ({
   showFortuneWheel: async () => void calls.push('wheel'),
 }));
-vi.mock('@/pages/home/state/home-services', () => ({
-  homeServices: {
-    knownGames: () => games,
-    requestBonusBankSheetAndShow: async (entry: string) => void calls.push(`bank ${entry}`),
-  },
+vi.mock('@/pages/home/bonus_bank/bonus_bank', () => ({
+  requestBonusBankSheetAndShow: async (entry: string) => void calls.push(`bank ${entry}`),
 }));
-vi.mock('@/pages/home/home-blocks', () => ({ installHomeBlocks: () => {} }));
 vi.mock('@/pages/pk/state/PKHomeState', () => ({ firstPkGameTodayId: () => events.pkGame }));
 vi.mock('@/pages/home/state/home_activities_state', () => ({ firstBingoStrategyId: () => events.bingo }));
 
@@ -61,6 +58,7 @@ beforeEach(() => {
   registerGuideLoaders(features.flatMap((feature) => (feature.guides ? [feature.guides] : [])));
 });
 afterEach(() => {
+  resetLinkNeighbours();
   vi.restoreAllMocks();
   dismissToast();
 });
@@ -86,7 +84,7 @@ describe('the task guides the families declare', () => {
 
   it('declares no guide twice and leaves other ids to nothing', async () => {
     const lists = await Promise.all(features.map((feature) => feature.guides?.() ?? []));
-    const ids = lists.flat().map((g) => g.id);
+    const ids = lists.flatMap((m) => ('GUIDES' in m ? m.GUIDES : [])).map((g) => g.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(guideAction('99')).toBeUndefined();
   });
@@ -135,9 +133,8 @@ describe('the game guides', () => {
     ['cap 0', 0, 10, 0, '/game', true],
     ['no games', 3, 0, 0, '/game', true],
   ])('%s', async (_name, cap, n, random, path, publishes) => {
-    // The home family's code is in once its page has loaded; the guide reads its games.
-    await run('28');
-    opened.length = 0;
+    // The games the home list has loaded, as the link handler knows them.
+    provideLinkNeighbours({ knownGames: () => games as never });
     games.push(...Array.from({ length: n }, (_, i) => ({ gameId: 100 + i })));
     vi.spyOn(Math, 'random').mockReturnValue(random);
     for (const id of ['4', '20']) {

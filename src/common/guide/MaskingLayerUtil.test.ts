@@ -51,7 +51,7 @@ beforeEach(() => {
   MaskingLayerUtil.resetForTests();
   resetGuides();
   const guides = [guide('21', true), guide('23', true), guide('27', true), guide('22', false)];
-  registerGuideLoaders([async () => guides]);
+  registerGuideLoaders([async () => ({ GUIDES: guides })]);
   signInAs({ guest: false });
   setRoute('/win');
   request = vi

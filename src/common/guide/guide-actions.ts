@@ -19,8 +19,8 @@ export interface GuideEntry {
 /** The steps the actions are made of, with their code, which the first guide loads. */
 export const guideSteps = () => import('./guide-steps.ts');
 
-/** Loads a family's guides: a small module of its own, loaded with the first guide. */
-export type GuideLoader = () => Promise<readonly GuideEntry[]>;
+/** Loads a family's guides: a small module of its own (`GUIDES`), loaded with the first guide. */
+export type GuideLoader = () => Promise<{ readonly GUIDES: readonly GuideEntry[] }>;
 
 const entries = new Map<string, GuideEntry['act']>();
 const loaders: GuideLoader[] = [];
@@ -45,7 +45,7 @@ export function loadGuides(): Promise<void> {
     (lists) => {
       // Every loader's entries, afresh: a load again after a late loader repeats the others.
       entries.clear();
-      registerGuides(lists.flat());
+      registerGuides(lists.flatMap((m) => m.GUIDES));
     },
     (error: unknown) => {
       loading = undefined;

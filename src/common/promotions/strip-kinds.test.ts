@@ -43,14 +43,14 @@ describe('loadStripKinds', () => {
     let fail = true;
     const first = async () => {
       if (fail) throw new Error('chunk');
-      return [kind('bingo')];
+      return { STRIP: [kind('bingo')] };
     };
     registerStripKindLoaders([first]);
     await expect(loadStripKinds()).rejects.toThrow('chunk');
     fail = false;
     await loadStripKinds();
     expect(stripKind('bingo')).toBeDefined();
-    registerStripKindLoaders([async () => [kind('lotto')]]);
+    registerStripKindLoaders([async () => ({ STRIP: [kind('lotto')] })]);
     await loadStripKinds();
     expect(stripKind('lotto')).toBeDefined();
   });

@@ -8,9 +8,6 @@
 /** The set of decorative stars a card shows over its picture. */
 export type StripStars = 'box' | 'lotto' | 'wheel' | 'color';
 
-/** The window within which a second tap on a card that opens a page is dropped. */
-export const STRIP_ENTRY_THROTTLE_MS = 2000;
-
 /** What a kind's action is given of the tapped card. */
 export interface StripTap {
   /** The card's activity id as the server sent it, if any. */
@@ -33,26 +30,8 @@ export interface StripKind {
   readonly open: (tap: StripTap) => Promise<void> | void;
 }
 
-/**
- * A box's card (the server's type "treasureBox" with the box's kind as its subtype): its click
- * reports no id, and `open` shows the box.
- */
-export const boxStripKind = (subType: string, event: string, open: () => Promise<unknown>): StripKind => ({
-  type: 'treasureBox',
-  subType,
-  event,
-  stars: 'box',
-  open: async ({ logClick }) => {
-    logClick();
-    await open();
-  },
-});
-
-/** The click parameters of a card that reports its activity id. */
-export const withStrategyId = (tap: StripTap) => ({ id: tap.strategyId ?? null });
-
-/** Loads a family's kinds of card: a small module of its own, loaded with the strip. */
-export type StripKindLoader = () => Promise<readonly StripKind[]>;
+/** Loads a family's kinds of card: a small module of its own (`STRIP`), loaded with the strip. */
+export type StripKindLoader = () => Promise<{ readonly STRIP: readonly StripKind[] }>;
 
 const kinds = new Map<string, StripKind>();
 const loaders: StripKindLoader[] = [];
@@ -77,7 +56,7 @@ export function loadStripKinds(): Promise<void> {
     (lists) => {
       // Every loader's entries, afresh: a load again after a late loader repeats the others.
       kinds.clear();
-      registerStripKinds(lists.flat());
+      registerStripKinds(lists.flatMap((m) => m.STRIP));
     },
     (error: unknown) => {
       loading = undefined;

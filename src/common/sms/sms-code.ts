@@ -1,4 +1,5 @@
-import { asciiDigits, capLength, stripDirectionControls } from '@/common/utils/input-text';
+import { capLength, stripDirectionControls } from '@/common/utils/input-text';
+import { asciiDigits } from '@/common/utils/typed-text';
 
 /** The most characters a code field takes: far above any one-time code, far below a pasted page. */
 export const SMS_CODE_MAX_LENGTH = 12;

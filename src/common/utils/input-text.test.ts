@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asciiDigits,
-  capLength,
-  MAX_FREE_TEXT_LENGTH,
-  stripDirectionControls,
-  stripDirectionOverrides,
-} from './input-text.ts';
+import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from './input-text.ts';
+import { asciiDigits, stripDirectionOverrides } from './typed-text.ts';
 
 describe('stripDirectionControls', () => {
   it.each([

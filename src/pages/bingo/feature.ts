@@ -6,7 +6,11 @@ import { paths } from '@/navigation/route-paths';
 
 const BingoPage = lazyPage(() => import('./bingo_page.tsx').then((m) => m.BingoPage));
 
+// Its kinds of card on the activity strip and its task guides, in one small module.
+const entries = () => import('./entries.ts');
+
 /** The bingo promotion: its 4 × 4 board page, opened from the home activity strip. */
+
 export const bingoFeature = defineFeature({
   name: 'bingo',
   routes: [
@@ -17,6 +21,6 @@ export const bingoFeature = defineFeature({
       args: (m) => ({ id: optIntParam(m.params.id) }),
     }),
   ],
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  guides: entries,
+  strip: entries,
 });

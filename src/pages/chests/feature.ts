@@ -7,5 +7,5 @@ import { defineFeature } from '@/features/define-feature';
 export const chestsFeature = defineFeature({
   name: 'chests',
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  strip: () => import('./strip.ts'),
 });

@@ -18,7 +18,7 @@ export const cutPriceFeature = defineFeature({
     }),
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  strip: () => import('./strip.ts'),
   provides: () => {
     // Development and test builds only (a release build drops this branch): a bare page that
     // loads the activity, whose code loads on the first call.

@@ -1,5 +1,6 @@
+import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-entries';
 import type { StripKind } from '@/common/promotions/strip-kinds';
-import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-kinds';
+
 import { throttle } from '@/common/utils/throttle';
 import { paths } from '@/navigation/route-paths';
 

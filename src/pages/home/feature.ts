@@ -1,5 +1,4 @@
 import { appEvents } from '@/common/core/events';
-import { loadHomeBlocks } from '@/common/home_blocks/home-blocks';
 import { provideLinkNeighbours } from '@/common/links/link-neighbours';
 import { provideRewardBannerNeighbours } from '@/components/overlays/reward-banner-neighbours';
 import { defineFeature } from '@/features/define-feature';
@@ -7,13 +6,8 @@ import { lazyModule } from '@/features/lazy-module';
 import { lazyPage } from '@/navigation/lazy-page';
 import { route } from '@/navigation/route-def';
 import { paths } from '@/navigation/route-paths';
-import { Crashlytics } from '@/startup/Crashlytics';
 import { provideStartupServices } from '@/startup/services';
 import { prefetchHomeData } from './state/home-prefetch.ts';
-
-// A block another family hands the tab that fails to load is left out, and reported.
-const reportBlockFailure = (place: { slot: string; order: number }, error: unknown) =>
-  Crashlytics.recordError('home_block_load_error', { ...place, message: String(error) });
 
 // The home tab's blocks (its own, and those other families handed over, loaded beside its
 // code) are put in place with the family's services, so whichever loads the family first finds
@@ -21,12 +15,8 @@ const reportBlockFailure = (place: { slot: string; order: number }, error: unkno
 const services = lazyModule(() =>
   Promise.all([
     import('./state/home-services.ts'),
-    import('./home-blocks.ts'),
-    loadHomeBlocks(reportBlockFailure),
-  ]).then(([m, blocks, slots]) => {
-    blocks.installHomeBlocks(slots);
-    return m.homeServices;
-  }),
+    import('./home-blocks.ts').then((blocks) => blocks.installHomeBlocks()),
+  ]).then(([m]) => m.homeServices),
 );
 
 // The home page's state module loads with it, so the services above see the page's own data.
@@ -36,6 +26,9 @@ const HomePage = lazyPage(() =>
 
 /** What the home page shows as it opens: its backgrounds. */
 const HOME_PICTURES = ['/assets/images/home/bg1.webp', '/assets/images/home/bg2.webp'];
+
+// Its kinds of card on the activity strip and its task guides, in one small module.
+const entries = () => import('./entries.ts');
 
 /**
  * The home tab: its page, its pop-up list's kinds (the promotions' own come with their features)
@@ -55,8 +48,8 @@ export const homeFeature = defineFeature({
     }),
   ],
   popups: () => import('./widget/pop/pop-templates.ts').then((m) => m.POP_TEMPLATES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  strip: entries,
+  guides: entries,
   provides() {
     // The header's balances follow a money request whose outcome was unknown.
     appEvents.on('balancesMayHaveChanged', () => {

@@ -18,5 +18,5 @@ export const newbieBenefitFeature = defineFeature({
     route(paths.newbie_benefit, { name: 'newbie_benefit', transition: 'scale', page: NewbieBenefitPage }),
   ],
   popups: () => import('./pop-templates.ts').then((m) => m.TEMPLATES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  strip: () => import('./strip.ts'),
 });

@@ -1,5 +1,6 @@
+import { boxStripKind } from '@/common/promotions/strip-entries';
 import type { StripKind } from '@/common/promotions/strip-kinds';
-import { boxStripKind } from '@/common/promotions/strip-kinds';
+
 import { lazyModule } from '@/features/lazy-module';
 import { paths } from '@/navigation/route-paths';
 

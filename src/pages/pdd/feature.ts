@@ -9,7 +9,7 @@ const PddWidget = lazyPage(() => import('./widget/PddWidget.tsx').then((m) => m.
 export const pddFeature = defineFeature({
   name: 'pdd',
   routes: [route(paths.pdd, { name: 'pdd', transition: 'scale', page: PddWidget })],
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  strip: () => import('./strip.ts'),
   provides: () => {
     // Development and test builds only (a release build drops this branch): the red envelopes,
     // which the step guides open, on demand over the page in front.

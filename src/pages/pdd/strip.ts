@@ -1,6 +1,7 @@
 import { mainScopeContainer } from '@/common/core';
+import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-entries';
 import type { StripKind } from '@/common/promotions/strip-kinds';
-import { STRIP_ENTRY_THROTTLE_MS, withStrategyId } from '@/common/promotions/strip-kinds';
+
 import { throttle } from '@/common/utils/throttle';
 import { paths } from '@/navigation/route-paths';
 import { pddActivityIdProvider } from './state/pdd_flags.ts';

@@ -15,7 +15,7 @@ const PkStagePage = lazyPage(() => import('./PkStagePage.tsx').then((m) => m.PkS
  */
 export const pkFeature = defineFeature({
   name: 'pk',
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  guides: () => import('./guides.ts'),
   routes: [
     route(paths.pk_list, {
       name: 'pk_list',

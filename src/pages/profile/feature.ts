@@ -9,5 +9,5 @@ const ProfilePage = lazyPage(() => import('./ProfilePage.tsx').then((m) => m.Pro
 export const profileFeature = defineFeature({
   name: 'profile',
   routes: [route(paths.profile, { name: 'profile', transition: 'axis', page: ProfilePage })],
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  guides: () => import('./guides.ts'),
 });

@@ -22,7 +22,7 @@ const RankPage = lazyPage(() =>
 export const rankFeature = defineFeature({
   name: 'rank',
   routes: [route(paths.rank, { name: 'rank', transition: 'default', branch: 1, page: RankPage })],
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  guides: () => import('./guides.ts'),
   provides() {
     // The game page starts the race's load early, so the reward banner finds it after the game.
     provideNeighbours({ preloadRankPage: preload });

@@ -20,5 +20,5 @@ export const redeemRewardsFeature = defineFeature({
     }),
     route(paths.good_list, { name: 'good_list', transition: 'axis', page: RedeemGoodsItemList }),
   ],
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  guides: () => import('./guides.ts'),
 });

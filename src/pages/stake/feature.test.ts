@@ -9,7 +9,7 @@ afterEach(() => {
   mainScopeContainer.disposeAll();
 });
 
-const guide = async (id: string) => (await stakeFeature.guides()).find((g) => g.id === id)!.act(1);
+const guide = async (id: string) => (await stakeFeature.guides()).GUIDES.find((g) => g.id === id)!.act(1);
 
 describe('the stake feature', () => {
   it('lets the guides choose the game the stake screen opens with', async () => {

@@ -28,5 +28,5 @@ export const stakeFeature = defineFeature({
     }),
     route(paths.stake_game_record, { name: 'stake_game_record', transition: 'scale', page: StakeRecordPage }),
   ],
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
+  guides: () => import('./guides.ts'),
 });

@@ -15,11 +15,15 @@ const LottoHistoryPage = lazyPage(() =>
   import('./widget/lotto/LottoHistoryPage.tsx').then((m) => m.LottoHistoryPage),
 );
 
+// Its kinds of card on the activity strip and its task guides, in one small module.
+const entries = () => import('./entries.ts');
+
 /** The win tab with its games: the chip flips and the lotto (its draw, a pool, its history). */
+
 export const winFeature = defineFeature({
   name: 'win',
-  guides: () => import('./guides.ts').then((m) => m.GUIDES),
-  strip: () => import('./strip.ts').then((m) => m.STRIP),
+  guides: entries,
+  strip: entries,
   routes: [
     route(paths.win, { name: 'win', transition: 'default', branch: 2, page: TabWinPage }),
     route(paths.chip_flips, { name: 'chip_flips', transition: 'scale', page: ChipFlipsPage }),

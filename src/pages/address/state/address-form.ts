@@ -1,10 +1,5 @@
-import {
-  asciiDigits,
-  capLength,
-  MAX_FREE_TEXT_LENGTH,
-  stripDirectionControls,
-  stripDirectionOverrides,
-} from '@/common/utils/input-text';
+import { capLength, MAX_FREE_TEXT_LENGTH, stripDirectionControls } from '@/common/utils/input-text';
+import { asciiDigits, stripDirectionOverrides } from '@/common/utils/typed-text';
 import type { AddressDetailInfo, AddressGroupModel, AddressModel } from '../model/address_model.ts';
 
 /** The saved values: what a save sends (the country apart), by key, in the order they are sent. */

@@ -1,5 +1,7 @@
+import type { GuideEntry } from '@/common/guide/guide-actions';
+import { guideSteps } from '@/common/guide/guide-actions';
+import { withStrategyId } from '@/common/promotions/strip-entries';
 import type { StripKind } from '@/common/promotions/strip-kinds';
-import { withStrategyId } from '@/common/promotions/strip-kinds';
 
 // The dialogs live in the kit (the home strip and the guides open them); each loads on first use.
 const fortuneWheel = () =>
@@ -29,6 +31,20 @@ export const STRIP: readonly StripKind[] = [
     open: async (tap) => {
       tap.logClick(withStrategyId(tap));
       await fortuneWheel();
+    },
+  },
+];
+
+// The guide to the wheel opens it over the home tab.
+/** The task guides that lead to the family's screens. */
+export const GUIDES: readonly GuideEntry[] = [
+  {
+    id: '29',
+    act: async () => {
+      const steps = await guideSteps();
+      steps.goHomeTab();
+      void fortuneWheel().catch(() => undefined);
+      return steps.NAVIGATE_ONLY;
     },
   },
 ];
