@@ -132,7 +132,11 @@ test.describe('the in-game item purchase sheet', () => {
     await expect(sheet(page).getByTestId('item-card')).toContainText('Golden Hammer');
     await control(page, 'force', { path: BUY, delayMs: 800, times: 2 });
     await sheet(page).getByTestId('buy-button').dblclick();
-    await sheet(page).getByTestId('buy-button').click();
+    // A third tap while the purchase is held, if the sheet is still up: the button shows the wait
+    // and takes no tap, so it is tapped as a person does, whatever it shows.
+    await page.evaluate(() =>
+      (document.querySelector('[data-testid="buy-button"]') as HTMLElement | null)?.click(),
+    );
     expectExactOrder(await exchangeAnswer(game));
     expect(await requestsTo(page, BUY)).toHaveLength(1);
   });
