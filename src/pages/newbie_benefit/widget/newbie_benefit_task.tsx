@@ -173,12 +173,9 @@ function DayItem({
   onTap: () => void;
 }) {
   const status = day.taskListStatus;
-  // Named by what it shows first (its reward, and "claim" when it can be claimed), then its day.
-  const shown = [status !== 'locked' ? day.rewardNum : '', status === 'rewarding' ? translates.claim : '']
-    .filter((t) => t !== '')
-    .join(' ');
+  // Named by the words it shows (its reward, "claim", its day, "locked"), as a person reads it.
   return (
-    <KZTapButton onTap={onTap} label={shown ? `${shown}, ${day.title}` : day.title} className={styles.dayTap}>
+    <KZTapButton onTap={onTap} className={styles.dayTap}>
       <div
         ref={itemRef}
         className={`${styles.day} ${selected ? styles.daySelected : ''}`}
