@@ -1,5 +1,5 @@
-import { compile } from 'path-to-regexp';
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { inject, parse } from 'regexparam';
 import type { LazyPage } from './lazy-page.ts';
 import { preloadPictures } from './preload-pictures.ts';
 import { type CompiledTemplate, compileTemplate, parseLocation, type RouteMatch } from './route-match.ts';
@@ -29,16 +29,17 @@ export interface RoutePath<T extends string = string> {
 
 /** The builder of a template's locations (see `RoutePath`). */
 export function routePath<const T extends string>(template: T): RoutePath<T> {
-  let toPath: ((params: Record<string, string>) => string) | undefined;
+  let names: readonly string[] | undefined;
   const build = (params: Readonly<Record<string, string | number>> = {}): string => {
+    names ??= parse(template).keys || [];
     const text: Record<string, string> = {};
-    for (const [name, value] of Object.entries(params)) {
+    for (const name of names) {
+      const value = params[name];
+      if (value === undefined) throw new Error(`No path parameter "${name}" for ${template}`);
       if (value === '') throw new Error(`Empty path parameter "${name}" for ${template}`);
-      text[name] = String(value);
+      text[name] = encodeURIComponent(String(value));
     }
-    toPath ??= compile(template, { encode: encodeURIComponent });
-    // Throws for a parameter the template names and `params` lacks.
-    return toPath(text);
+    return inject<string>(template, text);
   };
   // `PathArgs<T>` is what the template's parameters make; TypeScript cannot relate it to `params`.
   return Object.assign(build as unknown as RoutePath<T>, { template });

@@ -12,10 +12,16 @@ describe('compileTemplate', () => {
     ['/:id', '/42', { id: '42' }],
     ['/game/:id/detail', '/game/7/detail', { id: '7' }],
     ['/game/:id/detail', '/games/7/detail', undefined],
-    ['/web{/:page}', '/web', {}],
-    ['/web{/:page}', '/web/a%20b', { page: 'a b' }],
-    ['/files/*rest', '/files/a/b', { rest: 'a/b' }],
-    ['/a\\:b', '/a:b', {}],
+    ['/web/:page', '/web', undefined],
+    ['/web/:page', '/web/', undefined],
+    ['/web/:page', '/web/a%20b', { page: 'a b' }],
+    // A parameter is one whole segment; an address travels in one, escaped.
+    ['/files/:name', '/files/a/b', undefined],
+    [
+      '/webgame/:gameId/:encodedUrl',
+      '/webgame/3/https%3A%2F%2Fg.test%2F',
+      { gameId: '3', encodedUrl: 'https://g.test/' },
+    ],
     ['/p/:name', '/p/%E0%A4', undefined],
   ])('%s against %s', (template, path, expected) => {
     expect(compileTemplate(template).test(path)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { type MatchFunction, match } from 'path-to-regexp';
+import { parse } from 'regexparam';
 
 /** A location matched against one route template. */
 export interface RouteMatch {
@@ -42,26 +42,32 @@ export interface CompiledTemplate {
   test(path: string): Record<string, string> | undefined;
 }
 
-/** Compiles a template for matching; matching is case-sensitive and allows a trailing "/". */
+/**
+ * Compiles a template ("/pk_result/:sessionId", each parameter one whole segment) for matching;
+ * matching is case-sensitive and allows a trailing "/".
+ */
 export function compileTemplate(template: string): CompiledTemplate {
-  // A path matches only if it begins with the template's text before its first parameter,
-  // group or escape; testing that first spares compiling the templates a location cannot match
-  // (start-up walks the whole table for "/" before it is sent on to sign-in).
-  const special = template.search(/[:*{\\]/);
+  // A path matches only if it begins with the template's text before its first parameter;
+  // testing that first spares compiling the templates a location cannot match (start-up walks
+  // the whole table for "/" before it is sent on to sign-in).
+  const special = template.indexOf(':');
   const literal = special < 0 ? template : template.slice(0, special);
-  let fn: MatchFunction<Record<string, string>> | undefined;
+  let compiled: { keys: string[]; pattern: RegExp } | undefined;
   return {
     template,
     test(path) {
       if (!path.startsWith(literal)) return undefined;
-      fn ??= match<Record<string, string>>(template, { sensitive: true, decode: false });
-      const m = fn(path);
+      if (!compiled) {
+        const { keys, pattern } = parse(template);
+        // The library's pattern ignores case; a route's does not.
+        compiled = { keys: keys || [], pattern: new RegExp(pattern.source) };
+      }
+      const m = compiled.pattern.exec(path);
       if (!m) return undefined;
       const params: Record<string, string> = {};
-      for (const [k, v] of Object.entries(m.params)) {
-        if (typeof v !== 'string') continue;
+      for (const [i, key] of compiled.keys.entries()) {
         try {
-          params[k] = decodeURIComponent(v);
+          params[key] = decodeURIComponent(m[i + 1]);
         } catch {
           // A malformed escape cannot name anything this route addresses.
           return undefined;
