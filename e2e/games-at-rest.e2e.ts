@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { countFrameRequests, framesAskedOver } from './support/frame-requests';
+import {
+  countDrawCalls,
+  countFrameRequests,
+  drawCallsPerFrameOver,
+  framesAskedOver,
+} from './support/frame-requests';
 import { gameLaunchOptions } from './support/game-browser';
 import { dismissGameHints, openStrategyGame } from './support/slg';
 import { openStakeFromWin, stakeMapShown, stakeSnapshot } from './support/stake';
@@ -35,10 +40,12 @@ async function expectDrawnAtRest(page: Page): Promise<void> {
 test('the strategy map at rest still draws its idle animations, a few times a second, and a drag brings the full rate back', async ({
   page,
 }) => {
+  await page.addInitScript(countDrawCalls);
   await dismissGameHints(page);
   await openStrategyGame(page);
   await expect(page.locator('[data-screen="slg"][data-ready="true"]')).toBeVisible({ timeout: 120_000 });
   await expectDrawnAtRest(page);
+  expect(await drawCallsPerFrameOver(page, 60)).toBeLessThanOrEqual(12);
 
   const before = (await gameFrames(page)).length;
   await page.mouse.move(200, 600);
@@ -95,6 +102,7 @@ test('the stake map rests while other players walk in: they are drawn on the bea
   page,
 }) => {
   await page.addInitScript(countFrameRequests);
+  await page.addInitScript(countDrawCalls);
   await openStakeFromWin(page);
   await stakeMapShown(page);
   // Each refresh of the round brings a player in: wait for one walking while the loop rests.
@@ -106,4 +114,7 @@ test('the stake map rests while other players walk in: they are drawn on the bea
   // The rest rate is ten frames a second: over 30 display frames the page asks for a few.
   await expect.poll(() => framesAskedOver(page, 30), { timeout: 30_000 }).toBeLessThan(15);
   await expectDrawnAtRest(page);
+  // The rooms, their plates and figures, the walkers and the killer come from the atlases and
+  // one bitmap font: a drawn frame takes a draw call or two, not one a room.
+  expect(await drawCallsPerFrameOver(page, 60)).toBeLessThanOrEqual(3);
 });

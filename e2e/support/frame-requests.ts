@@ -32,3 +32,56 @@ export const framesAskedOver = (page: Page, frames: number) =>
       }),
     frames,
   );
+
+/**
+ * Counts the page's WebGL draw calls and the frames that drew (an init script:
+ * `page.addInitScript(countDrawCalls)`): a frame's drawing is one task's draw calls.
+ */
+export function countDrawCalls() {
+  const w = window as unknown as { __draws: { calls: number; frames: number } };
+  w.__draws = { calls: 0, frames: 0 };
+  let drawing = false;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    for (const name of [
+      'drawElements',
+      'drawArrays',
+      'drawElementsInstanced',
+      'drawArraysInstanced',
+    ] as const) {
+      const original = (proto as unknown as Record<string, (...args: unknown[]) => unknown>)[name];
+      if (!original) continue;
+      (proto as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+        w.__draws.calls++;
+        if (!drawing) {
+          drawing = true;
+          w.__draws.frames++;
+          setTimeout(() => {
+            drawing = false;
+          });
+        }
+        return original.apply(this, args);
+      };
+    }
+  }
+}
+
+/** The draw calls of each drawn frame while the browser draws `frames` frames. */
+export const drawCallsPerFrameOver = (page: Page, frames: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as {
+          __draws: { calls: number; frames: number };
+          __rawFrame?: typeof requestAnimationFrame;
+        };
+        const frame = w.__rawFrame ?? window.requestAnimationFrame.bind(window);
+        const from = { ...w.__draws };
+        let left = n;
+        const tick = () => {
+          if (--left > 0) frame(tick);
+          else resolve((w.__draws.calls - from.calls) / Math.max(1, w.__draws.frames - from.frames));
+        };
+        frame(tick);
+      }),
+    frames,
+  );

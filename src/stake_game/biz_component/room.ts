@@ -1,4 +1,3 @@
-import { Container } from 'pixi.js';
 import { Anchor, Component, type Vec2 } from '@/engine/Component';
 import { ClipComponent, SpriteComponent } from '@/engine/components';
 import { MoveByEffect } from '@/engine/effects/effects';
@@ -55,9 +54,7 @@ export class StageRoomComponent extends Component {
     readonly name: string,
     readonly roomPosition: StageRoomPosition,
   ) {
-    // A render group of its own: a change in one room (its rolling total, a figure come or gone)
-    // rebuilds that room's drawing alone, not the whole map's.
-    super({ position, anchor: Anchor.topLeft }, new Container({ isRenderGroup: true }));
+    super({ position, anchor: Anchor.topLeft });
   }
 
   protected async onLoad(): Promise<void> {
