@@ -71,18 +71,6 @@ export class Component extends EffectHost {
   private _loadDone = false;
   /** Components of this subtree (itself included) that the frame walk must visit. */
   private _active = 0;
-  private _keys: Float64Array | undefined;
-  /** This component's place in its parent's drawing order and its key there, after the last keyed sort. */
-  private _slot = 0;
-  private _sortKey = 0;
-  /** The children's slots and keys are those of the last keyed sort (no child came or went since). */
-  private _slotsFresh = false;
-  /** The first and last places that the last keyed sort changed. */
-  private _sortedFrom = 0;
-  private _sortedTo = -1;
-  /** The children noted as moved since the last keyed sort, and whether this one is noted. */
-  private readonly _movedKids: Component[] = [];
-  private _movedNoted = false;
   private readonly _updates: boolean;
   /** Made only when someone waits before the component has settled (most settle at once). */
   private _settle: Settle | undefined;
@@ -186,8 +174,11 @@ export class Component extends EffectHost {
     return this._sorted;
   }
 
-  /** The drawing order to change in place: a copy when the current list was handed out or is walked. */
-  private ownSorted(): Component[] {
+  /**
+   * The drawing order to change in place (a layer sorting by its own rule keeps the same
+   * children in it): a copy when the current list was handed out or is walked.
+   */
+  protected ownSorted(): Component[] {
     if (this._walking || this._exposed) {
       this._sorted = [...this._sorted];
       this._exposed = false;
@@ -343,7 +334,6 @@ export class Component extends EffectHost {
       else hi = mid;
     }
     list.splice(lo, 0, child);
-    this._slotsFresh = false;
     this.placeChildView(child, lo);
   }
 
@@ -351,18 +341,14 @@ export class Component extends EffectHost {
     const list = this.ownSorted();
     const i = list.indexOf(child);
     if (i >= 0) list.splice(i, 1);
-    this._slotsFresh = false;
-    if (child._movedNoted) {
-      child._movedNoted = false;
-      const m = this._movedKids.indexOf(child);
-      if (m >= 0) this._movedKids.splice(m, 1);
-    }
     this.unplaceChildView(child);
   }
 
   /**
    * Puts a child's view into this component's pixi node at drawing position `index` (the
-   * child's place in `children`). Layers that group their children's views override it.
+   * child's place in `children`). Layers that group their children's views override it. It and
+   * `unplaceChildView` are told of every child that joins or leaves the drawing order (a change
+   * of priority is both), after the order took it in or let it go.
    */
   protected placeChildView(child: Component, index: number): void {
     const next = this._sorted[index + 1];
@@ -377,127 +363,6 @@ export class Component extends EffectHost {
 
   /** Told when a child's position, size, anchor, scale or angle changed (layers re-index it). */
   protected childMoved(_child: Component): void {}
-
-  /**
-   * Rewrites the drawing order of the children by a key (a layer sorting by its own rule; ties
-   * keep the order of adding). Returns whether the order changed.
-   */
-  protected reorderChildrenBy(
-    key: (c: Component) => number,
-    /** Told of each child that a moved one overtakes. */
-    passed?: (moved: Component, overtaken: Component) => void,
-  ): boolean {
-    const list = this.ownSorted();
-    const n = list.length;
-    if (!this._keys || this._keys.length < n)
-      this._keys = new Float64Array(Math.max(n, 2 * (this._keys?.length ?? 0)));
-    const keys = this._keys;
-    for (let i = 0; i < n; i++) keys[i] = key(list[i]);
-    // Insertion sort: the order changes little from frame to frame, so this is about one pass.
-    let changed = false;
-    for (let i = 1; i < n; i++) {
-      const c = list[i];
-      const k = keys[i];
-      let j = i - 1;
-      if (keys[j] < k || (keys[j] === k && list[j]._insertion < c._insertion)) continue;
-      while (j >= 0 && (keys[j] > k || (keys[j] === k && list[j]._insertion > c._insertion))) {
-        passed?.(c, list[j]);
-        list[j + 1] = list[j];
-        keys[j + 1] = keys[j];
-        j--;
-      }
-      list[j + 1] = c;
-      keys[j + 1] = k;
-      changed = true;
-    }
-    for (let i = 0; i < n; i++) {
-      list[i]._slot = i;
-      list[i]._sortKey = keys[i];
-    }
-    this._slotsFresh = true;
-    this._sortedFrom = changed ? 0 : n;
-    this._sortedTo = changed ? n - 1 : -1;
-    return changed;
-  }
-
-  /**
-   * Notes a child that moved, for the next `reorderMovedChildrenBy` (a layer calls it from
-   * `childMoved`); each child is noted once however often it moves.
-   */
-  protected noteMovedChild(child: Component): void {
-    if (child._movedNoted || child._parent !== this) return;
-    child._movedNoted = true;
-    this._movedKids.push(child);
-  }
-
-  /**
-   * Puts back in their places, by a key, only the children noted as moved since the last keyed
-   * sort: each is shifted past its neighbours until it fits (ties keep the order of adding), and
-   * the others are not looked at. While the children's places are unknown (one came or went
-   * since), it sorts them all as `reorderChildrenBy`. Returns whether the order changed;
-   * `sortedSpan` tells which places did.
-   */
-  protected reorderMovedChildrenBy(
-    key: (c: Component) => number,
-    passed?: (moved: Component, overtaken: Component) => void,
-  ): boolean {
-    const moved = this._movedKids;
-    if (!this._slotsFresh) {
-      for (let m = 0; m < moved.length; m++) moved[m]._movedNoted = false;
-      moved.length = 0;
-      return this.reorderChildrenBy(key, passed);
-    }
-    const list = this.ownSorted();
-    const last = list.length - 1;
-    let from = list.length;
-    let to = -1;
-    // The list stays sorted by the children's last keys: each moved child in turn takes its new
-    // key and its place among keys that are either new or still as sorted, so every step is local.
-    for (let m = 0; m < moved.length; m++) {
-      const c = moved[m];
-      c._movedNoted = false;
-      const start = c._slot;
-      if (c._parent !== this || list[start] !== c) continue;
-      const k = key(c);
-      if (k === c._sortKey) continue;
-      c._sortKey = k;
-      const order = c._insertion;
-      let i = start;
-      while (i > 0) {
-        const o = list[i - 1];
-        if (o._sortKey < k || (o._sortKey === k && o._insertion < order)) break;
-        passed?.(c, o);
-        list[i] = o;
-        o._slot = i;
-        i--;
-      }
-      if (i === start)
-        while (i < last) {
-          const o = list[i + 1];
-          if (o._sortKey > k || (o._sortKey === k && o._insertion > order)) break;
-          passed?.(c, o);
-          list[i] = o;
-          o._slot = i;
-          i++;
-        }
-      if (i === start) continue;
-      list[i] = c;
-      c._slot = i;
-      if (i < from) from = i;
-      if (start < from) from = start;
-      if (i > to) to = i;
-      if (start > to) to = start;
-    }
-    moved.length = 0;
-    this._sortedFrom = from;
-    this._sortedTo = to;
-    return to >= 0;
-  }
-
-  /** The first and last places that the last keyed sort changed (from > to when none did). */
-  protected get sortedSpan(): { from: number; to: number } {
-    return { from: this._sortedFrom, to: this._sortedTo };
-  }
 
   private changeActive(delta: number): void {
     for (let c: Component | undefined = this; c; c = c._parent) c._active += delta;

@@ -406,6 +406,15 @@ describe('the y-sorted layer’s re-sort of moved units', () => {
     root.tick(0);
     expect(names(crowd)).toEqual(['u0', 'u1', 'u2', 'u3']);
   });
+
+  it('leaves a list of its children handed out before a re-sort as it was', async () => {
+    const { root, crowd, units } = await crowdOf([0, 10, 20]);
+    const before = crowd.children;
+    units[0].y = 15;
+    root.tick(0);
+    expect(before).toEqual([units[0], units[1], units[2]]);
+    expect(crowd.children).toEqual([units[1], units[0], units[2]]);
+  });
 });
 
 describe('the y-sorted layer’s draw list', () => {

@@ -1,5 +1,6 @@
 import { Container, Rectangle } from 'pixi.js';
 import { Component, type ComponentOptions, type Vec2 } from './Component';
+import { KeyedDrawOrder, type Passed } from './draw-order';
 import { MAX_TEXTURE_SIZE } from './resources/textures';
 import { sceneChanged } from './scene-changes';
 import { gameRenderers } from './shared-renderer';
@@ -298,6 +299,7 @@ function union(a: Rectangle, b: Rect): void {
  * the point before looking deeper.
  */
 export class YSortLayer extends Component {
+  private readonly byY = new KeyedDrawOrder<Component>();
   private pending = true;
   /** Every view is to be put in drawing order (units came or went). */
   private viewsStale = false;
@@ -346,9 +348,8 @@ export class YSortLayer extends Component {
     this.overlapPassed = false;
     const changed = this.reorderMovedChildrenBy(yOf, this.checkPass);
     if (changed) {
-      const span = this.sortedSpan;
-      this.staleFrom = Math.min(this.staleFrom, span.from);
-      this.staleTo = Math.max(this.staleTo, span.to);
+      this.staleFrom = Math.min(this.staleFrom, this.byY.changedFrom);
+      this.staleTo = Math.max(this.staleTo, this.byY.changedTo);
     }
     if (!this.viewsStale && !(changed && this.overlapPassed) && !this.apartPairMet()) return;
     const views = this.view.children;
@@ -363,6 +364,11 @@ export class YSortLayer extends Component {
     this.staleTo = -1;
     const group = this.view.renderGroup ?? this.view.parentRenderGroup;
     if (group) group.structureDidChange = true;
+  }
+
+  /** Puts the units that moved since the last sort back in order (all of them after units came or went). */
+  protected reorderMovedChildrenBy(key: (c: Component) => number, passed?: Passed<Component>): boolean {
+    return this.byY.sortMoved(this.ownSorted(), key, passed);
   }
 
   /**
@@ -396,18 +402,20 @@ export class YSortLayer extends Component {
   protected placeChildView(child: Component, _index: number): void {
     // Added on top; the next sort moves it to its place.
     this.view.addChild(child.view);
+    this.byY.itemCame();
     this.pending = true;
     this.viewsStale = true;
   }
 
   protected unplaceChildView(child: Component): void {
     super.unplaceChildView(child);
+    this.byY.itemLeft(child);
     this.pending = true;
     this.viewsStale = true;
   }
 
   protected childMoved(child: Component): void {
-    this.noteMovedChild(child);
+    this.byY.noteMoved(child);
     this.pending = true;
   }
 
