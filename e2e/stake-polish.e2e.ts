@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, pushRoute, seedSession } from './support/app';
 import { type Box, boxOf, inside } from './support/fit';
 import { gameLaunchOptions } from './support/game-browser';
-import { stakeSnapshot, whiteShare } from './support/stake';
+import { joinAndStakeIn, stakeSnapshot, whiteShare } from './support/stake';
 
 // The stake screen and its round result as a player reads them on a 390 x 844 phone, in the
 // languages whose words run longest: nothing cut, nothing blank, every button named by its words.
@@ -106,19 +106,7 @@ test('a lost round in Spanish: the ribbon carries its word and the line under it
   await control(page, 'escape/config', { roundMs: 600_000, settlingReplies: 0 });
   const deviceId = await openStake(page, 'es');
   await control(page, 'escape/config', { deviceId, losers: [3] });
-  await page.getByTestId('stake-join').click();
-  await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
-  const three = await page.evaluate(() =>
-    (
-      window as unknown as { __brisquelDev: { stake: { roomPoint(id: number): { x: number; y: number } } } }
-    ).__brisquelDev.stake.roomPoint(3),
-  );
-  await page.mouse.click(three.x, three.y);
-  await expect
-    .poll(async () => (await stakeSnapshot(page)).rooms.filter((r) => r.glowing).map((r) => r.id))
-    .toEqual([3]);
-  await page.getByTestId('stake-bet').click();
-  await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
+  await joinAndStakeIn(page, 3);
 
   await control(page, 'escape/end-round', { deviceId });
   const result = page.getByTestId('stake-result');

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, devHook, requestsSeen, seedSession, waitForStorePrice } from './support/app';
 import { gameLaunchOptions } from './support/game-browser';
-import { whiteShare } from './support/stake';
+import { joinAndStakeIn, whiteShare } from './support/stake';
 
 test.use({
   launchOptions: gameLaunchOptions(),
@@ -13,22 +13,12 @@ test.describe.configure({ mode: 'serial', timeout: 240_000 });
 
 type StakeHooks = {
   snapshot(): { rooms: { id: number; glowing: boolean }[] };
-  roomPoint(id: number): { x: number; y: number } | null;
 };
 const dev = () => (window as unknown as { __brisquelDev?: { stake?: StakeHooks } }).__brisquelDev?.stake;
 const rooms = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __brisquelDev: { stake: StakeHooks } }).__brisquelDev.stake.snapshot(),
   );
-const roomPoint = async (page: Page, id: number) => {
-  const at = await page.evaluate(
-    (room) =>
-      (window as unknown as { __brisquelDev: { stake: StakeHooks } }).__brisquelDev.stake.roomPoint(room),
-    id,
-  );
-  expect(at).not.toBeNull();
-  return at as { x: number; y: number };
-};
 
 // Outlined text draws its words twice (outline and fill); a person reads the fill.
 const read = (el: Locator) => el.locator('div:not([aria-hidden])').last();
@@ -181,15 +171,7 @@ test('the round ends with the result page; the prop, priced in cash, wins the lo
     bet: { ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } },
     tickets: { prop: { propCostType: 'CASH', propCostAmount: 20 } },
   });
-  await page.getByTestId('stake-join').click();
-  await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
-  const three = await roomPoint(page, 3);
-  await page.mouse.click(three.x, three.y);
-  await expect
-    .poll(async () => (await rooms(page)).rooms.filter((r) => r.glowing).map((r) => r.id))
-    .toEqual([3]);
-  await page.getByTestId('stake-bet').click();
-  await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
+  await joinAndStakeIn(page, 3);
 
   // The dragon comes for room 3.
   await control(page, 'escape/end-round', { deviceId });
@@ -219,15 +201,7 @@ test('the round ends with the result page; the prop, priced in cash, wins the lo
 test('a won round shows its stars and what came back; NEXT ROUND closes it', async ({ page }) => {
   const { deviceId } = await openStake(page, { bet: { ticket: { GOLD: { ticketNum: 2, freeTimes: 0 } } } });
   await control(page, 'escape/config', { deviceId, losers: [1] });
-  await page.getByTestId('stake-join').click();
-  await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
-  const seven = await roomPoint(page, 7);
-  await page.mouse.click(seven.x, seven.y);
-  await expect
-    .poll(async () => (await rooms(page)).rooms.filter((r) => r.glowing).map((r) => r.id))
-    .toEqual([7]);
-  await page.getByTestId('stake-bet').click();
-  await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
+  await joinAndStakeIn(page, 7);
 
   await control(page, 'escape/end-round', { deviceId });
   const result = page.getByTestId('stake-result');
@@ -258,15 +232,7 @@ test.describe('in Arabic', () => {
     });
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
     // A free join, a stake in room 3, then the dragon.
-    await page.getByTestId('stake-join').click();
-    await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
-    const three = await roomPoint(page, 3);
-    await page.mouse.click(three.x, three.y);
-    await expect
-      .poll(async () => (await rooms(page)).rooms.filter((r) => r.glowing).map((r) => r.id))
-      .toEqual([3]);
-    await page.getByTestId('stake-bet').click();
-    await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', '4900');
+    await joinAndStakeIn(page, 3);
     await control(page, 'escape/end-round', { deviceId });
     const result = page.getByTestId('stake-result');
     await expect(result).toHaveAttribute('data-variant', 'lose', { timeout: 120_000 });

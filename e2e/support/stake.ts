@@ -82,3 +82,34 @@ export async function whiteShare(
     { bytes: [...png], from, to },
   );
 }
+
+/** The middle of a room on the page, as the stake map's test hook reports it. */
+export async function stakeRoomPoint(page: Page, id: number): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    (room) =>
+      (
+        window as unknown as {
+          __brisquelDev: { stake: { roomPoint(id: number): { x: number; y: number } | null } };
+        }
+      ).__brisquelDev.stake.roomPoint(room),
+    id,
+  );
+  expect(at).not.toBeNull();
+  return at as { x: number; y: number };
+}
+
+/**
+ * Joins the round as a person does, taps `room` until it is the one that glows, and stakes the
+ * first amount (100) with BET: the balance then reads `balanceAfter`.
+ */
+export async function joinAndStakeIn(page: Page, room: number, balanceAfter = '4900'): Promise<void> {
+  await page.getByTestId('stake-join').click();
+  await expect(page.getByTestId('stake-bet')).toBeVisible({ timeout: 30_000 });
+  const at = await stakeRoomPoint(page, room);
+  await page.mouse.click(at.x, at.y);
+  await expect
+    .poll(async () => (await stakeSnapshot(page)).rooms.filter((r) => r.glowing).map((r) => r.id))
+    .toEqual([room]);
+  await page.getByTestId('stake-bet').click();
+  await expect(page.getByTestId('stake-balance')).toHaveAttribute('data-value', balanceAfter);
+}
