@@ -1,4 +1,4 @@
-import { Container, WebGLRenderer } from 'pixi.js';
+import { Container, GlobalResourceRegistry, WebGLRenderer } from 'pixi.js';
 import { exposeRendererForTests } from './dev-renderer';
 import { RendererPool } from './renderer-pool';
 
@@ -32,6 +32,12 @@ export const gameRenderers = new RendererPool<WebGLRenderer>(
     // The renderer remembers the last scene it drew: an empty one takes the place of the game's.
     emptyStage ??= new Container();
     if (!renderer.context.isLost) renderer.render({ container: emptyStage, clear: true });
+    // What would still hold the game's last textures: the units they were last bound to, and
+    // pixi's pools (spare drawing records and batches, each keeping the texture it last drew; the
+    // texts' spare textures, one for each size a text ever needed). Kept from visit to visit, they
+    // held a few more textures now and then for the page's life.
+    renderer.texture.resetState();
+    GlobalResourceRegistry.release();
   },
 );
 
