@@ -94,6 +94,34 @@ test('the strategy card opens the game: the loading row, then the season map', a
   expect(pictures.filter((p) => SLG_ATLAS_FILES.some((file) => p === `images/${file}`))).toEqual([]);
 });
 
+test('the map’s atlas is on its way while the game’s code still loads, and is not fetched again', async ({
+  page,
+}) => {
+  await openWinTab(page);
+  const atlas: string[] = [];
+  page.on('request', (r) => {
+    const asked = /\/assets\/game\/atlas\/([^?]+)/.exec(r.url());
+    if (asked) atlas.push(asked[1]);
+  });
+  // The game screen's code is held back until the pages have been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/SLGGamePage-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await strategyCard(page).click();
+  await expect(page).toHaveURL(/\/slg$/);
+  await expect.poll(() => atlas).toEqual(expect.arrayContaining(['slg-0.json', 'slg-0.webp']));
+  release();
+  await expect(screenOf(page)).toHaveAttribute('data-ready', 'true', { timeout: 45_000 });
+  // Each page's sheet and picture once: the game took the pages fetched ahead.
+  const pages = atlas.filter((file) => file.endsWith('.json')).map((file) => file.replace(/\.json$/, ''));
+  expect([...atlas].sort()).toEqual(pages.flatMap((p) => [`${p}.json`, `${p}.webp`]).sort());
+});
+
 test('a drag moves the map and stops at its edges', async ({ page }) => {
   await openWinTab(page);
   await openGame(page);

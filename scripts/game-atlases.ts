@@ -1,7 +1,7 @@
 // Packs a game's preloaded pictures into atlases as the app is built (and serves the same atlases
 // from the dev server), so that a game opens on a few pictures fetched together rather than one
 // request per picture. Each atlas page is a WebP with a sheet in pixi's JSON format beside it;
-// `virtual:game-atlases` tells the app each set's sheets. Frames keep their whole picture (no trim,
+// `virtual:game-atlases` tells the app each set's pages (sheet and picture). Frames keep their whole picture (no trim,
 // no rotation) and the sheets name no animations, so a frame is exactly the picture it was made of.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -143,7 +143,8 @@ export async function drawPage(publicRoot: string, set: AtlasSet, page: AtlasPag
 }
 
 /**
- * The plugin: `virtual:game-atlases` exports `{ [set]: sheet paths }` (under the app's base);
+ * The plugin: `virtual:game-atlases` exports `{ [set]: { sheet, image }[] }`, each page's sheet and
+ * picture (paths under the app's base), so that both can be fetched at once;
  * the build writes the pages and sheets, and the dev server serves them.
  * `root` is the folder that holds `public/`.
  */
@@ -175,9 +176,12 @@ export function gameAtlases(root: string, sets: readonly AtlasSet[]): Plugin {
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const index: Record<string, string[]> = {};
+      const index: Record<string, { sheet: string; image: string }[]> = {};
       for (const [set, pages] of await layout())
-        index[set.name] = pages.map((p) => `${ATLAS_FOLDER}/${p.sheet}`);
+        index[set.name] = pages.map((p) => ({
+          sheet: `${ATLAS_FOLDER}/${p.sheet}`,
+          image: `${ATLAS_FOLDER}/${p.image}`,
+        }));
       return `export default ${JSON.stringify(index)};`;
     },
     configureServer(server) {

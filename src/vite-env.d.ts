@@ -48,7 +48,10 @@ declare module '*.module.css' {
 }
 
 declare module 'virtual:game-atlases' {
-  /** The sheets of each atlas set, as paths under the app's base ("assets/game/atlas/slg-0.json"). */
-  const sheets: Readonly<Record<string, readonly string[]>>;
-  export default sheets;
+  /**
+   * The pages of each atlas set: each page's sheet and picture, as paths under the app's base
+   * ("assets/game/atlas/slg-0.json", "assets/game/atlas/slg-0.webp").
+   */
+  const pages: Readonly<Record<string, readonly { readonly sheet: string; readonly image: string }[]>>;
+  export default pages;
 }

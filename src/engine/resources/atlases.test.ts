@@ -1,100 +1,78 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubAtlasServer } from './atlas-fetch.fixture';
+import { prefetchAtlas } from './atlas-pages';
+import { loadAtlas } from './atlases';
 
-// pixi's asset cache as it behaves for one bundle: loads share one cached result, which an
-// unload destroys (a load after it loads again).
-const assets = vi.hoisted(() => {
-  const bundles = new Map<string, { src: string }[]>();
-  let cached: Promise<Record<string, unknown>> | undefined;
-  const state = {
-    loads: 0,
-    destroyed: [] as { textures: Record<string, { destroyed: boolean }> }[],
-    unloadGate: Promise.resolve(),
-    Assets: {
-      resolver: { hasBundle: (id: string) => bundles.has(id) },
-      addBundle: vi.fn((id: string, list: { src: string }[]) => bundles.set(id, list)),
-      loadBundle: vi.fn(async (id: string) => {
-        cached ??= (async () => {
-          state.loads++;
-          const sheets: Record<string, unknown> = {};
-          for (const { src } of bundles.get(id) ?? []) {
-            sheets[src] = {
-              textures: { [`${src}#a.webp`]: { destroyed: false }, [`${src}#b.webp`]: { destroyed: false } },
-            };
-          }
-          return sheets;
-        })();
-        return cached;
-      }),
-      unloadBundle: vi.fn(async () => {
-        const sheets = await cached;
-        cached = undefined;
-        await state.unloadGate;
-        for (const sheet of Object.values(sheets ?? {}) as {
-          textures: Record<string, { destroyed: boolean }>;
-        }[]) {
-          for (const t of Object.values(sheet.textures)) t.destroyed = true;
-        }
-      }),
-    },
-  };
-  return state;
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
-vi.mock('pixi.js', () => ({ Assets: assets.Assets }));
-
-const { loadAtlas } = await import('./atlases');
-
-const SHEETS = { set: ['assets/game/atlas/set-0.json', 'assets/game/atlas/set-1.json'] };
-
 describe('loading an atlas set', () => {
-  beforeEach(() => {
-    assets.unloadGate = Promise.resolve();
+  it('gives the frames of every page by file name, each cut from its page', async () => {
+    const server = stubAtlasServer('set');
+    const atlas = await loadAtlas('set', server.sets, '/base/');
+    expect([...atlas.frames.keys()]).toEqual([
+      'set-0-a.webp',
+      'set-0-b.webp',
+      'set-1-a.webp',
+      'set-1-b.webp',
+    ]);
+    const b = atlas.frames.get('set-1-b.webp');
+    expect(b?.frame).toMatchObject({ x: 10, y: 0, width: 8, height: 6 });
+    expect(b?.source.resource).toMatchObject({ from: 'set-1' });
+    await atlas.unload();
   });
 
-  it('loads every page of the set as one bundle and gives the frames of all pages', async () => {
-    const atlas = await loadAtlas('set', SHEETS, '/base/');
-    expect(assets.Assets.addBundle).toHaveBeenCalledWith('atlas:set', [
-      expect.objectContaining({ src: '/base/assets/game/atlas/set-0.json' }),
-      expect.objectContaining({ src: '/base/assets/game/atlas/set-1.json' }),
-    ]);
-    expect([...atlas.frames.keys()]).toEqual([
-      '/base/assets/game/atlas/set-0.json#a.webp',
-      '/base/assets/game/atlas/set-0.json#b.webp',
-      '/base/assets/game/atlas/set-1.json#a.webp',
-      '/base/assets/game/atlas/set-1.json#b.webp',
-    ]);
+  it('takes the pages fetched ahead for it rather than fetch them again', async () => {
+    const server = stubAtlasServer('early');
+    prefetchAtlas('early', server.sets, '/');
+    const atlas = await loadAtlas('early', server.sets, '/');
+    expect(server.asked).toHaveLength(4);
+    expect(atlas.frames.size).toBe(4);
     await atlas.unload();
   });
 
   it('keeps the pages while another load holds them, and frees them with the last', async () => {
-    const first = await loadAtlas('set', SHEETS, '/');
-    const second = await loadAtlas('set', SHEETS, '/');
-    const texture = [...second.frames.values()][0] as unknown as { destroyed: boolean };
+    const server = stubAtlasServer('shared');
+    const first = await loadAtlas('shared', server.sets, '/');
+    const second = await loadAtlas('shared', server.sets, '/');
+    expect(server.asked).toHaveLength(4);
+    const texture = [...second.frames.values()][0];
     await first.unload();
     await first.unload();
     expect(texture.destroyed).toBe(false);
+    expect(server.bitmaps.some((b) => b.closed)).toBe(false);
     await second.unload();
     expect(texture.destroyed).toBe(true);
+    expect(server.bitmaps.every((b) => b.closed)).toBe(true);
   });
 
-  it('loads a set being freed anew once it has gone, not the half destroyed one', async () => {
-    let open = () => {};
-    assets.unloadGate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const old = await loadAtlas('set', SHEETS, '/');
-    const loadsBefore = assets.loads;
-    const freeing = old.unload();
-    const next = loadAtlas('set', SHEETS, '/');
-    open();
+  it('loads a set let go while it still came anew, not the one being freed', async () => {
+    const server = stubAtlasServer('freed');
+    server.hold();
+    const old = loadAtlas('freed', server.sets, '/');
+    await vi.waitFor(() => expect(server.asked).toHaveLength(4));
+    server.release();
+    const freeing = (await old).unload();
+    const next = await loadAtlas('freed', server.sets, '/');
     await freeing;
-    const frames = [...(await next).frames.values()] as unknown as { destroyed: boolean }[];
-    expect(assets.loads).toBe(loadsBefore + 1);
-    expect(frames.every((t) => !t.destroyed)).toBe(true);
-    await (await next).unload();
+    expect(server.asked).toHaveLength(8);
+    expect([...next.frames.values()].every((t) => !t.destroyed)).toBe(true);
+    await next.unload();
+  });
+
+  it('asks again on the next load after a failed one', async () => {
+    const server = stubAtlasServer('flaky', { failing: 'flaky-1.json' });
+    await expect(loadAtlas('flaky', server.sets, '/')).rejects.toThrow('status 404');
+    const fixed = stubAtlasServer('flaky');
+    const atlas = await loadAtlas('flaky', fixed.sets, '/');
+    expect(atlas.frames.size).toBe(4);
+    await atlas.unload();
   });
 
   it('refuses a set the build has not packed', async () => {
-    await expect(loadAtlas('other', SHEETS, '/')).rejects.toThrow('no atlas set "other"');
+    const server = stubAtlasServer('known');
+    await expect(loadAtlas('other', server.sets, '/')).rejects.toThrow('no atlas set "other"');
   });
 });

@@ -1,5 +1,5 @@
-import atlasSheets from 'virtual:game-atlases';
-import { Assets, type Spritesheet, type Texture } from 'pixi.js';
+import { ImageSource, Spritesheet, Texture } from 'pixi.js';
+import { type AtlasSets, type FetchedAtlasPage, takeAtlasPages } from './atlas-pages';
 
 /** The frames of an atlas set by the file name each was packed from, and how to let them go. */
 export interface LoadedAtlas {
@@ -11,57 +11,69 @@ export interface LoadedAtlas {
   unload(): Promise<void>;
 }
 
-// pixi's asset cache is the process's: a set's loads share its pages, counted here.
-const holders = new Map<string, number>();
-const unloading = new Map<string, Promise<void>>();
+interface HeldSet {
+  holders: number;
+  readonly sheets: Promise<Spritesheet[]>;
+}
+
+// A set's loads share its pages while any of them holds it.
+const held = new Map<string, HeldSet>();
+
+/** A fetched page as a pixi sheet over one texture, its frames cut. */
+async function sheetOf(page: FetchedAtlasPage): Promise<Spritesheet> {
+  // As pixi's own texture loader makes a decoded picture's source.
+  const source = new ImageSource({ resource: page.image, alphaMode: 'premultiply-alpha-on-upload' });
+  const sheet = new Spritesheet(new Texture({ source }), page.sheet as never);
+  await sheet.parse();
+  return sheet;
+}
+
+function free(sheets: readonly Spritesheet[]) {
+  for (const sheet of sheets) {
+    const image = sheet.textureSource.resource as ImageBitmap;
+    sheet.destroy(true);
+    image.close();
+  }
+}
 
 /**
- * Loads every page of the build's atlas set `name` together, as one pixi bundle: the pages'
- * pictures are fetched and decoded off the main thread, and all frames come at once.
+ * Loads every page of the build's atlas set `name` together: the pages fetched ahead for it
+ * (`prefetchAtlas`) or fetched now, each page's sheet and picture at once, the pictures decoded
+ * off the main thread; all frames come at once.
  */
-export async function loadAtlas(
-  name: string,
-  sheets: Readonly<Record<string, readonly string[]>> = atlasSheets,
-  base: string = import.meta.env.BASE_URL ?? '/',
-): Promise<LoadedAtlas> {
-  const pages = sheets[name];
-  if (!pages) throw new Error(`The build has no atlas set "${name}"`);
-  const bundle = `atlas:${name}`;
-  if (!Assets.resolver.hasBundle(bundle)) {
-    Assets.addBundle(
-      bundle,
-      pages.map((page) => ({
-        alias: `${bundle}/${page}`,
-        src: `${base}${page}`,
-        data: { cachePrefix: `${bundle}/` },
-      })),
-    );
+export async function loadAtlas(name: string, sets?: AtlasSets, base?: string): Promise<LoadedAtlas> {
+  let set = held.get(name);
+  if (!set) {
+    const sheets = takeAtlasPages(name, sets, base).then(async (pages) => {
+      try {
+        return await Promise.all(pages.map(sheetOf));
+      } catch (error) {
+        for (const page of pages) page.image.close();
+        throw error;
+      }
+    });
+    const made: HeldSet = { holders: 0, sheets };
+    set = made;
+    held.set(name, made);
+    // A failed load is asked again by the next one.
+    sheets.catch(() => {
+      if (held.get(name) === made) held.delete(name);
+    });
   }
-  holders.set(bundle, (holders.get(bundle) ?? 0) + 1);
+  const mine = set;
+  mine.holders++;
   let released = false;
   const unload = async () => {
     if (released) return;
     released = true;
-    const left = (holders.get(bundle) ?? 1) - 1;
-    if (left > 0) {
-      holders.set(bundle, left);
-      return;
-    }
-    holders.delete(bundle);
-    const done = Assets.unloadBundle(bundle);
-    unloading.set(bundle, done);
-    try {
-      await done;
-    } finally {
-      if (unloading.get(bundle) === done) unloading.delete(bundle);
-    }
+    if (--mine.holders > 0) return;
+    // A load from now on fetches the set anew rather than share the one being freed.
+    if (held.get(name) === mine) held.delete(name);
+    free(await mine.sheets.catch(() => []));
   };
   try {
-    // A set being freed is loaded anew once it has gone, not handed out half destroyed.
-    await unloading.get(bundle);
-    const loaded = (await Assets.loadBundle(bundle)) as Record<string, Spritesheet>;
     const frames = new Map<string, Texture>();
-    for (const sheet of Object.values(loaded)) {
+    for (const sheet of await mine.sheets) {
       for (const [file, texture] of Object.entries(sheet.textures)) frames.set(file, texture);
     }
     return { frames, unload };

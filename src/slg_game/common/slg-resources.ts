@@ -1,4 +1,5 @@
 import type { Texture } from 'pixi.js';
+import { SLG_ATLAS } from './slg-atlas';
 
 /** The asset files of a record's fields, in the order they load. */
 type Files<K extends string> = readonly (readonly [K, string])[];
@@ -110,8 +111,8 @@ export const SINGLE_FILES = [
 
 export type SingleField = Exclude<(typeof SINGLE_FILES)[number][0], null>;
 
-/** The atlas set (packed at build time) that holds every picture `init` loads. */
-export const SLG_ATLAS = 'slg';
+// Its own small module: the game's route asks for the atlas as it is tapped, on the start path.
+export { SLG_ATLAS };
 
 /** The pictures packed into `SLG_ATLAS`: the single pictures and the three records' files. */
 export const SLG_ATLAS_FILES: readonly string[] = [
