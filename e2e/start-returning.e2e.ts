@@ -111,6 +111,47 @@ test.describe('a returning start', () => {
     });
   }
 
+  test('draws the list in the home tab’s first frame, with no loading before it, when the home data came in before the tab’s code', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    // The first tab's code waits until the home data sent ahead has come in.
+    let dataIn!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      dataIn = resolve;
+    });
+    const homeAsked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/index/game/game') homeAsked.push(r.url());
+    });
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === '/index/game/game') dataIn();
+    });
+    await page.route(`**/${chunkFile('first-tab')}`, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    // What the home tab holds at each change of the page: its loading or its list.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { homeShown: string[] }).homeShown = shown;
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-branch="0"] [data-screen="home"]');
+        if (!home) return;
+        const now = home.querySelector('[data-testid="game-card"]') ? 'list' : 'loading';
+        if (shown.at(-1) !== now) shown.push(now);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect(page.locator('[data-branch="0"]').getByTestId('game-card').first()).toBeVisible();
+    await expect(page.locator('[data-screen="home"]')).toHaveAttribute('data-status', 'data');
+    expect(await page.evaluate(() => (window as unknown as { homeShown: string[] }).homeShown)).toEqual([
+      'list',
+    ]);
+    // The tab's first load took that reply up rather than asking again.
+    expect(homeAsked).toHaveLength(1);
+  });
+
   test('shows the home list before its pictures are asked for and before the picture cache’s database is fetched', async ({
     page,
     context,

@@ -35,6 +35,7 @@ vi.mock('./bonus_bank/BonusBankEntry', () => ({
 
 import { HomePage } from './HomePage';
 import { HOME_PATH } from './state/home_state';
+import { prefetchHomeData } from './state/home-prefetch';
 
 /** The row's visibility observer, driven by hand. */
 let reportVisible: (ratio: number) => void;
@@ -66,6 +67,40 @@ describe('HomePage', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     mainScopeContainer.disposeAll();
+  });
+
+  it.each([
+    ['has come in', true],
+    ['is still on its way', false],
+  ])(
+    'draws the home data sent ahead in its first frame only when the reply %s, and once',
+    async (_case, arrived) => {
+      const answer = arrived ? undefined : fakeApi.hold(HOME_PATH);
+      prefetchHomeData();
+      await settled();
+      render(<HomePage />);
+      // The first frame: the list, or the loading while the reply is out.
+      expect(renders.get('GamesWidget') ?? 0).toBe(arrived ? 1 : 0);
+      answer?.({ games: [{ gameId: '1' }, { gameId: '2' }] });
+      await settled();
+      await settled();
+      expect(screen.getByTestId('home-scroll')).not.toBeNull();
+      expect(document.querySelector('[data-screen="home"]')?.getAttribute('data-status')).toBe('data');
+      // The load takes that reply up: no second request, and the record drawn early is not drawn again.
+      expect(fakeApi.callsTo(HOME_PATH)).toHaveLength(1);
+      expect(renders.get('GamesWidget')).toBe(1);
+    },
+  );
+
+  it('shows the load’s error, not the data, when the reply sent ahead does not read', async () => {
+    fakeApi.reply(HOME_PATH, { games: 'none' });
+    prefetchHomeData();
+    await settled();
+    render(<HomePage />);
+    await settled();
+    await settled();
+    expect(document.querySelector('[data-screen="home"]')?.getAttribute('data-status')).toBe('error');
+    expect(renders.get('GamesWidget')).toBeUndefined();
   });
 
   it('slides the floating bank in and out without drawing the header or the game lists again', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { mainScopeContainer, useWatch } from '@/common/core';
 import { maskingLayerStateProvider } from '@/common/guide/MaskingLayerState';
 import { w } from '@/common/utils/screen';
@@ -14,8 +14,9 @@ import { paths } from '@/navigation/route-paths';
 import { BonusBankEntry } from './bonus_bank/BonusBankEntry';
 import styles from './HomePage.module.css';
 import type { BankWidgetModel, HomeModelV2 } from './model/home_model_v2';
+import { arrivedEarlyHomeReply } from './state/early-home-reply';
 import { createFloatingBankFlag, type FloatingBankFlag, useFloatingBankShown } from './state/floating-bank';
-import { homePageStateProvider, refreshHomePage } from './state/home_state';
+import { homePageStateProvider, readHomeModel, refreshHomePage } from './state/home_state';
 import { isBackFromGame, showsTopBackground } from './state/home-page-rules';
 import { AllGamesTitleRow } from './widget/AllGamesTitleRow';
 import { HomeActivitiesWidget } from './widget/activity/HomeActivitiesWidget';
@@ -38,7 +39,12 @@ const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
  * lists. Every arrival at the tab refreshes it and then asks for the home pop-ups.
  */
 export function HomePage() {
+  // Read before the home data is first watched, which takes the reply sent ahead up.
+  const [early, setEarly] = useState(earlyHomeModel);
   const home = useWatch(homePageStateProvider);
+  // The first load's own outcome replaces it: the same record, or its error.
+  if (early !== undefined && (home.value !== undefined || home.status === 'error')) setEarly(undefined);
+  const model = home.value ?? early;
   const scroll = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 
@@ -117,10 +123,10 @@ export function HomePage() {
         <CustomErrorWidget onRetry={() => quietly(refreshHomePage({ dataInvalid: true }))} />
       </div>
     );
-  } else if (home.value === undefined) {
+  } else if (model === undefined) {
     body = <div className={styles.loadingBody}>{loadingIndicator()}</div>;
   } else {
-    body = <HomeData model={home.value} scroll={scroll} />;
+    body = <HomeData model={model} scroll={scroll} />;
   }
   return (
     <section className={styles.page} data-screen="home" data-status={home.status}>
@@ -129,7 +135,30 @@ export function HomePage() {
   );
 }
 
-function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTMLDivElement | null> }) {
+/**
+ * The home data a returning start sent ahead for, when it came in before the tab's first frame:
+ * that frame draws it instead of the loading, and the first load, which takes the same reply up,
+ * then finds the same record on screen.
+ */
+function earlyHomeModel(): HomeModelV2 | undefined {
+  const response = arrivedEarlyHomeReply(mainScopeContainer);
+  if (response === undefined) return undefined;
+  try {
+    return readHomeModel(response);
+  } catch {
+    // The load reads it again and shows its error.
+    return undefined;
+  }
+}
+
+// The same record again (the first load after the frame that drew it early) redraws nothing.
+const HomeData = memo(function HomeData({
+  model,
+  scroll,
+}: {
+  model: HomeModelV2;
+  scroll: RefObject<HTMLDivElement | null>;
+}) {
   // Read by the floating bank alone: its slides redraw neither the header nor the lists.
   const [floatingBank] = useState(() => createFloatingBankFlag());
   const titleBankIconKey = useRef<HTMLImageElement>(null);
@@ -169,7 +198,7 @@ function HomeData({ model, scroll }: { model: HomeModelV2; scroll: RefObject<HTM
       <FloatingBank flag={floatingBank} iconKey={floatingBankIconKey} bonusBank={model.bonusBank} />
     </>
   );
-}
+});
 
 /**
  * The picture behind the header while the list is near its top. It follows the scroll on its

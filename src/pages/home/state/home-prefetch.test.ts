@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/common/auth/fake-api.test-kit';
 import { mainScopeContainer } from '@/common/core';
-import { HOME_PATH, prefetchHomeData, takeEarlyHomeReply } from './home-prefetch';
+import { takeEarlyHomeReply } from './early-home-reply';
+import { HOME_PATH, prefetchHomeData } from './home-prefetch';
 
 vi.mock('@/common/dio_util', async () => (await import('@/common/auth/fake-api.test-kit')).fakeDioModule);
 

@@ -4,8 +4,14 @@ import { afterFirstScreen } from '@/startup/late-load';
 
 export const HOME_PATH = '/index/game/game';
 
-/** The home data's request sent ahead of the home tab's code, until a load takes it up. */
-const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => undefined, {
+/** A reply sent ahead, with its response once it has come in. */
+export type EarlyHomeReply = Promise<DioResponse> & { response?: DioResponse };
+
+/**
+ * The home data's request sent ahead of the home tab's code, until a load takes it up
+ * (`takeEarlyHomeReply`, with the family's code).
+ */
+export const earlyHomeReply = stateProvider<EarlyHomeReply | undefined>(() => undefined, {
   name: 'earlyHomeReply',
   scope: 'user',
 });
@@ -18,20 +24,18 @@ const earlyHomeReply = stateProvider<Promise<DioResponse> | undefined>(() => und
  */
 export function prefetchHomeData(container: ProviderContainer = mainScopeContainer): void {
   if (container.read(earlyHomeReply)) return;
-  const reply = DioUtil.instance.request(HOME_PATH);
+  const reply: EarlyHomeReply = DioUtil.instance.request(HOME_PATH);
   // A failure is the load's that takes the reply up; never unhandled while it waits.
-  reply.catch(() => undefined);
+  reply.then(
+    (response) => {
+      reply.response = response;
+    },
+    () => undefined,
+  );
   container.notifier(earlyHomeReply).state = reply;
   // It is the first screen's: the home page's first load takes it as that screen is drawn. One
   // nothing took by then (the page's code failed to load) would be stale data for a later load.
   void afterFirstScreen().then(() => {
     if (container.read(earlyHomeReply) === reply) container.notifier(earlyHomeReply).state = undefined;
   });
-}
-
-/** The reply sent ahead, once: the load that takes it clears it, so later loads ask again. */
-export function takeEarlyHomeReply(container: ProviderContainer): Promise<DioResponse> | undefined {
-  const reply = container.read(earlyHomeReply);
-  if (reply) container.notifier(earlyHomeReply).state = undefined;
-  return reply;
 }

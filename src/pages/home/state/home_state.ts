@@ -9,16 +9,17 @@ import {
   stateProvider,
 } from '@/common/core';
 import { commonBizProvider } from '@/common/core/app_state/CommonBiz';
-import { DioUtil, readReply } from '@/common/dio_util';
+import { type DioResponse, DioUtil, readReply } from '@/common/dio_util';
 import { userInfoProvider } from '@/common/user/UserInfo';
 import { startTrace } from '@/native/perf_trace';
 import type { GameOfflineModel } from '@/offline/GameOfflineModel';
 import { loadOffline } from '@/offline/loaded';
 import { type GameData, type HomeModelV2, HomeModelV2Schema } from '../model/home_model_v2';
 import { afterNextFrame } from './after-frame';
+import { takeEarlyHomeReply } from './early-home-reply';
 import { refreshHomeSlots } from './filled-slots';
 import { refreshHomeActivities } from './home_activities_state';
-import { HOME_PATH, takeEarlyHomeReply } from './home-prefetch';
+import { HOME_PATH } from './home-prefetch';
 
 export { HOME_PATH };
 /** How long after a load the offline pre-download is asked to check the announced packages. */
@@ -64,6 +65,22 @@ export const homeCoinKey = createRef<HTMLImageElement>();
 export const homeCashKey = createRef<HTMLImageElement>();
 export const homeStoreEntryKey = createRef<HTMLImageElement>();
 
+const models = new WeakMap<DioResponse, HomeModelV2>();
+
+/**
+ * The home data of a reply, read once: the tab's first frame, drawn from the reply sent ahead,
+ * and the load that takes that reply up then hold the same record, so the load redraws nothing.
+ * An empty successful reply arrives as {"success": true} and reads as the record of defaults.
+ */
+export function readHomeModel(response: DioResponse): HomeModelV2 {
+  let model = models.get(response);
+  if (!model) {
+    model = readReply(HomeModelV2Schema, response);
+    models.set(response, model);
+  }
+  return model;
+}
+
 /** One home load, with `gamesFilled` settling once the step after the next frame has run. */
 export interface HomeLoad {
   model: HomeModelV2;
@@ -78,14 +95,13 @@ export interface HomeLoad {
  */
 export async function loadHome(container: ProviderContainer = mainScopeContainer): Promise<HomeLoad> {
   const trace = startTrace('home-req');
-  let response: Awaited<ReturnType<DioUtil['request']>>;
+  let response: DioResponse;
   try {
     response = await (takeEarlyHomeReply(container) ?? DioUtil.instance.request(HOME_PATH));
   } finally {
     trace.stop();
   }
-  // An empty successful reply arrives as {"success": true} and reads as the record of defaults.
-  const model = readReply(HomeModelV2Schema, response);
+  const model = readHomeModel(response);
   const gamesFilled = new Promise<void>((resolve) => {
     afterNextFrame(() => {
       try {
