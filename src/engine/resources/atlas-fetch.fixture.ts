@@ -18,8 +18,8 @@ export interface FakeBitmap {
 export function stubAtlasServer(name: string, { failing = '' } = {}) {
   const sets: AtlasSets = {
     [name]: [0, 1].map((n) => ({
-      sheet: `assets/game/atlas/${name}-${n}.json`,
-      image: `assets/game/atlas/${name}-${n}.webp`,
+      sheet: `atlas-pages/${name}-${n}.json`,
+      image: `atlas-pages/${name}-${n}.webp`,
     })),
   };
   const asked: string[] = [];

@@ -15,10 +15,10 @@ describe('fetching an atlas set', () => {
     // Nothing has been answered, and all four files are asked for: no file waits for another.
     await vi.waitFor(() => expect(server.asked).toHaveLength(4));
     expect([...server.asked].sort()).toEqual([
-      '/base/assets/game/atlas/one-0.json',
-      '/base/assets/game/atlas/one-0.webp',
-      '/base/assets/game/atlas/one-1.json',
-      '/base/assets/game/atlas/one-1.webp',
+      '/base/atlas-pages/one-0.json',
+      '/base/atlas-pages/one-0.webp',
+      '/base/atlas-pages/one-1.json',
+      '/base/atlas-pages/one-1.webp',
     ]);
     server.release();
     const got = await pages;
