@@ -26,9 +26,12 @@ it('asks for the game data and the map’s atlas while the game screen’s code 
     </Suspense>,
   );
   await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-  // Every page's sheet and picture at once, none waiting for another.
+  // Every page's sheet and picture at once, none waiting for another; the fetch's own small
+  // module may arrive after the state's.
   const files = atlasPages[SLG_ATLAS].flatMap((p) => [p.sheet, p.image]);
   expect(files.length).toBeGreaterThan(1);
-  const asked = fetched.mock.calls.map(([url]) => String(url));
-  for (const file of files) expect(asked).toContainEqual(expect.stringMatching(new RegExp(`/${file}$`)));
+  await vi.waitFor(() => {
+    const asked = fetched.mock.calls.map(([url]) => String(url));
+    for (const file of files) expect(asked).toContainEqual(expect.stringMatching(new RegExp(`/${file}$`)));
+  });
 });
