@@ -1,3 +1,4 @@
+import { lazyLists } from '@/common/core/lazy-lists';
 /**
  * The task guides by id: each is an entry of the manifest of the family whose screen it leads to,
  * so the guides never name the screens they open. A task's Go button hands its guide id to
@@ -23,36 +24,26 @@ export const guideSteps = () => import('./guide-steps.ts');
 export type GuideLoader = () => Promise<{ readonly GUIDES: readonly GuideEntry[] }>;
 
 const entries = new Map<string, GuideEntry['act']>();
-const loaders: GuideLoader[] = [];
-let loading: Promise<void> | undefined;
+// Every loader's entries, afresh: a load again after a late loader repeats the others.
+const lists = lazyLists<{ readonly GUIDES: readonly GuideEntry[] }, GuideEntry>(
+  (m) => m.GUIDES,
+  (all) => {
+    entries.clear();
+    registerGuides(all);
+  },
+);
 
 /**
  * Registers the loaders the features declare; start-up calls it once with every feature's. The
  * guides load with the first guide a task starts (`loadGuides`), not with the app.
  */
 export function registerGuideLoaders(list: readonly GuideLoader[]): void {
-  for (const load of list) {
-    if (loaders.includes(load)) continue;
-    loaders.push(load);
-    // A load that ran before this loader came does not hold its entries.
-    loading = undefined;
-  }
+  lists.register(list);
 }
 
 /** Loads every family's guides once; a failed load rejects, and the next call tries again. */
 export function loadGuides(): Promise<void> {
-  loading ??= Promise.all(loaders.map((load) => load())).then(
-    (lists) => {
-      // Every loader's entries, afresh: a load again after a late loader repeats the others.
-      entries.clear();
-      registerGuides(lists.flatMap((m) => m.GUIDES));
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return lists.load();
 }
 
 /**
@@ -73,6 +64,5 @@ export const guideAction = (id: string): GuideEntry['act'] | undefined => entrie
 /** Forgets every guide and loader; for tests that register their own. */
 export function resetGuides(): void {
   entries.clear();
-  loaders.length = 0;
-  loading = undefined;
+  lists.reset();
 }

@@ -1,3 +1,4 @@
+import { lazyLists } from '@/common/core/lazy-lists';
 /**
  * The kinds of card the home tab's activity strip shows: each is an entry of the manifest of the
  * family that owns what the card opens, keyed by the server's `type` (and `subType` where a type
@@ -34,36 +35,26 @@ export interface StripKind {
 export type StripKindLoader = () => Promise<{ readonly STRIP: readonly StripKind[] }>;
 
 const kinds = new Map<string, StripKind>();
-const loaders: StripKindLoader[] = [];
-let loading: Promise<void> | undefined;
+// Every loader's entries, afresh: a load again after a late loader repeats the others.
+const lists = lazyLists<{ readonly STRIP: readonly StripKind[] }, StripKind>(
+  (m) => m.STRIP,
+  (all) => {
+    kinds.clear();
+    registerStripKinds(all);
+  },
+);
 
 /**
  * Registers the loaders the features declare; start-up calls it once with every feature's. The
  * kinds load with the strip (`loadStripKinds`), not with the app.
  */
 export function registerStripKindLoaders(list: readonly StripKindLoader[]): void {
-  for (const load of list) {
-    if (loaders.includes(load)) continue;
-    loaders.push(load);
-    // A load that ran before this loader came does not hold its entries.
-    loading = undefined;
-  }
+  lists.register(list);
 }
 
 /** Loads every family's kinds once; a failed load rejects, and the next call tries again. */
 export function loadStripKinds(): Promise<void> {
-  loading ??= Promise.all(loaders.map((load) => load())).then(
-    (lists) => {
-      // Every loader's entries, afresh: a load again after a late loader repeats the others.
-      kinds.clear();
-      registerStripKinds(lists.flatMap((m) => m.STRIP));
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return lists.load();
 }
 const keyOf = (type: string, subType?: string) => `${type}\u0000${subType ?? ''}`;
 
@@ -89,6 +80,5 @@ export const stripKind = (type: string, subType?: string): StripKind | undefined
 /** Forgets every kind and loader; for tests that register their own. */
 export function resetStripKinds(): void {
   kinds.clear();
-  loaders.length = 0;
-  loading = undefined;
+  lists.reset();
 }
